@@ -1,0 +1,12 @@
+// Browser tests: build the app with the stand-in, then drive Chromium at phone size.
+import { spawnSync } from 'node:child_process';
+import { requireChromium } from './findChromium.mjs';
+
+const chromium = requireChromium();
+const env = { ...process.env, CHROMIUM_PATH: chromium };
+const run = (cmd, args) => {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+};
+if (!process.argv.includes('--no-build')) run('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn']);
+run('npx', ['playwright', 'test', ...process.argv.slice(2).filter((a) => a !== '--no-build')]);

@@ -1,0 +1,13 @@
+import { NavigatorView } from '../foundation/navigation/NavigatorView';
+import { NavKey } from '../foundation/navigation/NavKey';
+import { OverlayHost } from '../foundation/overlay/OverlayHost';
+
+/** The app shell: the root navigator with the toast layer and busy overlay above it. */
+export function MyApp() {
+  return (
+    <div className="app-root">
+      <NavigatorView navigator={NavKey.navKey.currentState} />
+      <OverlayHost />
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile';
+import { MyApp } from './MyApp';
+import { SplashPage } from './SplashPage';
+import { rootNavigator } from '../foundation/navigation/NavigatorState';
+import { HistoryBinding } from '../foundation/navigation/historyBinding';
+import { exitApp } from '../platform/exitApp';
+import { DeepLink } from '../foundation/navigation/deepLink';
+
+// antd-mobile draws its popups with React 19's root API.
+function setAntdRender(): void {
+  unstableSetRender((node, container) => {
+    const c = container as (Element | DocumentFragment) & { _reactRoot?: Root };
+    c._reactRoot ??= createRoot(c);
+    const root = c._reactRoot;
+    root.render(node);
+    return async () => {
+      await new Promise((r) => setTimeout(r, 0));
+      root.unmount();
+      delete c._reactRoot;
+    };
+  });
+}
+
+/** Start-up: the shell with the splash as its first screen, bound to the browser history. */
+export function startApp(container: HTMLElement): void {
+  setAntdRender();
+  DeepLink.capture();
+  rootNavigator.push({ kind: 'page', name: '/', location: '/', transition: 'none', build: () => <SplashPage /> });
+  new HistoryBinding(rootNavigator, exitApp).attach();
+  createRoot(container).render(<MyApp />);
+}

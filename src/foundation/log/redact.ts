@@ -1,0 +1,50 @@
+// Secrets never reach a log line: values under secret keys are masked in query strings,
+// form bodies and JSON, and any registered secret value (the current token, an upload
+// token) is masked wherever it stands.
+const SECRET_KEYS = [
+  'auto',
+  'token',
+  'accessToken',
+  'uploadToken',
+  'upToken',
+  'password',
+  'passWord',
+  'pwd',
+  'newPassword',
+  'oldPassword',
+  'code',
+  'smsCode',
+  'verifyCode',
+  'sign',
+  'paySign',
+  'orderInfo',
+  'userData',
+  'doorCode',
+];
+
+const keyAlt = SECRET_KEYS.join('|');
+const jsonRe = new RegExp(`("(?:${keyAlt})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\s]+)`, 'g');
+const queryRe = new RegExp(`((?:^|[?&\\s])(?:${keyAlt})=)([^&\\s#]*)`, 'g');
+const MASK = '***';
+
+const secrets = new Set<string>();
+
+export const Redactor = {
+  /** Remember a secret value so that it is masked wherever it appears. */
+  addSecret(value: string | null | undefined): void {
+    if (value && value.length >= 4) secrets.add(value);
+  },
+  redact(text: string): string {
+    let out = text.replace(jsonRe, (_m, k: string) => `${k}"${MASK}"`).replace(queryRe, `$1${MASK}`);
+    for (const s of secrets) {
+      if (out.includes(s)) out = out.split(s).join(MASK);
+      const enc = encodeURIComponent(s);
+      if (enc !== s && out.includes(enc)) out = out.split(enc).join(MASK);
+    }
+    return out;
+  },
+  /** Tests start from no remembered secrets. */
+  reset(): void {
+    secrets.clear();
+  },
+};

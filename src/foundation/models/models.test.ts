@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SharedModels } from './UserInfoModel';
+import { CommunityInfo } from './CommunityInfo';
+
+describe('shared models', () => {
+  it('setData with only head changes just the head; with only userid it still notifies', () => {
+    const m = SharedModels.user;
+    m.setData({ telephone: '138', head: 'a' });
+    const l = vi.fn();
+    m.subscribe(l);
+    m.setData({ head: 'b' });
+    expect([m.telephone, m.head]).toEqual(['138', 'b']);
+    m.setData({ userid: '9' });
+    expect(m.id).toBeNull();
+    expect(l).toHaveBeenCalledTimes(2);
+  });
+
+  it('the counter starts at 1 and stores, not adds', () => {
+    const c = SharedModels.counter;
+    expect(c.value).toBe(1);
+    c.increment(3);
+    c.increment(1);
+    expect(c.value).toBe(1);
+  });
+
+  it('CommunityInfo reads a numeric id and a textual door type', () => {
+    const c = CommunityInfo.fromJson({ id: 101, doorType: '4', communityCode: 'K1' });
+    expect(c.toJson()).toEqual({ id: '101', communityName: 'null', doorType: 4, communityCode: 'K1' });
+    expect(Object.keys(c.toJson())).toEqual(['id', 'communityName', 'doorType', 'communityCode']);
+    expect(() => CommunityInfo.fromJson({ doorType: 'x' })).toThrow();
+    expect(() => CommunityInfo.fromJson({ id: {} })).toThrow();
+  });
+});

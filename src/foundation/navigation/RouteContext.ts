@@ -1,0 +1,43 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { rootNavigator, type NavigatorState, type RouteEntry, type WillPop } from './NavigatorState';
+
+export const RouteContext = createContext<RouteEntry | null>(null);
+
+/** The route the calling screen is drawn in. */
+export function useRoute(): RouteEntry {
+  const r = useContext(RouteContext);
+  if (!r) throw new Error('useRoute outside a route');
+  return r;
+}
+
+/** The in-memory values the route was pushed with. */
+export function useRouteArgs<T>(): T | undefined {
+  return useContext(RouteContext)?.args as T | undefined;
+}
+
+export function useNavigator(): NavigatorState {
+  return rootNavigator;
+}
+
+/** Intercepts the back action while the screen is on top: the handler answers whether to leave. */
+export function useWillPop(handler: WillPop | null): void {
+  const route = useContext(RouteContext);
+  const ref = useRef(handler);
+  ref.current = handler;
+  const active = handler !== null;
+  useEffect(() => {
+    if (!route || !active) return;
+    const h: WillPop = () => (ref.current ? ref.current() : true);
+    route.willPop.add(h);
+    return () => {
+      route.willPop.delete(h);
+    };
+  }, [route, active]);
+}
+
+/** Whether the calling screen's route is the top of the stack (redraws on changes). */
+export function useIsTopRoute(): boolean {
+  const route = useContext(RouteContext);
+  useSyncExternalStore(rootNavigator.subscribe, rootNavigator.getVersion, rootNavigator.getVersion);
+  return route !== null && rootNavigator.top === route;
+}

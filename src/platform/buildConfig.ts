@@ -1,0 +1,29 @@
+// Every host, SDK id and key the app uses, read once from the build settings (VITE_...).
+// The defaults are the values of this build; an operator overrides them per environment.
+const env = import.meta.env;
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const BuildConfig = {
+  /** API server root, ending with "/". */
+  host: pick(env.VITE_API_HOST, 'https://server.kelan.example/'),
+  /** Public root of uploaded files, ending with "/". */
+  fileHost: pick(env.VITE_FILE_HOST, 'https://files.kelan.example/'),
+  /** Object store upload endpoint (region z2), no trailing "/". */
+  uploadHost: pick(env.VITE_UPLOAD_HOST, 'https://upload-z2.qiniup.com'),
+  /** The door vendor's page host, no trailing "/". */
+  doorVendorHost: pick(env.VITE_DOOR_VENDOR_HOST, 'https://door.vendor.example'),
+  wechatAppId: pick(env.VITE_WECHAT_APP_ID, 'wx5a1c0e9d3b7f2468'),
+  pushAppKey: pick(env.VITE_PUSH_APP_KEY, '3f9a0c7e5b2d4a6c8e1f0b3d'),
+  amapAndroidKey: pick(env.VITE_AMAP_ANDROID_KEY, '8d2f6a4c1e9b7d3f5a0c2e4b6d8f1a3c'),
+  amapIosKey: pick(env.VITE_AMAP_IOS_KEY, '1b3d5f7a9c0e2a4c6e8b0d2f4a6c8e0b'),
+  appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0',
+  buildNumber: pick(env.VITE_BUILD_NUMBER, '1'),
+  /** POST form values travel in the body; "1" sends them in the query, for a server that reads only that. */
+  formValuesInQuery: env.VITE_FORM_VALUES_IN_QUERY === '1',
+  standin: env.VITE_STANDIN === '1',
+  dev: env.DEV || env.MODE === 'standin' || env.MODE === 'test',
+  test: env.MODE === 'test',
+};

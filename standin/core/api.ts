@@ -1,0 +1,116 @@
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { BuildConfig } from '../../src/platform/buildConfig';
+import { RequestLog, type LoggedRequest } from './log';
+import { json, LOGIN_TIMEOUT, type Envelope } from './envelope';
+import { Standin } from './state';
+
+type Method = 'get' | 'post' | 'put' | 'delete';
+
+export interface ApiContext {
+  req: LoggedRequest;
+  /** The logged-in user's id (only for handlers that need a login). */
+  userId: string;
+  /** A value of the query or the form body. */
+  param(key: string): string | undefined;
+}
+
+/** An envelope, a raw Response (HTTP errors, non-JSON bodies), or any JSON body. */
+export type ApiResult = Envelope | Response | Record<string, unknown>;
+
+export interface ApiOptions {
+  /** Refuse with "登录超时" unless the `auto` header holds a live token (default true). */
+  auth?: boolean;
+}
+
+async function readRequest(request: Request, base: string): Promise<LoggedRequest> {
+  const url = new URL(request.url);
+  const query: Record<string, string[]> = {};
+  url.searchParams.forEach((v, k) => (query[k] ??= []).push(v));
+  const headers: Record<string, string> = {};
+  request.headers.forEach((v, k) => (headers[k] = v));
+  const type = request.headers.get('content-type') ?? '';
+  const entry: LoggedRequest = {
+    method: request.method,
+    url: request.url,
+    path: request.url.startsWith(base) ? url.href.slice(base.length).split('?')[0] : url.pathname.replace(/^\//, ''),
+    query,
+    headers,
+    bodyKind: 'none',
+    form: {},
+    json: undefined,
+    parts: {},
+    text: '',
+  };
+  if (request.method === 'GET' || request.method === 'HEAD') return entry;
+  if (type.includes('multipart/form-data')) {
+    entry.bodyKind = 'multipart';
+    const fd = await request.formData();
+    fd.forEach((v, k) => {
+      entry.parts[k] = typeof v === 'string' ? v : { fileName: (v as File).name, type: v.type, size: v.size };
+    });
+    return entry;
+  }
+  entry.text = await request.text();
+  if (entry.text === '') return entry;
+  if (type.includes('application/json')) {
+    entry.bodyKind = 'json';
+    try {
+      entry.json = JSON.parse(entry.text);
+    } catch {
+      entry.bodyKind = 'text';
+    }
+  } else if (type.includes('application/x-www-form-urlencoded')) {
+    entry.bodyKind = 'form';
+    new URLSearchParams(entry.text).forEach((v, k) => (entry.form[k] ??= []).push(v));
+  } else {
+    entry.bodyKind = 'text';
+  }
+  return entry;
+}
+
+function respond(result: ApiResult): Response {
+  return result instanceof Response ? result : json(result);
+}
+
+/**
+ * A platform endpoint of the stand-in: logs what it received, checks the login where the real
+ * server would, and answers with the handler's envelope.
+ */
+export function api(
+  method: Method,
+  path: string,
+  handler: (ctx: ApiContext) => ApiResult | Promise<ApiResult>,
+  options: ApiOptions = {},
+): HttpHandler {
+  const base = BuildConfig.host;
+  return http[method](base + path, async ({ request }) => {
+    const req = await readRequest(request, base);
+    RequestLog.add(req);
+    const param = (key: string): string | undefined => req.query[key]?.[0] ?? req.form[key]?.[0];
+    let userId = '';
+    if (options.auth !== false) {
+      const u = Standin.userOf(req.headers['auto']);
+      if (!u) return json(LOGIN_TIMEOUT);
+      userId = u;
+    }
+    return respond(await handler({ req, userId, param }));
+  });
+}
+
+/** An endpoint outside the platform server (the object store, vendor pages). */
+export function external(
+  method: Method,
+  url: string,
+  handler: (ctx: { req: LoggedRequest }) => ApiResult | Promise<ApiResult>,
+): HttpHandler {
+  return http[method](url, async ({ request }) => {
+    const req = await readRequest(request, url.replace(/[^/]*$/, ''));
+    RequestLog.add(req);
+    return respond(await handler({ req }));
+  });
+}
+
+/** A raw reply for tests: an HTTP error, a non-JSON body. */
+export function raw(body: string, status = 200, contentType = 'text/plain'): Response {
+  return new HttpResponse(body, { status, headers: { 'Content-Type': contentType } });
+}

@@ -1,0 +1,54 @@
+/** Residents known to the stand-in. */
+export interface SeedUser {
+  id: string;
+  telephone: string;
+  password: string;
+  nickname: string;
+  name: string;
+  idCard: string | null;
+  sex: string;
+  head: string | null;
+  wxNickname: string | null;
+  wxHeadimgurl: string | null;
+  unionid: string | null;
+  proprietorId: string | null;
+  status: string;
+  isPwd: boolean;
+}
+
+export function seedUsers(): SeedUser[] {
+  return [
+    {
+      id: '10086',
+      telephone: '13812345678',
+      password: 'abc12345',
+      nickname: '晓岚',
+      name: '陈晓岚',
+      idCard: '110101199003072316',
+      sex: '2',
+      head: null,
+      wxNickname: null,
+      wxHeadimgurl: null,
+      unionid: null,
+      proprietorId: '2001',
+      status: '1',
+      isPwd: true,
+    },
+    {
+      id: '10087',
+      telephone: '13987654321',
+      password: 'qwe98765',
+      nickname: '老周',
+      name: '周明远',
+      idCard: null,
+      sex: '1',
+      head: null,
+      wxNickname: '明远',
+      wxHeadimgurl: null,
+      unionid: 'o6_bmasdasdsad6_2sgVt7hMZOPfL',
+      proprietorId: null,
+      status: '1',
+      isPwd: true,
+    },
+  ];
+}

@@ -1,0 +1,24 @@
+import { EventBus } from '../src/foundation/events/EventBus';
+import { SettingsStore } from '../src/foundation/settings/SettingsStore';
+import { SharedModels } from '../src/foundation/models/UserInfoModel';
+import { OverlayStore } from '../src/foundation/overlay/overlayStore';
+import { NavigatorState, rootNavigator } from '../src/foundation/navigation/NavigatorState';
+import { Redactor } from '../src/foundation/log/redact';
+import { Platform } from '../src/platform/platform';
+import { RequestLog, Standin } from '../standin';
+
+/** Every test starts from a fresh store, bus, models, stack, overlays and stand-in. */
+export function resetApp(): void {
+  localStorage.clear();
+  sessionStorage.clear();
+  SettingsStore.reset();
+  SharedModels.reset();
+  EventBus.reset();
+  OverlayStore.reset();
+  rootNavigator.reset();
+  NavigatorState.animations = false;
+  Redactor.reset();
+  Platform.setDevOverride(null);
+  RequestLog.clear();
+  Standin.reset();
+}
