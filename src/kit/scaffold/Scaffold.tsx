@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { TitleBar, type TitleBarProps } from './TitleBar';
+import styles from './Scaffold.module.css';
+
+export interface ScaffoldProps extends Partial<TitleBarProps> {
+  children?: ReactNode;
+  /** Fixed content below the scrolling body (bottom buttons). */
+  bottom?: ReactNode;
+  /** Page background (default the app's grey). */
+  background?: string;
+  /** The body does not scroll itself (the screen scrolls its own lists). */
+  noScroll?: boolean;
+}
+
+/** A screen's frame: the standard bar, a scrolling body and an optional fixed bottom. */
+export function Scaffold({ children, bottom, background, noScroll, title, ...bar }: ScaffoldProps) {
+  return (
+    <div className={styles.page} style={background ? { background } : undefined}>
+      {title !== undefined && <TitleBar title={title} {...bar} />}
+      <main className={noScroll ? styles.fixedBody : styles.body}>{children}</main>
+      {bottom && <footer className={styles.bottom}>{bottom}</footer>}
+    </div>
+  );
+}
