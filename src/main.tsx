@@ -9,7 +9,7 @@ async function main(): Promise<void> {
     const { startStandinWorker } = await import('../standin/browser');
     await startStandinWorker();
   }
-  startApp(document.getElementById('root')!);
+  await startApp(document.getElementById('root')!);
 }
 
 void main();
