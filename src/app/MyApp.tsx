@@ -1,12 +1,13 @@
 import { NavigatorView } from '../foundation/navigation/NavigatorView';
 import { NavKey } from '../foundation/navigation/NavKey';
 import { OverlayHost } from '../foundation/overlay/OverlayHost';
+import { NotFoundPage } from './routes/NotFoundPage';
 
 /** The app shell: the root navigator with the toast layer and busy overlay above it. */
 export function MyApp() {
   return (
     <div className="app-root">
-      <NavigatorView navigator={NavKey.navKey.currentState} />
+      <NavigatorView navigator={NavKey.navKey.currentState} errorView={() => <NotFoundPage />} />
       <OverlayHost />
     </div>
   );

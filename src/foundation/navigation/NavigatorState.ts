@@ -61,12 +61,21 @@ export class RouteEntry {
 /** A test on a route and its position on the stack (0 is the bottom). */
 export type RoutePredicate = (route: RouteEntry, index: number) => boolean;
 
-function durationOf(spec: RouteSpec): number {
-  if (!NavigatorState.animations) return 0;
-  const t = spec.transition ?? (spec.kind === 'popup' ? 'popup' : 'cupertino');
+/** The transition a route comes in with: pages slide iOS-style, popups fade. */
+export function transitionOf(spec: RouteSpec): Transition {
+  return spec.transition ?? (spec.kind === 'popup' ? 'popup' : 'cupertino');
+}
+
+/** How long a route's transition runs, in ms. */
+export function transitionMs(spec: RouteSpec): number {
+  const t = transitionOf(spec);
   if (t === 'none') return 0;
   if (spec.duration !== undefined) return spec.duration;
   return t === 'cupertino' ? 350 : t === 'fade' ? 300 : t === 'popup' ? 200 : 250;
+}
+
+function durationOf(spec: RouteSpec): number {
+  return NavigatorState.animations ? transitionMs(spec) : 0;
 }
 
 /** The stack navigator: screens beneath stay alive, a push yields the value its route closes with. */

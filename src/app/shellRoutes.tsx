@@ -1,0 +1,15 @@
+import type { RouteSpec } from '../foundation/navigation/NavigatorState';
+import { Config } from '../foundation/navigation/Router';
+import { Placeholders } from './routes/placeholders';
+
+/**
+ * The shell's routes by name, for a route the platform hands over by name: "/login" and "/home"
+ * are its own, every other name goes to the router's generator.
+ */
+export function shellRoute(name: string): RouteSpec {
+  if (name === '/login')
+    return { kind: 'page', name, location: name, build: () => <Placeholders.LoginPage /> };
+  if (name === '/home')
+    return { kind: 'page', name, location: name, build: () => <Placeholders.HomeShopPage title="shanchu" /> };
+  return Config.router.generate(name);
+}
