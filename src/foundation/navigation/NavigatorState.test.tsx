@@ -186,6 +186,23 @@ describe('NavigatorView', () => {
     expect(nav.top!.willPop.size).toBe(0);
   });
 
+  it('contains a screen that fails to draw to its own route', () => {
+    const nav = new NavigatorState();
+    nav.push(page('A'));
+    nav.push({
+      name: 'Broken',
+      build: () => {
+        throw new Error('chunk failed');
+      },
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<NavigatorView navigator={nav} errorView={() => <p>fallback</p>} />);
+    expect(screen.getByText('fallback')).toBeInTheDocument();
+    act(() => void nav.pop());
+    expect(screen.getByText('A')).toBeVisible();
+    vi.restoreAllMocks();
+  });
+
   describe('with transitions', () => {
     beforeEach(() => {
       vi.useFakeTimers();

@@ -28,6 +28,11 @@ class RouteBoundary extends Component<{ fallback: RouteErrorView; children: Reac
 
 const emptyView: RouteErrorView = () => null;
 
+// Built inside the boundary, so a handler or screen that throws takes only its own route down.
+function RouteContent({ route }: { route: RouteEntry }) {
+  return route.spec.build();
+}
+
 const RouteBody = memo(function RouteBody({
   route,
   errorView,
@@ -38,7 +43,9 @@ const RouteBody = memo(function RouteBody({
   return (
     <RouteContext.Provider value={route}>
       <RouteBoundary fallback={errorView}>
-        <Suspense fallback={null}>{route.spec.build()}</Suspense>
+        <Suspense fallback={null}>
+          <RouteContent route={route} />
+        </Suspense>
       </RouteBoundary>
     </RouteContext.Provider>
   );
