@@ -36,7 +36,7 @@ export function placeholderScreen(name: string): ComponentType<Record<string, un
     return (
       <Scaffold title={name}>
         <div className={styles.body} data-testid="placeholder" data-screen={name}>
-          {route?.spec.location && <p className={styles.location}>{route.spec.location}</p>}
+          {route?.settings.location && <p className={styles.location}>{route.settings.location}</p>}
           <Values values={Object.entries(props).filter(([k]) => k !== 'children')} />
         </div>
       </Scaffold>

@@ -205,7 +205,7 @@ describe('the route table', () => {
     );
     expect(shownScreen()).toBe('PullOwnerPhonePage');
     expect([value('cardid'), value('phone')]).toEqual(['"110101199001011234"', '"13800000000"']);
-    expect(rootNavigator.top?.spec.location).toBe('/pullphoneinfo');
+    expect(rootNavigator.top?.settings.location).toBe('/pullphoneinfo');
     await act(async () => void Config.router.navigateTo('/pullphoneinfo?cardid=1'));
     expect(shownScreen()).toBe('PullOwnerInfoPage');
   });
@@ -246,10 +246,10 @@ describe("the shell's routes by name", () => {
     ['/home', 'HomeShopPage', { kind: 'page', location: '/home' }],
     ['/login', 'LoginPage', { kind: 'page', location: '/login' }],
     ['/paylist', 'PayListPage', { transition: 'slideBottom', duration: 250 }],
-  ])('%s opens %s', async (name, screenName, spec) => {
+  ])('%s opens %s', async (name, screenName, settings) => {
     await renderInApp(() => null);
     const route = shellRoute(name);
-    expect(route).toMatchObject(spec);
+    expect(route).toMatchObject(settings);
     act(() => void rootNavigator.push(route));
     expect(shownScreen()).toBe(screenName);
     if (name === '/home') expect(value('title')).toBe('"shanchu"');

@@ -16,7 +16,7 @@ describe('WebPage', () => {
     const frame = screen.getByTitle('用户协议');
     expect(frame).toHaveAttribute('src', 'https://h5.example/agreement.html');
     expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups');
-    expect(rootNavigator.top?.spec.location).toBe(
+    expect(rootNavigator.top?.settings.location).toBe(
       webPageLocation('https://h5.example/agreement.html', '用户协议'),
     );
   });

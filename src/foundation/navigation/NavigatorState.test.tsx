@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { NavigatorState, type RouteSpec } from './NavigatorState';
+import { NavigatorState, type RouteSettings } from './NavigatorState';
 import { NavigatorView } from './NavigatorView';
 import { useWillPop } from './RouteContext';
 import { FadeRoute } from './FadeRoute';
 
-const page = (name: string): RouteSpec => ({ name, build: () => <p>{name}</p> });
-const popup = (name: string, more: Partial<RouteSpec> = {}): RouteSpec => ({
+const page = (name: string): RouteSettings => ({ name, build: () => <p>{name}</p> });
+const popup = (name: string, more: Partial<RouteSettings> = {}): RouteSettings => ({
   kind: 'popup',
   name,
   build: () => <p>{name}</p>,
@@ -213,19 +213,19 @@ describe('NavigatorView', () => {
       vi.useRealTimers();
     });
 
-    it.each<[string, RouteSpec, number]>([
+    it.each<[string, RouteSettings, number]>([
       ['the iOS-style page', page('B'), 350],
       ['a slide from the bottom', { ...page('B'), transition: 'slideBottom', duration: 250 }, 250],
       ['a fade route', FadeRoute(() => <p>B</p>, { name: 'B' }), 300],
-    ])('draws %s while it leaves, then drops it', (_n, spec, ms) => {
+    ])('draws %s while it leaves, then drops it', (_n, settings, ms) => {
       const nav = new NavigatorState();
       nav.push(page('A'));
-      nav.push(spec);
+      nav.push(settings);
       render(<NavigatorView navigator={nav} />);
       act(() => void vi.advanceTimersByTime(ms));
       act(() => void nav.pop());
       const leaving = screen.getByText('B').closest('[data-route]')!;
-      expect(leaving.className).toContain(`exit-${spec.transition ?? 'cupertino'}`);
+      expect(leaving.className).toContain(`exit-${settings.transition ?? 'cupertino'}`);
       expect(leaving).toHaveStyle({ '--route-ms': `${ms}ms` });
       act(() => void vi.advanceTimersByTime(ms - 1));
       expect(screen.queryByText('B')).not.toBeNull();

@@ -188,7 +188,7 @@ describe('NavigatorUtil', () => {
     void NavigatorUtil.goPaySuccessPage('1', '12.50');
     expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/tenementpay', '/paysuccess']);
     await expect(paying).resolves.toBeNull();
-    expect(rootNavigator.top?.spec.location).toBe('/paysuccess?userid=1&typename=12.50');
+    expect(rootNavigator.top?.settings.location).toBe('/paysuccess?userid=1&typename=12.50');
   });
 
   it.each([
@@ -198,6 +198,6 @@ describe('NavigatorUtil', () => {
     ['goMyColPage', 'cupertino', undefined],
   ])('%s comes in with %s', (fn, transition, duration) => {
     void fns[fn]();
-    expect(rootNavigator.top?.spec).toMatchObject({ transition, duration });
+    expect(rootNavigator.top?.settings).toMatchObject({ transition, duration });
   });
 });

@@ -30,7 +30,7 @@ const emptyView: RouteErrorView = () => null;
 
 // Built inside the boundary, so a handler or screen that throws takes only its own route down.
 function RouteContent({ route }: { route: RouteEntry }) {
-  return route.spec.build();
+  return route.settings.build();
 }
 
 const RouteBody = memo(function RouteBody({
@@ -74,7 +74,7 @@ export function NavigatorView({
   return (
     <div className={styles.stack}>
       {drawn.map((r) => {
-        const t = transitionOf(r.spec);
+        const t = transitionOf(r.settings);
         const phase = Nav.animations ? r.phase : 'idle';
         const cls = [
           styles.route,
@@ -83,7 +83,7 @@ export function NavigatorView({
           phase !== 'idle' ? styles[`${phase}-${t}`] : '',
           r.removed ? styles.leaving : '',
         ].join(' ');
-        const style = { '--route-ms': `${transitionMs(r.spec)}ms` } as CSSProperties;
+        const style = { '--route-ms': `${transitionMs(r.settings)}ms` } as CSSProperties;
         return (
           <div
             key={r.id}
@@ -95,9 +95,9 @@ export function NavigatorView({
             {r.kind === 'popup' && (
               <div
                 className={styles.barrier}
-                style={{ background: r.spec.barrierColor ?? 'rgba(0,0,0,0.54)' }}
+                style={{ background: r.settings.barrierColor ?? 'rgba(0,0,0,0.54)' }}
                 onClick={() => {
-                  if (r.spec.barrierDismissible && !r.removed) navigator.removeRoute(r, null);
+                  if (r.settings.barrierDismissible && !r.removed) navigator.removeRoute(r, null);
                 }}
                 data-testid="route-barrier"
               />

@@ -72,8 +72,8 @@ describe('Router', () => {
       { popup: true },
       { kind: 'popup', transition: 'popup', location: undefined },
     ],
-  ])('navigates with %s', (_n, opts, spec) => {
-    expect(new Router().routeFor('/a?x=1', opts)).toMatchObject(spec);
+  ])('navigates with %s', (_n, opts, settings) => {
+    expect(new Router().routeFor('/a?x=1', opts)).toMatchObject(settings);
   });
 
   it('navigates with the replace flag in place of the top route', async () => {
@@ -82,7 +82,7 @@ describe('Router', () => {
     r.define('/a', () => 'a');
     const first = r.navigateTo('/a', {}, nav);
     r.navigateTo('/a?n=2', { replace: true }, nav);
-    expect(nav.routes.map((e) => e.spec.location)).toEqual(['/a?n=2']);
+    expect(nav.routes.map((e) => e.settings.location)).toEqual(['/a?n=2']);
     await expect(first).resolves.toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { rootNavigator, type NavigatorState, type RouteSpec, type Transition } from './NavigatorState';
+import { rootNavigator, type NavigatorState, type RouteSettings, type Transition } from './NavigatorState';
 
 /** A key's values in order of appearance. */
 export type RouteParams = Record<string, string[]>;
@@ -107,7 +107,7 @@ export class Router {
   }
 
   /** The route for a location as the navigator takes it. */
-  routeFor(location: string, opts: NavigateOptions = {}): RouteSpec {
+  routeFor(location: string, opts: NavigateOptions = {}): RouteSettings {
     const loc = this.resolve(location, opts.args);
     const transition = opts.transition ?? (opts.popup ? 'popup' : 'cupertino');
     return {
@@ -129,12 +129,12 @@ export class Router {
     opts: NavigateOptions = {},
     nav: NavigatorState = rootNavigator,
   ): Promise<T | null> {
-    const spec = this.routeFor(location, opts);
-    return opts.replace ? nav.pushReplacement<T>(spec) : nav.push<T>(spec);
+    const settings = this.routeFor(location, opts);
+    return opts.replace ? nav.pushReplacement<T>(settings) : nav.push<T>(settings);
   }
 
   /** The shell's route for a name it does not know itself: it slides in from the bottom. */
-  generate(name: string): RouteSpec {
+  generate(name: string): RouteSettings {
     return this.routeFor(name, { transition: 'slideBottom' });
   }
 }

@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react';
 import { HistoryBinding } from './historyBinding';
-import { NavigatorState, type RouteSpec } from './NavigatorState';
+import { NavigatorState, type RouteSettings } from './NavigatorState';
 import { DeepLink } from './deepLink';
 import { Config } from './Router';
 
-const page = (location: string): RouteSpec => ({ name: location.split('?')[0], location, build: () => null });
+const page = (location: string): RouteSettings => ({ name: location.split('?')[0], location, build: () => null });
 const where = () => location.pathname + location.search;
 
 describe('HistoryBinding', () => {
@@ -22,7 +22,7 @@ describe('HistoryBinding', () => {
 
   const back = async (expected: string[]) => {
     history.back();
-    await waitFor(() => expect(nav.routes.map((r) => r.spec.location)).toEqual(expected));
+    await waitFor(() => expect(nav.routes.map((r) => r.settings.location)).toEqual(expected));
   };
 
   it("shows the top page's address, and the browser's back pops one route at a time", async () => {
