@@ -7,6 +7,7 @@ import { Redactor } from '../src/foundation/log/redact';
 import { Platform } from '../src/platform/platform';
 import { NativeInt } from '../src/platform/nativeChannel';
 import { RequestLog, Standin } from '../standin';
+import { installServerAccess } from '../src/api/installServerAccess';
 
 /** Every test starts from a fresh store, bus, models, stack, overlays and stand-in. */
 export function resetApp(): void {
@@ -23,4 +24,5 @@ export function resetApp(): void {
   RequestLog.clear();
   Standin.reset();
   NativeInt.setTestHook(null);
+  installServerAccess();
 }
