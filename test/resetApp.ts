@@ -6,6 +6,8 @@ import { NavigatorState, rootNavigator } from '../src/foundation/navigation/Navi
 import { Redactor } from '../src/foundation/log/redact';
 import { Platform } from '../src/platform/platform';
 import { NativeInt } from '../src/platform/nativeChannel';
+import { resetDeviceHooks } from '../src/platform/deviceTestHooks';
+import { installKit } from '../src/kit/installKit';
 import { RequestLog, Standin } from '../standin';
 import { installServerAccess } from '../src/api/installServerAccess';
 
@@ -25,4 +27,6 @@ export function resetApp(): void {
   Standin.reset();
   NativeInt.setTestHook(null);
   installServerAccess();
+  resetDeviceHooks();
+  installKit();
 }
