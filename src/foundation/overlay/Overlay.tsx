@@ -39,7 +39,7 @@ export function showOverlay(node: ReactNode | ((leaving: boolean) => ReactNode),
   return {
     dismiss,
     get shown() {
-      return !done;
+      return !done && OverlayStore.has(id);
     },
   };
 }
