@@ -16,5 +16,7 @@ export function cssColor(c: number | string): string {
   if (typeof c === 'string') return c;
   const a = (c >>> 24) & 0xff;
   const rgb = '#' + (c & 0xffffff).toString(16).padStart(6, '0');
-  return a === 0xff ? rgb : `rgba(${(c >> 16) & 0xff}, ${(c >> 8) & 0xff}, ${c & 0xff}, ${+(a / 255).toFixed(3)})`;
+  return a === 0xff
+    ? rgb
+    : `rgba(${(c >> 16) & 0xff}, ${(c >> 8) & 0xff}, ${c & 0xff}, ${+(a / 255).toFixed(3)})`;
 }

@@ -19,7 +19,11 @@ export interface ChooseDialogOptions {
  * The two-button choice dialog. Left: `onCancel`, then close. Right: close (unless
  * `confirmNotPop`), then `onConfirm`. Returns at once.
  */
-export function ChooseDialogTemplate(onCancel: () => void, onConfirm: () => void, options: ChooseDialogOptions = {}): void {
+export function ChooseDialogTemplate(
+  onCancel: () => void,
+  onConfirm: () => void,
+  options: ChooseDialogOptions = {},
+): void {
   const {
     title = '提示',
     contentWidget,

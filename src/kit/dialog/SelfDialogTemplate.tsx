@@ -14,7 +14,12 @@ export interface SelfDialogOptions {
  * The notice dialog: the title, the content and "确定", with a cancel button when
  * `cancelText` is not empty. Returns at once; the answer comes only through the callbacks.
  */
-export function SelfDialogTemplate(cancelText: string, content: ReactNode, title: string, options: SelfDialogOptions = {}): void {
+export function SelfDialogTemplate(
+  cancelText: string,
+  content: ReactNode,
+  title: string,
+  options: SelfDialogOptions = {},
+): void {
   const { cancelCallback, confirmCallBack, backDismissible = true } = options;
   const buttons: DialogButton[] = [];
   if (cancelText !== '') {
@@ -35,5 +40,7 @@ export function SelfDialogTemplate(cancelText: string, content: ReactNode, title
       confirmCallBack?.();
     },
   });
-  pushDialog(() => <DialogCard title={title} content={content} buttons={buttons} backDismissible={backDismissible} />);
+  pushDialog(() => (
+    <DialogCard title={title} content={content} buttons={buttons} backDismissible={backDismissible} />
+  ));
 }

@@ -35,7 +35,9 @@ describe('SelfDialogTemplate', () => {
     await user.click(screen.getByText('取消'));
     expect(screen.queryByRole('dialog')).toBeNull();
     act(() =>
-      SelfDialogTemplate('取消', 'x', '提示', { confirmCallBack: () => seen.push(`confirm open=${dialogOpen()}`) }),
+      SelfDialogTemplate('取消', 'x', '提示', {
+        confirmCallBack: () => seen.push(`confirm open=${dialogOpen()}`),
+      }),
     );
     await user.click(screen.getByText('确定'));
     expect(seen).toEqual(['cancel open=true', 'confirm open=false']);
@@ -58,7 +60,9 @@ describe('SelfDialogTemplate', () => {
 
   it('a confirm callback may open the next dialog from the same screen', async () => {
     const { screen, user } = await open(() =>
-      SelfDialogTemplate('', 'first', '提示', { confirmCallBack: () => SelfDialogTemplate('', 'second', '提示') }),
+      SelfDialogTemplate('', 'first', '提示', {
+        confirmCallBack: () => SelfDialogTemplate('', 'second', '提示'),
+      }),
     );
     await user.click(screen.getByText('确定'));
     expect(screen.getByText('second')).toBeInTheDocument();
@@ -68,19 +72,29 @@ describe('SelfDialogTemplate', () => {
 
 describe('ChooseDialogTemplate', () => {
   it('has the defaults 提示, 取消 in grey and 确认 in blue; a null title drops the row', async () => {
-    const { screen } = await open(() => ChooseDialogTemplate(() => {}, () => {}, { contentWidget: <p>body</p> }));
+    const { screen } = await open(() =>
+      ChooseDialogTemplate(
+        () => {},
+        () => {},
+        { contentWidget: <p>body</p> },
+      ),
+    );
     expect(screen.getByText('提示')).toBeInTheDocument();
     expect(screen.getByText('取消')).toHaveStyle({ color: '#666666' });
     expect(screen.getByText('确认')).toHaveStyle({ color: '#5583ff' });
     act(() => rootNavigator.pop());
     act(() =>
-      ChooseDialogTemplate(() => {}, () => {}, {
-        title: null,
-        contentWidget: <p>body</p>,
-        cancelText: '再次编辑',
-        cancelColor: 0xff5583ff,
-        confirmText: '确认删除',
-      }),
+      ChooseDialogTemplate(
+        () => {},
+        () => {},
+        {
+          title: null,
+          contentWidget: <p>body</p>,
+          cancelText: '再次编辑',
+          cancelColor: 0xff5583ff,
+          confirmText: '确认删除',
+        },
+      ),
     );
     expect(screen.queryByText('提示')).toBeNull();
     expect(screen.getByText('再次编辑')).toHaveStyle({ color: '#5583ff' });
@@ -96,12 +110,23 @@ describe('ChooseDialogTemplate', () => {
       ),
     );
     await user.click(screen.getByText('取消'));
-    act(() => ChooseDialogTemplate(() => {}, () => seen.push(`confirm open=${dialogOpen()}`)));
+    act(() =>
+      ChooseDialogTemplate(
+        () => {},
+        () => seen.push(`confirm open=${dialogOpen()}`),
+      ),
+    );
     await user.click(screen.getByText('确认'));
     expect(seen).toEqual(['cancel open=true', 'confirm open=false']);
 
     let dials = 0;
-    act(() => ChooseDialogTemplate(() => {}, () => dials++, { confirmText: '拨打电话', confirmNotPop: true }));
+    act(() =>
+      ChooseDialogTemplate(
+        () => {},
+        () => dials++,
+        { confirmText: '拨打电话', confirmNotPop: true },
+      ),
+    );
     await user.click(screen.getByText('拨打电话'));
     await user.click(screen.getByText('拨打电话'));
     expect(dials).toBe(2);

@@ -42,5 +42,14 @@ export function useTween(initial: number) {
 
   useEffect(() => stop, [stop]);
 
-  return { value, current: ref, set, animateTo, stop, get animating() { return frame.current !== null; } };
+  return {
+    value,
+    current: ref,
+    set,
+    animateTo,
+    stop,
+    get animating() {
+      return frame.current !== null;
+    },
+  };
 }

@@ -9,7 +9,12 @@ export function LoadingWidget({ text, state }: { text: string; state?: unknown }
   return (
     <div className={styles.box} role="alert" aria-busy={!success}>
       {success ? (
-        <img className={styles.image} src={assetUrl('images/success.png')} alt="" data-testid="loading-success" />
+        <img
+          className={styles.image}
+          src={assetUrl('images/success.png')}
+          alt=""
+          data-testid="loading-success"
+        />
       ) : (
         <SpinLoading color="white" style={{ '--size': '36px' }} data-testid="loading-spinner" />
       )}
