@@ -1,15 +1,5 @@
-import { BuildConfig } from '../../platform/buildConfig';
 import { TempFiles } from '../../platform/tempFiles';
-
-/** Whether a picture or video from the server or a route may be loaded: https only (http too in development). */
-export function isAllowedMediaAddress(address: string): boolean {
-  try {
-    const u = new URL(address);
-    return u.protocol === 'https:' || (BuildConfig.dev && u.protocol === 'http:');
-  } catch {
-    return false;
-  }
-}
+import { SafeAddress } from '../safeAddress';
 
 /**
  * What an <img> or <video> may show for a text: a file of the temporary folder by its path,
@@ -19,7 +9,7 @@ export function mediaSrc(text: string | null | undefined): string | undefined {
   if (!text) return undefined;
   const local = TempFiles.url(text);
   if (local) return local;
-  return isAllowedMediaAddress(text) ? text : undefined;
+  return SafeAddress.isOpenable(text) ? text : undefined;
 }
 
 /** Whether an address or path names a video (".mp4" or ".MOV", case as written). */

@@ -1,6 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { isAllowedMediaAddress, mediaSrc } from '../../foundation/device/mediaAddress';
+import { mediaSrc } from '../../foundation/device/mediaAddress';
+import { SafeAddress } from '../../foundation/safeAddress';
 import { DevicePermissions } from '../../foundation/device/permissions';
 import { showLayerToast, SHORT_TOAST_MS } from '../../foundation/overlay/Overlay';
 import { GallerySaver } from '../../platform/gallerySaver';
@@ -15,7 +16,7 @@ function savedBy(answer: unknown): boolean {
 
 /** Downloads the picture and stores it in the gallery; a failed download ends silently. */
 export async function _saveNetworkImage(photoUrl: string): Promise<void> {
-  if (!isAllowedMediaAddress(photoUrl)) return;
+  if (!SafeAddress.isOpenable(photoUrl)) return;
   let bytes: Uint8Array;
   let type: string;
   try {

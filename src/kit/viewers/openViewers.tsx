@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { FadeRoute } from '../../foundation/navigation/FadeRoute';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
 import type { Viewers } from '../../foundation/device/viewerHooks';
 
@@ -21,14 +22,10 @@ export function showPhoto(tag: string, image: string, fit?: 'contain' | 'natural
 export const kitViewers: Viewers = {
   showPhoto: (tag, image) => showPhoto(tag, image),
   showPhotoList(index, photoList) {
-    void rootNavigator.push({
-      kind: 'page',
-      transition: 'fade',
-      build: () => withChunk(<PhotoViewGalleryScreen heroTag={String(index)} photoList={photoList} index={index} />),
-    });
+    void rootNavigator.push(FadeRoute(() => withChunk(<PhotoViewGalleryScreen heroTag={String(index)} photoList={photoList} index={index} />)));
   },
   savePhoto(url) {
-    void rootNavigator.push({ kind: 'page', transition: 'fade', build: () => withChunk(<PhotoViewSaveGallery photoUrl={String(url)} />) });
+    void rootNavigator.push(FadeRoute(() => withChunk(<PhotoViewSaveGallery photoUrl={String(url)} />)));
   },
   async showvido(url) {
     const src = mediaSrc(String(url));
