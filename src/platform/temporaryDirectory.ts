@@ -118,9 +118,17 @@ let testRoot: (() => Promise<FsDir>) | null = null;
 /** The app's temporary directory. */
 export async function getTemporaryDirectory(): Promise<FsDir> {
   if (testRoot) return testRoot();
-  if (!Platform.isNative()) return webRoot();
+  const web = webRoot();
+  if (!Platform.isNative()) return web;
+  // On a phone the folder holds the native side's files as well as the app's own.
   const { path } = await plugin.temporaryPath();
-  return nativeEntity({ path, type: 'directory', size: 0 }) as FsDir;
+  const native = nativeEntity({ path, type: 'directory', size: 0 }) as FsDir;
+  return {
+    kind: 'dir',
+    path,
+    list: async () => [...(await native.list()), ...(await web.list())],
+    delete: () => native.delete(),
+  };
 }
 
 /** Tests give their own tree (or a failing lookup). */

@@ -6,7 +6,7 @@ import { INITIAL_TRANSFORM, onDoubleTap, onScaleStart, onScaleUpdate, type Touch
 export interface TouchableContainerProps {
   children?: ReactNode;
   /** Set wherever the container is used. */
-  doubleTapStillScale?: boolean;
+  doubleTap?: boolean;
   /** Space around the picture (CSS margin). */
   margin?: CSSProperties['margin'];
 }
@@ -60,14 +60,14 @@ export function TouchableContainer({ children, margin }: TouchableContainerProps
 export interface DragScaleContainerProps {
   /** The picture (a network image). */
   child: ReactNode;
-  doubleTapStillScale: boolean;
+  doubleTap: boolean;
 }
 
 /** One picture that can be pinched larger, double-tapped larger and moved, never uncovering an edge. */
-export function DragScaleContainer({ child, doubleTapStillScale }: DragScaleContainerProps) {
+export function DragScaleContainer({ child, doubleTap }: DragScaleContainerProps) {
   return (
     <div style={{ width: '100%', height: '100%', overflow: 'hidden', position: 'relative' }}>
-      <TouchableContainer doubleTapStillScale={doubleTapStillScale}>{child}</TouchableContainer>
+      <TouchableContainer doubleTap={doubleTap}>{child}</TouchableContainer>
     </div>
   );
 }
