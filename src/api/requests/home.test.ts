@@ -1,0 +1,103 @@
+import { DataApi } from '../DataApi';
+import { DEVICE as D, describeRequests, enc, VERSION as V } from '../../../test/requestTable';
+
+const category = (houseId: string | null, query: string) => ({
+  name: `getCategoryList (house id ${JSON.stringify(houseId)})`,
+  call: (t: string) => DataApi.getCategoryList(t, houseId, V, D),
+  variant: 'requestGetHone' as const,
+  path: 'api/servers/appInfo/category',
+  query,
+  result: 'guarded' as const,
+});
+
+describeRequests('home, notice and service requests', [
+  category(null, '?houseId='),
+  category('', '?houseId='),
+  category('null', '?houseId='),
+  category('12', '?houseId=12'),
+  { name: 'weather (public)', call: () => DataApi.weather(V, D), variant: 'requestGet', path: 'api/app/weather', noToken: true },
+  {
+    name: 'preview',
+    call: (t) => DataApi.preview('cam-01', 3, t, V, D),
+    variant: 'requestGet',
+    path: 'api/servers/cameraParametersHome/preview',
+    query: '?indexCode=cam-01&propertyId=3',
+  },
+  {
+    name: 'customerService',
+    call: (t) => DataApi.customerService(3, t, V, D),
+    variant: 'requestHone',
+    path: 'api/servers/appInfo/customerService',
+    form: 'propertyId=3',
+    result: 'guarded',
+  },
+  {
+    name: 'userNotice',
+    call: (t) => DataApi.userNotice(41, t, V, D),
+    variant: 'requestGetHone',
+    path: 'api/servers/userNotice',
+    query: '?id=41',
+    result: 'guarded',
+  },
+  {
+    name: 'userNoticegetUnread',
+    call: (t) => DataApi.userNoticegetUnread(t, V, D),
+    variant: 'requestGetHone',
+    path: 'api/servers/userNotice/getUnread',
+    result: 'guarded',
+  },
+  {
+    name: 'getListByClass',
+    call: (t) => DataApi.getListByClass(0, t, V, D),
+    variant: 'requestGetHone',
+    path: 'api/servers/userNotice/getListByClass',
+    query: '?current=1&size=50&noticeClass=0',
+    result: 'guarded',
+  },
+  {
+    name: 'getNoticeById (no community: the text null)',
+    call: (t) => DataApi.getNoticeById(null, 9, t, V, D),
+    variant: 'requestGetHone',
+    path: 'api/app/appNotice/getNoticeById',
+    query: '?village_id=null&id=9',
+    result: 'guarded',
+  },
+  {
+    name: 'sysComplaintPraiseAdd (device id before version)',
+    call: (t) => DataApi.sysComplaintPraiseAdd(t, '楼道灯坏了', '3号楼2单元501', '["a.jpg"]', 3, 1, D, V),
+    variant: 'request',
+    path: 'api/servers/sysComplaintPraise/add',
+    form: `content=${enc('楼道灯坏了')}&house=${enc('3号楼2单元501')}&image=${enc('["a.jpg"]')}&propertyId=3&status=1`,
+  },
+  {
+    name: 'sysComplaintPraiseList',
+    call: (t) => DataApi.sysComplaintPraiseList(2, t, V, D),
+    variant: 'requestGetHone',
+    path: 'api/servers/sysComplaintPraise/list',
+    query: '?status=2',
+    result: 'guarded',
+  },
+  {
+    name: 'sysComplaintPraiseOrderInfo',
+    call: (t) => DataApi.sysComplaintPraiseOrderInfo(14, t, V, D),
+    variant: 'requestGetHone',
+    path: 'api/servers/sysComplaintPraise/orderInfo',
+    query: '?id=14',
+    result: 'guarded',
+  },
+  {
+    name: 'customerEvaluation',
+    call: (t) => DataApi.customerEvaluation(3, t, 4, '很及时', V, D),
+    variant: 'request',
+    path: 'api/servers/appCustomerEvaluation/add',
+    form: `propertyId=3&score=4&content=${enc('很及时')}`,
+  },
+  {
+    name: 'selectRepairTime',
+    call: (t) => DataApi.selectRepairTime(3, t, V, D),
+    variant: 'requestGetHone',
+    path: 'api/servers/repair/selectRepairTime',
+    query: '?propertyId=3',
+    result: 'guardedOrNothing',
+  },
+]);
