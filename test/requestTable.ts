@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../src/api/HttpError';
 import { FoundationHooks } from '../src/foundation/dataUtils/hooks';
+import { LogUtil } from '../src/foundation/log/LogUtil';
 import { api, fail, LOGIN_TIMEOUT, raw, RequestLog, Standin } from '../standin';
 import { server } from '../standin/node';
 
@@ -100,6 +101,10 @@ async function expectRefused(row: RequestRow, promise: Promise<unknown>, reply: 
  */
 export function describeRequests(title: string, rows: RequestRow[]): void {
   describe(title, () => {
+    // The request lines are development output; the rows assert what the server received.
+    beforeEach(() => LogUtil.setSink(() => {}));
+    afterEach(() => LogUtil.setSink(null));
+
     it.each(rows)('$name sends its request', async (row) => {
       const { token } = setUp();
       const result = await row.call(token);
@@ -144,7 +149,8 @@ export function describeRequests(title: string, rows: RequestRow[]): void {
       answer(row, () => LOGIN_TIMEOUT);
       if (isGuarded(row)) {
         await expect(row.call(token)).resolves.toBeNull();
-        expect(loginDate).toHaveBeenCalledTimes(1);
+        // A public operation carries no token, so there is no login to end.
+        expect(loginDate).toHaveBeenCalledTimes(row.noToken ? 0 : 1);
       } else {
         await expectRefused(row, row.call(token), LOGIN_TIMEOUT);
         expect(loginDate).not.toHaveBeenCalled();

@@ -11,7 +11,7 @@ async function loggedRead(address: string, token: Hdr, version: Hdr, deviceId: H
   LogUtil.print('请求地址:::' + address);
   const map = decodeReply(await NetUtils.requestGetHone(address, getArgs(token, version, deviceId)));
   LogUtil.print(address + '的Json格式:::' + shown(map));
-  return guarded(map);
+  return guarded(map, token);
 }
 
 export const billsRequests = {
@@ -109,7 +109,7 @@ export const billsRequests = {
   },
 
   /** Creates the parking order: the server's own fee record goes back whole, unchanged. */
-  async finParkingOrderCreate(record: Values, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
+  async finParkingOrderCreate(record: Json, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
     const address = ApiServe.finParkingOrderCreate;
     LogUtil.print('-------finParkingOrderCreate请求地址:::' + address);
     LogUtil.print('-------finParkingOrderCreate请求参数:::' + shown(record));

@@ -19,14 +19,17 @@ export async function plain(reply: Promise<string | null>): Promise<Json> {
   return decodeReply(await reply);
 }
 
-/** As `plain`, then "登录超时" starts the forced logout and yields nothing. */
-export async function guard(reply: Promise<string | null>): Promise<Json | null> {
-  return guarded(decodeReply(await reply));
+/**
+ * As `plain`, then "登录超时" yields nothing and starts the forced logout (only after a request that
+ * carried a token: without one there was no login to end).
+ */
+export async function guard(reply: Promise<string | null>, token: Hdr): Promise<Json | null> {
+  return guarded(decodeReply(await reply), token);
 }
 
 /** A guarded read through the variant that keeps refused replies. */
 export function guardedGet(address: string, token: Hdr, version: Hdr, deviceId: Hdr, query?: Values): Promise<Json | null> {
-  return guard(NetUtils.requestGetHone(address, getArgs(token, version, deviceId, query)));
+  return guard(NetUtils.requestGetHone(address, getArgs(token, version, deviceId, query)), token);
 }
 
 /** A read that only a successful reply completes. */

@@ -98,7 +98,7 @@ export const decorationRequests = {
     LogUtil.print('请求地址:::' + address);
     const text = await NetUtils.requestGetHone(address, getArgs(token, version, deviceId));
     LogUtil.print(address + '的Json格式:::' + text);
-    return dataOf(await guarded(decodeReply(text)));
+    return dataOf(await guarded(decodeReply(text), token));
   },
 
   /** Submits a new filing. */

@@ -17,7 +17,7 @@ export const homeRequests = {
     LogUtil.print('-------getCategoryList uuid:::' + deviceId);
     const map = decodeReply(await NetUtils.requestGetHone(address, getArgs(token, version, deviceId)));
     LogUtil.print(address + '的Json格式:::' + shown(map));
-    return guarded(map);
+    return guarded(map, token);
   },
 
   /** The weather line (public: no token). */
@@ -44,7 +44,7 @@ export const homeRequests = {
     LogUtil.print('请求地址:::' + address + shown(form));
     const text = await NetUtils.requestHone(address, form, token, deviceId, version);
     LogUtil.print('Json格式:::' + address + text);
-    return guarded(decodeReply(text));
+    return guarded(decodeReply(text), token);
   },
 
   /** One message of the notification centre. */
@@ -107,6 +107,6 @@ export const homeRequests = {
   /** Repair times of the community; nothing (rather than a failure) when no reply came. */
   async selectRepairTime(propertyId: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
     const text = await NetUtils.requestGetHone(ApiServe.selectRepairTime, getArgs(token, version, deviceId, { propertyId }));
-    return text == null ? null : guarded(decodeReply(text));
+    return text == null ? null : guarded(decodeReply(text), token);
   },
 };

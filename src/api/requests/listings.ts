@@ -46,7 +46,7 @@ export const listingsRequests = {
   ): Promise<Json | null> {
     const { title = null, villageId = null, room = null, areaStart = null, areaEnd = null, priceStart = null, priceEnd = null, current = 1 } = filters;
     const form: Values = { ownerCommunity, size, current, rentalStatus, areaStart, areaEnd, priceStart, priceEnd, room, title, villageId };
-    return guard(NetUtils.requestHone(ApiServe.reculturentalpage, form, token, deviceId, version));
+    return guard(NetUtils.requestHone(ApiServe.reculturentalpage, form, token, deviceId, version), token);
   },
 
   reculturentalpopular(top: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {

@@ -58,7 +58,7 @@ export const neighbourhoodRequests = {
 
   /** Cancels a booking. */
   housekeepingservers(token: Hdr, id: Value, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guard(NetUtils.requestJsonHone(ApiServe.housekeepingservers, { id }, token, deviceId, version));
+    return guard(NetUtils.requestJsonHone(ApiServe.housekeepingservers, { id }, token, deviceId, version), token);
   },
 
   /** One page of the surroundings list. */

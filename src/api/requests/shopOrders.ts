@@ -163,7 +163,7 @@ export const shopOrdersRequests = {
     const address = ApiServe.mallOrderorderInfo;
     const text = await NetUtils.requestGetHone(address, { queryParameters: { orderId }, token, version });
     LogUtil.d('Json格式:::' + address + text);
-    return guarded(decodeReply(text));
+    return guarded(decodeReply(text), token);
   },
 
   /** Cancels an order (no device id goes with it). */
