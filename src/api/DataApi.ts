@@ -1,14 +1,19 @@
+import { accountRequests } from './requests/account';
 import { billsRequests } from './requests/bills';
 import { decorationRequests } from './requests/decoration';
 import { groupBuyingRequests } from './requests/groupBuying';
 import { homeRequests } from './requests/home';
+import { houseRequests } from './requests/house';
 import { listingsRequests } from './requests/listings';
 import { neighbourhoodRequests } from './requests/neighbourhood';
 import { shopCatalogueRequests } from './requests/shopCatalogue';
 import { shopOrdersRequests } from './requests/shopOrders';
+import { uploadRequests } from './requests/upload';
 
-/** One request function per server operation, by area. */
+/** One request function per server operation, gathered from the request files by area. */
 export const DataApi = {
+  ...accountRequests,
+  ...houseRequests,
   ...decorationRequests,
   ...billsRequests,
   ...listingsRequests,
@@ -17,4 +22,5 @@ export const DataApi = {
   ...homeRequests,
   ...neighbourhoodRequests,
   ...groupBuyingRequests,
+  ...uploadRequests,
 };

@@ -86,7 +86,7 @@ async function send(call: Call): Promise<string | null> {
     headers.set('Content-Type', call.contentType);
     for (const [k, v] of Object.entries(call.headers)) headers.set(k, v);
     // A fresh request each call: nothing is kept or reused between calls.
-    const res = await fetch(new Request(url, { method: call.method, headers, body: call.body, cache: 'no-store' }));
+    const res = await fetch(url, { method: call.method, headers, body: call.body, cache: 'no-store' });
     if (res.status < 200 || res.status > 299) throw new StatusError('Http status error [' + res.status + ']');
     const text = await res.text();
     if (call.log === 'form') LogUtil.d('Json格式:::' + call.address + text);
@@ -245,7 +245,7 @@ export const NetUtils = {
       form.append('file', file, key);
       LogUtil.d('FormData{token: ***, key: ' + key + ', file: ' + key + '}图片参数' + uploadAddress);
       // No Content-Type of our own: the browser writes multipart/form-data with its boundary.
-      const res = await fetch(new Request(uploadAddress, { method: 'POST', body: form, cache: 'no-store' }));
+      const res = await fetch(uploadAddress, { method: 'POST', body: form, cache: 'no-store' });
       if (res.status < 200 || res.status > 299) throw new StatusError('Http status error [' + res.status + ']');
       if (res.status !== 200) throw new StatusError(BAD_STATUS);
       const text = await res.text();

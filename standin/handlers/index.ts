@@ -1,4 +1,7 @@
 import type { HttpHandler } from 'msw';
+import { accountHandlers } from './account';
+import { houseHandlers } from './house';
+import { uploadHandlers } from './upload';
 import { billsHandlers } from './requests-bills';
 import { decorationHandlers } from './requests-decoration';
 import { groupBuyingHandlers } from './requests-groupBuying';
@@ -10,6 +13,9 @@ import { shopOrdersHandlers } from './requests-shopOrders';
 
 /** Every endpoint the stand-in answers, area by area. */
 export const handlers: HttpHandler[] = [
+  ...accountHandlers,
+  ...houseHandlers,
+  ...uploadHandlers,
   ...decorationHandlers,
   ...billsHandlers,
   ...listingsHandlers,
