@@ -25,10 +25,9 @@ type Variant =
 
 /**
  * What a function yields: the reply map; `guarded` nothing after "登录超时"; `data` the reply's
- * `data`; `guardedData` both; `guardedOrNothing` guarded, and nothing rather than a failure when
- * no reply came.
+ * `data`; `guardedData` both; `...OrNothing` also nothing rather than a failure when no reply came.
  */
-type Result = 'map' | 'guarded' | 'data' | 'guardedData' | 'guardedOrNothing';
+type Result = 'map' | 'guarded' | 'data' | 'guardedData' | 'guardedOrNothing' | 'guardedDataOrNothing';
 
 export interface RequestRow {
   name: string;
@@ -67,7 +66,7 @@ const HTTP_ERROR: Variant[] = ['requestJson', 'requestDelGet', 'requestPutGet'];
 
 const resultOf = (row: RequestRow): Result => row.result ?? 'map';
 const isGuarded = (row: RequestRow): boolean => resultOf(row).startsWith('guarded');
-const yieldsData = (row: RequestRow): boolean => resultOf(row) === 'data' || resultOf(row) === 'guardedData';
+const yieldsData = (row: RequestRow): boolean => /^data|Data/.test(resultOf(row));
 
 function answer(row: RequestRow, reply: () => unknown): void {
   const method = METHOD[row.variant].toLowerCase() as 'get' | 'post' | 'put' | 'delete';
@@ -77,10 +76,14 @@ function answer(row: RequestRow, reply: () => unknown): void {
 function setUp(): { token: string; loginDate: ReturnType<typeof vi.fn> } {
   const loginDate = vi.fn();
   FoundationHooks.setLoginDate(loginDate);
-  return { token: Standin.login('u1'), loginDate };
+  return { token: Standin.login('10086'), loginDate };
 }
 
-async function expectRefused(row: RequestRow, promise: Promise<unknown>, reply: { status: number; message: string }): Promise<void> {
+async function expectRefused(
+  row: RequestRow,
+  promise: Promise<unknown>,
+  reply: { status: number; message: string },
+): Promise<void> {
   if (HTTP_ERROR.includes(row.variant)) {
     const error = await promise.then(
       () => null,
@@ -160,7 +163,7 @@ export function describeRequests(title: string, rows: RequestRow[]): void {
     it.each(rows)('$name when no reply comes', async (row) => {
       const { token } = setUp();
       answer(row, () => raw('Bad Gateway', 502));
-      if (resultOf(row) === 'guardedOrNothing') await expect(row.call(token)).resolves.toBeNull();
+      if (resultOf(row).endsWith('OrNothing')) await expect(row.call(token)).resolves.toBeNull();
       else await expect(row.call(token)).rejects.toThrow();
     });
   });

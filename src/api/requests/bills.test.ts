@@ -4,7 +4,14 @@ import { DEVICE as D, describeRequests, enc, VERSION as V } from '../../../test/
 const estate = enc('柯岚花园');
 
 // A fee record as the server gave it, with fields no screen reads: it goes back whole.
-const feeRecord = { communityName: '柯岚花园', buildingNo: '3', items: [{ name: '停车费', amount: 120.5 }], amountPayable: 120.5, status: 0, extra: null };
+const feeRecord = {
+  communityName: '柯岚花园',
+  buildingNo: '3',
+  items: [{ name: '停车费', amount: 120.5 }],
+  amountPayable: 120.5,
+  status: 0,
+  extra: null,
+};
 
 describeRequests('bill and heating requests', [
   {
@@ -38,7 +45,8 @@ describeRequests('bill and heating requests', [
   },
   {
     name: 'finPaymentpay',
-    call: (t) => DataApi.finPaymentpay('物业费', '360.00', '刘芳', '31', 2, '13800000001', 5, 1, t, '1', V, D),
+    call: (t) =>
+      DataApi.finPaymentpay('物业费', '360.00', '刘芳', '31', 2, '13800000001', 5, 1, t, '1', V, D),
     variant: 'requestGet',
     path: 'api/servers/finPayment/pay',
     query: `?body=${enc('物业费')}&money=360.00&name=${enc('刘芳')}&orderNo=31&paymentMethod=2&paymentType=1&telephone=13800000001&userId=5&userStatus=1`,
@@ -117,7 +125,13 @@ describeRequests('bill and heating requests', [
     query: '?houseId=HT0012',
     result: 'guarded',
   },
-  { name: 'communitys', call: (t) => DataApi.communitys(t, V, D), variant: 'requestGetHone', path: 'api/servers/heat/communitys', result: 'guarded' },
+  {
+    name: 'communitys',
+    call: (t) => DataApi.communitys(t, V, D),
+    variant: 'requestGetHone',
+    path: 'api/servers/heat/communitys',
+    result: 'guarded',
+  },
   {
     name: 'buildings',
     call: (t) => DataApi.buildings('柯岚花园', t, V, D),

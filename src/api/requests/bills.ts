@@ -16,7 +16,14 @@ async function loggedRead(address: string, token: Hdr, version: Hdr, deviceId: H
 
 export const billsRequests = {
   /** The house's fee types. */
-  paymentTypes(token: Hdr, communityName: Value, industryStatus: Value, houseId: Value, version: Hdr, deviceId: Hdr): Promise<Json | null> {
+  paymentTypes(
+    token: Hdr,
+    communityName: Value,
+    industryStatus: Value,
+    houseId: Value,
+    version: Hdr,
+    deviceId: Hdr,
+  ): Promise<Json | null> {
     const address = withQuery(ApiServe.paymentTypes, [
       ['communityName', communityName],
       ['industryStatus', industryStatus],
@@ -25,12 +32,24 @@ export const billsRequests = {
     return loggedRead(address, token, version, deviceId);
   },
 
-  priceInformation(communityName: Value, industryStatus: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
+  priceInformation(
+    communityName: Value,
+    industryStatus: Value,
+    token: Hdr,
+    version: Hdr,
+    deviceId: Hdr,
+  ): Promise<Json> {
     return plainGet(ApiServe.priceInformation, token, version, deviceId, { communityName, industryStatus });
   },
 
   /** The house's bills of one fee type. */
-  finPaymentlist(token: Hdr, houseId: Value, paymentTypeId: Value, version: Hdr, deviceId: Hdr): Promise<Json> {
+  finPaymentlist(
+    token: Hdr,
+    houseId: Value,
+    paymentTypeId: Value,
+    version: Hdr,
+    deviceId: Hdr,
+  ): Promise<Json> {
     const address = withQuery(ApiServe.finPaymentlist, [
       ['houseId', houseId],
       ['paymentTypeId', paymentTypeId],
@@ -58,7 +77,17 @@ export const billsRequests = {
     version: Hdr,
     deviceId: Hdr,
   ): Promise<Json> {
-    const query: Values = { body, money, name, orderNo, paymentMethod, paymentType, telephone, userId, userStatus };
+    const query: Values = {
+      body,
+      money,
+      name,
+      orderNo,
+      paymentMethod,
+      paymentType,
+      telephone,
+      userId,
+      userStatus,
+    };
     LogUtil.print('-------finPaymentpay参数:::' + shown(query));
     return plainGet(ApiServe.finPaymentpay, token, version, deviceId, query);
   },
@@ -79,7 +108,13 @@ export const billsRequests = {
   },
 
   /** One page of parking-fee payment records; "登录超时" reaches the caller as a reply. */
-  parkingPaymentList(token: Hdr, proprietorId: Value, page: number, version: Hdr, deviceId: Hdr): Promise<Json> {
+  parkingPaymentList(
+    token: Hdr,
+    proprietorId: Value,
+    page: number,
+    version: Hdr,
+    deviceId: Hdr,
+  ): Promise<Json> {
     const address = withQuery(ApiServe.parkingPaymentList, [
       ['proprietorId', proprietorId],
       ['current', page],
@@ -89,7 +124,13 @@ export const billsRequests = {
   },
 
   /** The house's parking spaces. */
-  finPaymentparkings(token: Hdr, communityId: Value, houseId: Value, version: Hdr, deviceId: Hdr): Promise<Json | null> {
+  finPaymentparkings(
+    token: Hdr,
+    communityId: Value,
+    houseId: Value,
+    version: Hdr,
+    deviceId: Hdr,
+  ): Promise<Json | null> {
     const address = withQuery(ApiServe.finPaymentNewParkings, [
       ['communityId', communityId],
       ['houseId', houseId],
@@ -98,7 +139,14 @@ export const billsRequests = {
   },
 
   /** The fee record of one parking space. */
-  finParkingPaymentDetail(token: Hdr, communityId: Value, houseId: Value, parkingId: Value, version: Hdr, deviceId: Hdr): Promise<Json> {
+  finParkingPaymentDetail(
+    token: Hdr,
+    communityId: Value,
+    houseId: Value,
+    parkingId: Value,
+    version: Hdr,
+    deviceId: Hdr,
+  ): Promise<Json> {
     const address = withQuery(ApiServe.finParkingPaymentDetail, [
       ['communityId', communityId],
       ['houseId', houseId],
@@ -145,7 +193,12 @@ export const billsRequests = {
   },
 
   heatpaymentHistory(houseId: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(withQuery(ApiServe.heatpaymentHistory, [['houseId', houseId]]), token, version, deviceId);
+    return guardedGet(
+      withQuery(ApiServe.heatpaymentHistory, [['houseId', houseId]]),
+      token,
+      version,
+      deviceId,
+    );
   },
 
   /** Heating estates, the first step of the account-number pickers. */
@@ -166,7 +219,14 @@ export const billsRequests = {
     return plainGet(address, token, version, deviceId);
   },
 
-  houses(communityName: Value, buildingNo: Value, unitNo: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
+  houses(
+    communityName: Value,
+    buildingNo: Value,
+    unitNo: Value,
+    token: Hdr,
+    version: Hdr,
+    deviceId: Hdr,
+  ): Promise<Json> {
     const address = withQuery(ApiServe.houses, [
       ['communityName', communityName],
       ['buildingNo', buildingNo],

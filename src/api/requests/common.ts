@@ -28,18 +28,38 @@ export async function guard(reply: Promise<string | null>, token: Hdr): Promise<
 }
 
 /** A guarded read through the variant that keeps refused replies. */
-export function guardedGet(address: string, token: Hdr, version: Hdr, deviceId: Hdr, query?: Values): Promise<Json | null> {
+export function guardedGet(
+  address: string,
+  token: Hdr,
+  version: Hdr,
+  deviceId: Hdr,
+  query?: Values,
+): Promise<Json | null> {
   return guard(NetUtils.requestGetHone(address, getArgs(token, version, deviceId, query)), token);
 }
 
 /** A read that only a successful reply completes. */
-export function plainGet(address: string, token: Hdr, version: Hdr, deviceId: Hdr, query?: Values): Promise<Json> {
+export function plainGet(
+  address: string,
+  token: Hdr,
+  version: Hdr,
+  deviceId: Hdr,
+  query?: Values,
+): Promise<Json> {
   return plain(NetUtils.requestGet(address, getArgs(token, version, deviceId, query)));
 }
 
 /** A form post that only a successful reply completes (the wrapper handles "登录超时" itself). */
-export function formPost(address: string, formData: Values | undefined, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
-  return plain(NetUtils.request(address, deviceId, version, formData === undefined ? { token } : { formData, token }));
+export function formPost(
+  address: string,
+  formData: Values | undefined,
+  token: Hdr,
+  version: Hdr,
+  deviceId: Hdr,
+): Promise<Json> {
+  return plain(
+    NetUtils.request(address, deviceId, version, formData === undefined ? { token } : { formData, token }),
+  );
 }
 
 /** A map or value as a log line shows it. */

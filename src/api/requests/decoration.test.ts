@@ -2,7 +2,17 @@ import { DataApi } from '../DataApi';
 import { DEVICE as D, describeRequests, enc, VERSION as V } from '../../../test/requestTable';
 
 const filing = ['刘芳', '13800000001', 'bl.png', 'ch.png', '2024-05-01', '2024-03-01'] as const;
-const files = ['head.png', 12, 'owner.png', 'person.png', 'power.png', 'qual.png', 'safe.png', 'wc.png', 'wi.png'] as const;
+const files = [
+  'head.png',
+  12,
+  'owner.png',
+  'person.png',
+  'power.png',
+  'qual.png',
+  'safe.png',
+  'wc.png',
+  'wi.png',
+] as const;
 const self = `name=${enc('刘芳')}&telephone=13800000001&changesImgs=ch.png&decorateStart=2024-03-01&decorateEnd=2024-05-01&decorateStatus=1&headIdcard=head.png&houseId=12&ownerIdcard=owner.png&userId=5&workerCertificate=wc.png&workerIdcard=wi.png`;
 const company = `name=${enc('刘芳')}&telephone=13800000001&changesImgs=ch.png&businessLicense=bl.png&decorateStart=2024-03-01&decorateEnd=2024-05-01&decorateStatus=2&headIdcard=head.png&houseId=12&ownerIdcard=owner.png&personIdcard=person.png&powerAttorney=power.png&qualificationCertificate=qual.png&safetyPermit=safe.png&userId=5&workerCertificate=wc.png&workerIdcard=wi.png`;
 
@@ -64,8 +74,18 @@ describeRequests('decoration requests', [
     path: 'api/servers/Fitment/fitmentDetails',
     query: '?id=9',
   },
-  { name: 'fitmentBannerList', call: (t) => DataApi.fitmentBannerList(t, V, D), variant: 'requestGet', path: 'api/servers/Fitment/bannerList' },
-  { name: 'fitmentContact', call: (t) => DataApi.fitmentContact(t, V, D), variant: 'requestGet', path: 'api/servers/Fitment/contact' },
+  {
+    name: 'fitmentBannerList',
+    call: (t) => DataApi.fitmentBannerList(t, V, D),
+    variant: 'requestGet',
+    path: 'api/servers/Fitment/bannerList',
+  },
+  {
+    name: 'fitmentContact',
+    call: (t) => DataApi.fitmentContact(t, V, D),
+    variant: 'requestGet',
+    path: 'api/servers/Fitment/contact',
+  },
   {
     name: 'fitmentFavorites',
     call: (t) => DataApi.fitmentFavorites(t, V, D, 2),

@@ -47,7 +47,20 @@ function filingForm(userId: Value, values: FilingValues): Values {
     workerIdcard,
   ] = values;
   if (String(decorateStatus) === '1') {
-    return { name, telephone, changesImgs, decorateStart, decorateEnd, decorateStatus, headIdcard, houseId, ownerIdcard, userId, workerCertificate, workerIdcard };
+    return {
+      name,
+      telephone,
+      changesImgs,
+      decorateStart,
+      decorateEnd,
+      decorateStatus,
+      headIdcard,
+      houseId,
+      ownerIdcard,
+      userId,
+      workerCertificate,
+      workerIdcard,
+    };
   }
   return {
     name,
@@ -70,14 +83,26 @@ function filingForm(userId: Value, values: FilingValues): Values {
   };
 }
 
-async function submitFiling(address: string, form: Values, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
+async function submitFiling(
+  address: string,
+  form: Values,
+  token: Hdr,
+  version: Hdr,
+  deviceId: Hdr,
+): Promise<Json> {
   LogUtil.print('请求地址:::' + address + shown(form));
   const text = await NetUtils.requestHone(address, form, token, deviceId, version);
   LogUtil.print('Json格式:::' + text);
   return decodeReply(text);
 }
 
-async function articlePage(address: string, query: Values, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
+async function articlePage(
+  address: string,
+  query: Values,
+  token: Hdr,
+  version: Hdr,
+  deviceId: Hdr,
+): Promise<Json> {
   LogUtil.print('请求地址:::' + address);
   const text = await NetUtils.requestGet(address, getArgs(token, version, deviceId, query));
   LogUtil.print('-------value:::' + text);
@@ -107,8 +132,21 @@ export const decorationRequests = {
   },
 
   /** Submits a changed filing: the new filing's values, then the filing's `id`. */
-  fitmentUpdate(token: Hdr, version: Hdr, deviceId: Hdr, userId: Value, id: Value, ...filing: FilingValues): Promise<Json> {
-    return submitFiling(ApiServe.fitmentUpdate, { ...filingForm(userId, filing), id }, token, version, deviceId);
+  fitmentUpdate(
+    token: Hdr,
+    version: Hdr,
+    deviceId: Hdr,
+    userId: Value,
+    id: Value,
+    ...filing: FilingValues
+  ): Promise<Json> {
+    return submitFiling(
+      ApiServe.fitmentUpdate,
+      { ...filingForm(userId, filing), id },
+      token,
+      version,
+      deviceId,
+    );
   },
 
   /** One page (8 articles) of a design category. */

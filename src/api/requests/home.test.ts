@@ -15,7 +15,13 @@ describeRequests('home, notice and service requests', [
   category('', '?houseId='),
   category('null', '?houseId='),
   category('12', '?houseId=12'),
-  { name: 'weather (public)', call: () => DataApi.weather(V, D), variant: 'requestGet', path: 'api/app/weather', noToken: true },
+  {
+    name: 'weather (public)',
+    call: () => DataApi.weather(V, D),
+    variant: 'requestGet',
+    path: 'api/app/weather',
+    noToken: true,
+  },
   {
     name: 'preview',
     call: (t) => DataApi.preview('cam-01', 3, t, V, D),

@@ -10,7 +10,9 @@ import { formPost, getArgs, guardedGet, plainGet, shown, type Hdr, type Json } f
 export const homeRequests = {
   /** The service grid of the current house (all services when no house is stored). */
   async getCategoryList(token: Hdr, houseId: Value, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    const address = withQuery(ApiServe.category, [['houseId', DataUtils.isStringNull(houseId) ? '' : houseId]]);
+    const address = withQuery(ApiServe.category, [
+      ['houseId', DataUtils.isStringNull(houseId) ? '' : houseId],
+    ]);
     LogUtil.print('-------getCategoryList请求地址:::' + address);
     LogUtil.print('-------getCategoryList houseId:::' + houseId);
     LogUtil.print('-------getCategoryList version:::' + version);
@@ -26,7 +28,13 @@ export const homeRequests = {
   },
 
   /** A camera's live stream: its address comes back in `message`. */
-  async preview(indexCode: Value, communityId: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
+  async preview(
+    indexCode: Value,
+    communityId: Value,
+    token: Hdr,
+    version: Hdr,
+    deviceId: Hdr,
+  ): Promise<Json> {
     const address = withQuery(ApiServe.getPreview, [
       ['indexCode', indexCode],
       ['propertyId', communityId],
@@ -68,7 +76,13 @@ export const homeRequests = {
   },
 
   /** One announcement of the community. */
-  getNoticeById(communityId: Value, id: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
+  getNoticeById(
+    communityId: Value,
+    id: Value,
+    token: Hdr,
+    version: Hdr,
+    deviceId: Hdr,
+  ): Promise<Json | null> {
     const address = withQuery(ApiServe.getNoticeById, [
       ['village_id', communityId],
       ['id', id],
@@ -87,7 +101,13 @@ export const homeRequests = {
     deviceId: Hdr,
     version: Hdr,
   ): Promise<Json> {
-    return formPost(ApiServe.sysComplaintPraiseAdd, { content, house, image, propertyId, status }, token, version, deviceId);
+    return formPost(
+      ApiServe.sysComplaintPraiseAdd,
+      { content, house, image, propertyId, status },
+      token,
+      version,
+      deviceId,
+    );
   },
 
   /** Complaints (kind 1) or praise (kind 2). */
@@ -100,13 +120,23 @@ export const homeRequests = {
   },
 
   /** Rates the customer service (the stars cut to a whole number). */
-  customerEvaluation(propertyId: Value, token: Hdr, score: number, content: Value, version: Hdr, deviceId: Hdr): Promise<Json> {
+  customerEvaluation(
+    propertyId: Value,
+    token: Hdr,
+    score: number,
+    content: Value,
+    version: Hdr,
+    deviceId: Hdr,
+  ): Promise<Json> {
     return formPost(ApiServe.getCustomerEvaluation, { propertyId, score, content }, token, version, deviceId);
   },
 
   /** Repair times of the community; nothing (rather than a failure) when no reply came. */
   async selectRepairTime(propertyId: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    const text = await NetUtils.requestGetHone(ApiServe.selectRepairTime, getArgs(token, version, deviceId, { propertyId }));
+    const text = await NetUtils.requestGetHone(
+      ApiServe.selectRepairTime,
+      getArgs(token, version, deviceId, { propertyId }),
+    );
     return text == null ? null : guarded(decodeReply(text), token);
   },
 };

@@ -16,7 +16,16 @@ describeRequests('listing requests', [
   {
     name: 'reculturentalpage (filters and a page)',
     call: (t) =>
-      DataApi.reculturentalpage(10, t, 2, V, D, 3, { title: '学区', villageId: 4, room: 2, areaStart: 50, areaEnd: 90, priceStart: 100, priceEnd: 300, current: 3 }),
+      DataApi.reculturentalpage(10, t, 2, V, D, 3, {
+        title: '学区',
+        villageId: 4,
+        room: 2,
+        areaStart: 50,
+        areaEnd: 90,
+        priceStart: 100,
+        priceEnd: 300,
+        current: 3,
+      }),
     variant: 'requestHone',
     path: 'api/servers/reculturental/load/page',
     form: `ownerCommunity=3&size=10&current=3&rentalStatus=2&areaStart=50&areaEnd=90&priceStart=100&priceEnd=300&room=2&title=${enc('学区')}&villageId=4`,
@@ -49,7 +58,28 @@ describeRequests('listing requests', [
   {
     name: 'postReculturentalLoadPush',
     call: (t) =>
-      DataApi.postReculturentalLoadPush(t, '89', 1, '南北通透', '6', 1, '刘芳', '120', 2, 3, '13800000001', '三室', 5, '柯岚花园', 2, 0, V, D, 'c.jpg', images),
+      DataApi.postReculturentalLoadPush(
+        t,
+        '89',
+        1,
+        '南北通透',
+        '6',
+        1,
+        '刘芳',
+        '120',
+        2,
+        3,
+        '13800000001',
+        '三室',
+        5,
+        '柯岚花园',
+        2,
+        0,
+        V,
+        D,
+        'c.jpg',
+        images,
+      ),
     variant: 'request',
     path: 'api/servers/reculturental/load/push',
     form: `area=89&buildingClass=1&content=${enc('南北通透')}&cover=c.jpg&floor=6&hall=1&image=${enc(images)}&name=${enc('刘芳')}&price=120&rentalStatus=2&room=3&telephone=13800000001&title=${enc('三室')}&userId=5&village=${enc('柯岚花园')}&villageId=2&foreignOpen=0`,
@@ -75,7 +105,13 @@ describeRequests('listing requests', [
     path: 'api/servers/reculturental/appTrend/sameAsAndringRatio',
     result: 'guarded',
   },
-  { name: 'appTrendlist', call: (t) => DataApi.appTrendlist(t, V, D), variant: 'requestGetHone', path: 'api/servers/reculturental/appTrend/list', result: 'guarded' },
+  {
+    name: 'appTrendlist',
+    call: (t) => DataApi.appTrendlist(t, V, D),
+    variant: 'requestGetHone',
+    path: 'api/servers/reculturental/appTrend/list',
+    result: 'guarded',
+  },
   {
     name: 'secondhandpage (no title: empty, last)',
     call: (t) => DataApi.secondhandpage(t, 3, 2, 10, V, D),
@@ -124,7 +160,8 @@ describeRequests('listing requests', [
   },
   {
     name: 'goodEditor',
-    call: (t) => DataApi.goodEditor(t, '九成新', '13800000001', '刘芳', '书桌', 5, 'c.jpg', images, 3, 17, V, D),
+    call: (t) =>
+      DataApi.goodEditor(t, '九成新', '13800000001', '刘芳', '书桌', 5, 'c.jpg', images, 3, 17, V, D),
     variant: 'request',
     path: 'api/servers/secondhand/goods/update',
     form: `communityId=3&cover=c.jpg&status=0&id=17&downMessage=string&${goodsTail}`,

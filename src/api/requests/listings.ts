@@ -30,7 +30,19 @@ function goodsForm(
   image: Value,
   communityId: Value,
 ): Values {
-  return { communityId, cover, status, id, downMessage: 'string', content, image, linkPhone, linkUser, title, userId };
+  return {
+    communityId,
+    cover,
+    status,
+    id,
+    downMessage: 'string',
+    content,
+    image,
+    linkPhone,
+    linkUser,
+    title,
+    userId,
+  };
 }
 
 export const listingsRequests = {
@@ -44,8 +56,29 @@ export const listingsRequests = {
     ownerCommunity: Value,
     filters: ListingFilters = {},
   ): Promise<Json | null> {
-    const { title = null, villageId = null, room = null, areaStart = null, areaEnd = null, priceStart = null, priceEnd = null, current = 1 } = filters;
-    const form: Values = { ownerCommunity, size, current, rentalStatus, areaStart, areaEnd, priceStart, priceEnd, room, title, villageId };
+    const {
+      title = null,
+      villageId = null,
+      room = null,
+      areaStart = null,
+      areaEnd = null,
+      priceStart = null,
+      priceEnd = null,
+      current = 1,
+    } = filters;
+    const form: Values = {
+      ownerCommunity,
+      size,
+      current,
+      rentalStatus,
+      areaStart,
+      areaEnd,
+      priceStart,
+      priceEnd,
+      room,
+      title,
+      villageId,
+    };
     return guard(NetUtils.requestHone(ApiServe.reculturentalpage, form, token, deviceId, version), token);
   },
 
@@ -60,7 +93,15 @@ export const listingsRequests = {
 
   /** The user's own house listings (the first 50). */
   reculturentalrelease(token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(withQuery(ApiServe.reculturentalrelease, [['current', 1], ['size', 50]]), token, version, deviceId);
+    return guardedGet(
+      withQuery(ApiServe.reculturentalrelease, [
+        ['current', 1],
+        ['size', 50],
+      ]),
+      token,
+      version,
+      deviceId,
+    );
   },
 
   /** Posts a house listing. */
@@ -154,7 +195,15 @@ export const listingsRequests = {
 
   /** The user's own second-hand posts (the first 50). */
   secondhandrelease(token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(withQuery(ApiServe.secondhandrelease, [['current', 1], ['size', 50]]), token, version, deviceId);
+    return guardedGet(
+      withQuery(ApiServe.secondhandrelease, [
+        ['current', 1],
+        ['size', 50],
+      ]),
+      token,
+      version,
+      deviceId,
+    );
   },
 
   /** Posts new second-hand goods. */
@@ -200,7 +249,14 @@ export const listingsRequests = {
   },
 
   /** One page of favourites of a kind ("1" houses, "2" second-hand goods). */
-  favoriteslist(token: Hdr, commodityType: Value, page: number, size: number, version: Hdr, deviceId: Hdr): Promise<Json | null> {
+  favoriteslist(
+    token: Hdr,
+    commodityType: Value,
+    page: number,
+    size: number,
+    version: Hdr,
+    deviceId: Hdr,
+  ): Promise<Json | null> {
     const address = withQuery(ApiServe.favoriteslist, [
       ['commodityType', commodityType],
       ['current', page],
@@ -209,11 +265,31 @@ export const listingsRequests = {
     return guardedGet(address, token, version, deviceId);
   },
 
-  favoritesadd(token: Hdr, commodityId: Value, commodityType: Value, userId: Value, version: Hdr, deviceId: Hdr): Promise<Json> {
+  favoritesadd(
+    token: Hdr,
+    commodityId: Value,
+    commodityType: Value,
+    userId: Value,
+    version: Hdr,
+    deviceId: Hdr,
+  ): Promise<Json> {
     return formPost(ApiServe.favoritesadd, { commodityId, commodityType, userId }, token, version, deviceId);
   },
 
-  favoritesdelete(token: Hdr, commodityId: Value, commodityType: Value, userId: Value, version: Hdr, deviceId: Hdr): Promise<Json> {
-    return formPost(ApiServe.favoritesdelete, { commodityId, commodityType, userId }, token, version, deviceId);
+  favoritesdelete(
+    token: Hdr,
+    commodityId: Value,
+    commodityType: Value,
+    userId: Value,
+    version: Hdr,
+    deviceId: Hdr,
+  ): Promise<Json> {
+    return formPost(
+      ApiServe.favoritesdelete,
+      { commodityId, commodityType, userId },
+      token,
+      version,
+      deviceId,
+    );
   },
 };

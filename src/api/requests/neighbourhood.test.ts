@@ -26,13 +26,26 @@ describeRequests('neighbourhood requests', [
     path: 'api/servers/housekeeping/7',
     result: 'guarded',
   },
-  { name: 'housekeepinghouses', call: (t) => DataApi.housekeepinghouses(t, V, D), variant: 'requestGet', path: 'api/servers/housekeeping/houses' },
+  {
+    name: 'housekeepinghouses',
+    call: (t) => DataApi.housekeepinghouses(t, V, D),
+    variant: 'requestGet',
+    path: 'api/servers/housekeeping/houses',
+  },
   {
     name: 'housekeeping (one item still a list)',
     call: (t) => DataApi.housekeeping('H12', '2024-06-01 09:00', 5, [31], '13800000001', '刘芳', t, 1, V, D),
     variant: 'requestJson',
     path: 'api/servers/housekeeping',
-    json: { commitTimes: 1, houseId: 'H12', reserveTime: '2024-06-01 09:00', serverClassId: 5, serverId: [31], telephone: '13800000001', user: '刘芳' },
+    json: {
+      commitTimes: 1,
+      houseId: 'H12',
+      reserveTime: '2024-06-01 09:00',
+      serverClassId: 5,
+      serverId: [31],
+      telephone: '13800000001',
+      user: '刘芳',
+    },
   },
   {
     name: 'housekeepinglist',

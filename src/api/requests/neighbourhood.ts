@@ -11,11 +11,21 @@ export const neighbourhoodRequests = {
 
   /** The service items of a housekeeping class. */
   housekeepingDetails(classId: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(withQuery(ApiServe.housekeepingDetails, [['housekeepingClassId', classId]]), token, version, deviceId);
+    return guardedGet(
+      withQuery(ApiServe.housekeepingDetails, [['housekeepingClassId', classId]]),
+      token,
+      version,
+      deviceId,
+    );
   },
 
   /** One housekeeping class with its carousel: the class id is the address's last segment. */
-  async housekeepingCarouselList(token: Hdr, classId: Value, version: Hdr, deviceId: Hdr): Promise<Json | null> {
+  async housekeepingCarouselList(
+    token: Hdr,
+    classId: Value,
+    version: Hdr,
+    deviceId: Hdr,
+  ): Promise<Json | null> {
     return guardedGet(ApiServe.housekeepingCarouselList + pathSegment(classId), token, version, deviceId);
   },
 
@@ -42,7 +52,14 @@ export const neighbourhoodRequests = {
   },
 
   /** The resident's bookings of a class and status, 10 a page. */
-  housekeepinglist(page: number, serverClassId: Value, status: number, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
+  housekeepinglist(
+    page: number,
+    serverClassId: Value,
+    status: number,
+    token: Hdr,
+    version: Hdr,
+    deviceId: Hdr,
+  ): Promise<Json | null> {
     const address = withQuery(ApiServe.housekeepinglist, [
       ['current', page],
       ['size', 10],
@@ -58,11 +75,22 @@ export const neighbourhoodRequests = {
 
   /** Cancels a booking. */
   housekeepingservers(token: Hdr, id: Value, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guard(NetUtils.requestJsonHone(ApiServe.housekeepingservers, { id }, token, deviceId, version), token);
+    return guard(
+      NetUtils.requestJsonHone(ApiServe.housekeepingservers, { id }, token, deviceId, version),
+      token,
+    );
   },
 
   /** One page of the surroundings list. */
-  peripheryShoplisty(token: Hdr, villageId: Value, page: number, size: number, keyword: Value, version: Hdr, deviceId: Hdr): Promise<Json | null> {
+  peripheryShoplisty(
+    token: Hdr,
+    villageId: Value,
+    page: number,
+    size: number,
+    keyword: Value,
+    version: Hdr,
+    deviceId: Hdr,
+  ): Promise<Json | null> {
     const address = withQuery(ApiServe.peripheryShoplisty, [
       ['village_id', villageId],
       ['current', page],
@@ -81,8 +109,21 @@ export const neighbourhoodRequests = {
     return guardedGet(ApiServe.peopleSaySomethinglist, token, version, deviceId, { current: page, size: 10 });
   },
 
-  peopleSaySomethingadd(content: Value, propertyId: Value, userId: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
-    return formPost(ApiServe.peopleSaySomethingadd, { content, propertyId, userId }, token, version, deviceId);
+  peopleSaySomethingadd(
+    content: Value,
+    propertyId: Value,
+    userId: Value,
+    token: Hdr,
+    version: Hdr,
+    deviceId: Hdr,
+  ): Promise<Json> {
+    return formPost(
+      ApiServe.peopleSaySomethingadd,
+      { content, propertyId, userId },
+      token,
+      version,
+      deviceId,
+    );
   },
 
   activitydetail(token: Hdr, id: Value, version: Hdr, deviceId: Hdr): Promise<Json | null> {
@@ -100,6 +141,12 @@ export const neighbourhoodRequests = {
     version: Hdr,
     deviceId: Hdr,
   ): Promise<Json> {
-    return formPost(ApiServe.activitysignUp, { activityId, telephone, num, name, urgentTelephone }, token, version, deviceId);
+    return formPost(
+      ApiServe.activitysignUp,
+      { activityId, telephone, num, name, urgentTelephone },
+      token,
+      version,
+      deviceId,
+    );
   },
 };

@@ -2,9 +2,25 @@ import { DataApi } from '../DataApi';
 import { DEVICE as D, describeRequests, enc, VERSION as V } from '../../../test/requestTable';
 
 describeRequests('shop catalogue, favourite and coupon requests', [
-  { name: 'mallBannerList', call: (t) => DataApi.mallBannerList(t, V, D), variant: 'requestGet', path: 'api/app/mallBanner/list' },
-  { name: 'pictureList', call: (t) => DataApi.pictureList(t, V, D), variant: 'requestGet', path: 'api/app/supermarket/mallAreaPicture/pictureList' },
-  { name: 'classList', call: (t) => DataApi.classList(t, V, D), variant: 'requestGetHone', path: 'api/app/supermarket/mallGoods/classList', result: 'guarded' },
+  {
+    name: 'mallBannerList',
+    call: (t) => DataApi.mallBannerList(t, V, D),
+    variant: 'requestGet',
+    path: 'api/app/mallBanner/list',
+  },
+  {
+    name: 'pictureList',
+    call: (t) => DataApi.pictureList(t, V, D),
+    variant: 'requestGet',
+    path: 'api/app/supermarket/mallAreaPicture/pictureList',
+  },
+  {
+    name: 'classList',
+    call: (t) => DataApi.classList(t, V, D),
+    variant: 'requestGetHone',
+    path: 'api/app/supermarket/mallGoods/classList',
+    result: 'guarded',
+  },
   {
     name: 'goodList (empty class and words still sent)',
     call: (t) => DataApi.goodList(1, '', 10, '', t, V, D),
@@ -74,7 +90,12 @@ describeRequests('shop catalogue, favourite and coupon requests', [
     path: 'api/servers/mallMine/favorites/delete',
     form: 'goodsId=31',
   },
-  { name: 'favoritesempty (no form values)', call: (t) => DataApi.favoritesempty(t, V, D), variant: 'request', path: 'api/servers/mallMine/favorites/empty' },
+  {
+    name: 'favoritesempty (no form values)',
+    call: (t) => DataApi.favoritesempty(t, V, D),
+    variant: 'request',
+    path: 'api/servers/mallMine/favorites/empty',
+  },
   {
     name: 'mallMinefavoriteslist',
     call: (t) => DataApi.mallMinefavoriteslist(t, V, D),

@@ -19,7 +19,15 @@ export const shopCatalogueRequests = {
   },
 
   /** Goods of a class, found by title words (empty texts for all). */
-  goodList(page: number, firstId: Value, size: number, title: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
+  goodList(
+    page: number,
+    firstId: Value,
+    size: number,
+    title: Value,
+    token: Hdr,
+    version: Hdr,
+    deviceId: Hdr,
+  ): Promise<Json | null> {
     const address = withQuery(ApiServe.goodList, [
       ['current', page],
       ['firstId', firstId],
@@ -104,6 +112,11 @@ export const shopCatalogueRequests = {
 
   /** Coupons: type 1 those waiting to be claimed, any other the claimed ones not yet used. */
   mallRebateCouponsList(type: number, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(type === 1 ? ApiServe.mallRebatePendingList : ApiServe.mallRebateUnusedList, token, version, deviceId);
+    return guardedGet(
+      type === 1 ? ApiServe.mallRebatePendingList : ApiServe.mallRebateUnusedList,
+      token,
+      version,
+      deviceId,
+    );
   },
 };

@@ -52,7 +52,12 @@ describeRequests('shop cart, order, address, review and after-sales requests', [
     path: 'api/servers/supermarket/mallOrder/BasePrice',
     result: 'guarded',
   },
-  { name: 'shoppingAddress', call: (t) => DataApi.shoppingAddress(t, V, D), variant: 'requestGet', path: 'api/servers/supermarket/mallOrder/shoppingAddress' },
+  {
+    name: 'shoppingAddress',
+    call: (t) => DataApi.shoppingAddress(t, V, D),
+    variant: 'requestGet',
+    path: 'api/servers/supermarket/mallOrder/shoppingAddress',
+  },
   {
     name: 'mallOrderstoreList',
     call: (t) => DataApi.mallOrderstoreList(t, V, D),
@@ -60,7 +65,12 @@ describeRequests('shop cart, order, address, review and after-sales requests', [
     path: 'api/servers/supermarket/mallOrder/storeList',
     result: 'guarded',
   },
-  { name: 'mallOrderprice', call: (t) => DataApi.mallOrderprice(t, V, D), variant: 'requestGet', path: 'api/servers/supermarket/mallOrder/price' },
+  {
+    name: 'mallOrderprice',
+    call: (t) => DataApi.mallOrderprice(t, V, D),
+    variant: 'requestGet',
+    path: 'api/servers/supermarket/mallOrder/price',
+  },
   {
     name: 'mallOrdertoPay (reals as reals, no device id)',
     call: (t) =>
@@ -93,7 +103,8 @@ describeRequests('shop cart, order, address, review and after-sales requests', [
   },
   {
     name: 'spiketoOrder (freight first, address once)',
-    call: (t) => DataApi.spiketoOrder('1', 31, '19.9', 3, 6, t, V, D, '3号楼', 3, '柯岚花园', 1, '13800000001', '刘芳'),
+    call: (t) =>
+      DataApi.spiketoOrder('1', 31, '19.9', 3, 6, t, V, D, '3号楼', 3, '柯岚花园', 1, '13800000001', '刘芳'),
     variant: 'requestGet',
     path: 'api/servers/supermarket/spike/toOrder',
     query: `?freight=6.0&address=${enc('3号楼')}&communityId=3&telephone=13800000001&user=${enc('刘芳')}&goodsId=31&communityName=${enc('柯岚花园')}&distributionMethod=1&num=1&body=${goods}&money=19.9&paymentMethod=3`,

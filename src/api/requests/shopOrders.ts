@@ -26,7 +26,13 @@ async function loggedGet(address: string, token: Hdr, version: Hdr, deviceId: Hd
 
 export const shopOrdersRequests = {
   /** Adds goods to the cart. */
-  mallShoppingTrolleyadd(goodsId: Value, num: number, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
+  mallShoppingTrolleyadd(
+    goodsId: Value,
+    num: number,
+    token: Hdr,
+    version: Hdr,
+    deviceId: Hdr,
+  ): Promise<Json> {
     return formPost(ApiServe.mallShoppingTrolleyadd, { goodsId, num }, token, version, deviceId);
   },
 
@@ -85,7 +91,13 @@ export const shopOrdersRequests = {
     pickupCode: Value,
     rebateId: Value,
     rebateMoney: Value,
-    { address = null, communityId = null, communityName = null, telephone = null, user = null }: OrderAddress = {},
+    {
+      address = null,
+      communityId = null,
+      communityName = null,
+      telephone = null,
+      user = null,
+    }: OrderAddress = {},
   ): Promise<Json> {
     const formData: Values = {
       freight: real(freight),
@@ -107,8 +119,20 @@ export const shopOrdersRequests = {
   },
 
   /** Asks for the payment of an existing order (2 WeChat Pay, 3 Alipay). */
-  supermarketmallOrdertoPay(money: Value, orderId: Value, paymentMethod: number, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
-    return plainGet(ApiServe.supermarketmallOrdertoPay, token, version, deviceId, { body: SHOP_GOODS, money, orderId, paymentMethod });
+  supermarketmallOrdertoPay(
+    money: Value,
+    orderId: Value,
+    paymentMethod: number,
+    token: Hdr,
+    version: Hdr,
+    deviceId: Hdr,
+  ): Promise<Json> {
+    return plainGet(ApiServe.supermarketmallOrdertoPay, token, version, deviceId, {
+      body: SHOP_GOODS,
+      money,
+      orderId,
+      paymentMethod,
+    });
   },
 
   /** Orders and pays one flash-sale item. */
@@ -155,7 +179,12 @@ export const shopOrdersRequests = {
     deviceId: Hdr,
     { goodsTitle = '' }: { goodsTitle?: Value } = {},
   ): Promise<Json | null> {
-    return guardedGet(ApiServe.mallOrderorderList, token, version, deviceId, { current: page, size, status, goodsTitle });
+    return guardedGet(ApiServe.mallOrderorderList, token, version, deviceId, {
+      current: page,
+      size,
+      status,
+      goodsTitle,
+    });
   },
 
   /** Order details (no device id goes with it). */
@@ -196,8 +225,18 @@ export const shopOrdersRequests = {
   },
 
   /** Return requests in progress (1) or finished (2), 10 a page. */
-  mallReturnreturnList(page: number, status: number, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(ApiServe.mallReturnReturnList, token, version, deviceId, { current: page, size: 10, status });
+  mallReturnreturnList(
+    page: number,
+    status: number,
+    token: Hdr,
+    version: Hdr,
+    deviceId: Hdr,
+  ): Promise<Json | null> {
+    return guardedGet(ApiServe.mallReturnReturnList, token, version, deviceId, {
+      current: page,
+      size: 10,
+      status,
+    });
   },
 
   mallReturnReturnInfo(id: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
@@ -218,7 +257,17 @@ export const shopOrdersRequests = {
     version: Hdr,
     deviceId: Hdr,
   ): Promise<Json> {
-    const form: Values = { doings, money, orderGoodsId, paymentMethod, returnImage, returnMethod: 1, returnReason, returnType, returnMoney };
+    const form: Values = {
+      doings,
+      money,
+      orderGoodsId,
+      paymentMethod,
+      returnImage,
+      returnMethod: 1,
+      returnReason,
+      returnType,
+      returnMoney,
+    };
     return formPost(ApiServe.returnApply, form, token, version, deviceId);
   },
 
