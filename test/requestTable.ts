@@ -12,17 +12,6 @@ export const DEVICE = 'dev-42';
 /** Percent-encoding of a query or form value, as the server receives it. */
 export const enc = (value: string): string => encodeURIComponent(value);
 
-type Variant =
-  | 'request'
-  | 'requestback'
-  | 'requestHone'
-  | 'requestJson'
-  | 'requestJsonHone'
-  | 'requestGet'
-  | 'requestGetHone'
-  | 'requestDelGet'
-  | 'requestPutGet';
-
 /**
  * What a function yields: the reply map; `guarded` nothing after "登录超时"; `data` the reply's
  * `data`; `guardedData` both; `...OrNothing` also nothing rather than a failure when no reply came.
@@ -48,7 +37,8 @@ export interface RequestRow {
   noDevice?: boolean;
 }
 
-const METHOD: Record<Variant, string> = {
+// The HTTP method each variant sends with.
+const METHOD = {
   request: 'POST',
   requestback: 'POST',
   requestHone: 'POST',
@@ -58,7 +48,9 @@ const METHOD: Record<Variant, string> = {
   requestGetHone: 'GET',
   requestDelGet: 'DELETE',
   requestPutGet: 'PUT',
-};
+} as const;
+
+type Variant = keyof typeof METHOD;
 
 // The variants that hand back a refused reply's text, and those that fail with HttpError.
 const KEEPS_REFUSED: Variant[] = ['requestback', 'requestHone', 'requestJsonHone', 'requestGetHone'];

@@ -4,6 +4,12 @@ import { withQuery } from '../query';
 import type { Value, Values } from '../values';
 import { formPost, guard, guardedGet, type Hdr, type Json } from './common';
 
+// The lists of the user's own postings show the first 50 only.
+const FIRST_FIFTY: Array<[string, unknown]> = [
+  ['current', 1],
+  ['size', 50],
+];
+
 /** Filters of the house list; a filter not given still goes out, without a value. */
 export interface ListingFilters {
   title?: Value;
@@ -93,15 +99,7 @@ export const listingsRequests = {
 
   /** The user's own house listings (the first 50). */
   reculturentalrelease(token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(
-      withQuery(ApiServe.reculturentalrelease, [
-        ['current', 1],
-        ['size', 50],
-      ]),
-      token,
-      version,
-      deviceId,
-    );
+    return guardedGet(withQuery(ApiServe.reculturentalrelease, FIRST_FIFTY), token, version, deviceId);
   },
 
   /** Posts a house listing. */
@@ -195,15 +193,7 @@ export const listingsRequests = {
 
   /** The user's own second-hand posts (the first 50). */
   secondhandrelease(token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(
-      withQuery(ApiServe.secondhandrelease, [
-        ['current', 1],
-        ['size', 50],
-      ]),
-      token,
-      version,
-      deviceId,
-    );
+    return guardedGet(withQuery(ApiServe.secondhandrelease, FIRST_FIFTY), token, version, deviceId);
   },
 
   /** Posts new second-hand goods. */
