@@ -55,9 +55,15 @@ function withQueryText(address: string, query: string | undefined): string {
   return address + (address.includes('?') ? '&' : '?') + query;
 }
 
-function rememberSecretData(address: string, reply: Record<string, unknown>): void {
-  const base = address.split('?')[0];
-  if (SECRET_DATA_ADDRESSES.has(base) && typeof reply.data === 'string') Redactor.addSecret(reply.data);
+/** Before any line is written: a secret `data` is remembered so the redactor masks it. */
+function rememberSecretData(address: string, text: string): void {
+  if (!SECRET_DATA_ADDRESSES.has(address.split('?')[0])) return;
+  try {
+    const data: unknown = (JSON.parse(text) as { data?: unknown } | null)?.data;
+    if (typeof data === 'string') Redactor.addSecret(data);
+  } catch {
+    // not JSON: nothing to remember
+  }
 }
 
 /** Reads the body as a JSON object; anything else fails the call. */
@@ -89,25 +95,18 @@ async function send(call: Call): Promise<string | null> {
     const res = await fetch(url, { method: call.method, headers, body: call.body, cache: 'no-store' });
     if (res.status < 200 || res.status > 299) throw new StatusError('Http status error [' + res.status + ']');
     const text = await res.text();
+    rememberSecretData(call.address, text);
     if (call.log === 'form') LogUtil.d('Json格式:::' + call.address + text);
     if (call.log === 'get') LogUtil.print('-------' + call.address + '.response=' + text);
     if (res.status !== 200) throw new StatusError(BAD_STATUS);
 
     if (call.reaction === null) {
-      let parsed: Record<string, unknown> | null = null;
-      try {
-        parsed = envelopeOf(text);
-      } catch {
-        parsed = null;
-      }
-      if (parsed) rememberSecretData(call.address, parsed);
       LogUtil.d('服务器运行情况...' + call.address);
       LogUtil.d(text);
       return text;
     }
 
     const reply = envelopeOf(text);
-    rememberSecretData(call.address, reply);
     if (call.log === 'get') {
       LogUtil.print('服务器运行情况...' + text);
       LogUtil.d('服务器运行情况...' + text);
@@ -120,8 +119,8 @@ async function send(call: Call): Promise<string | null> {
       LogUtil.d('服务器运行情况...');
     }
 
-    const status = reply.status;
-    if (status !== undefined && !(typeof status === 'number' && Number.isInteger(status))) throw new TypeError('status is not an integer');
+    const status = reply.status ?? null;
+    if (status !== null && !(typeof status === 'number' && Number.isInteger(status))) throw new TypeError('status is not an integer');
     const message = reply.message;
     if (message !== undefined && message !== null && typeof message !== 'string') throw new TypeError('message is not a text');
     if (status === 200) return text;
@@ -135,7 +134,7 @@ async function send(call: Call): Promise<string | null> {
     } else if (msg !== SILENT_MESSAGE && r.other === 'toast') {
       toast(msg);
     }
-    if (r.result === 'error') throw new HttpError(status ?? null, msg ?? null);
+    if (r.result === 'error') throw new HttpError(status, msg ?? null);
     return r.result === 'text' ? text : null;
   } catch (e) {
     if (e instanceof HttpError) throw e;

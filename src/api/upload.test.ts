@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../standin/node';
@@ -103,7 +104,7 @@ describe('uploads to the object store', () => {
     Standin.reset();
     await expect(uploadFiles(photo('a.jpg'))).rejects.toBeInstanceOf(UploadError);
     expect(toasts).toEqual([]);
-    expect(localStorage.getItem('chaoshi')).toBe('1');
+    await waitFor(() => expect(localStorage.getItem('chaoshi')).toBe('1'));
   });
 
   it('keys never come from the file name', () => {

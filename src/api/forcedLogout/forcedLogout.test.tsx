@@ -80,7 +80,7 @@ describe('the forced logout', () => {
   it('several "登录超时" replies at once: one notice; login and house keys cleared, the rest kept', async () => {
     await renderInApp(() => <div>首页</div>, { store: LOGGED_IN });
     await timedOutTogether();
-    expect(screen.getAllByText(NOTICE)).toHaveLength(1);
+    expect(await screen.findAllByText(NOTICE)).toHaveLength(1);
     expect(rootNavigator.routes.filter((r) => r.name === 'LoginDateDialog')).toHaveLength(1);
 
     const s = (k: string) => localStorage.getItem(k);
@@ -103,7 +103,7 @@ describe('the forced logout', () => {
       await Promise.all([DataUtils.loginDate(), NetUtils.clear(), DataUtils.loginDate(), NetUtils.clear()]);
       await new Promise((r) => setTimeout(r, 10));
     });
-    expect(screen.getAllByText(NOTICE)).toHaveLength(1);
+    expect(await screen.findAllByText(NOTICE)).toHaveLength(1);
     expect(tuichu.length).toBeLessThanOrEqual(1);
   });
 
@@ -116,14 +116,14 @@ describe('the forced logout', () => {
       await start();
       await new Promise((r) => setTimeout(r, 10));
     });
-    expect(screen.getByText(NOTICE)).toBeInTheDocument();
+    expect(await screen.findByText(NOTICE)).toBeInTheDocument();
     expect(tuichu).toEqual(sent);
   });
 
   it('a tap outside closes the notice: no login screen, no further notice until a new login', async () => {
     const { user } = await renderInApp(() => <div />, { store: LOGGED_IN });
     await timedOutTogether();
-    await user.click(screen.getByTestId('route-barrier'));
+    await user.click(await screen.findByTestId('route-barrier'));
     expect(screen.queryByText(NOTICE)).not.toBeInTheDocument();
     expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/__base']);
 
@@ -135,7 +135,7 @@ describe('the forced logout', () => {
   it('"确定", a new login: the first house becomes current, base screens reload; a later timeout starts again', async () => {
     const { user } = await renderInApp(() => <div />, { store: LOGGED_IN });
     await timedOutTogether();
-    await user.click(screen.getByText('确定'));
+    await user.click(await screen.findByText('确定'));
     expect(screen.queryByText(NOTICE)).not.toBeInTheDocument();
     expect(rootNavigator.top?.name).toBe('/loginpage');
     await user.click(screen.getByText('登录'));
@@ -151,13 +151,13 @@ describe('the forced logout', () => {
     // the new login times out as well: the whole forced logout once more
     Standin.reset();
     await timedOutTogether();
-    expect(screen.getAllByText(NOTICE)).toHaveLength(1);
+    expect(await screen.findAllByText(NOTICE)).toHaveLength(1);
   });
 
   it('"确定" and backing out of the login screen: the house list goes without a token, nothing saved', async () => {
     const { user } = await renderInApp(() => <div />, { store: LOGGED_IN });
     await timedOutTogether();
-    await user.click(screen.getByText('确定'));
+    await user.click(await screen.findByText('确定'));
     await user.click(screen.getByText('返回'));
     await waitFor(() => expect(RequestLog.find('api/servers/house/myHouseList')).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 10)));
