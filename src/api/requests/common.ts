@@ -1,6 +1,6 @@
 import { NetUtils } from '../NetUtils';
 import { decodeReply, guarded, type Json } from '../pattern';
-import type { Values } from '../values';
+import { encodeJson, type Values } from '../values';
 
 /** A common-header value as the calling screen read it (token, app version, device id). */
 export type Hdr = string | null | undefined;
@@ -64,5 +64,5 @@ export function formPost(
 
 /** A map or value as a log line shows it. */
 export function shown(value: unknown): string {
-  return JSON.stringify(value) ?? String(value);
+  return encodeJson(value);
 }
