@@ -6,6 +6,7 @@ import { rootNavigator } from '../foundation/navigation/NavigatorState';
 import { HistoryBinding } from '../foundation/navigation/historyBinding';
 import { exitApp } from '../platform/exitApp';
 import { DeepLink } from '../foundation/navigation/deepLink';
+import { installServerAccess } from '../api/installServerAccess';
 
 // antd-mobile draws its popups with React 19's root API.
 function setAntdRender(): void {
@@ -25,6 +26,7 @@ function setAntdRender(): void {
 /** Start-up: the shell with the splash as its first screen, bound to the browser history. */
 export function startApp(container: HTMLElement): void {
   setAntdRender();
+  installServerAccess();
   DeepLink.capture();
   rootNavigator.push({ kind: 'page', name: '/', location: '/', transition: 'none', build: () => <SplashPage /> });
   new HistoryBinding(rootNavigator, exitApp).attach();
