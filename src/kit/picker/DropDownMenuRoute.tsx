@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { rootNavigator, type RouteSpec } from '../../foundation/navigation/NavigatorState';
+import { rootNavigator, type RouteSettings } from '../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import styles from './Picker.module.css';
 
@@ -89,7 +89,7 @@ export function DropDownMenuRoute(
   maxHeight: number,
   anchor: AnchorRect,
   selectedIndex: number,
-): RouteSpec {
+): RouteSettings {
   const list = [...items];
   return {
     kind: 'popup',
