@@ -91,7 +91,11 @@ test('one picture with the save button closes on a tap on the picture', async ({
   const [path] = await putPictures(page, ['#e33']);
   await page.evaluate((p) => window.kelanDev!.device.DataUtils.savePhoto(p), path);
   await expect(page.getByText('保存图片')).toBeVisible();
-  await page.waitForTimeout(400);
+  // once the page and its mask have faded in
+  await page.waitForFunction(() => {
+    const mask = document.querySelector('[data-testid="photo-save"] .adm-mask') as HTMLElement | null;
+    return document.getAnimations().length === 0 && mask !== null && getComputedStyle(mask).opacity === '1';
+  });
   await page.touchscreen.tap(187, 300);
   await expect(page.getByTestId('photo-save')).toHaveCount(0);
 });
