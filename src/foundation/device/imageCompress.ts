@@ -1,14 +1,7 @@
 import { compressToJpeg } from '../../platform/imageCodec';
 import { LocalFile, TEMP_DIR, TempFiles } from '../../platform/tempFiles';
 
-const LETTERS = 'qwertyuiopasdfghjklzxcvbnmQWERTYUIOPASDFGHJKLZXCVBNM';
-
-/** Five letters drawn at random from the 52-letter alphabet. */
-export function getRandomString(): string {
-  let s = '';
-  for (let i = 0; i < 5; i++) s += LETTERS[Math.floor(Math.random() * LETTERS.length)];
-  return s;
-}
+import { getRandomString } from './randomString';
 
 /** A picture to compress: a file of the temporary folder (or its path), or plain bytes. */
 export type ImageSource = LocalFile | string | Blob;
