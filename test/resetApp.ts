@@ -6,6 +6,7 @@ import { NavigatorState, rootNavigator } from '../src/foundation/navigation/Navi
 import { Redactor } from '../src/foundation/log/redact';
 import { Platform } from '../src/platform/platform';
 import { RequestLog, Standin } from '../standin';
+import { SdkStandins } from '../standin/sdk';
 
 /** Every test starts from a fresh store, bus, models, stack, overlays and stand-in. */
 export function resetApp(): void {
@@ -21,4 +22,5 @@ export function resetApp(): void {
   Platform.setDevOverride(null);
   RequestLog.clear();
   Standin.reset();
+  SdkStandins.reset();
 }
