@@ -13,7 +13,8 @@ export interface DownloadRequest {
   saveInPublicStorage: boolean;
 }
 
-export type DownloadStatus = 'undefined' | 'enqueued' | 'running' | 'complete' | 'failed' | 'canceled' | 'paused';
+export type DownloadStatus =
+  'undefined' | 'enqueued' | 'running' | 'complete' | 'failed' | 'canceled' | 'paused';
 
 /** A status change of a task, reported from the downloader's own background work. */
 export interface DownloadReport {

@@ -68,6 +68,8 @@ describe('WeChat bridge with its stand-in', () => {
     WeChat.setTestHook(null);
     await expect(WeChat.isInstalled()).resolves.toBe(false);
     await expect(WeChat.pay(order)).resolves.toBe(false);
-    await expect(WeChat.register({ appId: 'x', doOnAndroid: true, doOnIOS: true, universalLink: 'https://a/' })).resolves.toBe(true);
+    await expect(
+      WeChat.register({ appId: 'x', doOnAndroid: true, doOnIOS: true, universalLink: 'https://a/' }),
+    ).resolves.toBe(true);
   });
 });

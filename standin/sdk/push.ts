@@ -1,4 +1,10 @@
-import { Push, type PushAuthority, type PushHandlers, type PushPayload, type PushSetup } from '../../src/platform/push';
+import {
+  Push,
+  type PushAuthority,
+  type PushHandlers,
+  type PushPayload,
+  type PushSetup,
+} from '../../src/platform/push';
 
 /** What an opened notification carries. */
 export interface PushMessage {
@@ -26,7 +32,10 @@ export class PushStandin {
 
   /** An Android notification: the message travels as a JSON text in the extra. */
   openAndroid(message: PushMessage): Promise<void> {
-    return this.open({ alert: message.alert ?? '', extras: { 'cn.jpush.android.EXTRA': JSON.stringify(message) } });
+    return this.open({
+      alert: message.alert ?? '',
+      extras: { 'cn.jpush.android.EXTRA': JSON.stringify(message) },
+    });
   }
 
   /** An iOS notification: the values sit in the extras, the text beside them. */

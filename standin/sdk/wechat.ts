@@ -60,9 +60,17 @@ export class WeChatStandin {
         if (!this.installed) return false;
         this.auths.push({ ...o });
         const a = this.authOutcome;
-        if (a === 'cancelled') this.later({ kind: 'auth', errCode: WECHAT_CANCELLED, state: o.state, code: null });
+        if (a === 'cancelled')
+          this.later({ kind: 'auth', errCode: WECHAT_CANCELLED, state: o.state, code: null });
         else if (a !== 'manual')
-          this.later({ kind: 'auth', errCode: 0, code: a.code, state: o.state, country: 'CN', lang: 'zh_CN' });
+          this.later({
+            kind: 'auth',
+            errCode: 0,
+            code: a.code,
+            state: o.state,
+            country: 'CN',
+            lang: 'zh_CN',
+          });
         return true;
       },
       shareWebPage: async (o) => {
