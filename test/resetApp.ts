@@ -5,6 +5,7 @@ import { OverlayStore } from '../src/foundation/overlay/overlayStore';
 import { NavigatorState, rootNavigator } from '../src/foundation/navigation/NavigatorState';
 import { Redactor } from '../src/foundation/log/redact';
 import { Platform } from '../src/platform/platform';
+import { NativeInt } from '../src/platform/nativeChannel';
 import { RequestLog, Standin } from '../standin';
 import { SdkStandins } from '../standin/sdk';
 
@@ -22,5 +23,6 @@ export function resetApp(): void {
   Platform.setDevOverride(null);
   RequestLog.clear();
   Standin.reset();
+  NativeInt.setTestHook(null);
   SdkStandins.reset();
 }

@@ -3,8 +3,16 @@ import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from '../standin/node';
 import { resetApp } from './resetApp';
+import { Routes } from '../src/app/routes/Routes';
+import { Config } from '../src/foundation/navigation/Router';
+import { registerBrowserChannel } from '../src/app/web/browserChannel';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// The app's route table and browser channel, as start-up sets them.
+beforeAll(() => {
+  Routes.configureRoutes(Config.router);
+  registerBrowserChannel();
+});
 beforeEach(() => resetApp());
 afterEach(() => {
   cleanup();

@@ -1,12 +1,16 @@
 import { NavigatorView } from '../foundation/navigation/NavigatorView';
 import { NavKey } from '../foundation/navigation/NavKey';
 import { OverlayHost } from '../foundation/overlay/OverlayHost';
+import { NotFoundPage } from './routes/NotFoundPage';
+
+// A screen that fails to draw (its chunk did not load) leaves an empty page with a way back.
+const routeError = () => <NotFoundPage />;
 
 /** The app shell: the root navigator with the toast layer and busy overlay above it. */
 export function MyApp() {
   return (
     <div className="app-root">
-      <NavigatorView navigator={NavKey.navKey.currentState} />
+      <NavigatorView navigator={NavKey.navKey.currentState} errorView={routeError} />
       <OverlayHost />
     </div>
   );

@@ -7,6 +7,12 @@ import { HistoryBinding } from '../foundation/navigation/historyBinding';
 import { exitApp } from '../platform/exitApp';
 import { DeepLink } from '../foundation/navigation/deepLink';
 import { lockPortrait, setTransparentStatusBarOnAndroid } from '../platform/screen';
+import { NativeInt } from '../platform/nativeChannel';
+import { BuildConfig } from '../platform/buildConfig';
+import { Config } from '../foundation/navigation/Router';
+import { Routes } from './routes/Routes';
+import { registerBrowserChannel } from './web/browserChannel';
+import { installDevTools } from './devTools';
 
 // antd-mobile draws its popups with React 19's root API.
 function setAntdRender(): void {
@@ -25,12 +31,22 @@ function setAntdRender(): void {
 
 /** Start-up: the shell with the splash as its first screen, bound to the browser history. */
 export async function startApp(container: HTMLElement): Promise<void> {
+  Routes.configureRoutes(Config.router);
+  registerBrowserChannel();
+  NativeInt.listen();
+  if (BuildConfig.dev) installDevTools();
   const orientation = lockPortrait();
   setTransparentStatusBarOnAndroid();
   await orientation;
   setAntdRender();
   DeepLink.capture();
-  rootNavigator.push({ kind: 'page', name: '/', location: '/', transition: 'none', build: () => <SplashPage /> });
+  rootNavigator.push({
+    kind: 'page',
+    name: '/',
+    location: '/',
+    transition: 'none',
+    build: () => <SplashPage />,
+  });
   new HistoryBinding(rootNavigator, exitApp).attach();
   createRoot(container).render(<MyApp />);
 }

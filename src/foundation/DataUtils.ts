@@ -1,11 +1,13 @@
 import { LoginState } from './dataUtils/loginState';
 import { Display } from './dataUtils/display';
 import { FoundationHooks } from './dataUtils/hooks';
+import { WebViews } from './dataUtils/web';
 
-/** The settings-store and login-state helpers, display tables and the standard toast. */
+/** The settings-store and login-state helpers, display tables, the standard toast and web pages. */
 export const DataUtils = {
   ...LoginState,
   ...Display,
+  ...WebViews,
   /** The forced logout after "登录超时" (once per login). */
   loginDate: (): Promise<void> => FoundationHooks.loginDate(),
 };

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 /** How a route comes in and goes out. */
 export type Transition = 'cupertino' | 'slideLeft' | 'slideRight' | 'slideBottom' | 'fade' | 'popup' | 'none';
 
-export interface RouteSpec {
+export interface RouteSettings {
   /** Pages cover the screen; popups (dialogs, sheets) leave the page beneath visible. */
   kind?: 'page' | 'popup';
   /** Route name, matched by `withName` (a path such as "/home"). */
@@ -37,17 +37,17 @@ export class RouteEntry {
   readonly result: Promise<unknown>;
   private settle!: (v: unknown) => void;
 
-  constructor(readonly spec: RouteSpec) {
-    this.kind = spec.kind ?? 'page';
+  constructor(readonly settings: RouteSettings) {
+    this.kind = settings.kind ?? 'page';
     this.result = new Promise((resolve) => (this.settle = resolve));
   }
 
   get name(): string | undefined {
-    return this.spec.name;
+    return this.settings.name;
   }
 
   get args(): unknown {
-    return this.spec.args;
+    return this.settings.args;
   }
 
   /** Settles the push promise once, whatever way the route leaves. */
@@ -61,12 +61,21 @@ export class RouteEntry {
 /** A test on a route and its position on the stack (0 is the bottom). */
 export type RoutePredicate = (route: RouteEntry, index: number) => boolean;
 
-function durationOf(spec: RouteSpec): number {
-  if (!NavigatorState.animations) return 0;
-  const t = spec.transition ?? (spec.kind === 'popup' ? 'popup' : 'cupertino');
+/** The transition a route comes in with: pages slide iOS-style, popups fade. */
+export function transitionOf(settings: RouteSettings): Transition {
+  return settings.transition ?? (settings.kind === 'popup' ? 'popup' : 'cupertino');
+}
+
+/** How long a route's transition runs, in ms. */
+export function transitionMs(settings: RouteSettings): number {
+  const t = transitionOf(settings);
   if (t === 'none') return 0;
-  if (spec.duration !== undefined) return spec.duration;
+  if (settings.duration !== undefined) return settings.duration;
   return t === 'cupertino' ? 350 : t === 'fade' ? 300 : t === 'popup' ? 200 : 250;
+}
+
+function durationOf(settings: RouteSettings): number {
+  return NavigatorState.animations ? transitionMs(settings) : 0;
 }
 
 /** The stack navigator: screens beneath stay alive, a push yields the value its route closes with. */
@@ -111,7 +120,7 @@ export class NavigatorState {
   static isFirst: RoutePredicate = (_r, i) => i === 0;
 
   private enter(entry: RouteEntry): void {
-    const ms = durationOf(entry.spec);
+    const ms = durationOf(entry.settings);
     if (ms === 0) {
       entry.phase = 'idle';
       return;
@@ -126,7 +135,7 @@ export class NavigatorState {
 
   private leave(entry: RouteEntry, value: unknown, animate: boolean): void {
     entry.finish(value);
-    const ms = animate ? durationOf(entry.spec) : 0;
+    const ms = animate ? durationOf(entry.settings) : 0;
     if (ms === 0) return;
     entry.phase = 'exit';
     this.leaving.push(entry);
@@ -137,8 +146,8 @@ export class NavigatorState {
   }
 
   /** Pushes a route; resolves with the value it is closed with, or null. */
-  push<T = unknown>(spec: RouteSpec): Promise<T | null> {
-    const entry = new RouteEntry(spec);
+  push<T = unknown>(settings: RouteSettings): Promise<T | null> {
+    const entry = new RouteEntry(settings);
     this.stack = [...this.stack, entry];
     this.enter(entry);
     this.changed();
@@ -146,14 +155,14 @@ export class NavigatorState {
   }
 
   /** Pushes a route in place of the top one, which closes with `result`. */
-  pushReplacement<T = unknown>(spec: RouteSpec, result?: unknown): Promise<T | null> {
+  pushReplacement<T = unknown>(settings: RouteSettings, result?: unknown): Promise<T | null> {
     const old = this.top;
-    const entry = new RouteEntry(spec);
+    const entry = new RouteEntry(settings);
     this.stack = [...this.stack.slice(0, old ? -1 : this.stack.length), entry];
     if (old) {
       // The replaced route stays drawn beneath until the new one has come in.
       old.finish(result);
-      const ms = durationOf(spec);
+      const ms = durationOf(settings);
       if (ms > 0) {
         this.replaced.push(old);
         setTimeout(() => {
@@ -209,8 +218,8 @@ export class NavigatorState {
   }
 
   /** Pushes a route, then removes the routes beneath it until the predicate holds. */
-  pushAndRemoveUntil<T = unknown>(spec: RouteSpec, predicate: RoutePredicate): Promise<T | null> {
-    const entry = new RouteEntry(spec);
+  pushAndRemoveUntil<T = unknown>(settings: RouteSettings, predicate: RoutePredicate): Promise<T | null> {
+    const entry = new RouteEntry(settings);
     const kept: RouteEntry[] = [];
     let keeping = false;
     for (let i = this.stack.length - 1; i >= 0; i--) {

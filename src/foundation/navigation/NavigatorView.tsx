@@ -1,22 +1,67 @@
-import { memo, useSyncExternalStore, type CSSProperties } from 'react';
+import { Component, memo, Suspense, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { RouteContext } from './RouteContext';
-import type { NavigatorState, RouteEntry, Transition } from './NavigatorState';
-import { NavigatorState as Nav } from './NavigatorState';
+import {
+  NavigatorState as Nav,
+  transitionMs,
+  transitionOf,
+  type NavigatorState,
+  type RouteEntry,
+} from './NavigatorState';
+import { LogUtil } from '../log/LogUtil';
 import styles from './Navigator.module.css';
 
-function transitionOf(r: RouteEntry): Transition {
-  return r.spec.transition ?? (r.kind === 'popup' ? 'popup' : 'cupertino');
+/** What a route shows when its screen fails to draw (a screen chunk that did not load). */
+export type RouteErrorView = (error: unknown) => ReactNode;
+
+class RouteBoundary extends Component<{ fallback: RouteErrorView; children: ReactNode }, { error: unknown }> {
+  override state = { error: null as unknown };
+  static getDerivedStateFromError(error: unknown) {
+    return { error: error ?? new Error('route failed') };
+  }
+  override componentDidCatch(error: unknown) {
+    LogUtil.print(error);
+  }
+  override render() {
+    return this.state.error ? this.props.fallback(this.state.error) : this.props.children;
+  }
 }
 
-const RouteBody = memo(function RouteBody({ route }: { route: RouteEntry }) {
-  return <RouteContext.Provider value={route}>{route.spec.build()}</RouteContext.Provider>;
+const emptyView: RouteErrorView = () => null;
+
+// Built inside the boundary, so a handler or screen that throws takes only its own route down.
+function RouteContent({ route }: { route: RouteEntry }) {
+  return route.settings.build();
+}
+
+const RouteBody = memo(function RouteBody({
+  route,
+  errorView,
+}: {
+  route: RouteEntry;
+  errorView: RouteErrorView;
+}) {
+  return (
+    <RouteContext.Provider value={route}>
+      <RouteBoundary fallback={errorView}>
+        <Suspense fallback={null}>
+          <RouteContent route={route} />
+        </Suspense>
+      </RouteBoundary>
+    </RouteContext.Provider>
+  );
 });
 
 /**
  * Draws the stack: every route stays mounted; pages under the top one are hidden unless a
  * popup or a transition leaves them in view.
  */
-export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
+export function NavigatorView({
+  navigator,
+  errorView = emptyView,
+}: {
+  navigator: NavigatorState;
+  errorView?: RouteErrorView;
+}) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
   const drawn = navigator.drawn;
   const visible = new Set<RouteEntry>();
@@ -29,7 +74,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   return (
     <div className={styles.stack}>
       {drawn.map((r) => {
-        const t = transitionOf(r);
+        const t = transitionOf(r.settings);
         const phase = Nav.animations ? r.phase : 'idle';
         const cls = [
           styles.route,
@@ -38,20 +83,26 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
           phase !== 'idle' ? styles[`${phase}-${t}`] : '',
           r.removed ? styles.leaving : '',
         ].join(' ');
-        const style = { '--route-ms': `${r.spec.duration ?? (t === 'fade' ? 300 : t === 'cupertino' ? 350 : 250)}ms` } as CSSProperties;
+        const style = { '--route-ms': `${transitionMs(r.settings)}ms` } as CSSProperties;
         return (
-          <div key={r.id} className={cls} style={style} aria-hidden={visible.has(r) ? undefined : true} data-route={r.name}>
+          <div
+            key={r.id}
+            className={cls}
+            style={style}
+            aria-hidden={visible.has(r) ? undefined : true}
+            data-route={r.name}
+          >
             {r.kind === 'popup' && (
               <div
                 className={styles.barrier}
-                style={{ background: r.spec.barrierColor ?? 'rgba(0,0,0,0.54)' }}
+                style={{ background: r.settings.barrierColor ?? 'rgba(0,0,0,0.54)' }}
                 onClick={() => {
-                  if (r.spec.barrierDismissible && !r.removed) navigator.removeRoute(r, null);
+                  if (r.settings.barrierDismissible && !r.removed) navigator.removeRoute(r, null);
                 }}
                 data-testid="route-barrier"
               />
             )}
-            <RouteBody route={r} />
+            <RouteBody route={r} errorView={errorView} />
           </div>
         );
       })}

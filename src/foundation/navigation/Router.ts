@@ -1,11 +1,19 @@
 import type { ReactNode } from 'react';
-import { rootNavigator, type NavigatorState, type Transition } from './NavigatorState';
+import { rootNavigator, type NavigatorState, type RouteSettings, type Transition } from './NavigatorState';
 
 /** A key's values in order of appearance. */
 export type RouteParams = Record<string, string[]>;
 
 /** Builds the screen of a route from its query values and in-memory arguments. */
 export type RouteHandler = (params: RouteParams, args?: unknown) => ReactNode | null;
+
+export interface RouteOptions {
+  /**
+   * For a route whose values travel in memory: the location shown instead when it is opened
+   * without them (a reload, a link), normally the first screen of its flow.
+   */
+  withoutArgs?: string;
+}
 
 export interface NavigateOptions {
   replace?: boolean;
@@ -17,6 +25,9 @@ export interface NavigateOptions {
   barrierDismissible?: boolean;
   barrierColor?: string;
 }
+
+/** Every route entry moves in and out over this time; the iOS-style transition keeps its own. */
+export const ROUTE_MS = 250;
 
 function decodeComponent(s: string): string {
   const plus = s.replace(/\+/g, ' ');
@@ -47,13 +58,31 @@ export function parseRoute(location: string): { path: string; params: RouteParam
   return { path, params };
 }
 
+/** The first value of a key, or null when the key is absent. */
+export function firstParam(params: RouteParams, key: string): string | null {
+  return params[key]?.[0] ?? null;
+}
+
+/** A decimal integer, or null when the value is absent or not an integer. */
+export function intParam(params: RouteParams, key: string): number | null {
+  const v = firstParam(params, key);
+  if (v === null || !/^[+-]?\d+$/.test(v.trim())) return null;
+  const n = Number.parseInt(v, 10);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+interface Entry {
+  handler: RouteHandler;
+  opts: RouteOptions;
+}
+
 /** The path router of the route table. */
 export class Router {
-  private routes = new Map<string, RouteHandler>();
+  private routes = new Map<string, Entry>();
   notFoundHandler: RouteHandler = () => null;
 
-  define(path: string, handler: RouteHandler): void {
-    this.routes.set(path, handler);
+  define(path: string, handler: RouteHandler, opts: RouteOptions = {}): void {
+    this.routes.set(path, { handler, opts });
   }
 
   has(path: string): boolean {
@@ -64,28 +93,49 @@ export class Router {
     return [...this.routes.keys()];
   }
 
+  /** The location actually opened: a route that needs its in-memory values falls back without them. */
+  private resolve(location: string, args: unknown): string {
+    const fallback = this.routes.get(parseRoute(location).path)?.opts.withoutArgs;
+    return fallback !== undefined && args === undefined ? fallback : location;
+  }
+
   /** Builds the screen for a location, with the not-found handler for an unknown path. */
   build(location: string, args?: unknown): ReactNode | null {
-    const { path, params } = parseRoute(location);
-    const handler = this.routes.get(path) ?? this.notFoundHandler;
+    const { path, params } = parseRoute(this.resolve(location, args));
+    const handler = this.routes.get(path)?.handler ?? this.notFoundHandler;
     return handler(params, args);
   }
 
-  /** Pushes the route for "path?query"; resolves with the value it is closed with. */
-  navigateTo<T = unknown>(location: string, opts: NavigateOptions = {}, nav: NavigatorState = rootNavigator): Promise<T | null> {
-    const { path } = parseRoute(location);
-    const spec = {
-      kind: opts.popup ? ('popup' as const) : ('page' as const),
-      name: path,
-      location: opts.popup ? undefined : location,
-      transition: opts.transition ?? 'cupertino',
-      duration: opts.transition && opts.transition !== 'cupertino' ? 250 : undefined,
+  /** The route for a location as the navigator takes it. */
+  routeFor(location: string, opts: NavigateOptions = {}): RouteSettings {
+    const loc = this.resolve(location, opts.args);
+    const transition = opts.transition ?? (opts.popup ? 'popup' : 'cupertino');
+    return {
+      kind: opts.popup ? 'popup' : 'page',
+      name: parseRoute(loc).path,
+      location: opts.popup ? undefined : loc,
+      transition,
+      duration: transition === 'cupertino' ? undefined : ROUTE_MS,
       args: opts.args,
       barrierDismissible: opts.barrierDismissible,
       barrierColor: opts.barrierColor,
-      build: () => this.build(location, opts.args),
+      build: () => this.build(loc, opts.args),
     };
-    return opts.replace ? nav.pushReplacement<T>(spec) : nav.push<T>(spec);
+  }
+
+  /** Pushes the route for "path?query"; resolves with the value it is closed with. */
+  navigateTo<T = unknown>(
+    location: string,
+    opts: NavigateOptions = {},
+    nav: NavigatorState = rootNavigator,
+  ): Promise<T | null> {
+    const settings = this.routeFor(location, opts);
+    return opts.replace ? nav.pushReplacement<T>(settings) : nav.push<T>(settings);
+  }
+
+  /** The shell's route for a name it does not know itself: it slides in from the bottom. */
+  generate(name: string): RouteSettings {
+    return this.routeFor(name, { transition: 'slideBottom' });
   }
 }
 

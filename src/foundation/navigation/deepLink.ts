@@ -1,15 +1,32 @@
+import { Config } from './Router';
+import { RoutePaths } from './routePaths';
+
 let initial: string | null = null;
+
+// Addresses that the start itself shows: the splash and the main frame.
+function isStart(path: string): boolean {
+  return path === '' || path === '/' || path === '/index.html' || path === RoutePaths.home;
+}
 
 /** The address the app was opened at, opened above the main frame once it is up. */
 export const DeepLink = {
-  capture(): void {
-    const p = location.pathname + location.search;
-    initial = p === '/' || p === '' || p === '/index.html' ? null : p;
+  /** Start-up: remembers the address before the stack takes over the address bar. */
+  capture(address: string = location.pathname + location.search): void {
+    const q = address.indexOf('?');
+    initial = isStart(q < 0 ? address : address.slice(0, q)) ? null : address;
   },
   /** Hands the captured address over once. */
   take(): string | null {
     const v = initial;
     initial = null;
     return v;
+  },
+  /**
+   * The main frame calls this once it is up: opens the captured address above it. Yields the
+   * opened route's close value, or null at once when the app was opened at its start address.
+   */
+  handOver(): Promise<unknown> {
+    const loc = DeepLink.take();
+    return loc === null ? Promise.resolve(null) : Config.router.navigateTo(loc);
   },
 };

@@ -44,7 +44,7 @@ export class HistoryBinding {
     const routes = this.nav.routes;
     for (let j = Math.min(i, routes.length - 1); j >= 0; j--) {
       const r = routes[j];
-      if (r.kind === 'page' && r.spec.location) return r.spec.location;
+      if (r.kind === 'page' && r.settings.location) return r.settings.location;
     }
     return undefined;
   }

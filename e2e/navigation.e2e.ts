@@ -1,0 +1,42 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const go = (page: Page, location: string) => page.evaluate((l) => window.kelanDev!.navigateTo(l), location);
+
+test("a link opens its screen above the start, and the browser's back pops one screen at a time", async ({ page }) => {
+  await page.goto('/paylist?userid=vavedar');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.evaluate(() => window.kelanDev!.handOverDeepLink());
+  await expect(heading(page, 'PayListPage')).toBeVisible();
+  await expect(page).toHaveURL(/\/paylist\?userid=vavedar$/);
+
+  await go(page, '/payinfo?userid=3&parkingid=null');
+  await expect(heading(page, 'PayInfoPage')).toBeVisible();
+  await expect(heading(page, 'PayListPage')).toBeHidden();
+  await expect(page).toHaveURL(/\/payinfo\?userid=3&parkingid=null$/);
+
+  await page.goBack();
+  await expect(heading(page, 'PayListPage')).toBeVisible();
+  await expect(heading(page, 'PayInfoPage')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/paylist\?userid=vavedar$/);
+
+  await page.goBack();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('the back arrow and the browser agree, and back from the first screen leaves the app', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await go(page, '/settingpage?userid=vavedar');
+  await go(page, '/NoSuchPage');
+  await expect(page).toHaveURL(/\/NoSuchPage$/);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(heading(page, 'SettingPage')).toBeVisible();
+  await expect(page).toHaveURL(/\/settingpage\?userid=vavedar$/);
+
+  await page.goBack();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('body')).toBeEmpty();
+});

@@ -1,0 +1,257 @@
+import { act, screen, within } from '@testing-library/react';
+import { renderRoute, renderInApp } from '../../../test/renderRoute';
+import { Routes } from './Routes';
+import { RoutePaths } from '../../foundation/navigation/routePaths';
+import { Config } from '../../foundation/navigation/Router';
+import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { LogUtil } from '../../foundation/log/LogUtil';
+import { PlaceholderDialogs } from './placeholders';
+import { shellRoute } from '../shellRoutes';
+
+// Every path and the screen it opens.
+const table: Array<[string, string]> = [
+  ['/home', 'HomeShopPage'],
+  ['/faceCollection', 'FaceCollection'],
+  ['/inoutControl', 'InoutControl'],
+  ['/chooseCommunityPage', 'ChooseCommunityPage'],
+  ['/visitInvitePage', 'VisitInitePage'],
+  ['/visitAppointmentPage', 'VisitAppointmentPage'],
+  ['/visitMyRecordPage', 'VisitMyRecordPage'],
+  ['/visitRecordDetailPage', 'VisitRecordDetailPage'],
+  ['/waeMainPage', 'WAEMainPage'],
+  ['/waePaymentPage', 'WAEPaymentPage'],
+  ['/waePaymentRecordPage', 'WAEPaymentRecordPage'],
+  ['/waeDailyConsumptionPage', 'WAEDailyConsumptionPage'],
+  ['/mypass', 'MyPass'],
+  ['/myordsearch', 'SearchMarketMyPage'],
+  ['/homesearch', 'SearchMarketHomePage'],
+  ['/MarketOrderSearchPage', 'MarketOrderSearchPage'],
+  ['/marketpaymentpage', 'MarketPaymentPage'],
+  ['/myhouse', 'MyHousePage'],
+  ['/surroundres', 'SurroundResPage'],
+  ['/blackorder', 'BlackOrderPage'],
+  ['/reservationinfo', 'ReservtionInfoPage'],
+  ['/surroundsearch', 'SurroundSearchPage'],
+  ['/appraisepush', 'AppraisePushPage'],
+  ['/marketorder', 'MarketOrderDisPage'],
+  ['/chahortpage', 'ChaHortPage'],
+  ['/gongaoinfo', 'GongaoInfoPage'],
+  ['/searchusedres', 'SearchUsedResPage'],
+  ['/identityauth', 'IdentityAuthPage'],
+  ['/grouppaysec', 'GroupPaysecPage'],
+  ['/marketpaysec', 'MarketPaysecPage'],
+  ['/marketcollect', 'MarketCollectPage'],
+  ['/groupdetails', 'GroupDetailsPage'],
+  ['/couponslist', 'CouponsListPage'],
+  ['/marketsearch', 'MarketSearchPage'],
+  ['/marketretalesorder', 'MarketRetsalesOrderPage'],
+  ['/marketFullReductionPage', 'MarketFullReductionPage'],
+  ['/marketTeamBuyingZone', 'MarketTeamBuyingZonePage'],
+  ['/marketgrouporder', 'MarketGroupOrderPage'],
+  ['/marketmyorder', 'MarketMyOrderPage'],
+  ['/marketshopping', 'MarketShoppingPage'],
+  ['/marketseckill', 'MarketSeckillPage'],
+  ['/hortsch', 'HortSchPage'],
+  ['/heatingpayinfo', 'HeatingPayinfoPage'],
+  ['/husbandman', 'HusbandmanPage'],
+  ['/pushhusban', 'PushHusbanPage'],
+  ['/hortlist', 'HortListPage'],
+  ['/heatingpay', 'HeatingPayPage'],
+  ['/heating', 'HeatingPage'],
+  ['/hortheating', 'HortOnlineServicePage'],
+  ['/convenience', 'ConveniencePage'],
+  ['/houserbooked', 'HouseBookedPage'],
+  ['/search', 'SearchPage'],
+  ['/usedsearch', 'UserdSearchPage'],
+  ['/searchres', 'SearchResPage'],
+  ['/houserinfo', 'HouseInfoPage'],
+  ['/housekeep', 'HouseKeepPage'],
+  ['/secondinfo', 'SecondInfoPage'],
+  ['/surroundinfo', 'SurroundInfoPage'],
+  ['/surrounding', 'SurroundingPage'],
+  ['/carmespay', 'CarMespayPage'],
+  ['/videoscreen', 'VideoScreen'],
+  ['/pullinfo', 'PullOwnerInfoPage'],
+  ['/pullphoneinfo', 'PullOwnerPhonePage'],
+  ['/onlineservice', 'OnlineServicePage'],
+  ['/onlineservicelist', 'OnlineServiceListPage'],
+  ['/onlineserviceinfo', 'OnlineServiceInfoPage'],
+  ['/hortonlineserviceinfo', 'HortOnlineServiceInfoPage'],
+  ['/tenementpay', 'TenementPayPage'],
+  ['/payinfo', 'PayInfoPage'],
+  ['/payParkingInfo', 'PayParkingInfoPage'],
+  ['/paysuccess', 'PaySuccessPage'],
+  ['/paylist', 'PayListPage'],
+  ['/tentmentinfo', 'TentmentInfoPage'],
+  ['/tentmentParkingInfo', 'TentmentParkingInfoPage'],
+  ['/announcenment', 'AnnouncementPage'],
+  ['/cuthouse', 'CutHousePage'],
+  ['/reportinfo', 'ReportInfoPage'],
+  ['/reportlist', 'ReportListPage'],
+  ['/reportlistinfo', 'ReportListInfoPage'],
+  ['/houseRentingHomePage', 'HouseRentingPage'],
+  ['/houseSaleReleasePage', 'HouseSaleReleasePage'],
+  ['/houseSellingDetailsPage', 'HouseSellingDetailsPage'],
+  ['/settingpage', 'SettingPage'],
+  ['/phonebind', 'PhoneBindPage'],
+  ['/updataphone', 'UpdataPhoneBindPage'],
+  ['/bindphone', 'BindPhonePage'],
+  ['/settingpass', 'SettingPassPage'],
+  ['/identity', 'IdentityPage'],
+  ['/marketton', 'MarketTonPage'],
+  ['/markethuan', 'MarketHuanPage'],
+  ['/communityact', 'CommunityActPage'],
+  ['/communityjoin', 'CommunityJoinPage'],
+  ['/userinfo', 'UserInfoPage'],
+  ['/settingname', 'SettingNamePage'],
+  ['/informall', 'InformAllPage'],
+  ['/messagelist', 'MessageListPage'],
+  ['/messagemylist', 'MessageMyListPage'],
+  ['/messageinfo', 'MessageInfoPage'],
+  ['/userapprove', 'UserApprovePage'],
+  ['/versionspage', 'VersionsPage'],
+  ['/feedback', 'FeedBackPage'],
+  ['/question', 'QuestionListPage'],
+  ['/addresslist', 'AddressListPage'],
+  ['/addaddress', 'AddAddressPage'],
+  ['/deladdress', 'DelAddressPage'],
+  ['/familylist', 'FamilyListPage'],
+  ['/addfamily', 'AddFamilyPage'],
+  ['/myapply', 'MyApplyPage'],
+  ['/mycol', 'MyColPage'],
+  ['/mypush', 'MyPushPage'],
+  ['/secondhand', 'SecondHandPage'],
+  ['/secondlist', 'SecondListPage'],
+  ['/rentlist', 'RentListPage'],
+  ['/features', 'FeaturesPage'],
+  ['/webpage', 'WebPage'],
+  ['/fituppromotiondetailpage', 'FitUpPromotionDetailPage'],
+  ['/loginpage', 'LoginPage'],
+  ['/registerpage', 'RegisterPage'],
+  ['/forgetpasspage', 'ForgetPassPage'],
+  ['/activityinfo', 'ActivityInfoPage'],
+  ['/customerServicePage', 'CustomerServicePage'],
+  ['/technicalSupportPage', 'TechnicalSupportPage'],
+  ['/fitUpPromotionPage', 'FitUpPromotionPage'],
+];
+
+const shownScreen = () => screen.getAllByTestId('placeholder').at(-1)?.dataset.screen;
+const value = (key: string) =>
+  within(screen.getAllByTestId('placeholder').at(-1)!).queryByTestId(`value-${key}`)?.textContent ?? null;
+
+describe('the route table', () => {
+  it('registers every path of Routes exactly once', () => {
+    const paths = Object.values(RoutePaths);
+    expect(new Set(paths).size).toBe(paths.length);
+    expect(Config.router.paths).toEqual(paths);
+    expect(table.map(([p]) => p)).toEqual(paths);
+    expect(Routes.payinfo).toBe('/payinfo');
+  });
+
+  it.each(table.filter(([p]) => p !== RoutePaths.webpage && p !== RoutePaths.pullphoneinfo))(
+    '%s opens %s',
+    async (path, name) => {
+      await renderRoute(path);
+      expect(shownScreen()).toBe(name);
+      expect(screen.getByRole('heading', { name })).toBeInTheDocument();
+    },
+  );
+
+  it.each<[string, Record<string, string | null>]>([
+    ['/messageinfo?userid=3&mid=17&mid=18', { userid: '"3"', mid: '"17"' }],
+    ['/paysuccess?userid=666&typename=12.50', { userid: '"666"', typename: '"12.50"' }],
+    [
+      '/visitRecordDetailPage?invitationId=12&invitationType=2',
+      { invitationId: '"12"', invitationType: '2' },
+    ],
+    ['/visitRecordDetailPage?invitationId=12&invitationType=two', { invitationType: 'null' }],
+    ['/fituppromotiondetailpage?id=5', { id: '5' }],
+    [
+      '/grouppaysec?userid=9.90&orderid=77&goodsid=5&nddid=31',
+      { userid: '"9.90"', goodsid: '"5"', nddid: '"31"', orderid: null },
+    ],
+    ['/homesearch?rentalStatus=[49]&title=a+b', { title: '"a b"', rentalStatus: null }],
+    [
+      '/searchres?rentalStatus=%5B49%5D&title=%5B228%2C184%2C173%5D',
+      { rentalStatus: '"[49]"', title: '"[228,184,173]"' },
+    ],
+    ['/addresslist?userid=a&b', { userid: '"a"', b: null }],
+    ['/gongaoinfo?userid=null', { userid: '"null"' }],
+    ['/gongaoinfo', { userid: 'null' }],
+    ['/waeMainPage?showIntro=true', { showIntro: 'true' }],
+    ['/waeMainPage?showIntro=TRUE', { showIntro: 'false' }],
+    ['/waeMainPage', { showIntro: 'false' }],
+    ['/marketpaymentpage?goodsinfo=x', { groups: 'null', type: '"3"', discount: '0', goodsinfo: null }],
+    ['/myapply?userid=vavedar', { userid: '"vavedar"' }],
+    ['/loginpage?userid=vavedar', { userid: null }],
+  ])('%s gives its screen the values it takes', async (location, values) => {
+    await renderRoute(location);
+    for (const [k, v] of Object.entries(values)) expect(value(k)).toBe(v);
+  });
+
+  it('logs the parking id as its route opens', async () => {
+    const lines: string[] = [];
+    LogUtil.setSink((l) => lines.push(l));
+    await renderRoute('/payParkingInfo?parkingId=P-9');
+    LogUtil.setSink(null);
+    expect(lines).toContain('-------payParkingInfoHandler.parkingId=P-9');
+  });
+
+  it("opens the owner's second step with its values in memory, and its first step without them", async () => {
+    await renderInApp(() => null);
+    await act(
+      async () => void NavigatorUtil.goPullPhonePage('[229]', '1', '110101199001011234', '13800000000', '0'),
+    );
+    expect(shownScreen()).toBe('PullOwnerPhonePage');
+    expect([value('cardid'), value('phone')]).toEqual(['"110101199001011234"', '"13800000000"']);
+    expect(rootNavigator.top?.settings.location).toBe('/pullphoneinfo');
+    await act(async () => void Config.router.navigateTo('/pullphoneinfo?cardid=1'));
+    expect(shownScreen()).toBe('PullOwnerInfoPage');
+  });
+
+  it('opens an unknown path as an empty page with a way back', async () => {
+    const { user, closed } = await renderRoute('/PayList');
+    expect(screen.queryByTestId('placeholder')).toBeNull();
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    await expect(closed).resolves.toBeNull();
+    expect(screen.getByTestId('base-page')).toBeInTheDocument();
+  });
+
+  it('hands a placeholder screen a way back that yields nothing', async () => {
+    const { user, closed } = await renderRoute('/paylist');
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    await expect(closed).resolves.toBeNull();
+  });
+
+  it('opens a dialog not built yet as a popup over the page, with what it was given', async () => {
+    const { user } = await renderRoute('/paylist');
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => void (closed = PlaceholderDialogs.approveDialog('ctx')));
+    expect(shownScreen()).toBe('approveDialog');
+    expect(value('1')).toBe('"ctx"');
+    expect(screen.getByRole('heading', { name: 'PayListPage' }).closest('[data-route]')).not.toHaveAttribute(
+      'aria-hidden',
+    );
+    await user.click(
+      within(screen.getAllByTestId('placeholder').at(-1)!).getByRole('button', { name: '返回' }),
+    );
+    await expect(closed).resolves.toBeNull();
+    expect(shownScreen()).toBe('PayListPage');
+  });
+});
+
+describe("the shell's routes by name", () => {
+  it.each<[string, string, Record<string, unknown>]>([
+    ['/home', 'HomeShopPage', { kind: 'page', location: '/home' }],
+    ['/login', 'LoginPage', { kind: 'page', location: '/login' }],
+    ['/paylist', 'PayListPage', { transition: 'slideBottom', duration: 250 }],
+  ])('%s opens %s', async (name, screenName, settings) => {
+    await renderInApp(() => null);
+    const route = shellRoute(name);
+    expect(route).toMatchObject(settings);
+    act(() => void rootNavigator.push(route));
+    expect(shownScreen()).toBe(screenName);
+    if (name === '/home') expect(value('title')).toBe('"shanchu"');
+  });
+});

@@ -1,0 +1,163 @@
+import { placeholderDialog, placeholderScreen } from './PlaceholderScreen';
+
+// Every screen and dialog that is not built yet, and nothing else: the route table and the
+// shell use these until the work that builds a screen replaces its entry with the screen.
+
+/** Screens not built yet, by area. */
+export const Placeholders = {
+  // Main frame and its tabs
+  HomeShopPage: placeholderScreen('HomeShopPage'),
+  HomeView: placeholderScreen('HomeView'),
+  ServiePage: placeholderScreen('ServiePage'),
+  MarketPage: placeholderScreen('MarketPage'),
+  MineView: placeholderScreen('MineView'),
+  // Account and login
+  IdentityAuthPage: placeholderScreen('IdentityAuthPage'),
+  SettingPage: placeholderScreen('SettingPage'),
+  PhoneBindPage: placeholderScreen('PhoneBindPage'),
+  UpdataPhoneBindPage: placeholderScreen('UpdataPhoneBindPage'),
+  BindPhonePage: placeholderScreen('BindPhonePage'),
+  SettingPassPage: placeholderScreen('SettingPassPage'),
+  UserInfoPage: placeholderScreen('UserInfoPage'),
+  SettingNamePage: placeholderScreen('SettingNamePage'),
+  VersionsPage: placeholderScreen('VersionsPage'),
+  LoginPage: placeholderScreen('LoginPage'),
+  RegisterPage: placeholderScreen('RegisterPage'),
+  ForgetPassPage: placeholderScreen('ForgetPassPage'),
+  TechnicalSupportPage: placeholderScreen('TechnicalSupportPage'),
+  // Home, services tab, notices and the personal page
+  GongaoInfoPage: placeholderScreen('GongaoInfoPage'),
+  VideoScreen: placeholderScreen('VideoScreen'),
+  AnnouncementPage: placeholderScreen('AnnouncementPage'),
+  InformAllPage: placeholderScreen('InformAllPage'),
+  MessageListPage: placeholderScreen('MessageListPage'),
+  MessageMyListPage: placeholderScreen('MessageMyListPage'),
+  MessageInfoPage: placeholderScreen('MessageInfoPage'),
+  MyColPage: placeholderScreen('MyColPage'),
+  FeaturesPage: placeholderScreen('FeaturesPage'),
+  // Houses, family members and owner identity
+  PullOwnerInfoPage: placeholderScreen('PullOwnerInfoPage'),
+  PullOwnerPhonePage: placeholderScreen('PullOwnerPhonePage'),
+  CutHousePage: placeholderScreen('CutHousePage'),
+  IdentityPage: placeholderScreen('IdentityPage'),
+  UserApprovePage: placeholderScreen('UserApprovePage'),
+  FamilyListPage: placeholderScreen('FamilyListPage'),
+  AddFamilyPage: placeholderScreen('AddFamilyPage'),
+  // Bills
+  // Built with its feature tour; the tour's end then logs the flag and runs the intro check.
+  WAEMainPage: placeholderScreen('WAEMainPage'),
+  WAEPaymentPage: placeholderScreen('WAEPaymentPage'),
+  WAEPaymentRecordPage: placeholderScreen('WAEPaymentRecordPage'),
+  WAEDailyConsumptionPage: placeholderScreen('WAEDailyConsumptionPage'),
+  CarMespayPage: placeholderScreen('CarMespayPage'),
+  TenementPayPage: placeholderScreen('TenementPayPage'),
+  PayInfoPage: placeholderScreen('PayInfoPage'),
+  PayParkingInfoPage: placeholderScreen('PayParkingInfoPage'),
+  PaySuccessPage: placeholderScreen('PaySuccessPage'),
+  PayListPage: placeholderScreen('PayListPage'),
+  TentmentInfoPage: placeholderScreen('TentmentInfoPage'),
+  TentmentParkingInfoPage: placeholderScreen('TentmentParkingInfoPage'),
+  // Visitors and door access
+  FaceCollection: placeholderScreen('FaceCollection'),
+  InoutControl: placeholderScreen('InoutControl'),
+  ChooseCommunityPage: placeholderScreen('ChooseCommunityPage'),
+  VisitInitePage: placeholderScreen('VisitInitePage'),
+  VisitAppointmentPage: placeholderScreen('VisitAppointmentPage'),
+  VisitMyRecordPage: placeholderScreen('VisitMyRecordPage'),
+  VisitRecordDetailPage: placeholderScreen('VisitRecordDetailPage'),
+  MyPass: placeholderScreen('MyPass'),
+  // Repairs, complaints, praise and online services
+  OnlineServicePage: placeholderScreen('OnlineServicePage'),
+  OnlineServiceListPage: placeholderScreen('OnlineServiceListPage'),
+  OnlineServiceInfoPage: placeholderScreen('OnlineServiceInfoPage'),
+  ReportInfoPage: placeholderScreen('ReportInfoPage'),
+  ReportListPage: placeholderScreen('ReportListPage'),
+  ReportListInfoPage: placeholderScreen('ReportListInfoPage'),
+  FeedBackPage: placeholderScreen('FeedBackPage'),
+  QuestionListPage: placeholderScreen('QuestionListPage'),
+  MyApplyPage: placeholderScreen('MyApplyPage'),
+  CustomerServicePage: placeholderScreen('CustomerServicePage'),
+  // Heating service
+  ChaHortPage: placeholderScreen('ChaHortPage'),
+  HortSchPage: placeholderScreen('HortSchPage'),
+  HeatingPayinfoPage: placeholderScreen('HeatingPayinfoPage'),
+  HortListPage: placeholderScreen('HortListPage'),
+  HeatingPayPage: placeholderScreen('HeatingPayPage'),
+  HeatingPage: placeholderScreen('HeatingPage'),
+  HortOnlineServicePage: placeholderScreen('HortOnlineServicePage'),
+  HortOnlineServiceInfoPage: placeholderScreen('HortOnlineServiceInfoPage'),
+  // Shop catalogue
+  SearchMarketHomePage: placeholderScreen('SearchMarketHomePage'),
+  MarketCollectPage: placeholderScreen('MarketCollectPage'),
+  CouponsListPage: placeholderScreen('CouponsListPage'),
+  MarketSearchPage: placeholderScreen('MarketSearchPage'),
+  MarketFullReductionPage: placeholderScreen('MarketFullReductionPage'),
+  MarketSeckillPage: placeholderScreen('MarketSeckillPage'),
+  // Shop cart, checkout, payment and addresses
+  MarketPaymentPage: placeholderScreen('MarketPaymentPage'),
+  MarketPaysecPage: placeholderScreen('MarketPaysecPage'),
+  MarketShoppingPage: placeholderScreen('MarketShoppingPage'),
+  AddressListPage: placeholderScreen('AddressListPage'),
+  AddAddressPage: placeholderScreen('AddAddressPage'),
+  DelAddressPage: placeholderScreen('DelAddressPage'),
+  // Shop orders, after-sales and reviews
+  SearchMarketMyPage: placeholderScreen('SearchMarketMyPage'),
+  MarketOrderSearchPage: placeholderScreen('MarketOrderSearchPage'),
+  BlackOrderPage: placeholderScreen('BlackOrderPage'),
+  AppraisePushPage: placeholderScreen('AppraisePushPage'),
+  MarketOrderDisPage: placeholderScreen('MarketOrderDisPage'),
+  MarketRetsalesOrderPage: placeholderScreen('MarketRetsalesOrderPage'),
+  MarketMyOrderPage: placeholderScreen('MarketMyOrderPage'),
+  // Shop group buying
+  GroupPaysecPage: placeholderScreen('GroupPaysecPage'),
+  GroupDetailsPage: placeholderScreen('GroupDetailsPage'),
+  MarketTeamBuyingZonePage: placeholderScreen('MarketTeamBuyingZonePage'),
+  MarketGroupOrderPage: placeholderScreen('MarketGroupOrderPage'),
+  // Listings
+  SearchUsedResPage: placeholderScreen('SearchUsedResPage'),
+  SearchPage: placeholderScreen('SearchPage'),
+  UserdSearchPage: placeholderScreen('UserdSearchPage'),
+  SearchResPage: placeholderScreen('SearchResPage'),
+  SecondInfoPage: placeholderScreen('SecondInfoPage'),
+  HouseRentingPage: placeholderScreen('HouseRentingPage'),
+  HouseSaleReleasePage: placeholderScreen('HouseSaleReleasePage'),
+  HouseSellingDetailsPage: placeholderScreen('HouseSellingDetailsPage'),
+  MarketTonPage: placeholderScreen('MarketTonPage'),
+  MarketHuanPage: placeholderScreen('MarketHuanPage'),
+  MyPushPage: placeholderScreen('MyPushPage'),
+  SecondHandPage: placeholderScreen('SecondHandPage'),
+  SecondListPage: placeholderScreen('SecondListPage'),
+  RentListPage: placeholderScreen('RentListPage'),
+  // Decoration
+  FitUpPromotionDetailPage: placeholderScreen('FitUpPromotionDetailPage'),
+  FitUpPromotionPage: placeholderScreen('FitUpPromotionPage'),
+  // Neighbourhood services
+  MyHousePage: placeholderScreen('MyHousePage'),
+  SurroundResPage: placeholderScreen('SurroundResPage'),
+  ReservtionInfoPage: placeholderScreen('ReservtionInfoPage'),
+  SurroundSearchPage: placeholderScreen('SurroundSearchPage'),
+  HusbandmanPage: placeholderScreen('HusbandmanPage'),
+  PushHusbanPage: placeholderScreen('PushHusbanPage'),
+  ConveniencePage: placeholderScreen('ConveniencePage'),
+  HouseBookedPage: placeholderScreen('HouseBookedPage'),
+  HouseInfoPage: placeholderScreen('HouseInfoPage'),
+  HouseKeepPage: placeholderScreen('HouseKeepPage'),
+  SurroundInfoPage: placeholderScreen('SurroundInfoPage'),
+  SurroundingPage: placeholderScreen('SurroundingPage'),
+  CommunityActPage: placeholderScreen('CommunityActPage'),
+  CommunityJoinPage: placeholderScreen('CommunityJoinPage'),
+  ActivityInfoPage: placeholderScreen('ActivityInfoPage'),
+  // Shared interface kit
+  PhotoViewGalleryScreen: placeholderScreen('PhotoViewGalleryScreen'),
+  PhotoViewSaveGallery: placeholderScreen('PhotoViewSaveGallery'),
+};
+
+/** Dialogs not built yet: each opens a popup route showing what it was given. */
+export const PlaceholderDialogs = {
+  // Shared interface kit
+  SelfDialogTemplate: placeholderDialog('SelfDialogTemplate'),
+  // Houses, family members and owner identity
+  approveDialog: placeholderDialog('approveDialog'),
+  // Shop catalogue
+  HomeCouponsAle: placeholderDialog('HomeCouponsAle'),
+};

@@ -1,0 +1,258 @@
+import { lazy, type ComponentType } from 'react';
+import { firstParam, intParam, type RouteHandler } from '../../foundation/navigation/Router';
+import type { PullPhoneArgs } from '../../foundation/navigation/NavigatorUtil';
+import { LogUtil } from '../../foundation/log/LogUtil';
+import { Placeholders } from './placeholders';
+
+// One handler per route: each reads the first value of the keys its screen takes (null when
+// absent), integers where the screen takes one, and builds the screen. Every screen is a chunk
+// of its own, loaded when its route first opens.
+
+/** A screen module loaded on first use. */
+export function lazyScreen<P>(load: () => Promise<Record<string, unknown>>, name: string): ComponentType<P> {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+}
+
+const WebPage = lazyScreen<{ url: string | null; title: string | null }>(
+  () => import('../web/WebPage'),
+  'WebPage',
+);
+
+export const homeHandler: RouteHandler = (p) => <Placeholders.HomeShopPage title={firstParam(p, 'title')} />;
+export const faceCollectionHandler: RouteHandler = () => <Placeholders.FaceCollection />;
+export const inoutControlHandler: RouteHandler = () => <Placeholders.InoutControl />;
+export const chooseCommunityPageHandler: RouteHandler = (p) => (
+  <Placeholders.ChooseCommunityPage inviteType={firstParam(p, 'inviteType')} />
+);
+export const visitInvitePageHandler: RouteHandler = () => <Placeholders.VisitInitePage />;
+export const visitAppointmentPageHandler: RouteHandler = () => <Placeholders.VisitAppointmentPage />;
+export const visitMyRecordPageHandler: RouteHandler = () => <Placeholders.VisitMyRecordPage />;
+export const visitRecordDetailPageHandler: RouteHandler = (p) => (
+  <Placeholders.VisitRecordDetailPage
+    invitationId={firstParam(p, 'invitationId')}
+    invitationType={intParam(p, 'invitationType')}
+  />
+);
+export const waeMainPageHandler: RouteHandler = (p) => (
+  <Placeholders.WAEMainPage showIntro={firstParam(p, 'showIntro') === 'true'} />
+);
+export const waePaymentPageHandler: RouteHandler = (p) => (
+  <Placeholders.WAEPaymentPage paymentOption={firstParam(p, 'paymentOption')} />
+);
+export const waePaymentRecordPageHandler: RouteHandler = () => <Placeholders.WAEPaymentRecordPage />;
+export const waeDailyConsumptionPageHandler: RouteHandler = () => <Placeholders.WAEDailyConsumptionPage />;
+export const myPassHandler: RouteHandler = () => <Placeholders.MyPass />;
+export const myordsearchHandler: RouteHandler = (p) => (
+  <Placeholders.SearchMarketMyPage title={firstParam(p, 'title')} />
+);
+export const homesearchHandler: RouteHandler = (p) => (
+  <Placeholders.SearchMarketHomePage title={firstParam(p, 'title')} />
+);
+export const marketOrderSearchPage: RouteHandler = () => <Placeholders.MarketOrderSearchPage />;
+export const marketpaymentpageHandler: RouteHandler = () => (
+  <Placeholders.MarketPaymentPage groups={null} type="3" discount={0} />
+);
+export const myhouseHandler: RouteHandler = () => <Placeholders.MyHousePage />;
+export const surroundresHandler: RouteHandler = (p) => (
+  <Placeholders.SurroundResPage title={firstParam(p, 'title')} />
+);
+export const blackorderHandler: RouteHandler = () => <Placeholders.BlackOrderPage />;
+export const reservationinfoHandler: RouteHandler = (p) => (
+  <Placeholders.ReservtionInfoPage userid={firstParam(p, 'userid')} />
+);
+export const surroundsearchHandler: RouteHandler = () => <Placeholders.SurroundSearchPage />;
+export const appraisepushHandler: RouteHandler = (p) => (
+  <Placeholders.AppraisePushPage userid={firstParam(p, 'userid')} />
+);
+export const marketorderHandler: RouteHandler = (p) => (
+  <Placeholders.MarketOrderDisPage userid={firstParam(p, 'userid')} />
+);
+export const chahortpageHandler: RouteHandler = () => <Placeholders.ChaHortPage />;
+export const gongaoinfoHandler: RouteHandler = (p) => (
+  <Placeholders.GongaoInfoPage userid={firstParam(p, 'userid')} />
+);
+export const searchusedresHandler: RouteHandler = (p) => (
+  <Placeholders.SearchUsedResPage title={firstParam(p, 'title')} />
+);
+export const identityauthHandler: RouteHandler = () => <Placeholders.IdentityAuthPage />;
+export const grouppaysecHandler: RouteHandler = (p) => (
+  <Placeholders.GroupPaysecPage
+    userid={firstParam(p, 'userid')}
+    goodsid={firstParam(p, 'goodsid')}
+    nddid={firstParam(p, 'nddid')}
+  />
+);
+export const marketpaysecHandler: RouteHandler = (p) => (
+  <Placeholders.MarketPaysecPage userid={firstParam(p, 'userid')} orderid={firstParam(p, 'orderid')} />
+);
+export const marketcollectHandler: RouteHandler = () => <Placeholders.MarketCollectPage />;
+export const groupdetailsHandler: RouteHandler = (p) => (
+  <Placeholders.GroupDetailsPage userid={firstParam(p, 'userid')} />
+);
+export const couponsListHandler: RouteHandler = () => <Placeholders.CouponsListPage />;
+export const marketsearchHandler: RouteHandler = () => <Placeholders.MarketSearchPage />;
+export const marketretalesorderHandler: RouteHandler = () => <Placeholders.MarketRetsalesOrderPage />;
+export const marketFullReductionPageHandler: RouteHandler = () => <Placeholders.MarketFullReductionPage />;
+export const marketTeamBuyingZoneHandler: RouteHandler = () => <Placeholders.MarketTeamBuyingZonePage />;
+export const marketgrouporderHandler: RouteHandler = () => <Placeholders.MarketGroupOrderPage />;
+export const marketmyorderHandler: RouteHandler = () => <Placeholders.MarketMyOrderPage />;
+export const marketshoppingHandler: RouteHandler = () => <Placeholders.MarketShoppingPage />;
+export const marketseckillHandler: RouteHandler = () => <Placeholders.MarketSeckillPage />;
+export const hortschHandler: RouteHandler = () => <Placeholders.HortSchPage />;
+export const heatingpayinfoHandler: RouteHandler = (p) => (
+  <Placeholders.HeatingPayinfoPage userid={firstParam(p, 'userid')} />
+);
+export const husbandmanHandler: RouteHandler = () => <Placeholders.HusbandmanPage />;
+export const pushhusbanHandler: RouteHandler = () => <Placeholders.PushHusbanPage />;
+export const hortlistHandler: RouteHandler = () => <Placeholders.HortListPage />;
+export const heatingpayHandler: RouteHandler = (p) => (
+  <Placeholders.HeatingPayPage userid={firstParam(p, 'userid')} />
+);
+export const heatingHandler: RouteHandler = () => <Placeholders.HeatingPage />;
+export const hortheatingHandler: RouteHandler = () => <Placeholders.HortOnlineServicePage />;
+export const convenienceHandler: RouteHandler = () => <Placeholders.ConveniencePage />;
+export const houserbookedHandler: RouteHandler = (p) => (
+  <Placeholders.HouseBookedPage userid={firstParam(p, 'userid')} />
+);
+export const searchHandler: RouteHandler = () => <Placeholders.SearchPage />;
+export const usedsearchHandler: RouteHandler = () => <Placeholders.UserdSearchPage />;
+export const searchresHandler: RouteHandler = (p) => (
+  <Placeholders.SearchResPage rentalStatus={firstParam(p, 'rentalStatus')} title={firstParam(p, 'title')} />
+);
+export const houserinfoHandler: RouteHandler = (p) => (
+  <Placeholders.HouseInfoPage userid={firstParam(p, 'userid')} />
+);
+export const housekeepHandler: RouteHandler = () => <Placeholders.HouseKeepPage />;
+export const secondinfoHandler: RouteHandler = (p) => (
+  <Placeholders.SecondInfoPage userid={firstParam(p, 'userid')} />
+);
+export const surroundinfoHandler: RouteHandler = (p) => (
+  <Placeholders.SurroundInfoPage userid={firstParam(p, 'userid')} />
+);
+export const surroundingHandler: RouteHandler = () => <Placeholders.SurroundingPage />;
+export const carmespayHandler: RouteHandler = () => <Placeholders.CarMespayPage />;
+export const vidoPlayHandler: RouteHandler = () => <Placeholders.VideoScreen />;
+export const pullInfoHandler: RouteHandler = () => <Placeholders.PullOwnerInfoPage />;
+export const pullPhoneInfoHandler: RouteHandler = (_p, args) => {
+  const a = args as PullPhoneArgs;
+  return (
+    <Placeholders.PullOwnerPhonePage
+      name={a.name}
+      sex={a.sex}
+      cardid={a.cardid}
+      phone={a.phone}
+      typeid={a.typeid}
+    />
+  );
+};
+export const onlineServiceHandler: RouteHandler = () => <Placeholders.OnlineServicePage />;
+export const onlineServiceListHandler: RouteHandler = () => <Placeholders.OnlineServiceListPage />;
+export const onlineServiceInfoHandler: RouteHandler = (p) => (
+  <Placeholders.OnlineServiceInfoPage userid={firstParam(p, 'userid')} />
+);
+export const hortonlineserviceinfoHandler: RouteHandler = (p) => (
+  <Placeholders.HortOnlineServiceInfoPage userid={firstParam(p, 'userid')} />
+);
+export const tenementPayHandler: RouteHandler = () => <Placeholders.TenementPayPage />;
+export const payInfoHandler: RouteHandler = (p) => (
+  <Placeholders.PayInfoPage userid={firstParam(p, 'userid')} parkingid={firstParam(p, 'parkingid')} />
+);
+export const payParkingInfoHandler: RouteHandler = (p) => {
+  LogUtil.print(`-------payParkingInfoHandler.parkingId=${firstParam(p, 'parkingId')}`);
+  return <Placeholders.PayParkingInfoPage parkingId={firstParam(p, 'parkingId')} />;
+};
+export const paySuccessHandler: RouteHandler = (p) => (
+  <Placeholders.PaySuccessPage userid={firstParam(p, 'userid')} typename={firstParam(p, 'typename')} />
+);
+export const payListHandler: RouteHandler = () => <Placeholders.PayListPage />;
+export const tentmentInfoHandler: RouteHandler = (p) => (
+  <Placeholders.TentmentInfoPage userid={firstParam(p, 'userid')} />
+);
+export const tentmentParkingInfoHandler: RouteHandler = (p) => (
+  <Placeholders.TentmentParkingInfoPage userid={firstParam(p, 'userid')} />
+);
+export const announcenmentHandler: RouteHandler = () => <Placeholders.AnnouncementPage />;
+export const cutHouseHandler: RouteHandler = () => <Placeholders.CutHousePage />;
+export const reportInfoHandler: RouteHandler = () => <Placeholders.ReportInfoPage />;
+export const reportListHandler: RouteHandler = () => <Placeholders.ReportListPage />;
+export const reportListInfoHandler: RouteHandler = (p) => (
+  <Placeholders.ReportListInfoPage userid={firstParam(p, 'userid')} />
+);
+export const reportHouseRentingHandler: RouteHandler = () => <Placeholders.HouseRentingPage />;
+export const houseSaleReleaseHandler: RouteHandler = (p) => (
+  <Placeholders.HouseSaleReleasePage userid={firstParam(p, 'userid')} details={firstParam(p, 'details')} />
+);
+export const houseSellingDetailsHandler: RouteHandler = (p) => (
+  <Placeholders.HouseSellingDetailsPage userid={firstParam(p, 'userid')} goodsId={firstParam(p, 'goodsId')} />
+);
+export const settIngpageHandler: RouteHandler = () => <Placeholders.SettingPage />;
+export const phoneBindpageHandler: RouteHandler = () => <Placeholders.PhoneBindPage />;
+export const updataPhonepageHandler: RouteHandler = () => <Placeholders.UpdataPhoneBindPage />;
+export const bindPhonepageHandler: RouteHandler = (p) => (
+  <Placeholders.BindPhonePage unionid={firstParam(p, 'unionid')} openid={firstParam(p, 'openid')} />
+);
+export const settingPasspageHandler: RouteHandler = () => <Placeholders.SettingPassPage />;
+export const identitypageHandler: RouteHandler = () => <Placeholders.IdentityPage />;
+export const marketTonpageHandler: RouteHandler = () => <Placeholders.MarketTonPage />;
+export const marketHuanpageHandler: RouteHandler = () => <Placeholders.MarketHuanPage />;
+export const communityActpageHandler: RouteHandler = () => <Placeholders.CommunityActPage />;
+export const communityJoinpageHandler: RouteHandler = () => <Placeholders.CommunityJoinPage />;
+export const userInfopageHandler: RouteHandler = () => <Placeholders.UserInfoPage />;
+export const settingNamepageHandler: RouteHandler = () => <Placeholders.SettingNamePage />;
+export const informAllpageHandler: RouteHandler = () => <Placeholders.InformAllPage />;
+export const messageListpageHandler: RouteHandler = () => <Placeholders.MessageListPage />;
+export const messageMyListpageHandler: RouteHandler = (p) => (
+  <Placeholders.MessageMyListPage userid={firstParam(p, 'userid')} />
+);
+export const messageInfopageHandler: RouteHandler = (p) => (
+  <Placeholders.MessageInfoPage userid={firstParam(p, 'userid')} mid={firstParam(p, 'mid')} />
+);
+export const userApprovepageHandler: RouteHandler = () => <Placeholders.UserApprovePage />;
+export const versionspagepageHandler: RouteHandler = () => <Placeholders.VersionsPage />;
+export const feedbackpageHandler: RouteHandler = () => <Placeholders.FeedBackPage />;
+export const questionpageHandler: RouteHandler = () => <Placeholders.QuestionListPage />;
+export const addressListHandler: RouteHandler = (p) => (
+  <Placeholders.AddressListPage userid={firstParam(p, 'userid')} />
+);
+export const addAddressHandler: RouteHandler = () => <Placeholders.AddAddressPage />;
+export const delAddressHandler: RouteHandler = (p) => (
+  <Placeholders.DelAddressPage
+    name={firstParam(p, 'name')}
+    phone={firstParam(p, 'phone')}
+    adress={firstParam(p, 'adress')}
+    adressdis={firstParam(p, 'adressdis')}
+    defadress={firstParam(p, 'defadress')}
+    adressid={firstParam(p, 'adressid')}
+    propertyName={firstParam(p, 'propertyName')}
+  />
+);
+export const familyListHandler: RouteHandler = () => <Placeholders.FamilyListPage />;
+export const addFamilyHandler: RouteHandler = (p) => (
+  <Placeholders.AddFamilyPage userid={firstParam(p, 'userid')} />
+);
+export const myApplyHandler: RouteHandler = (p) => (
+  <Placeholders.MyApplyPage userid={firstParam(p, 'userid')} />
+);
+export const myColHandler: RouteHandler = () => <Placeholders.MyColPage />;
+export const myPushHandler: RouteHandler = () => <Placeholders.MyPushPage />;
+export const secondHandHandler: RouteHandler = () => <Placeholders.SecondHandPage />;
+export const secondListHandler: RouteHandler = () => <Placeholders.SecondListPage />;
+export const rentListHandler: RouteHandler = () => <Placeholders.RentListPage />;
+export const featuresHandler: RouteHandler = () => <Placeholders.FeaturesPage />;
+export const webPageHandler: RouteHandler = (p) => (
+  <WebPage url={firstParam(p, 'url')} title={firstParam(p, 'title')} />
+);
+export const fitUpPromotionDetailPageHandler: RouteHandler = (p) => (
+  <Placeholders.FitUpPromotionDetailPage id={intParam(p, 'id')} />
+);
+export const loginpageHandler: RouteHandler = () => <Placeholders.LoginPage />;
+export const registerpageHandler: RouteHandler = (p) => (
+  <Placeholders.RegisterPage userid={firstParam(p, 'userid')} />
+);
+export const forgetpasspageHandler: RouteHandler = () => <Placeholders.ForgetPassPage />;
+export const activityinfopageHandler: RouteHandler = (p) => (
+  <Placeholders.ActivityInfoPage userid={firstParam(p, 'userid')} />
+);
+export const customerServicePageHandler: RouteHandler = () => <Placeholders.CustomerServicePage />;
+export const technicalSupportPageHandler: RouteHandler = () => <Placeholders.TechnicalSupportPage />;
+export const fitUpPromotionPageHandler: RouteHandler = () => <Placeholders.FitUpPromotionPage />;

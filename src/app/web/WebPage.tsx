@@ -1,0 +1,47 @@
+import { useEffect } from 'react';
+import { LinkOutline } from 'antd-mobile-icons';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { FluroConvertUtils } from '../../foundation/navigation/FluroConvertUtils';
+import { DataUtils } from '../../foundation/DataUtils';
+import { LogUtil } from '../../foundation/log/LogUtil';
+import { SafeAddress } from '../../foundation/safeAddress';
+import styles from './WebPage.module.css';
+
+// Pages run their own script and forms, but can never navigate the app itself.
+const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+
+/** A web page drawn inside the app: the standard bar with its title, the page in a frame. */
+export function WebPage({ url, title }: { url: string | null; title: string | null }) {
+  const address = FluroConvertUtils.decodeOrNull(url) ?? '';
+  const heading = FluroConvertUtils.decodeOrNull(title) ?? '';
+  const openable = !DataUtils.isStringNull(address) && SafeAddress.isOpenable(address);
+
+  useEffect(() => {
+    LogUtil.print(`网站地址${address}`);
+  }, [address]);
+
+  const newTab = openable ? (
+    <button
+      type="button"
+      className={styles.newTab}
+      aria-label="在新标签页打开"
+      onClick={() => window.open(address, '_blank', 'noopener,noreferrer')}
+    >
+      <LinkOutline />
+    </button>
+  ) : undefined;
+
+  return (
+    <Scaffold title={heading} right={newTab} noScroll>
+      {openable && (
+        <iframe
+          className={styles.frame}
+          src={address}
+          title={heading}
+          sandbox={SANDBOX}
+          referrerPolicy="no-referrer"
+        />
+      )}
+    </Scaffold>
+  );
+}

@@ -1,0 +1,130 @@
+import { Router, firstParam, intParam, parseRoute } from './Router';
+import { FluroConvertUtils } from './FluroConvertUtils';
+import { NavigatorState } from './NavigatorState';
+
+describe('reading a location', () => {
+  it.each<[string, string, Record<string, string[]>]>([
+    ['no query', '/paylist', {}],
+    ['an empty query', '/paylist?', {}],
+    [
+      'first value kept with repeats in order',
+      '/messageinfo?userid=3&mid=17&mid=18',
+      { userid: ['3'], mid: ['17', '18'] },
+    ],
+    ['"+" is a space', '/homesearch?rentalStatus=[49]&title=a+b', { rentalStatus: ['[49]'], title: ['a b'] }],
+    ['a pair without "=" has the empty value', '/addresslist?userid=a&b', { userid: ['a'], b: [''] }],
+    ['"=" signs after the first belong to the value', '/x?k=a=b', { k: ['a=b'] }],
+    ['only the first "?" splits', '/x?k=a?b', { k: ['a?b'] }],
+    ['percent escapes are UTF-8 bytes', '/x?t=%E4%B8%AD&u=%2B', { t: ['中'], u: ['+'] }],
+    ['a broken escape stays as written', '/x?t=100%&u=%E4', { t: ['100%'], u: ['%E4'] }],
+  ])('%s', (_n, location, params) => {
+    expect(parseRoute(location).params).toEqual(params);
+  });
+
+  it('takes the first value, and integers only where they are whole decimal numbers', () => {
+    const { params } = parseRoute('/v?a=2&a=3&b=+7&c=2.5&d=0x10&e=&f=99999999999999999999');
+    expect(firstParam(params, 'a')).toBe('2');
+    expect(firstParam(params, 'z')).toBeNull();
+    expect(['a', 'b', 'c', 'd', 'e', 'f', 'z'].map((k) => intParam(params, k))).toEqual([
+      2,
+      7,
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
+  });
+});
+
+describe('Router', () => {
+  it('matches paths exactly, case included, and builds unknown ones with the not-found handler', () => {
+    const r = new Router();
+    r.define('/paylist', () => 'list');
+    r.notFoundHandler = () => 'none';
+    expect([r.build('/paylist'), r.build('/PayList'), r.build('/paylist/x')]).toEqual([
+      'list',
+      'none',
+      'none',
+    ]);
+  });
+
+  it('opens a route that needs its in-memory values at its flow start when they are missing', () => {
+    const r = new Router();
+    r.define('/first', () => 'first');
+    r.define('/second', (_p, args) => `second ${String((args as { v: string }).v)}`, {
+      withoutArgs: '/first',
+    });
+    expect(r.build('/second', { v: 'x' })).toBe('second x');
+    expect(r.build('/second')).toBe('first');
+    expect(r.routeFor('/second')).toMatchObject({ name: '/first', location: '/first' });
+  });
+
+  it.each([
+    [
+      'iOS-style by default',
+      {},
+      { kind: 'page', transition: 'cupertino', duration: undefined, location: '/a?x=1' },
+    ],
+    ['a slide in 250 ms', { transition: 'slideLeft' as const }, { transition: 'slideLeft', duration: 250 }],
+    [
+      'a popup fades and keeps the address',
+      { popup: true },
+      { kind: 'popup', transition: 'popup', location: undefined },
+    ],
+  ])('navigates with %s', (_n, opts, settings) => {
+    expect(new Router().routeFor('/a?x=1', opts)).toMatchObject(settings);
+  });
+
+  it('navigates with the replace flag in place of the top route', async () => {
+    const r = new Router();
+    const nav = new NavigatorState();
+    r.define('/a', () => 'a');
+    const first = r.navigateTo('/a', {}, nav);
+    r.navigateTo('/a?n=2', { replace: true }, nav);
+    expect(nav.routes.map((e) => e.settings.location)).toEqual(['/a?n=2']);
+    await expect(first).resolves.toBeNull();
+  });
+
+  it('generates a route for a name that slides in from the bottom in 250 ms', () => {
+    expect(new Router().generate('/paylist')).toMatchObject({
+      name: '/paylist',
+      transition: 'slideBottom',
+      duration: 250,
+    });
+  });
+});
+
+describe('FluroConvertUtils', () => {
+  it.each([
+    ['中', '[228,184,173]'],
+    ['', '[]'],
+    ['a b&c', '[97,32,98,38,99]'],
+    ['😀', '[240,159,152,128]'],
+  ])('encodes %j as %s and back', (text, encoded) => {
+    expect(FluroConvertUtils.fluroCnParamsEncode(text)).toBe(encoded);
+    expect(FluroConvertUtils.fluroCnParamsDecode(encoded)).toBe(text);
+  });
+
+  it('round-trips JSON records', () => {
+    const record = JSON.stringify({ title: '两室一厅 "南向"', price: 3.5, tags: ['a&b', '%'] });
+    expect(FluroConvertUtils.fluroCnParamsDecode(FluroConvertUtils.fluroCnParamsEncode(record))).toBe(record);
+  });
+
+  it.each([
+    '[255]',
+    '[228,184]',
+    '[237,160,128]',
+    'null',
+    '{}',
+    '[256]',
+    '[-1]',
+    '[1.5]',
+    '["1"]',
+    'abc',
+    '',
+  ])('rejects %s', (bad) => {
+    expect(() => FluroConvertUtils.fluroCnParamsDecode(bad)).toThrow(SyntaxError);
+    expect(FluroConvertUtils.decodeOrNull(bad)).toBeNull();
+  });
+});
