@@ -8,6 +8,7 @@ import { Platform } from '../src/platform/platform';
 import { NativeInt } from '../src/platform/nativeChannel';
 import { RequestLog, Standin } from '../standin';
 import { SdkStandins } from '../standin/sdk';
+import { installServerAccess } from '../src/api/installServerAccess';
 
 /** Every test starts from a fresh store, bus, models, stack, overlays and stand-in. */
 export function resetApp(): void {
@@ -25,4 +26,5 @@ export function resetApp(): void {
   Standin.reset();
   NativeInt.setTestHook(null);
   SdkStandins.reset();
+  installServerAccess();
 }

@@ -6,8 +6,11 @@ import { resetApp } from './resetApp';
 import { Routes } from '../src/app/routes/Routes';
 import { Config } from '../src/foundation/navigation/Router';
 import { registerBrowserChannel } from '../src/app/web/browserChannel';
+import { installMultipartBridge } from './multipartBridge';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// After the stand-in has taken over fetch, so the copy happens before it reads the body.
+beforeAll(() => installMultipartBridge());
 // The app's route table and browser channel, as start-up sets them.
 beforeAll(() => {
   Routes.configureRoutes(Config.router);

@@ -13,6 +13,7 @@ import { Config } from '../foundation/navigation/Router';
 import { Routes } from './routes/Routes';
 import { registerBrowserChannel } from './web/browserChannel';
 import { installDevTools } from './devTools';
+import { installServerAccess } from '../api/installServerAccess';
 
 // antd-mobile draws its popups with React 19's root API.
 function setAntdRender(): void {
@@ -39,6 +40,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
   setTransparentStatusBarOnAndroid();
   await orientation;
   setAntdRender();
+  installServerAccess();
   DeepLink.capture();
   rootNavigator.push({
     kind: 'page',

@@ -1,4 +1,27 @@
 import type { HttpHandler } from 'msw';
+import { accountHandlers } from './account';
+import { houseHandlers } from './house';
+import { uploadHandlers } from './upload';
+import { billsHandlers } from './requests-bills';
+import { decorationHandlers } from './requests-decoration';
+import { groupBuyingHandlers } from './requests-groupBuying';
+import { homeHandlers } from './requests-home';
+import { listingsHandlers } from './requests-listings';
+import { neighbourhoodHandlers } from './requests-neighbourhood';
+import { shopCatalogueHandlers } from './requests-shopCatalogue';
+import { shopOrdersHandlers } from './requests-shopOrders';
 
 /** Every endpoint the stand-in answers, area by area. */
-export const handlers: HttpHandler[] = [];
+export const handlers: HttpHandler[] = [
+  ...accountHandlers,
+  ...houseHandlers,
+  ...uploadHandlers,
+  ...decorationHandlers,
+  ...billsHandlers,
+  ...listingsHandlers,
+  ...shopCatalogueHandlers,
+  ...shopOrdersHandlers,
+  ...homeHandlers,
+  ...neighbourhoodHandlers,
+  ...groupBuyingHandlers,
+];

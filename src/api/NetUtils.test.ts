@@ -1,0 +1,286 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../standin/node';
+import { api, fail, ok, raw, RequestLog } from '../../standin';
+import type { ApiResult } from '../../standin/core/api';
+import { DataUtils } from '../foundation/DataUtils';
+import { LogUtil } from '../foundation/log/LogUtil';
+import { BuildConfig } from '../platform/buildConfig';
+import { ApiServe } from './ApiServe';
+import { HttpError } from './HttpError';
+import { NetUtils } from './NetUtils';
+import { real } from './values';
+
+const PATH = 'api/servers/test/echo';
+const ADDRESS = ApiServe.host + PATH;
+const TOKEN = 'tk-live-0001';
+
+type Variant =
+  | 'request'
+  | 'requestback'
+  | 'requestHone'
+  | 'requestJson'
+  | 'requestJsonHone'
+  | 'requestGet'
+  | 'requestGetHone'
+  | 'requestGetset'
+  | 'requestDelGet'
+  | 'requestPutGet';
+
+const METHOD: Record<Variant, 'get' | 'post' | 'put' | 'delete'> = {
+  request: 'post',
+  requestback: 'post',
+  requestHone: 'post',
+  requestJson: 'post',
+  requestJsonHone: 'post',
+  requestGet: 'get',
+  requestGetHone: 'get',
+  requestGetset: 'get',
+  requestDelGet: 'delete',
+  requestPutGet: 'put',
+};
+
+function call(v: Variant, values: Record<string, never> | Record<string, unknown> = { a: 1 }, token: string | null = TOKEN): Promise<string | null> {
+  const vals = values as never;
+  switch (v) {
+    case 'request':
+      return NetUtils.request(ADDRESS, 'dev-1', '2.0.1', { formData: vals, token });
+    case 'requestback':
+      return NetUtils.requestback(ADDRESS, vals, token, 'dev-1', '2.0.1');
+    case 'requestHone':
+      return NetUtils.requestHone(ADDRESS, vals, token, 'dev-1', '2.0.1');
+    case 'requestJson':
+      return NetUtils.requestJson(ADDRESS, vals, 'dev-1', '2.0.1', { token });
+    case 'requestJsonHone':
+      return NetUtils.requestJsonHone(ADDRESS, vals, token, 'dev-1', '2.0.1');
+    case 'requestGet':
+      return NetUtils.requestGet(ADDRESS, { queryParameters: vals, token, uuid: 'dev-1', version: '2.0.1' });
+    case 'requestGetHone':
+      return NetUtils.requestGetHone(ADDRESS, { queryParameters: vals, token, uuid: 'dev-1', version: '2.0.1' });
+    case 'requestGetset':
+      return NetUtils.requestGetset(ADDRESS, token);
+    case 'requestDelGet':
+      return NetUtils.requestDelGet(ADDRESS, vals, token, 'dev-1', '2.0.1');
+    case 'requestPutGet':
+      return NetUtils.requestPutGet(ADDRESS, vals, token, 'dev-1', '2.0.1');
+  }
+}
+
+function answer(v: Variant, body: ApiResult): void {
+  server.use(api(METHOD[v], PATH, () => body, { auth: false }));
+}
+
+let toasts: string[];
+let clears: number;
+let logLines: string[];
+
+beforeEach(() => {
+  toasts = [];
+  clears = 0;
+  logLines = [];
+  vi.spyOn(DataUtils, 'ShowTos').mockImplementation((m: unknown) => void toasts.push(String(m)));
+  NetUtils.setClearAction(() => void clears++);
+  LogUtil.setSink((l) => logLines.push(l));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  LogUtil.setSink(null);
+  BuildConfig.formValuesInQuery = false;
+});
+
+async function outcome(p: Promise<string | null>): Promise<string> {
+  try {
+    const r = await p;
+    await new Promise((res) => setTimeout(res, 0));
+    return r === null ? 'nothing' : 'text';
+  } catch (e) {
+    return e instanceof HttpError ? 'HttpError' : 'thrown ' + String(e);
+  }
+}
+
+// variant, message of a status-500 envelope, toast shown, forced logout started, result
+const REFUSED: Array<[Variant, string, boolean, boolean, string]> = [
+  ['request', '登录超时', false, true, 'nothing'],
+  ['request', '请求确认信息完整', false, false, 'nothing'],
+  ['request', '房屋不存在', true, false, 'nothing'],
+  ['requestback', '登录超时', false, false, 'text'],
+  ['requestback', '请求确认信息完整', false, false, 'text'],
+  ['requestback', '房屋不存在', true, false, 'text'],
+  ['requestHone', '登录超时', false, false, 'text'],
+  ['requestHone', '请求确认信息完整', false, false, 'text'],
+  ['requestHone', '房屋不存在', true, false, 'text'],
+  ['requestJson', '登录超时', true, false, 'HttpError'],
+  ['requestJson', '请求确认信息完整', false, false, 'HttpError'],
+  ['requestJson', '房屋不存在', true, false, 'HttpError'],
+  ['requestJsonHone', '登录超时', true, false, 'text'],
+  ['requestJsonHone', '请求确认信息完整', false, false, 'text'],
+  ['requestJsonHone', '房屋不存在', true, false, 'text'],
+  ['requestGet', '登录超时', false, false, 'nothing'],
+  ['requestGet', '请求确认信息完整', false, false, 'nothing'],
+  ['requestGet', '房屋不存在', true, false, 'nothing'],
+  ['requestGetHone', '登录超时', false, false, 'text'],
+  ['requestGetHone', '请求确认信息完整', false, false, 'text'],
+  ['requestGetHone', '房屋不存在', true, false, 'text'],
+  ['requestGetset', '登录超时', false, false, 'text'],
+  ['requestGetset', '请求确认信息完整', false, false, 'text'],
+  ['requestGetset', '房屋不存在', false, false, 'text'],
+  ['requestDelGet', '登录超时', false, false, 'HttpError'],
+  ['requestDelGet', '请求确认信息完整', false, false, 'HttpError'],
+  ['requestDelGet', '房屋不存在', false, false, 'HttpError'],
+  ['requestPutGet', '登录超时', false, false, 'HttpError'],
+  ['requestPutGet', '请求确认信息完整', false, false, 'HttpError'],
+  ['requestPutGet', '房屋不存在', false, false, 'HttpError'],
+];
+
+describe('the reply table', () => {
+  it.each(REFUSED)('%s, status 500 "%s": toast %s, forced logout %s, %s', async (v, message, toast, logout, result) => {
+    answer(v, fail(message, 500));
+    expect(await outcome(call(v))).toBe(result);
+    expect(toasts).toEqual(toast ? [message] : []);
+    expect(clears).toBe(logout ? 1 : 0);
+  });
+
+  it.each(Object.keys(METHOD) as Variant[])('%s gives the reply text of status 200 whatever the message, without a toast', async (v) => {
+    const body = { status: 200, message: '登录超时', data: { price: 38.0, names: ['甲', '乙'] } };
+    server.use(api(METHOD[v], PATH, () => raw('{"status":200,"message":"登录超时","data":{"price":38.0,"names":["甲","乙"]}}', 200, 'application/json'), { auth: false }));
+    const text = await call(v);
+    expect(JSON.parse(text!)).toEqual(body);
+    // the reply text keeps the server's own writing of the members
+    expect(text).toContain('"price":38.0');
+    expect(toasts).toEqual([]);
+    expect(clears).toBe(0);
+  });
+
+  it('the HttpError carries the status and message, and its text form', async () => {
+    answer('requestJson', fail('登录超时', 500));
+    const err = await call('requestJson').catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(HttpError);
+    expect((err as HttpError).code).toBe(500);
+    expect((err as HttpError).message).toBe('登录超时');
+    expect(String(err)).toBe('HttpError{code: 500, message: 登录超时}');
+  });
+
+  it('"登录超时" on a request that carried no token starts no forced logout', async () => {
+    answer('request', fail('登录超时', 401));
+    expect(await outcome(call('request', {}, ''))).toBe('nothing');
+    answer('request', fail('登录超时', 401));
+    expect(await outcome(call('request', {}, null))).toBe('nothing');
+    expect(clears).toBe(0);
+  });
+
+  it('a refusal without a message shows nothing', async () => {
+    answer('requestback', { status: 500 });
+    expect(await outcome(call('requestback'))).toBe('text');
+    expect(toasts).toEqual([]);
+  });
+
+  it('requestGetset with status 401 gives the reply text without a toast', async () => {
+    answer('requestGetset', fail('未授权', 401));
+    expect(await outcome(call('requestGetset'))).toBe('text');
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('failures are caught: nothing, no toast, an error line', () => {
+  const FAILURES: Array<[string, () => Response]> = [
+    ['HTTP 201 with a valid envelope', () => HttpResponse.json({ status: 200, message: '成功' }, { status: 201 })],
+    ['HTTP 500', () => HttpResponse.json({ status: 500, message: '服务器错误' }, { status: 500 })],
+    ['HTTP 404', () => raw('not found', 404)],
+    ['a body that is not JSON', () => raw('<html>网关错误</html>', 200, 'text/html')],
+    ['a JSON list', () => HttpResponse.json([1, 2])],
+    ['status as the text "200"', () => HttpResponse.json({ status: '200', message: 'ok' })],
+    ['status as a real 200.5', () => HttpResponse.json({ status: 200.5, message: 'ok' })],
+    ['message as a number', () => HttpResponse.json({ status: 500, message: 404 })],
+    ['no network', () => HttpResponse.error()],
+  ];
+  const VARIANTS: Variant[] = ['request', 'requestback', 'requestJson', 'requestJsonHone', 'requestGet', 'requestGetHone', 'requestDelGet', 'requestPutGet'];
+
+  it.each(FAILURES)('%s', async (_name, reply) => {
+    for (const v of VARIANTS) {
+      server.use(http[METHOD[v]](ADDRESS, () => reply()));
+      expect(await outcome(call(v)), v).toBe('nothing');
+    }
+    expect(toasts).toEqual([]);
+    expect(clears).toBe(0);
+    expect(logLines.filter((l) => l.startsWith('error:::'))).toHaveLength(VARIANTS.length);
+  });
+
+  it('HTTP 201 logs the backend message', async () => {
+    server.use(http.post(ADDRESS, () => HttpResponse.json({ status: 200, message: '成功' }, { status: 201 })));
+    await call('request');
+    expect(logLines).toContain('error:::Error: 后端接口异常，请检查测试代码和服务器运行情况...');
+  });
+});
+
+describe('what goes out', () => {
+  it('common headers and their defaults', () => {
+    expect(Object.entries(NetUtils.getCommonHeader(null, null, null))).toEqual([
+      ['auto', ''],
+      ['version', '1'],
+      ['group', 'app'],
+      ['type', '1'],
+    ]);
+    expect(NetUtils.getCommonHeader('t', '2.0.1', 'dev')).toEqual({ auto: 't', version: '2.0.1', group: 'dev', type: '1' });
+  });
+
+  it.each([
+    ['request', 'POST', 'application/x-www-form-urlencoded', 'form'],
+    ['requestback', 'POST', 'application/x-www-form-urlencoded', 'form'],
+    ['requestJson', 'POST', 'application/json', 'json'],
+    ['requestGet', 'GET', 'application/json; charset=utf-8', 'none'],
+    ['requestDelGet', 'DELETE', 'application/json; charset=utf-8', 'none'],
+    ['requestPutGet', 'PUT', 'application/json; charset=utf-8', 'none'],
+  ] as const)('%s: %s, %s, body %s, common headers', async (v, method, type, bodyKind) => {
+    answer(v, ok());
+    await call(v, { a: 1 });
+    const r = RequestLog.last(PATH)!;
+    expect(r.method).toBe(method);
+    expect(r.headers['content-type']).toBe(type);
+    expect(r.bodyKind).toBe(bodyKind);
+    expect(r.headers).toMatchObject({ auto: TOKEN, version: '2.0.1', group: 'dev-1', type: '1' });
+  });
+
+  it('requestGetset sends only the token, with the default version and device id', async () => {
+    answer('requestGetset', ok());
+    await NetUtils.requestGetset(ADDRESS + '?id=7', TOKEN);
+    const r = RequestLog.last(PATH)!;
+    expect(r.url).toBe(ADDRESS + '?id=7');
+    expect(r.headers).toMatchObject({ auto: TOKEN, version: '1', group: 'app', type: '1' });
+  });
+
+  it('form values travel in the body, in order; the operator setting moves them to the query', async () => {
+    const values = { phone: '138 0000', pass: 'a&b=c', registrationId: null, ids: [3, 4], price: real(38) };
+    answer('request', ok());
+    await NetUtils.request(ADDRESS, 'd', 'v', { formData: values });
+    let r = RequestLog.last(PATH)!;
+    expect(r.url).toBe(ADDRESS);
+    expect(r.text).toBe('phone=138+0000&pass=a%26b%3Dc&registrationId&ids=3&ids=4&price=38.0');
+
+    BuildConfig.formValuesInQuery = true;
+    answer('requestHone', ok());
+    await NetUtils.requestHone(ADDRESS, values, null, null, null);
+    r = RequestLog.last(PATH)!;
+    expect(r.url).toBe(ADDRESS + '?phone=138+0000&pass=a%26b%3Dc&registrationId&ids=3&ids=4&price=38.0');
+    expect(r.text).toBe('');
+  });
+
+  it('query values follow a query the address already holds; JSON bodies write reals as reals', async () => {
+    answer('requestGetHone', ok());
+    await NetUtils.requestGetHone(ADDRESS + '?id=5', { queryParameters: { size: 10, name: '陈晓岚' } });
+    expect(RequestLog.last(PATH)!.url).toBe(ADDRESS + '?id=5&size=10&name=%E9%99%88%E6%99%93%E5%B2%9A');
+
+    answer('requestJson', ok());
+    await NetUtils.requestJson(ADDRESS, { houseId: 3001, amount: real(38), items: [{ id: 1, price: real(2.5) }], note: null }, 'd', 'v');
+    expect(RequestLog.last(PATH)!.text).toBe('{"houseId":3001,"amount":38.0,"items":[{"id":1,"price":2.5}],"note":null}');
+  });
+
+  it('no log line holds the token, a password or an SMS code', async () => {
+    answer('request', ok({ token: 'tk-new-login-99', nickName: '晓岚' }));
+    await NetUtils.request(ADDRESS, 'd', 'v', { formData: { phone: '13812345678', pass: 'abc12345', smsCode: '5521' }, token: TOKEN });
+    answer('requestGet', ok());
+    await NetUtils.requestGet(ADDRESS + '?code=wx-code-77&smsCode=5521', { token: TOKEN });
+    const all = logLines.join('\n');
+    expect(all).toContain('Json格式:::');
+    for (const secret of [TOKEN, 'tk-new-login-99', 'abc12345', 'wx-code-77', '5521']) expect(all).not.toContain(secret);
+  });
+});

@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { DataApi } from '../DataApi';
+import { RequestLog } from '../../../standin';
+import { DEVICE as D, describeRequests, enc, VERSION as V } from '../../../test/requestTable';
+
+describeRequests('neighbourhood requests', [
+  {
+    name: 'housekeepingClassList',
+    call: (t) => DataApi.housekeepingClassList(t, V, D),
+    variant: 'requestGetHone',
+    path: 'api/servers/housekeeping/housekeepingClassList',
+    result: 'guarded',
+  },
+  {
+    name: 'housekeepingDetails',
+    call: (t) => DataApi.housekeepingDetails(5, t, V, D),
+    variant: 'requestGetHone',
+    path: 'api/servers/housekeeping/housekeepingDetails',
+    query: '?housekeepingClassId=5',
+    result: 'guarded',
+  },
+  {
+    name: 'housekeepingCarouselList (the class id as last segment)',
+    call: (t) => DataApi.housekeepingCarouselList(t, 7, V, D),
+    variant: 'requestGetHone',
+    path: 'api/servers/housekeeping/7',
+    result: 'guarded',
+  },
+  {
+    name: 'housekeepinghouses',
+    call: (t) => DataApi.housekeepinghouses(t, V, D),
+    variant: 'requestGet',
+    path: 'api/servers/housekeeping/houses',
+  },
+  {
+    name: 'housekeeping (one item still a list)',
+    call: (t) => DataApi.housekeeping('H12', '2024-06-01 09:00', 5, [31], '13800000001', '刘芳', t, 1, V, D),
+    variant: 'requestJson',
+    path: 'api/servers/housekeeping',
+    json: {
+      commitTimes: 1,
+      houseId: 'H12',
+      reserveTime: '2024-06-01 09:00',
+      serverClassId: 5,
+      serverId: [31],
+      telephone: '13800000001',
+      user: '刘芳',
+    },
+  },
+  {
+    name: 'housekeepinglist',
+    call: (t) => DataApi.housekeepinglist(2, 5, 1, t, V, D),
+    variant: 'requestGetHone',
+    path: 'api/servers/housekeeping/list',
+    query: '?current=2&size=10&serverClassId=5&status=1',
+    result: 'guarded',
+  },
+  {
+    name: 'housekeepinginfo',
+    call: (t) => DataApi.housekeepinginfo('B-3', t, V, D),
+    variant: 'requestGetHone',
+    path: 'api/servers/housekeeping/info',
+    query: '?id=B-3',
+    result: 'guarded',
+  },
+  {
+    name: 'housekeepingservers (cancels a booking)',
+    call: (t) => DataApi.housekeepingservers(t, 'B-3', V, D),
+    variant: 'requestJsonHone',
+    path: 'api/servers/housekeeping/cancel',
+    json: { id: 'B-3' },
+    result: 'guarded',
+  },
+  {
+    name: 'peripheryShoplisty (empty keyword still last)',
+    call: (t) => DataApi.peripheryShoplisty(t, 3, 1, 10, '', V, D),
+    variant: 'requestGetHone',
+    path: 'api/app/peripheryShop/list',
+    query: '?village_id=3&current=1&size=10&keyword=',
+    result: 'guarded',
+  },
+  {
+    name: 'peripheryShop',
+    call: (t) => DataApi.peripheryShop(t, 11, V, D),
+    variant: 'requestGetHone',
+    path: 'api/app/peripheryShop',
+    query: '?id=11',
+    result: 'guarded',
+  },
+  {
+    name: 'peopleSaySomethinglist',
+    call: (t) => DataApi.peopleSaySomethinglist(3, t, V, D),
+    variant: 'requestGetHone',
+    path: 'api/servers/peopleSaySomething/list',
+    query: '?current=3&size=10',
+    result: 'guarded',
+  },
+  {
+    name: 'peopleSaySomethingadd',
+    call: (t) => DataApi.peopleSaySomethingadd('新摘的草莓', 3, 5, t, V, D),
+    variant: 'request',
+    path: 'api/servers/peopleSaySomething/add',
+    form: `content=${enc('新摘的草莓')}&propertyId=3&userId=5`,
+  },
+  {
+    name: 'activitydetail',
+    call: (t) => DataApi.activitydetail(t, 21, V, D),
+    variant: 'requestGetHone',
+    path: 'api/servers/activity/detail',
+    query: '?id=21',
+    result: 'guarded',
+  },
+  {
+    name: 'activitysignUp',
+    call: (t) => DataApi.activitysignUp(21, '13800000001', '2', '刘芳', '13900000002', t, V, D),
+    variant: 'request',
+    path: 'api/servers/activity/signUp',
+    form: `activityId=21&telephone=13800000001&num=2&name=${enc('刘芳')}&urgentTelephone=13900000002`,
+  },
+]);
+
+describe('housekeepingCarouselList', () => {
+  it.each(['1/../../user/info', '..', '7/list'])('refuses the class id %j and sends nothing', async (id) => {
+    await expect(DataApi.housekeepingCarouselList('tk', id, V, D)).rejects.toThrow();
+    expect(RequestLog.all()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,114 @@
+import { waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../standin/node';
+import { RequestLog, Standin, fail, api } from '../../standin';
+import { ObjectStore } from '../../standin/handlers/upload';
+import { DataUtils } from '../foundation/DataUtils';
+import { LogUtil } from '../foundation/log/LogUtil';
+import { seedStore } from '../../test/renderRoute';
+import { ApiServe } from './ApiServe';
+import { DataApi } from './DataApi';
+import { NetUtils } from './NetUtils';
+import { UploadError, uploadFiles, uploadKey } from './upload';
+
+const UUID_KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}/;
+
+function photo(name: string, type = 'image/jpeg'): File {
+  return new File([new Uint8Array([0xff, 0xd8, 1, 2, 3])], name, { type });
+}
+
+let toasts: string[];
+let logLines: string[];
+beforeEach(() => {
+  toasts = [];
+  logLines = [];
+  vi.spyOn(DataUtils, 'ShowTos').mockImplementation((m: unknown) => void toasts.push(String(m)));
+  LogUtil.setSink((l) => logLines.push(l));
+  seedStore({ token: Standin.login('10086'), isLogin: true, chaoshi: '0' });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  LogUtil.setSink(null);
+});
+
+describe('uploads to the object store', () => {
+  it('one upload: multipart token, key and file, no common headers, the public address', async () => {
+    const up = await DataApi.getQiNiuUploadToken(await DataUtils.getAccessToken(), '1.0.0', null);
+    const uploadToken = up!.data as string;
+    const reply = await DataApi.setQiNiu(photo('IMG_1.jpg'), uploadToken, 'IMG_1.jpg');
+    expect(reply.key).toBe('IMG_1.jpg');
+    const r = RequestLog.all().find((x) => x.url.startsWith(ApiServe.qiniup))!;
+    expect(r.method).toBe('POST');
+    expect(r.bodyKind).toBe('multipart');
+    expect(Object.keys(r.parts)).toEqual(['token', 'key', 'file']);
+    expect(r.parts.token).toBe(uploadToken);
+    expect(r.parts.key).toBe('IMG_1.jpg');
+    expect(r.parts.file).toMatchObject({ fileName: 'IMG_1.jpg', size: 5 });
+    for (const h of ['auto', 'version', 'group', 'type']) expect(r.headers[h]).toBeUndefined();
+    expect(logLines.join('\n')).not.toContain(uploadToken);
+  });
+
+  it('a list goes one after another under unique keys, addresses in order; the token is fetched once', async () => {
+    const files = [photo('IMG_1.jpg'), photo('IMG_1.jpg'), photo('clip.MOV', 'video/quicktime'), new Blob([new Uint8Array(3)], { type: 'image/png' })];
+    const addresses = await uploadFiles(files, { prefix: 'repair/' });
+    const keys = ObjectStore.stored();
+    expect(keys).toHaveLength(4);
+    expect(new Set(keys).size).toBe(4);
+    expect(addresses).toEqual(keys.map((k) => ApiServe.hostqi + k));
+    for (const k of keys) expect(k.slice('repair/'.length)).toMatch(UUID_KEY);
+    expect(keys.map((k) => k.slice(k.lastIndexOf('.')))).toEqual(['.jpg', '.jpg', '.mov', '.png']);
+    expect(RequestLog.find('getQiNiuUploadToken')).toHaveLength(1);
+    const all = logLines.join('\n');
+    expect(all).toContain('请求地址:::');
+    for (const t of RequestLog.all().filter((x) => x.bodyKind === 'multipart').map((x) => x.parts.token as string)) expect(all).not.toContain(t);
+    expect(all).not.toContain(localStorage.getItem('token')!);
+  });
+
+  it('a held token is used as it is', async () => {
+    const up = await DataApi.getQiNiuUploadToken(localStorage.getItem('token'), null, null);
+    RequestLog.clear();
+    await uploadFiles(photo('a.jpg'), { token: up!.data as string });
+    expect(RequestLog.find('getQiNiuUploadToken')).toHaveLength(0);
+    expect(ObjectStore.stored()).toHaveLength(1);
+  });
+
+  it('a refused upload (HTTP 403) stops the list: toast, UploadError, no later file sent', async () => {
+    let n = 0;
+    server.use(
+      http.post(ApiServe.qiniup, () => {
+        n++;
+        return HttpResponse.json({ error: 'forbidden' }, { status: 403 });
+      }),
+    );
+    const err = await uploadFiles([photo('a.jpg'), photo('b.jpg')]).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(UploadError);
+    expect(n).toBe(1);
+    expect(toasts).toEqual(['上传失败，请重试']);
+    // the variant itself yields nothing and shows nothing
+    expect(await NetUtils.requestdanImg(ApiServe.qiniup, photo('c.jpg'), 't', 'c.jpg')).toBeNull();
+    expect(toasts).toHaveLength(1);
+  });
+
+  it.each([
+    ['an upload token request that fails', () => http.get(ApiServe.getQiNiuUploadToken, () => HttpResponse.error())],
+    ['a reply without an upload token', () => api('get', 'api/servers/appInfo/getQiNiuUploadToken', () => fail('服务繁忙'))],
+    ['an object-store reply without a key', () => http.post(ApiServe.qiniup, () => HttpResponse.json({ hash: 'x' }))],
+  ])('%s: toast and UploadError', async (_n, handler) => {
+    server.use(handler());
+    await expect(uploadFiles(photo('a.jpg'))).rejects.toBeInstanceOf(UploadError);
+    expect(toasts).toContain('上传失败，请重试');
+  });
+
+  it('"登录超时" for the upload token: the forced logout, no upload toast', async () => {
+    Standin.reset();
+    await expect(uploadFiles(photo('a.jpg'))).rejects.toBeInstanceOf(UploadError);
+    expect(toasts).toEqual([]);
+    await waitFor(() => expect(localStorage.getItem('chaoshi')).toBe('1'));
+  });
+
+  it('keys never come from the file name', () => {
+    const k = uploadKey(photo('../../etc/passwd.jpg'), 'p/');
+    expect(k).toMatch(/^p\/[0-9a-f-]{36}\.jpg$/);
+  });
+});

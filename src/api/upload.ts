@@ -1,0 +1,82 @@
+import { DataUtils } from '../foundation/DataUtils';
+import { AppInfo } from '../platform/appInfo';
+import { ApiServe } from './ApiServe';
+import { DataApi } from './DataApi';
+
+export const UPLOAD_FAILED = '上传失败，请重试';
+
+/** An upload that did not complete; the toast has been shown, the caller ends its busy state. */
+export class UploadError extends Error {
+  constructor(message: string, cause?: unknown) {
+    super(message, { cause });
+    this.name = 'UploadError';
+  }
+}
+
+const TYPE_EXTENSIONS: Record<string, string> = {
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+  'image/heic': '.heic',
+  'video/mp4': '.mp4',
+  'video/quicktime': '.mov',
+};
+
+/** The file's extension, from its name or else its type; only plain letters and digits are kept. */
+export function extensionOf(file: Blob): string {
+  const name = file instanceof File ? file.name : '';
+  const m = /\.([A-Za-z0-9]{1,8})$/.exec(name);
+  if (m) return '.' + m[1].toLowerCase();
+  return TYPE_EXTENSIONS[file.type] ?? '';
+}
+
+function uuid(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  // Web views outside a secure context lack randomUUID; the same 122 random bits, by hand.
+  const b = crypto.getRandomValues(new Uint8Array(16));
+  b[6] = (b[6] & 0x0f) | 0x40;
+  b[8] = (b[8] & 0x3f) | 0x80;
+  const h = [...b].map((x) => x.toString(16).padStart(2, '0')).join('');
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
+}
+
+/** A key no other upload shares: never the local file name. */
+export function uploadKey(file: Blob, prefix = ''): string {
+  return prefix + uuid() + extensionOf(file);
+}
+
+async function fetchUploadToken(): Promise<string> {
+  const token = await DataUtils.getAccessToken();
+  const deviceId = await DataUtils.getDeviceDetails();
+  const version = await AppInfo.getVersionName();
+  const reply = await DataApi.getQiNiuUploadToken(token, version, deviceId);
+  // null: "登录超时", the forced-logout notice speaks for itself.
+  if (reply === null) throw new UploadError('login timed out');
+  if (typeof reply.data !== 'string' || reply.data === '') throw new UploadError('no upload token');
+  return reply.data;
+}
+
+/**
+ * Uploads one file or a list, one after another, and yields their public addresses in the
+ * order given. The upload token is fetched when the caller holds none. On any failure the
+ * toast is shown and the promise rejects with an `UploadError`: no later file is sent, and
+ * the caller sends no form.
+ */
+export async function uploadFiles(files: Blob | Blob[], options: { prefix?: string; token?: string | null } = {}): Promise<string[]> {
+  const list = Array.isArray(files) ? files : [files];
+  try {
+    const uploadToken = options.token ? options.token : await fetchUploadToken();
+    const addresses: string[] = [];
+    for (const file of list) {
+      const reply = await DataApi.setQiNiu(file, uploadToken, uploadKey(file, options.prefix));
+      if (typeof reply.key !== 'string' || reply.key === '') throw new UploadError('the object store gave no key');
+      addresses.push(ApiServe.hostqi + reply.key);
+    }
+    return addresses;
+  } catch (e) {
+    const loggedOut = e instanceof UploadError && e.message === 'login timed out';
+    if (!loggedOut) DataUtils.ShowTos(UPLOAD_FAILED);
+    throw e instanceof UploadError ? e : new UploadError('upload failed', e);
+  }
+}

@@ -1,0 +1,13 @@
+import { endpoint } from './endpoint';
+
+export const decorationHandlers = [
+  endpoint('get', 'api/servers/houseFitment/decorateGuidelines'),
+  endpoint('get', 'api/servers/houseFitment/fitmentInit'),
+  endpoint('post', 'api/servers/houseFitment/fitmentAdd'),
+  endpoint('post', 'api/servers/houseFitment/fitmentUpdate'),
+  endpoint('get', 'api/servers/Fitment/fitmentList'),
+  endpoint('get', 'api/servers/Fitment/fitmentDetails'),
+  endpoint('get', 'api/servers/Fitment/bannerList'),
+  endpoint('get', 'api/servers/Fitment/contact'),
+  endpoint('get', 'api/servers/mine/fitment/list'),
+];
