@@ -9,6 +9,7 @@ import { NativeInt } from '../src/platform/nativeChannel';
 import { RequestLog, Standin } from '../standin';
 import { SdkStandins } from '../standin/sdk';
 import { installServerAccess } from '../src/api/installServerAccess';
+import { CurrentHouse } from '../src/api/currentHouse';
 
 /** Every test starts from a fresh store, bus, models, stack, overlays and stand-in. */
 export function resetApp(): void {
@@ -27,4 +28,5 @@ export function resetApp(): void {
   NativeInt.setTestHook(null);
   SdkStandins.reset();
   installServerAccess();
+  CurrentHouse.reset();
 }
