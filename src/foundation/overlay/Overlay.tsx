@@ -19,7 +19,10 @@ interface ShowOptions {
 }
 
 /** Shows a node on the overlay host; several overlays may be up at once. */
-export function showOverlay(node: ReactNode | ((leaving: boolean) => ReactNode), opts: ShowOptions): OverlayHandle {
+export function showOverlay(
+  node: ReactNode | ((leaving: boolean) => ReactNode),
+  opts: ShowOptions,
+): OverlayHandle {
   const render = typeof node === 'function' ? (node as (l: boolean) => ReactNode) : () => node;
   const id = OverlayStore.add(opts.layer, render);
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -39,7 +42,7 @@ export function showOverlay(node: ReactNode | ((leaving: boolean) => ReactNode),
   return {
     dismiss,
     get shown() {
-      return !done;
+      return !done && OverlayStore.has(id);
     },
   };
 }

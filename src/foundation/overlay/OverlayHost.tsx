@@ -2,7 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { OverlayStore, type OverlayEntry } from './overlayStore';
 import styles from './Overlay.module.css';
 
-const LAYERS: OverlayEntry['layer'][] = ['free', 'modal', 'center', 'bottom'];
+// Free and modal overlays share one stack, later ones on top (an icon toast shown after a
+// busy box lies above it, and the other way round); the toast layers always come last.
+const TOAST_LAYERS: OverlayEntry['layer'][] = ['center', 'bottom'];
 
 /** Draws every overlay above the screens, in its layer, oldest first. */
 export function OverlayHost() {
@@ -11,15 +13,16 @@ export function OverlayHost() {
   return (
     <div className={styles.host}>
       <div className={styles.column}>
-        {LAYERS.map((layer) => {
+        {entries
+          .filter((e) => e.layer === 'free' || e.layer === 'modal')
+          .map((e) => (
+            <div key={e.id} className={styles[e.layer]}>
+              {e.render(e.leaving)}
+            </div>
+          ))}
+        {TOAST_LAYERS.map((layer) => {
           const mine = entries.filter((e) => e.layer === layer);
           if (mine.length === 0) return null;
-          if (layer === 'free' || layer === 'modal')
-            return mine.map((e) => (
-              <div key={e.id} className={styles[layer]}>
-                {e.render(e.leaving)}
-              </div>
-            ));
           return (
             <div key={layer} className={styles[layer]}>
               {mine.map((e) => (

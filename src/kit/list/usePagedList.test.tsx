@@ -1,0 +1,230 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { usePagedList, type LoadOutcome, type PageResult } from './usePagedList';
+
+type Action = 'refresh' | 'more' | 'reload';
+
+/** A server holding `total` records; the calls listed in `fail` (1-based) give nothing. */
+function server(total: number, opts: { fail?: number[]; pages?: 'count' | 'absent' | number } = {}) {
+  const requests: string[] = [];
+  const fetchPage = async (current: number, size: number): Promise<PageResult<number>> => {
+    requests.push(`${current}/${size}`);
+    if (opts.fail?.includes(requests.length)) return null;
+    const records = Array.from({ length: total }, (_, i) => i + 1).slice(
+      (current - 1) * size,
+      current * size,
+    );
+    if (opts.pages === undefined) return records;
+    if (opts.pages === 'absent') return { records };
+    return { records, pages: opts.pages === 'count' ? Math.ceil(total / size) : opts.pages };
+  };
+  return { requests, fetchPage };
+}
+
+async function run(list: { current: ReturnType<typeof usePagedList<number>> }, actions: Action[]) {
+  const outcomes: LoadOutcome[] = [];
+  for (const a of actions) {
+    await act(async () => {
+      const l = list.current;
+      outcomes.push(await (a === 'refresh' ? l.refresh() : a === 'more' ? l.loadMore() : l.reloadLoaded()));
+    });
+  }
+  return outcomes;
+}
+
+describe('usePagedList rules', () => {
+  it.each([
+    // name, total, server options, hook options, actions, requests, held, page, hasMore
+    ['a first page of 7 ends the list', 7, {}, {}, ['refresh', 'more'], ['1/10'], 7, 1, false],
+    ['a full first page offers more', 10, {}, {}, ['refresh'], ['1/10'], 10, 1, true],
+    [
+      'an empty page after a full one ends the list',
+      10,
+      {},
+      {},
+      ['refresh', 'more', 'more'],
+      ['1/10', '2/10'],
+      10,
+      2,
+      false,
+    ],
+    [
+      'pages of 10, 10 and 3 hold 23 and stop',
+      23,
+      {},
+      {},
+      ['refresh', 'more', 'more', 'more'],
+      ['1/10', '2/10', '3/10'],
+      23,
+      3,
+      false,
+    ],
+    [
+      'a pull-down after three pages asks page 1 again',
+      23,
+      {},
+      {},
+      ['refresh', 'more', 'more', 'refresh'],
+      ['1/10', '2/10', '3/10', '1/10'],
+      10,
+      1,
+      true,
+    ],
+    [
+      'a failed page keeps the list and the page',
+      30,
+      { fail: [2] },
+      {},
+      ['refresh', 'more', 'more'],
+      ['1/10', '2/10', '2/10'],
+      20,
+      2,
+      true,
+    ],
+    [
+      'a failed first load shows nothing and offers no more',
+      30,
+      { fail: [1] },
+      {},
+      ['refresh', 'more'],
+      ['1/10'],
+      null,
+      0,
+      false,
+    ],
+    ['another page size', 5, {}, { size: 4 }, ['refresh', 'more', 'more'], ['1/4', '2/4'], 5, 2, false],
+    [
+      'by page count: no request past the last page',
+      20,
+      { pages: 'count' },
+      { byPageCount: true },
+      ['refresh', 'more', 'more'],
+      ['1/10', '2/10'],
+      20,
+      2,
+      false,
+    ],
+    [
+      'by page count: a first page without a count ends the list',
+      30,
+      { pages: 'absent' },
+      { byPageCount: true },
+      ['refresh', 'more'],
+      ['1/10'],
+      10,
+      1,
+      false,
+    ],
+    [
+      'by page count: a count of 0 asks for nothing more',
+      30,
+      { pages: 0 },
+      { byPageCount: true },
+      ['refresh', 'more'],
+      ['1/10'],
+      10,
+      1,
+      false,
+    ],
+    [
+      'reloading 20 held asks once for all; the next page is 3',
+      30,
+      {},
+      {},
+      ['refresh', 'more', 'reload', 'more'],
+      ['1/10', '2/10', '1/20', '3/10'],
+      30,
+      3,
+      true,
+    ],
+    [
+      'reloading 23 held keeps the list ended',
+      23,
+      {},
+      {},
+      ['refresh', 'more', 'more', 'reload', 'more'],
+      ['1/10', '2/10', '3/10', '1/23'],
+      23,
+      3,
+      false,
+    ],
+    ['reloading with nothing held is a refresh', 5, {}, {}, ['reload'], ['1/10'], 5, 1, false],
+  ] as const)('%s', async (_name, total, srv, hookOpts, actions, requests, held, page, hasMore) => {
+    const s = server(total, srv as Parameters<typeof server>[1]);
+    const { result } = renderHook(() => usePagedList({ fetchPage: s.fetchPage, ...hookOpts }));
+    await run(result, [...actions]);
+    expect(s.requests).toEqual(requests);
+    expect(result.current.records?.length ?? null).toBe(held);
+    expect(result.current.page).toBe(page);
+    expect(result.current.hasMore).toBe(hasMore);
+  });
+
+  it('a rejected request counts as failed and changes nothing', async () => {
+    const { result } = renderHook(() =>
+      usePagedList<number>({ fetchPage: () => Promise.reject(new Error('offline')) }),
+    );
+    expect(await run(result, ['refresh'])).toEqual(['failed']);
+    expect(result.current.records).toBeNull();
+    expect(result.current.refreshing).toBe(false);
+  });
+});
+
+describe('usePagedList and loads on their way', () => {
+  function deferredServer() {
+    const pending: { key: string; resolve: (r: number[]) => void }[] = [];
+    const fetchPage = (current: number, size: number) =>
+      new Promise<PageResult<number>>((resolve) => pending.push({ key: `${current}/${size}`, resolve }));
+    const answer = async (key: string, records: number[], which: 'first' | 'last' = 'first') => {
+      const matching = pending.flatMap((p, n) => (p.key === key ? [n] : []));
+      const i = which === 'first' ? matching[0] : matching[matching.length - 1];
+      await act(async () => pending.splice(i, 1)[0].resolve(records));
+    };
+    return { pending, fetchPage, answer };
+  }
+  const ten = (from: number) => Array.from({ length: 10 }, (_, i) => from + i);
+
+  it('a refresh drops the reply of a load-more it overtook; a second load-more waits its turn', async () => {
+    const s = deferredServer();
+    const { result } = renderHook(() => usePagedList({ fetchPage: s.fetchPage }));
+    let first!: Promise<LoadOutcome>;
+    act(() => void (first = result.current.refresh()));
+    await s.answer('1/10', ten(1));
+    let more!: Promise<LoadOutcome>;
+    act(() => void (more = result.current.loadMore()));
+    expect(await act(() => result.current.loadMore())).toBe('skipped');
+    let again!: Promise<LoadOutcome>;
+    act(() => void (again = result.current.refresh()));
+    await s.answer('2/10', ten(11));
+    await s.answer('1/10', ten(100));
+    expect(await first).toBe('applied');
+    expect(await more).toBe('dropped');
+    expect(await again).toBe('applied');
+    expect(result.current.records).toEqual(ten(100));
+    expect(result.current.page).toBe(1);
+    expect(result.current.loadingMore).toBe(false);
+  });
+
+  it('a later refresh wins over an earlier one, whatever order the replies come in', async () => {
+    const s = deferredServer();
+    const { result } = renderHook(() => usePagedList({ fetchPage: s.fetchPage }));
+    let a!: Promise<LoadOutcome>;
+    let b!: Promise<LoadOutcome>;
+    act(() => void (a = result.current.refresh()));
+    act(() => void (b = result.current.refresh()));
+    await s.answer('1/10', [2], 'last');
+    await s.answer('1/10', [1]);
+    expect([await a, await b]).toEqual(['dropped', 'applied']);
+    expect(result.current.records).toEqual([2]);
+    expect(result.current.refreshing).toBe(false);
+  });
+
+  it('a reply for a closed list is dropped', async () => {
+    const s = deferredServer();
+    const { result, unmount } = renderHook(() => usePagedList({ fetchPage: s.fetchPage }));
+    let a!: Promise<LoadOutcome>;
+    act(() => void (a = result.current.refresh()));
+    unmount();
+    s.pending[0].resolve([1]);
+    expect(await a).toBe('dropped');
+  });
+});

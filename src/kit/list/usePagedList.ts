@@ -1,0 +1,195 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+/** One page as the server gives it: its records and, for some lists, the page count. */
+export interface PageReply<T> {
+  records: readonly T[];
+  pages?: number | null;
+}
+
+/** A page's records, the page with its count, or nothing when the request gave nothing usable. */
+export type PageResult<T> = readonly T[] | PageReply<T> | null | undefined;
+
+export interface PagedListOptions<T> {
+  /** Asks for page `current` (from 1) of `size` records. A failure may resolve nothing or reject. */
+  fetchPage: (current: number, size: number) => Promise<PageResult<T>>;
+  /** Records per page (10). */
+  size?: number;
+  /**
+   * Lists that keep the page count of their first page: the list also ends there, and a
+   * first page without a count ends it.
+   */
+  byPageCount?: boolean;
+}
+
+/** What became of a load: shown, failed (nothing changed), dropped (superseded or closed), or not started. */
+export type LoadOutcome = 'applied' | 'failed' | 'dropped' | 'skipped';
+
+export interface PagedList<T> {
+  /** Null until the first page has arrived. */
+  records: T[] | null;
+  /** Whether a further page may be asked for. */
+  hasMore: boolean;
+  /** The last page applied (0 before the first). */
+  page: number;
+  refreshing: boolean;
+  loadingMore: boolean;
+  /** Page 1 again, replacing the records; supersedes any load on its way. */
+  refresh(): Promise<LoadOutcome>;
+  /** The page after the last one applied, appended. Not while another load runs. */
+  loadMore(): Promise<LoadOutcome>;
+  /** Everything loaded so far in one request (page 1, size = the number held); the page stays. */
+  reloadLoaded(): Promise<LoadOutcome>;
+  /** A local change of the records (a row deleted). */
+  update(change: (records: T[]) => T[]): void;
+}
+
+function recordsOf<T>(reply: readonly T[] | PageReply<T>): {
+  records: readonly T[];
+  pages: number | undefined;
+} {
+  if (Array.isArray(reply)) return { records: reply, pages: undefined };
+  const r = reply as PageReply<T>;
+  const pages = typeof r.pages === 'number' && Number.isInteger(r.pages) ? r.pages : undefined;
+  return { records: Array.isArray(r.records) ? r.records : [], pages };
+}
+
+/**
+ * The paged list of every list screen. The page advances only when its reply is applied; a
+ * refresh drops the replies of loads it supersedes; a page shorter than asked ends the list.
+ * Every load settles, so the refresh and load-more indicators always end.
+ */
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const opts = useRef(options);
+  opts.current = options;
+  const st = useRef({
+    gen: 0,
+    page: 0,
+    pages: undefined as number | undefined,
+    records: null as T[] | null,
+    hasMore: false,
+    refreshing: false,
+    loadingMore: false,
+    alive: true,
+  });
+  const [, setVersion] = useState(0);
+  const publish = useCallback(() => setVersion((v) => v + 1), []);
+
+  useEffect(() => {
+    const s = st.current;
+    s.alive = true;
+    return () => {
+      s.alive = false;
+    };
+  }, []);
+
+  const fetchSafe = useCallback(async (current: number, size: number) => {
+    try {
+      return (await opts.current.fetchPage(current, size)) ?? null;
+    } catch {
+      return null;
+    }
+  }, []);
+
+  const hasMoreAfter = useCallback((short: boolean, page: number) => {
+    if (short) return false;
+    if (!opts.current.byPageCount) return true;
+    const pages = st.current.pages;
+    return pages !== undefined && page < pages;
+  }, []);
+
+  const replaceFirst = useCallback(
+    async (
+      size: number,
+      apply: (records: readonly T[], pages: number | undefined) => void,
+    ): Promise<LoadOutcome> => {
+      const s = st.current;
+      const gen = ++s.gen;
+      s.refreshing = true;
+      s.loadingMore = false;
+      publish();
+      const reply = await fetchSafe(1, size);
+      if (!s.alive || gen !== s.gen) return 'dropped';
+      s.refreshing = false;
+      if (reply === null) {
+        publish();
+        return 'failed';
+      }
+      const { records, pages } = recordsOf(reply);
+      apply(records, pages);
+      publish();
+      return 'applied';
+    },
+    [fetchSafe, publish],
+  );
+
+  const refresh = useCallback(() => {
+    const size = opts.current.size ?? 10;
+    return replaceFirst(size, (records, pages) => {
+      const s = st.current;
+      s.records = [...records];
+      s.page = 1;
+      if (opts.current.byPageCount) s.pages = pages;
+      s.hasMore = hasMoreAfter(records.length < size, 1);
+    });
+  }, [replaceFirst, hasMoreAfter]);
+
+  const reloadLoaded = useCallback(() => {
+    const s = st.current;
+    const held = s.records?.length ?? 0;
+    if (held === 0) return refresh();
+    const size = opts.current.size ?? 10;
+    return replaceFirst(held, (records) => {
+      s.records = [...records];
+      s.hasMore = hasMoreAfter(records.length < s.page * size, s.page);
+    });
+  }, [refresh, replaceFirst, hasMoreAfter]);
+
+  const loadMore = useCallback(async (): Promise<LoadOutcome> => {
+    const s = st.current;
+    if (!s.hasMore || s.refreshing || s.loadingMore) return 'skipped';
+    const size = opts.current.size ?? 10;
+    const gen = s.gen;
+    const next = s.page + 1;
+    s.loadingMore = true;
+    publish();
+    const reply = await fetchSafe(next, size);
+    if (!s.alive || gen !== s.gen) return 'dropped';
+    s.loadingMore = false;
+    if (reply === null) {
+      publish();
+      return 'failed';
+    }
+    const { records } = recordsOf(reply);
+    s.records = [...(s.records ?? []), ...records];
+    s.page = next;
+    s.hasMore = hasMoreAfter(records.length < size, next);
+    publish();
+    return 'applied';
+  }, [fetchSafe, hasMoreAfter, publish]);
+
+  const update = useCallback(
+    (change: (records: T[]) => T[]) => {
+      const s = st.current;
+      s.records = change(s.records ?? []);
+      publish();
+    },
+    [publish],
+  );
+
+  const s = st.current;
+  return useMemo(
+    () => ({
+      records: s.records,
+      hasMore: s.hasMore,
+      page: s.page,
+      refreshing: s.refreshing,
+      loadingMore: s.loadingMore,
+      refresh,
+      loadMore,
+      reloadLoaded,
+      update,
+    }),
+    // A new object after every change, so the list view redraws.
+    [s.records, s.hasMore, s.page, s.refreshing, s.loadingMore, refresh, loadMore, reloadLoaded, update],
+  );
+}

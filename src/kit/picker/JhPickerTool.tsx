@@ -1,0 +1,81 @@
+import { useRef } from 'react';
+import { PickerView } from 'antd-mobile';
+import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { useRoute } from '../../foundation/navigation/RouteContext';
+import sheet from '../sheet/Sheet.module.css';
+import styles from './Picker.module.css';
+
+interface ModalPickerProps {
+  columns: readonly (readonly string[])[];
+  selection: readonly number[];
+  onConfirm: (selection: number[]) => void;
+}
+
+function ModalPicker({ columns, selection, onConfirm }: ModalPickerProps) {
+  const route = useRoute();
+  const chosen = useRef(columns.map((_, c) => selection[c] ?? 0));
+  const pickerColumns = columns.map((col) => col.map((label, i) => ({ label, value: String(i) })));
+  return (
+    <div className={sheet.wrap}>
+      <div className={sheet.sheet} role="dialog" aria-label="请选择">
+        <div className={styles.header}>
+          <button
+            type="button"
+            className={styles.action}
+            onClick={() => !route.removed && rootNavigator.pop()}
+          >
+            取消
+          </button>
+          <span className={styles.title}>请选择</span>
+          <button
+            type="button"
+            className={styles.action}
+            onClick={() => {
+              if (route.removed) return;
+              rootNavigator.pop();
+              onConfirm([...chosen.current]);
+            }}
+          >
+            确定
+          </button>
+        </div>
+        <PickerView
+          columns={pickerColumns}
+          defaultValue={chosen.current.map(String)}
+          onChange={(value) => {
+            chosen.current = value.map((v) => Number(v ?? 0));
+          }}
+          style={{ '--height': '216px', '--item-height': '40px' }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Wheel pickers in a bottom sheet; the choice counts only when "确定" is tapped. */
+export const JhPickerTool = {
+  /** One wheel over the items, starting on the first; "确定" reports (index, item). */
+  showStringPicker<T>(clickCallBack: (index: number, item: T) => void, items: readonly T[]): void {
+    const list = [...items];
+    JhPickerTool.openModalPicker(
+      [list.map(String)],
+      ([index]) => {
+        // An empty wheel has nothing to report.
+        if (index < list.length) clickCallBack(index, list[index]);
+      },
+      [0],
+    );
+  },
+  /** The sheet itself: wheels over `columns`, starting on `selection`; "取消" or a tap outside reports nothing. */
+  openModalPicker(
+    columns: readonly (readonly string[])[],
+    onConfirm: (selection: number[]) => void,
+    selection: readonly number[],
+  ): void {
+    void rootNavigator.push({
+      kind: 'popup',
+      barrierDismissible: true,
+      build: () => <ModalPicker columns={columns} selection={selection} onConfirm={onConfirm} />,
+    });
+  },
+};
