@@ -20,7 +20,9 @@ const WebPage = lazyScreen<{ url: string | null; title: string | null }>(
   'WebPage',
 );
 
-export const homeHandler: RouteHandler = (p) => <Placeholders.HomeShopPage title={firstParam(p, 'title')} />;
+const HomeShopPage = lazyScreen<{ title: string | null }>(() => import('../HomeShopPage'), 'HomeShopPage');
+
+export const homeHandler: RouteHandler = (p) => <HomeShopPage title={firstParam(p, 'title')} />;
 export const faceCollectionHandler: RouteHandler = () => <Placeholders.FaceCollection />;
 export const inoutControlHandler: RouteHandler = () => <Placeholders.InoutControl />;
 export const chooseCommunityPageHandler: RouteHandler = (p) => (
