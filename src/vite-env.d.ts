@@ -15,4 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_DEV_PLATFORM?: string;
   readonly VITE_FORM_VALUES_IN_QUERY?: string;
+  readonly VITE_GOV_NOTICE_URL?: string;
+  readonly VITE_REFUSED_VIDEO_SITE?: string;
 }

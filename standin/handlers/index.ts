@@ -6,6 +6,7 @@ import { billsHandlers } from './requests-bills';
 import { decorationHandlers } from './requests-decoration';
 import { groupBuyingHandlers } from './requests-groupBuying';
 import { homeHandlers } from './requests-home';
+import { homeStandinHandlers } from './home';
 import { listingsHandlers } from './requests-listings';
 import { neighbourhoodHandlers } from './requests-neighbourhood';
 import { shopCatalogueHandlers } from './requests-shopCatalogue';
@@ -26,4 +27,5 @@ export const handlers: HttpHandler[] = [
   ...neighbourhoodHandlers,
   ...groupBuyingHandlers,
   ...startupHandlers,
+  ...homeStandinHandlers,
 ];

@@ -140,6 +140,11 @@ const shownScreen = () => screen.getAllByTestId('placeholder').at(-1)?.dataset.s
 const value = (key: string) =>
   within(screen.getAllByTestId('placeholder').at(-1)!).queryByTestId(`value-${key}`)?.textContent ?? null;
 
+// Built screens, by the bar each shows when its route opens (with the values it takes).
+const BUILT: Record<string, [string, string]> = {
+  '/features': ['/features?userid=vavedar', '企业风采'],
+};
+
 describe('the route table', () => {
   it('registers every path of Routes exactly once', () => {
     const paths = Object.values(RoutePaths);
@@ -151,12 +156,28 @@ describe('the route table', () => {
 
   it.each(
     table.filter(
-      ([p]) => p !== RoutePaths.webpage && p !== RoutePaths.pullphoneinfo && p !== RoutePaths.home,
+      ([p]) =>
+        p !== RoutePaths.webpage &&
+        p !== RoutePaths.pullphoneinfo &&
+        p !== RoutePaths.home &&
+        p !== RoutePaths.videoscreen &&
+        !(p in BUILT),
     ),
   )('%s opens %s', async (path, name) => {
     await renderRoute(path);
     expect(shownScreen()).toBe(name);
     expect(screen.getByRole('heading', { name })).toBeInTheDocument();
+  });
+
+  it.each(Object.values(BUILT))('%s opens its screen under the bar "%s"', async (location, title) => {
+    await renderRoute(location);
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  it('/videoscreen opens an empty page, whatever its address', async () => {
+    await renderRoute('/videoscreen?url=https%3A%2F%2Fstream.example%2Flive.m3u8');
+    const page = await screen.findByTestId('video-screen', {}, { timeout: 5000 });
+    expect(page).toBeEmptyDOMElement();
   });
 
   it.each<[string, Record<string, string | null>]>([
@@ -225,8 +246,8 @@ describe('the route table', () => {
   it('opens a dialog not built yet as a popup over the page, with what it was given', async () => {
     const { user } = await renderRoute('/paylist');
     let closed: Promise<unknown> = Promise.resolve();
-    act(() => void (closed = PlaceholderDialogs.approveDialog('ctx')));
-    expect(shownScreen()).toBe('approveDialog');
+    act(() => void (closed = PlaceholderDialogs.HomeCouponsAle('ctx')));
+    expect(shownScreen()).toBe('HomeCouponsAle');
     expect(value('1')).toBe('"ctx"');
     expect(screen.getByRole('heading', { name: 'PayListPage' }).closest('[data-route]')).not.toHaveAttribute(
       'aria-hidden',

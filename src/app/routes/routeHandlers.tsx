@@ -20,6 +20,9 @@ const WebPage = lazyScreen<{ url: string | null; title: string | null }>(
   'WebPage',
 );
 
+const FeaturesPage = lazyScreen(() => import('../../features/home/FeaturesPage'), 'FeaturesPage');
+const VideoScreen = lazyScreen(() => import('../../features/home/VideoScreen'), 'VideoScreen');
+
 const HomeShopPage = lazyScreen<{ title: string | null }>(() => import('../HomeShopPage'), 'HomeShopPage');
 
 export const homeHandler: RouteHandler = (p) => <HomeShopPage title={firstParam(p, 'title')} />;
@@ -151,7 +154,11 @@ export const surroundinfoHandler: RouteHandler = (p) => (
 );
 export const surroundingHandler: RouteHandler = () => <Placeholders.SurroundingPage />;
 export const carmespayHandler: RouteHandler = () => <Placeholders.CarMespayPage />;
-export const vidoPlayHandler: RouteHandler = () => <Placeholders.VideoScreen />;
+// The stream address in `url` is read and not used: cameras play in the native player.
+export const vidoPlayHandler: RouteHandler = (p) => {
+  void firstParam(p, 'url');
+  return <VideoScreen />;
+};
 export const pullInfoHandler: RouteHandler = () => <Placeholders.PullOwnerInfoPage />;
 export const pullPhoneInfoHandler: RouteHandler = (_p, args) => {
   const a = args as PullPhoneArgs;
@@ -258,7 +265,7 @@ export const myPushHandler: RouteHandler = () => <Placeholders.MyPushPage />;
 export const secondHandHandler: RouteHandler = () => <Placeholders.SecondHandPage />;
 export const secondListHandler: RouteHandler = () => <Placeholders.SecondListPage />;
 export const rentListHandler: RouteHandler = () => <Placeholders.RentListPage />;
-export const featuresHandler: RouteHandler = () => <Placeholders.FeaturesPage />;
+export const featuresHandler: RouteHandler = () => <FeaturesPage />;
 export const webPageHandler: RouteHandler = (p) => (
   <WebPage url={firstParam(p, 'url')} title={firstParam(p, 'title')} />
 );

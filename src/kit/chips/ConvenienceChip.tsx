@@ -1,0 +1,72 @@
+import { useReducer } from 'react';
+import { mediaSrc } from '../../foundation/device/mediaAddress';
+import styles from './ConvenienceChip.module.css';
+
+/** A grid cell's tap: the cell's feature id in its text form, and the cell's position. */
+export type ServiceTap = (featureId: string, index: number) => void;
+
+export interface ServiceGridProps {
+  names: readonly string[];
+  icons: readonly string[];
+  featureIds: readonly number[];
+  onTap: ServiceTap;
+}
+
+/** One service cell: the icon above the name, on white; a tap reports the cell's id and position. */
+export function ServiceCell({
+  name,
+  icon,
+  featureId,
+  index,
+  onTap,
+  testId,
+}: {
+  name: string;
+  icon: string;
+  featureId: number;
+  index: number;
+  onTap: ServiceTap;
+  testId?: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.cell}
+      data-testid={testId}
+      data-feature={featureId}
+      onClick={() => onTap(String(featureId), index)}
+    >
+      <img className={styles.icon} src={mediaSrc(icon)} alt="" />
+      <span className={styles.name}>{name}</span>
+    </button>
+  );
+}
+
+/** Rows of three square service cells, as many as there are names; the grid never scrolls itself. */
+export function ConvenienceChip({ names, icons, featureIds, onTap }: ServiceGridProps) {
+  // The tap runs inside a redraw of the grid, as the cell builder does.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const rows = Math.ceil(names.length / 3);
+  const tap: ServiceTap = (id, i) => {
+    redraw();
+    onTap(id, i);
+  };
+  return (
+    <div
+      className={styles.convenience}
+      data-testid="convenience-chip"
+      style={{ height: `calc(${rows * 236 + 73} * var(--u))` }}
+    >
+      {names.map((name, i) => (
+        <ServiceCell
+          key={i}
+          name={name}
+          icon={icons[i] ?? ''}
+          featureId={featureIds[i]}
+          index={i}
+          onTap={tap}
+        />
+      ))}
+    </div>
+  );
+}
