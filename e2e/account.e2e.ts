@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+
+test.beforeEach(async ({ page }) => {
+  // A normal start: the agreement was accepted on an earlier one.
+  await page.addInitScript(() => localStorage.setItem('firstin', '1'));
+});
+
+test('logging in by password from the main frame brings the resident back to the home tab', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const tabs = page.getByRole('navigation');
+  await expect(tabs).toBeVisible();
+
+  await tabs.getByText('我的').click();
+  await expect(page).toHaveURL(/\/loginpage\?userid=vavedar$/);
+  const login = page.getByTestId('login-page');
+  await login.getByPlaceholder('请输入账户名').fill('13812345678');
+  await login.getByPlaceholder('请输入密码').fill('abc12345');
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByText('请先同意协议')).toBeVisible();
+  await login.getByRole('button', { name: '同意协议' }).click();
+
+  const reload = page.waitForRequest(
+    (r) => r.url().includes('api/servers/user/info') && r.method() === 'GET',
+  );
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(login).toHaveCount(0);
+  await expect(tabs).toBeVisible();
+  await expect(tabs.locator('[aria-current="page"]')).toHaveText('首页');
+  expect(await page.evaluate(() => [localStorage.getItem('isLogin'), localStorage.getItem('id')])).toEqual([
+    'true',
+    '10086',
+  ]);
+  // The home tab reloads for the logged-in resident.
+  const request = await reload;
+  expect(request.headers()['auto']).toMatch(/^tk/);
+});
