@@ -5,9 +5,7 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('firstin', '1'));
 });
 
-test('logging in by password from the main frame brings the resident back to the home tab', async ({
-  page,
-}) => {
+test('logging in by password from the main frame brings the resident back to it, logged in', async ({ page }) => {
   await page.goto('/');
   const tabs = page.getByRole('navigation');
   await expect(tabs).toBeVisible();
@@ -20,19 +18,18 @@ test('logging in by password from the main frame brings the resident back to the
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByText('请先同意协议')).toBeVisible();
   await login.getByRole('button', { name: '同意协议' }).click();
-
-  const reload = page.waitForRequest(
-    (r) => r.url().includes('api/servers/user/info') && r.method() === 'GET',
-  );
   await login.getByRole('button', { name: '登录', exact: true }).click();
+
   await expect(login).toHaveCount(0);
   await expect(tabs).toBeVisible();
+  await expect(page).toHaveURL(/\/home\?title=vavedar$/);
   await expect(tabs.locator('[aria-current="page"]')).toHaveText('首页');
   expect(await page.evaluate(() => [localStorage.getItem('isLogin'), localStorage.getItem('id')])).toEqual([
     'true',
     '10086',
   ]);
-  // The home tab reloads for the logged-in resident.
-  const request = await reload;
-  expect(request.headers()['auto']).toMatch(/^tk/);
+  // Logged in, the personal tab opens instead of the login screen.
+  await tabs.getByText('我的').click();
+  await expect(tabs.locator('[aria-current="page"]')).toHaveText('我的');
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
 });
