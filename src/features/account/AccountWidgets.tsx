@@ -1,4 +1,4 @@
-import type { ChangeEvent, InputHTMLAttributes, ReactNode } from 'react';
+import { useState, type ChangeEvent, type InputHTMLAttributes, type ReactNode } from 'react';
 import { assetUrl } from '../../foundation/assets';
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { TimerCountDownWidget } from '../../kit/sms/TimerCountDownWidget';
@@ -73,6 +73,17 @@ export function TextInput({ value, onChange, className, ...rest }: InputProps) {
       autoComplete="off"
       onChange={(e: ChangeEvent<HTMLInputElement>) => onChange(e.target.value)}
     />
+  );
+}
+
+/** A password input with its eye: drawn as dots until the eye shows it. */
+export function PasswordInput({ eyeLabel, ...input }: Omit<InputProps, 'type'> & { eyeLabel?: string }) {
+  const [shown, setShown] = useState(false);
+  return (
+    <>
+      <TextInput {...input} type={shown ? 'text' : 'password'} />
+      <EyeIcon shown={shown} onToggle={() => setShown((v) => !v)} label={eyeLabel} />
+    </>
   );
 }
 

@@ -19,7 +19,7 @@ import {
 import {
   AgreementLine,
   ClearIcon,
-  EyeIcon,
+  PasswordInput,
   SmsCodeInput,
   SubmitButton,
   TextInput,
@@ -50,7 +50,6 @@ function keyboardCovers(): boolean {
 export function LoginPage() {
   const route = useRoute();
   const [mode, setMode] = useState<0 | 1>(0);
-  const [passShown, setPassShown] = useState(false);
   const [focusIndex, setFocusIndex] = useState(0);
   const [keyboardUp, setKeyboardUp] = useState(false);
   const [wechatHidden, setWechatHidden] = useState(() => Platform.isIOS());
@@ -240,19 +239,15 @@ export function LoginPage() {
               onBlur={() => setFocusIndex(0)}
             />
           ) : (
-            <>
-              <TextInput
-                value={password}
-                onChange={setPassword}
-                type={passShown ? 'text' : 'password'}
-                placeholder="请输入密码"
-                inputMode="url"
-                enterKeyHint="done"
-                onFocus={() => setFocusIndex(1)}
-                onBlur={() => setFocusIndex(0)}
-              />
-              <EyeIcon shown={passShown} onToggle={() => setPassShown((s) => !s)} />
-            </>
+            <PasswordInput
+              value={password}
+              onChange={setPassword}
+              placeholder="请输入密码"
+              inputMode="url"
+              enterKeyHint="done"
+              onFocus={() => setFocusIndex(1)}
+              onBlur={() => setFocusIndex(0)}
+            />
           )}
         </UnderlinedRow>
         <div className={styles.forget}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ClearIcon, EyeIcon, SmsCodeInput, TextInput, UnderlinedRow } from './AccountWidgets';
+import { ClearIcon, PasswordInput, SmsCodeInput, TextInput, UnderlinedRow } from './AccountWidgets';
 
 export interface PasswordFormValues {
   phone: string;
@@ -45,8 +45,6 @@ export function PasswordFormRows({
   keyboards: PasswordFormKeyboards;
 }) {
   const [focusIndex, setFocusIndex] = useState(PHONE);
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [confirmShown, setConfirmShown] = useState(false);
   const set = (key: keyof PasswordFormValues) => (text: string) => onChange({ ...values, [key]: text });
   return (
     <>
@@ -70,26 +68,23 @@ export function PasswordFormRows({
         />
       </UnderlinedRow>
       <UnderlinedRow highlighted={focusIndex === PASSWORD}>
-        <TextInput
+        <PasswordInput
           value={values.password}
           onChange={set('password')}
-          type={passwordShown ? 'text' : 'password'}
           placeholder="请输入密码"
           inputMode={keyboards.password}
           onFocus={() => setFocusIndex(PASSWORD)}
         />
-        <EyeIcon shown={passwordShown} onToggle={() => setPasswordShown((s) => !s)} />
       </UnderlinedRow>
       <UnderlinedRow highlighted={focusIndex === CONFIRM}>
-        <TextInput
+        <PasswordInput
           value={values.confirm}
           onChange={set('confirm')}
-          type={confirmShown ? 'text' : 'password'}
           placeholder="请确认密码"
           inputMode={keyboards.confirm}
           onFocus={() => setFocusIndex(CONFIRM)}
+          eyeLabel="显示确认密码"
         />
-        <EyeIcon shown={confirmShown} onToggle={() => setConfirmShown((s) => !s)} label="显示确认密码" />
       </UnderlinedRow>
     </>
   );
