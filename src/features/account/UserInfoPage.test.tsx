@@ -12,7 +12,7 @@ import { TempFiles } from '../../platform/tempFiles';
 
 const INFO = 'api/servers/user/info';
 const UPLOAD_TOKEN = 'api/servers/appInfo/getQiNiuUploadToken';
-const WX_HEAD = 'https://files.kelan.example/wx/head-mingyuan.png';
+const WX_HEAD = 'https://files.kelan.example/wx/head-mingyuan.svg';
 
 const row = (label: string) => screen.getByText(label).parentElement!;
 const rowButton = (label: string) => within(row(label)).getByRole('button');
