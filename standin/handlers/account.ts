@@ -160,8 +160,9 @@ export const accountHandlers: HttpHandler[] = [
       if (!phone || !MAINLAND_PHONE.test(phone)) return fail('手机号格式不正确');
       const code = String(Math.floor(1000 + Math.random() * 9000));
       codesOf().set(phone, code);
-      // The stand-in has no SMS: a tester reads the code here.
-      return ok(null, `验证码已发送（测试验证码 ${code}）`);
+      // The stand-in's SMS gateway: in `npm start` a tester reads the code on the console.
+      if (!BuildConfig.test) console.info(`[stand-in SMS] ${phone}: ${code}`);
+      return ok(null, '验证码已发送');
     },
     { auth: false },
   ),
