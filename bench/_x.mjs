@@ -1,0 +1,27 @@
+import { chromium } from 'playwright-core';
+import { serve } from './serve.mjs';
+const srv = await serve(new URL('./.build/app', import.meta.url).pathname);
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] });
+const bs = await browser.newBrowserCDPSession();
+const net = { offline: false, latency: 150, downloadThroughput: 9e6 / 8, uploadThroughput: 1.5e6 / 8 };
+let mid = 1;
+const pending = new Map();
+bs.on('Target.receivedMessageFromTarget', (e) => { const m = JSON.parse(e.message); if (m.id && pending.has(m.id)) { pending.get(m.id)(m); pending.delete(m.id); } });
+const sendTo = (sessionId, method, params) => new Promise((res) => { const id = mid++; pending.set(id, res); bs.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method, params }) }); });
+bs.on('Target.targetCreated', async (e) => {
+  if (e.targetInfo.type !== 'service_worker') return;
+  const { sessionId } = await bs.send('Target.attachToTarget', { targetId: e.targetInfo.targetId, flatten: false });
+  console.log('sw attached', await sendTo(sessionId, 'Network.enable', {}), await sendTo(sessionId, 'Network.emulateNetworkConditions', net));
+});
+await bs.send('Target.setDiscoverTargets', { discover: true });
+const ctx = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true });
+const page = await ctx.newPage();
+const cdp = await ctx.newCDPSession(page);
+await cdp.send('Network.enable');
+await cdp.send('Network.emulateNetworkConditions', net);
+await page.goto(srv.url + '/');
+await page.waitForSelector('[data-testid=splash]');
+await page.waitForTimeout(500);
+const t = await page.evaluate(async () => { const t0 = performance.now(); const r = await fetch('/favicon.svg?' + Math.random()); await r.text(); return performance.now() - t0; });
+console.log({ t, ctl: await page.evaluate(() => !!navigator.serviceWorker.controller) });
+await browser.close(); await srv.close();
