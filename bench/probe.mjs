@@ -6,29 +6,54 @@
 export function probe(opts) {
   performance.setResourceTimingBufferSize(5000);
 
+  // Drawn: laid out with a size and some content, and not on a hidden route. Where a route's
+  // transition has it (sliding in, fading in) does not count: the motion is the design's, the
+  // frame that first holds the content is the app's.
   const isShown = (el) => {
-    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+    if (!el.checkVisibility({ checkVisibilityCSS: true })) return false;
     if ((el.textContent ?? '').trim() === '' && el.children.length === 0) return false;
     const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+    return r.width > 0 && r.height > 0;
   };
   const shown = (selector) => Array.from(document.querySelectorAll(selector)).some(isShown);
 
-  /** Resolves with the time of the first painted frame in which `holds()` is true, or null. */
+  /**
+   * Resolves with the time of the first painted frame in which `holds()` is true, or null. It is
+   * checked at the frame after each change of the page, not polled, to leave the page alone.
+   */
   const whenPainted = (holds, timeoutMs) =>
     new Promise((resolve) => {
-      const from = performance.now();
-      const frame = () => {
-        if (holds()) {
-          const ch = new MessageChannel();
-          ch.port1.onmessage = () => resolve(performance.now());
-          ch.port2.postMessage(null);
-          return;
-        }
-        if (performance.now() - from > timeoutMs) resolve(null);
-        else requestAnimationFrame(frame);
+      let done = false;
+      let scheduled = false;
+      const stop = () => {
+        done = true;
+        observer.disconnect();
+        clearTimeout(timer);
       };
-      requestAnimationFrame(frame);
+      const frame = () => {
+        scheduled = false;
+        if (done || !holds()) return;
+        stop();
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => {
+          // A port with a listener lives until closed.
+          ch.port1.close();
+          resolve(performance.now());
+        };
+        ch.port2.postMessage(null);
+      };
+      const schedule = () => {
+        if (done || scheduled) return;
+        scheduled = true;
+        requestAnimationFrame(frame);
+      };
+      const observer = new MutationObserver(schedule);
+      observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+      const timer = setTimeout(() => {
+        stop();
+        resolve(null);
+      }, timeoutMs);
+      schedule();
     });
 
   const nav = () => window.__kelanNav?.navigator;
@@ -39,7 +64,18 @@ export function probe(opts) {
 
     resources: () =>
       performance.getEntriesByType('resource').map((e) => ({ url: e.name, end: e.responseEnd, bodySize: e.encodedBodySize })),
-    firstContentfulPaint: () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    /** The browser reports paints a little after the frame; null when none came within 3 s. */
+    firstContentfulPaint: () =>
+      new Promise((resolve) => {
+        const timer = setTimeout(() => resolve(null), 3000);
+        new PerformanceObserver((list, observer) => {
+          const fcp = list.getEntriesByName('first-contentful-paint')[0];
+          if (!fcp) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve(fcp.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
 
     /** Where to tap an element (scrolled into view first), or null when it is not on screen. */
     tapPoint(selector) {

@@ -33,16 +33,23 @@ export function report(r, budgets) {
     row('  first contentful paint', r.start.appFirstContentfulPaint, ms),
     row('baseline: first paint of its list', r.start.baseline, ms),
     row('cold start, app / baseline', r.start.ratio, times),
-    row('heap before screens', r.heap.before, mb),
-    row(`heap after ${r.cycles} screens`, r.heap.after, mb),
-    row('heap growth', r.heap.growth, pct),
+    row('JS heap (objects) before screens', r.heap.objects.before, mb),
+    row(`  after ${r.cycles} screens`, r.heap.objects.after, mb),
+    row('  growth', r.heap.objects.growth, pct),
+    row('V8 heap used before (with code)', r.heap.used.before, mb),
+    row(`  after ${r.cycles} screens`, r.heap.used.after, mb),
+    row('  growth', r.heap.used.growth, pct),
     '',
     `${''.padEnd(36)}${['p50', 'p95', 'min', 'max', 'n'].map((h) => h.padStart(11)).join('')}`,
     pRow('open a screen (to first content)', r.screens.open),
     pRow('back to the home tab', r.screens.back),
     row('first opening (loads the chunk)', r.screens.firstOpen, ms),
   ];
-  if (r.started) lines.push('', `started = ${r.started}; screens opened by: ${r.screens.via.join(', ') || '–'}`);
+  lines.push(
+    '',
+    `started = ${r.started}; screens opened by: ${r.screens.via.join(', ') || '–'}; ` +
+      `the stand-in sent ${kB(r.bytes.app.standinServed)} in all (its chunk and worker, before or after the start)`,
+  );
   if (r.start.error) lines.push(`start: ${r.start.error}`);
   if (r.screens.error) lines.push(`screens: ${r.screens.error}`);
   if (!c.serviceWorkersThrottled) lines.push('note: no service worker was throttled; requests through it ran at full speed');
@@ -55,7 +62,7 @@ export function report(r, budgets) {
     check('initial JS + CSS (gzip)', r.bytes.app.initial?.median, budgets.initialKb * 1000, kB, r.start.error ?? 'not measured'),
     check('cold start / baseline', r.start.ratio?.median, budgets.startRatio, times, r.start.error ?? 'not measured'),
     check('screen open p95', r.screens.open?.p95, budgets.pushP95Ms, ms, r.screens.error ?? 'not measured'),
-    check(`heap growth after ${r.cycles} screens`, r.heap.growth?.median, budgets.heapGrowth, pct, r.screens.error ?? 'not measured'),
+    check(`JS heap (objects) growth after ${r.cycles} screens`, r.heap.objects.growth?.median, budgets.heapGrowth, pct, r.screens.error ?? 'not measured'),
   ];
   const budgetLines = [
     'Budgets',

@@ -2,7 +2,7 @@
 // page in the same run. Prints a table and the budget lines, writes bench/last.json. Budget misses
 // are a finding, not a failure: the exit code is non-zero only when the bench itself broke.
 //   --runs N     runs of each page (default in targets.mjs)
-//   --cycles N   screens opened and closed per app run
+//   --cycles N   screens opened and closed per app run that opens screens
 //   --no-build   reuse bench/.build from the last run
 //   --started S  take another selector as "the app has started" (to look at a part of the start)
 import { parseArgs } from 'node:util';
@@ -35,7 +35,11 @@ if (!(runs >= 1) || !(cycles >= 1)) throw new Error('--runs and --cycles take a 
 
 const say = (line) => process.stderr.write(`${line}\n`);
 
-/** Applies the network profile to every service worker too: its fetches bypass the page's. */
+/**
+ * Applies the network profile to every service worker too: requests that pass through one (the
+ * stand-in's) leave the page's throttling behind. (CPU throttling exists for pages only; the
+ * worker does little more than forward requests.)
+ */
 async function throttleServiceWorkers(browser) {
   const session = await browser.newBrowserCDPSession();
   let nextId = 1;
@@ -114,12 +118,34 @@ async function initialBytes(page, server, startMs, standin) {
   return out;
 }
 
-async function heapBytes(page, cdp) {
+/**
+ * The heap after a full collection: V8's used size, and from a heap snapshot the part that is
+ * objects, not compiled code (V8 keeps compiling hot functions, which is not a leak) nor the
+ * browser's own native objects. The stand-in's request log is emptied first: it is not the app.
+ */
+async function heapReading(page, cdp) {
   await page.evaluate(() => window.__kelanStandin?.requestLog.clear());
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snap = JSON.parse(chunks.join(''));
+  const fields = snap.snapshot.meta.node_fields;
+  const typeNames = snap.snapshot.meta.node_types[0];
+  const [typeAt, sizeAt, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
+  const by = { code: 0, native: 0, objects: 0 };
+  for (let i = 0; i < snap.nodes.length; i += width) {
+    const type = typeNames[snap.nodes[i + typeAt]];
+    const size = snap.nodes[i + sizeAt];
+    if (type === 'code') by.code += size;
+    else if (type === 'native') by.native += size;
+    else by.objects += size;
+  }
+  return { used: usedSize, ...by };
 }
 
 /** Opens a screen from the home tab (or, while its entry is missing, through the navigator). */
@@ -131,8 +157,13 @@ async function openScreen(page, screen) {
     await page.touchscreen.tap(point.x, point.y);
     return { via: 'tap', ms: await page.evaluate(() => window.__bench.pending) };
   }
-  const hasNavigator = await page.evaluate(() => window.__kelanNav !== undefined);
+  // The navigator is exposed once the stand-in is up, which may be after the start.
+  const hasNavigator = await page
+    .waitForFunction(() => window.__kelanNav !== undefined, null, { polling: 100, timeout: targets.screenTimeoutMs })
+    .then(() => true, () => false);
   if (!hasNavigator) return { via: 'none', ms: null };
+  const routed = await page.evaluate((path) => window.__kelanNav.router.has(path), screen.route);
+  if (!routed) return { via: 'navigator', ms: null, unrouted: true };
   const ms = await page.evaluate(([l, c, t]) => window.__bench.openByNavigator(l, c, t), [screen.route, content, targets.screenTimeoutMs]);
   return { via: 'navigator', ms };
 }
@@ -144,7 +175,9 @@ async function openAndClose(page, screen, result) {
     throw new Error(
       open.via === 'none'
         ? `${screen.entry} is not on the home tab and the build exposes no navigator`
-        : `${screen.route} did not show ${contentOf(screen)} within ${targets.screenTimeoutMs / 1000} s (opened by ${open.via})`,
+        : open.unrouted
+          ? `${screen.entry} is not on the home tab and the route table has no ${screen.route}`
+          : `${screen.route} did not show ${contentOf(screen)} within ${targets.screenTimeoutMs / 1000} s (opened by ${open.via})`,
     );
   }
   await page.evaluate(() => window.__bench.settled(3000));
@@ -165,13 +198,13 @@ async function runApp(browser, server, standin, measureScreens) {
       await page.evaluate(() => window.__bench.settled(5000));
       // The first opening loads each screen's chunk; it is reported apart and not counted as growth.
       for (const screen of targets.screens) result.firstOpen.push((await openAndClose(page, screen, result)).open);
-      result.heapBefore = await heapBytes(page, cdp);
+      result.heapBefore = await heapReading(page, cdp);
       for (let i = 0; i < cycles; i++) {
         const t = await openAndClose(page, targets.screens[i % targets.screens.length], result);
         result.opens.push(t.open);
         result.backs.push(t.back);
       }
-      result.heapAfter = await heapBytes(page, cdp);
+      result.heapAfter = await heapReading(page, cdp);
     } catch (e) {
       result.screenError = e.message;
     }
@@ -195,7 +228,8 @@ async function runBaseline(browser, server) {
 function summarise(app, baseline, meta) {
   const ok = app.filter((r) => r.startMs !== null && r.startMs !== undefined);
   const pairs = app.map((r, i) => (r.startMs && baseline[i]?.startMs ? r.startMs / baseline[i].startMs : null));
-  const growth = ok.map((r) => (r.heapBefore && r.heapAfter ? (r.heapAfter - r.heapBefore) / r.heapBefore : null));
+  const heapOf = (k, part) => summary(ok.map((r) => r[k]?.[part]));
+  const growthOf = (part) => summary(ok.map((r) => (r.heapBefore && r.heapAfter ? (r.heapAfter[part] - r.heapBefore[part]) / r.heapBefore[part] : null)));
   const bytesOf = (rs, k) => summary(rs.filter((r) => r.bytes).map((r) => r.bytes[k]));
   const via = [...new Set(ok.flatMap((r) => [...(r.via ?? [])]))];
   return {
@@ -220,9 +254,9 @@ function summarise(app, baseline, meta) {
       error: ok.find((r) => r.screenError)?.screenError ?? (ok.length === 0 ? 'the app did not start' : null),
     },
     heap: {
-      before: summary(ok.map((r) => r.heapBefore)),
-      after: summary(ok.map((r) => r.heapAfter)),
-      growth: summary(growth),
+      objects: { before: heapOf('heapBefore', 'objects'), after: heapOf('heapAfter', 'objects'), growth: growthOf('objects') },
+      used: { before: heapOf('heapBefore', 'used'), after: heapOf('heapAfter', 'used'), growth: growthOf('used') },
+      code: { before: heapOf('heapBefore', 'code'), after: heapOf('heapAfter', 'code') },
     },
   };
 }
@@ -245,13 +279,15 @@ async function main() {
     const workers = await throttleServiceWorkers(browser);
     let appStarts = true;
     let screensWork = true;
+    const screenRuns = Math.min(runs, conditions.screenRuns);
+    const withScreens = new Set(Array.from({ length: screenRuns }, (_, k) => (screenRuns === 1 ? 0 : Math.round((k * (runs - 1)) / (screenRuns - 1)))));
     for (let i = 0; i < runs; i++) {
       // Alternate which page goes first, so drift on the machine falls on both alike.
       const order = i % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
       for (const kind of order) {
         if (kind === 'baseline') baseline.push(await runBaseline(browser, baseServer));
         else if (appStarts) {
-          const r = await runApp(browser, appServer, standin, screensWork);
+          const r = await runApp(browser, appServer, standin, screensWork && withScreens.has(i));
           app.push(r);
           // A start or a screen that is not there in one run is not there in the next: say so once.
           if (r.error) appStarts = false;
@@ -274,6 +310,8 @@ async function main() {
       conditions: { ...conditions, serviceWorkersThrottled: workers.size > 0 },
       seconds: Math.round((Date.now() - t0) / 1000),
     });
+    // All the stand-in sent, whenever it loaded (before or after the start).
+    result.bytes.app.standinServed = [...standin].reduce((n, path) => n + (appServer.sent.get(path) ?? 0), 0);
     const { table, budgetLines, budgetResults } = report(result, budgets);
     result.budgets = budgetResults;
     writeFileSync(fileURLToPath(new URL('./last.json', import.meta.url)), `${JSON.stringify(result, null, 2)}\n`);

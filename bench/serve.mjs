@@ -65,9 +65,9 @@ export function serve(root) {
       return;
     }
     const { body, gz, type } = load(file);
-    // Hashed build files may be kept; the page itself is checked every time.
-    const hashed = path.startsWith('/assets/');
-    const headers = { 'Content-Type': type, 'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache' };
+    // Hashed build files may be kept for good, other files for a while; the page itself is checked every time.
+    const caching = path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : extname(file) === '.html' ? 'no-cache' : 'public, max-age=3600';
+    const headers = { 'Content-Type': type, 'Cache-Control': caching };
     if (path.endsWith('mockServiceWorker.js')) headers['Service-Worker-Allowed'] = '/';
     const useGzip = gz && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     const out = useGzip ? gz : body;

@@ -80,6 +80,8 @@ export const conditions = {
   runs: 5,
   /** Screens opened and closed per app run (after one warm-up opening); the heap is read before and after. */
   cycles: 50,
+  /** App runs that open screens (spread over the runs): each takes most of a minute. */
+  screenRuns: 3,
 };
 
 /** What the app must meet. Sizes in kB of 1000 bytes, as Vite prints them. */
