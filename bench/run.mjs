@@ -244,6 +244,7 @@ function summarise(app, baseline, meta) {
       baseline: summary(baseline.map((r) => r.startMs)),
       baselineFirstContentfulPaint: summary(baseline.map((r) => r.fcp)),
       ratio: summary(pairs),
+      perRun: { app: app.map((r) => r.startMs ?? null), baseline: baseline.map((r) => r.startMs) },
       error: app.find((r) => r.error)?.error ?? null,
     },
     screens: {
