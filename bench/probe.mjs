@@ -56,7 +56,7 @@ export function probe(opts) {
       schedule();
     });
 
-  const nav = () => window.__kelanNav?.navigator;
+  const nav = () => window.kelanDev?.navigator;
 
   const bench = {
     started: whenPainted(() => shown(opts.started), opts.timeoutMs),
@@ -109,7 +109,7 @@ export function probe(opts) {
     openByNavigator(location, content, timeoutMs) {
       const at = performance.now();
       const done = whenPainted(() => shown(content), timeoutMs);
-      void window.__kelanNav.router.navigateTo(location);
+      void window.kelanDev.router.navigateTo(location);
       return done.then((t) => (t === null ? null : t - at));
     },
 

@@ -124,7 +124,7 @@ async function initialBytes(page, server, startMs, standin) {
  * browser's own native objects. The stand-in's request log is emptied first: it is not the app.
  */
 async function heapReading(page, cdp) {
-  await page.evaluate(() => window.__kelanStandin?.requestLog.clear());
+  await page.evaluate(() => window.kelanStandin?.requestLog.clear());
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -157,12 +157,12 @@ async function openScreen(page, screen) {
     await page.touchscreen.tap(point.x, point.y);
     return { via: 'tap', ms: await page.evaluate(() => window.__bench.pending) };
   }
-  // The navigator is exposed once the stand-in is up, which may be after the start.
+  // Development and stand-in builds expose the navigator at start-up; a production build does not.
   const hasNavigator = await page
-    .waitForFunction(() => window.__kelanNav !== undefined, null, { polling: 100, timeout: targets.screenTimeoutMs })
+    .waitForFunction(() => window.kelanDev !== undefined, null, { polling: 100, timeout: targets.screenTimeoutMs })
     .then(() => true, () => false);
   if (!hasNavigator) return { via: 'none', ms: null };
-  const routed = await page.evaluate((path) => window.__kelanNav.router.has(path), screen.route);
+  const routed = await page.evaluate((path) => window.kelanDev.router.has(path), screen.route);
   if (!routed) return { via: 'navigator', ms: null, unrouted: true };
   const ms = await page.evaluate(([l, c, t]) => window.__bench.openByNavigator(l, c, t), [screen.route, content, targets.screenTimeoutMs]);
   return { via: 'navigator', ms };

@@ -63,8 +63,8 @@ export const targets = {
    * Screens opened from the home tab, in turn, and closed with the back action. `entry` is the
    * tappable element on the home tab; `route` the path it opens. The screen's first content is
    * `content` when given, else its standard title bar's title. While `entry` is not on the home tab,
-   * the screen is opened through the app's navigator from page script instead (stand-in builds
-   * expose it as window.__kelanNav), and the report says so.
+   * the screen is opened through the app's navigator from page script instead (development and
+   * stand-in builds expose it on window.kelanDev), and the report says so.
    */
   screens: [{ entry: '[data-testid="home-notice"]', route: '/announcenment', content: undefined }],
   /** How long a screen may take to show its first content, or the home tab to come back. */

@@ -1,8 +1,6 @@
 import 'antd-mobile/es/global';
 import './app/theme.css';
 import { startApp } from './app/startApp';
-import { rootNavigator } from './foundation/navigation/NavigatorState';
-import { Config } from './foundation/navigation/Router';
 import { holdRequestsUntil } from '../standin/holdRequests';
 
 async function main(): Promise<void> {
@@ -10,10 +8,7 @@ async function main(): Promise<void> {
   if (import.meta.env.VITE_STANDIN === '1') {
     // The stand-in server answers in place of the platform. Its chunk is large and loads beside
     // the app's start rather than before it; requests to the server wait until it is up.
-    const standin = import('../standin/browser').then(async (s) => {
-      await s.startStandinWorker();
-      s.exposeToPageScript({ navigator: rootNavigator, router: Config.router });
-    });
+    const standin = import('../standin/browser').then((s) => s.startStandinWorker());
     holdRequestsUntil(standin);
     standin.catch((e: unknown) => console.error('The stand-in server did not start', e));
   }
