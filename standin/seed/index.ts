@@ -1,4 +1,4 @@
-import { seedUsers, type SeedUser } from './people';
+import { seedUsers, seedWechatUsers, type SeedUser, type SeedWechatUser } from './people';
 import { seedCommunities, seedHouses, type SeedCommunity, type SeedHouse } from './houses';
 
 /** The data the stand-in serves; each session starts from a fresh copy and changes it. */
@@ -6,10 +6,16 @@ export interface Seed {
   users: SeedUser[];
   communities: SeedCommunity[];
   houses: SeedHouse[];
+  wechatUsers: SeedWechatUser[];
 }
 
 export function freshSeed(): Seed {
-  return { users: seedUsers(), communities: seedCommunities(), houses: seedHouses() };
+  return {
+    users: seedUsers(),
+    communities: seedCommunities(),
+    houses: seedHouses(),
+    wechatUsers: seedWechatUsers(),
+  };
 }
 
-export type { SeedUser, SeedCommunity, SeedHouse };
+export type { SeedUser, SeedCommunity, SeedHouse, SeedWechatUser };

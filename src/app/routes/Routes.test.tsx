@@ -6,7 +6,7 @@ import { Config } from '../../foundation/navigation/Router';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { LogUtil } from '../../foundation/log/LogUtil';
-import { PlaceholderDialogs } from './placeholders';
+import { PlaceholderDialogs, Placeholders } from './placeholders';
 import { shellRoute } from '../shellRoutes';
 
 // Every path and the screen it opens.
@@ -140,11 +140,6 @@ const shownScreen = () => screen.getAllByTestId('placeholder').at(-1)?.dataset.s
 const value = (key: string) =>
   within(screen.getAllByTestId('placeholder').at(-1)!).queryByTestId(`value-${key}`)?.textContent ?? null;
 
-// Built screens, by the bar each shows when its route opens (with the values it takes).
-const BUILT: Record<string, [string, string]> = {
-  '/features': ['/features?userid=vavedar', '企业风采'],
-};
-
 describe('the route table', () => {
   it('registers every path of Routes exactly once', () => {
     const paths = Object.values(RoutePaths);
@@ -154,31 +149,15 @@ describe('the route table', () => {
     expect(Routes.payinfo).toBe('/payinfo');
   });
 
-  it.each(
-    table.filter(
-      ([p]) =>
-        p !== RoutePaths.webpage &&
-        p !== RoutePaths.pullphoneinfo &&
-        p !== RoutePaths.home &&
-        p !== RoutePaths.videoscreen &&
-        !(p in BUILT),
-    ),
-  )('%s opens %s', async (path, name) => {
-    await renderRoute(path);
-    expect(shownScreen()).toBe(name);
-    expect(screen.getByRole('heading', { name })).toBeInTheDocument();
-  });
-
-  it.each(Object.values(BUILT))('%s opens its screen under the bar "%s"', async (location, title) => {
-    await renderRoute(location);
-    expect(await screen.findByRole('heading', { name: title }, { timeout: 5000 })).toBeInTheDocument();
-  });
-
-  it('/videoscreen opens an empty page, whatever its address', async () => {
-    await renderRoute('/videoscreen?url=https%3A%2F%2Fstream.example%2Flive.m3u8');
-    const page = await screen.findByTestId('video-screen', {}, { timeout: 5000 });
-    expect(page).toBeEmptyDOMElement();
-  });
+  // Built screens are tested with their features; the rest still open their placeholders.
+  it.each(table.filter(([p, name]) => p !== RoutePaths.pullphoneinfo && name in Placeholders))(
+    '%s opens %s',
+    async (path, name) => {
+      await renderRoute(path);
+      expect(shownScreen()).toBe(name);
+      expect(screen.getByRole('heading', { name })).toBeInTheDocument();
+    },
+  );
 
   it.each<[string, Record<string, string | null>]>([
     ['/messageinfo?userid=3&mid=17&mid=18', { userid: '"3"', mid: '"17"' }],
@@ -203,7 +182,7 @@ describe('the route table', () => {
     ['/gongaoinfo', { userid: 'null' }],
     ['/marketpaymentpage?goodsinfo=x', { groups: 'null', type: '"3"', discount: '0', goodsinfo: null }],
     ['/myapply?userid=vavedar', { userid: '"vavedar"' }],
-    ['/loginpage?userid=vavedar', { userid: null }],
+    ['/mycol?userid=vavedar', { userid: null }],
   ])('%s gives its screen the values it takes', async (location, values) => {
     await renderRoute(location);
     for (const [k, v] of Object.entries(values)) expect(value(k)).toBe(v);
@@ -263,7 +242,6 @@ describe('the route table', () => {
 describe("the shell's routes by name", () => {
   it.each<[string, string, Record<string, unknown>]>([
     ['/home', 'HomeShopPage', { kind: 'page', location: '/home' }],
-    ['/login', 'LoginPage', { kind: 'page', location: '/login' }],
     ['/paylist', 'PayListPage', { transition: 'slideBottom', duration: 250 }],
   ])('%s opens %s', async (name, screenName, settings) => {
     await renderInApp(() => null);
