@@ -7,7 +7,9 @@ import { Redactor } from '../src/foundation/log/redact';
 import { Platform } from '../src/platform/platform';
 import { NativeInt } from '../src/platform/nativeChannel';
 import { RequestLog, Standin } from '../standin';
+import { SdkStandins } from '../standin/sdk';
 import { installServerAccess } from '../src/api/installServerAccess';
+import { CurrentHouse } from '../src/api/currentHouse';
 
 /** Every test starts from a fresh store, bus, models, stack, overlays and stand-in. */
 export function resetApp(): void {
@@ -24,5 +26,7 @@ export function resetApp(): void {
   RequestLog.clear();
   Standin.reset();
   NativeInt.setTestHook(null);
+  SdkStandins.reset();
   installServerAccess();
+  CurrentHouse.reset();
 }

@@ -44,7 +44,7 @@ export const Placeholders = {
   FamilyListPage: placeholderScreen('FamilyListPage'),
   AddFamilyPage: placeholderScreen('AddFamilyPage'),
   // Bills
-  // Built with its feature tour; the tour's end then logs the flag and runs the intro check.
+  // Drawn inside the feature-tour host of its route handler.
   WAEMainPage: placeholderScreen('WAEMainPage'),
   WAEPaymentPage: placeholderScreen('WAEPaymentPage'),
   WAEPaymentRecordPage: placeholderScreen('WAEPaymentRecordPage'),
