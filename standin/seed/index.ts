@@ -1,15 +1,17 @@
 import { seedUsers, type SeedUser } from './people';
 import { seedCommunities, seedHouses, type SeedCommunity, type SeedHouse } from './houses';
+import { seedBills, type SeedBills } from './bills';
 
 /** The data the stand-in serves; each session starts from a fresh copy and changes it. */
 export interface Seed {
   users: SeedUser[];
   communities: SeedCommunity[];
   houses: SeedHouse[];
+  bills: SeedBills;
 }
 
 export function freshSeed(): Seed {
-  return { users: seedUsers(), communities: seedCommunities(), houses: seedHouses() };
+  return { users: seedUsers(), communities: seedCommunities(), houses: seedHouses(), bills: seedBills() };
 }
 
-export type { SeedUser, SeedCommunity, SeedHouse };
+export type { SeedUser, SeedCommunity, SeedHouse, SeedBills };
