@@ -6,6 +6,8 @@ import { NavigatorState, rootNavigator } from '../src/foundation/navigation/Navi
 import { Redactor } from '../src/foundation/log/redact';
 import { Platform } from '../src/platform/platform';
 import { NativeInt } from '../src/platform/nativeChannel';
+import { resetDeviceHooks } from '../src/platform/deviceTestHooks';
+import { installKit } from '../src/kit/installKit';
 import { RequestLog, Standin } from '../standin';
 import { SdkStandins } from '../standin/sdk';
 import { installServerAccess } from '../src/api/installServerAccess';
@@ -29,4 +31,6 @@ export function resetApp(): void {
   SdkStandins.reset();
   installServerAccess();
   CurrentHouse.reset();
+  resetDeviceHooks();
+  installKit();
 }
