@@ -12,6 +12,7 @@ import { RequestLog, Standin } from '../standin';
 import { SdkStandins } from '../standin/sdk';
 import { installServerAccess } from '../src/api/installServerAccess';
 import { CurrentHouse } from '../src/api/currentHouse';
+import { JPushUtils } from '../src/foundation/push/JPushUtils';
 
 /** Every test starts from a fresh store, bus, models, stack, overlays and stand-in. */
 export function resetApp(): void {
@@ -33,4 +34,5 @@ export function resetApp(): void {
   CurrentHouse.reset();
   resetDeviceHooks();
   installKit();
+  JPushUtils.reset();
 }

@@ -152,16 +152,14 @@ describe('the route table', () => {
   // Built screens are tested with their features.
   it.each(
     table.filter(
-      ([p, name]) => p !== RoutePaths.webpage && p !== RoutePaths.pullphoneinfo && Object.hasOwn(Placeholders, name),
+      ([p, name]) =>
+        p !== RoutePaths.webpage && p !== RoutePaths.pullphoneinfo && p !== RoutePaths.home && Object.hasOwn(Placeholders, name),
     ),
-  )(
-    '%s opens %s',
-    async (path, name) => {
-      await renderRoute(path);
-      expect(shownScreen()).toBe(name);
-      expect(screen.getByRole('heading', { name })).toBeInTheDocument();
-    },
-  );
+  )('%s opens %s', async (path, name) => {
+    await renderRoute(path);
+    expect(shownScreen()).toBe(name);
+    expect(screen.getByRole('heading', { name })).toBeInTheDocument();
+  });
 
   it.each<[string, Record<string, string | null>]>([
     ['/messageinfo?userid=3&mid=17&mid=18', { userid: '"3"', mid: '"17"' }],
@@ -253,7 +251,11 @@ describe("the shell's routes by name", () => {
     const route = shellRoute(name);
     expect(route).toMatchObject(settings);
     act(() => void rootNavigator.push(route));
-    expect(shownScreen()).toBe(screenName);
-    if (name === '/home') expect(value('title')).toBe('"shanchu"');
+    // The main frame shows its tabs; every other screen is still a placeholder.
+    if (name === '/home')
+      expect(await screen.findByRole('navigation', {}, { timeout: 5000 })).toHaveTextContent(
+        '首页服务商城我的',
+      );
+    else expect(shownScreen()).toBe(screenName);
   });
 });

@@ -48,7 +48,9 @@ const TentmentParkingInfoPage = lazyScreen<{ routeValue: string | null }>(
   'TentmentParkingInfoPage',
 );
 
-export const homeHandler: RouteHandler = (p) => <Placeholders.HomeShopPage title={firstParam(p, 'title')} />;
+const HomeShopPage = lazyScreen<{ title: string | null }>(() => import('../HomeShopPage'), 'HomeShopPage');
+
+export const homeHandler: RouteHandler = (p) => <HomeShopPage title={firstParam(p, 'title')} />;
 export const faceCollectionHandler: RouteHandler = () => <Placeholders.FaceCollection />;
 export const inoutControlHandler: RouteHandler = () => <Placeholders.InoutControl />;
 export const chooseCommunityPageHandler: RouteHandler = (p) => (
