@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { renderRoute } from '../../../test/renderRoute';
 import { api, fail, ok, RequestLog } from '../../../standin';
 import { seedBills } from '../../../standin/seed/bills';
@@ -21,7 +21,7 @@ async function pay(entry: '微信' | '支付宝') {
   await r.user.click(await screen.findByRole('button', { name: '立即缴费' }));
   const sheet = await screen.findByRole('dialog', { name: '选择缴费方式' });
   await r.user.click(within(sheet).getByText(entry));
-  await act(async () => {});
+  await waitFor(() => expect(RequestLog.find('parkingOrderCreate')).toHaveLength(1));
   return r;
 }
 
@@ -58,6 +58,7 @@ describe('PayParkingInfoPage', () => {
 
   it('orders from the whole record, then pays that order as a parking fee', async () => {
     await pay('微信');
+    expect(await screen.findByRole('heading', { name: '车位管理费缴费成功' })).toBeInTheDocument();
     const order = RequestLog.last('parkingOrderCreate');
     expect(order?.method).toBe('POST');
     expect(order?.headers['content-type']).toContain('application/json');
@@ -75,21 +76,20 @@ describe('PayParkingInfoPage', () => {
       name: ['陈晓岚'],
       userId: ['10086'],
     });
-    expect(await screen.findByRole('heading', { name: '车位管理费缴费成功' })).toBeInTheDocument();
     expect(screen.getByText('¥1800', { selector: '.amount' })).toBeInTheDocument();
     expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/__base', '/payParkingInfo', '/paysuccess']);
     // The screen beneath reloaded: the fee now reads paid.
-    expect(RequestLog.find('parkingPaymentDetails')).toHaveLength(2);
+    await waitFor(() => expect(RequestLog.find('parkingPaymentDetails')).toHaveLength(2));
   });
 
   it('pays with Alipay the same way, the order first', async () => {
     await pay('支付宝');
+    expect(await screen.findByRole('heading', { name: '车位管理费缴费成功' })).toBeInTheDocument();
     expect(RequestLog.all().map((r) => r.path.split('/').pop())).toEqual(
       expect.arrayContaining(['parkingOrderCreate', 'pay']),
     );
     expect(RequestLog.last('finPayment/pay')?.query.paymentMethod).toEqual(['3']);
     expect(SdkStandins.alipay.orders).toHaveLength(1);
-    expect(await screen.findByRole('heading', { name: '车位管理费缴费成功' })).toBeInTheDocument();
   });
 
   it('a refused order stops before the pay request', async () => {

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { renderRoute } from '../../../test/renderRoute';
 import { api, fail, ok, RequestLog } from '../../../standin';
 import { server } from '../../../standin/node';
@@ -95,16 +95,23 @@ describe('TenementPayPage', () => {
     expect(screen.getByTestId('price-notice')).toHaveTextContent(/^$/);
   });
 
-  it('drops the cards for a refused reply, and keeps them when the login has expired', async () => {
+  it('keeps the cards when the login has expired', async () => {
     await open();
     await screen.findByText('物业服务费');
     server.use(api('get', 'api/servers/finPayment/paymentTypes', () => ({ status: 401, message: '登录超时' })));
     await act(async () => EventBus.send('updateui', '10'));
+    // The forced logout ran, so the reply has been dealt with.
+    expect(await screen.findByText(/您的账号在其他设备登录成功/)).toBeInTheDocument();
     await act(async () => {});
     expect(feeCards()).toHaveLength(4);
+  });
+
+  it('drops the cards for a refused reply', async () => {
+    await open();
+    await screen.findByText('物业服务费');
     server.use(api('get', 'api/servers/finPayment/paymentTypes', () => fail('小区未开通缴费')));
     await act(async () => EventBus.send('updateui', '10'));
     expect(await screen.findByText('小区未开通缴费')).toBeInTheDocument();
-    expect(feeCards()).toHaveLength(0);
+    await waitFor(() => expect(feeCards()).toHaveLength(0));
   });
 });
