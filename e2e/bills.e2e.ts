@@ -1,30 +1,11 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import sessions from '../standin/seed/sessions.json' with { type: 'json' };
+import loggedInStore from '../standin/seed/loggedInStore.json' with { type: 'json' };
 
 // A normal start, logged in as 陈晓岚 (user 10086) with her house 3001 in 柯岚栖松 as the current
-// house: the store as the app leaves it, and a login the stand-in knows from its start.
-const sessions = JSON.parse(readFileSync(new URL('../standin/seed/sessions.json', import.meta.url), 'utf8')) as Record<string, string>;
-const store: Record<string, string> = {
-  firstin: '1',
-  token: Object.keys(sessions).find((t) => sessions[t] === '10086')!,
-  isLogin: 'true',
-  id: '10086',
-  userid: '10086',
-  telephone: '13812345678',
-  name: '陈晓岚',
-  proprietorId: '2001',
-  houseid: '3001',
-  proprietorStatus: '1',
-  communityId: '101',
-  communityName: '柯岚栖松',
-  buildingNo: '3',
-  unitNo: '2',
-  houseNo: '1502',
-  industryStatus: '1',
-  communityInfo_id: '101',
-  communityInfo_communityName: '柯岚栖松',
-  communityInfo_enableManagementPayment: 'true',
-};
+// house: the store as the app leaves it, with a login the stand-in knows from its start.
+const token = Object.entries(sessions).find(([, user]) => user === '10086')![0];
+const store: Record<string, string> = { ...loggedInStore, token };
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript((values) => {
