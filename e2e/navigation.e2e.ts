@@ -40,7 +40,7 @@ test('the back arrow and the browser agree, and back from the first screen leave
   await go(page, '/NoSuchPage');
   await expect(page).toHaveURL(/\/NoSuchPage$/);
   await page.getByRole('button', { name: '返回' }).last().click();
-  await expect(heading(page, 'SettingPage')).toBeVisible();
+  await expect(heading(page, '设置')).toBeVisible();
   await expect(page).toHaveURL(/\/settingpage\?userid=vavedar$/);
 
   await page.goBack();

@@ -1,4 +1,4 @@
-import { seedUsers, type SeedUser } from './people';
+import { seedUsers, seedWechatUsers, type SeedUser, type SeedWechatUser } from './people';
 import { seedCommunities, seedHouses, type SeedCommunity, type SeedHouse } from './houses';
 import { seedBills, type SeedBills } from './bills';
 
@@ -7,11 +7,18 @@ export interface Seed {
   users: SeedUser[];
   communities: SeedCommunity[];
   houses: SeedHouse[];
+  wechatUsers: SeedWechatUser[];
   bills: SeedBills;
 }
 
 export function freshSeed(): Seed {
-  return { users: seedUsers(), communities: seedCommunities(), houses: seedHouses(), bills: seedBills() };
+  return {
+    users: seedUsers(),
+    communities: seedCommunities(),
+    houses: seedHouses(),
+    wechatUsers: seedWechatUsers(),
+    bills: seedBills(),
+  };
 }
 
-export type { SeedUser, SeedCommunity, SeedHouse, SeedBills };
+export type { SeedUser, SeedCommunity, SeedHouse, SeedWechatUser, SeedBills };

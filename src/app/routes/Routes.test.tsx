@@ -149,17 +149,15 @@ describe('the route table', () => {
     expect(Routes.payinfo).toBe('/payinfo');
   });
 
-  // Built screens are tested with their features.
-  it.each(
-    table.filter(
-      ([p, name]) =>
-        p !== RoutePaths.webpage && p !== RoutePaths.pullphoneinfo && p !== RoutePaths.home && Object.hasOwn(Placeholders, name),
-    ),
-  )('%s opens %s', async (path, name) => {
-    await renderRoute(path);
-    expect(shownScreen()).toBe(name);
-    expect(screen.getByRole('heading', { name })).toBeInTheDocument();
-  });
+  // Built screens are tested with their features; the rest still open their placeholders.
+  it.each(table.filter(([p, name]) => p !== RoutePaths.pullphoneinfo && name in Placeholders))(
+    '%s opens %s',
+    async (path, name) => {
+      await renderRoute(path);
+      expect(shownScreen()).toBe(name);
+      expect(screen.getByRole('heading', { name })).toBeInTheDocument();
+    },
+  );
 
   it.each<[string, Record<string, string | null>]>([
     ['/messageinfo?userid=3&mid=17&mid=18', { userid: '"3"', mid: '"17"' }],
@@ -184,7 +182,7 @@ describe('the route table', () => {
     ['/gongaoinfo', { userid: 'null' }],
     ['/marketpaymentpage?goodsinfo=x', { groups: 'null', type: '"3"', discount: '0', goodsinfo: null }],
     ['/myapply?userid=vavedar', { userid: '"vavedar"' }],
-    ['/loginpage?userid=vavedar', { userid: null }],
+    ['/mycol?userid=vavedar', { userid: null }],
   ])('%s gives its screen the values it takes', async (location, values) => {
     await renderRoute(location);
     for (const [k, v] of Object.entries(values)) expect(value(k)).toBe(v);
@@ -244,7 +242,6 @@ describe('the route table', () => {
 describe("the shell's routes by name", () => {
   it.each<[string, string, Record<string, unknown>]>([
     ['/home', 'HomeShopPage', { kind: 'page', location: '/home' }],
-    ['/login', 'LoginPage', { kind: 'page', location: '/login' }],
     ['/cuthouse', 'CutHousePage', { transition: 'slideBottom', duration: 250 }],
   ])('%s opens %s', async (name, screenName, settings) => {
     await renderInApp(() => null);

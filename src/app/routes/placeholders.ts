@@ -5,20 +5,6 @@ import { placeholderDialog, placeholderScreen, placeholderTab } from './Placehol
 
 /** Screens not built yet, by area. */
 export const Placeholders = {
-  // Account and login
-  IdentityAuthPage: placeholderScreen('IdentityAuthPage'),
-  SettingPage: placeholderScreen('SettingPage'),
-  PhoneBindPage: placeholderScreen('PhoneBindPage'),
-  UpdataPhoneBindPage: placeholderScreen('UpdataPhoneBindPage'),
-  BindPhonePage: placeholderScreen('BindPhonePage'),
-  SettingPassPage: placeholderScreen('SettingPassPage'),
-  UserInfoPage: placeholderScreen('UserInfoPage'),
-  SettingNamePage: placeholderScreen('SettingNamePage'),
-  VersionsPage: placeholderScreen('VersionsPage'),
-  LoginPage: placeholderScreen('LoginPage'),
-  RegisterPage: placeholderScreen('RegisterPage'),
-  ForgetPassPage: placeholderScreen('ForgetPassPage'),
-  TechnicalSupportPage: placeholderScreen('TechnicalSupportPage'),
   // Home, services tab, notices and the personal page
   GongaoInfoPage: placeholderScreen('GongaoInfoPage'),
   VideoScreen: placeholderScreen('VideoScreen'),

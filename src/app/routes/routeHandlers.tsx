@@ -3,6 +3,7 @@ import { firstParam, intParam, type RouteHandler } from '../../foundation/naviga
 import type { PullPhoneArgs } from '../../foundation/navigation/NavigatorUtil';
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { Placeholders } from './placeholders';
+import * as Account from './accountScreens';
 import { FeatureTourHost } from '../../kit/tour/FeatureTourHost';
 import { checkIntro } from '../../api/checkIntro';
 
@@ -122,7 +123,7 @@ export const gongaoinfoHandler: RouteHandler = (p) => (
 export const searchusedresHandler: RouteHandler = (p) => (
   <Placeholders.SearchUsedResPage title={firstParam(p, 'title')} />
 );
-export const identityauthHandler: RouteHandler = () => <Placeholders.IdentityAuthPage />;
+export const identityauthHandler: RouteHandler = () => <Account.IdentityAuthPage />;
 export const grouppaysecHandler: RouteHandler = (p) => (
   <Placeholders.GroupPaysecPage
     userid={firstParam(p, 'userid')}
@@ -231,20 +232,20 @@ export const houseSaleReleaseHandler: RouteHandler = (p) => (
 export const houseSellingDetailsHandler: RouteHandler = (p) => (
   <Placeholders.HouseSellingDetailsPage userid={firstParam(p, 'userid')} goodsId={firstParam(p, 'goodsId')} />
 );
-export const settIngpageHandler: RouteHandler = () => <Placeholders.SettingPage />;
-export const phoneBindpageHandler: RouteHandler = () => <Placeholders.PhoneBindPage />;
-export const updataPhonepageHandler: RouteHandler = () => <Placeholders.UpdataPhoneBindPage />;
+export const settIngpageHandler: RouteHandler = () => <Account.SettingPage />;
+export const phoneBindpageHandler: RouteHandler = () => <Account.PhoneBindPage />;
+export const updataPhonepageHandler: RouteHandler = () => <Account.UpdataPhoneBindPage />;
 export const bindPhonepageHandler: RouteHandler = (p) => (
-  <Placeholders.BindPhonePage unionid={firstParam(p, 'unionid')} openid={firstParam(p, 'openid')} />
+  <Account.BindPhonePage unionid={firstParam(p, 'unionid')} openid={firstParam(p, 'openid')} />
 );
-export const settingPasspageHandler: RouteHandler = () => <Placeholders.SettingPassPage />;
+export const settingPasspageHandler: RouteHandler = () => <Account.SettingPassPage />;
 export const identitypageHandler: RouteHandler = () => <Placeholders.IdentityPage />;
 export const marketTonpageHandler: RouteHandler = () => <Placeholders.MarketTonPage />;
 export const marketHuanpageHandler: RouteHandler = () => <Placeholders.MarketHuanPage />;
 export const communityActpageHandler: RouteHandler = () => <Placeholders.CommunityActPage />;
 export const communityJoinpageHandler: RouteHandler = () => <Placeholders.CommunityJoinPage />;
-export const userInfopageHandler: RouteHandler = () => <Placeholders.UserInfoPage />;
-export const settingNamepageHandler: RouteHandler = () => <Placeholders.SettingNamePage />;
+export const userInfopageHandler: RouteHandler = () => <Account.UserInfoPage />;
+export const settingNamepageHandler: RouteHandler = () => <Account.SettingNamePage />;
 export const informAllpageHandler: RouteHandler = () => <Placeholders.InformAllPage />;
 export const messageListpageHandler: RouteHandler = () => <Placeholders.MessageListPage />;
 export const messageMyListpageHandler: RouteHandler = (p) => (
@@ -254,7 +255,7 @@ export const messageInfopageHandler: RouteHandler = (p) => (
   <Placeholders.MessageInfoPage userid={firstParam(p, 'userid')} mid={firstParam(p, 'mid')} />
 );
 export const userApprovepageHandler: RouteHandler = () => <Placeholders.UserApprovePage />;
-export const versionspagepageHandler: RouteHandler = () => <Placeholders.VersionsPage />;
+export const versionspagepageHandler: RouteHandler = () => <Account.VersionsPage />;
 export const feedbackpageHandler: RouteHandler = () => <Placeholders.FeedBackPage />;
 export const questionpageHandler: RouteHandler = () => <Placeholders.QuestionListPage />;
 export const addressListHandler: RouteHandler = (p) => (
@@ -291,14 +292,14 @@ export const webPageHandler: RouteHandler = (p) => (
 export const fitUpPromotionDetailPageHandler: RouteHandler = (p) => (
   <Placeholders.FitUpPromotionDetailPage id={intParam(p, 'id')} />
 );
-export const loginpageHandler: RouteHandler = () => <Placeholders.LoginPage />;
+export const loginpageHandler: RouteHandler = () => <Account.LoginPage />;
 export const registerpageHandler: RouteHandler = (p) => (
-  <Placeholders.RegisterPage userid={firstParam(p, 'userid')} />
+  <Account.RegisterPage userid={firstParam(p, 'userid')} />
 );
-export const forgetpasspageHandler: RouteHandler = () => <Placeholders.ForgetPassPage />;
+export const forgetpasspageHandler: RouteHandler = () => <Account.ForgetPassPage />;
 export const activityinfopageHandler: RouteHandler = (p) => (
   <Placeholders.ActivityInfoPage userid={firstParam(p, 'userid')} />
 );
 export const customerServicePageHandler: RouteHandler = () => <Placeholders.CustomerServicePage />;
-export const technicalSupportPageHandler: RouteHandler = () => <Placeholders.TechnicalSupportPage />;
+export const technicalSupportPageHandler: RouteHandler = () => <Account.TechnicalSupportPage />;
 export const fitUpPromotionPageHandler: RouteHandler = () => <Placeholders.FitUpPromotionPage />;
