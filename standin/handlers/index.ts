@@ -3,6 +3,7 @@ import { accountHandlers } from './account';
 import { houseHandlers } from './house';
 import { uploadHandlers } from './upload';
 import { billsHandlers } from './requests-bills';
+import { feeHandlers } from './bills';
 import { decorationHandlers } from './requests-decoration';
 import { groupBuyingHandlers } from './requests-groupBuying';
 import { homeHandlers } from './requests-home';
@@ -20,6 +21,7 @@ export const handlers: HttpHandler[] = [
   ...uploadHandlers,
   ...decorationHandlers,
   ...billsHandlers,
+  ...feeHandlers,
   ...listingsHandlers,
   ...shopCatalogueHandlers,
   ...shopOrdersHandlers,

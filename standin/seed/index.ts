@@ -1,5 +1,6 @@
 import { seedUsers, seedWechatUsers, type SeedUser, type SeedWechatUser } from './people';
 import { seedCommunities, seedHouses, type SeedCommunity, type SeedHouse } from './houses';
+import { seedBills, type SeedBills } from './bills';
 
 /** The data the stand-in serves; each session starts from a fresh copy and changes it. */
 export interface Seed {
@@ -7,6 +8,7 @@ export interface Seed {
   communities: SeedCommunity[];
   houses: SeedHouse[];
   wechatUsers: SeedWechatUser[];
+  bills: SeedBills;
 }
 
 export function freshSeed(): Seed {
@@ -15,7 +17,8 @@ export function freshSeed(): Seed {
     communities: seedCommunities(),
     houses: seedHouses(),
     wechatUsers: seedWechatUsers(),
+    bills: seedBills(),
   };
 }
 
-export type { SeedUser, SeedCommunity, SeedHouse, SeedWechatUser };
+export type { SeedUser, SeedCommunity, SeedHouse, SeedWechatUser, SeedBills };

@@ -161,7 +161,7 @@ describe('the route table', () => {
 
   it.each<[string, Record<string, string | null>]>([
     ['/messageinfo?userid=3&mid=17&mid=18', { userid: '"3"', mid: '"17"' }],
-    ['/paysuccess?userid=666&typename=12.50', { userid: '"666"', typename: '"12.50"' }],
+    ['/marketpaysec?userid=12.50&orderid=666', { userid: '"12.50"', orderid: '"666"' }],
     [
       '/visitRecordDetailPage?invitationId=12&invitationType=2',
       { invitationId: '"12"', invitationType: '2' },
@@ -217,32 +217,32 @@ describe('the route table', () => {
   });
 
   it('hands a placeholder screen a way back that yields nothing', async () => {
-    const { user, closed } = await renderRoute('/paylist');
+    const { user, closed } = await renderRoute('/cuthouse');
     await user.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBeNull();
   });
 
   it('opens a dialog not built yet as a popup over the page, with what it was given', async () => {
-    const { user } = await renderRoute('/paylist');
+    const { user } = await renderRoute('/cuthouse');
     let closed: Promise<unknown> = Promise.resolve();
     act(() => void (closed = PlaceholderDialogs.HomeCouponsAle('ctx')));
     expect(shownScreen()).toBe('HomeCouponsAle');
     expect(value('1')).toBe('"ctx"');
-    expect(screen.getByRole('heading', { name: 'PayListPage' }).closest('[data-route]')).not.toHaveAttribute(
+    expect(screen.getByRole('heading', { name: 'CutHousePage' }).closest('[data-route]')).not.toHaveAttribute(
       'aria-hidden',
     );
     await user.click(
       within(screen.getAllByTestId('placeholder').at(-1)!).getByRole('button', { name: '返回' }),
     );
     await expect(closed).resolves.toBeNull();
-    expect(shownScreen()).toBe('PayListPage');
+    expect(shownScreen()).toBe('CutHousePage');
   });
 });
 
 describe("the shell's routes by name", () => {
   it.each<[string, string, Record<string, unknown>]>([
     ['/home', 'HomeShopPage', { kind: 'page', location: '/home' }],
-    ['/paylist', 'PayListPage', { transition: 'slideBottom', duration: 250 }],
+    ['/cuthouse', 'CutHousePage', { transition: 'slideBottom', duration: 250 }],
   ])('%s opens %s', async (name, screenName, settings) => {
     await renderInApp(() => null);
     const route = shellRoute(name);

@@ -23,6 +23,33 @@ const WebPage = lazyScreen<{ url: string | null; title: string | null }>(
 
 const FeaturesPage = lazyScreen(() => import('../../features/home/FeaturesPage'), 'FeaturesPage');
 const VideoScreen = lazyScreen(() => import('../../features/home/VideoScreen'), 'VideoScreen');
+// Bills
+const CarMespayPage = lazyScreen<{ feeTypes?: unknown[] | null }>(
+  () => import('../../features/bills/CarMespayPage'),
+  'CarMespayPage',
+);
+const TenementPayPage = lazyScreen<object>(() => import('../../features/bills/TenementPayPage'), 'TenementPayPage');
+const PayInfoPage = lazyScreen<{ feeTypeId: string | null; parkingId: string | null }>(
+  () => import('../../features/bills/PayInfoPage'),
+  'PayInfoPage',
+);
+const PayParkingInfoPage = lazyScreen<{ parkingId: string | null }>(
+  () => import('../../features/bills/PayParkingInfoPage'),
+  'PayParkingInfoPage',
+);
+const PaySuccessPage = lazyScreen<{ code: string | null; amount: string | null }>(
+  () => import('../../features/bills/PaySuccessPage'),
+  'PaySuccessPage',
+);
+const PayListPage = lazyScreen<object>(() => import('../../features/bills/PayListPage'), 'PayListPage');
+const TentmentInfoPage = lazyScreen<{ paymentId: string | null }>(
+  () => import('../../features/bills/TentmentInfoPage'),
+  'TentmentInfoPage',
+);
+const TentmentParkingInfoPage = lazyScreen<{ routeValue: string | null }>(
+  () => import('../../features/bills/TentmentParkingInfoPage'),
+  'TentmentParkingInfoPage',
+);
 
 const HomeShopPage = lazyScreen<{ title: string | null }>(() => import('../HomeShopPage'), 'HomeShopPage');
 
@@ -154,7 +181,7 @@ export const surroundinfoHandler: RouteHandler = (p) => (
   <Placeholders.SurroundInfoPage userid={firstParam(p, 'userid')} />
 );
 export const surroundingHandler: RouteHandler = () => <Placeholders.SurroundingPage />;
-export const carmespayHandler: RouteHandler = () => <Placeholders.CarMespayPage />;
+export const carmespayHandler: RouteHandler = () => <CarMespayPage />;
 // The stream address in `url` is read and not used: cameras play in the native player.
 export const vidoPlayHandler: RouteHandler = (p) => {
   void firstParam(p, 'url');
@@ -181,23 +208,21 @@ export const onlineServiceInfoHandler: RouteHandler = (p) => (
 export const hortonlineserviceinfoHandler: RouteHandler = (p) => (
   <Placeholders.HortOnlineServiceInfoPage userid={firstParam(p, 'userid')} />
 );
-export const tenementPayHandler: RouteHandler = () => <Placeholders.TenementPayPage />;
+export const tenementPayHandler: RouteHandler = () => <TenementPayPage />;
 export const payInfoHandler: RouteHandler = (p) => (
-  <Placeholders.PayInfoPage userid={firstParam(p, 'userid')} parkingid={firstParam(p, 'parkingid')} />
+  <PayInfoPage feeTypeId={firstParam(p, 'userid')} parkingId={firstParam(p, 'parkingid')} />
 );
 export const payParkingInfoHandler: RouteHandler = (p) => {
   LogUtil.print(`-------payParkingInfoHandler.parkingId=${firstParam(p, 'parkingId')}`);
-  return <Placeholders.PayParkingInfoPage parkingId={firstParam(p, 'parkingId')} />;
+  return <PayParkingInfoPage parkingId={firstParam(p, 'parkingId')} />;
 };
 export const paySuccessHandler: RouteHandler = (p) => (
-  <Placeholders.PaySuccessPage userid={firstParam(p, 'userid')} typename={firstParam(p, 'typename')} />
+  <PaySuccessPage code={firstParam(p, 'userid')} amount={firstParam(p, 'typename')} />
 );
-export const payListHandler: RouteHandler = () => <Placeholders.PayListPage />;
-export const tentmentInfoHandler: RouteHandler = (p) => (
-  <Placeholders.TentmentInfoPage userid={firstParam(p, 'userid')} />
-);
+export const payListHandler: RouteHandler = () => <PayListPage />;
+export const tentmentInfoHandler: RouteHandler = (p) => <TentmentInfoPage paymentId={firstParam(p, 'userid')} />;
 export const tentmentParkingInfoHandler: RouteHandler = (p) => (
-  <Placeholders.TentmentParkingInfoPage userid={firstParam(p, 'userid')} />
+  <TentmentParkingInfoPage routeValue={firstParam(p, 'userid')} />
 );
 export const announcenmentHandler: RouteHandler = () => <Placeholders.AnnouncementPage />;
 export const cutHouseHandler: RouteHandler = () => <Placeholders.CutHousePage />;
