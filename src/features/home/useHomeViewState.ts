@@ -271,9 +271,17 @@ function createHome(patch: Patch, alive: () => boolean) {
       home.communityLoad(communityId, token, version, deviceId);
     },
 
+    /** No cameras or customer service; replies still on their way are dropped. */
+    forgetCommunity(): void {
+      seq.customer++;
+      seq.cameras++;
+      patch({ cameras: null, customerService: null });
+    },
+
     /** Logged out: no greeting, no house, no cameras or customer service; the rest stays. */
     tuichu(): void {
-      patch({ greetingName: '', houseText: '', cameras: null, customerService: null });
+      patch({ greetingName: '', houseText: '' });
+      home.forgetCommunity();
     },
 
     async shuaxinhouse(): Promise<void> {
@@ -281,7 +289,7 @@ function createHome(patch: Patch, alive: () => boolean) {
       const status = await DataUtils.getPreserve('proprietorStatus');
       if (!alive()) return;
       patch({ houseText: place ?? '' });
-      if (DataUtils.isStringNull(status)) patch({ cameras: null, customerService: null });
+      if (DataUtils.isStringNull(status)) home.forgetCommunity();
     },
 
     /** Another place changed the current house: its community's customer service and cameras. */
@@ -362,7 +370,7 @@ export function useHomeViewState(): { data: HomeViewData; home: HomeLoaders } {
       }),
       CurrentHouse.subscribe((change) => {
         if (!alive.current) return;
-        if (change.house === null) patch({ customerService: null, cameras: null });
+        if (change.house === null) home.forgetCommunity();
         else if (change.houseChanged || change.communityChanged)
           void home.houseChanged(storedText(change.house.communityId), change.communityChanged);
       }),
