@@ -1,6 +1,7 @@
 import { seedUsers, type SeedUser } from './people';
 import { seedCommunities, seedHouses, type SeedCommunity, type SeedHouse } from './houses';
 import { seedBills, type SeedBills } from './bills';
+import { seedWae, type SeedWae } from './wae';
 
 /** The data the stand-in serves; each session starts from a fresh copy and changes it. */
 export interface Seed {
@@ -8,10 +9,11 @@ export interface Seed {
   communities: SeedCommunity[];
   houses: SeedHouse[];
   bills: SeedBills;
+  wae: SeedWae;
 }
 
 export function freshSeed(): Seed {
-  return { users: seedUsers(), communities: seedCommunities(), houses: seedHouses(), bills: seedBills() };
+  return { users: seedUsers(), communities: seedCommunities(), houses: seedHouses(), bills: seedBills(), wae: seedWae() };
 }
 
-export type { SeedUser, SeedCommunity, SeedHouse, SeedBills };
+export type { SeedUser, SeedCommunity, SeedHouse, SeedBills, SeedWae };
