@@ -6,7 +6,7 @@ import { Config } from '../../foundation/navigation/Router';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { LogUtil } from '../../foundation/log/LogUtil';
-import { PlaceholderDialogs } from './placeholders';
+import { PlaceholderDialogs, Placeholders } from './placeholders';
 import { shellRoute } from '../shellRoutes';
 
 // Every path and the screen it opens.
@@ -149,7 +149,12 @@ describe('the route table', () => {
     expect(Routes.payinfo).toBe('/payinfo');
   });
 
-  it.each(table.filter(([p]) => p !== RoutePaths.webpage && p !== RoutePaths.pullphoneinfo))(
+  // Built screens are tested with their features; here the ones still standing in.
+  it.each(
+    table.filter(
+      ([p, name]) => name in Placeholders && p !== RoutePaths.webpage && p !== RoutePaths.pullphoneinfo,
+    ),
+  )(
     '%s opens %s',
     async (path, name) => {
       await renderRoute(path);
