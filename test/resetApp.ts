@@ -5,6 +5,7 @@ import { OverlayStore } from '../src/foundation/overlay/overlayStore';
 import { LoadingOverlay } from '../src/foundation/overlay/LoadingOverlay';
 import { NavigatorState, rootNavigator } from '../src/foundation/navigation/NavigatorState';
 import { Redactor } from '../src/foundation/log/redact';
+import { LogUtil } from '../src/foundation/log/LogUtil';
 import { Platform } from '../src/platform/platform';
 import { NativeInt } from '../src/platform/nativeChannel';
 import { resetDeviceHooks } from '../src/platform/deviceTestHooks';
@@ -13,6 +14,7 @@ import { RequestLog, Standin } from '../standin';
 import { SdkStandins } from '../standin/sdk';
 import { installServerAccess } from '../src/api/installServerAccess';
 import { CurrentHouse } from '../src/api/currentHouse';
+import { JPushUtils } from '../src/foundation/push/JPushUtils';
 
 /** Every test starts from a fresh store, bus, models, stack, overlays and stand-in. */
 export function resetApp(): void {
@@ -26,6 +28,8 @@ export function resetApp(): void {
   rootNavigator.reset();
   NavigatorState.animations = false;
   Redactor.reset();
+  // Development log lines stay out of the test output; a test that reads them sets its own sink.
+  LogUtil.setSink(() => undefined);
   Platform.setDevOverride(null);
   RequestLog.clear();
   Standin.reset();
@@ -35,4 +39,5 @@ export function resetApp(): void {
   CurrentHouse.reset();
   resetDeviceHooks();
   installKit();
+  JPushUtils.reset();
 }

@@ -1,7 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { BuildConfig } from '../../src/platform/buildConfig';
 import { api, external, raw } from '../core/api';
-import { fail, ok } from '../core/envelope';
+import { ok } from '../core/envelope';
 import { Standin, type StandinState } from '../core/state';
 
 /** The guide pages of a first start, served by the file host. */
@@ -52,8 +52,9 @@ export const startupHandlers: HttpHandler[] = [
     'get',
     'api/app/user/userForDoor',
     ({ param }) => {
+      // Nobody with that phone (a logged-out start asks too): no code.
       const u = Standin.seed.users.find((x) => x.telephone === param('telephone'));
-      return u ? ok(doorCodeOf(u.name, u.telephone)) : fail('用户不存在');
+      return u ? ok(doorCodeOf(u.name, u.telephone)) : ok();
     },
     { auth: false },
   ),

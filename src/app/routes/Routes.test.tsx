@@ -154,14 +154,11 @@ describe('the route table', () => {
     table.filter(
       ([p, name]) => name in Placeholders && p !== RoutePaths.webpage && p !== RoutePaths.pullphoneinfo,
     ),
-  )(
-    '%s opens %s',
-    async (path, name) => {
-      await renderRoute(path);
-      expect(shownScreen()).toBe(name);
-      expect(screen.getByRole('heading', { name })).toBeInTheDocument();
-    },
-  );
+  )('%s opens %s', async (path, name) => {
+    await renderRoute(path);
+    expect(shownScreen()).toBe(name);
+    expect(screen.getByRole('heading', { name })).toBeInTheDocument();
+  });
 
   it.each<[string, Record<string, string | null>]>([
     ['/messageinfo?userid=3&mid=17&mid=18', { userid: '"3"', mid: '"17"' }],
@@ -253,7 +250,11 @@ describe("the shell's routes by name", () => {
     const route = shellRoute(name);
     expect(route).toMatchObject(settings);
     act(() => void rootNavigator.push(route));
-    expect(shownScreen()).toBe(screenName);
-    if (name === '/home') expect(value('title')).toBe('"shanchu"');
+    // The main frame shows its tabs; every other screen is still a placeholder.
+    if (name === '/home')
+      expect(await screen.findByRole('navigation', {}, { timeout: 5000 })).toHaveTextContent(
+        '首页服务商城我的',
+      );
+    else expect(shownScreen()).toBe(screenName);
   });
 });

@@ -1,16 +1,10 @@
-import { placeholderDialog, placeholderScreen } from './PlaceholderScreen';
+import { placeholderDialog, placeholderScreen, placeholderTab } from './PlaceholderScreen';
 
 // Every screen and dialog that is not built yet, and nothing else: the route table and the
 // shell use these until the work that builds a screen replaces its entry with the screen.
 
 /** Screens not built yet, by area. */
 export const Placeholders = {
-  // Main frame and its tabs
-  HomeShopPage: placeholderScreen('HomeShopPage'),
-  HomeView: placeholderScreen('HomeView'),
-  ServiePage: placeholderScreen('ServiePage'),
-  MarketPage: placeholderScreen('MarketPage'),
-  MineView: placeholderScreen('MineView'),
   // Account and login
   IdentityAuthPage: placeholderScreen('IdentityAuthPage'),
   SettingPage: placeholderScreen('SettingPage'),
@@ -136,6 +130,14 @@ export const Placeholders = {
   // Shared interface kit
   PhotoViewGalleryScreen: placeholderScreen('PhotoViewGalleryScreen'),
   PhotoViewSaveGallery: placeholderScreen('PhotoViewSaveGallery'),
+};
+
+/** Tab pages of the main frame not built yet. */
+export const PlaceholderTabs = {
+  HomeView: placeholderTab('HomeView'),
+  ServiePage: placeholderTab('ServiePage'),
+  MarketPage: placeholderTab('MarketPage'),
+  MineView: placeholderTab('MineView'),
 };
 
 /** Dialogs not built yet: each opens a popup route showing what it was given. */

@@ -20,6 +20,8 @@ const WebPage = lazyScreen<{ url: string | null; title: string | null }>(
   'WebPage',
 );
 
+const HomeShopPage = lazyScreen<{ title: string | null }>(() => import('../HomeShopPage'), 'HomeShopPage');
+
 // Bills
 const CarMespayPage = lazyScreen<{ feeTypes?: unknown[] | null }>(
   () => import('../../features/bills/CarMespayPage'),
@@ -61,7 +63,7 @@ const TentmentParkingInfoPage = lazyScreen<{ routeValue: string | null }>(
   'TentmentParkingInfoPage',
 );
 
-export const homeHandler: RouteHandler = (p) => <Placeholders.HomeShopPage title={firstParam(p, 'title')} />;
+export const homeHandler: RouteHandler = (p) => <HomeShopPage title={firstParam(p, 'title')} />;
 export const faceCollectionHandler: RouteHandler = () => <Placeholders.FaceCollection />;
 export const inoutControlHandler: RouteHandler = () => <Placeholders.InoutControl />;
 export const chooseCommunityPageHandler: RouteHandler = (p) => (
