@@ -21,7 +21,9 @@ async function asResident(page: Page) {
   });
 }
 
-test('a top-up of 100 by WeChat: the success screen, back to the top-up, back to the new balance', async ({ page }) => {
+test('a top-up of 100 by WeChat: the success screen, back to the top-up, back to the new balance', async ({
+  page,
+}) => {
   await asResident(page);
   await page.evaluate(() => window.kelanDev!.navigateTo('/waeMainPage?showIntro=false'));
   await expect(heading(page, '生活缴费')).toBeVisible();

@@ -42,7 +42,9 @@ export const waeHandlers: HttpHandler[] = [
   }),
   api('get', 'api/servers/finPayment/waterElectricityEnquiry', ({ param }) => {
     const o = wae().options.find((x) => String(x.communityId) === param('communityId'));
-    return o ? ok({ enableAppPayment: o.enableAppPayment, paymentOption: o.paymentOption }) : fail('小区不存在');
+    return o
+      ? ok({ enableAppPayment: o.enableAppPayment, paymentOption: o.paymentOption })
+      : fail('小区不存在');
   }),
   api('post', 'api/DingXin/electricQueryState', (ctx) => {
     if (ctx.param('fn') !== '6') return fail('不支持的操作');

@@ -16,7 +16,13 @@ import styles from './Wae.module.css';
 export type DailyFetch = (deviceType: number, page: number, size: number) => Promise<Json | null>;
 
 /** The daily records of one kind of meter (0 all of them), page by page. */
-export function WAEDailyConsumptionItemWidget({ deviceType, fetch }: { deviceType: number; fetch: DailyFetch }) {
+export function WAEDailyConsumptionItemWidget({
+  deviceType,
+  fetch,
+}: {
+  deviceType: number;
+  fetch: DailyFetch;
+}) {
   const list = usePagedList<WAEDailyInfo>({
     byPageCount: true,
     fetchPage: async (current, size) => {

@@ -2,13 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { api, fail, ok, RequestLog } from '../../../../standin';
 import { server } from '../../../../standin/node';
 import { EventBus } from '../../../foundation/events/EventBus';
-import { openWae } from './waeTestStore';
+import { cards, openWae, value } from './waeTestStore';
 
 const DAILY = 'api/servers/finPayment/waterElectricityEveryday';
 
 const asked = () => RequestLog.find(DAILY).map((r) => `${r.query.deviceType?.[0]}:${r.query.current?.[0]}`);
-const cards = () => [...document.querySelectorAll('.card')].map((c) => within(c as HTMLElement));
-const value = (card: ReturnType<typeof within>, label: string) => card.getByText(label).nextSibling?.textContent;
 
 async function openDaily(extra = {}) {
   const r = await openWae('/waeDailyConsumptionPage', '消费记录', extra);
@@ -28,7 +26,8 @@ const reading = (over: Record<string, unknown> = {}) => ({
   createTime: '2021-03-05 23:50:00',
   ...over,
 });
-const onePage = (records: unknown[]) => api('get', DAILY, () => ok({ records, total: records.length, pages: 1 }));
+const onePage = (records: unknown[]) =>
+  api('get', DAILY, () => ok({ records, total: records.length, pages: 1 }));
 
 describe('WAEDailyConsumptionPage', () => {
   it('opens on 全部 with both meters of the house, asked for with its owner, house and community', async () => {
@@ -36,12 +35,12 @@ describe('WAEDailyConsumptionPage', () => {
     expect(screen.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
     expect(cards()).toHaveLength(10);
     const [water, power] = cards();
-    expect([value(water, '类别：'), value(water, '日期：'), value(water, '数额：'), value(water, '金额：')]).toEqual([
-      '水表',
-      '2025年12月31日',
-      '0.28',
-      '￥1.12',
-    ]);
+    expect([
+      value(water, '类别：'),
+      value(water, '日期：'),
+      value(water, '数额：'),
+      value(water, '金额：'),
+    ]).toEqual(['水表', '2025年12月31日', '0.28', '￥1.12']);
     expect(value(power, '类别：')).toBe('电表');
     expect(value(power, '数额：')).toBe('5.2');
     expect(RequestLog.last(DAILY)?.query).toEqual({

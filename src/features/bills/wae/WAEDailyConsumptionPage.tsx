@@ -42,7 +42,11 @@ export function WAEDailyConsumptionPage() {
     <Scaffold title="消费记录" noScroll>
       <HouseStrip houseText={houseText} />
       <SwipeTabs titles={TITLES} index={tab} onChange={setTab}>
-        <WAEDailyConsumptionItemWidget key={filter.value} deviceType={filter.value} fetch={getDailyConsumptionList} />
+        <WAEDailyConsumptionItemWidget
+          key={filter.value}
+          deviceType={filter.value}
+          fetch={getDailyConsumptionList}
+        />
       </SwipeTabs>
     </Scaffold>
   );

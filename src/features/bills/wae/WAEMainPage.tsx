@@ -9,7 +9,7 @@ import { useFeatureTour } from '../../../kit/tour/FeatureTourHost';
 import { isMap } from '../billDisplay';
 import { Money } from '../money';
 import { useAlive } from '../session';
-import { houseLabel, WaeIcon } from './WaeParts';
+import { HouseLine, WaeIcon } from './WaeParts';
 import { WAEUtils } from './WAEUtils';
 import { judge, WaeRequests } from './waeRequests';
 import styles from './WAEMainPage.module.css';
@@ -105,7 +105,8 @@ export function WAEMainPage() {
       const reply = await WaeRequests.electricQueryState(v);
       LoadingOverlay.dismiss();
       const j = await judge(reply, v.token);
-      if (j.outcome === 'ok' && alive.current) DataUtils.ShowTos(j.json.data === 1 ? '送电成功' : '送电失败，请检查余额');
+      if (j.outcome === 'ok' && alive.current)
+        DataUtils.ShowTos(j.json.data === 1 ? '送电成功' : '送电失败，请检查余额');
     } finally {
       LoadingOverlay.dismiss();
       busy.current.power = false;
@@ -130,7 +131,11 @@ export function WAEMainPage() {
     <Scaffold title="生活缴费">
       <div className={styles.header}>
         <div className={styles.band} />
-        <div ref={balanceCard} className={`${styles.card} ${positive ? styles.blue : styles.red}`} data-testid="balance-card">
+        <div
+          ref={balanceCard}
+          className={`${styles.card} ${positive ? styles.blue : styles.red}`}
+          data-testid="balance-card"
+        >
           <div className={styles.row}>
             <span>水电费余额</span>
             <button type="button" className={styles.action} onClick={() => void tapRefresh()}>
@@ -147,10 +152,7 @@ export function WAEMainPage() {
               </button>
             )}
           </div>
-          <div className={styles.house}>
-            <WaeIcon src="assets/svg/location.svg" size="calc(30 * var(--u))" />
-            <span>{houseLabel(houseText)}</span>
-          </div>
+          <HouseLine houseText={houseText} className={styles.house} iconSize="calc(30 * var(--u))" />
         </div>
       </div>
       <div className={styles.grid}>

@@ -15,7 +15,10 @@ async function openTopUp(paymentOption: string | null = '50,100,200') {
 }
 
 const tiles = () => screen.queryAllByRole('button').filter((b) => b.hasAttribute('aria-pressed'));
-const pressed = () => tiles().filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.textContent);
+const pressed = () =>
+  tiles()
+    .filter((b) => b.getAttribute('aria-pressed') === 'true')
+    .map((b) => b.textContent);
 const sheet = () => screen.findByRole('dialog', { name: '选择缴费方式' });
 const routeNames = () => rootNavigator.routes.map((r) => r.name);
 
@@ -107,7 +110,9 @@ describe('WAEPaymentPage orders', () => {
     await user.click(screen.getByRole('button', { name: '自定义充值' }));
     await choose(user, '支付宝');
     expect(RequestLog.last(PAY)?.query).toEqual(order('30.0', '3'));
-    expect(await screen.findByRole('heading', { name: '生活缴费缴费成功' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: '生活缴费缴费成功' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(screen.getByText('¥30.0')).toBeInTheDocument();
     expect(rootNavigator.top?.settings.location).toBe('/paysuccess?userid=5&typename=30.0');
     expect(routeNames()).toEqual(['/__base', '/waePaymentPage', '/paysuccess']);

@@ -4,7 +4,7 @@ import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { useCheckout, type PaymentMethod } from '../checkout/useCheckout';
 import { Money, readAmount } from '../money';
 import { useAlive } from '../session';
-import { houseLabel, WaeIcon } from './WaeParts';
+import { HouseLine } from './WaeParts';
 import { WAEUtils } from './WAEUtils';
 import { judge, WaeRequests } from './waeRequests';
 import styles from './WAEPaymentPage.module.css';
@@ -69,16 +69,17 @@ export function WAEPaymentPage({ paymentOption }: { paymentOption: string | null
       title="自助充值"
       bottom={
         <div className={styles.bottom}>
-          <button type="button" className={styles.pay} onClick={() => showPaymentDialog(customAmount.current)}>
+          <button
+            type="button"
+            className={styles.pay}
+            onClick={() => showPaymentDialog(customAmount.current)}
+          >
             自定义充值
           </button>
         </div>
       }
     >
-      <div className={styles.house}>
-        <WaeIcon src="assets/svg/location.svg" size="calc(32 * var(--u))" />
-        <span>{houseLabel(houseText)}</span>
-      </div>
+      <HouseLine houseText={houseText} className={styles.house} iconSize="calc(32 * var(--u))" />
       <label className={styles.field}>
         <span className={styles.legend}>自定义金额</span>
         <input

@@ -1,15 +1,12 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { api, fail, ok, page, RequestLog } from '../../../../standin';
 import { server } from '../../../../standin/node';
 import { EventBus } from '../../../foundation/events/EventBus';
-import { openWae } from './waeTestStore';
+import { cards, openWae, value } from './waeTestStore';
 
 const RECORDS = 'api/servers/finPayment/waterAndElectricityPayment';
 
 const asked = () => RequestLog.find(RECORDS).map((r) => r.query.current?.[0]);
-const cards = () => [...document.querySelectorAll('.card')].map((c) => within(c as HTMLElement));
-/** The value beside a label of a card. */
-const value = (card: ReturnType<typeof within>, label: string) => card.getByText(label).nextSibling?.textContent;
 
 async function openRecords(extra = {}) {
   const r = await openWae('/waePaymentRecordPage', '缴费记录', extra);
@@ -27,7 +24,8 @@ const record = (over: Record<string, unknown> = {}) => ({
   addTime: '2025-01-02 03:04:05',
   ...over,
 });
-const onePage = (records: unknown[]) => api('get', RECORDS, () => ok({ records, total: records.length, pages: 1 }));
+const onePage = (records: unknown[]) =>
+  api('get', RECORDS, () => ok({ records, total: records.length, pages: 1 }));
 
 describe('WAEPaymentRecordPage', () => {
   it('shows the first ten payments of the house, asked for with its owner, house and community', async () => {

@@ -15,14 +15,27 @@ export function houseLabel(houseText: string | null): string {
   return DataUtils.isStringNull(houseText) ? '暂无房产' : (houseText as string);
 }
 
-/** The white strip under the bar of the records screens: where the records belong. */
-export function HouseStrip({ houseText }: { houseText: string | null }) {
+/** The location icon and the house text. */
+export function HouseLine({
+  houseText,
+  className,
+  iconSize,
+}: {
+  houseText: string | null;
+  className: string;
+  iconSize: string;
+}) {
   return (
-    <div className={styles.strip}>
-      <WaeIcon src="assets/svg/location.svg" size="calc(32 * var(--u))" />
-      <span className={styles.stripText}>{houseLabel(houseText)}</span>
+    <div className={className}>
+      <WaeIcon src="assets/svg/location.svg" size={iconSize} />
+      <span>{houseLabel(houseText)}</span>
     </div>
   );
+}
+
+/** The white strip under the bar of the records screens: where the records belong. */
+export function HouseStrip({ houseText }: { houseText: string | null }) {
+  return <HouseLine houseText={houseText} className={styles.strip} iconSize="calc(32 * var(--u))" />;
 }
 
 /** A record card: rows of a label at the left and its value in bold at the right. */

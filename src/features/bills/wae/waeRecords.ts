@@ -122,7 +122,8 @@ export function readPage<T>(json: Json, fromJson: (record: Json) => T): PageRepl
   }
 }
 
-const lookup = (table: Record<number, string>, code: number | null) => (code === null ? '无' : (table[code] ?? '无'));
+const lookup = (table: Record<number, string>, code: number | null) =>
+  code === null ? '无' : (table[code] ?? '无');
 
 const CHANNELS: Record<number, string> = { 1: '物业', 2: 'APP', 3: '微信小程序' };
 // The record's own codes: the reverse of the ones an order is sent with (2 WeChat, 3 Alipay).

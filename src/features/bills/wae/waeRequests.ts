@@ -45,7 +45,11 @@ export async function judge(json: Json | null, token: string | null): Promise<Ju
 /** The water and electricity requests; each takes the values read as it goes out. */
 export const WaeRequests = {
   balance: (v: WaeValues) =>
-    post(ApiServe.wae_balance, { communityId: v.communityId, houseId: v.houseId, proprietorId: v.proprietorId }, v),
+    post(
+      ApiServe.wae_balance,
+      { communityId: v.communityId, houseId: v.houseId, proprietorId: v.proprietorId },
+      v,
+    ),
 
   paymentOptions: (v: WaeValues) => get(ApiServe.wae_payment_options, { communityId: v.communityId }, v),
 

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { renderRoute, type StoreSeed } from '../../../../test/renderRoute';
 import { residentStore } from '../billsTestStore';
 
@@ -13,3 +13,10 @@ export async function openWae(location: string, title: string, extra: StoreSeed 
   await screen.findByRole('heading', { name: title }, { timeout: 5000 });
   return r;
 }
+
+/** The record cards on screen, each as a query scope. */
+export const cards = () => [...document.querySelectorAll('.card')].map((c) => within(c as HTMLElement));
+
+/** The value beside a label of a card. */
+export const value = (card: ReturnType<typeof within>, label: string) =>
+  card.getByText(label).nextSibling?.textContent;
