@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { api, fail, ok, raw, RequestLog } from '../../../../standin';
 import { server } from '../../../../standin/node';
+import { SdkStandins } from '../../../../standin/sdk';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { openWae } from './waeTestStore';
@@ -117,6 +118,26 @@ describe('WAEMainPage top-up entry', () => {
     expect(await within(card()).findByText('￥116.5')).toBeInTheDocument();
     expect(RequestLog.find(BALANCE)).toHaveLength(2);
     expect(routeNames()).toEqual(['/__base', '/waeMainPage']);
+  });
+
+  it.each([
+    ['over the top-up screen while the sheet is open', false, ['/waePaymentPage', '/paysuccess'], 1],
+    ['in place of the top-up screen once the sheet was closed', true, ['/paysuccess'], 2],
+  ])('a paid top-up opens the success screen %s', async (_n, closeSheet, above, balances) => {
+    SdkStandins.wechat.payOutcome = 'manual';
+    const { user } = await openMain();
+    await user.click(screen.getByRole('button', { name: '去充值' }));
+    await user.click(await screen.findByRole('button', { name: '100.0' }, { timeout: 5000 }));
+    await user.click(within(await screen.findByRole('dialog', { name: '选择缴费方式' })).getByText('微信'));
+    await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
+    if (closeSheet) await user.click(screen.getByTestId('route-barrier'));
+    act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
+    await screen.findByRole('heading', { name: '生活缴费缴费成功' }, { timeout: 5000 });
+    expect(routeNames()).toEqual(['/__base', '/waeMainPage', ...above]);
+    // The balance is asked again only once the top-up screen has left the stack.
+    await waitFor(() => expect(RequestLog.find(BALANCE)).toHaveLength(balances));
+    await act(async () => {});
+    expect(RequestLog.find(BALANCE)).toHaveLength(balances);
   });
 });
 
