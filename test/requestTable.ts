@@ -102,8 +102,10 @@ export function describeRequests(title: string, rows: RequestRow[]): void {
 
     it.each(rows)('$name sends its request', async (row) => {
       const { token } = setUp();
+      // A plain success, whatever the area's stand-in would make of the row's values.
+      answer(row, () => ({ status: 200, message: '操作成功' }));
       const result = await row.call(token);
-      expect(result, 'the plain stand-in answer succeeds').not.toBeUndefined();
+      expect(result, 'a plain success succeeds').not.toBeUndefined();
       const sent = RequestLog.all();
       expect(sent).toHaveLength(1);
       const req = sent[0];

@@ -149,10 +149,11 @@ describe('the route table', () => {
     expect(Routes.payinfo).toBe('/payinfo');
   });
 
-  // Built screens are tested with their features; here the ones still standing in.
+  // Built screens are tested with their features.
   it.each(
     table.filter(
-      ([p, name]) => name in Placeholders && p !== RoutePaths.webpage && p !== RoutePaths.pullphoneinfo,
+      ([p, name]) =>
+        p !== RoutePaths.webpage && p !== RoutePaths.pullphoneinfo && p !== RoutePaths.home && Object.hasOwn(Placeholders, name),
     ),
   )('%s opens %s', async (path, name) => {
     await renderRoute(path);
@@ -162,7 +163,7 @@ describe('the route table', () => {
 
   it.each<[string, Record<string, string | null>]>([
     ['/messageinfo?userid=3&mid=17&mid=18', { userid: '"3"', mid: '"17"' }],
-    ['/paysuccess?userid=666&typename=12.50', { userid: '"666"', typename: '"12.50"' }],
+    ['/marketpaysec?userid=12.50&orderid=666', { userid: '"12.50"', orderid: '"666"' }],
     [
       '/visitRecordDetailPage?invitationId=12&invitationType=2',
       { invitationId: '"12"', invitationType: '2' },
@@ -218,25 +219,25 @@ describe('the route table', () => {
   });
 
   it('hands a placeholder screen a way back that yields nothing', async () => {
-    const { user, closed } = await renderRoute('/paylist');
+    const { user, closed } = await renderRoute('/cuthouse');
     await user.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBeNull();
   });
 
   it('opens a dialog not built yet as a popup over the page, with what it was given', async () => {
-    const { user } = await renderRoute('/paylist');
+    const { user } = await renderRoute('/cuthouse');
     let closed: Promise<unknown> = Promise.resolve();
     act(() => void (closed = PlaceholderDialogs.approveDialog('ctx')));
     expect(shownScreen()).toBe('approveDialog');
     expect(value('1')).toBe('"ctx"');
-    expect(screen.getByRole('heading', { name: 'PayListPage' }).closest('[data-route]')).not.toHaveAttribute(
+    expect(screen.getByRole('heading', { name: 'CutHousePage' }).closest('[data-route]')).not.toHaveAttribute(
       'aria-hidden',
     );
     await user.click(
       within(screen.getAllByTestId('placeholder').at(-1)!).getByRole('button', { name: '返回' }),
     );
     await expect(closed).resolves.toBeNull();
-    expect(shownScreen()).toBe('PayListPage');
+    expect(shownScreen()).toBe('CutHousePage');
   });
 });
 
@@ -244,7 +245,7 @@ describe("the shell's routes by name", () => {
   it.each<[string, string, Record<string, unknown>]>([
     ['/home', 'HomeShopPage', { kind: 'page', location: '/home' }],
     ['/login', 'LoginPage', { kind: 'page', location: '/login' }],
-    ['/paylist', 'PayListPage', { transition: 'slideBottom', duration: 250 }],
+    ['/cuthouse', 'CutHousePage', { transition: 'slideBottom', duration: 250 }],
   ])('%s opens %s', async (name, screenName, settings) => {
     await renderInApp(() => null);
     const route = shellRoute(name);

@@ -20,8 +20,6 @@ const WebPage = lazyScreen<{ url: string | null; title: string | null }>(
   'WebPage',
 );
 
-const HomeShopPage = lazyScreen<{ title: string | null }>(() => import('../HomeShopPage'), 'HomeShopPage');
-
 // Bills
 const CarMespayPage = lazyScreen<{ feeTypes?: unknown[] | null }>(
   () => import('../../features/bills/CarMespayPage'),
@@ -62,6 +60,8 @@ const TentmentParkingInfoPage = lazyScreen<{ routeValue: string | null }>(
   () => import('../../features/bills/TentmentParkingInfoPage'),
   'TentmentParkingInfoPage',
 );
+
+const HomeShopPage = lazyScreen<{ title: string | null }>(() => import('../HomeShopPage'), 'HomeShopPage');
 
 export const homeHandler: RouteHandler = (p) => <HomeShopPage title={firstParam(p, 'title')} />;
 export const faceCollectionHandler: RouteHandler = () => <Placeholders.FaceCollection />;

@@ -19,8 +19,12 @@ export function Divider() {
   return <div className={styles.divider} />;
 }
 
-export function Card({ children }: { children: ReactNode }) {
-  return <div className={styles.card}>{children}</div>;
+export function Card({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <div className={styles.card} data-testid={testId}>
+      {children}
+    </div>
+  );
 }
 
 /**

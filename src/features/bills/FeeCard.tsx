@@ -36,7 +36,7 @@ export function FeeCard({
   const status = textOf(record.status);
   const button = BILL_BUTTON[status] ?? (kind === 'bill' ? '已逾期' : '可缴费');
   return (
-    <Card>
+    <Card testId="fee-card">
       <InfoRow label="房屋地址" value={houseLine(record, '小区')} />
       <InfoRow label="业主姓名" value={textOf(record.ownerName)} />
       <InfoRow

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { renderRoute } from '../../../test/renderRoute';
 import { api, fail, ok, RequestLog } from '../../../standin';
 import { server } from '../../../standin/node';
@@ -148,10 +148,11 @@ describe('PayInfoPage checkout', () => {
     await r.user.click(within(r.card).getByRole('button', { name: '立即缴费' }));
     const sheet = await screen.findByRole('dialog', { name: '选择缴费方式' });
     await r.user.click(within(sheet).getByText(name));
-    await act(async () => {});
+    await waitFor(() => expect(RequestLog.find('finPayment/pay')).toHaveLength(1));
     return { ...r, sheet };
   }
 
+  const handedOff = () => waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
   const succeeded = () => screen.queryByRole('heading', { name: '物业服务费缴费成功' });
 
   it.each([
@@ -205,6 +206,7 @@ describe('PayInfoPage checkout', () => {
       // The success screen took the sheet's place above the bill screen.
       expect(routeNames()).toEqual(['/__base', '/payinfo', '/paysuccess']);
     } else {
+      if (entry === '支付宝' && !toast) await waitFor(() => expect(SdkStandins.alipay.pending).toBe(0));
       await act(async () => {});
       expect(succeeded()).toBeNull();
       expect(screen.getByRole('dialog', { name: '选择缴费方式' })).toBeInTheDocument();
@@ -212,20 +214,20 @@ describe('PayInfoPage checkout', () => {
     if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
     else expect(screen.queryByRole('status')).toBeNull();
     if (method === '2') {
-      expect(SdkStandins.wechat.payments).toHaveLength(1);
+      await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
       const p = SdkStandins.wechat.payments[0];
       expect(p.packageValue).toBe('Sign=WXPay');
       expect(Number.isInteger(p.timeStamp)).toBe(true);
       expect(p.appId).toBe('wx8a3f5c2e9b1d4067');
     } else {
-      expect(SdkStandins.alipay.orders).toHaveLength(toast === '请先安装支付宝' ? 0 : 1);
+      await waitFor(() => expect(SdkStandins.alipay.orders).toHaveLength(toast === '请先安装支付宝' ? 0 : 1));
     }
   });
 
   it('reloads the bills beneath the success screen: back shows the bill paid', async () => {
     const { user } = await choose('微信');
     await screen.findByRole('heading', { name: '物业服务费缴费成功' });
-    expect(RequestLog.find('finPayment/list')).toHaveLength(2);
+    await waitFor(() => expect(RequestLog.find('finPayment/list')).toHaveLength(2));
     await user.click(screen.getByRole('button', { name: '返回首页' }));
     const first = within(cards()[0] as HTMLElement);
     expect(await first.findByRole('button', { name: '已缴费' })).toBeInTheDocument();
@@ -235,6 +237,7 @@ describe('PayInfoPage checkout', () => {
   it('acts on one WeChat answer per order, and on none before an order', async () => {
     SdkStandins.wechat.payOutcome = 'manual';
     const { user, sheet } = await choose('微信');
+    await handedOff();
     act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: -2 }));
     act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
     expect(await screen.findByText('支付失败')).toBeInTheDocument();
@@ -242,8 +245,7 @@ describe('PayInfoPage checkout', () => {
 
     // A new choice orders again and re-arms the guard; a second answer to it changes nothing.
     await user.click(within(sheet).getByText('微信'));
-    await act(async () => {});
-    expect(RequestLog.find('finPayment/pay')).toHaveLength(2);
+    await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(2));
     act(() => SdkStandins.wechat.respond({ kind: 'share', errCode: 0 }));
     act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
     act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
@@ -276,13 +278,13 @@ describe('PayInfoPage checkout', () => {
     expect(RequestLog.find('finPayment/pay')).toHaveLength(1);
     // Once it has ended, the sheet takes choices again.
     await r.user.click(within(sheet).getByText('支付宝'));
-    await act(async () => {});
-    expect(RequestLog.find('finPayment/pay')).toHaveLength(2);
+    await waitFor(() => expect(RequestLog.find('finPayment/pay')).toHaveLength(2));
   });
 
   it('replaces the bill screen itself when the sheet was closed before the answer', async () => {
     SdkStandins.wechat.payOutcome = 'manual';
     const { user } = await choose('微信');
+    await handedOff();
     await user.click(screen.getByTestId('route-barrier'));
     expect(screen.queryByRole('dialog', { name: '选择缴费方式' })).toBeNull();
     act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
@@ -293,6 +295,7 @@ describe('PayInfoPage checkout', () => {
   it('no longer reacts once the screen has closed', async () => {
     SdkStandins.wechat.payOutcome = 'manual';
     await choose('微信');
+    await handedOff();
     act(() => {
       rootNavigator.pop();
       rootNavigator.pop();

@@ -6,7 +6,7 @@ import styles from './RecordCard.module.css';
 /** The card of one past payment in the records lists; only "查看详情" opens the detail. */
 export function RecordCard({ record, kindLabel, onDetail }: { record: Json; kindLabel: string; onDetail: () => void }) {
   return (
-    <div className={styles.card}>
+    <div className={styles.card} data-testid="record-card">
       <div className={styles.header}>
         <span>{kindLabel}</span>
         <span className={styles.time}>{textOf(record.paymentTime)}</span>
