@@ -1,31 +1,35 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-/** 陈晓岚 logged in at home in 柯岚栖松 3-2-1502, after a normal start. */
-async function asResident(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('firstin', '1'));
-  await page.goto('/');
-  await expect(page.getByRole('navigation')).toBeVisible();
-  await page.evaluate(async () => {
-    const token = window.kelanStandin!.login('10086');
-    const keys: Record<string, string> = {
-      token,
-      userid: '10086',
-      proprietorId: '2001',
-      houseid: '3001',
-      communityInfo_id: '101',
-      houseplace: '柯岚栖松3号楼2单元1502',
-    };
-    for (const [k, v] of Object.entries(keys)) await window.kelanDev!.device.DataUtils.setPreserve(k, v);
-  });
-}
+// 陈晓岚 (user 10086) logged in with a login the stand-in knows from its start, at home in
+// 柯岚栖松 3-2-1502, after a normal start.
+const sessions = JSON.parse(
+  readFileSync(new URL('../standin/seed/sessions.json', import.meta.url), 'utf8'),
+) as Record<string, string>;
+const store: Record<string, string> = {
+  firstin: '1',
+  token: Object.keys(sessions).find((t) => sessions[t] === '10086')!,
+  isLogin: 'true',
+  userid: '10086',
+  proprietorId: '2001',
+  houseid: '3001',
+  communityInfo_id: '101',
+  houseplace: '柯岚栖松3号楼2单元1502',
+};
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript((values) => {
+    if (localStorage.getItem('token')) return;
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, store);
+});
 
 test('a top-up of 100 by WeChat: the success screen, back to the top-up, back to the new balance', async ({
   page,
 }) => {
-  await asResident(page);
-  await page.evaluate(() => window.kelanDev!.navigateTo('/waeMainPage?showIntro=false'));
+  await page.goto('/waeMainPage?showIntro=false');
   await expect(heading(page, '生活缴费')).toBeVisible();
 
   // A first visit starts with the tour; four taps take it to its end.
