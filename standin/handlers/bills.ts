@@ -11,7 +11,7 @@ const FEE_NAMES: Record<number, string> = { 1: '物业服务费', 2: '车位管�
 const bills = () => Standin.seed.bills;
 
 /** Whether the house belongs to the logged-in user. */
-function ownsHouse(userId: string, houseId: string | undefined): boolean {
+export function ownsHouse(userId: string, houseId: string | undefined): boolean {
   return Standin.seed.houses.some((h) => h.userId === userId && String(h.id) === houseId);
 }
 
@@ -27,7 +27,7 @@ function pageArgs(ctx: ApiContext): [number, number] {
 }
 
 /** The payment parameters of the chosen channel, as the payment providers sign them. */
-function payParameters(method: string | undefined, orderNo: string, fen: number, body: string) {
+export function payParameters(method: string | undefined, orderNo: string, fen: number, body: string) {
   const stamp = Math.floor(Date.now() / 1000);
   const nonce = Math.random().toString(36).slice(2, 18).toUpperCase();
   if (method === '2')

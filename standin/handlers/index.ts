@@ -13,6 +13,7 @@ import { neighbourhoodHandlers } from './requests-neighbourhood';
 import { shopCatalogueHandlers } from './requests-shopCatalogue';
 import { shopOrdersHandlers } from './requests-shopOrders';
 import { startupHandlers } from './startup';
+import { waeHandlers } from './wae';
 
 /** Every endpoint the stand-in answers, area by area. */
 export const handlers: HttpHandler[] = [
@@ -29,5 +30,6 @@ export const handlers: HttpHandler[] = [
   ...neighbourhoodHandlers,
   ...groupBuyingHandlers,
   ...startupHandlers,
+  ...waeHandlers,
   ...homeStandinHandlers,
 ];

@@ -21,12 +21,6 @@ export const Placeholders = {
   UserApprovePage: placeholderScreen('UserApprovePage'),
   FamilyListPage: placeholderScreen('FamilyListPage'),
   AddFamilyPage: placeholderScreen('AddFamilyPage'),
-  // Bills
-  // Drawn inside the feature-tour host of its route handler.
-  WAEMainPage: placeholderScreen('WAEMainPage'),
-  WAEPaymentPage: placeholderScreen('WAEPaymentPage'),
-  WAEPaymentRecordPage: placeholderScreen('WAEPaymentRecordPage'),
-  WAEDailyConsumptionPage: placeholderScreen('WAEDailyConsumptionPage'),
   // Visitors and door access
   FaceCollection: placeholderScreen('FaceCollection'),
   InoutControl: placeholderScreen('InoutControl'),

@@ -46,6 +46,19 @@ const TentmentInfoPage = lazyScreen<{ paymentId: string | null }>(
   () => import('../../features/bills/TentmentInfoPage'),
   'TentmentInfoPage',
 );
+const WAEMainPage = lazyScreen<object>(() => import('../../features/bills/wae/WAEMainPage'), 'WAEMainPage');
+const WAEPaymentPage = lazyScreen<{ paymentOption: string | null }>(
+  () => import('../../features/bills/wae/WAEPaymentPage'),
+  'WAEPaymentPage',
+);
+const WAEPaymentRecordPage = lazyScreen<object>(
+  () => import('../../features/bills/wae/WAEPaymentRecordPage'),
+  'WAEPaymentRecordPage',
+);
+const WAEDailyConsumptionPage = lazyScreen<object>(
+  () => import('../../features/bills/wae/WAEDailyConsumptionPage'),
+  'WAEDailyConsumptionPage',
+);
 const TentmentParkingInfoPage = lazyScreen<{ routeValue: string | null }>(
   () => import('../../features/bills/TentmentParkingInfoPage'),
   'TentmentParkingInfoPage',
@@ -86,12 +99,12 @@ export function waeTourHost(showIntro: boolean, screen: ReactNode) {
   );
 }
 export const waeMainPageHandler: RouteHandler = (p) =>
-  waeTourHost(firstParam(p, 'showIntro') === 'true', <Placeholders.WAEMainPage />);
+  waeTourHost(firstParam(p, 'showIntro') === 'true', <WAEMainPage />);
 export const waePaymentPageHandler: RouteHandler = (p) => (
-  <Placeholders.WAEPaymentPage paymentOption={firstParam(p, 'paymentOption')} />
+  <WAEPaymentPage paymentOption={firstParam(p, 'paymentOption')} />
 );
-export const waePaymentRecordPageHandler: RouteHandler = () => <Placeholders.WAEPaymentRecordPage />;
-export const waeDailyConsumptionPageHandler: RouteHandler = () => <Placeholders.WAEDailyConsumptionPage />;
+export const waePaymentRecordPageHandler: RouteHandler = () => <WAEPaymentRecordPage />;
+export const waeDailyConsumptionPageHandler: RouteHandler = () => <WAEDailyConsumptionPage />;
 export const myPassHandler: RouteHandler = () => <Placeholders.MyPass />;
 export const myordsearchHandler: RouteHandler = (p) => (
   <Placeholders.SearchMarketMyPage title={firstParam(p, 'title')} />
