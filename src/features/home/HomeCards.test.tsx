@@ -109,7 +109,7 @@ describe('the notice card', () => {
     ['with an identity', () => resident(), 'announcements'],
   ])('%s', async (_case, store, expected) => {
     const { user } = await renderInApp(() => <NoticeCard announcements={[]} />, { store: store() });
-    await user.click(screen.getByTestId('home-notices'));
+    await user.click(screen.getByTestId('home-notice'));
     if (expected === 'toast') {
       expect(await screen.findByRole('status')).toHaveTextContent('注册登录后即可体验更多服务');
       expect(rootNavigator.top!.name).toBe('/__base');

@@ -168,7 +168,7 @@ export function NoticeCard({ announcements }: { announcements: readonly unknown[
     <button
       type="button"
       className={styles.notice}
-      data-testid="home-notices"
+      data-testid="home-notice"
       onClick={() => void tapNotices()}
     >
       <img className={styles.noticeIcon} src={assetUrl('images/home_gongao_icon.png')} alt="" />

@@ -21,7 +21,7 @@ describe('the home tab logged out', () => {
     expect(screen.getByText('您好，游客')).toBeInTheDocument();
     expect(houseLine()).toBe('暂无房产');
     expect(cells()).toEqual(['周边商家', '社区活动', '二手闲置', '房屋租售', '企业风采', '家政服务']);
-    expect(within(screen.getByTestId('home-notices')).getAllByText('欢迎使用柯岚社区管家')).toHaveLength(2);
+    expect(within(screen.getByTestId('home-notice')).getAllByText('欢迎使用柯岚社区管家')).toHaveLength(2);
     expect(await screen.findByTestId('home-temperature')).toHaveTextContent('23℃');
     expect(screen.getByTestId('home-humidity')).toHaveTextContent('58%');
     await settle();
@@ -63,7 +63,7 @@ describe('the home tab of a resident', () => {
       '更多服务',
     ]);
     expect(await screen.findByText('您好，晓岚')).toBeInTheDocument();
-    const notices = screen.getByTestId('home-notices');
+    const notices = screen.getByTestId('home-notice');
     await waitFor(() => expect(notices).toHaveTextContent('关于5月20日停水检修的通知'));
     // Row two shows the second announcement's content, tags stripped.
     expect(notices).toHaveTextContent(
