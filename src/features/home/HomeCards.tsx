@@ -36,22 +36,33 @@ async function residentsMatters(goLogin: () => void): Promise<void> {
   else goLogin();
 }
 
-function Tile({
-  label,
-  icon,
-  onTap,
-  testId,
-}: {
+interface TileSpec {
   label: string;
   icon: string;
   onTap: () => void;
   testId?: string;
-}) {
+}
+
+function Card({ heading, background, tiles }: { heading: string; background: string; tiles: TileSpec[] }) {
   return (
-    <button type="button" className={styles.tile} onClick={onTap} data-testid={testId}>
-      <img className={styles.tileIcon} src={assetUrl(icon)} alt="" />
-      <span className={styles.caption}>{label}</span>
-    </button>
+    <div className={styles.card}>
+      <img className={styles.cardBg} src={assetUrl(background)} alt="" />
+      <div className={styles.heading}>{heading}</div>
+      <div className={styles.tiles}>
+        {tiles.map((t) => (
+          <button
+            key={t.label}
+            type="button"
+            className={styles.tile}
+            onClick={t.onTap}
+            data-testid={t.testId}
+          >
+            <img className={styles.tileIcon} src={assetUrl(t.icon)} alt="" />
+            <span className={styles.caption}>{t.label}</span>
+          </button>
+        ))}
+      </div>
+    </div>
   );
 }
 
@@ -59,39 +70,35 @@ function Tile({
 export function ServiceCards({ goLogin }: { goLogin: () => void }) {
   return (
     <div className={styles.cards}>
-      <div className={styles.card}>
-        <img className={styles.cardBg} src={assetUrl('images/government_icon.png')} alt="" />
-        <div className={styles.heading}>政务服务</div>
-        <div className={styles.tiles}>
-          <Tile
-            label="政务公告"
-            icon="images/zhengwu_icon.png"
-            testId="home-first-entry"
-            onTap={() => DataUtils.goWeb(BuildConfig.govNoticeUrl, '政务公告')}
-          />
-          <Tile
-            label="百姓说事"
-            icon="images/baixing_icon.png"
-            onTap={() => void residentsMatters(goLogin)}
-          />
-        </div>
-      </div>
-      <div className={styles.card}>
-        <img className={styles.cardBg} src={assetUrl('images/wuye_icon.png')} alt="" />
-        <div className={styles.heading}>物业服务</div>
-        <div className={styles.tiles}>
-          <Tile
-            label="线上报修"
-            icon="images/baoxiu_icon.png"
-            onTap={() => void propertyTile('repair', goLogin)}
-          />
-          <Tile
-            label="物业缴费"
-            icon="images/jiaofei_icon.png"
-            onTap={() => void propertyTile('fee', goLogin)}
-          />
-        </div>
-      </div>
+      <Card
+        heading="政务服务"
+        background="images/government_icon.png"
+        tiles={[
+          {
+            label: '政务公告',
+            icon: 'images/zhengwu_icon.png',
+            testId: 'home-first-entry',
+            onTap: () => DataUtils.goWeb(BuildConfig.govNoticeUrl, '政务公告'),
+          },
+          { label: '百姓说事', icon: 'images/baixing_icon.png', onTap: () => void residentsMatters(goLogin) },
+        ]}
+      />
+      <Card
+        heading="物业服务"
+        background="images/wuye_icon.png"
+        tiles={[
+          {
+            label: '线上报修',
+            icon: 'images/baoxiu_icon.png',
+            onTap: () => void propertyTile('repair', goLogin),
+          },
+          {
+            label: '物业缴费',
+            icon: 'images/jiaofei_icon.png',
+            onTap: () => void propertyTile('fee', goLogin),
+          },
+        ]}
+      />
     </div>
   );
 }

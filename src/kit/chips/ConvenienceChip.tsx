@@ -42,31 +42,28 @@ export function ServiceCell({
   );
 }
 
-/** Rows of three square service cells, as many as there are names; the grid never scrolls itself. */
-export function ConvenienceChip({ names, icons, featureIds, onTap }: ServiceGridProps) {
-  // The tap runs inside a redraw of the grid, as the cell builder does.
+/** The cells of a grid, in list order; a tap runs inside a redraw of the grid. */
+export function ServiceCells({ names, icons, featureIds, onTap }: ServiceGridProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const rows = Math.ceil(names.length / 3);
   const tap: ServiceTap = (id, i) => {
     redraw();
     onTap(id, i);
   };
+  return names.map((name, i) => (
+    <ServiceCell key={i} name={name} icon={icons[i] ?? ''} featureId={featureIds[i]} index={i} onTap={tap} />
+  ));
+}
+
+/** Rows of three square service cells, as many as there are names; the grid never scrolls itself. */
+export function ConvenienceChip(props: ServiceGridProps) {
+  const rows = Math.ceil(props.names.length / 3);
   return (
     <div
       className={styles.convenience}
       data-testid="convenience-chip"
       style={{ height: `calc(${rows * 236 + 73} * var(--u))` }}
     >
-      {names.map((name, i) => (
-        <ServiceCell
-          key={i}
-          name={name}
-          icon={icons[i] ?? ''}
-          featureId={featureIds[i]}
-          index={i}
-          onTap={tap}
-        />
-      ))}
+      <ServiceCells {...props} />
     </div>
   );
 }
