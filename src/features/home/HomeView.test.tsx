@@ -6,7 +6,7 @@ import { NativeChannelStandin } from '../../../standin/sdk/nativeChannel';
 import { FLAG_KEYS, SettingsStore } from '../../foundation/settings/SettingsStore';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { EventBus } from '../../foundation/events/EventBus';
-import { heardEvents, newcomer, renderHome, resident } from './homeTestSession';
+import { HOUSE_3002, heardEvents, newcomer, renderHome, resident } from './homeTestSession';
 
 async function stored(...keys: string[]) {
   const s = await SettingsStore.get();
@@ -231,17 +231,7 @@ describe('the events the home tab hears', () => {
     const { screen } = await renderHome(resident());
     await screen.findByText('视频监控');
     const { setCurrentHouse } = await import('../../api/currentHouse');
-    await act(() =>
-      setCurrentHouse({
-        id: 3002,
-        communityId: 102,
-        communityName: '云杉苑',
-        buildingNo: '8',
-        unitNo: '1',
-        houseNo: '601',
-        proprietorStatus: '2',
-      }),
-    );
+    await act(() => setCurrentHouse(HOUSE_3002));
     await waitFor(() => expect(screen.getByTestId('customer-service')).toHaveTextContent('物业管家 王建华'));
     await waitFor(() => expect(screen.queryByText('视频监控')).toBeNull());
     expect(RequestLog.last('monitorList')!.query).toEqual({

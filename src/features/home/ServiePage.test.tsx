@@ -7,7 +7,7 @@ import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { setCurrentHouse } from '../../api/currentHouse';
 import { ServiePage } from './ServiePage';
-import { resident, residentModel } from './homeTestSession';
+import { HOUSE_3002, resident, residentModel } from './homeTestSession';
 
 async function renderServices(store: StoreSeed = {}) {
   const r = await renderInApp(() => <ServiePage />, { store });
@@ -46,16 +46,7 @@ describe('the services tab', () => {
   it('a login and a change of house bring another list and another door code', async () => {
     const { cells } = await renderServices(resident());
     expect(RequestLog.find('user/userForDoor')).toHaveLength(1);
-    await act(() =>
-      setCurrentHouse({
-        id: 3002,
-        communityId: 102,
-        communityName: '云杉苑',
-        buildingNo: '8',
-        unitNo: '1',
-        houseNo: '601',
-      }),
-    );
+    await act(() => setCurrentHouse(HOUSE_3002));
     await waitFor(() => expect(cells()).toHaveLength(12));
     expect(RequestLog.last('servers/appInfo/category')!.query).toEqual({ houseId: ['3002'] });
     act(() => EventBus.send('updateui', '2'));

@@ -34,6 +34,17 @@ export function resident(extra: StoreSeed = {}): StoreSeed {
   };
 }
 
+/** The resident's other house, a family member's in 云杉苑 (door type "2", fewer flags, no cameras). */
+export const HOUSE_3002 = {
+  id: 3002,
+  communityId: 102,
+  communityName: '云杉苑',
+  buildingNo: '8',
+  unitNo: '1',
+  houseNo: '601',
+  proprietorStatus: '2',
+};
+
 /** The same resident with the user model filled, as the main frame leaves it at start. */
 export function residentModel(): void {
   SharedModels.user.setData({ name: '陈晓岚', telephone: '13812345678', nickname: '晓岚' });
@@ -64,7 +75,9 @@ export function newcomer(extra: StoreSeed = {}): StoreSeed {
 
 /** The running build as new as the stand-in's latest release, so no update is offered. */
 export function noUpdate(): void {
-  server.use(api('get', 'api/servers/appVersion/detail', () => ok({ versionNumber: '1.0.0', versionCode: 1 })));
+  server.use(
+    api('get', 'api/servers/appVersion/detail', () => ok({ versionNumber: '1.0.0', versionCode: 1 })),
+  );
 }
 
 /** The home tab on its own page, once its grid has been filled (no update offered unless asked). */
