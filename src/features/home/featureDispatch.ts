@@ -9,7 +9,7 @@ import { DataApi } from '../../api/DataApi';
 import { fetchDoorCode, hasDoorCode } from '../../api/doorCode';
 import { requestValues } from '../../api/requestValues';
 import { approveDialog } from '../house/approveDialog';
-import { DOOR_CODE_MISSING, FamilyXieyiDialog, openFaceCollection } from '../house/FamilyXieyiDialog';
+import { DOOR_CODE_MISSING, openFaceCollection } from '../house/faceCollection';
 import { HomeLinks } from './homeLinks';
 
 type Json = Record<string, unknown>;
@@ -90,6 +90,8 @@ async function faceCollection(flow: Flow): Promise<void> {
   }
   const data = reply.data;
   if (!isMap(data)) return;
+  // The dialog's code (and its HTML sanitiser) loads on first use.
+  const { FamilyXieyiDialog } = await import('../house/FamilyXieyiDialog');
   setTimeout(() => void FamilyXieyiDialog(data.agreement, door.code, 2), 0);
 }
 

@@ -1,24 +1,19 @@
 import { useEffect, useState } from 'react';
 import { rootNavigator, type RouteEntry } from '../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../foundation/navigation/RouteContext';
-import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { DataUtils } from '../../foundation/DataUtils';
 import { storedText } from '../../foundation/dataUtils/loginState';
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { HtmlContent } from '../../kit/html/HtmlContent';
 import { DataApi } from '../../api/DataApi';
-import { ApiServe } from '../../api/ApiServe';
-import { hasDoorCode } from '../../api/doorCode';
 import { requestValues } from '../../api/requestValues';
+import { openFaceCollection } from './faceCollection';
 import styles from './FamilyXieyiDialog.module.css';
 
 /** 1: the family-member agreement; 2: the face-collection agreement. */
 export type AgreementType = 1 | 2;
 
 const COUNTDOWN = 5;
-
-/** Shown where the vendor's face page cannot be opened for want of the door code. */
-export const DOOR_CODE_MISSING = '开门信息获取失败，请稍后重试';
 
 /** The answer to the face agreement ("1" agreed, "2" refused); its reply is not read. */
 async function updateAgreement(answer: '1' | '2'): Promise<void> {
@@ -28,23 +23,6 @@ async function updateAgreement(answer: '1' | '2'): Promise<void> {
   } catch (e) {
     LogUtil.print('updateAgreement failed: ' + String(e));
   }
-}
-
-/** After the face agreement: the app's own capture screen for door type "4", else the vendor's page. */
-export async function openFaceCollection(doorCode: unknown): Promise<void> {
-  await DataUtils.checkPermission();
-  await DataUtils.checkCameraPermission();
-  const doorType = await DataUtils.getPreserve('communityInfo_doorType');
-  if (!DataUtils.checkDoorType(doorType)) {
-    void NavigatorUtil.goFaceCollectionPage();
-    return;
-  }
-  // The vendor's page is useless without the resident's code.
-  if (!hasDoorCode(doorCode)) {
-    DataUtils.ShowTos(DOOR_CODE_MISSING);
-    return;
-  }
-  DataUtils.goWeb(ApiServe.faceIdentification + encodeURIComponent(storedText(doorCode)), '人脸采集');
 }
 
 interface Props {
