@@ -23,6 +23,7 @@ const WebPage = lazyScreen<{ url: string | null; title: string | null }>(
 
 const FeaturesPage = lazyScreen(() => import('../../features/home/FeaturesPage'), 'FeaturesPage');
 const VideoScreen = lazyScreen(() => import('../../features/home/VideoScreen'), 'VideoScreen');
+
 // Bills
 const CarMespayPage = lazyScreen<{ feeTypes?: unknown[] | null }>(
   () => import('../../features/bills/CarMespayPage'),
