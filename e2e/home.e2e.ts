@@ -21,8 +21,6 @@ test("a resident's home tab shows the house, the services grid, the notices, the
   }, resident);
   await page.goto('/');
   await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
-  // The stand-in offers a newer release: later.
-  await page.getByRole('button', { name: '以后再说' }).click();
   await expect(home(page).getByText('您好，晓岚')).toBeVisible();
   await expect(cells(page)).toHaveText([
     '人脸采集',
@@ -53,6 +51,12 @@ test("a resident's home tab shows the house, the services grid, the notices, the
   await notices.click();
   await expect(page).toHaveURL(/\/announcenment\?userid=vavedar$/);
   await page.goBack();
+  await expect(page.getByTestId('home-house-line')).toBeVisible();
+  // Back on the main frame asks whether to leave; "取消" stays.
+  await page.goBack();
+  const ask = page.getByRole('dialog').filter({ hasText: '是否退出柯岚社区管家？' });
+  await ask.getByText('取消').click();
+  await expect(ask).toHaveCount(0);
   await expect(page.getByTestId('home-house-line')).toBeVisible();
 
   // The services tab lists every service of the house.
