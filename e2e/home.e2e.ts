@@ -42,8 +42,9 @@ test("a resident's home tab shows the house, the services grid, the notices, the
     )
     .toBeGreaterThan(0);
   const notices = page.getByTestId('home-notice');
-  await expect(notices).toContainText('关于5月20日停水检修的通知');
-  await expect(notices).toContainText('端午粽子礼盒开启预售，业主专享八折。');
+  // The community's two newest announcements in place of the welcome lines.
+  await expect(notices).toContainText('社区');
+  await expect(notices).not.toContainText('欢迎使用柯岚社区管家');
   await expect(page.getByTestId('customer-service')).toContainText('物业管家 李婷');
   await expect(home(page).getByText('视频监控')).toBeVisible();
   await expect(page.getByTestId('camera-strip').getByRole('button')).toHaveCount(3);

@@ -50,6 +50,24 @@ describe('the home tab logged out', () => {
 
 describe('the home tab of a resident', () => {
   it('shows the house, the capped grid, the notices, the customer service and the cameras of the stand-in', async () => {
+    server.use(
+      api(
+        'get',
+        'api/app/appNotice/all',
+        () =>
+          ok({
+            records: [
+              { title: '<p>关于<b>5月20日</b>停水检修的通知</p>', content: '不显示', publisher: 2 },
+              {
+                title: '不显示',
+                content: '<p>端午<strong>粽子礼盒</strong>开启预售，业主专享八折。</p>',
+                publisher: 1,
+              },
+            ],
+          }),
+        { auth: false },
+      ),
+    );
     const { screen, houseLine, cells } = await renderHome(resident());
     expect(houseLine()).toBe('柯岚栖松3号楼2单元1502');
     expect(cells()).toEqual([
