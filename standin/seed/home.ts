@@ -55,21 +55,6 @@ export function seedServices(): Record<number, SeedService[]> {
   };
 }
 
-/** What a logged-in user without a current house is offered. */
-export function seedHouselessServices(): SeedService[] {
-  return [
-    service(1, '周边商家', null),
-    service(2, '社区活动', null),
-    service(3, '二手闲置', null),
-    service(4, '房屋租售', null),
-    service(5, '企业风采', null),
-    service(7, '家政服务', null),
-    service(14, '意见反馈', null),
-    service(6, '业主报事', ['1']),
-    service(9, '供暖服务', OWNERS_AND_FAMILY),
-  ];
-}
-
 /** What a visitor who has not logged in is offered. */
 export function seedVisitorServices(): SeedService[] {
   return [
@@ -79,6 +64,16 @@ export function seedVisitorServices(): SeedService[] {
     service(4, '房屋租售', null),
     service(5, '企业风采', null),
     service(7, '家政服务', null),
+  ];
+}
+
+/** What a logged-in user without a current house is offered: the visitor's and a few more. */
+export function seedHouselessServices(): SeedService[] {
+  return [
+    ...seedVisitorServices(),
+    service(14, '意见反馈', null),
+    service(6, '业主报事', ['1']),
+    service(9, '供暖服务', OWNERS_AND_FAMILY),
   ];
 }
 
