@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import { accountHandlers } from './account';
 import { houseHandlers } from './house';
 import { uploadHandlers } from './upload';
+import { noticesHandlers } from './notices';
 import { billsHandlers } from './requests-bills';
 import { decorationHandlers } from './requests-decoration';
 import { groupBuyingHandlers } from './requests-groupBuying';
@@ -24,4 +25,5 @@ export const handlers: HttpHandler[] = [
   ...homeHandlers,
   ...neighbourhoodHandlers,
   ...groupBuyingHandlers,
+  ...noticesHandlers,
 ];
