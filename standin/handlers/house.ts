@@ -1,6 +1,6 @@
 import type { HttpHandler } from 'msw';
 import { api } from '../core/api';
-import { ok } from '../core/envelope';
+import { fail, ok } from '../core/envelope';
 import { Standin } from '../core/state';
 import { endpoint } from './endpoint';
 
@@ -23,7 +23,11 @@ export const houseHandlers: HttpHandler[] = [
     ),
   ),
   endpoint('get', 'api/servers/house/houseType'),
-  endpoint('post', 'api/server/appInfo/communityInfo'),
+  // The settings of one community: door type and feature flags.
+  api('post', 'api/server/appInfo/communityInfo', ({ param }) => {
+    const c = Standin.seed.communities.find((x) => String(x.id) === param('propertyId'));
+    return c ? ok({ ...c }) : fail('小区不存在');
+  }),
   endpoint('post', 'api/servers/crmProprietor/authForInProprietor'),
   endpoint('post', 'api/servers/familyMember'),
   endpoint('delete', 'api/servers/familyMember'),

@@ -149,14 +149,15 @@ describe('the route table', () => {
     expect(Routes.payinfo).toBe('/payinfo');
   });
 
-  it.each(table.filter(([p]) => p !== RoutePaths.webpage && p !== RoutePaths.pullphoneinfo))(
-    '%s opens %s',
-    async (path, name) => {
-      await renderRoute(path);
-      expect(shownScreen()).toBe(name);
-      expect(screen.getByRole('heading', { name })).toBeInTheDocument();
-    },
-  );
+  it.each(
+    table.filter(
+      ([p]) => p !== RoutePaths.webpage && p !== RoutePaths.pullphoneinfo && p !== RoutePaths.home,
+    ),
+  )('%s opens %s', async (path, name) => {
+    await renderRoute(path);
+    expect(shownScreen()).toBe(name);
+    expect(screen.getByRole('heading', { name })).toBeInTheDocument();
+  });
 
   it.each<[string, Record<string, string | null>]>([
     ['/messageinfo?userid=3&mid=17&mid=18', { userid: '"3"', mid: '"17"' }],
@@ -179,9 +180,6 @@ describe('the route table', () => {
     ['/addresslist?userid=a&b', { userid: '"a"', b: null }],
     ['/gongaoinfo?userid=null', { userid: '"null"' }],
     ['/gongaoinfo', { userid: 'null' }],
-    ['/waeMainPage?showIntro=true', { showIntro: 'true' }],
-    ['/waeMainPage?showIntro=TRUE', { showIntro: 'false' }],
-    ['/waeMainPage', { showIntro: 'false' }],
     ['/marketpaymentpage?goodsinfo=x', { groups: 'null', type: '"3"', discount: '0', goodsinfo: null }],
     ['/myapply?userid=vavedar', { userid: '"vavedar"' }],
     ['/loginpage?userid=vavedar', { userid: null }],
@@ -251,7 +249,11 @@ describe("the shell's routes by name", () => {
     const route = shellRoute(name);
     expect(route).toMatchObject(settings);
     act(() => void rootNavigator.push(route));
-    expect(shownScreen()).toBe(screenName);
-    if (name === '/home') expect(value('title')).toBe('"shanchu"');
+    // The main frame shows its tabs; every other screen is still a placeholder.
+    if (name === '/home')
+      expect(await screen.findByRole('navigation', {}, { timeout: 5000 })).toHaveTextContent(
+        '首页服务商城我的',
+      );
+    else expect(shownScreen()).toBe(screenName);
   });
 });
