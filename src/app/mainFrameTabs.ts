@@ -7,5 +7,5 @@ export const TAB_PAGES: ReadonlyArray<() => Promise<TabModule>> = [
   () => import('./routes/placeholders').then((m) => ({ default: m.PlaceholderTabs.HomeView })),
   () => import('./routes/placeholders').then((m) => ({ default: m.PlaceholderTabs.ServiePage })),
   () => import('./routes/placeholders').then((m) => ({ default: m.PlaceholderTabs.MarketPage })),
-  () => import('./routes/placeholders').then((m) => ({ default: m.PlaceholderTabs.MineView })),
+  () => import('../features/mine/MineView').then((m) => ({ default: m.MineView })),
 ];

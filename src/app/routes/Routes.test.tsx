@@ -140,6 +140,17 @@ const shownScreen = () => screen.getAllByTestId('placeholder').at(-1)?.dataset.s
 const value = (key: string) =>
   within(screen.getAllByTestId('placeholder').at(-1)!).queryByTestId(`value-${key}`)?.textContent ?? null;
 
+// Built screens, by the bar each shows when its route opens (with the values it takes).
+const BUILT: Record<string, [string, string]> = {
+  '/gongaoinfo': ['/gongaoinfo?userid=701', '公告详情'],
+  '/announcenment': ['/announcenment?userid=vavedar', '社区公告'],
+  '/informall': ['/informall?userid=vavedar', '通知'],
+  '/messagelist': ['/messagelist?userid=vavedar', '系统消息'],
+  '/messagemylist': ['/messagemylist?userid=7', '家庭成员'],
+  '/messageinfo': ['/messageinfo?userid=2&mid=5006&userid=9', '业主报事'],
+  '/mycol': ['/mycol?userid=vavedar', '我的收藏'],
+};
+
 describe('the route table', () => {
   it('registers every path of Routes exactly once', () => {
     const paths = Object.values(RoutePaths);
@@ -151,7 +162,8 @@ describe('the route table', () => {
 
   it.each(
     table.filter(
-      ([p]) => p !== RoutePaths.webpage && p !== RoutePaths.pullphoneinfo && p !== RoutePaths.home,
+      ([p]) =>
+        p !== RoutePaths.webpage && p !== RoutePaths.pullphoneinfo && p !== RoutePaths.home && !(p in BUILT),
     ),
   )('%s opens %s', async (path, name) => {
     await renderRoute(path);
@@ -159,8 +171,13 @@ describe('the route table', () => {
     expect(screen.getByRole('heading', { name })).toBeInTheDocument();
   });
 
+  it.each(Object.values(BUILT))('%s opens its screen under the bar "%s"', async (location, title) => {
+    await renderRoute(location);
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 5000 })).toBeInTheDocument();
+  });
+
   it.each<[string, Record<string, string | null>]>([
-    ['/messageinfo?userid=3&mid=17&mid=18', { userid: '"3"', mid: '"17"' }],
+    ['/houseSellingDetailsPage?userid=3&goodsId=17&goodsId=18', { userid: '"3"', goodsId: '"17"' }],
     ['/paysuccess?userid=666&typename=12.50', { userid: '"666"', typename: '"12.50"' }],
     [
       '/visitRecordDetailPage?invitationId=12&invitationType=2',
@@ -178,8 +195,8 @@ describe('the route table', () => {
       { rentalStatus: '"[49]"', title: '"[228,184,173]"' },
     ],
     ['/addresslist?userid=a&b', { userid: '"a"', b: null }],
-    ['/gongaoinfo?userid=null', { userid: '"null"' }],
-    ['/gongaoinfo', { userid: 'null' }],
+    ['/reportlistinfo?userid=null', { userid: '"null"' }],
+    ['/reportlistinfo', { userid: 'null' }],
     ['/marketpaymentpage?goodsinfo=x', { groups: 'null', type: '"3"', discount: '0', goodsinfo: null }],
     ['/myapply?userid=vavedar', { userid: '"vavedar"' }],
     ['/loginpage?userid=vavedar', { userid: null }],

@@ -20,14 +20,7 @@ export const Placeholders = {
   ForgetPassPage: placeholderScreen('ForgetPassPage'),
   TechnicalSupportPage: placeholderScreen('TechnicalSupportPage'),
   // Home, services tab, notices and the personal page
-  GongaoInfoPage: placeholderScreen('GongaoInfoPage'),
   VideoScreen: placeholderScreen('VideoScreen'),
-  AnnouncementPage: placeholderScreen('AnnouncementPage'),
-  InformAllPage: placeholderScreen('InformAllPage'),
-  MessageListPage: placeholderScreen('MessageListPage'),
-  MessageMyListPage: placeholderScreen('MessageMyListPage'),
-  MessageInfoPage: placeholderScreen('MessageInfoPage'),
-  MyColPage: placeholderScreen('MyColPage'),
   FeaturesPage: placeholderScreen('FeaturesPage'),
   // Houses, family members and owner identity
   PullOwnerInfoPage: placeholderScreen('PullOwnerInfoPage'),
@@ -71,6 +64,8 @@ export const Placeholders = {
   QuestionListPage: placeholderScreen('QuestionListPage'),
   MyApplyPage: placeholderScreen('MyApplyPage'),
   CustomerServicePage: placeholderScreen('CustomerServicePage'),
+  // Pushed directly by the personal tab, outside the route table.
+  ComplaintPage: placeholderScreen('ComplaintPage'),
   // Heating service
   ChaHortPage: placeholderScreen('ChaHortPage'),
   HortSchPage: placeholderScreen('HortSchPage'),
@@ -151,7 +146,15 @@ export const PlaceholderTabs = {
   HomeView: placeholderTab('HomeView'),
   ServiePage: placeholderTab('ServiePage'),
   MarketPage: placeholderTab('MarketPage'),
-  MineView: placeholderTab('MineView'),
+};
+
+/** Favourites lists of the favourites screen's tabs, not built yet. */
+export const PlaceholderFavourites = {
+  // Decoration
+  FitUpPromotionColWidget: placeholderTab('FitUpPromotionColWidget'),
+  // Listings
+  HouseSellingColWidget: placeholderTab('HouseSellingColWidget'),
+  SecondHandColWidget: placeholderTab('SecondHandColWidget'),
 };
 
 /** Dialogs not built yet: each opens a popup route showing what it was given. */

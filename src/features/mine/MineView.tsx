@@ -246,7 +246,7 @@ export function MineView() {
     }
   };
 
-  if (!notBlank(userNickname)) return <div className={styles.blank} data-testid="mine-blank" />;
+  if (!notBlank(userNickname)) return <div className={styles.blank} data-screen="MineView" data-testid="mine-blank" />;
 
   const user = DataUtils.getUserData();
   const head = notBlank(user.gethead) ? user.gethead : notBlank(user.getwxHeadimgurl) ? user.getwxHeadimgurl : null;
@@ -301,7 +301,7 @@ export function MineView() {
   });
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-screen="MineView">
       <header className={styles.header}>
         <button type="button" className={styles.house} onClick={() => void tapHouse()}>
           {houseCommunity === '' || houseCommunity === 'null' ? '暂无房产' : houseText}

@@ -1,0 +1,10 @@
+import { MineLinks } from '../features/mine/mineLinks';
+import { PlaceholderDialogs, Placeholders } from './routes/placeholders';
+
+/** Gives the features what they open of other areas outside the route table. */
+export function installFeatureLinks(): void {
+  MineLinks.register({
+    ComplaintPage: Placeholders.ComplaintPage,
+    approveDialog: PlaceholderDialogs.approveDialog,
+  });
+}
