@@ -2,6 +2,7 @@ import { Config, type Router } from '../foundation/navigation/Router';
 import { rootNavigator, type NavigatorState } from '../foundation/navigation/NavigatorState';
 import { DeepLink } from '../foundation/navigation/deepLink';
 import { DataUtils } from '../foundation/DataUtils';
+import { EventBus } from '../foundation/events/EventBus';
 import { TempFiles } from '../platform/tempFiles';
 
 declare global {
@@ -15,6 +16,8 @@ declare global {
       /** The root navigator and the router, for the benchmark's page script. */
       navigator: NavigatorState;
       router: Router;
+      /** The event bus, to send what a screen not built yet would send. */
+      bus: typeof EventBus;
     };
   }
 }
@@ -26,5 +29,6 @@ export function installDevTools(): void {
     device: { DataUtils, TempFiles },
     navigator: rootNavigator,
     router: Config.router,
+    bus: EventBus,
   };
 }

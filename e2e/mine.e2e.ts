@@ -1,0 +1,68 @@
+import { readFileSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
+
+// A login the stand-in knows from its start, for the owner 10086 and the current house 3001.
+const sessions: Record<string, string> = JSON.parse(
+  readFileSync(new URL('../standin/seed/sessions.json', import.meta.url), 'utf8'),
+);
+const token = Object.keys(sessions).find((t) => sessions[t] === '10086')!;
+const store: Record<string, string> = {
+  firstin: '1',
+  token,
+  isLogin: 'true',
+  idCard: '110101199003072316',
+  houseid: '3001',
+  proprietorStatus: '1',
+  communityId: '101',
+  communityName: '柯岚栖松',
+  buildingNo: '3',
+  unitNo: '2',
+  houseNo: '1502',
+  houseplace: '柯岚栖松3号楼2单元1502',
+  communityInfo_doorType: '4',
+};
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript((values) => {
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, store);
+});
+
+test('the bell, a message class and a message', async ({ page }) => {
+  await page.goto('/');
+  const tabs = page.getByRole('navigation');
+  await expect(tabs).toBeVisible();
+  // The profile the main frame loads reaches the tab with "updateui" "1", which the home tab sends.
+  await page.waitForFunction(() => window.kelanDev!.device.DataUtils.getUserData().nickname === '晓岚');
+  await page.evaluate(() => window.kelanDev!.bus.send('updateui', '1'));
+  await tabs.getByText('我的').click();
+
+  await expect(page.getByText('柯岚栖松3号楼2单元1502')).toBeVisible();
+  await expect(page.getByText('138****678')).toBeVisible();
+  const badge = page.getByTestId('bell-badge');
+  await expect(badge).toHaveText('7');
+
+  await page.getByRole('button', { name: '通知' }).click();
+  await expect(page.getByRole('heading', { name: '通知', exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/informall\?userid=vavedar$/);
+  const fees = page.locator('button[data-class="6"]');
+  await expect(fees).toContainText('物业缴费');
+  await expect(fees.getByTestId('unread-badge')).toHaveText('2');
+
+  await fees.click();
+  await expect(page.getByRole('heading', { name: '物业缴费', exact: true })).toBeVisible();
+  const first = page.getByRole('button').filter({ hasText: '车位B2-108' });
+  await expect(first).toContainText('未读');
+  await first.click();
+
+  await expect(page).toHaveURL(/\/messageinfo\?userid=6&mid=5011$/);
+  await expect(page.getByRole('heading', { name: '车位管理费账单已生成' })).toBeVisible();
+  await expect(page.getByRole('article')).toContainText('2024-05-15 09:00:05');
+
+  // Back on the list the message reads as read; back in the centre one unread is left.
+  await page.goBack();
+  await expect(first).toBeVisible();
+  await expect(first).not.toContainText('未读');
+  await page.goBack();
+  await expect(fees.getByTestId('unread-badge')).toHaveText('1');
+});
