@@ -6,7 +6,7 @@ import { Config } from '../../foundation/navigation/Router';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { LogUtil } from '../../foundation/log/LogUtil';
-import { PlaceholderDialogs } from './placeholders';
+import { PlaceholderDialogs, Placeholders } from './placeholders';
 import { shellRoute } from '../shellRoutes';
 
 // Every path and the screen it opens.
@@ -140,16 +140,17 @@ const shownScreen = () => screen.getAllByTestId('placeholder').at(-1)?.dataset.s
 const value = (key: string) =>
   within(screen.getAllByTestId('placeholder').at(-1)!).queryByTestId(`value-${key}`)?.textContent ?? null;
 
-// Built screens, by the bar each shows when its route opens (with the values it takes).
-const BUILT: Record<string, [string, string]> = {
-  '/gongaoinfo': ['/gongaoinfo?userid=701', '公告详情'],
-  '/announcenment': ['/announcenment?userid=vavedar', '社区公告'],
-  '/informall': ['/informall?userid=vavedar', '通知'],
-  '/messagelist': ['/messagelist?userid=vavedar', '系统消息'],
-  '/messagemylist': ['/messagemylist?userid=7', '家庭成员'],
-  '/messageinfo': ['/messageinfo?userid=2&mid=5006&userid=9', '业主报事'],
-  '/mycol': ['/mycol?userid=vavedar', '我的收藏'],
-};
+// Screens of the notices and the personal page, by the bar each shows when its route opens
+// with the values it takes.
+const NOTICE_SCREENS: Array<[string, string]> = [
+  ['/gongaoinfo?userid=701', '公告详情'],
+  ['/announcenment?userid=vavedar', '社区公告'],
+  ['/informall?userid=vavedar', '通知'],
+  ['/messagelist?userid=vavedar', '系统消息'],
+  ['/messagemylist?userid=7', '家庭成员'],
+  ['/messageinfo?userid=2&mid=5006&userid=9', '业主报事'],
+  ['/mycol?userid=vavedar', '我的收藏'],
+];
 
 describe('the route table', () => {
   it('registers every path of Routes exactly once', () => {
@@ -160,25 +161,24 @@ describe('the route table', () => {
     expect(Routes.payinfo).toBe('/payinfo');
   });
 
-  it.each(
-    table.filter(
-      ([p]) =>
-        p !== RoutePaths.webpage && p !== RoutePaths.pullphoneinfo && p !== RoutePaths.home && !(p in BUILT),
-    ),
-  )('%s opens %s', async (path, name) => {
-    await renderRoute(path);
-    expect(shownScreen()).toBe(name);
-    expect(screen.getByRole('heading', { name })).toBeInTheDocument();
-  });
+  // Built screens are tested with their features; the rest still open their placeholders.
+  it.each(table.filter(([p, name]) => p !== RoutePaths.pullphoneinfo && name in Placeholders))(
+    '%s opens %s',
+    async (path, name) => {
+      await renderRoute(path);
+      expect(shownScreen()).toBe(name);
+      expect(screen.getByRole('heading', { name })).toBeInTheDocument();
+    },
+  );
 
-  it.each(Object.values(BUILT))('%s opens its screen under the bar "%s"', async (location, title) => {
+  it.each(NOTICE_SCREENS)('%s opens its screen under the bar "%s"', async (location, title) => {
     await renderRoute(location);
     expect(await screen.findByRole('heading', { name: title }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it.each<[string, Record<string, string | null>]>([
     ['/houseSellingDetailsPage?userid=3&goodsId=17&goodsId=18', { userid: '"3"', goodsId: '"17"' }],
-    ['/paysuccess?userid=666&typename=12.50', { userid: '"666"', typename: '"12.50"' }],
+    ['/marketpaysec?userid=12.50&orderid=666', { userid: '"12.50"', orderid: '"666"' }],
     [
       '/visitRecordDetailPage?invitationId=12&invitationType=2',
       { invitationId: '"12"', invitationType: '2' },
@@ -199,7 +199,6 @@ describe('the route table', () => {
     ['/reportlistinfo', { userid: 'null' }],
     ['/marketpaymentpage?goodsinfo=x', { groups: 'null', type: '"3"', discount: '0', goodsinfo: null }],
     ['/myapply?userid=vavedar', { userid: '"vavedar"' }],
-    ['/loginpage?userid=vavedar', { userid: null }],
   ])('%s gives its screen the values it takes', async (location, values) => {
     await renderRoute(location);
     for (const [k, v] of Object.entries(values)) expect(value(k)).toBe(v);
@@ -234,33 +233,32 @@ describe('the route table', () => {
   });
 
   it('hands a placeholder screen a way back that yields nothing', async () => {
-    const { user, closed } = await renderRoute('/paylist');
+    const { user, closed } = await renderRoute('/cuthouse');
     await user.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBeNull();
   });
 
   it('opens a dialog not built yet as a popup over the page, with what it was given', async () => {
-    const { user } = await renderRoute('/paylist');
+    const { user } = await renderRoute('/cuthouse');
     let closed: Promise<unknown> = Promise.resolve();
     act(() => void (closed = PlaceholderDialogs.approveDialog('ctx')));
     expect(shownScreen()).toBe('approveDialog');
     expect(value('1')).toBe('"ctx"');
-    expect(screen.getByRole('heading', { name: 'PayListPage' }).closest('[data-route]')).not.toHaveAttribute(
+    expect(screen.getByRole('heading', { name: 'CutHousePage' }).closest('[data-route]')).not.toHaveAttribute(
       'aria-hidden',
     );
     await user.click(
       within(screen.getAllByTestId('placeholder').at(-1)!).getByRole('button', { name: '返回' }),
     );
     await expect(closed).resolves.toBeNull();
-    expect(shownScreen()).toBe('PayListPage');
+    expect(shownScreen()).toBe('CutHousePage');
   });
 });
 
 describe("the shell's routes by name", () => {
   it.each<[string, string, Record<string, unknown>]>([
     ['/home', 'HomeShopPage', { kind: 'page', location: '/home' }],
-    ['/login', 'LoginPage', { kind: 'page', location: '/login' }],
-    ['/paylist', 'PayListPage', { transition: 'slideBottom', duration: 250 }],
+    ['/cuthouse', 'CutHousePage', { transition: 'slideBottom', duration: 250 }],
   ])('%s opens %s', async (name, screenName, settings) => {
     await renderInApp(() => null);
     const route = shellRoute(name);
