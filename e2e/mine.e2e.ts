@@ -1,26 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
+import sessions from '../standin/seed/sessions.json' with { type: 'json' };
+import loggedInStore from '../standin/seed/loggedInStore.json' with { type: 'json' };
 
-// A login the stand-in knows from its start, for the owner 10086 and the current house 3001.
-const sessions: Record<string, string> = JSON.parse(
-  readFileSync(new URL('../standin/seed/sessions.json', import.meta.url), 'utf8'),
-);
-const token = Object.keys(sessions).find((t) => sessions[t] === '10086')!;
-const store: Record<string, string> = {
-  firstin: '1',
-  token,
-  isLogin: 'true',
-  idCard: '110101199003072316',
-  houseid: '3001',
-  proprietorStatus: '1',
-  communityId: '101',
-  communityName: '柯岚栖松',
-  buildingNo: '3',
-  unitNo: '2',
-  houseNo: '1502',
-  houseplace: '柯岚栖松3号楼2单元1502',
-  communityInfo_doorType: '4',
-};
+// A normal start, logged in as 陈晓岚 (user 10086), owner of her current house 3001 in 柯岚栖松.
+const token = Object.entries(sessions).find(([, user]) => user === '10086')![0];
+const store: Record<string, string> = { ...loggedInStore, token };
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript((values) => {
