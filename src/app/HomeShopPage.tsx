@@ -11,9 +11,9 @@ import { JPushUtils } from '../foundation/push/JPushUtils';
 import { SelfDialogTemplate } from '../kit/dialog/SelfDialogTemplate';
 import { ApiServe } from '../api/ApiServe';
 import { DataApi } from '../api/DataApi';
+import { readCommon } from '../api/readCommon';
 import { NetUtils } from '../api/NetUtils';
 import { clearCurrentHouse, setCurrentHouse } from '../api/currentHouse';
-import { AppInfo } from '../platform/appInfo';
 import { Downloader } from '../platform/downloader';
 import { NativeInt } from '../platform/nativeChannel';
 import { PlaceholderDialogs } from './routes/placeholders';
@@ -35,16 +35,9 @@ function isMap(v: unknown): v is Json {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
-async function headers() {
-  const token = await DataUtils.getAccessToken();
-  const version = await AppInfo.getVersionName();
-  const deviceId = await DataUtils.getDeviceDetails();
-  return { token, version, deviceId };
-}
-
 /** The door code for the door vendor's pages, from the user now in the shared model. */
 async function fetchDoorCode(): Promise<{ code: unknown } | null> {
-  const { token, version, deviceId } = await headers();
+  const { token, version, deviceId } = await readCommon();
   const user = SharedModels.user;
   try {
     const reply = await DataApi.getCode(user.name, user.telephone, token, version, deviceId);
@@ -57,7 +50,7 @@ async function fetchDoorCode(): Promise<{ code: unknown } | null> {
 /** The user's profile (stored), then the door code. */
 async function loadUserAndDoorCode(): Promise<{ code: unknown } | null> {
   await DataUtils.isLogin();
-  const { token, version, deviceId } = await headers();
+  const { token, version, deviceId } = await readCommon();
   try {
     await DataUtils.saveUserInfo(await DataApi.getUserInfo(token, version, deviceId));
   } catch {
@@ -100,7 +93,7 @@ async function checkHouse(): Promise<void> {
 }
 
 async function showCoupons(): Promise<void> {
-  const { token, version, deviceId } = await headers();
+  const { token, version, deviceId } = await readCommon();
   let reply: Json | null;
   try {
     reply = await DataApi.mallRebateCouponsList(1, token, version, deviceId);
