@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { act } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { renderRoute } from '../../../test/renderRoute';
 import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
@@ -17,11 +17,16 @@ async function favourites() {
 beforeAll(() => import('./MyColPage'));
 
 describe('the favourites', () => {
-  it('opens on "装饰设计"; a tap moves the highlight and the page', async () => {
+  it('opens on "装饰设计"; a tap moves the highlight and the page, a sideways swipe does not', async () => {
     const r = await favourites();
     expect(r.screen.getByRole('heading', { name: '我的收藏' })).toBeInTheDocument();
     expect([r.selected(), r.shown()]).toEqual([['装饰设计'], 'FitUpPromotionColWidget']);
     await r.user.click(r.screen.getByRole('tab', { name: '二手物品' }));
+    expect([r.selected(), r.shown()]).toEqual([['二手物品'], 'SecondHandColWidget']);
+    const panel = r.screen.getByRole('tabpanel');
+    fireEvent.pointerDown(panel, { pointerId: 1, clientX: 100, clientY: 300 });
+    fireEvent.pointerMove(panel, { pointerId: 1, clientX: 300, clientY: 302 });
+    fireEvent.pointerUp(panel, { pointerId: 1, clientX: 300, clientY: 302 });
     expect([r.selected(), r.shown()]).toEqual([['二手物品'], 'SecondHandColWidget']);
   });
 

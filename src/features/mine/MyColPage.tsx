@@ -2,6 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { SwipeTabs } from '../../kit/tabs/SwipeTabs';
 import styles from './MyColPage.module.css';
 
 const LABELS = ['装饰设计', '房屋租售', '二手物品'] as const;
@@ -25,25 +26,9 @@ export function MyColPage({ pages }: MyColPageProps) {
   const Page = pages[tab.index];
   return (
     <Scaffold title="我的收藏" noScroll>
-      <div className={styles.band}>
-        <div className={styles.tabs} role="tablist">
-          {LABELS.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={i === tab.index}
-              className={i === tab.index ? styles.selected : styles.tab}
-              onClick={() => select(i)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-      </div>
-      <div className={styles.body} role="tabpanel" aria-label={LABELS[tab.index]}>
+      <SwipeTabs titles={LABELS} index={tab.index} onChange={select} classes={styles} swipeable={false}>
         <Page key={tab.index} />
-      </div>
+      </SwipeTabs>
     </Scaffold>
   );
 }
