@@ -16,9 +16,6 @@ test('the bell, a message class and a message', async ({ page }) => {
   await page.goto('/');
   const tabs = page.getByRole('navigation');
   await expect(tabs).toBeVisible();
-  // The profile the main frame loads reaches the tab with "updateui" "1", which the home tab sends.
-  await page.waitForFunction(() => window.kelanDev!.device.DataUtils.getUserData().nickname === '晓岚');
-  await page.evaluate(() => window.kelanDev!.bus.send('updateui', '1'));
   await tabs.getByText('我的').click();
 
   await expect(page.getByText('柯岚栖松3号楼2单元1502')).toBeVisible();

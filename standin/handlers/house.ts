@@ -36,8 +36,6 @@ export const houseHandlers: HttpHandler[] = [
   endpoint('get', 'api/servers/familyMember/invites'),
   endpoint('put', 'api/servers/familyMember/invites'),
   endpoint('get', 'api/servers/appMemberAgreement/detail'),
-  endpoint('get', 'api/servers/appFaceAgreement/detail'),
-  endpoint('post', 'api/servers/appFaceAgreement/updateAgreement'),
   endpoint('get', 'api/servers/appPass/init'),
   endpoint('post', 'api/servers/appPass/add'),
   endpoint('post', 'api/servers/appPass/edit'),

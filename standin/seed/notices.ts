@@ -20,7 +20,8 @@ export interface SeedAnnouncement {
   title: string;
   content: string;
   image: string;
-  publisher: string;
+  /** 1 the mall, 2 the property office. */
+  publisher: number;
   createTime: string;
   views: number;
 }
@@ -71,6 +72,7 @@ const TOPICS: ReadonlyArray<readonly [string, string]> = [
   ['电梯年度检验安排', '特种设备检验机构将对小区电梯进行年度检验，检验期间对应电梯暂停使用约2小时，请业主错峰出行。'],
   ['关于规范电动车停放的倡议', '为消除火灾隐患，请勿将电动车推入楼道或电梯，统一停放至地面充电车棚充电。'],
   ['端午节社区活动预告', '“粽情端午·邻里同乐”活动将于6月8日举行，现场有包粽子比赛、香囊制作等环节，欢迎报名参加。'],
+  ['社区商城端午礼盒预售', '社区商城<strong>端午粽子礼盒</strong>开启预售，业主专享八折，6月5日起配送到家。'],
   ['小区绿化修剪及打药通知', '园林绿化公司将于本周对小区绿植进行修剪及病虫害防治，打药期间请看管好儿童和宠物。'],
   ['地下车库地坪翻新施工公告', '地下车库B区地坪将进行翻新施工，施工期间B区车位暂停使用，车辆请临时停放至A区。'],
   ['物业服务费收缴公示', '2024年第一季度物业服务费收缴率为96.3%，感谢各位业主的理解与支持，收支明细已在公告栏公示。'],
@@ -105,7 +107,7 @@ export function seedAnnouncements(): SeedAnnouncement[] {
         title: i < TOPICS.length ? title : `${title}（${Math.floor(i / TOPICS.length) + 1}）`,
         content: announcementBody(text, i),
         image: communityImage(communityId),
-        publisher: '柯岚物业服务中心',
+        publisher: title.startsWith('社区商城') ? 1 : 2,
         createTime: time,
         views: 30 + ((i * 37) % 260),
       });

@@ -6,8 +6,6 @@ import { placeholderDialog, placeholderScreen, placeholderTab } from './Placehol
 /** Screens not built yet, by area. */
 export const Placeholders = {
   // Home, services tab, notices and the personal page
-  VideoScreen: placeholderScreen('VideoScreen'),
-  FeaturesPage: placeholderScreen('FeaturesPage'),
   // Houses, family members and owner identity
   PullOwnerInfoPage: placeholderScreen('PullOwnerInfoPage'),
   PullOwnerPhonePage: placeholderScreen('PullOwnerPhonePage'),
@@ -115,8 +113,6 @@ export const Placeholders = {
 
 /** Tab pages of the main frame not built yet. */
 export const PlaceholderTabs = {
-  HomeView: placeholderTab('HomeView'),
-  ServiePage: placeholderTab('ServiePage'),
   MarketPage: placeholderTab('MarketPage'),
 };
 
@@ -133,8 +129,8 @@ export const PlaceholderFavourites = {
 export const PlaceholderDialogs = {
   // Shared interface kit
   SelfDialogTemplate: placeholderDialog('SelfDialogTemplate'),
-  // Houses, family members and owner identity
-  approveDialog: placeholderDialog('approveDialog'),
+  // Decoration
+  DecorateXieyiDialog: placeholderDialog('DecorateXieyiDialog'),
   // Shop catalogue
   HomeCouponsAle: placeholderDialog('HomeCouponsAle'),
 };

@@ -1,7 +1,9 @@
 import { DataUtils } from '../../foundation/DataUtils';
+import { requestValues } from '../../api/requestValues';
 
 // The common headers and the open-screen check are shared by every feature.
-export { readCommon, type CommonValues as Common } from '../../api/readCommon';
+export { requestValues as readCommon };
+export type Common = Awaited<ReturnType<typeof requestValues>>;
 export { useAlive } from '../../foundation/events/useAlive';
 
 /** Stored keys, read one after the other in the order given. */

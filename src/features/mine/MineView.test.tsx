@@ -186,7 +186,7 @@ describe('the personal tab', () => {
     it('logged in without an identity card, the house opens the identity dialog, not the house list', async () => {
       const r = await mine({ user: NEWCOMER, store: { communityName: '' } });
       await r.user.click(await r.screen.findByText('暂无房产'));
-      expect(await r.screen.findByRole('heading', { name: 'approveDialog' })).toBeInTheDocument();
+      expect(await r.screen.findByRole('dialog', { name: '身份认证' })).toBeInTheDocument();
       expect(RequestLog.find('house/myHouseList')).toHaveLength(0);
     });
 

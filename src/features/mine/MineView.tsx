@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { HttpError } from '../../api/HttpError';
-import { readCommon } from '../../api/readCommon';
+import { requestValues } from '../../api/requestValues';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
 import { storedText } from '../../foundation/dataUtils/loginState';
@@ -12,6 +12,7 @@ import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { SafeAddress } from '../../foundation/safeAddress';
 import { AppInfo } from '../../platform/appInfo';
+import { approveDialog } from '../house/approveDialog';
 import { isMap, type Json } from '../notices/replyValues';
 import { MineLinks } from './mineLinks';
 import { badgeText, houseLine, identityLabel, inviteSentence, maskPhone, showsNew } from './mineText';
@@ -126,7 +127,7 @@ export function MineView() {
 
   /** The pending family invitations; only the first is shown. */
   const startTimer = async () => {
-    const { token, version, deviceId } = await readCommon();
+    const { token, version, deviceId } = await requestValues();
     let reply: Json | null;
     try {
       reply = await DataApi.familyMemberinvites(token, version, deviceId);
@@ -183,7 +184,7 @@ export function MineView() {
   const tapHouse = async () => {
     if (!(await DataUtils.isLogin())) return goLogin();
     if (DataUtils.isStringNull(await DataUtils.getPreserve('idCard'))) {
-      void MineLinks.get().approveDialog();
+      void approveDialog();
       return;
     }
     await NavigatorUtil.goCutHousePage();
@@ -199,7 +200,7 @@ export function MineView() {
     await NavigatorUtil.goCutHousePage();
     EventBus.send('updateui', '1');
     await readHouseplace();
-    const { token, version, deviceId } = await readCommon();
+    const { token, version, deviceId } = await requestValues();
     const communityId = await DataUtils.getPreserve('communityId');
     try {
       // Only a reply counts: after a failure or "登录超时" the second event is not sent.

@@ -4,8 +4,6 @@ import type { ComponentType } from 'react';
 export interface MineLinkTargets {
   /** The complaint and praise screen, pushed directly. */
   ComplaintPage: ComponentType;
-  /** The identity choice dialog. */
-  approveDialog: () => unknown;
 }
 
 let targets: MineLinkTargets | null = null;

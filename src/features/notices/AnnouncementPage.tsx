@@ -2,7 +2,7 @@ import { ApiServe } from '../../api/ApiServe';
 import { NetUtils } from '../../api/NetUtils';
 import { decodeReply, guarded } from '../../api/pattern';
 import { withQuery } from '../../api/query';
-import { readCommon } from '../../api/readCommon';
+import { requestValues } from '../../api/requestValues';
 import { DataUtils } from '../../foundation/DataUtils';
 import { storedText } from '../../foundation/dataUtils/loginState';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
@@ -20,7 +20,7 @@ export
 /** One page of the current community's announcements; nothing when the page could not be had. */
 async function getAnnouncementList(current: number, size: number): Promise<Json[] | null> {
   const communityId = await DataUtils.getPreserve('communityId');
-  const { token, version, deviceId } = await readCommon();
+  const { token, version, deviceId } = await requestValues();
   const address = withQuery(ApiServe.getTextList, [
     ['village_id', communityId ?? 1],
     ['current', current],

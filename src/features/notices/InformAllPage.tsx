@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
-import { readCommon } from '../../api/readCommon';
+import { requestValues } from '../../api/requestValues';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
 import { storedText } from '../../foundation/dataUtils/loginState';
@@ -47,7 +47,7 @@ export function InformAllPage() {
   const alive = useAlive();
 
   const getData = async () => {
-    const { token, version, deviceId } = await readCommon();
+    const { token, version, deviceId } = await requestValues();
     let reply: Json | null;
     try {
       reply = await DataApi.userNoticegetUnread(token, version, deviceId);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
-import { readCommon } from '../../api/readCommon';
+import { requestValues } from '../../api/requestValues';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useAlive } from '../../foundation/events/useAlive';
@@ -21,7 +21,7 @@ export function MessageInfoPage({ userid, mid }: { userid: string | null; mid: s
   const alive = useAlive();
 
   const loadData = async () => {
-    const { token, version, deviceId } = await readCommon();
+    const { token, version, deviceId } = await requestValues();
     let reply: Json | null;
     try {
       reply = await DataApi.userNotice(mid, token, version, deviceId);

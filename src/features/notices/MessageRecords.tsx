@@ -1,5 +1,5 @@
 import { DataApi } from '../../api/DataApi';
-import { readCommon } from '../../api/readCommon';
+import { requestValues } from '../../api/requestValues';
 import { storedText } from '../../foundation/dataUtils/loginState';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
@@ -28,7 +28,7 @@ export function MessageRecords({ noticeClass, detailClass, icon, label, lines }:
   const list = usePagedList<Json>({
     size: 50,
     fetchPage: async () => {
-      const { token, version, deviceId } = await readCommon();
+      const { token, version, deviceId } = await requestValues();
       const reply = await DataApi.getListByClass(noticeClass, token, version, deviceId);
       // Nothing after "登录超时", and a reply without `data`: the list keeps what it showed.
       if (reply === null || !isMap(reply.data)) return null;
