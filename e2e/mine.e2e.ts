@@ -18,12 +18,12 @@ test('the bell, a message class and a message', async ({ page }) => {
   await expect(tabs).toBeVisible();
   await tabs.getByText('我的').click();
 
-  await expect(page.getByText('柯岚栖松3号楼2单元1502')).toBeVisible();
-  await expect(page.getByText('138****678')).toBeVisible();
-  const badge = page.getByTestId('bell-badge');
-  await expect(badge).toHaveText('7');
+  const mine = page.locator('[data-screen="MineView"]');
+  await expect(mine.getByText('柯岚栖松3号楼2单元1502')).toBeVisible();
+  await expect(mine.getByText('138****678')).toBeVisible();
+  await expect(mine.getByTestId('bell-badge')).toHaveText('7');
 
-  await page.getByRole('button', { name: '通知' }).click();
+  await mine.getByRole('button', { name: '通知' }).click();
   await expect(page.getByRole('heading', { name: '通知', exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/informall\?userid=vavedar$/);
   const fees = page.locator('button[data-class="6"]');

@@ -2,7 +2,6 @@ import { Config, type Router } from '../foundation/navigation/Router';
 import { rootNavigator, type NavigatorState } from '../foundation/navigation/NavigatorState';
 import { DeepLink } from '../foundation/navigation/deepLink';
 import { DataUtils } from '../foundation/DataUtils';
-import { EventBus } from '../foundation/events/EventBus';
 import { TempFiles } from '../platform/tempFiles';
 
 declare global {
@@ -16,8 +15,6 @@ declare global {
       /** The root navigator and the router, for the benchmark's page script. */
       navigator: NavigatorState;
       router: Router;
-      /** The event bus, to send what a screen not built yet would send. */
-      bus: typeof EventBus;
     };
   }
 }
@@ -29,6 +26,5 @@ export function installDevTools(): void {
     device: { DataUtils, TempFiles },
     navigator: rootNavigator,
     router: Config.router,
-    bus: EventBus,
   };
 }
