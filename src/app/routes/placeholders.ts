@@ -5,7 +5,6 @@ import { placeholderDialog, placeholderScreen, placeholderTab } from './Placehol
 
 /** Screens not built yet, by area. */
 export const Placeholders = {
-  // Home, services tab, notices and the personal page
   // Houses, family members and owner identity
   PullOwnerInfoPage: placeholderScreen('PullOwnerInfoPage'),
   PullOwnerPhonePage: placeholderScreen('PullOwnerPhonePage'),
