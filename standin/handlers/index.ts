@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import { accountHandlers } from './account';
 import { houseHandlers } from './house';
 import { uploadHandlers } from './upload';
+import { noticesHandlers } from './notices';
 import { billsHandlers } from './requests-bills';
 import { feeHandlers } from './bills';
 import { decorationHandlers } from './requests-decoration';
@@ -29,6 +30,7 @@ export const handlers: HttpHandler[] = [
   ...homeHandlers,
   ...neighbourhoodHandlers,
   ...groupBuyingHandlers,
+  ...noticesHandlers,
   ...startupHandlers,
   ...waeHandlers,
   ...homeStandinHandlers,
