@@ -3,6 +3,7 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { RequestLog } from './core/log';
 import { directAnswers } from './core/api';
+import { BuildConfig } from '../src/platform/buildConfig';
 
 /**
  * Starts the stand-in in the browser (npm start, browser tests) and gives the fetch that answers
@@ -11,7 +12,11 @@ import { directAnswers } from './core/api';
  * on the file host).
  */
 export function startStandin(realFetch: typeof fetch): typeof fetch {
-  const worker = setupWorker(...handlers);
+  // The worker sees every request of the page, its own files included, and hands each to the
+  // page to match: give it only what the page loads without fetch (pictures and files on other
+  // hosts), not the platform's endpoints, which the fetch below answers.
+  const platform = BuildConfig.host;
+  const worker = setupWorker(...handlers.filter((h) => !String(h.info.path).startsWith(platform)));
   worker
     .start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } })
     .catch((e: unknown) => console.error('The stand-in worker did not start', e));
