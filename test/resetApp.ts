@@ -6,6 +6,7 @@ import { NavigatorState, rootNavigator } from '../src/foundation/navigation/Navi
 import { Redactor } from '../src/foundation/log/redact';
 import { Platform } from '../src/platform/platform';
 import { NativeInt } from '../src/platform/nativeChannel';
+import { Scanner } from '../src/platform/scanner';
 import { RequestLog, Standin } from '../standin';
 import { installServerAccess } from '../src/api/installServerAccess';
 
@@ -24,5 +25,6 @@ export function resetApp(): void {
   RequestLog.clear();
   Standin.reset();
   NativeInt.setTestHook(null);
+  Scanner.setTestHook(null);
   installServerAccess();
 }

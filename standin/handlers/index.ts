@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { accountHandlers } from './account';
 import { houseHandlers } from './house';
+import { housesHandlers } from './houses';
 import { uploadHandlers } from './upload';
 import { billsHandlers } from './requests-bills';
 import { decorationHandlers } from './requests-decoration';
@@ -15,6 +16,7 @@ import { shopOrdersHandlers } from './requests-shopOrders';
 export const handlers: HttpHandler[] = [
   ...accountHandlers,
   ...houseHandlers,
+  ...housesHandlers,
   ...uploadHandlers,
   ...decorationHandlers,
   ...billsHandlers,

@@ -1,15 +1,38 @@
 import { seedUsers, type SeedUser } from './people';
-import { seedCommunities, seedHouses, type SeedCommunity, type SeedHouse } from './houses';
+import {
+  seedCommunities,
+  seedFamilyMembers,
+  seedHouses,
+  seedOwnerRecords,
+  seedProperties,
+  type SeedCommunity,
+  type SeedFamilyMember,
+  type SeedHouse,
+  type SeedOwnerRecord,
+  type SeedProperty,
+} from './houses';
 
 /** The data the stand-in serves; each session starts from a fresh copy and changes it. */
 export interface Seed {
   users: SeedUser[];
   communities: SeedCommunity[];
   houses: SeedHouse[];
+  /** The property office's register of houses. */
+  properties: SeedProperty[];
+  /** The property office's register of owners. */
+  ownerRecords: SeedOwnerRecord[];
+  familyMembers: SeedFamilyMember[];
 }
 
 export function freshSeed(): Seed {
-  return { users: seedUsers(), communities: seedCommunities(), houses: seedHouses() };
+  return {
+    users: seedUsers(),
+    communities: seedCommunities(),
+    houses: seedHouses(),
+    properties: seedProperties(),
+    ownerRecords: seedOwnerRecords(),
+    familyMembers: seedFamilyMembers(),
+  };
 }
 
-export type { SeedUser, SeedCommunity, SeedHouse };
+export type { SeedUser, SeedCommunity, SeedHouse, SeedProperty, SeedOwnerRecord, SeedFamilyMember };
