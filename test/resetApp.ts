@@ -6,7 +6,8 @@ import { NavigatorState, rootNavigator } from '../src/foundation/navigation/Navi
 import { Redactor } from '../src/foundation/log/redact';
 import { Platform } from '../src/platform/platform';
 import { NativeInt } from '../src/platform/nativeChannel';
-import { Scanner } from '../src/platform/scanner';
+import { resetDeviceHooks } from '../src/platform/deviceTestHooks';
+import { installKit } from '../src/kit/installKit';
 import { RequestLog, Standin } from '../standin';
 import { installServerAccess } from '../src/api/installServerAccess';
 
@@ -25,6 +26,7 @@ export function resetApp(): void {
   RequestLog.clear();
   Standin.reset();
   NativeInt.setTestHook(null);
-  Scanner.setTestHook(null);
   installServerAccess();
+  resetDeviceHooks();
+  installKit();
 }

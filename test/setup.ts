@@ -8,6 +8,11 @@ import { Config } from '../src/foundation/navigation/Router';
 import { registerBrowserChannel } from '../src/app/web/browserChannel';
 import { installMultipartBridge } from './multipartBridge';
 
+// jsdom has no object URLs; pictures of the temporary folder get a stand-in address.
+let objectUrls = 0;
+URL.createObjectURL ??= () => `blob:test/${++objectUrls}`;
+URL.revokeObjectURL ??= () => undefined;
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // After the stand-in has taken over fetch, so the copy happens before it reads the body.
 beforeAll(() => installMultipartBridge());

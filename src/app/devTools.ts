@@ -1,10 +1,17 @@
 import { Config } from '../foundation/navigation/Router';
 import { DeepLink } from '../foundation/navigation/deepLink';
+import { DataUtils } from '../foundation/DataUtils';
+import { TempFiles } from '../platform/tempFiles';
 
 declare global {
   interface Window {
     /** Development builds: lets a tester or a browser test open any route from the console. */
-    kelanDev?: { navigateTo(location: string): void; handOverDeepLink(): void };
+    kelanDev?: {
+      navigateTo(location: string): void;
+      handOverDeepLink(): void;
+      /** The device services and the temporary folder, for trying pictures and viewers. */
+      device: { DataUtils: typeof DataUtils; TempFiles: typeof TempFiles };
+    };
   }
 }
 
@@ -12,5 +19,6 @@ export function installDevTools(): void {
   window.kelanDev = {
     navigateTo: (location) => void Config.router.navigateTo(location),
     handOverDeepLink: () => void DeepLink.handOver(),
+    device: { DataUtils, TempFiles },
   };
 }

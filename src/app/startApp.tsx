@@ -14,6 +14,7 @@ import { Routes } from './routes/Routes';
 import { registerBrowserChannel } from './web/browserChannel';
 import { installDevTools } from './devTools';
 import { installServerAccess } from '../api/installServerAccess';
+import { installKit } from '../kit/installKit';
 
 // antd-mobile draws its popups with React 19's root API.
 function setAntdRender(): void {
@@ -41,6 +42,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
   await orientation;
   setAntdRender();
   installServerAccess();
+  installKit();
   DeepLink.capture();
   rootNavigator.push({
     kind: 'page',

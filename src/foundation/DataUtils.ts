@@ -2,6 +2,7 @@ import { LoginState } from './dataUtils/loginState';
 import { Display } from './dataUtils/display';
 import { FoundationHooks } from './dataUtils/hooks';
 import { WebViews } from './dataUtils/web';
+import { Device } from './device';
 
 /** The settings-store and login-state helpers, display tables, the standard toast and web pages. */
 export const DataUtils = {
@@ -10,4 +11,6 @@ export const DataUtils = {
   ...WebViews,
   /** The forced logout after "登录超时" (once per login). */
   loginDate: (): Promise<void> => FoundationHooks.loginDate(),
+  /** Permissions, image compression, video helpers, cache, viewers and the dialler. */
+  ...Device,
 };

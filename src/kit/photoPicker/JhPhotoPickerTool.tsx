@@ -1,0 +1,137 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { DataUtils } from '../../foundation/DataUtils';
+import { assetUrl } from '../../foundation/assets';
+import { mediaSrc } from '../../foundation/device/mediaAddress';
+import { MediaPicker } from '../../platform/mediaPicker';
+import { Platform } from '../../platform/platform';
+import type { LocalFile } from '../../platform/tempFiles';
+import { BlankToolBarModel } from '../keyboard/BlankToolBarTool';
+import { JhBottomSheet } from '../sheet/JhBottomSheet';
+import { showPhoto } from '../viewers/openViewers';
+import { showChoiceDialog } from './ChoiceDialog';
+import { photoPickerLayout, useScreenWidth } from './layout';
+import styles from './PhotoPicker.module.css';
+
+/** The entry that stands for the add cell; always last. */
+export const ADD_MARKER = 'images/online_add_icon.png';
+/** The most pictures one album pick brings. */
+export const ALBUM_LIMIT = 6;
+
+const keyboard = new BlankToolBarModel();
+
+export interface JhPhotoPickerToolProps {
+  /** Every change: the picture paths in grid order. */
+  callBack: (paths: string[]) => void;
+}
+
+/** The repair forms' photo section: camera photos (compressed) and album pictures, three to a row. */
+export function JhPhotoPickerTool({ callBack }: JhPhotoPickerToolProps) {
+  const entries = useRef<string[]>([ADD_MARKER]);
+  const selection = useRef<LocalFile[]>([]);
+  const mounted = useRef(true);
+  const owner = useRef(callBack);
+  owner.current = callBack;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const width = useScreenWidth();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The one update step: apply, redraw, then hand the owner the paths.
+  const update = (change: () => void): void => {
+    if (!mounted.current) return;
+    change();
+    rebuild();
+    owner.current(entries.current.slice(0, -1));
+  };
+  const insert = (path: string): boolean => {
+    if (entries.current.includes(path)) return false;
+    update(() => entries.current.splice(entries.current.length - 1, 0, path));
+    return true;
+  };
+
+  const takePhoto = async (): Promise<void> => {
+    try {
+      const photo = await MediaPicker.pickImage({ source: 'camera' });
+      if (!photo) return;
+      const compressed = await DataUtils.imageCompressToXFile(photo);
+      if (compressed) insert(compressed.path);
+    } catch {
+      // no photo, no compressed file: nothing changes
+    }
+  };
+
+  // The browser's album cannot come back with the earlier choice ticked, so a new pick adds
+  // to that choice, up to the limit; the grid then holds the album choice alone, as before.
+  const pickAsset = async (): Promise<void> => {
+    const picked = await MediaPicker.pickAssets({ maxAssets: ALBUM_LIMIT - selection.current.length }).catch(() => null);
+    if (!picked || picked.length === 0 || !mounted.current) return;
+    const known = new Set(selection.current.map((f) => f.path));
+    selection.current = [...selection.current, ...picked.filter((f) => !known.has(f.path))];
+    entries.current = [ADD_MARKER];
+    for (const asset of selection.current) {
+      if (!asset.exists()) continue;
+      insert(asset.path);
+    }
+  };
+
+  const addBtn = () => (
+    <button
+      key="add"
+      type="button"
+      className={styles.cell}
+      aria-label="添加图片"
+      onClick={() => {
+        keyboard.closeKeyboard();
+        if (Platform.isIOS()) {
+          showChoiceDialog('请选择', [
+            { text: '拍照', onPressed: () => void takePhoto() },
+            { text: '相册', onPressed: () => void pickAsset() },
+            { text: '取消', onPressed: () => undefined },
+          ]);
+        } else {
+          JhBottomSheet.showText(
+            (index) => {
+              if (index === 1) void takePhoto();
+              else if (index === 2) void pickAsset();
+            },
+            ['拍照', '相册'],
+          );
+        }
+      }}
+    >
+      <img className={styles.addImage} src={assetUrl(ADD_MARKER)} alt="" />
+    </button>
+  );
+
+  const imgItem = (path: string, index: number) => (
+    <div className={styles.cell} key={path}>
+      <img src={mediaSrc(path)} alt="" style={{ borderRadius: 5 }} onClick={() => showPhoto(String(index), path, 'contain')} />
+      <button
+        type="button"
+        className={styles.mark}
+        aria-label="删除"
+        onClick={() =>
+          update(() => {
+            entries.current.splice(index, 1);
+            if (index < selection.current.length) selection.current.splice(index, 1);
+          })
+        }
+      >
+        <img src={assetUrl('images/online_pic_icon.png')} alt="" />
+      </button>
+    </div>
+  );
+
+  const list = entries.current;
+  const { height } = photoPickerLayout(list.length, width);
+  return (
+    <div className={styles.box} style={{ height }} data-testid="photo-picker">
+      <div className={styles.grid}>{list.map((p, i) => (i === list.length - 1 ? addBtn() : imgItem(p, i)))}</div>
+    </div>
+  );
+}
