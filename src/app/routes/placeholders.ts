@@ -36,12 +36,7 @@ export const Placeholders = {
   MyColPage: placeholderScreen('MyColPage'),
   FeaturesPage: placeholderScreen('FeaturesPage'),
   // Houses, family members and owner identity
-  PullOwnerInfoPage: placeholderScreen('PullOwnerInfoPage'),
-  PullOwnerPhonePage: placeholderScreen('PullOwnerPhonePage'),
   CutHousePage: placeholderScreen('CutHousePage'),
-  IdentityPage: placeholderScreen('IdentityPage'),
-  UserApprovePage: placeholderScreen('UserApprovePage'),
-  FamilyListPage: placeholderScreen('FamilyListPage'),
   AddFamilyPage: placeholderScreen('AddFamilyPage'),
   // Bills
   // Built with its feature tour; the tour's end then logs the flag and runs the intro check.

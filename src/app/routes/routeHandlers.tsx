@@ -13,6 +13,18 @@ export function lazyScreen<P>(load: () => Promise<Record<string, unknown>>, name
   return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
 }
 
+const PullOwnerInfoPage = lazyScreen<object>(
+  () => import('../../features/house/PullOwnerInfoPage'),
+  'PullOwnerInfoPage',
+);
+const PullOwnerPhonePage = lazyScreen<PullPhoneArgs>(
+  () => import('../../features/house/PullOwnerPhonePage'),
+  'PullOwnerPhonePage',
+);
+const IdentityPage = lazyScreen<object>(() => import('../../features/house/IdentityPage'), 'IdentityPage');
+const UserApprovePage = lazyScreen<object>(() => import('../../features/house/UserApprovePage'), 'UserApprovePage');
+const FamilyListPage = lazyScreen<object>(() => import('../../features/house/FamilyListPage'), 'FamilyListPage');
+
 const WebPage = lazyScreen<{ url: string | null; title: string | null }>(
   () => import('../web/WebPage'),
   'WebPage',
@@ -132,18 +144,10 @@ export const surroundinfoHandler: RouteHandler = (p) => (
 export const surroundingHandler: RouteHandler = () => <Placeholders.SurroundingPage />;
 export const carmespayHandler: RouteHandler = () => <Placeholders.CarMespayPage />;
 export const vidoPlayHandler: RouteHandler = () => <Placeholders.VideoScreen />;
-export const pullInfoHandler: RouteHandler = () => <Placeholders.PullOwnerInfoPage />;
+export const pullInfoHandler: RouteHandler = () => <PullOwnerInfoPage />;
 export const pullPhoneInfoHandler: RouteHandler = (_p, args) => {
   const a = args as PullPhoneArgs;
-  return (
-    <Placeholders.PullOwnerPhonePage
-      name={a.name}
-      sex={a.sex}
-      cardid={a.cardid}
-      phone={a.phone}
-      typeid={a.typeid}
-    />
-  );
+  return <PullOwnerPhonePage name={a.name} sex={a.sex} cardid={a.cardid} phone={a.phone} typeid={a.typeid} />;
 };
 export const onlineServiceHandler: RouteHandler = () => <Placeholders.OnlineServicePage />;
 export const onlineServiceListHandler: RouteHandler = () => <Placeholders.OnlineServiceListPage />;
@@ -192,7 +196,7 @@ export const bindPhonepageHandler: RouteHandler = (p) => (
   <Placeholders.BindPhonePage unionid={firstParam(p, 'unionid')} openid={firstParam(p, 'openid')} />
 );
 export const settingPasspageHandler: RouteHandler = () => <Placeholders.SettingPassPage />;
-export const identitypageHandler: RouteHandler = () => <Placeholders.IdentityPage />;
+export const identitypageHandler: RouteHandler = () => <IdentityPage />;
 export const marketTonpageHandler: RouteHandler = () => <Placeholders.MarketTonPage />;
 export const marketHuanpageHandler: RouteHandler = () => <Placeholders.MarketHuanPage />;
 export const communityActpageHandler: RouteHandler = () => <Placeholders.CommunityActPage />;
@@ -207,7 +211,7 @@ export const messageMyListpageHandler: RouteHandler = (p) => (
 export const messageInfopageHandler: RouteHandler = (p) => (
   <Placeholders.MessageInfoPage userid={firstParam(p, 'userid')} mid={firstParam(p, 'mid')} />
 );
-export const userApprovepageHandler: RouteHandler = () => <Placeholders.UserApprovePage />;
+export const userApprovepageHandler: RouteHandler = () => <UserApprovePage />;
 export const versionspagepageHandler: RouteHandler = () => <Placeholders.VersionsPage />;
 export const feedbackpageHandler: RouteHandler = () => <Placeholders.FeedBackPage />;
 export const questionpageHandler: RouteHandler = () => <Placeholders.QuestionListPage />;
@@ -226,7 +230,7 @@ export const delAddressHandler: RouteHandler = (p) => (
     propertyName={firstParam(p, 'propertyName')}
   />
 );
-export const familyListHandler: RouteHandler = () => <Placeholders.FamilyListPage />;
+export const familyListHandler: RouteHandler = () => <FamilyListPage />;
 export const addFamilyHandler: RouteHandler = (p) => (
   <Placeholders.AddFamilyPage userid={firstParam(p, 'userid')} />
 );
