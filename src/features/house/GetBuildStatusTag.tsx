@@ -1,4 +1,4 @@
-import styles from './CutHousePage.module.css';
+import styles from './GetBuildStatusTag.module.css';
 
 const TAGS: Record<number, { text: string; color: string }> = {
   1: { text: '在建', color: '#ff8849' },
