@@ -89,6 +89,17 @@ export function seedHouses(): SeedHouse[] {
       industryStatus: '1',
     },
     {
+      id: 3005,
+      userId: '10091',
+      communityId: 101,
+      communityName: '柯岚栖松',
+      buildingNo: '7',
+      unitNo: '1',
+      houseNo: '801',
+      proprietorStatus: '1',
+      industryStatus: '1',
+    },
+    {
       id: 3001,
       userId: '10089',
       communityId: 101,
@@ -198,5 +209,6 @@ export function seedFamilyMembers(): SeedFamilyMember[] {
   return [
     { id: 801, houseId: 3001, ownerId: '10086', userId: '10089', name: '陈思远', telephone: '13600002222', status: '2', type: 1 },
     { id: 802, houseId: 3001, ownerId: '10086', userId: '10090', name: '赵一鸣', telephone: '13500003333', status: '3', type: 0 },
+    { id: 803, houseId: 3005, ownerId: '10091', userId: '10086', name: '陈晓岚', telephone: '13812345678', status: '3', type: 0 },
   ];
 }

@@ -98,5 +98,21 @@ export function seedUsers(): SeedUser[] {
       status: '1',
       isPwd: true,
     },
+    {
+      id: '10091',
+      telephone: '13711112222',
+      password: 'wjg19660',
+      nickname: '建国',
+      name: '王建国',
+      idCard: 'E58213647',
+      sex: '1',
+      head: null,
+      wxNickname: null,
+      wxHeadimgurl: null,
+      unionid: null,
+      proprietorId: '2005',
+      status: '1',
+      isPwd: true,
+    },
   ];
 }

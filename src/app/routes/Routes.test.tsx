@@ -6,7 +6,7 @@ import { Config } from '../../foundation/navigation/Router';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { LogUtil } from '../../foundation/log/LogUtil';
-import { PlaceholderDialogs } from './placeholders';
+import { PlaceholderDialogs, Placeholders } from './placeholders';
 import { shellRoute } from '../shellRoutes';
 
 // Every path and the screen it opens.
@@ -149,7 +149,8 @@ describe('the route table', () => {
     expect(Routes.payinfo).toBe('/payinfo');
   });
 
-  it.each(table.filter(([p]) => p !== RoutePaths.webpage && p !== RoutePaths.pullphoneinfo))(
+  // Built screens are tested with their features; the rest still open their placeholders.
+  it.each(table.filter(([p, name]) => p !== RoutePaths.pullphoneinfo && name in Placeholders))(
     '%s opens %s',
     async (path, name) => {
       await renderRoute(path);
@@ -203,11 +204,17 @@ describe('the route table', () => {
     await act(
       async () => void NavigatorUtil.goPullPhonePage('[229]', '1', '110101199001011234', '13800000000', '0'),
     );
-    expect(shownScreen()).toBe('PullOwnerPhonePage');
-    expect([value('cardid'), value('phone')]).toEqual(['"110101199001011234"', '"13800000000"']);
+    expect(await screen.findByRole('heading', { name: '物业预留手机号' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(rootNavigator.top?.args).toEqual({
+      name: '[229]',
+      sex: '1',
+      cardid: '110101199001011234',
+      phone: '13800000000',
+      typeid: '0',
+    });
     expect(rootNavigator.top?.settings.location).toBe('/pullphoneinfo');
     await act(async () => void Config.router.navigateTo('/pullphoneinfo?cardid=1'));
-    expect(shownScreen()).toBe('PullOwnerInfoPage');
+    expect(await screen.findByRole('heading', { name: '业主身份信息' }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('opens an unknown path as an empty page with a way back', async () => {
