@@ -24,7 +24,10 @@ async function swipe(page: Page, fromX: number, toX: number, y: number): Promise
   const point = (x: number) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
   for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromX + ((toX - fromX) * i) / 8) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fromX + ((toX - fromX) * i) / 8),
+    });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -35,7 +38,9 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByTestId('splash')).toBeVisible();
 });
 
-test('a photo with an orientation tag is written upright as a JPEG of quality 95, shorter side 800, without metadata', async ({ page }) => {
+test('a photo with an orientation tag is written upright as a JPEG of quality 95, shorter side 800, without metadata', async ({
+  page,
+}) => {
   const r = await page.evaluate(async () => {
     const { DataUtils, TempFiles } = window.kelanDev!.device;
     // 1600 × 1200 as stored: left half red, right half blue; tagged "turn 90° clockwise"
@@ -47,8 +52,13 @@ test('a photo with an orientation tag is written upright as a JPEG of quality 95
     g.fillRect(0, 0, 800, 1200);
     g.fillStyle = '#0000ff';
     g.fillRect(800, 0, 800, 1200);
-    const jpeg = new Uint8Array(await (await new Promise<Blob>((res) => c.toBlob((b) => res(b!), 'image/jpeg', 0.9))).arrayBuffer());
-    const exif = [0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0, 0, 0x4d, 0x4d, 0, 0x2a, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, 6, 0, 0, 0, 0, 0, 0];
+    const jpeg = new Uint8Array(
+      await (await new Promise<Blob>((res) => c.toBlob((b) => res(b!), 'image/jpeg', 0.9))).arrayBuffer(),
+    );
+    const exif = [
+      0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0, 0, 0x4d, 0x4d, 0, 0x2a, 0, 0, 0, 8, 0, 1, 0x01, 0x12,
+      0, 3, 0, 0, 0, 1, 0, 6, 0, 0, 0, 0, 0, 0,
+    ];
     const tagged = new Uint8Array([...jpeg.slice(0, 2), ...exif, ...jpeg.slice(2)]);
     const source = TempFiles.put(new File([tagged], 'IMG_0001.jpg', { type: 'image/jpeg' }));
     const out = await DataUtils.imageCompressToFile(source);
@@ -62,7 +72,15 @@ test('a photo with an orientation tag is written upright as a JPEG of quality 95
     const cg = check.getContext('2d')!;
     cg.drawImage(bmp, 0, 0);
     const px = (x: number, y: number) => [...cg.getImageData(x, y, 1, 1).data.slice(0, 3)];
-    return { path: out!.path, type: blob.type, w: bmp.width, h: bmp.height, exif: text.includes('Exif'), top: px(400, 100), bottom: px(400, 960) };
+    return {
+      path: out!.path,
+      type: blob.type,
+      w: bmp.width,
+      h: bmp.height,
+      exif: text.includes('Exif'),
+      top: px(400, 100),
+      bottom: px(400, 960),
+    };
   });
   expect(r.path).toMatch(/^\/tmp\/userava[a-zA-Z]{5}\.jpg$/);
   expect(r.type).toBe('image/jpeg');

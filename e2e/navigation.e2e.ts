@@ -2,11 +2,17 @@ import { expect, test, type Page } from '@playwright/test';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const go = (page: Page, location: string) => page.evaluate((l) => window.kelanDev!.navigateTo(l), location);
+const frame = (page: Page) => page.getByRole('navigation');
 
-test("a link opens its screen above the start, and the browser's back pops one screen at a time", async ({ page }) => {
+// Past the first start: the app goes straight to its main frame.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('firstin', '1'));
+});
+
+test("a link opens its screen above the main frame, and the browser's back pops one screen at a time", async ({
+  page,
+}) => {
   await page.goto('/paylist?userid=vavedar');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.evaluate(() => window.kelanDev!.handOverDeepLink());
   await expect(heading(page, 'PayListPage')).toBeVisible();
   await expect(page).toHaveURL(/\/paylist\?userid=vavedar$/);
 
@@ -21,13 +27,15 @@ test("a link opens its screen above the start, and the browser's back pops one s
   await expect(page).toHaveURL(/\/paylist\?userid=vavedar$/);
 
   await page.goBack();
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page).toHaveURL(/\/$/);
+  await expect(frame(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/home\?title=vavedar$/);
 });
 
-test('the back arrow and the browser agree, and back from the first screen leaves the app', async ({ page }) => {
+test('the back arrow and the browser agree, and back from the first screen leaves the app', async ({
+  page,
+}) => {
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(frame(page)).toBeVisible();
   await go(page, '/settingpage?userid=vavedar');
   await go(page, '/NoSuchPage');
   await expect(page).toHaveURL(/\/NoSuchPage$/);
@@ -36,7 +44,7 @@ test('the back arrow and the browser agree, and back from the first screen leave
   await expect(page).toHaveURL(/\/settingpage\?userid=vavedar$/);
 
   await page.goBack();
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(frame(page)).toBeVisible();
   await page.goBack();
   await expect(page.locator('body')).toBeEmpty();
 });

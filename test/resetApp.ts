@@ -9,7 +9,10 @@ import { NativeInt } from '../src/platform/nativeChannel';
 import { resetDeviceHooks } from '../src/platform/deviceTestHooks';
 import { installKit } from '../src/kit/installKit';
 import { RequestLog, Standin } from '../standin';
+import { SdkStandins } from '../standin/sdk';
 import { installServerAccess } from '../src/api/installServerAccess';
+import { CurrentHouse } from '../src/api/currentHouse';
+import { JPushUtils } from '../src/foundation/push/JPushUtils';
 
 /** Every test starts from a fresh store, bus, models, stack, overlays and stand-in. */
 export function resetApp(): void {
@@ -26,7 +29,10 @@ export function resetApp(): void {
   RequestLog.clear();
   Standin.reset();
   NativeInt.setTestHook(null);
+  SdkStandins.reset();
   installServerAccess();
+  CurrentHouse.reset();
   resetDeviceHooks();
   installKit();
+  JPushUtils.reset();
 }

@@ -8,6 +8,7 @@ import { homeHandler, loginpageHandler } from './routes/routeHandlers';
  */
 export function shellRoute(name: string): RouteSettings {
   if (name === '/login') return { kind: 'page', name, location: name, build: () => loginpageHandler({}) };
-  if (name === '/home') return { kind: 'page', name, location: name, build: () => homeHandler({ title: ['shanchu'] }) };
+  if (name === '/home')
+    return { kind: 'page', name, location: name, build: () => homeHandler({ title: ['shanchu'] }) };
   return Config.router.generate(name);
 }

@@ -43,8 +43,6 @@ export const accountHandlers: HttpHandler[] = [
   endpoint('post', 'api/servers/user/untie'),
   endpoint('post', 'api/servers/appInfo/signOut'),
   endpoint('get', 'api/app/appWeixin/info'),
-  endpoint('get', 'api/app/user/userForDoor'),
-  endpoint('get', 'api/app/appInfo/introList'),
   endpoint('get', 'api/app/appTechnicalSupport/support'),
   endpoint('get', 'api/servers/appVersion/detail'),
 ];

@@ -1,8 +1,15 @@
 import type { HttpHandler } from 'msw';
+import { api } from '../core/api';
+import { fail, ok } from '../core/envelope';
+import { Standin } from '../core/state';
 import { endpoint } from './endpoint';
 
 export const houseHandlers: HttpHandler[] = [
-  endpoint('post', 'api/server/appInfo/communityInfo'),
+  // The settings of one community: door type and feature flags.
+  api('post', 'api/server/appInfo/communityInfo', ({ param }) => {
+    const c = Standin.seed.communities.find((x) => String(x.id) === param('propertyId'));
+    return c ? ok({ ...c }) : fail('小区不存在');
+  }),
   endpoint('get', 'api/servers/appFaceAgreement/detail'),
   endpoint('post', 'api/servers/appFaceAgreement/updateAgreement'),
   endpoint('get', 'api/servers/appPass/init'),

@@ -11,6 +11,7 @@ import { listingsHandlers } from './requests-listings';
 import { neighbourhoodHandlers } from './requests-neighbourhood';
 import { shopCatalogueHandlers } from './requests-shopCatalogue';
 import { shopOrdersHandlers } from './requests-shopOrders';
+import { startupHandlers } from './startup';
 
 /** Every endpoint the stand-in answers, area by area. */
 export const handlers: HttpHandler[] = [
@@ -26,4 +27,5 @@ export const handlers: HttpHandler[] = [
   ...homeHandlers,
   ...neighbourhoodHandlers,
   ...groupBuyingHandlers,
+  ...startupHandlers,
 ];

@@ -146,6 +146,9 @@ describe('the forced logout', () => {
     expect(houses[0].headers.auto).toBe(localStorage.getItem('token'));
     expect(localStorage.getItem('houseid')).toBe('3001');
     expect(localStorage.getItem('communityName')).toBe('柯岚栖松');
+    expect(localStorage.getItem('houseplace')).toBe('柯岚栖松3号楼2单元1502');
+    // the house's community settings come again with it
+    expect(RequestLog.find('appInfo/communityInfo').map((r) => r.form.propertyId)).toEqual([['101']]);
     expect(localStorage.getItem('chaoshi')).toBe('0');
 
     // the new login times out as well: the whole forced logout once more

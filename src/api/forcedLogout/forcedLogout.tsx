@@ -6,6 +6,7 @@ import { SettingsStore } from '../../foundation/settings/SettingsStore';
 import { AppInfo } from '../../platform/appInfo';
 import { DataApi } from '../DataApi';
 import { NetUtils } from '../NetUtils';
+import { setCurrentHouse } from '../currentHouse';
 import { LoginDateDialog } from './LoginDateDialog';
 
 const LATCH = 'chaoshi';
@@ -14,7 +15,7 @@ function isBlank(text: string | null): boolean {
   return text === null || text.trim() === '';
 }
 
-/** After a new login: the first of the user's houses becomes current and every base screen reloads. */
+/** After a new login: the first of the user's houses becomes current (with its community) and every base screen reloads. */
 async function afterLogin(): Promise<void> {
   const token = await DataUtils.getAccessToken();
   const deviceId = await DataUtils.getDeviceDetails();
@@ -30,7 +31,7 @@ async function afterLogin(): Promise<void> {
   if (!Array.isArray(houses) || houses.length === 0) return;
   const first: unknown = houses[0];
   if (first === null || typeof first !== 'object' || Array.isArray(first)) return;
-  await DataUtils.saveHouseInfo(first as Record<string, unknown>);
+  await setCurrentHouse(first as Record<string, unknown>);
   EventBus.send('updateui', '10');
 }
 

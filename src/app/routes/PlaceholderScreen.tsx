@@ -61,3 +61,16 @@ export function placeholderDialog(name: string): (...values: unknown[]) => Promi
       ),
     });
 }
+
+/** A tab page that is not built yet: its name in the middle of the tab. */
+export function placeholderTab(name: string): ComponentType {
+  function PlaceholderTab() {
+    return (
+      <div className={styles.tab} data-testid="placeholder" data-screen={name}>
+        <h1 className={styles.tabName}>{name}</h1>
+      </div>
+    );
+  }
+  PlaceholderTab.displayName = `PlaceholderTab(${name})`;
+  return PlaceholderTab;
+}

@@ -180,9 +180,6 @@ describe('the route table', () => {
     ['/addresslist?userid=a&b', { userid: '"a"', b: null }],
     ['/gongaoinfo?userid=null', { userid: '"null"' }],
     ['/gongaoinfo', { userid: 'null' }],
-    ['/waeMainPage?showIntro=true', { showIntro: 'true' }],
-    ['/waeMainPage?showIntro=TRUE', { showIntro: 'false' }],
-    ['/waeMainPage', { showIntro: 'false' }],
     ['/marketpaymentpage?goodsinfo=x', { groups: 'null', type: '"3"', discount: '0', goodsinfo: null }],
     ['/myapply?userid=vavedar', { userid: '"vavedar"' }],
     ['/loginpage?userid=vavedar', { userid: null }],
@@ -258,7 +255,11 @@ describe("the shell's routes by name", () => {
     const route = shellRoute(name);
     expect(route).toMatchObject(settings);
     act(() => void rootNavigator.push(route));
-    expect(shownScreen()).toBe(screenName);
-    if (name === '/home') expect(value('title')).toBe('"shanchu"');
+    // The main frame shows its tabs; every other screen is still a placeholder.
+    if (name === '/home')
+      expect(await screen.findByRole('navigation', {}, { timeout: 5000 })).toHaveTextContent(
+        '首页服务商城我的',
+      );
+    else expect(shownScreen()).toBe(screenName);
   });
 });

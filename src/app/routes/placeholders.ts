@@ -1,16 +1,10 @@
-import { placeholderDialog, placeholderScreen } from './PlaceholderScreen';
+import { placeholderDialog, placeholderScreen, placeholderTab } from './PlaceholderScreen';
 
 // Every screen and dialog that is not built yet, and nothing else: the route table and the
 // shell use these until the work that builds a screen replaces its entry with the screen.
 
 /** Screens not built yet, by area. */
 export const Placeholders = {
-  // Main frame and its tabs
-  HomeShopPage: placeholderScreen('HomeShopPage'),
-  HomeView: placeholderScreen('HomeView'),
-  ServiePage: placeholderScreen('ServiePage'),
-  MarketPage: placeholderScreen('MarketPage'),
-  MineView: placeholderScreen('MineView'),
   // Account and login
   IdentityAuthPage: placeholderScreen('IdentityAuthPage'),
   SettingPage: placeholderScreen('SettingPage'),
@@ -39,7 +33,7 @@ export const Placeholders = {
   CutHousePage: placeholderScreen('CutHousePage'),
   AddFamilyPage: placeholderScreen('AddFamilyPage'),
   // Bills
-  // Built with its feature tour; the tour's end then logs the flag and runs the intro check.
+  // Drawn inside the feature-tour host of its route handler.
   WAEMainPage: placeholderScreen('WAEMainPage'),
   WAEPaymentPage: placeholderScreen('WAEPaymentPage'),
   WAEPaymentRecordPage: placeholderScreen('WAEPaymentRecordPage'),
@@ -145,6 +139,14 @@ export const Placeholders = {
   // Shared interface kit
   PhotoViewGalleryScreen: placeholderScreen('PhotoViewGalleryScreen'),
   PhotoViewSaveGallery: placeholderScreen('PhotoViewSaveGallery'),
+};
+
+/** Tab pages of the main frame not built yet. */
+export const PlaceholderTabs = {
+  HomeView: placeholderTab('HomeView'),
+  ServiePage: placeholderTab('ServiePage'),
+  MarketPage: placeholderTab('MarketPage'),
+  MineView: placeholderTab('MineView'),
 };
 
 /** Dialogs not built yet: each opens a popup route showing what it was given. */

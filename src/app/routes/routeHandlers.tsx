@@ -1,8 +1,10 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import { firstParam, intParam, type RouteHandler } from '../../foundation/navigation/Router';
 import type { PullPhoneArgs } from '../../foundation/navigation/NavigatorUtil';
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { Placeholders } from './placeholders';
+import { FeatureTourHost } from '../../kit/tour/FeatureTourHost';
+import { checkIntro } from '../../api/checkIntro';
 
 // One handler per route: each reads the first value of the keys its screen takes (null when
 // absent), integers where the screen takes one, and builds the screen. Every screen is a chunk
@@ -30,7 +32,9 @@ const WebPage = lazyScreen<{ url: string | null; title: string | null }>(
   'WebPage',
 );
 
-export const homeHandler: RouteHandler = (p) => <Placeholders.HomeShopPage title={firstParam(p, 'title')} />;
+const HomeShopPage = lazyScreen<{ title: string | null }>(() => import('../HomeShopPage'), 'HomeShopPage');
+
+export const homeHandler: RouteHandler = (p) => <HomeShopPage title={firstParam(p, 'title')} />;
 export const faceCollectionHandler: RouteHandler = () => <Placeholders.FaceCollection />;
 export const inoutControlHandler: RouteHandler = () => <Placeholders.InoutControl />;
 export const chooseCommunityPageHandler: RouteHandler = (p) => (
@@ -45,9 +49,25 @@ export const visitRecordDetailPageHandler: RouteHandler = (p) => (
     invitationType={intParam(p, 'invitationType')}
   />
 );
-export const waeMainPageHandler: RouteHandler = (p) => (
-  <Placeholders.WAEMainPage showIntro={firstParam(p, 'showIntro') === 'true'} />
-);
+/** A screen inside the feature-tour host; the tour's end logs the flag and marks the tour seen. */
+export function waeTourHost(showIntro: boolean, screen: ReactNode) {
+  return (
+    <FeatureTourHost
+      autoPlay={false}
+      autoPlayDelay={2000}
+      autoPlayLock={false}
+      blurValue={0}
+      onFinish={() => {
+        LogUtil.print('waeMainPageHandler() showIntro=' + String(showIntro));
+        void checkIntro();
+      }}
+    >
+      {screen}
+    </FeatureTourHost>
+  );
+}
+export const waeMainPageHandler: RouteHandler = (p) =>
+  waeTourHost(firstParam(p, 'showIntro') === 'true', <Placeholders.WAEMainPage />);
 export const waePaymentPageHandler: RouteHandler = (p) => (
   <Placeholders.WAEPaymentPage paymentOption={firstParam(p, 'paymentOption')} />
 );

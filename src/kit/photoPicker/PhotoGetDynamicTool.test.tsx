@@ -11,6 +11,8 @@ import { PhotoGetDynamicTool, type PhotoGetDynamicToolProps } from './PhotoGetDy
 const file = (name: string): LocalFile => TempFiles.put(new File([name], name));
 
 interface Native {
+  /** The native calls made so far (the video code loads on first use, so they come a little later). */
+  asked: string[];
   thumb: (v: unknown) => void;
   packed: (v: unknown) => void;
   fail: (e: unknown) => void;
@@ -19,7 +21,7 @@ interface Native {
 function devices() {
   const album: Array<LocalFile[] | null> = [];
   const video: { next: LocalFile | null | Error } = { next: null };
-  const native: Native = { thumb: () => undefined, packed: () => undefined, fail: () => undefined };
+  const native: Native = { asked: [], thumb: () => undefined, packed: () => undefined, fail: () => undefined };
   MediaPicker.setTestHook({
     pickImage: async () => file('cam.jpg'),
     pickVideo: async () => {
@@ -31,6 +33,7 @@ function devices() {
   VideoCompressionChannel.setTestHook({
     invoke: (method) =>
       new Promise((resolve, reject) => {
+        native.asked.push(method);
         if (method === 'getFileThumbnail') native.thumb = resolve;
         else {
           native.packed = resolve;
@@ -135,6 +138,7 @@ describe('a camera video', () => {
     video.next = file('rec.mp4');
     const g = await renderGrid({ isOnePhotoVideo: true, columnCount: 1, maxCount: 1 });
     await g.choose('拍视频');
+    await waitFor(() => expect(native.asked).toHaveLength(2));
     await act(async () => native.thumb(TempFiles.put(new File(['t'], 'rec_thumb.jpg')).path));
     expect(g.reports).toEqual([[['/tmp/rec_thumb.jpg'], '']]);
     await g.user.click(screen.getByRole('button', { name: '打包中' }));
@@ -154,6 +158,7 @@ describe('a camera video', () => {
     video.next = file('rec.mp4');
     const g = await renderGrid({ isOnePhotoVideo: true, columnCount: 1, maxCount: 1 });
     await g.choose('拍视频');
+    await waitFor(() => expect(native.asked).toHaveLength(2));
     await act(async () => native.packed(JSON.stringify({ path: '/tmp/rec_c.mp4' })));
     await act(async () => native.thumb('/tmp/t.jpg'));
     expect(g.reports).toEqual([
@@ -167,6 +172,7 @@ describe('a camera video', () => {
     video.next = file('rec.mp4');
     const g = await renderGrid({ isOnePhotoVideo: true, columnCount: 1, maxCount: 1 });
     await g.choose('拍视频');
+    await waitFor(() => expect(native.asked).toHaveLength(2));
     await act(async () => native.thumb('/tmp/t.jpg'));
     await act(async () => native.packed(null));
     expect(await screen.findByText('视频处理失败，请重新选择')).toBeInTheDocument();
@@ -179,6 +185,7 @@ describe('a camera video', () => {
     video.next = file('rec.mp4');
     const g = await renderGrid({ isOnePhotoVideo: true, columnCount: 1, maxCount: 1 });
     await g.choose('拍视频');
+    await waitFor(() => expect(native.asked).toHaveLength(2));
     await act(async () => native.thumb('/tmp/t.jpg'));
     await g.user.click(screen.getByRole('button', { name: '删除' }));
     const before = g.reports.length;

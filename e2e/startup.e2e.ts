@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const tabs = (page: Page) => page.getByRole('navigation');
+const agreement = (page: Page) => page.getByRole('dialog', { name: '服务协议和隐私政策' });
+
+test('a first start: the agreement, the guide pages, then the main frame; later starts go straight in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(agreement(page)).toBeVisible();
+
+  // Back keeps the agreement up.
+  await page.goBack();
+  await expect(agreement(page)).toBeVisible();
+
+  await agreement(page).getByRole('button', { name: '同意', exact: true }).click();
+  const pager = page.getByTestId('guide-pager');
+  await expect(pager.locator('img')).toHaveCount(3);
+  await expect(pager.locator('img').first()).toBeVisible();
+  // The stand-in's file host serves the guide images.
+  await expect
+    .poll(() =>
+      pager
+        .locator('img')
+        .first()
+        .evaluate((i: HTMLImageElement) => i.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  await expect(tabs(page)).toHaveCount(0);
+
+  // Swiping page by page: the empty page after the last image hands over.
+  for (let i = 0; i < 3; i++) {
+    await pager.hover();
+    await page.mouse.wheel(375, 0);
+    await page.waitForTimeout(400);
+  }
+  await expect(tabs(page)).toBeVisible();
+  await expect(tabs(page)).toContainText('首页服务商城我的');
+  await expect(page).toHaveURL(/\/home\?title=vavedar$/);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+
+  await page.reload();
+  await expect(tabs(page)).toBeVisible();
+  await expect(agreement(page)).toHaveCount(0);
+});
+
+test.describe('a normal start', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('firstin', '1'));
+  });
+
+  test('opens the main frame at once, and back leaves the app instead of showing the splash', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(tabs(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/home\?title=vavedar$/);
+    await expect(agreement(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await expect(page.locator('body')).toBeEmpty();
+  });
+
+  test('logged out, a gated tab and the door button open the login screen', async ({ page }) => {
+    await page.goto('/');
+    await tabs(page).getByText('服务').click();
+    await expect(page).toHaveURL(/\/loginpage\?userid=vavedar$/);
+    await page.goBack();
+    await expect(tabs(page)).toBeVisible();
+    await expect(tabs(page).locator('[aria-current="page"]')).toHaveText('首页');
+    await page.getByRole('button', { name: '远程开门' }).click();
+    await expect(page).toHaveURL(/\/loginpage\?userid=vavedar$/);
+  });
+});

@@ -1,0 +1,133 @@
+import { DataUtils } from '../foundation/DataUtils';
+import { storedText } from '../foundation/dataUtils/loginState';
+import { AppInfo } from '../platform/appInfo';
+import { DataApi } from './DataApi';
+
+type Json = Record<string, unknown>;
+
+/** What a change of the current house changed. */
+export interface CurrentHouseChange {
+  /** The house id differs from the one stored before. */
+  houseChanged: boolean;
+  /** The community id differs from the one stored before (its settings were fetched again). */
+  communityChanged: boolean;
+  /** The new current house; null when it was cleared. */
+  house: Json | null;
+}
+
+export type CurrentHouseListener = (change: CurrentHouseChange) => void;
+
+const listeners = new Set<CurrentHouseListener>();
+
+function isMap(v: unknown): v is Json {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+function part(v: unknown): string {
+  return v === null || v === undefined ? '' : storedText(v);
+}
+
+/** The house text: community name, building "号楼", unit "单元", house number; an absent part is left out. */
+export function houseText(house: Json): string {
+  return (
+    part(house.communityName) +
+    part(house.buildingNo) +
+    '号楼' +
+    part(house.unitNo) +
+    '单元' +
+    part(house.houseNo)
+  );
+}
+
+function notify(change: CurrentHouseChange): void {
+  for (const l of [...listeners]) {
+    try {
+      l(change);
+    } catch {
+      // one subscriber's failure does not keep the change from the others
+    }
+  }
+}
+
+/** The current community's settings (door type, feature flags), fetched again. */
+async function refreshCommunity(communityId: string): Promise<void> {
+  const token = await DataUtils.getAccessToken();
+  const version = await AppInfo.getVersionName();
+  const deviceId = await DataUtils.getDeviceDetails();
+  let reply: Json | null;
+  try {
+    reply = await DataApi.communityInfo(communityId, token, version, deviceId);
+  } catch {
+    return; // no reply: the settings stay as they were
+  }
+  if (isMap(reply?.data)) await DataUtils.saveCommunityInfo(reply.data);
+}
+
+// Changes run one after another, so each compares with what the one before it stored.
+let queue: Promise<unknown> = Promise.resolve();
+function serial<T>(run: () => Promise<T>): Promise<T> {
+  const next = queue.then(run, run);
+  queue = next.catch(() => undefined);
+  return next;
+}
+
+/**
+ * Makes a house current: the house keys, the house text under `houseplace` (the given text, or
+ * the house's own), and, when the community changed, the community's settings. Resolves once
+ * everything is stored; subscribers hear of it then.
+ */
+export function setCurrentHouse(
+  house: Json,
+  options: { houseplace?: string } = {},
+): Promise<CurrentHouseChange> {
+  return serial(async () => {
+    const oldHouse = await DataUtils.getPreserve('houseid');
+    const oldCommunity = await DataUtils.getPreserve('communityId');
+    await DataUtils.saveHouseInfo(house);
+    await DataUtils.setPreserve('houseplace', options.houseplace ?? houseText(house));
+    const communityId = storedText(house.communityId);
+    const change: CurrentHouseChange = {
+      houseChanged: storedText(house.id) !== oldHouse,
+      communityChanged: communityId !== oldCommunity,
+      house,
+    };
+    if (change.communityChanged && house.communityId !== null && house.communityId !== undefined) {
+      await refreshCommunity(communityId);
+    }
+    notify(change);
+    return change;
+  });
+}
+
+/** No current house: an empty house text and empty house keys (the community's settings stay). */
+export function clearCurrentHouse(): Promise<CurrentHouseChange> {
+  return serial(async () => {
+    const oldHouse = await DataUtils.getPreserve('houseid');
+    const oldCommunity = await DataUtils.getPreserve('communityId');
+    await DataUtils.setPreserve('houseplace', '');
+    await DataUtils.cleanHouseInfo();
+    const change: CurrentHouseChange = {
+      houseChanged: (oldHouse ?? '') !== '',
+      communityChanged: (oldCommunity ?? '') !== '',
+      house: null,
+    };
+    notify(change);
+    return change;
+  });
+}
+
+export const CurrentHouse = {
+  set: setCurrentHouse,
+  clear: clearCurrentHouse,
+  /** Hears every change of the current house until the returned function is called. */
+  subscribe(listener: CurrentHouseListener): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  /** Tests: no subscribers left from an earlier test. */
+  reset(): void {
+    listeners.clear();
+  },
+};

@@ -1,0 +1,292 @@
+import { Component, lazy, Suspense, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { DataUtils } from '../foundation/DataUtils';
+import { storedText } from '../foundation/dataUtils/loginState';
+import { EventBus, useBusListener } from '../foundation/events/EventBus';
+import { NavigatorUtil } from '../foundation/navigation/NavigatorUtil';
+import { DeepLink } from '../foundation/navigation/deepLink';
+import { SharedModels } from '../foundation/models/UserInfoModel';
+import { LogUtil } from '../foundation/log/LogUtil';
+import { assetUrl } from '../foundation/assets';
+import { JPushUtils } from '../foundation/push/JPushUtils';
+import { SelfDialogTemplate } from '../kit/dialog/SelfDialogTemplate';
+import { ApiServe } from '../api/ApiServe';
+import { DataApi } from '../api/DataApi';
+import { NetUtils } from '../api/NetUtils';
+import { clearCurrentHouse, setCurrentHouse } from '../api/currentHouse';
+import { AppInfo } from '../platform/appInfo';
+import { Downloader } from '../platform/downloader';
+import { NativeInt } from '../platform/nativeChannel';
+import { PlaceholderDialogs } from './routes/placeholders';
+import { TAB_PAGES } from './mainFrameTabs';
+import styles from './HomeShopPage.module.css';
+
+type Json = Record<string, unknown>;
+
+const TABS = [
+  { label: '首页', on: 'images/home_icon.png', off: 'images/home_unsel_icon.png' },
+  { label: '服务', on: 'images/fuwu_sel_icon.png', off: 'images/un_shop_icon.png' },
+  { label: '商城', on: 'images/shop_sel_icon.png', off: 'images/shop_icon.png' },
+  { label: '我的', on: 'images/mine_sel_icon.png', off: 'images/mine_icon.png' },
+] as const;
+
+const Pages = TAB_PAGES.map((load) => lazy(load));
+
+function isMap(v: unknown): v is Json {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+async function headers() {
+  const token = await DataUtils.getAccessToken();
+  const version = await AppInfo.getVersionName();
+  const deviceId = await DataUtils.getDeviceDetails();
+  return { token, version, deviceId };
+}
+
+/** The door code for the door vendor's pages, from the user now in the shared model. */
+async function fetchDoorCode(): Promise<{ code: unknown } | null> {
+  const { token, version, deviceId } = await headers();
+  const user = SharedModels.user;
+  try {
+    const reply = await DataApi.getCode(user.name, user.telephone, token, version, deviceId);
+    return reply === null ? null : { code: reply.data ?? null };
+  } catch {
+    return null;
+  }
+}
+
+/** The user's profile (stored), then the door code. */
+async function loadUserAndDoorCode(): Promise<{ code: unknown } | null> {
+  await DataUtils.isLogin();
+  const { token, version, deviceId } = await headers();
+  try {
+    await DataUtils.saveUserInfo(await DataApi.getUserInfo(token, version, deviceId));
+  } catch {
+    // no profile: the door code is asked with what the model holds
+  }
+  return fetchDoorCode();
+}
+
+function hasCode(code: unknown): boolean {
+  return code !== null && code !== undefined && storedText(code).trim() !== '';
+}
+
+/**
+ * The resident's house check of the mine tab: a stored house that is no longer the user's gives
+ * way to the first house; no houses clears it. The house is stored before "shuaxinhouse" goes.
+ */
+async function checkHouse(): Promise<void> {
+  const houseid = await DataUtils.getPreserve('houseid');
+  const token = await DataUtils.getAccessToken();
+  const text = await NetUtils.requestGet(ApiServe.getCutList, { token });
+  if (text === null) return;
+  let data: unknown;
+  try {
+    const reply: unknown = JSON.parse(text);
+    if (!isMap(reply)) return;
+    data = reply.data;
+  } catch {
+    return;
+  }
+  if (Array.isArray(data) && data.length > 0) {
+    if (data.some((h) => isMap(h) && storedText(h.id) === houseid)) return;
+    const first: unknown = data[0];
+    if (!isMap(first)) return;
+    await setCurrentHouse(first);
+    EventBus.send('shuaxinhouse', '8');
+  } else if (data === undefined || data === null || Array.isArray(data)) {
+    await clearCurrentHouse();
+    EventBus.send('shuaxinhouse', '8');
+  }
+}
+
+async function showCoupons(): Promise<void> {
+  const { token, version, deviceId } = await headers();
+  let reply: Json | null;
+  try {
+    reply = await DataApi.mallRebateCouponsList(1, token, version, deviceId);
+  } catch {
+    return;
+  }
+  const list = reply?.data;
+  if (Array.isArray(list) && list.length > 0) void PlaceholderDialogs.HomeCouponsAle(list);
+}
+
+/** A failure while drawing the frame is shown as a toast and the frame draws nothing. */
+class FrameBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    DataUtils.ShowTos('错误日志' + String(error));
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** The main frame: the four tabs, the door button and their gates. */
+export function HomeShopPage(_props: { title?: string | null }) {
+  return (
+    <FrameBoundary>
+      <MainFrame />
+    </FrameBoundary>
+  );
+}
+
+function MainFrame() {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Read at every draw: "updateui" "2" changes it without a draw of its own.
+  const current = useRef(0);
+  const mounted = useRef(new Set<number>([0]));
+  const doorCode = useRef<unknown>(null);
+  const alive = useRef(true);
+
+  const show = (tab: number) => {
+    current.current = tab;
+    mounted.current.add(tab);
+    redraw();
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    const self = {};
+    void Downloader.initialize().catch(() => undefined);
+    LogUtil.init();
+    JPushUtils.setNavigationContext(self);
+    const notice = setTimeout(() => {
+      NativeInt.EvenInfo('getAcivityResult', { message: '' })
+        .then((r) => {
+          if (r === 'false') DataUtils.ShowTos('为了更好服务您请手动打开通知权限');
+        })
+        .catch(() => undefined);
+    }, 0);
+    // The other tabs come alive once the home tab's chunk is in.
+    void TAB_PAGES[0]().then(() => {
+      if (!alive.current) return;
+      for (let i = 1; i < TAB_PAGES.length; i++) mounted.current.add(i);
+      redraw();
+    });
+    void loadUserAndDoorCode().then((r) => {
+      if (r !== null && alive.current) doorCode.current = r.code;
+    });
+    // A link the app was opened at opens above the frame.
+    void DeepLink.handOver();
+    return () => {
+      alive.current = false;
+      clearTimeout(notice);
+      JPushUtils.setNavigationContext(null);
+    };
+  }, []);
+
+  useBusListener('tuichu', (v) => {
+    if (v === '8') show(0);
+  });
+  useBusListener('shopui', (v) => {
+    if (v === '8') show(2);
+  });
+  useBusListener('updateui', (v) => {
+    if (v === '1') {
+      void fetchDoorCode().then((r) => {
+        if (r !== null && alive.current) doorCode.current = r.code;
+      });
+    } else if (v === '2') {
+      current.current = 0;
+    }
+  });
+
+  const loginThen = async (sendHome: boolean) => {
+    await NavigatorUtil.goLoginPage();
+    if (sendHome) EventBus.send('updateui', '2');
+    redraw();
+  };
+
+  const tap = async (tab: number) => {
+    redraw();
+    if (tab === 0) {
+      show(0);
+    } else if (tab === 1) {
+      if (!(await DataUtils.isLogin())) return loginThen(true);
+      if (storedText(await DataUtils.getPreserve('proprietorId')) === 'null')
+        void PlaceholderDialogs.approveDialog();
+      else show(1);
+    } else if (tab === 2) {
+      if (!(await DataUtils.isLogin())) return loginThen(true);
+      void showCoupons();
+      if (storedText(await DataUtils.getPreserve('idCard')) === 'null')
+        void PlaceholderDialogs.approveDialog();
+      else show(2);
+    } else {
+      void checkHouse();
+      if (!(await DataUtils.isLogin())) return loginThen(false);
+      EventBus.send('invite', '1');
+      show(3);
+    }
+  };
+
+  const openDoor = async () => {
+    if (!(await DataUtils.isLogin())) {
+      await NavigatorUtil.goLoginPage();
+      redraw();
+      return;
+    }
+    if ((await DataUtils.getBoolPreserve('communityInfo_enableInoutDoor')) !== true) {
+      SelfDialogTemplate('', '该功能暂未启用，敬请期待', '提示');
+      return;
+    }
+    if (!DataUtils.checkDoorType(await DataUtils.getPreserve('communityInfo_doorType'))) {
+      void NavigatorUtil.goInoutControlPage();
+      return;
+    }
+    // The vendor's page needs the door code: asked again when it is missing.
+    if (!hasCode(doorCode.current)) {
+      const r = await loadUserAndDoorCode();
+      if (r !== null && alive.current) doorCode.current = r.code;
+    }
+    if (!hasCode(doorCode.current)) {
+      DataUtils.ShowTos('开门信息获取失败，请稍后重试');
+      return;
+    }
+    DataUtils.goWeb(ApiServe.openDoll + encodeURIComponent(storedText(doorCode.current)), '远程开门');
+  };
+
+  const tab = current.current;
+  return (
+    <div className={styles.frame}>
+      <div className={styles.pages}>
+        {Pages.map((Page, i) =>
+          mounted.current.has(i) ? (
+            <div
+              key={i}
+              className={i === tab ? styles.tabPage : `${styles.tabPage} ${styles.hidden}`}
+              aria-hidden={i !== tab || undefined}
+            >
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            </div>
+          ) : null,
+        )}
+      </div>
+      <nav className={styles.bar}>
+        <div className={styles.barBg} />
+        {TABS.map((t, i) => (
+          <button
+            key={t.label}
+            type="button"
+            className={`${styles.entry} ${i < 2 ? styles.left : styles.right}`}
+            style={{ gridColumn: i < 2 ? i + 1 : i + 2 }}
+            aria-current={i === tab ? 'page' : undefined}
+            onClick={() => void tap(i)}
+          >
+            <img className={styles.icon} src={assetUrl(i === tab ? t.on : t.off)} alt="" />
+            <span className={i === tab ? styles.labelOn : styles.label}>{t.label}</span>
+          </button>
+        ))}
+        <button type="button" className={styles.door} aria-label="远程开门" onClick={() => void openDoor()}>
+          <img src={assetUrl('images/open_doll_icon.png')} alt="" />
+        </button>
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { WeChat } from '../../src/platform/wechat';
+import { Downloader } from '../../src/platform/downloader';
+import { WeChatStandin } from './wechat';
+import { AlipayStandin } from './alipay';
+import { PushStandin } from './push';
+import { DownloaderStandin } from './downloader';
+
+export { WeChatStandin, WECHAT_CANCELLED } from './wechat';
+export { AlipayStandin } from './alipay';
+export { PushStandin, type PushMessage } from './push';
+export { DownloaderStandin } from './downloader';
+
+let current = fresh();
+
+function fresh() {
+  return {
+    wechat: new WeChatStandin(),
+    alipay: new AlipayStandin(),
+    push: new PushStandin(),
+    downloader: new DownloaderStandin(),
+  };
+}
+
+/** The phone SDKs' stand-ins of the running test: fresh and installed before each test. */
+export const SdkStandins = {
+  get wechat(): WeChatStandin {
+    return current.wechat;
+  },
+  get alipay(): AlipayStandin {
+    return current.alipay;
+  },
+  get push(): PushStandin {
+    return current.push;
+  },
+  get downloader(): DownloaderStandin {
+    return current.downloader;
+  },
+  /** Tests: new stand-ins in place of the SDKs, with no listeners left from an earlier test. */
+  reset(): void {
+    WeChat.reset();
+    Downloader.reset();
+    current = fresh();
+    current.wechat.install();
+    current.alipay.install();
+    current.push.install();
+    current.downloader.install();
+  },
+};
