@@ -30,7 +30,6 @@ export const Placeholders = {
   MyColPage: placeholderScreen('MyColPage'),
   FeaturesPage: placeholderScreen('FeaturesPage'),
   // Houses, family members and owner identity
-  CutHousePage: placeholderScreen('CutHousePage'),
   AddFamilyPage: placeholderScreen('AddFamilyPage'),
   // Bills
   // Drawn inside the feature-tour host of its route handler.

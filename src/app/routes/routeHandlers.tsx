@@ -15,6 +15,7 @@ export function lazyScreen<P>(load: () => Promise<Record<string, unknown>>, name
   return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
 }
 
+const CutHousePage = lazyScreen<object>(() => import('../../features/house/CutHousePage'), 'CutHousePage');
 const PullOwnerInfoPage = lazyScreen<object>(
   () => import('../../features/house/PullOwnerInfoPage'),
   'PullOwnerInfoPage',
@@ -196,7 +197,7 @@ export const tentmentParkingInfoHandler: RouteHandler = (p) => (
   <Placeholders.TentmentParkingInfoPage userid={firstParam(p, 'userid')} />
 );
 export const announcenmentHandler: RouteHandler = () => <Placeholders.AnnouncementPage />;
-export const cutHouseHandler: RouteHandler = () => <Placeholders.CutHousePage />;
+export const cutHouseHandler: RouteHandler = () => <CutHousePage />;
 export const reportInfoHandler: RouteHandler = () => <Placeholders.ReportInfoPage />;
 export const reportListHandler: RouteHandler = () => <Placeholders.ReportListPage />;
 export const reportListInfoHandler: RouteHandler = (p) => (
