@@ -9,6 +9,7 @@ import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { houseText, idOf, isMap, loginHeaders, toastMessage, useInFlight } from './houseSteps';
+import form from './houseForm.module.css';
 import styles from './FamilyListPage.module.css';
 
 type Json = Record<string, unknown>;
@@ -99,7 +100,7 @@ export function FamilyListPage() {
       ) : (
         <div className={styles.empty}>
           <img className={styles.picture} src={assetUrl('images/my_family_members.png')} alt="" />
-          <button type="button" className={styles.add} onClick={() => void addMember()}>
+          <button type="button" className={`${form.primary} ${styles.add}`} onClick={() => void addMember()}>
             {members ? '新增成员' : '添加成员'}
           </button>
         </div>

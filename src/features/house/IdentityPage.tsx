@@ -10,6 +10,8 @@ import { BlankToolBarTool } from '../../kit/keyboard/BlankToolBarTool';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { TimerCountDownWidget } from '../../kit/sms/TimerCountDownWidget';
 import { loginHeaders, toastMessage, useFormKeyboard, useInFlight } from './houseSteps';
+import { FormRow } from './FormRow';
+import form from './houseForm.module.css';
 import styles from './IdentityPage.module.css';
 
 /** "身份认证" for a family member or tenant: name, phone and SMS code give an identity code. */
@@ -42,33 +44,25 @@ export function IdentityPage() {
     <Scaffold title="身份认证">
       {BlankToolBarTool.blankToolBarWidget(
         <div className={styles.body}>
-          <div className={styles.card}>
-            <label className={styles.row}>
-              <span className={styles.label}>姓名</span>
-              <input className={styles.field} placeholder="请输入姓名" value={name} onChange={(e) => setName(e.target.value)} />
-            </label>
-            <div className={styles.rule} />
-            <label className={styles.row}>
-              <span className={styles.label}>手机号码</span>
-              <input className={styles.field} placeholder="请输入手机号" value={phone} onChange={(e) => setPhone(e.target.value)} />
-            </label>
-            <div className={styles.rule} />
-            <div className={styles.row}>
-              <label className={styles.label} htmlFor="identity-code">
-                验证码
-              </label>
-              <input
-                id="identity-code"
-                className={styles.field}
-                placeholder="请输入验证码"
-                value={code}
-                onChange={(e) => setCode(e.target.value)}
-              />
-              <span className={styles.bar} />
-              <TimerCountDownWidget phone={phone} onTimerFinish={() => LogUtil.d('验证码倒计时结束')} />
-            </div>
+          <div className={form.card}>
+            <FormRow label="姓名" placeholder="请输入姓名" value={name} onChange={setName} />
+            <div className={form.rule} />
+            <FormRow label="手机号码" placeholder="请输入手机号" value={phone} onChange={setPhone} />
+            <div className={form.rule} />
+            <FormRow
+              label="验证码"
+              placeholder="请输入验证码"
+              value={code}
+              onChange={setCode}
+              after={
+                <>
+                  <span className={styles.bar} />
+                  <TimerCountDownWidget phone={phone} onTimerFinish={() => LogUtil.d('验证码倒计时结束')} />
+                </>
+              }
+            />
           </div>
-          <button type="button" className={styles.generate} onClick={generate}>
+          <button type="button" className={`${form.primary} ${styles.generate}`} onClick={generate}>
             生成身份码
           </button>
         </div>,

@@ -15,6 +15,7 @@ import { JhBottomSheet } from '../../kit/sheet/JhBottomSheet';
 import { CertificationDialog } from './CertificationDialog';
 import { IdentityNotice } from './IdentityNotice';
 import { isMap, useFormKeyboard, useInFlight } from './houseSteps';
+import form from './houseForm.module.css';
 import styles from './PullOwnerInfoPage.module.css';
 
 const TYPE_NAMES = ['身份证', '军人证', '护照'];
@@ -116,7 +117,7 @@ export function PullOwnerInfoPage() {
               value={cardNo}
               onChange={(e) => setCardNo(e.target.value)}
             />
-            <button type="button" className={styles.next} onClick={() => void next()}>
+            <button type="button" className={`${form.primary} ${styles.next}`} onClick={() => void next()}>
               下一步
             </button>
           </div>

@@ -9,6 +9,7 @@ import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { CertificationDialog } from './CertificationDialog';
 import { IdentityNotice } from './IdentityNotice';
 import { loginHeaders, toastMessage, useInFlight } from './houseSteps';
+import form from './houseForm.module.css';
 import styles from './PullOwnerPhonePage.module.css';
 
 export interface PullOwnerPhonePageProps {
@@ -106,7 +107,7 @@ export function PullOwnerPhonePage({ name, sex, cardid, phone, typeid }: PullOwn
         <div className={styles.noticeGap}>
           <IdentityNotice />
         </div>
-        <button type="button" className={styles.finish} onClick={() => void finish()}>
+        <button type="button" className={`${form.primary} ${styles.finish}`} onClick={() => void finish()}>
           认证完成
         </button>
       </div>

@@ -3,6 +3,7 @@ import { ApiServe } from '../../api/ApiServe';
 import { DataUtils } from '../../foundation/DataUtils';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
+import form from './houseForm.module.css';
 import styles from './UserApprovePage.module.css';
 
 /** "身份认证": the resident's identity code, for an owner to scan, and the way to owner verification. */
@@ -29,7 +30,7 @@ export function UserApprovePage() {
 
   return (
     <Scaffold title="身份认证">
-      <p className={styles.tip}>温馨提示：您的身份二维码已经生成，请等待业主授权身份或与业主面对扫码确认身份！</p>
+      <p className={form.band}>温馨提示：您的身份二维码已经生成，请等待业主授权身份或与业主面对扫码确认身份！</p>
       <div className={styles.card}>
         <p className={styles.heading}>身份信息</p>
         <img className={styles.code} src={ApiServe.hostewm + encodeURIComponent(userid)} alt="身份二维码" />
