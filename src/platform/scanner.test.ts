@@ -23,7 +23,11 @@ describe('the browser scanner', () => {
     vi.spyOn(HTMLVideoElement.prototype, 'videoHeight', 'get').mockReturnValue(720);
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
       drawImage: vi.fn(),
-      getImageData: (_x: number, _y: number, w: number, h: number) => ({ data: new Uint8ClampedArray(w * h * 4), width: w, height: h }),
+      getImageData: (_x: number, _y: number, w: number, h: number) => ({
+        data: new Uint8ClampedArray(w * h * 4),
+        width: w,
+        height: h,
+      }),
     } as unknown as CanvasRenderingContext2D);
   });
   afterEach(() => {
@@ -51,12 +55,15 @@ describe('the browser scanner', () => {
   });
 
   it.each([
-    ['the camera is refused', () => {
-      Object.defineProperty(navigator, 'mediaDevices', {
-        configurable: true,
-        value: { getUserMedia: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) },
-      });
-    }],
+    [
+      'the camera is refused',
+      () => {
+        Object.defineProperty(navigator, 'mediaDevices', {
+          configurable: true,
+          value: { getUserMedia: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) },
+        });
+      },
+    ],
     ['the browser has no camera', () => undefined],
   ])('fails when %s', async (_n, arrange) => {
     arrange();

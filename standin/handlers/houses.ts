@@ -97,8 +97,13 @@ function pictureSvg(name: string): string | null {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 220" width="300" height="220">
 <rect width="300" height="220" fill="#dfe8ff"/><rect x="80" y="40" width="140" height="180" fill="#6190ff"/>
 <g fill="#fff">${[0, 1, 2, 3]
-    .map((r) => `<rect x="100" y="${60 + r * 38}" width="36" height="22"/><rect x="164" y="${60 + r * 38}" width="36" height="22"/>`)
-    .join('')}</g><text x="150" y="30" font-size="18" fill="#333" text-anchor="middle">${p.communityName}</text></svg>`;
+    .map(
+      (r) =>
+        `<rect x="100" y="${60 + r * 38}" width="36" height="22"/><rect x="164" y="${60 + r * 38}" width="36" height="22"/>`,
+    )
+    .join(
+      '',
+    )}</g><text x="150" y="30" font-size="18" fill="#333" text-anchor="middle">${p.communityName}</text></svg>`;
 }
 
 /** A picture standing for the QR code of a text (the stand-in draws the text it encodes). */
@@ -206,11 +211,18 @@ export const housesHandlers: HttpHandler[] = [
   api('get', 'api/servers/user/getInfoById', ({ param }) => {
     const user = userById(param('id'));
     if (!user) return ok(null, '用户不存在');
-    return ok({ id: user.id, name: user.name === '' ? null : user.name, telephone: user.telephone, nickname: user.nickname });
+    return ok({
+      id: user.id,
+      name: user.name === '' ? null : user.name,
+      telephone: user.telephone,
+      nickname: user.nickname,
+    });
   }),
 
   // The identity code: a picture of the text it encodes.
-  api('get', 'api/app/qrcode', ({ param }) => raw(qrSvg(param('url') ?? ''), 200, 'image/svg+xml'), { auth: false }),
+  api('get', 'api/app/qrcode', ({ param }) => raw(qrSvg(param('url') ?? ''), 200, 'image/svg+xml'), {
+    auth: false,
+  }),
 
   // Houses the caller owns, to which members can be added.
   api('get', 'api/servers/familyMember/houses', ({ userId }) =>

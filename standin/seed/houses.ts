@@ -161,7 +161,6 @@ export interface SeedFamilyMember {
   type: number;
 }
 
-
 export function seedProperties(): SeedProperty[] {
   const p = (
     houseId: number,
@@ -198,17 +197,72 @@ export function seedProperties(): SeedProperty[] {
 
 export function seedOwnerRecords(): SeedOwnerRecord[] {
   return [
-    { name: '陈晓岚', sex: '1', idcard: '110101199003072316', cardType: '1', telephone: '13812345678', houseIds: [3001] },
-    { name: '周明远', sex: '0', idcard: '330106198504123215', cardType: '1', telephone: '13987654321', houseIds: [3004] },
-    { name: '王建国', sex: '0', idcard: 'E58213647', cardType: '3', telephone: '13711112222', houseIds: [3005] },
-    { name: '刘芳', sex: '1', idcard: '210102197806150028', cardType: '1', telephone: null, houseIds: [3002] },
+    {
+      name: '陈晓岚',
+      sex: '1',
+      idcard: '110101199003072316',
+      cardType: '1',
+      telephone: '13812345678',
+      houseIds: [3001],
+    },
+    {
+      name: '周明远',
+      sex: '0',
+      idcard: '330106198504123215',
+      cardType: '1',
+      telephone: '13987654321',
+      houseIds: [3004],
+    },
+    {
+      name: '王建国',
+      sex: '0',
+      idcard: 'E58213647',
+      cardType: '3',
+      telephone: '13711112222',
+      houseIds: [3005],
+    },
+    {
+      name: '刘芳',
+      sex: '1',
+      idcard: '210102197806150028',
+      cardType: '1',
+      telephone: null,
+      houseIds: [3002],
+    },
   ];
 }
 
 export function seedFamilyMembers(): SeedFamilyMember[] {
   return [
-    { id: 801, houseId: 3001, ownerId: '10086', userId: '10089', name: '陈思远', telephone: '13600002222', status: '2', type: 1 },
-    { id: 802, houseId: 3001, ownerId: '10086', userId: '10090', name: '赵一鸣', telephone: '13500003333', status: '3', type: 0 },
-    { id: 803, houseId: 3005, ownerId: '10091', userId: '10086', name: '陈晓岚', telephone: '13812345678', status: '3', type: 0 },
+    {
+      id: 801,
+      houseId: 3001,
+      ownerId: '10086',
+      userId: '10089',
+      name: '陈思远',
+      telephone: '13600002222',
+      status: '2',
+      type: 1,
+    },
+    {
+      id: 802,
+      houseId: 3001,
+      ownerId: '10086',
+      userId: '10090',
+      name: '赵一鸣',
+      telephone: '13500003333',
+      status: '3',
+      type: 0,
+    },
+    {
+      id: 803,
+      houseId: 3005,
+      ownerId: '10091',
+      userId: '10086',
+      name: '陈晓岚',
+      telephone: '13812345678',
+      status: '3',
+      type: 0,
+    },
   ];
 }

@@ -7,7 +7,17 @@ import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { loggedIn, openScreen } from './houseTestSession';
 
 const LIST = 'api/servers/house/myHouseList';
-const HOUSE_KEYS = ['houseid', 'proprietorStatus', 'communityId', 'communityName', 'buildingNo', 'industryStatus', 'unitNo', 'houseNo', 'houseplace'];
+const HOUSE_KEYS = [
+  'houseid',
+  'proprietorStatus',
+  'communityId',
+  'communityName',
+  'buildingNo',
+  'industryStatus',
+  'unitNo',
+  'houseNo',
+  'houseplace',
+];
 const stored = () => HOUSE_KEYS.map((k) => localStorage.getItem(k));
 
 const CURRENT = {
@@ -76,7 +86,9 @@ describe('house switching', () => {
 
   it('writes "null" for what a house lacks', async () => {
     server.use(
-      api('get', LIST, () => ok([{ id: 77, communityId: 101, communityName: '柯岚栖松', buildingNo: '3', houseNo: '501' }])),
+      api('get', LIST, () =>
+        ok([{ id: 77, communityId: 101, communityName: '柯岚栖松', buildingNo: '3', houseNo: '501' }]),
+      ),
     );
     const { user } = await openList();
     await screen.findByText('3号楼null单元501');
@@ -112,7 +124,10 @@ describe('property details', () => {
     expect(screen.getByText(/^房产面积：126 m/)).toHaveTextContent('房产面积：126 m2');
     expect(screen.queryByText(/在建进度/)).toBeNull();
     expect(screen.getByText('户型图：')).toBeInTheDocument();
-    expect(screen.getByRole('img', { name: '户型图' })).toHaveAttribute('src', expect.stringContaining('house/plan-3002.svg'));
+    expect(screen.getByRole('img', { name: '户型图' })).toHaveAttribute(
+      'src',
+      expect.stringContaining('house/plan-3002.svg'),
+    );
     expect(RequestLog.last('api/servers/house/houseType')?.query.houseId).toEqual(['3002']);
   });
 
@@ -122,12 +137,22 @@ describe('property details', () => {
   ])('shows the progress only while under construction: %o', async (detail, lines) => {
     server.use(
       api('get', 'api/servers/house/houseType', () =>
-        ok({ communityName: '云杉苑', buildingNo: '12', unitNo: '3', houseNo: '1101', image: null, ...detail }),
+        ok({
+          communityName: '云杉苑',
+          buildingNo: '12',
+          unitNo: '3',
+          houseNo: '1101',
+          image: null,
+          ...detail,
+        }),
       ),
     );
     const { user } = await openList();
     await view('8号楼1单元601', user);
-    for (const line of lines) expect(await screen.findByText((_, el) => el?.tagName === 'P' && el.textContent === line)).toBeInTheDocument();
+    for (const line of lines)
+      expect(
+        await screen.findByText((_, el) => el?.tagName === 'P' && el.textContent === line),
+      ).toBeInTheDocument();
     expect(screen.queryByRole('img', { name: '户型图' })).toBeNull();
   });
 });

@@ -61,7 +61,12 @@ export function CutHousePage() {
     <Scaffold title="社区房产">
       <div className={styles.list}>
         {houses.map((house, i) => (
-          <ListVido key={i} house={house} current={storedText(house.id) === houseId} onTap={() => ask(house)} />
+          <ListVido
+            key={i}
+            house={house}
+            current={storedText(house.id) === houseId}
+            onTap={() => ask(house)}
+          />
         ))}
       </div>
     </Scaffold>

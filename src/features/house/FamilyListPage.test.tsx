@@ -7,7 +7,8 @@ import { loggedIn, openScreen } from './houseTestSession';
 
 const LIST = 'api/servers/familyMember/list';
 
-const openList = (userId = '10086') => openScreen('/familylist?userid=vavedar', '家庭成员', { store: loggedIn(userId) });
+const openList = (userId = '10086') =>
+  openScreen('/familylist?userid=vavedar', '家庭成员', { store: loggedIn(userId) });
 
 const card = (name: string) => screen.getByText(name).closest('div[class*="card"]') as HTMLElement;
 

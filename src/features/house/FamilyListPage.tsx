@@ -53,14 +53,18 @@ export function FamilyListPage() {
 
   const askRemove = (m: Json) => {
     if (!confirmed(m)) return;
-    ChooseDialogTemplate(() => undefined, () => void remove(m), {
-      title: '移除成员',
-      contentWidget: (
-        <p className={styles.question}>
-          {'请确认在' + houseText(m) + '移除' + roleOf(m) + storedText(m.name)}
-        </p>
-      ),
-    });
+    ChooseDialogTemplate(
+      () => undefined,
+      () => void remove(m),
+      {
+        title: '移除成员',
+        contentWidget: (
+          <p className={styles.question}>
+            {'请确认在' + houseText(m) + '移除' + roleOf(m) + storedText(m.name)}
+          </p>
+        ),
+      },
+    );
   };
 
   const members = Array.isArray(list) ? list.filter(isMap) : null;

@@ -19,16 +19,19 @@ describe('non-owner identity', () => {
     ['the code', '林雨桐', '13700001111', ''],
     ['the name', '', '13700001111', '1234'],
     ['the phone', '林雨桐', '', '1234'],
-  ])('without %s asks for the complete form, sends nothing, and still sends updateui "2" once', async (_n, name, phone, code) => {
-    const { user, events } = await openForm();
-    if (name) await user.type(screen.getByPlaceholderText('请输入姓名'), name);
-    if (phone) await user.type(screen.getByPlaceholderText('请输入手机号'), phone);
-    if (code) await user.type(screen.getByPlaceholderText('请输入验证码'), code);
-    await user.click(screen.getByRole('button', { name: '生成身份码' }));
-    expect(await screen.findByText('请填写完整信息')).toBeInTheDocument();
-    expect(events).toEqual(['2']);
-    expect(RequestLog.find(AUTH)).toHaveLength(0);
-  });
+  ])(
+    'without %s asks for the complete form, sends nothing, and still sends updateui "2" once',
+    async (_n, name, phone, code) => {
+      const { user, events } = await openForm();
+      if (name) await user.type(screen.getByPlaceholderText('请输入姓名'), name);
+      if (phone) await user.type(screen.getByPlaceholderText('请输入手机号'), phone);
+      if (code) await user.type(screen.getByPlaceholderText('请输入验证码'), code);
+      await user.click(screen.getByRole('button', { name: '生成身份码' }));
+      expect(await screen.findByText('请填写完整信息')).toBeInTheDocument();
+      expect(events).toEqual(['2']);
+      expect(RequestLog.find(AUTH)).toHaveLength(0);
+    },
+  );
 
   it('an accepted form puts the identity code in its place and sends updateui "2" twice', async () => {
     const { user, events } = await openForm();
@@ -46,7 +49,11 @@ describe('non-owner identity', () => {
     expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/__base', '/userapprove']);
     expect(events).toEqual(['2', '2']);
     const sent = RequestLog.last(AUTH)!;
-    expect([param(sent, 'phone'), param(sent, 'name'), param(sent, 'smsCode')]).toEqual(['13700001111', '林雨桐', '5821']);
+    expect([param(sent, 'phone'), param(sent, 'name'), param(sent, 'smsCode')]).toEqual([
+      '13700001111',
+      '林雨桐',
+      '5821',
+    ]);
     expect(Standin.seed.users.find((u) => u.id === '10088')?.name).toBe('林雨桐');
   });
 
@@ -66,7 +73,10 @@ describe('identity code', () => {
   it('shows the QR picture of the stored user id', async () => {
     await openScreen('/userapprove?userid=vavedar', '身份认证', { store: loggedIn('10088') });
     await waitFor(() =>
-      expect(screen.getByRole('img', { name: '身份二维码' })).toHaveAttribute('src', ApiServe.hostewm + '10088'),
+      expect(screen.getByRole('img', { name: '身份二维码' })).toHaveAttribute(
+        'src',
+        ApiServe.hostewm + '10088',
+      ),
     );
   });
 

@@ -7,9 +7,15 @@ import { loggedIn, openScreen } from './houseTestSession';
 
 const LOOKUP = 'api/servers/crmProprietor/propretorInfo';
 
-const openForm = (userId = '10087') => openScreen('/pullinfo?userid=vavedar', '业主身份信息', { store: loggedIn(userId) });
+const openForm = (userId = '10087') =>
+  openScreen('/pullinfo?userid=vavedar', '业主身份信息', { store: loggedIn(userId) });
 
-async function fill(user: Awaited<ReturnType<typeof openForm>>['user'], name: string, cardNo: string, male: boolean) {
+async function fill(
+  user: Awaited<ReturnType<typeof openForm>>['user'],
+  name: string,
+  cardNo: string,
+  male: boolean,
+) {
   await user.type(screen.getByPlaceholderText('请输入真实姓名'), name);
   if (male) await user.click(screen.getByRole('radio', { name: '男' }));
   await user.type(screen.getByPlaceholderText('请输入证件号码'), cardNo);
@@ -53,7 +59,13 @@ describe('owner information', () => {
     expect(screen.getByTestId('phone-suffix')).toHaveTextContent('4321');
     const top = rootNavigator.top!;
     expect(top.settings.location).toBe('/pullphoneinfo');
-    expect(top.args).toEqual({ name: expect.any(String), sex: '0', cardid: '330106198504123215', phone: '13987654321', typeid: '3' });
+    expect(top.args).toEqual({
+      name: expect.any(String),
+      sex: '0',
+      cardid: '330106198504123215',
+      phone: '13987654321',
+      typeid: '3',
+    });
 
     await user.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/__base']));
@@ -88,7 +100,9 @@ describe('owner information', () => {
 
   it('sends one look-up at a time', async () => {
     let answer: (v: unknown) => void = () => undefined;
-    server.use(api('get', LOOKUP, () => new Promise((r) => (answer = r)).then(() => fail('未查询到业主信息'))));
+    server.use(
+      api('get', LOOKUP, () => new Promise((r) => (answer = r)).then(() => fail('未查询到业主信息'))),
+    );
     const { user } = await openForm();
     const next = screen.getByRole('button', { name: '下一步' });
     await user.click(next);

@@ -8,7 +8,13 @@ import { loggedIn, openScreen } from './houseTestSession';
 const AUTH = 'api/servers/crmProprietor/auth';
 
 function args(phone: string, name = '周明远') {
-  return { name: FluroConvertUtils.fluroCnParamsEncode(name), sex: '0', cardid: '330106198504123215', phone, typeid: '1' };
+  return {
+    name: FluroConvertUtils.fluroCnParamsEncode(name),
+    sex: '0',
+    cardid: '330106198504123215',
+    phone,
+    typeid: '1',
+  };
 }
 
 /** The second step for 周明远 (own phone 13987654321), opened with the given reserved phone. */
@@ -21,7 +27,13 @@ describe('owner verification: reserved phone', () => {
   it.each([
     ['too few digits', '13987654321', undefined, '765', 'APP注册手机号跟预留手机号不符!'],
     ['wrong middle digits', '13987654321', undefined, '1111', 'APP注册手机号跟预留手机号不符!'],
-    ['a number equal to the own phone but not the reserved one', '13987654321', '1398764321', '876', '填写手机号跟预留手机号不符!'],
+    [
+      'a number equal to the own phone but not the reserved one',
+      '13987654321',
+      '1398764321',
+      '876',
+      '填写手机号跟预留手机号不符!',
+    ],
     ['a reserved phone of five characters', '13921', '1392921', '29', 'APP注册手机号跟预留手机号不符!'],
     ['no reserved phone', 'null', undefined, '8765', 'APP注册手机号跟预留手机号不符!'],
   ])('refuses %s without asking the server', async (_n, reserved, own, typed, toast) => {
@@ -64,7 +76,9 @@ describe('owner verification: reserved phone', () => {
       '330106198504123215',
       '1',
     ]);
-    expect(Standin.seed.houses.find((h) => h.userId === '10087' && h.id === 3004)?.proprietorStatus).toBe('1');
+    expect(Standin.seed.houses.find((h) => h.userId === '10087' && h.id === 3004)?.proprietorStatus).toBe(
+      '1',
+    );
 
     await user.click(screen.getByRole('button', { name: '返回首页' }));
     await waitFor(() => expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/__base']));

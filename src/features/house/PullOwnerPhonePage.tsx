@@ -37,7 +37,12 @@ export function PullOwnerPhonePage({ name, sex, cardid, phone, typeid }: PullOwn
   const input = useRef<HTMLInputElement>(null);
   const submit = useInFlight();
 
-  const userAuth = async (token: string | null, version: string, deviceId: string | null, telephone: string) => {
+  const userAuth = async (
+    token: string | null,
+    version: string,
+    deviceId: string | null,
+    telephone: string,
+  ) => {
     const text = await NetUtils.request(ApiServe.auth, deviceId, version, {
       token,
       formData: {

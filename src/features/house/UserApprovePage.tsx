@@ -30,7 +30,9 @@ export function UserApprovePage() {
 
   return (
     <Scaffold title="身份认证">
-      <p className={form.band}>温馨提示：您的身份二维码已经生成，请等待业主授权身份或与业主面对扫码确认身份！</p>
+      <p className={form.band}>
+        温馨提示：您的身份二维码已经生成，请等待业主授权身份或与业主面对扫码确认身份！
+      </p>
       <div className={styles.card}>
         <p className={styles.heading}>身份信息</p>
         <img className={styles.code} src={ApiServe.hostewm + encodeURIComponent(userid)} alt="身份二维码" />

@@ -8,7 +8,11 @@ import { AppInfo } from '../../platform/appInfo';
 type Json = Record<string, unknown>;
 
 /** The values every request of these screens carries: token, app version, device id, read in that order. */
-export async function loginHeaders(): Promise<{ token: string | null; version: string; deviceId: string | null }> {
+export async function loginHeaders(): Promise<{
+  token: string | null;
+  version: string;
+  deviceId: string | null;
+}> {
   const token = await DataUtils.getAccessToken();
   const version = await AppInfo.getVersionName();
   const deviceId = await DataUtils.getDeviceDetails();
@@ -17,7 +21,9 @@ export async function loginHeaders(): Promise<{ token: string | null; version: s
 
 /** Building, unit and house number: "3号楼2单元1502"; a missing part reads "null". */
 export function buildingText(house: Json): string {
-  return storedText(house.buildingNo) + '号楼' + storedText(house.unitNo) + '单元' + storedText(house.houseNo);
+  return (
+    storedText(house.buildingNo) + '号楼' + storedText(house.unitNo) + '单元' + storedText(house.houseNo)
+  );
 }
 
 /** The estate followed by the building text: "柯岚栖松3号楼2单元1502". */

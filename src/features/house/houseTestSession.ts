@@ -19,7 +19,11 @@ export function loggedIn(userId = '10086', extra: StoreSeed = {}): StoreSeed {
 }
 
 /** Renders a route and waits for its screen's title (its chunk loads on first use). */
-export async function openScreen(location: string, title: string, options: { store?: StoreSeed; args?: unknown } = {}) {
+export async function openScreen(
+  location: string,
+  title: string,
+  options: { store?: StoreSeed; args?: unknown } = {},
+) {
   const r = await renderRoute(location, options);
   await r.screen.findByRole('heading', { name: title }, { timeout: 5000 });
   return r;
