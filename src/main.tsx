@@ -1,13 +1,18 @@
 import 'antd-mobile/es/global';
 import './app/theme.css';
 import { startApp } from './app/startApp';
+import { holdRequestsUntil } from '../standin/holdRequests';
 
 async function main(): Promise<void> {
   // Compared on the build setting itself so a production build drops the branch entirely.
   if (import.meta.env.VITE_STANDIN === '1') {
-    // The stand-in server answers in place of the platform; its chunk is loaded apart.
-    const { startStandinWorker } = await import('../standin/browser');
-    await startStandinWorker();
+    // The stand-in server answers in place of the platform. Its chunk is large and loads beside
+    // the app's start rather than before it; requests to the server wait until it is up.
+    const standin = import('../standin/browser').then((s) => s.startStandinWorker());
+    holdRequestsUntil(standin);
+    standin.catch((e: unknown) => console.error('The stand-in server did not start', e));
+    // The phone SDK stand-ins are small and must answer from the first screen on.
+    (await import('../standin/sdk/browser')).installBrowserSdkStandins();
   }
   await startApp(document.getElementById('root')!);
 }

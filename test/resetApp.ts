@@ -4,6 +4,7 @@ import { SharedModels } from '../src/foundation/models/UserInfoModel';
 import { OverlayStore } from '../src/foundation/overlay/overlayStore';
 import { NavigatorState, rootNavigator } from '../src/foundation/navigation/NavigatorState';
 import { Redactor } from '../src/foundation/log/redact';
+import { LogUtil } from '../src/foundation/log/LogUtil';
 import { Platform } from '../src/platform/platform';
 import { NativeInt } from '../src/platform/nativeChannel';
 import { resetDeviceHooks } from '../src/platform/deviceTestHooks';
@@ -25,6 +26,8 @@ export function resetApp(): void {
   rootNavigator.reset();
   NavigatorState.animations = false;
   Redactor.reset();
+  // Development log lines stay out of the test output; a test that reads them sets its own sink.
+  LogUtil.setSink(() => undefined);
   Platform.setDevOverride(null);
   RequestLog.clear();
   Standin.reset();

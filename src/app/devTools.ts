@@ -1,4 +1,5 @@
-import { Config } from '../foundation/navigation/Router';
+import { Config, type Router } from '../foundation/navigation/Router';
+import { rootNavigator, type NavigatorState } from '../foundation/navigation/NavigatorState';
 import { DeepLink } from '../foundation/navigation/deepLink';
 import { DataUtils } from '../foundation/DataUtils';
 import { TempFiles } from '../platform/tempFiles';
@@ -11,6 +12,9 @@ declare global {
       handOverDeepLink(): void;
       /** The device services and the temporary folder, for trying pictures and viewers. */
       device: { DataUtils: typeof DataUtils; TempFiles: typeof TempFiles };
+      /** The root navigator and the router, for the benchmark's page script. */
+      navigator: NavigatorState;
+      router: Router;
     };
   }
 }
@@ -20,5 +24,7 @@ export function installDevTools(): void {
     navigateTo: (location) => void Config.router.navigateTo(location),
     handOverDeepLink: () => void DeepLink.handOver(),
     device: { DataUtils, TempFiles },
+    navigator: rootNavigator,
+    router: Config.router,
   };
 }

@@ -1,4 +1,7 @@
 import { freshSeed, type Seed } from '../seed';
+// Logins that exist from the start, so a browser run (the benchmark, a tester) can open the app
+// already logged in by seeding the store with one of these tokens: token → user id.
+import seededSessions from '../seed/sessions.json';
 
 /** What the stand-in server keeps for a session: logins, current houses, and the seed it changes. */
 export interface StandinState {
@@ -11,7 +14,7 @@ export interface StandinState {
 let state: StandinState = create();
 
 function create(): StandinState {
-  return { seed: freshSeed(), tokens: new Map(), nextToken: 1 };
+  return { seed: freshSeed(), tokens: new Map(Object.entries(seededSessions)), nextToken: 1 };
 }
 
 export const Standin = {

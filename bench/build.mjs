@@ -1,0 +1,56 @@
+// Builds the two pages the benchmark serves: the app as `npm start` builds it (with the stand-in,
+// plus a manifest to tell the stand-in's chunks apart), and the bare baseline page.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+export const buildDir = join(root, 'bench', '.build');
+export const appDir = join(buildDir, 'app');
+export const baselineDir = join(buildDir, 'baseline');
+
+export function buildApp() {
+  const r = spawnSync('npx', ['vite', 'build', '--mode', 'standin', '--manifest', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) throw new Error(`the app's build failed (exit ${r.status})`);
+}
+
+export async function buildBaseline() {
+  const { build } = await import('vite');
+  const { default: react } = await import('@vitejs/plugin-react');
+  await build({
+    root: join(root, 'bench', 'baseline'),
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: baselineDir, emptyOutDir: true, target: 'es2020', reportCompressedSize: false },
+  });
+}
+
+/**
+ * The files that only the stand-in loads, as site paths: the chunks reached from its dynamic
+ * entry (a module under standin/) that the app's own entry does not reach, and its service worker.
+ */
+export function standinFiles() {
+  const manifest = JSON.parse(readFileSync(join(appDir, '.vite', 'manifest.json'), 'utf8'));
+  const reach = (keys) => {
+    const seen = new Set();
+    const walk = (k) => {
+      if (seen.has(k) || !manifest[k]) return;
+      seen.add(k);
+      for (const i of manifest[k].imports ?? []) walk(i);
+    };
+    keys.forEach(walk);
+    return seen;
+  };
+  const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry);
+  const standinEntries = Object.keys(manifest).filter((k) => manifest[k].isDynamicEntry && manifest[k].src?.startsWith('standin/'));
+  if (standinEntries.length === 0) throw new Error('the build manifest names no stand-in chunk (a dynamic entry under standin/)');
+  const app = reach(entries);
+  const own = [...reach(standinEntries)].filter((k) => !app.has(k));
+  const files = own.flatMap((k) => [manifest[k].file, ...(manifest[k].css ?? [])]);
+  return new Set([...files.map((f) => `/${f}`), '/mockServiceWorker.js']);
+}

@@ -1,0 +1,143 @@
+// Runs inside the measured page before any of its own script (Playwright init script), so it
+// must stay self-contained. Times are the page's own clock (ms since navigation start), stamped
+// in a task queued from the frame's animation callback: the frame has painted by then.
+
+/** @param {{ started: string, timeoutMs: number }} opts */
+export function probe(opts) {
+  performance.setResourceTimingBufferSize(5000);
+
+  // Drawn: laid out with a size and some content, and not on a hidden route. Where a route's
+  // transition has it (sliding in, fading in) does not count: the motion is the design's, the
+  // frame that first holds the content is the app's.
+  const isShown = (el) => {
+    if (!el.checkVisibility({ checkVisibilityCSS: true })) return false;
+    if ((el.textContent ?? '').trim() === '' && el.children.length === 0) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
+  const shown = (selector) => Array.from(document.querySelectorAll(selector)).some(isShown);
+
+  /**
+   * Resolves with the time of the first painted frame in which `holds()` is true, or null. It is
+   * checked at the frame after each change of the page, not polled, to leave the page alone.
+   */
+  const whenPainted = (holds, timeoutMs) =>
+    new Promise((resolve) => {
+      let done = false;
+      let scheduled = false;
+      const stop = () => {
+        done = true;
+        observer.disconnect();
+        clearTimeout(timer);
+      };
+      const frame = () => {
+        scheduled = false;
+        if (done || !holds()) return;
+        stop();
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => {
+          // A port with a listener lives until closed.
+          ch.port1.close();
+          resolve(performance.now());
+        };
+        ch.port2.postMessage(null);
+      };
+      const schedule = () => {
+        if (done || scheduled) return;
+        scheduled = true;
+        requestAnimationFrame(frame);
+      };
+      const observer = new MutationObserver(schedule);
+      observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+      const timer = setTimeout(() => {
+        stop();
+        resolve(null);
+      }, timeoutMs);
+      schedule();
+    });
+
+  const nav = () => window.kelanDev?.navigator;
+
+  const bench = {
+    started: whenPainted(() => shown(opts.started), opts.timeoutMs),
+    shown,
+
+    resources: () =>
+      performance.getEntriesByType('resource').map((e) => ({ url: e.name, end: e.responseEnd, bodySize: e.encodedBodySize })),
+    /** The browser reports paints a little after the frame; null when none came within 3 s. */
+    firstContentfulPaint: () =>
+      new Promise((resolve) => {
+        const timer = setTimeout(() => resolve(null), 3000);
+        new PerformanceObserver((list, observer) => {
+          const fcp = list.getEntriesByName('first-contentful-paint')[0];
+          if (!fcp) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve(fcp.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+
+    /** Where to tap an element (scrolled into view first), or null when it is not on screen. */
+    tapPoint(selector) {
+      const el = Array.from(document.querySelectorAll(selector)).find(isShown);
+      if (!el) return null;
+      el.scrollIntoView({ block: 'center' });
+      const r = el.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      const hit = document.elementFromPoint(x, y);
+      return hit && el.contains(hit) ? { x, y } : null;
+    },
+
+    /**
+     * Starts watching for a screen's first content before the tap that opens it; the result
+     * is the time from the tap's first input event to the painted frame.
+     */
+    armOpen(content, timeoutMs) {
+      let tapAt = null;
+      const onInput = (e) => {
+        if (tapAt === null) tapAt = e.timeStamp > 0 && e.timeStamp <= performance.now() ? e.timeStamp : performance.now();
+      };
+      for (const type of ['pointerdown', 'touchstart', 'mousedown']) addEventListener(type, onInput, { capture: true, once: true });
+      bench.pending = whenPainted(() => tapAt !== null && shown(content), timeoutMs).then((t) => {
+        for (const type of ['pointerdown', 'touchstart', 'mousedown']) removeEventListener(type, onInput, { capture: true });
+        return t === null ? null : t - tapAt;
+      });
+    },
+
+    /** Opens a route through the app's navigator; resolves with the time to its first content. */
+    openByNavigator(location, content, timeoutMs) {
+      const at = performance.now();
+      const done = whenPainted(() => shown(content), timeoutMs);
+      void window.kelanDev.router.navigateTo(location);
+      return done.then((t) => (t === null ? null : t - at));
+    },
+
+    /** The back action (browser or Android back); resolves when the home tab shows again. */
+    back(route, home, timeoutMs) {
+      const at = performance.now();
+      const done = whenPainted(() => nav()?.top?.name !== route && shown(home), timeoutMs);
+      history.back();
+      return done.then((t) => (t === null ? null : t - at));
+    },
+
+    /** Resolves once no route is moving and none is still leaving (or after maxMs). */
+    settled(maxMs) {
+      return new Promise((resolve) => {
+        const from = performance.now();
+        let quiet = 0;
+        const frame = () => {
+          const n = nav();
+          const moving =
+            document.getAnimations().some((a) => a.playState === 'running' && a.effect?.target?.matches?.('[data-route]')) ||
+            (n !== undefined && n.drawn.length !== n.routes.length);
+          quiet = moving ? 0 : quiet + 1;
+          if (quiet >= 3 || performance.now() - from > maxMs) resolve(quiet >= 3);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    },
+  };
+  window.__bench = bench;
+}

@@ -1,0 +1,76 @@
+// The bench's printed table and its budget lines.
+const kB = (b) => (b === null || b === undefined ? '–' : `${(b / 1000).toFixed(1)} kB`);
+const ms = (v) => (v === null || v === undefined ? '–' : `${v.toFixed(0)} ms`);
+const times = (v) => (v === null || v === undefined ? '–' : `${v.toFixed(2)}×`);
+const pct = (v) => (v === null || v === undefined ? '–' : `${v >= 0 ? '+' : ''}${(v * 100).toFixed(1)} %`);
+const mb = (b) => (b === null || b === undefined ? '–' : `${(b / 1e6).toFixed(2)} MB`);
+
+function row(label, s, fmt) {
+  const cells = s ? [fmt(s.median), fmt(s.min), fmt(s.max)] : ['–', '–', '–'];
+  return `${label.padEnd(36)}${cells.map((c) => c.padStart(11)).join('')}`;
+}
+
+function pRow(label, s) {
+  const cells = s ? [ms(s.p50), ms(s.p95), ms(s.min), ms(s.max), String(s.n)] : ['–', '–', '–', '–', '0'];
+  return `${label.padEnd(36)}${cells.map((c) => c.padStart(11)).join('')}`;
+}
+
+/** The table for stdout, and one PASS/FAIL line per budget (also returned as data for the JSON). */
+export function report(r, budgets) {
+  const c = r.conditions;
+  const net = c.network;
+  const lines = [
+    `Benchmark: Chromium ${r.chromium}, CPU ${c.cpuSlowdown}× slower, network ${(net.downloadThroughput * 8e-6).toFixed(1)}/${(net.uploadThroughput * 8e-6).toFixed(2)} Mbit/s ` +
+      `with ${net.latency} ms latency, ${c.viewport.width}×${c.viewport.height}, ${r.runs} runs each, ${r.seconds} s`,
+    '',
+    `${''.padEnd(36)}${['median', 'min', 'max'].map((h) => h.padStart(11)).join('')}`,
+    row('app: JS + CSS before start (gzip)', r.bytes.app.initial, kB),
+    row('  of which JS', r.bytes.app.js, kB),
+    row('  of which CSS', r.bytes.app.css, kB),
+    row('  stand-in, apart (chunk + worker)', r.bytes.app.standin, kB),
+    row('baseline: JS + CSS (gzip)', r.bytes.baseline.initial, kB),
+    row('app: cold start to home tab', r.start.app, ms),
+    row('  first contentful paint', r.start.appFirstContentfulPaint, ms),
+    row('baseline: first paint of its list', r.start.baseline, ms),
+    row('cold start, app / baseline', r.start.ratio, times),
+    row('JS heap (objects) before screens', r.heap.objects.before, mb),
+    row(`  after ${r.cycles} screens`, r.heap.objects.after, mb),
+    row('  growth', r.heap.objects.growth, pct),
+    row('V8 heap used before (with code)', r.heap.used.before, mb),
+    row(`  after ${r.cycles} screens`, r.heap.used.after, mb),
+    row('  growth', r.heap.used.growth, pct),
+    '',
+    `${''.padEnd(36)}${['p50', 'p95', 'min', 'max', 'n'].map((h) => h.padStart(11)).join('')}`,
+    pRow('open a screen (to first content)', r.screens.open),
+    pRow('back to the home tab', r.screens.back),
+    row('first opening (loads the chunk)', r.screens.firstOpen, ms),
+  ];
+  lines.push(
+    '',
+    `started = ${r.started}; screens opened by: ${r.screens.via.join(', ') || '–'}; ` +
+      `the stand-in sent ${kB(r.bytes.app.standinServed)} in all (its chunk and worker, before or after the start)`,
+  );
+  if (r.start.error) lines.push(`start: ${r.start.error}`);
+  if (r.screens.error) lines.push(`screens: ${r.screens.error}`);
+  if (!c.serviceWorkersThrottled) lines.push('note: no service worker was throttled; requests through it ran at full speed');
+
+  const check = (name, value, limit, fmt, missing) => {
+    const pass = value === null || value === undefined ? false : value <= limit;
+    return { name, value: value ?? null, limit, pass, note: value === null || value === undefined ? missing : null, fmt };
+  };
+  const results = [
+    check('initial JS + CSS (gzip)', r.bytes.app.initial?.median, budgets.initialKb * 1000, kB, r.start.error ?? 'not measured'),
+    check('cold start / baseline', r.start.ratio?.median, budgets.startRatio, times, r.start.error ?? 'not measured'),
+    check('screen open p95', r.screens.open?.p95, budgets.pushP95Ms, ms, r.screens.error ?? 'not measured'),
+    check(`JS heap (objects) growth after ${r.cycles} screens`, r.heap.objects.growth?.median, budgets.heapGrowth, pct, r.screens.error ?? 'not measured'),
+  ];
+  const budgetLines = [
+    'Budgets',
+    ...results.map((b) =>
+      b.note
+        ? `FAIL  ${b.name}: not measured (${b.note}); budget ${b.fmt(b.limit)}`
+        : `${b.pass ? 'PASS' : 'FAIL'}  ${b.name}: ${b.fmt(b.value)} ${b.pass ? '≤' : '>'} ${b.fmt(b.limit)}`,
+    ),
+  ].join('\n');
+  return { table: lines.join('\n'), budgetLines, budgetResults: results.map((b) => ({ name: b.name, value: b.value, limit: b.limit, pass: b.pass, note: b.note })) };
+}

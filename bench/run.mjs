@@ -1,0 +1,330 @@
+// npm run bench: start-up, bundle and navigation of the app, measured in Chromium against a bare
+// page in the same run. Prints a table and the budget lines, writes bench/last.json. Budget misses
+// are a finding, not a failure: the exit code is non-zero only when the bench itself broke.
+//   --runs N     runs of each page (default in targets.mjs)
+//   --cycles N   screens opened and closed per app run that opens screens
+//   --no-build   reuse bench/.build from the last run
+//   --started S  take another selector as "the app has started" (to look at a part of the start)
+import { parseArgs } from 'node:util';
+import { writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { requireChromium } from '../scripts/findChromium.mjs';
+import { targets, contentOf, conditions, budgets } from './targets.mjs';
+import { probe } from './probe.mjs';
+import { serve } from './serve.mjs';
+import { buildApp, buildBaseline, standinFiles, appDir, baselineDir } from './build.mjs';
+import { summary, percentiles } from './stats.mjs';
+import { report } from './report.mjs';
+
+// The browser tests' flags (playwright.config.ts), so both see the same browser.
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+const { values: cli } = parseArgs({
+  options: {
+    runs: { type: 'string' },
+    cycles: { type: 'string' },
+    'no-build': { type: 'boolean', default: false },
+    started: { type: 'string' },
+  },
+});
+const runs = Number(cli.runs ?? conditions.runs);
+const cycles = Number(cli.cycles ?? conditions.cycles);
+const started = cli.started ?? targets.started;
+if (!(runs >= 1) || !(cycles >= 1)) throw new Error('--runs and --cycles take a number of at least 1');
+
+const say = (line) => process.stderr.write(`${line}\n`);
+
+/**
+ * Applies the network profile to every service worker too: requests that pass through one (the
+ * stand-in's) leave the page's throttling behind. (CPU throttling exists for pages only; the
+ * worker does little more than forward requests.)
+ */
+async function throttleServiceWorkers(browser) {
+  const session = await browser.newBrowserCDPSession();
+  let nextId = 1;
+  const waiting = new Map();
+  session.on('Target.receivedMessageFromTarget', (e) => {
+    const msg = JSON.parse(e.message);
+    waiting.get(msg.id)?.(msg);
+    waiting.delete(msg.id);
+  });
+  const send = (sessionId, method, params) =>
+    new Promise((resolve) => {
+      const id = nextId++;
+      waiting.set(id, resolve);
+      void session.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method, params }) });
+    });
+  const throttled = new Set();
+  session.on('Target.targetCreated', async ({ targetInfo }) => {
+    if (targetInfo.type !== 'service_worker') return;
+    try {
+      const { sessionId } = await session.send('Target.attachToTarget', { targetId: targetInfo.targetId, flatten: false });
+      await send(sessionId, 'Network.enable', {});
+      const r = await send(sessionId, 'Network.emulateNetworkConditions', conditions.network);
+      if (!r.error) throttled.add(targetInfo.url);
+    } catch {
+      // The worker went away before it could be attached.
+    }
+  });
+  await session.send('Target.setDiscoverTargets', { discover: true });
+  return throttled;
+}
+
+async function openPage(browser, origin, readySelector, store) {
+  const context = await browser.newContext({
+    viewport: conditions.viewport,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    storageState: store
+      ? { cookies: [], origins: [{ origin, localStorage: Object.entries(store).map(([name, value]) => ({ name, value })) }] }
+      : undefined,
+  });
+  await context.addInitScript(probe, { started: readySelector, timeoutMs: targets.startTimeoutMs });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', conditions.network);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
+  await page.goto(`${origin}/`, { waitUntil: 'domcontentloaded' });
+  const startMs = await page.evaluate(() => window.__bench.started);
+  return { context, page, cdp, startMs };
+}
+
+/** JS and CSS the page had loaded when it first showed its start target, in gzip bytes. */
+async function initialBytes(page, server, startMs, standin) {
+  const resources = await page.evaluate(() => window.__bench.resources());
+  const out = { js: 0, css: 0, standin: 0, files: {} };
+  for (const r of resources) {
+    if (!(r.end > 0 && r.end <= startMs)) continue;
+    const path = new URL(r.url).pathname;
+    const kind = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : null;
+    if (!kind) continue;
+    const bytes = server.sent.get(path) ?? r.bodySize;
+    out.files[path] = bytes;
+    if (standin.has(path)) out.standin += bytes;
+    else out[kind] += bytes;
+  }
+  // The stand-in's worker script is fetched by the registration (not by the page), which its
+  // chunk starts: it counts when the chunk had loaded.
+  const worker = server.sent.get('/mockServiceWorker.js');
+  if (out.standin > 0 && worker !== undefined && standin.has('/mockServiceWorker.js')) {
+    out.files['/mockServiceWorker.js'] = worker;
+    out.standin += worker;
+  }
+  out.initial = out.js + out.css;
+  return out;
+}
+
+/**
+ * The heap after a full collection: V8's used size, and from a heap snapshot the part that is
+ * objects, not compiled code (V8 keeps compiling hot functions, which is not a leak) nor the
+ * browser's own native objects. The stand-in's request log is emptied first: it is not the app.
+ */
+async function heapReading(page, cdp) {
+  await page.evaluate(() => window.kelanStandin?.requestLog.clear());
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snap = JSON.parse(chunks.join(''));
+  const fields = snap.snapshot.meta.node_fields;
+  const typeNames = snap.snapshot.meta.node_types[0];
+  const [typeAt, sizeAt, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
+  const by = { code: 0, native: 0, objects: 0 };
+  for (let i = 0; i < snap.nodes.length; i += width) {
+    const type = typeNames[snap.nodes[i + typeAt]];
+    const size = snap.nodes[i + sizeAt];
+    if (type === 'code') by.code += size;
+    else if (type === 'native') by.native += size;
+    else by.objects += size;
+  }
+  return { used: usedSize, ...by };
+}
+
+/** Opens a screen from the home tab (or, while its entry is missing, through the navigator). */
+async function openScreen(page, screen) {
+  const content = contentOf(screen);
+  const point = await page.evaluate((sel) => window.__bench.tapPoint(sel), screen.entry);
+  if (point) {
+    await page.evaluate(([c, t]) => window.__bench.armOpen(c, t), [content, targets.screenTimeoutMs]);
+    await page.touchscreen.tap(point.x, point.y);
+    return { via: 'tap', ms: await page.evaluate(() => window.__bench.pending) };
+  }
+  // Development and stand-in builds expose the navigator at start-up; a production build does not.
+  const hasNavigator = await page
+    .waitForFunction(() => window.kelanDev !== undefined, null, { polling: 100, timeout: targets.screenTimeoutMs })
+    .then(() => true, () => false);
+  if (!hasNavigator) return { via: 'none', ms: null };
+  const routed = await page.evaluate((path) => window.kelanDev.router.has(path), screen.route);
+  if (!routed) return { via: 'navigator', ms: null, unrouted: true };
+  const ms = await page.evaluate(([l, c, t]) => window.__bench.openByNavigator(l, c, t), [screen.route, content, targets.screenTimeoutMs]);
+  return { via: 'navigator', ms };
+}
+
+async function openAndClose(page, screen, result) {
+  const open = await openScreen(page, screen);
+  result.via.add(open.via);
+  if (open.ms === null) {
+    throw new Error(
+      open.via === 'none'
+        ? `${screen.entry} is not on the home tab and the build exposes no navigator`
+        : open.unrouted
+          ? `${screen.entry} is not on the home tab and the route table has no ${screen.route}`
+          : `${screen.route} did not show ${contentOf(screen)} within ${targets.screenTimeoutMs / 1000} s (opened by ${open.via})`,
+    );
+  }
+  await page.evaluate(() => window.__bench.settled(3000));
+  const back = await page.evaluate(([r, h, t]) => window.__bench.back(r, h, t), [screen.route, started, targets.screenTimeoutMs]);
+  if (back === null) throw new Error(`the home tab did not come back within ${targets.screenTimeoutMs / 1000} s after leaving ${screen.route}`);
+  await page.evaluate(() => window.__bench.settled(3000));
+  return { open: open.ms, back };
+}
+
+async function runApp(browser, server, standin, measureScreens) {
+  const { context, page, cdp, startMs } = await openPage(browser, server.url, started, targets.store);
+  try {
+    const fcp = await page.evaluate(() => window.__bench.firstContentfulPaint());
+    if (startMs === null) return { startMs, fcp, error: `${started} was not shown within ${targets.startTimeoutMs / 1000} s` };
+    const result = { startMs, fcp, bytes: await initialBytes(page, server, startMs, standin), via: new Set(), firstOpen: [], opens: [], backs: [] };
+    if (!measureScreens) return result;
+    try {
+      await page.evaluate(() => window.__bench.settled(5000));
+      // The first opening loads each screen's chunk; it is reported apart and not counted as growth.
+      for (const screen of targets.screens) result.firstOpen.push((await openAndClose(page, screen, result)).open);
+      result.heapBefore = await heapReading(page, cdp);
+      for (let i = 0; i < cycles; i++) {
+        const t = await openAndClose(page, targets.screens[i % targets.screens.length], result);
+        result.opens.push(t.open);
+        result.backs.push(t.back);
+      }
+      result.heapAfter = await heapReading(page, cdp);
+    } catch (e) {
+      result.screenError = e.message;
+    }
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+async function runBaseline(browser, server) {
+  const { context, startMs } = await openPage(browser, server.url, targets.baselineStarted, null);
+  const page = context.pages()[0];
+  try {
+    if (startMs === null) throw new Error(`the baseline page did not show ${targets.baselineStarted}`);
+    return { startMs, fcp: await page.evaluate(() => window.__bench.firstContentfulPaint()), bytes: await initialBytes(page, server, startMs, new Set()) };
+  } finally {
+    await context.close();
+  }
+}
+
+function summarise(app, baseline, meta) {
+  const ok = app.filter((r) => r.startMs !== null && r.startMs !== undefined);
+  const pairs = app.map((r, i) => (r.startMs && baseline[i]?.startMs ? r.startMs / baseline[i].startMs : null));
+  const heapOf = (k, part) => summary(ok.map((r) => r[k]?.[part]));
+  const growthOf = (part) => summary(ok.map((r) => (r.heapBefore && r.heapAfter ? (r.heapAfter[part] - r.heapBefore[part]) / r.heapBefore[part] : null)));
+  const bytesOf = (rs, k) => summary(rs.filter((r) => r.bytes).map((r) => r.bytes[k]));
+  const via = [...new Set(ok.flatMap((r) => [...(r.via ?? [])]))];
+  return {
+    ...meta,
+    bytes: {
+      app: { initial: bytesOf(ok, 'initial'), js: bytesOf(ok, 'js'), css: bytesOf(ok, 'css'), standin: bytesOf(ok, 'standin'), files: ok[0]?.bytes.files ?? {} },
+      baseline: { initial: bytesOf(baseline, 'initial'), js: bytesOf(baseline, 'js'), css: bytesOf(baseline, 'css'), files: baseline[0]?.bytes.files ?? {} },
+    },
+    start: {
+      app: summary(app.map((r) => r.startMs)),
+      appFirstContentfulPaint: summary(app.map((r) => r.fcp)),
+      baseline: summary(baseline.map((r) => r.startMs)),
+      baselineFirstContentfulPaint: summary(baseline.map((r) => r.fcp)),
+      ratio: summary(pairs),
+      perRun: { app: app.map((r) => r.startMs ?? null), baseline: baseline.map((r) => r.startMs) },
+      error: app.find((r) => r.error)?.error ?? null,
+    },
+    screens: {
+      via,
+      firstOpen: summary(ok.flatMap((r) => r.firstOpen ?? [])),
+      open: percentiles(ok.flatMap((r) => r.opens ?? [])),
+      back: percentiles(ok.flatMap((r) => r.backs ?? [])),
+      error: ok.find((r) => r.screenError)?.screenError ?? (ok.length === 0 ? 'the app did not start' : null),
+    },
+    heap: {
+      objects: { before: heapOf('heapBefore', 'objects'), after: heapOf('heapAfter', 'objects'), growth: growthOf('objects') },
+      used: { before: heapOf('heapBefore', 'used'), after: heapOf('heapAfter', 'used'), growth: growthOf('used') },
+      code: { before: heapOf('heapBefore', 'code'), after: heapOf('heapAfter', 'code') },
+    },
+  };
+}
+
+async function main() {
+  const t0 = Date.now();
+  if (!cli['no-build']) {
+    say('bench: building the app with the stand-in …');
+    buildApp();
+    say('bench: building the baseline page …');
+    await buildBaseline();
+  }
+  const standin = standinFiles();
+  const appServer = await serve(appDir);
+  const baseServer = await serve(baselineDir);
+  const browser = await chromium.launch({ executablePath: requireChromium(), headless: true, args: CHROMIUM_ARGS });
+  const app = [];
+  const baseline = [];
+  try {
+    const workers = await throttleServiceWorkers(browser);
+    let appStarts = true;
+    let screensWork = true;
+    const screenRuns = Math.min(runs, conditions.screenRuns);
+    const withScreens = new Set(Array.from({ length: screenRuns }, (_, k) => (screenRuns === 1 ? 0 : Math.round((k * (runs - 1)) / (screenRuns - 1)))));
+    for (let i = 0; i < runs; i++) {
+      // Alternate which page goes first, so drift on the machine falls on both alike.
+      const order = i % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
+      for (const kind of order) {
+        if (kind === 'baseline') baseline.push(await runBaseline(browser, baseServer));
+        else if (appStarts) {
+          const r = await runApp(browser, appServer, standin, screensWork && withScreens.has(i));
+          app.push(r);
+          // A start or a screen that is not there in one run is not there in the next: say so once.
+          if (r.error) appStarts = false;
+          if (r.screenError) screensWork = false;
+        } else app.push({ startMs: null, skipped: true });
+      }
+      const a = app[i];
+      const b = baseline[i];
+      say(
+        `bench: run ${i + 1}/${runs}: app ${a.startMs ? `${a.startMs.toFixed(0)} ms` : a.skipped ? 'skipped' : 'not started'}` +
+          `${a.opens?.length ? `, ${a.opens.length} screens` : ''}, baseline ${b.startMs.toFixed(0)} ms`,
+      );
+    }
+    const result = summarise(app, baseline, {
+      date: new Date().toISOString(),
+      chromium: browser.version(),
+      runs,
+      cycles,
+      started,
+      conditions: { ...conditions, serviceWorkersThrottled: workers.size > 0 },
+      seconds: Math.round((Date.now() - t0) / 1000),
+    });
+    // All the stand-in sent, whenever it loaded (before or after the start).
+    result.bytes.app.standinServed = [...standin].reduce((n, path) => n + (appServer.sent.get(path) ?? 0), 0);
+    const { table, budgetLines, budgetResults } = report(result, budgets);
+    result.budgets = budgetResults;
+    writeFileSync(fileURLToPath(new URL('./last.json', import.meta.url)), `${JSON.stringify(result, null, 2)}\n`);
+    process.stdout.write(`${table}\n\n${budgetLines}\n`);
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await baseServer.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(`bench: ${e instanceof Error ? (e.stack ?? e.message) : e}`);
+  process.exit(1);
+});

@@ -1,0 +1,98 @@
+// What the benchmark measures in the app: the one place to change when screens move.
+import { readFileSync } from 'node:fs';
+
+// A login the stand-in knows from its start (standin/seed/sessions.json), for user 10086.
+const sessions = JSON.parse(readFileSync(new URL('../standin/seed/sessions.json', import.meta.url), 'utf8'));
+const token = Object.keys(sessions).find((t) => sessions[t] === '10086');
+if (!token) throw new Error('standin/seed/sessions.json holds no login for user 10086');
+
+export const targets = {
+  /**
+   * A normal start, logged in: the settings store as the app leaves it after the agreement, a login
+   * and a house choice (user 10086, house 3001 of community 101 in the stand-in's seed). Seeded into
+   * localStorage by key before the app loads.
+   */
+  store: {
+    firstin: '1',
+    token,
+    isLogin: 'true',
+    chaoshi: '0',
+    id: '10086',
+    nickName: '晓岚',
+    userid: '10086',
+    telephone: '13812345678',
+    nickname: '晓岚',
+    name: '陈晓岚',
+    idCard: '110101199003072316',
+    sex: '2',
+    head: 'null',
+    wxNickname: 'null',
+    wxHeadimgurl: 'null',
+    unionid: 'null',
+    status: '1',
+    proprietorId: '2001',
+    password: 'true',
+    houseid: '3001',
+    proprietorStatus: '1',
+    communityId: '101',
+    communityName: '柯岚栖松',
+    buildingNo: '3',
+    unitNo: '2',
+    houseNo: '1502',
+    industryStatus: '1',
+    houseplace: '柯岚栖松3号楼2单元1502',
+    communityInfo_id: '101',
+    communityInfo_communityName: '柯岚栖松',
+    communityInfo_doorType: '4',
+    communityInfo_communityCode: 'KLQS01',
+    communityInfo_enableManagementPayment: 'true',
+    communityInfo_enableInvite: 'true',
+    communityInfo_enableInoutDoor: 'true',
+    communityInfo_enableFaceCollection: 'true',
+    communityInfo_enableDecorate: 'true',
+  },
+
+  /** The app has started when the main frame's home tab shows its house line. */
+  started: '[data-testid="home-house-line"]',
+  /** The baseline page has painted when its list shows. */
+  baselineStarted: '[data-testid="baseline-list"]',
+  /** How long a start may take before the run counts it as not reached. */
+  startTimeoutMs: 20_000,
+
+  /**
+   * Screens opened from the home tab, in turn, and closed with the back action. `entry` is the
+   * tappable element on the home tab; `route` the path it opens. The screen's first content is
+   * `content` when given, else its standard title bar's title. While `entry` is not on the home tab,
+   * the screen is opened through the app's navigator from page script instead (development and
+   * stand-in builds expose it on window.kelanDev), and the report says so.
+   */
+  screens: [{ entry: '[data-testid="home-notice"]', route: '/announcenment', content: undefined }],
+  /** How long a screen may take to show its first content, or the home tab to come back. */
+  screenTimeoutMs: 10_000,
+};
+
+/** Mid-range phone on a mobile network: DevTools' "Fast 4G" preset (9 Mbps × 0.9 down, 1.5 Mbps × 0.9 up, 60 ms × 2.75 latency). */
+export const conditions = {
+  cpuSlowdown: 4,
+  network: { offline: false, latency: 165, downloadThroughput: (9_000_000 * 0.9) / 8, uploadThroughput: (1_500_000 * 0.9) / 8, connectionType: 'cellular4g' },
+  viewport: { width: 375, height: 667 },
+  /** Runs of each page, alternating app and baseline. */
+  runs: 5,
+  /** Screens opened and closed per app run (after one warm-up opening); the heap is read before and after. */
+  cycles: 50,
+  /** App runs that open screens (spread over the runs): each takes most of a minute. */
+  screenRuns: 3,
+};
+
+/** What the app must meet. Sizes in kB of 1000 bytes, as Vite prints them. */
+export const budgets = {
+  initialKb: 150,
+  startRatio: 1.5,
+  pushP95Ms: 100,
+  heapGrowth: 0.1,
+};
+
+/** The first content of an opened screen. */
+export function contentOf(screen) {
+  return screen.content ?? `[data-route="${screen.route}"] header h1`;
+}
