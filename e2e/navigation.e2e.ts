@@ -13,17 +13,17 @@ test("a link opens its screen above the main frame, and the browser's back pops 
   page,
 }) => {
   await page.goto('/paylist?userid=vavedar');
-  await expect(heading(page, 'PayListPage')).toBeVisible();
+  await expect(heading(page, '缴费记录')).toBeVisible();
   await expect(page).toHaveURL(/\/paylist\?userid=vavedar$/);
 
   await go(page, '/payinfo?userid=3&parkingid=null');
-  await expect(heading(page, 'PayInfoPage')).toBeVisible();
-  await expect(heading(page, 'PayListPage')).toBeHidden();
+  await expect(heading(page, '缴费详情')).toBeVisible();
+  await expect(heading(page, '缴费记录')).toBeHidden();
   await expect(page).toHaveURL(/\/payinfo\?userid=3&parkingid=null$/);
 
   await page.goBack();
-  await expect(heading(page, 'PayListPage')).toBeVisible();
-  await expect(heading(page, 'PayInfoPage')).toHaveCount(0);
+  await expect(heading(page, '缴费记录')).toBeVisible();
+  await expect(heading(page, '缴费详情')).toHaveCount(0);
   await expect(page).toHaveURL(/\/paylist\?userid=vavedar$/);
 
   await page.goBack();
@@ -40,7 +40,7 @@ test('the back arrow and the browser agree, and back from the first screen leave
   await go(page, '/NoSuchPage');
   await expect(page).toHaveURL(/\/NoSuchPage$/);
   await page.getByRole('button', { name: '返回' }).last().click();
-  await expect(heading(page, 'SettingPage')).toBeVisible();
+  await expect(heading(page, '设置')).toBeVisible();
   await expect(page).toHaveURL(/\/settingpage\?userid=vavedar$/);
 
   await page.goBack();

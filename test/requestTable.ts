@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../src/api/HttpError';
 import { FoundationHooks } from '../src/foundation/dataUtils/hooks';
 import { LogUtil } from '../src/foundation/log/LogUtil';
-import { api, fail, LOGIN_TIMEOUT, raw, RequestLog, Standin } from '../standin';
+import { api, fail, LOGIN_TIMEOUT, ok, raw, RequestLog, Standin } from '../standin';
 import { server } from '../standin/node';
 
 /** The app version and device id every row passes. */
@@ -102,8 +102,11 @@ export function describeRequests(title: string, rows: RequestRow[]): void {
 
     it.each(rows)('$name sends its request', async (row) => {
       const { token } = setUp();
+      // The stand-in judges the made-up values of a row as the server would; here only the
+      // request's shape counts, so a plain success answers it.
+      answer(row, () => ok());
       const result = await row.call(token);
-      expect(result, 'the plain stand-in answer succeeds').not.toBeUndefined();
+      expect(result).not.toBeUndefined();
       const sent = RequestLog.all();
       expect(sent).toHaveLength(1);
       const req = sent[0];

@@ -4,6 +4,7 @@ import { Platform } from './platform';
 interface ScreenPlugin {
   lockPortrait(): Promise<void>;
   setTransparentStatusBar(): Promise<void>;
+  showBottomOverlayOnly(): Promise<void>;
 }
 
 const plugin = registerPlugin<ScreenPlugin>('AppScreen', {
@@ -21,6 +22,9 @@ const plugin = registerPlugin<ScreenPlugin>('AppScreen', {
     async setTransparentStatusBar() {
       // nothing to do in a browser
     },
+    async showBottomOverlayOnly() {
+      // a browser has no system bars of its own
+    },
   },
 });
 
@@ -36,4 +40,9 @@ export async function lockPortrait(): Promise<void> {
 /** Android only: a transparent status bar from the first frame. */
 export function setTransparentStatusBarOnAndroid(): void {
   if (Platform.isAndroid()) void plugin.setTransparentStatusBar().catch(() => undefined);
+}
+
+/** Keeps only the bottom system overlay (the navigation bar): the status bar is hidden. */
+export function showBottomOverlayOnly(): void {
+  void plugin.showBottomOverlayOnly().catch(() => undefined);
 }

@@ -4,6 +4,7 @@ import { houseHandlers } from './house';
 import { housesHandlers } from './houses';
 import { uploadHandlers } from './upload';
 import { billsHandlers } from './requests-bills';
+import { feeHandlers } from './bills';
 import { decorationHandlers } from './requests-decoration';
 import { groupBuyingHandlers } from './requests-groupBuying';
 import { homeHandlers } from './requests-home';
@@ -12,6 +13,7 @@ import { neighbourhoodHandlers } from './requests-neighbourhood';
 import { shopCatalogueHandlers } from './requests-shopCatalogue';
 import { shopOrdersHandlers } from './requests-shopOrders';
 import { startupHandlers } from './startup';
+import { waeHandlers } from './wae';
 
 /** Every endpoint the stand-in answers, area by area. */
 export const handlers: HttpHandler[] = [
@@ -21,6 +23,7 @@ export const handlers: HttpHandler[] = [
   ...uploadHandlers,
   ...decorationHandlers,
   ...billsHandlers,
+  ...feeHandlers,
   ...listingsHandlers,
   ...shopCatalogueHandlers,
   ...shopOrdersHandlers,
@@ -28,4 +31,5 @@ export const handlers: HttpHandler[] = [
   ...neighbourhoodHandlers,
   ...groupBuyingHandlers,
   ...startupHandlers,
+  ...waeHandlers,
 ];

@@ -1,17 +1,8 @@
 import { endpoint } from './endpoint';
 
+// Property and parking fees are answered in bills.ts.
 export const billsHandlers = [
-  endpoint('get', 'api/servers/finPayment/paymentTypes'),
-  endpoint('get', 'api/servers/finPayment/priceInformation'),
-  endpoint('get', 'api/servers/finPayment/list'),
   endpoint('post', 'api/servers/finPayment/listById'),
-  endpoint('get', 'api/servers/finPayment/pay'),
-  endpoint('get', 'api/servers/finPayment/paymentInfo'),
-  endpoint('get', 'api/servers/finPayment/paymentHistory'),
-  endpoint('get', 'api/servers/finPayment/parkingPaymentList'),
-  endpoint('get', 'api/servers/finPayment/newParkings'),
-  endpoint('get', 'api/servers/finPayment/parkingPaymentDetails'),
-  endpoint('post', 'api/servers/finPayment/parkingOrderCreate'),
   endpoint('get', 'api/servers/heat/isexist'),
   endpoint('get', 'api/servers/heat/paymentInfo'),
   endpoint('get', 'api/servers/heat/pay'),

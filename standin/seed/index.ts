@@ -1,4 +1,4 @@
-import { seedUsers, type SeedUser } from './people';
+import { seedUsers, seedWechatUsers, type SeedUser, type SeedWechatUser } from './people';
 import {
   seedCommunities,
   seedFamilyMembers,
@@ -11,12 +11,17 @@ import {
   type SeedOwnerRecord,
   type SeedProperty,
 } from './houses';
+import { seedBills, type SeedBills } from './bills';
+import { seedWae, type SeedWae } from './wae';
 
 /** The data the stand-in serves; each session starts from a fresh copy and changes it. */
 export interface Seed {
   users: SeedUser[];
   communities: SeedCommunity[];
   houses: SeedHouse[];
+  wechatUsers: SeedWechatUser[];
+  bills: SeedBills;
+  wae: SeedWae;
   /** The property office's register of houses. */
   properties: SeedProperty[];
   /** The property office's register of owners. */
@@ -29,10 +34,23 @@ export function freshSeed(): Seed {
     users: seedUsers(),
     communities: seedCommunities(),
     houses: seedHouses(),
+    wechatUsers: seedWechatUsers(),
+    bills: seedBills(),
+    wae: seedWae(),
     properties: seedProperties(),
     ownerRecords: seedOwnerRecords(),
     familyMembers: seedFamilyMembers(),
   };
 }
 
-export type { SeedUser, SeedCommunity, SeedHouse, SeedProperty, SeedOwnerRecord, SeedFamilyMember };
+export type {
+  SeedUser,
+  SeedCommunity,
+  SeedHouse,
+  SeedWechatUser,
+  SeedBills,
+  SeedWae,
+  SeedProperty,
+  SeedOwnerRecord,
+  SeedFamilyMember,
+};

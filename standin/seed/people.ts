@@ -52,7 +52,7 @@ export function seedUsers(): SeedUser[] {
     },
     {
       id: '10088',
-      telephone: '13700001111',
+      telephone: '13755502468',
       password: 'lyt20240',
       nickname: '雨桐',
       name: '林雨桐',
@@ -113,6 +113,40 @@ export function seedUsers(): SeedUser[] {
       proprietorId: '2005',
       status: '1',
       isPwd: true,
+    },
+  ];
+}
+
+/** WeChat users who have authorised the app: one bound to a resident, one the server knows by no phone. */
+export interface SeedWechatUser {
+  unionid: string;
+  /** The app's open id of this WeChat user. */
+  openid: string;
+  nickname: string;
+  headimgurl: string;
+  /** The authorisation code WeChat hands the app for this user ("standin-wx-code" by default). */
+  code: string;
+  /** The resident bound to it; null until a phone is bound. */
+  userId: string | null;
+}
+
+export function seedWechatUsers(): SeedWechatUser[] {
+  return [
+    {
+      unionid: 'o6_bmasdasdsad6_2sgVt7hMZOPfL',
+      openid: 'oKq3T5mYx0RCk2wB7dL9aJ8sFh4E',
+      nickname: '明远',
+      headimgurl: 'https://files.kelan.example/wx/head-mingyuan.svg',
+      code: 'standin-wx-code',
+      userId: '10087',
+    },
+    {
+      unionid: 'o6_bmNq8rTz3vWc5yXe1uPa7dKs0B',
+      openid: 'oKq3T5nLp6GhR1tZ4vQ8cW2eYj9M',
+      nickname: '青禾',
+      headimgurl: 'https://files.kelan.example/wx/head-qinghe.svg',
+      code: 'standin-wx-code-new',
+      userId: null,
     },
   ];
 }

@@ -161,7 +161,7 @@ describe('the route table', () => {
 
   it.each<[string, Record<string, string | null>]>([
     ['/messageinfo?userid=3&mid=17&mid=18', { userid: '"3"', mid: '"17"' }],
-    ['/paysuccess?userid=666&typename=12.50', { userid: '"666"', typename: '"12.50"' }],
+    ['/marketpaysec?userid=12.50&orderid=666', { userid: '"12.50"', orderid: '"666"' }],
     [
       '/visitRecordDetailPage?invitationId=12&invitationType=2',
       { invitationId: '"12"', invitationType: '2' },
@@ -182,7 +182,7 @@ describe('the route table', () => {
     ['/gongaoinfo', { userid: 'null' }],
     ['/marketpaymentpage?goodsinfo=x', { groups: 'null', type: '"3"', discount: '0', goodsinfo: null }],
     ['/myapply?userid=vavedar', { userid: '"vavedar"' }],
-    ['/loginpage?userid=vavedar', { userid: null }],
+    ['/mycol?userid=vavedar', { userid: null }],
   ])('%s gives its screen the values it takes', async (location, values) => {
     await renderRoute(location);
     for (const [k, v] of Object.entries(values)) expect(value(k)).toBe(v);
@@ -223,33 +223,32 @@ describe('the route table', () => {
   });
 
   it('hands a placeholder screen a way back that yields nothing', async () => {
-    const { user, closed } = await renderRoute('/paylist');
+    const { user, closed } = await renderRoute('/reportlist');
     await user.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBeNull();
   });
 
   it('opens a dialog not built yet as a popup over the page, with what it was given', async () => {
-    const { user } = await renderRoute('/paylist');
+    const { user } = await renderRoute('/reportlist');
     let closed: Promise<unknown> = Promise.resolve();
     act(() => void (closed = PlaceholderDialogs.approveDialog('ctx')));
     expect(shownScreen()).toBe('approveDialog');
     expect(value('1')).toBe('"ctx"');
-    expect(screen.getByRole('heading', { name: 'PayListPage' }).closest('[data-route]')).not.toHaveAttribute(
+    expect(screen.getByRole('heading', { name: 'ReportListPage' }).closest('[data-route]')).not.toHaveAttribute(
       'aria-hidden',
     );
     await user.click(
       within(screen.getAllByTestId('placeholder').at(-1)!).getByRole('button', { name: '返回' }),
     );
     await expect(closed).resolves.toBeNull();
-    expect(shownScreen()).toBe('PayListPage');
+    expect(shownScreen()).toBe('ReportListPage');
   });
 });
 
 describe("the shell's routes by name", () => {
   it.each<[string, string, Record<string, unknown>]>([
     ['/home', 'HomeShopPage', { kind: 'page', location: '/home' }],
-    ['/login', 'LoginPage', { kind: 'page', location: '/login' }],
-    ['/paylist', 'PayListPage', { transition: 'slideBottom', duration: 250 }],
+    ['/reportlist', 'ReportListPage', { transition: 'slideBottom', duration: 250 }],
   ])('%s opens %s', async (name, screenName, settings) => {
     await renderInApp(() => null);
     const route = shellRoute(name);

@@ -5,20 +5,6 @@ import { placeholderDialog, placeholderScreen, placeholderTab } from './Placehol
 
 /** Screens not built yet, by area. */
 export const Placeholders = {
-  // Account and login
-  IdentityAuthPage: placeholderScreen('IdentityAuthPage'),
-  SettingPage: placeholderScreen('SettingPage'),
-  PhoneBindPage: placeholderScreen('PhoneBindPage'),
-  UpdataPhoneBindPage: placeholderScreen('UpdataPhoneBindPage'),
-  BindPhonePage: placeholderScreen('BindPhonePage'),
-  SettingPassPage: placeholderScreen('SettingPassPage'),
-  UserInfoPage: placeholderScreen('UserInfoPage'),
-  SettingNamePage: placeholderScreen('SettingNamePage'),
-  VersionsPage: placeholderScreen('VersionsPage'),
-  LoginPage: placeholderScreen('LoginPage'),
-  RegisterPage: placeholderScreen('RegisterPage'),
-  ForgetPassPage: placeholderScreen('ForgetPassPage'),
-  TechnicalSupportPage: placeholderScreen('TechnicalSupportPage'),
   // Home, services tab, notices and the personal page
   GongaoInfoPage: placeholderScreen('GongaoInfoPage'),
   VideoScreen: placeholderScreen('VideoScreen'),
@@ -31,20 +17,6 @@ export const Placeholders = {
   FeaturesPage: placeholderScreen('FeaturesPage'),
   // Houses, family members and owner identity
   AddFamilyPage: placeholderScreen('AddFamilyPage'),
-  // Bills
-  // Drawn inside the feature-tour host of its route handler.
-  WAEMainPage: placeholderScreen('WAEMainPage'),
-  WAEPaymentPage: placeholderScreen('WAEPaymentPage'),
-  WAEPaymentRecordPage: placeholderScreen('WAEPaymentRecordPage'),
-  WAEDailyConsumptionPage: placeholderScreen('WAEDailyConsumptionPage'),
-  CarMespayPage: placeholderScreen('CarMespayPage'),
-  TenementPayPage: placeholderScreen('TenementPayPage'),
-  PayInfoPage: placeholderScreen('PayInfoPage'),
-  PayParkingInfoPage: placeholderScreen('PayParkingInfoPage'),
-  PaySuccessPage: placeholderScreen('PaySuccessPage'),
-  PayListPage: placeholderScreen('PayListPage'),
-  TentmentInfoPage: placeholderScreen('TentmentInfoPage'),
-  TentmentParkingInfoPage: placeholderScreen('TentmentParkingInfoPage'),
   // Visitors and door access
   FaceCollection: placeholderScreen('FaceCollection'),
   InoutControl: placeholderScreen('InoutControl'),

@@ -3,6 +3,7 @@ import { firstParam, intParam, type RouteHandler } from '../../foundation/naviga
 import type { PullPhoneArgs } from '../../foundation/navigation/NavigatorUtil';
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { Placeholders } from './placeholders';
+import * as Account from './accountScreens';
 import { FeatureTourHost } from '../../kit/tour/FeatureTourHost';
 import { checkIntro } from '../../api/checkIntro';
 
@@ -31,6 +32,47 @@ const FamilyListPage = lazyScreen<object>(() => import('../../features/house/Fam
 const WebPage = lazyScreen<{ url: string | null; title: string | null }>(
   () => import('../web/WebPage'),
   'WebPage',
+);
+
+// Bills
+const CarMespayPage = lazyScreen<{ feeTypes?: unknown[] | null }>(
+  () => import('../../features/bills/CarMespayPage'),
+  'CarMespayPage',
+);
+const TenementPayPage = lazyScreen<object>(() => import('../../features/bills/TenementPayPage'), 'TenementPayPage');
+const PayInfoPage = lazyScreen<{ feeTypeId: string | null; parkingId: string | null }>(
+  () => import('../../features/bills/PayInfoPage'),
+  'PayInfoPage',
+);
+const PayParkingInfoPage = lazyScreen<{ parkingId: string | null }>(
+  () => import('../../features/bills/PayParkingInfoPage'),
+  'PayParkingInfoPage',
+);
+const PaySuccessPage = lazyScreen<{ code: string | null; amount: string | null }>(
+  () => import('../../features/bills/PaySuccessPage'),
+  'PaySuccessPage',
+);
+const PayListPage = lazyScreen<object>(() => import('../../features/bills/PayListPage'), 'PayListPage');
+const TentmentInfoPage = lazyScreen<{ paymentId: string | null }>(
+  () => import('../../features/bills/TentmentInfoPage'),
+  'TentmentInfoPage',
+);
+const WAEMainPage = lazyScreen<object>(() => import('../../features/bills/wae/WAEMainPage'), 'WAEMainPage');
+const WAEPaymentPage = lazyScreen<{ paymentOption: string | null }>(
+  () => import('../../features/bills/wae/WAEPaymentPage'),
+  'WAEPaymentPage',
+);
+const WAEPaymentRecordPage = lazyScreen<object>(
+  () => import('../../features/bills/wae/WAEPaymentRecordPage'),
+  'WAEPaymentRecordPage',
+);
+const WAEDailyConsumptionPage = lazyScreen<object>(
+  () => import('../../features/bills/wae/WAEDailyConsumptionPage'),
+  'WAEDailyConsumptionPage',
+);
+const TentmentParkingInfoPage = lazyScreen<{ routeValue: string | null }>(
+  () => import('../../features/bills/TentmentParkingInfoPage'),
+  'TentmentParkingInfoPage',
 );
 
 const HomeShopPage = lazyScreen<{ title: string | null }>(() => import('../HomeShopPage'), 'HomeShopPage');
@@ -68,12 +110,12 @@ export function waeTourHost(showIntro: boolean, screen: ReactNode) {
   );
 }
 export const waeMainPageHandler: RouteHandler = (p) =>
-  waeTourHost(firstParam(p, 'showIntro') === 'true', <Placeholders.WAEMainPage />);
+  waeTourHost(firstParam(p, 'showIntro') === 'true', <WAEMainPage />);
 export const waePaymentPageHandler: RouteHandler = (p) => (
-  <Placeholders.WAEPaymentPage paymentOption={firstParam(p, 'paymentOption')} />
+  <WAEPaymentPage paymentOption={firstParam(p, 'paymentOption')} />
 );
-export const waePaymentRecordPageHandler: RouteHandler = () => <Placeholders.WAEPaymentRecordPage />;
-export const waeDailyConsumptionPageHandler: RouteHandler = () => <Placeholders.WAEDailyConsumptionPage />;
+export const waePaymentRecordPageHandler: RouteHandler = () => <WAEPaymentRecordPage />;
+export const waeDailyConsumptionPageHandler: RouteHandler = () => <WAEDailyConsumptionPage />;
 export const myPassHandler: RouteHandler = () => <Placeholders.MyPass />;
 export const myordsearchHandler: RouteHandler = (p) => (
   <Placeholders.SearchMarketMyPage title={firstParam(p, 'title')} />
@@ -107,7 +149,7 @@ export const gongaoinfoHandler: RouteHandler = (p) => (
 export const searchusedresHandler: RouteHandler = (p) => (
   <Placeholders.SearchUsedResPage title={firstParam(p, 'title')} />
 );
-export const identityauthHandler: RouteHandler = () => <Placeholders.IdentityAuthPage />;
+export const identityauthHandler: RouteHandler = () => <Account.IdentityAuthPage />;
 export const grouppaysecHandler: RouteHandler = (p) => (
   <Placeholders.GroupPaysecPage
     userid={firstParam(p, 'userid')}
@@ -163,7 +205,7 @@ export const surroundinfoHandler: RouteHandler = (p) => (
   <Placeholders.SurroundInfoPage userid={firstParam(p, 'userid')} />
 );
 export const surroundingHandler: RouteHandler = () => <Placeholders.SurroundingPage />;
-export const carmespayHandler: RouteHandler = () => <Placeholders.CarMespayPage />;
+export const carmespayHandler: RouteHandler = () => <CarMespayPage />;
 export const vidoPlayHandler: RouteHandler = () => <Placeholders.VideoScreen />;
 export const pullInfoHandler: RouteHandler = () => <PullOwnerInfoPage />;
 export const pullPhoneInfoHandler: RouteHandler = (_p, args) => {
@@ -178,23 +220,21 @@ export const onlineServiceInfoHandler: RouteHandler = (p) => (
 export const hortonlineserviceinfoHandler: RouteHandler = (p) => (
   <Placeholders.HortOnlineServiceInfoPage userid={firstParam(p, 'userid')} />
 );
-export const tenementPayHandler: RouteHandler = () => <Placeholders.TenementPayPage />;
+export const tenementPayHandler: RouteHandler = () => <TenementPayPage />;
 export const payInfoHandler: RouteHandler = (p) => (
-  <Placeholders.PayInfoPage userid={firstParam(p, 'userid')} parkingid={firstParam(p, 'parkingid')} />
+  <PayInfoPage feeTypeId={firstParam(p, 'userid')} parkingId={firstParam(p, 'parkingid')} />
 );
 export const payParkingInfoHandler: RouteHandler = (p) => {
   LogUtil.print(`-------payParkingInfoHandler.parkingId=${firstParam(p, 'parkingId')}`);
-  return <Placeholders.PayParkingInfoPage parkingId={firstParam(p, 'parkingId')} />;
+  return <PayParkingInfoPage parkingId={firstParam(p, 'parkingId')} />;
 };
 export const paySuccessHandler: RouteHandler = (p) => (
-  <Placeholders.PaySuccessPage userid={firstParam(p, 'userid')} typename={firstParam(p, 'typename')} />
+  <PaySuccessPage code={firstParam(p, 'userid')} amount={firstParam(p, 'typename')} />
 );
-export const payListHandler: RouteHandler = () => <Placeholders.PayListPage />;
-export const tentmentInfoHandler: RouteHandler = (p) => (
-  <Placeholders.TentmentInfoPage userid={firstParam(p, 'userid')} />
-);
+export const payListHandler: RouteHandler = () => <PayListPage />;
+export const tentmentInfoHandler: RouteHandler = (p) => <TentmentInfoPage paymentId={firstParam(p, 'userid')} />;
 export const tentmentParkingInfoHandler: RouteHandler = (p) => (
-  <Placeholders.TentmentParkingInfoPage userid={firstParam(p, 'userid')} />
+  <TentmentParkingInfoPage routeValue={firstParam(p, 'userid')} />
 );
 export const announcenmentHandler: RouteHandler = () => <Placeholders.AnnouncementPage />;
 export const cutHouseHandler: RouteHandler = () => <CutHousePage />;
@@ -210,20 +250,20 @@ export const houseSaleReleaseHandler: RouteHandler = (p) => (
 export const houseSellingDetailsHandler: RouteHandler = (p) => (
   <Placeholders.HouseSellingDetailsPage userid={firstParam(p, 'userid')} goodsId={firstParam(p, 'goodsId')} />
 );
-export const settIngpageHandler: RouteHandler = () => <Placeholders.SettingPage />;
-export const phoneBindpageHandler: RouteHandler = () => <Placeholders.PhoneBindPage />;
-export const updataPhonepageHandler: RouteHandler = () => <Placeholders.UpdataPhoneBindPage />;
+export const settIngpageHandler: RouteHandler = () => <Account.SettingPage />;
+export const phoneBindpageHandler: RouteHandler = () => <Account.PhoneBindPage />;
+export const updataPhonepageHandler: RouteHandler = () => <Account.UpdataPhoneBindPage />;
 export const bindPhonepageHandler: RouteHandler = (p) => (
-  <Placeholders.BindPhonePage unionid={firstParam(p, 'unionid')} openid={firstParam(p, 'openid')} />
+  <Account.BindPhonePage unionid={firstParam(p, 'unionid')} openid={firstParam(p, 'openid')} />
 );
-export const settingPasspageHandler: RouteHandler = () => <Placeholders.SettingPassPage />;
+export const settingPasspageHandler: RouteHandler = () => <Account.SettingPassPage />;
 export const identitypageHandler: RouteHandler = () => <IdentityPage />;
 export const marketTonpageHandler: RouteHandler = () => <Placeholders.MarketTonPage />;
 export const marketHuanpageHandler: RouteHandler = () => <Placeholders.MarketHuanPage />;
 export const communityActpageHandler: RouteHandler = () => <Placeholders.CommunityActPage />;
 export const communityJoinpageHandler: RouteHandler = () => <Placeholders.CommunityJoinPage />;
-export const userInfopageHandler: RouteHandler = () => <Placeholders.UserInfoPage />;
-export const settingNamepageHandler: RouteHandler = () => <Placeholders.SettingNamePage />;
+export const userInfopageHandler: RouteHandler = () => <Account.UserInfoPage />;
+export const settingNamepageHandler: RouteHandler = () => <Account.SettingNamePage />;
 export const informAllpageHandler: RouteHandler = () => <Placeholders.InformAllPage />;
 export const messageListpageHandler: RouteHandler = () => <Placeholders.MessageListPage />;
 export const messageMyListpageHandler: RouteHandler = (p) => (
@@ -233,7 +273,7 @@ export const messageInfopageHandler: RouteHandler = (p) => (
   <Placeholders.MessageInfoPage userid={firstParam(p, 'userid')} mid={firstParam(p, 'mid')} />
 );
 export const userApprovepageHandler: RouteHandler = () => <UserApprovePage />;
-export const versionspagepageHandler: RouteHandler = () => <Placeholders.VersionsPage />;
+export const versionspagepageHandler: RouteHandler = () => <Account.VersionsPage />;
 export const feedbackpageHandler: RouteHandler = () => <Placeholders.FeedBackPage />;
 export const questionpageHandler: RouteHandler = () => <Placeholders.QuestionListPage />;
 export const addressListHandler: RouteHandler = (p) => (
@@ -270,14 +310,14 @@ export const webPageHandler: RouteHandler = (p) => (
 export const fitUpPromotionDetailPageHandler: RouteHandler = (p) => (
   <Placeholders.FitUpPromotionDetailPage id={intParam(p, 'id')} />
 );
-export const loginpageHandler: RouteHandler = () => <Placeholders.LoginPage />;
+export const loginpageHandler: RouteHandler = () => <Account.LoginPage />;
 export const registerpageHandler: RouteHandler = (p) => (
-  <Placeholders.RegisterPage userid={firstParam(p, 'userid')} />
+  <Account.RegisterPage userid={firstParam(p, 'userid')} />
 );
-export const forgetpasspageHandler: RouteHandler = () => <Placeholders.ForgetPassPage />;
+export const forgetpasspageHandler: RouteHandler = () => <Account.ForgetPassPage />;
 export const activityinfopageHandler: RouteHandler = (p) => (
   <Placeholders.ActivityInfoPage userid={firstParam(p, 'userid')} />
 );
 export const customerServicePageHandler: RouteHandler = () => <Placeholders.CustomerServicePage />;
-export const technicalSupportPageHandler: RouteHandler = () => <Placeholders.TechnicalSupportPage />;
+export const technicalSupportPageHandler: RouteHandler = () => <Account.TechnicalSupportPage />;
 export const fitUpPromotionPageHandler: RouteHandler = () => <Placeholders.FitUpPromotionPage />;

@@ -16,8 +16,8 @@ async function openForm() {
 
 describe('non-owner identity', () => {
   it.each([
-    ['the code', '林雨桐', '13700001111', ''],
-    ['the name', '', '13700001111', '1234'],
+    ['the code', '林雨桐', '13755502468', ''],
+    ['the name', '', '13755502468', '1234'],
     ['the phone', '林雨桐', '', '1234'],
   ])(
     'without %s asks for the complete form, sends nothing, and still sends updateui "2" once',
@@ -36,12 +36,12 @@ describe('non-owner identity', () => {
   it('an accepted form puts the identity code in its place and sends updateui "2" twice', async () => {
     const { user, events } = await openForm();
     await user.type(screen.getByPlaceholderText('请输入姓名'), '林雨桐');
-    await user.type(screen.getByPlaceholderText('请输入手机号'), '1370');
+    await user.type(screen.getByPlaceholderText('请输入手机号'), '1375');
     await user.type(screen.getByPlaceholderText('请输入验证码'), '5821');
     // A phone of four characters is refused by the code button only.
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(await screen.findByText('请填写正确手机号')).toBeInTheDocument();
-    await user.type(screen.getByPlaceholderText('请输入手机号'), '0001111');
+    await user.type(screen.getByPlaceholderText('请输入手机号'), '5502468');
     await user.click(screen.getByRole('button', { name: '生成身份码' }));
 
     expect(await screen.findByText('身份信息已提交')).toBeInTheDocument();
@@ -50,7 +50,7 @@ describe('non-owner identity', () => {
     expect(events).toEqual(['2', '2']);
     const sent = RequestLog.last(AUTH)!;
     expect([param(sent, 'phone'), param(sent, 'name'), param(sent, 'smsCode')]).toEqual([
-      '13700001111',
+      '13755502468',
       '林雨桐',
       '5821',
     ]);

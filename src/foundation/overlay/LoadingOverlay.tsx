@@ -3,8 +3,11 @@ import { SpinLoading } from 'antd-mobile';
 import { showOverlay, overlayStyles, type OverlayHandle } from './Overlay';
 
 export interface ModalSlot {
-  /** Shows the node, taking every touch; the slot's earlier node is removed first. */
-  show(node: ReactNode): OverlayHandle;
+  /**
+   * Shows the node, taking every touch unless `passTouches`; the slot's earlier node is removed
+   * first.
+   */
+  show(node: ReactNode, passTouches?: boolean): OverlayHandle;
   /** Removes the slot's node when one is shown; nothing otherwise. */
   dismiss(): void;
   readonly shown: boolean;
@@ -14,9 +17,11 @@ export interface ModalSlot {
 export function modalSlot(): ModalSlot {
   let current: OverlayHandle | null = null;
   return {
-    show(node) {
+    show(node, passTouches = false) {
       current?.dismiss();
-      current = showOverlay(node, { layer: 'modal' });
+      current = passTouches
+        ? showOverlay(<div className={overlayStyles.passTouches}>{node}</div>, { layer: 'free' })
+        : showOverlay(node, { layer: 'modal' });
       return current;
     },
     dismiss() {
@@ -31,15 +36,43 @@ export function modalSlot(): ModalSlot {
 
 const slot = modalSlot();
 
+/** How the busy box turns: the app's spinner, or two rings turning against each other. */
+export type LoadingIndicator = 'spinner' | 'dualRing';
+
+export interface LoadingSettings {
+  indicator: LoadingIndicator;
+  /** Touches reach the screen beneath while the box shows. */
+  passTouches: boolean;
+}
+
+const DEFAULTS: LoadingSettings = { indicator: 'spinner', passTouches: false };
+let settings: LoadingSettings = { ...DEFAULTS };
+
 /** The app-wide modal busy box with a short text ("加载中...", "处理中...", "注销中..."). */
 export const LoadingOverlay = {
   show(text = '加载中...'): OverlayHandle {
     return slot.show(
       <div className={overlayStyles.busy} role="alert" aria-busy="true">
-        <SpinLoading color="white" style={{ '--size': '32px' }} />
+        {settings.indicator === 'dualRing' ? (
+          <span className={overlayStyles.dualRing} data-testid="dual-ring" />
+        ) : (
+          <SpinLoading color="white" style={{ '--size': '32px' }} />
+        )}
         <span>{text}</span>
       </div>,
+      settings.passTouches,
     );
+  },
+  /** Settings for every later box, for the rest of the run. */
+  configure(change: Partial<LoadingSettings>): void {
+    settings = { ...settings, ...change };
+  },
+  get settings(): LoadingSettings {
+    return settings;
+  },
+  /** Tests: the settings the app starts with. */
+  reset(): void {
+    settings = { ...DEFAULTS };
   },
   dismiss(): void {
     slot.dismiss();

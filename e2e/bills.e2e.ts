@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+import sessions from '../standin/seed/sessions.json' with { type: 'json' };
+import loggedInStore from '../standin/seed/loggedInStore.json' with { type: 'json' };
+
+// A normal start, logged in as 陈晓岚 (user 10086) with her house 3001 in 柯岚栖松 as the current
+// house: the store as the app leaves it, with a login the stand-in knows from its start.
+const token = Object.entries(sessions).find(([, user]) => user === '10086')![0];
+const store: Record<string, string> = { ...loggedInStore, token };
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript((values) => {
+    if (localStorage.getItem('token')) return;
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, store);
+});
+
+/** The fee screen, opened by its address above the main frame. */
+async function openFees(page: Page): Promise<void> {
+  await page.goto('/tenementpay?userid=vavedar');
+  await expect(page.getByRole('heading', { name: '物业缴费' })).toBeVisible();
+}
+
+test('paying the property fee with WeChat Pay', async ({ page }) => {
+  await openFees(page);
+  await expect(page.getByTestId('price-notice')).toContainText('收费标准');
+
+  await page.getByRole('button', { name: /^物业服务费/ }).click();
+  await expect(page.getByRole('heading', { name: '缴费详情' })).toBeVisible();
+  const open = page.getByTestId('fee-card').filter({ hasText: '未缴' });
+  await expect(open).toContainText('¥2821.2');
+  await open.getByRole('button', { name: '立即缴费' }).click();
+
+  const sheet = page.getByRole('dialog', { name: '选择缴费方式' });
+  await sheet.getByText('微信').click();
+  await expect(page.getByRole('heading', { name: '物业服务费缴费成功' })).toBeVisible();
+  await expect(page.locator('[data-route="/paysuccess"]').getByText('¥2821.2', { exact: true })).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/paysuccess\?userid=1&typename=2821.2$/);
+
+  // Back on the bill screen, reloaded: the bill is paid.
+  await page.getByRole('button', { name: '返回首页' }).click();
+  await expect(page.getByRole('heading', { name: '缴费详情' })).toBeVisible();
+  await expect(page.getByTestId('fee-card').first().getByRole('button', { name: '已缴费' })).toBeVisible();
+
+  // And it is among the payment records.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/tenementpay\?userid=vavedar$/);
+  await page.locator('[data-route="/tenementpay"]').getByRole('button', { name: '缴费记录' }).click();
+  await expect(page.getByRole('heading', { name: '缴费记录' })).toBeVisible();
+  await expect(page.getByTestId('record-card').first()).toContainText('2821.2元');
+});
+
+test('paying a parking space with Alipay returns to the fee screen', async ({ page }) => {
+  await openFees(page);
+  await page.getByRole('button', { name: /^车位管理费/ }).click();
+  await expect(page.getByRole('heading', { name: '车位管理费' })).toBeVisible();
+  await page.getByText('B1-036').click();
+  await page.getByRole('button', { name: '立即缴费' }).click();
+  await page.getByRole('dialog', { name: '选择缴费方式' }).getByText('支付宝').click();
+  await expect(page.getByRole('heading', { name: '车位管理费缴费成功' })).toBeVisible();
+  await page.getByRole('button', { name: '返回首页' }).click();
+  await expect(page.getByRole('heading', { name: '物业缴费' })).toBeVisible();
+  await expect(page).toHaveURL(/\/tenementpay\?userid=vavedar$/);
+});

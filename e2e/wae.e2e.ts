@@ -1,0 +1,62 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+// 陈晓岚 (user 10086) logged in with a login the stand-in knows from its start, at home in
+// 柯岚栖松 3-2-1502, after a normal start.
+const sessions = JSON.parse(
+  readFileSync(new URL('../standin/seed/sessions.json', import.meta.url), 'utf8'),
+) as Record<string, string>;
+const store: Record<string, string> = {
+  firstin: '1',
+  token: Object.keys(sessions).find((t) => sessions[t] === '10086')!,
+  isLogin: 'true',
+  userid: '10086',
+  proprietorId: '2001',
+  houseid: '3001',
+  communityInfo_id: '101',
+  houseplace: '柯岚栖松3号楼2单元1502',
+};
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript((values) => {
+    if (localStorage.getItem('token')) return;
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, store);
+});
+
+test('a top-up of 100 by WeChat: the success screen, back to the top-up, back to the new balance', async ({
+  page,
+}) => {
+  await page.goto('/waeMainPage?showIntro=false');
+  await expect(heading(page, '生活缴费')).toBeVisible();
+
+  // A first visit starts with the tour; four taps take it to its end.
+  const bubble = page.getByRole('tooltip');
+  for (const text of ['查询水电费消费记录', '查询水电费缴费记录', '主动申请送电', '这里查看水电费余额']) {
+    await expect(bubble).toContainText(text);
+    await page.getByTestId('tour').click({ position: { x: 20, y: 20 } });
+  }
+  await expect(page.getByTestId('tour')).toHaveCount(0);
+
+  const card = page.getByTestId('balance-card');
+  await expect(card).toContainText('￥86.5');
+  await card.getByRole('button', { name: '去充值' }).click();
+  await expect(heading(page, '自助充值')).toBeVisible();
+  await expect(page.getByRole('button', { name: '100.0' })).toBeVisible();
+  await page.getByRole('button', { name: '100.0' }).click();
+  await page.getByRole('dialog', { name: '选择缴费方式' }).getByText('微信').click();
+
+  await expect(heading(page, '生活缴费缴费成功')).toBeVisible();
+  await expect(page.getByText('¥100.0')).toBeVisible();
+  await expect(page).toHaveURL(/\/paysuccess\?userid=5&typename=100\.0$/);
+
+  await page.getByRole('button', { name: '返回首页' }).click();
+  await expect(heading(page, '自助充值')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '选择缴费方式' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(heading(page, '生活缴费')).toBeVisible();
+  await expect(card).toContainText('￥186.5');
+});

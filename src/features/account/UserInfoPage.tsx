@@ -1,0 +1,139 @@
+import { useRef, useState } from 'react';
+import { DataApi } from '../../api/DataApi';
+import { uploadFiles } from '../../api/upload';
+import { assetUrl } from '../../foundation/assets';
+import { DataUtils } from '../../foundation/DataUtils';
+import { EventBus } from '../../foundation/events/EventBus';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { useRoute } from '../../foundation/navigation/RouteContext';
+import { SafeAddress } from '../../foundation/safeAddress';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { MediaPicker } from '../../platform/mediaPicker';
+import type { LocalFile } from '../../platform/tempFiles';
+import { loginHeaders } from './accountSteps';
+import { ArrowRow } from './AccountWidgets';
+import styles from './UserInfoPage.module.css';
+
+const CHOICES = ['拍照', '从相册选择', '取消'] as const;
+type Choice = (typeof CHOICES)[number];
+
+function ChoiceSheet() {
+  const route = useRoute();
+  return (
+    <div className={styles.sheetWrap}>
+      <div className={styles.sheet} role="dialog">
+        {CHOICES.map((c) => (
+          <button
+            key={c}
+            type="button"
+            className={styles.choice}
+            onClick={() => rootNavigator.removeRoute(route, c)}
+          >
+            {c}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The head address to show: the WeChat head stands in for a head that is the text "null". */
+function shownHead(head: string, wxHead: string): string | undefined {
+  const address = head === 'null' ? wxHead : head;
+  return SafeAddress.isOpenable(address) ? address : assetUrl('images/default.png');
+}
+
+/** The profile: head image, nickname and identity. */
+export function UserInfoPage() {
+  const user = DataUtils.getUserData();
+  const [nickname, setNickname] = useState(() => user.nickname ?? '');
+  const [head, setHead] = useState(() => user.head ?? '');
+  const [wxHead] = useState(() => user.wxHeadimgurl ?? '');
+  const [idCard, setIdCard] = useState('');
+  const uploadToken = useRef<string | null>(null);
+
+  useBaseWidget(async () => {
+    const { token, version, deviceId } = await loginHeaders();
+    setIdCard((await DataUtils.getPreserve('idCard')) ?? 'null');
+    // Not waited for: a head chosen before it arrives makes the upload fetch its own.
+    DataApi.getQiNiuUploadToken(token, version, deviceId)
+      .then((reply) => {
+        if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
+      })
+      .catch(() => undefined);
+  });
+
+  async function changeHead(file: LocalFile | null): Promise<void> {
+    const blob = file?.blob;
+    if (!blob) return;
+    const [address] = await uploadFiles(blob, { prefix: 'userava', token: uploadToken.current });
+    const { token, version, deviceId } = await loginHeaders();
+    await DataApi.changeuserhead(address, token, version, deviceId);
+    setHead(address);
+    user.setData({ head: address });
+    EventBus.send('updateui', '2');
+  }
+
+  const takePhoto = async () => {
+    const photo = await MediaPicker.pickImage({ source: 'camera' });
+    if (photo) await changeHead(await DataUtils.imageCompressToXFile(photo));
+  };
+
+  const openGallery = async () => {
+    const chosen = await MediaPicker.pickAssets({ maxAssets: 1 });
+    if (!chosen || chosen.length === 0) return;
+    await changeHead(await DataUtils.imageCompressToFile(chosen[chosen.length - 1]));
+  };
+
+  const openSheet = async () => {
+    const choice = await rootNavigator.push<Choice>({
+      kind: 'popup',
+      barrierDismissible: true,
+      build: () => <ChoiceSheet />,
+    });
+    // Every step goes on only when the one before succeeded; a failed step leaves the head as it was.
+    if (choice === '拍照') await takePhoto().catch(() => undefined);
+    else if (choice === '从相册选择') await openGallery().catch(() => undefined);
+  };
+
+  const certified = !DataUtils.isStringNull(idCard);
+  return (
+    <Scaffold title="个人信息">
+      <div className={styles.card}>
+        <ArrowRow label="头像" tapLabel="更换头像" onTap={() => void openSheet()}>
+          <img
+            className={styles.head}
+            src={shownHead(head, wxHead)}
+            alt=""
+            onError={(e) => {
+              const fallback = assetUrl('images/default.png');
+              if (fallback && e.currentTarget.src !== fallback) e.currentTarget.src = fallback;
+            }}
+          />
+        </ArrowRow>
+        <ArrowRow
+          label="昵称"
+          onTap={() =>
+            void NavigatorUtil.goSettingNamePage().then(() =>
+              setNickname(DataUtils.getUserData().nickname ?? ''),
+            )
+          }
+        >
+          {nickname}
+        </ArrowRow>
+        <ArrowRow
+          label="身份认证"
+          onTap={() =>
+            void (idCard === 'null'
+              ? NavigatorUtil.goIdentityAuthPage()
+              : NavigatorUtil.goUserApprovePage('vavedar'))
+          }
+        >
+          {certified ? '已认证' : '未认证'}
+        </ArrowRow>
+      </div>
+    </Scaffold>
+  );
+}

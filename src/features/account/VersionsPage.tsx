@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { DataApi } from '../../api/DataApi';
+import { assetUrl } from '../../foundation/assets';
+import { DataUtils } from '../../foundation/DataUtils';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { DownDialog } from '../../kit/update/DownDialog';
+import { AppInfo } from '../../platform/appInfo';
+import { BuildConfig } from '../../platform/buildConfig';
+import { Platform } from '../../platform/platform';
+import { launchUrl } from '../../platform/urlLauncher';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { loginHeaders, openAgreement, openPrivacyPolicy } from './accountSteps';
+import { SubmitButton } from './AccountWidgets';
+import styles from './VersionsPage.module.css';
+
+type Json = Record<string, unknown>;
+
+// Kept for the life of the app: reopening the screen shows the last reply at once.
+let _version = '';
+let _versionName = '';
+let _flatform: Json | null = null;
+let _localPath = '';
+let _pathdown = '';
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** Tests start without a remembered reply. */
+export function resetVersionsPage(): void {
+  _version = '';
+  _versionName = '';
+  _flatform = null;
+  _localPath = '';
+  _pathdown = '';
+}
+
+/** The installed version, the latest release and the way to it. */
+export function VersionsPage() {
+  const [newer, setNewer] = useState(false);
+  const [flatform, setFlatform] = useState(_flatform);
+  const [versionName, setVersionName] = useState(_versionName);
+
+  const getVer = async () => {
+    _version = await AppInfo.getBuildNumber();
+    _versionName = await AppInfo.getVersionName();
+    setVersionName(_versionName);
+    void (async () => {
+      const { token, version, deviceId } = await loginHeaders();
+      const reply = await DataApi.appVersion(_version, token, version, deviceId);
+      const data = reply?.data;
+      if (!data || typeof data !== 'object' || Array.isArray(data)) return;
+      const release = data as Json;
+      _flatform = release;
+      void DataUtils.setPreserve('versionnewname', text(release.versionNumber));
+      void DataUtils.setPreserve('versionnew', text(release.versionCode));
+      void DataUtils.setPreserve('versionold', _version);
+      const isNewer = parseInt(_version, 10) < Number(release.versionCode);
+      if (isNewer) {
+        _pathdown = text(release.path);
+        // Ready before the button turns blue, so a tap never hands the dialog an empty folder.
+        _localPath = await DataUtils.downloadFolder().catch(() => '');
+      }
+      setFlatform(release);
+      setNewer(isNewer);
+    })().catch(() => undefined);
+  };
+  useBaseWidget(getVer);
+
+  const onUpdate = () => {
+    if (Platform.isIOS()) void launchUrl(BuildConfig.appStoreUrl);
+    else if (newer) DownDialog(_pathdown, _localPath, text(flatform?.versionNumber), text(flatform?.content));
+    else DataUtils.ShowTos('当前为最新版本无需更新');
+  };
+
+  return (
+    <Scaffold title="版本检测">
+      <div className={styles.page}>
+        <img className={styles.logo} src={assetUrl('images/ic_launcher.png')} alt="" />
+        <div className={styles.title}>柯岚社区管家</div>
+        <div className={styles.installed}>V{versionName}</div>
+        <div className={styles.release}>
+          <div>最新版V{text(flatform?.versionNumber)}</div>
+          <div className={styles.changes}>更新内容:</div>
+          <div className={styles.content}>{text(flatform?.content)}</div>
+        </div>
+        <SubmitButton className={newer ? styles.updateOn : styles.update} text="前往更新" onTap={onUpdate} />
+        <div className={styles.links}>
+          <button type="button" onClick={openAgreement}>
+            《用户协议》
+          </button>
+          {' | '}
+          <button type="button" onClick={openPrivacyPolicy}>
+            《隐私政策》
+          </button>
+        </div>
+      </div>
+    </Scaffold>
+  );
+}

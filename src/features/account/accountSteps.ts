@@ -1,0 +1,121 @@
+import { useCallback, useRef, useState } from 'react';
+import { ApiServe } from '../../api/ApiServe';
+import { DataUtils } from '../../foundation/DataUtils';
+import { EventBus } from '../../foundation/events/EventBus';
+import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { rootNavigator, type RouteEntry } from '../../foundation/navigation/NavigatorState';
+import { RoutePaths } from '../../foundation/navigation/routePaths';
+import { LogUtil } from '../../foundation/log/LogUtil';
+import { useBlankToolBarModel, type BlankToolBarModel } from '../../kit/keyboard/BlankToolBarTool';
+import { AppInfo } from '../../platform/appInfo';
+
+type Json = Record<string, unknown>;
+
+export const LOGIN_FAILED = '登录失败，请稍后重试';
+
+/** The request values of a call without a login: the app version first, then the device id. */
+export async function versionAndDevice(): Promise<{ version: string; deviceId: string | null }> {
+  const version = await AppInfo.getVersionName();
+  const deviceId = await DataUtils.getDeviceDetails();
+  return { version, deviceId };
+}
+
+/** The request values of a call with the login: token, version, device id, read in that order. */
+export async function loginHeaders(): Promise<{
+  token: string | null;
+  version: string;
+  deviceId: string | null;
+}> {
+  const token = await DataUtils.getAccessToken();
+  return { token, ...(await versionAndDevice()) };
+}
+
+/** A reply's login values count only when they carry a token. */
+export function hasLoginToken(data: unknown): data is Json {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return false;
+  const token = (data as Json).token;
+  return typeof token === 'string' && token.trim() !== '';
+}
+
+/** Stores a login and tells the tabs to reload; false (nothing stored, nothing sent) without one. */
+export async function completeLogin(data: unknown): Promise<boolean> {
+  if (!hasLoginToken(data)) return false;
+  await DataUtils.saveLoginInfo(data);
+  EventBus.send('updateui', '8');
+  return true;
+}
+
+/** Runs the checks in order; the first that fails shows its toast. True when every check holds. */
+export function passes(checks: ReadonlyArray<readonly [holds: boolean, message: string]>): boolean {
+  for (const [holds, message] of checks) {
+    if (!holds) {
+      DataUtils.ShowTos(message);
+      return false;
+    }
+  }
+  return true;
+}
+
+/** Closes one screen wherever it stands on the stack. */
+export function closeRoute(route: RouteEntry, result?: unknown): void {
+  rootNavigator.removeRoute(route, result);
+}
+
+const LOGIN_ROUTES = new Set<string>([RoutePaths.loginpage, '/login']);
+
+/**
+ * Closes a screen opened from the login screen, and the login screen beneath it. Only a login
+ * screen goes: a form opened straight from an address has the main frame beneath it.
+ */
+export function closeWithLoginBeneath(route: RouteEntry): void {
+  const routes = rootNavigator.routes;
+  const below = routes[routes.indexOf(route) - 1];
+  closeRoute(route);
+  if (below && below.name !== undefined && LOGIN_ROUTES.has(below.name)) closeRoute(below);
+}
+
+/**
+ * After a registration or a reset: logged in with the reply's values, the form and the login
+ * screen beneath it close; without them only the form closes.
+ */
+export async function closeFormAfterLogin(route: RouteEntry, data: unknown): Promise<void> {
+  if (await completeLogin(data)) closeWithLoginBeneath(route);
+  else closeRoute(route);
+}
+
+/** The end of every logout: the main frame goes home, this screen closes, the login screen opens. */
+export function leaveForLogin(route: RouteEntry): void {
+  EventBus.send('tuichu', '8');
+  closeRoute(route);
+  void NavigatorUtil.goLoginPage();
+}
+
+/**
+ * Runs one submission at a time: a tap while the last one is still on its way is ignored,
+ * and the button answers again once it has ended, whatever the outcome. A chain that fails
+ * (a request without a usable reply) just ends: the request layer has spoken already.
+ */
+export function useInFlight(): (work: () => Promise<unknown>) => Promise<void> {
+  const busy = useRef(false);
+  return useCallback(async (work) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await work();
+    } catch (e) {
+      LogUtil.d('出错了：' + String(e));
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+}
+
+/** The user agreement and the privacy policy, pages of the server. */
+export const openAgreement = (): void => DataUtils.goWeb(ApiServe.host + 'agreement.html', '用户协议');
+export const openPrivacyPolicy = (): void => DataUtils.goWeb(ApiServe.host + 'user.html', '隐私政策');
+
+/** A form's keyboard model, whose change only redraws the form. */
+export function useFormKeyboard(): BlankToolBarModel {
+  const [, redraw] = useState(0);
+  return useBlankToolBarModel(() => redraw((n) => n + 1));
+}

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { DataApi } from '../../api/DataApi';
+import { DataUtils } from '../../foundation/DataUtils';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { NoBills } from './BillRows';
+import { isMap, nextDueText, type Json } from './billDisplay';
+import { textOf } from './money';
+import { readCommon, readStored, useAlive } from './session';
+import styles from './CarMespayPage.module.css';
+
+/** The tag of a space's fee state; compared as numbers, so a state sent as text reads "即将到期". */
+function stateLabel(status: unknown): string {
+  if (status === 0) return '未到期';
+  if (status === 1) return '可缴费';
+  return '即将到期';
+}
+
+/** "车位管理费": the parking spaces of the current house, each with the state of its fee. */
+export function CarMespayPage({ feeTypes }: { feeTypes?: unknown[] | null }) {
+  const alive = useAlive();
+  const [spacesReply, setSpacesReply] = useState<Json | null>(null);
+
+  const loadData = async (): Promise<void> => {
+    const { token, version, deviceId } = await readCommon();
+    const stored = await readStored(['communityInfo_id', 'houseid'] as const);
+    try {
+      const reply = await DataApi.finPaymentparkings(token, stored.communityInfo_id, stored.houseid, version, deviceId);
+      if (alive.current) setSpacesReply(reply);
+    } catch {
+      // no reply: the view stays as it is
+    }
+  };
+  useBaseWidget(loadData);
+
+  const tap = (space: Json) => {
+    if (space.status === 0 || space.status === 2) DataUtils.ShowTos('该车位还不能交车位管理费');
+    else void NavigatorUtil.goPayParkingInfo(textOf(space.parkingId));
+  };
+
+  const spaces = Array.isArray(spacesReply?.data) ? spacesReply.data.filter(isMap) : [];
+  return (
+    <Scaffold title="车位管理费">
+      {spaces.length === 0 ? (
+        <NoBills date={nextDueText(feeTypes)} image="images/car_mespay_icon.png" imageClass={styles.emptyImage} />
+      ) : (
+        <div className={styles.tiles}>
+          {spaces.map((space, i) => (
+            <div key={i} className={styles.tile} role="button" tabIndex={0} onClick={() => tap(space)}>
+              <span className={styles.tag}>{stateLabel(space.status)}</span>
+              <span className={styles.no}>{textOf(space.no)}</span>
+            </div>
+          ))}
+        </div>
+      )}
+    </Scaffold>
+  );
+}

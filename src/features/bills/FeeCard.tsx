@@ -1,0 +1,79 @@
+import { Card, Divider, InfoRow } from './BillRows';
+import { houseLine, type Json } from './billDisplay';
+import { Money, textOf } from './money';
+import styles from './Bills.module.css';
+
+/** Who pays, as the screen read it with the last reply. */
+export interface Payer {
+  name: string;
+  identity: string;
+  phone: string;
+}
+
+/** Paid is "0" whether the server sends the number or the text, for the label and the tap alike. */
+export function isPaid(record: Json): boolean {
+  return textOf(record.status) === '0';
+}
+
+const BILL_TAG: Record<string, string> = { '0': '已缴', '1': '未缴' };
+const BILL_BUTTON: Record<string, string> = { '0': '已缴费', '1': '立即缴费' };
+
+/**
+ * The card of one fee: a bill of a fee type (with its bill date and status tag, overdue when
+ * neither paid nor unpaid), or a parking space's fee record (payable when neither).
+ */
+export function FeeCard({
+  record,
+  payer,
+  kind,
+  onPay,
+}: {
+  record: Json;
+  payer: Payer;
+  kind: 'bill' | 'parking';
+  onPay: () => void;
+}) {
+  const status = textOf(record.status);
+  const button = BILL_BUTTON[status] ?? (kind === 'bill' ? '已逾期' : '可缴费');
+  return (
+    <Card testId="fee-card">
+      <InfoRow label="房屋地址" value={houseLine(record, '小区')} />
+      <InfoRow label="业主姓名" value={textOf(record.ownerName)} />
+      <InfoRow
+        label="费用服务时间"
+        value={textOf(record.paymentStartTime) + '-' + textOf(record.paymentEndTime)}
+      />
+      {kind === 'bill' && (
+        <InfoRow
+          label="账单日期"
+          value={textOf(record.dueTime)}
+          after={<span className={styles.tag}>{BILL_TAG[status] ?? '已逾期'}</span>}
+        />
+      )}
+      <Divider />
+      <InfoRow label="缴费人" value={payer.name} />
+      <InfoRow label="缴费身份" value={payer.identity} />
+      <InfoRow label="联系电话" value={payer.phone} />
+      {textOf(record.paymentType) === '1' && (
+        <>
+          <Divider />
+          <InfoRow label="物业费" value={Money.yuan(record.propertyMoney)} />
+          <InfoRow label="公共照明费" value={Money.yuan(record.lightingMoney)} />
+          <InfoRow label="垃圾处理费" value={Money.yuan(record.rubbishMoney)} />
+          <InfoRow label="垃圾清运费" value={Money.yuan(record.garbageRemovalMoney)} />
+        </>
+      )}
+      <Divider />
+      <InfoRow label="应缴费用" value={<span className={styles.due}>{Money.due(record.amountPayable)}</span>} />
+      <button
+        type="button"
+        className={styles.button}
+        onClick={() => {
+          if (!isPaid(record)) onPay();
+        }}
+      >
+        {button}
+      </button>
+    </Card>
+  );
+}

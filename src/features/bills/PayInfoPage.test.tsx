@@ -1,0 +1,315 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { renderRoute } from '../../../test/renderRoute';
+import { api, fail, ok, RequestLog } from '../../../standin';
+import { server } from '../../../standin/node';
+import { SdkStandins } from '../../../standin/sdk';
+import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { residentStore } from './billsTestStore';
+
+async function open(feeTypeId: string, extra = {}) {
+  const r = await renderRoute(`/payinfo?userid=${feeTypeId}&parkingid=null`, { store: residentStore(extra) });
+  // The screen's chunk loads on first use.
+  await screen.findByRole('heading', { name: '缴费详情' }, { timeout: 5000 });
+  return r;
+}
+
+const cards = () => document.querySelectorAll('.card');
+const routeNames = () => rootNavigator.routes.map((r) => r.name);
+
+/** The card of the 2024 property bill, the open one. */
+async function openBill() {
+  const r = await open('11');
+  await screen.findAllByText('柯岚栖松小区3号楼2单元1502');
+  return { ...r, card: cards()[0] as HTMLElement };
+}
+
+describe('PayInfoPage bills', () => {
+  it('shows each bill of the fee type with its status, payer and breakdown', async () => {
+    await open('11');
+    await screen.findAllByText('柯岚栖松小区3号楼2单元1502');
+    const [unpaid, overdue, paid] = [...cards()].map((c) => within(c as HTMLElement));
+    expect(unpaid.getByText('未缴')).toBeInTheDocument();
+    expect(unpaid.getByRole('button', { name: '立即缴费' })).toBeInTheDocument();
+    expect(overdue.getAllByText('已逾期')).toHaveLength(2);
+    expect(paid.getByText('已缴')).toBeInTheDocument();
+    expect(paid.getByRole('button', { name: '已缴费' })).toBeInTheDocument();
+
+    const row = (label: string) => unpaid.getByText(label).nextSibling;
+    for (const [label, value] of [
+      ['房屋地址', '柯岚栖松小区3号楼2单元1502'],
+      ['业主姓名', '陈晓岚'],
+      ['费用服务时间', '2024-01-01-2024-12-31'],
+      ['账单日期', '2024-01-15未缴'],
+      ['缴费人', '陈晓岚'],
+      ['缴费身份', '业主'],
+      ['联系电话', '13812345678'],
+      ['物业费', '2402.4元'],
+      ['公共照明费', '118.8元'],
+      ['垃圾处理费', '240元'],
+      ['垃圾清运费', '60元'],
+      ['应缴费用', '¥2821.2'],
+    ])
+      expect(row(label)).toHaveTextContent(value);
+    expect(unpaid.getByText('¥2821.2')).toHaveClass('due');
+
+    const bills = RequestLog.last('finPayment/list');
+    expect(bills?.query).toEqual({ houseId: ['3001'], paymentTypeId: ['11'] });
+    expect(RequestLog.last('finPayment/paymentTypes')?.query).toEqual({
+      communityName: ['柯岚栖松'],
+      industryStatus: ['1'],
+      houseId: ['3001'],
+    });
+  });
+
+  it('shows no breakdown for other fee codes', async () => {
+    await open('13');
+    await screen.findAllByText('¥240');
+    expect(cards()).toHaveLength(2);
+    expect(screen.queryByText('物业费')).toBeNull();
+    expect(screen.queryByText('垃圾清运费')).toBeNull();
+  });
+
+  it.each([
+    ['a paid bill sent as the number 0', 0],
+    ['a paid bill sent as the text "0"', '0'],
+  ])('%s reads paid and opens no sheet', async (_n, status) => {
+    server.use(
+      api('get', 'api/servers/finPayment/list', () =>
+        ok([{ id: 1, paymentType: 3, status, amountPayable: 240, communityName: '柯岚栖松' }]),
+      ),
+    );
+    const { user } = await open('13');
+    await user.click(await screen.findByRole('button', { name: '已缴费' }));
+    expect(screen.getByText('已缴')).toBeInTheDocument();
+    expect(screen.queryByText('选择缴费方式')).toBeNull();
+  });
+
+  it.each([
+    ['', '租户'],
+    ['2', '家庭成员'],
+    ['null', '普通用户'],
+  ])('names a payer with the stored status "%s" %s', async (status, label) => {
+    await open('11', { proprietorStatus: status });
+    expect((await screen.findAllByText(label)).length).toBe(3);
+  });
+
+  it('shows the empty view with the next due date of the first fee type', async () => {
+    await open('21', { houseid: '3002', communityName: '云杉苑' });
+    expect(await screen.findByText('暂无缴费账单 下次缴费日期2025-03-01', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeInTheDocument();
+  });
+
+  it('shows the empty view at once and its date when the fee types arrive', async () => {
+    let answer!: () => void;
+    const gate = new Promise<void>((r) => (answer = r));
+    server.use(
+      api('get', 'api/servers/finPayment/list', () => ok([])),
+      api('get', 'api/servers/finPayment/paymentTypes', async () => {
+        await gate;
+        return ok([{ id: 11, paymentType: 1, nextDueTime: null }]);
+      }),
+    );
+    await open('11');
+    const text = await screen.findByTestId('no-bills');
+    expect(text).toHaveTextContent(/^暂无缴费账单\s*下次缴费日期$/);
+    await act(async () => answer());
+    expect(text).toHaveTextContent(/^暂无缴费账单\s*下次缴费日期$/);
+  });
+
+  it('stays loading with "没有缴费记录" when the reply has no bills', async () => {
+    server.use(api('get', 'api/servers/finPayment/list', () => ok()));
+    await open('11');
+    expect(await screen.findByText('没有缴费记录')).toBeInTheDocument();
+    expect(screen.getByText('正在加载~')).toBeInTheDocument();
+  });
+
+  it('stays loading when the bill list is refused', async () => {
+    server.use(api('get', 'api/servers/finPayment/list', () => fail('服务繁忙')));
+    await open('11');
+    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    expect(screen.getByText('正在加载~')).toBeInTheDocument();
+  });
+});
+
+describe('PayInfoPage checkout', () => {
+  const payQuery = (method: string) => ({
+    body: ['物业服务费'],
+    money: ['2821.2'],
+    name: ['陈晓岚'],
+    orderNo: ['880124'],
+    paymentMethod: [method],
+    paymentType: ['1'],
+    telephone: ['13812345678'],
+    userId: ['10086'],
+    userStatus: ['1'],
+  });
+
+  async function choose(name: '微信' | '支付宝') {
+    const r = await openBill();
+    await r.user.click(within(r.card).getByRole('button', { name: '立即缴费' }));
+    const sheet = await screen.findByRole('dialog', { name: '选择缴费方式' });
+    await r.user.click(within(sheet).getByText(name));
+    await waitFor(() => expect(RequestLog.find('finPayment/pay')).toHaveLength(1));
+    return { ...r, sheet };
+  }
+
+  const handedOff = () => waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
+  const succeeded = () => screen.queryByRole('heading', { name: '物业服务费缴费成功' });
+
+  it.each([
+    {
+      name: 'WeChat, paid',
+      entry: '微信' as const,
+      set: () => undefined,
+      method: '2',
+      success: true,
+      toast: null,
+    },
+    {
+      name: 'WeChat, failed',
+      entry: '微信' as const,
+      set: () => (SdkStandins.wechat.payOutcome = -1),
+      method: '2',
+      success: false,
+      toast: '支付失败',
+    },
+    {
+      name: 'Alipay not installed',
+      entry: '支付宝' as const,
+      set: () => (SdkStandins.alipay.installed = false),
+      method: '3',
+      success: false,
+      toast: '请先安装支付宝',
+    },
+    {
+      name: 'Alipay cancelled ("6001")',
+      entry: '支付宝' as const,
+      set: () => (SdkStandins.alipay.outcome = '6001'),
+      method: '3',
+      success: false,
+      toast: null,
+    },
+    {
+      name: 'Alipay paid ("9000")',
+      entry: '支付宝' as const,
+      set: () => undefined,
+      method: '3',
+      success: true,
+      toast: null,
+    },
+  ])('$name', async ({ entry, set, method, success, toast }) => {
+    set();
+    await choose(entry);
+    expect(RequestLog.last('finPayment/pay')?.query).toEqual(payQuery(method));
+    if (success) {
+      expect(await screen.findByRole('heading', { name: '物业服务费缴费成功' })).toBeInTheDocument();
+      expect(screen.getByText('¥2821.2', { selector: '.amount' })).toBeInTheDocument();
+      // The success screen took the sheet's place above the bill screen.
+      expect(routeNames()).toEqual(['/__base', '/payinfo', '/paysuccess']);
+    } else {
+      if (entry === '支付宝' && !toast) await waitFor(() => expect(SdkStandins.alipay.pending).toBe(0));
+      await act(async () => {});
+      expect(succeeded()).toBeNull();
+      expect(screen.getByRole('dialog', { name: '选择缴费方式' })).toBeInTheDocument();
+    }
+    if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
+    else expect(screen.queryByRole('status')).toBeNull();
+    if (method === '2') {
+      await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
+      const p = SdkStandins.wechat.payments[0];
+      expect(p.packageValue).toBe('Sign=WXPay');
+      expect(Number.isInteger(p.timeStamp)).toBe(true);
+      expect(p.appId).toBe('wx8a3f5c2e9b1d4067');
+    } else {
+      await waitFor(() => expect(SdkStandins.alipay.orders).toHaveLength(toast === '请先安装支付宝' ? 0 : 1));
+    }
+  });
+
+  it('reloads the bills beneath the success screen: back shows the bill paid', async () => {
+    const { user } = await choose('微信');
+    await screen.findByRole('heading', { name: '物业服务费缴费成功' });
+    await waitFor(() => expect(RequestLog.find('finPayment/list')).toHaveLength(2));
+    await user.click(screen.getByRole('button', { name: '返回首页' }));
+    const first = within(cards()[0] as HTMLElement);
+    expect(await first.findByRole('button', { name: '已缴费' })).toBeInTheDocument();
+    expect(first.getByText('已缴')).toBeInTheDocument();
+  });
+
+  it('acts on one WeChat answer per order, and on none before an order', async () => {
+    SdkStandins.wechat.payOutcome = 'manual';
+    const { user, sheet } = await choose('微信');
+    await handedOff();
+    act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: -2 }));
+    act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
+    expect(await screen.findByText('支付失败')).toBeInTheDocument();
+    expect(succeeded()).toBeNull();
+
+    // A new choice orders again and re-arms the guard; a second answer to it changes nothing.
+    await user.click(within(sheet).getByText('微信'));
+    await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(2));
+    act(() => SdkStandins.wechat.respond({ kind: 'share', errCode: 0 }));
+    act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
+    act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
+    await screen.findByRole('heading', { name: '物业服务费缴费成功' });
+    expect(routeNames().filter((n) => n === '/paysuccess')).toHaveLength(1);
+  });
+
+  it('ignores WeChat answers that come before any order of this screen', async () => {
+    await openBill();
+    act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
+    await act(async () => {});
+    expect(succeeded()).toBeNull();
+  });
+
+  it('ignores a second choice while the order is on its way', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      api('get', 'api/servers/finPayment/pay', async () => {
+        await gate;
+        return fail('订单处理中');
+      }),
+    );
+    const r = await openBill();
+    await r.user.click(within(r.card).getByRole('button', { name: '立即缴费' }));
+    const sheet = await screen.findByRole('dialog', { name: '选择缴费方式' });
+    await r.user.click(within(sheet).getByText('微信'));
+    await r.user.click(within(sheet).getByText('支付宝'));
+    await act(async () => release());
+    expect(RequestLog.find('finPayment/pay')).toHaveLength(1);
+    // Once it has ended, the sheet takes choices again.
+    await r.user.click(within(sheet).getByText('支付宝'));
+    await waitFor(() => expect(RequestLog.find('finPayment/pay')).toHaveLength(2));
+  });
+
+  it('replaces the bill screen itself when the sheet was closed before the answer', async () => {
+    SdkStandins.wechat.payOutcome = 'manual';
+    const { user } = await choose('微信');
+    await handedOff();
+    await user.click(screen.getByTestId('route-barrier'));
+    expect(screen.queryByRole('dialog', { name: '选择缴费方式' })).toBeNull();
+    act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
+    await screen.findByRole('heading', { name: '物业服务费缴费成功' });
+    expect(routeNames()).toEqual(['/__base', '/paysuccess']);
+  });
+
+  it('no longer reacts once the screen has closed', async () => {
+    SdkStandins.wechat.payOutcome = 'manual';
+    await choose('微信');
+    await handedOff();
+    act(() => {
+      rootNavigator.pop();
+      rootNavigator.pop();
+    });
+    act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
+    await act(async () => {});
+    expect(routeNames()).toEqual(['/__base']);
+  });
+
+  it('ends the attempt quietly when the pay request is refused', async () => {
+    server.use(api('get', 'api/servers/finPayment/pay', () => fail('账单已锁定')));
+    await choose('微信');
+    expect(await screen.findByText('账单已锁定')).toBeInTheDocument();
+    expect(SdkStandins.wechat.payments).toHaveLength(0);
+    expect(screen.getByRole('dialog', { name: '选择缴费方式' })).toBeInTheDocument();
+  });
+});

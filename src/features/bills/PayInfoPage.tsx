@@ -1,0 +1,103 @@
+import { useRef, useState } from 'react';
+import { DataApi } from '../../api/DataApi';
+import { DataUtils } from '../../foundation/DataUtils';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { WaitingView } from '../../kit/loading/WaitingView';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { NoBills } from './BillRows';
+import { feeName, identityLabel, isMap, nextDueText, sentValue, type Json } from './billDisplay';
+import { useCheckout, type PaymentMethod } from './checkout/useCheckout';
+import { FeeCard, type Payer } from './FeeCard';
+import { textOf } from './money';
+import { readCommon, readStored, useAlive, type Common } from './session';
+import styles from './Bills.module.css';
+
+const STORED = ['userid', 'name', 'proprietorStatus', 'houseid', 'industryStatus', 'communityName'] as const;
+
+/** What the last bill-list reply was read with: the payer and the headers of the order. */
+interface PayContext extends Common {
+  userId: string | null;
+  userStatus: string | null;
+  payer: Payer;
+}
+
+/** "缴费详情": the bills of one fee type of the current house, each payable by WeChat Pay or Alipay. */
+export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId: string | null }) {
+  const alive = useAlive();
+  const [bills, setBills] = useState<Json[] | null>(null);
+  const [feeTypeReply, setFeeTypeReply] = useState<Json | null>(null);
+  const [payer, setPayer] = useState<Payer>({ name: '', identity: '', phone: '' });
+  const context = useRef<PayContext | null>(null);
+
+  const getData = async (): Promise<void> => {
+    const common = await readCommon();
+    const { token, version, deviceId } = common;
+    const stored = await readStored(STORED);
+    DataApi.finPaymentlist(token, stored.houseid, feeTypeId, version, deviceId).then(
+      (reply) => {
+        if (!alive.current) return;
+        const next: Payer = {
+          name: textOf(stored.name),
+          identity: identityLabel(stored.proprietorStatus),
+          phone: DataUtils.getUserData().telephone ?? '',
+        };
+        context.current = { ...common, userId: stored.userid, userStatus: stored.proprietorStatus, payer: next };
+        setPayer(next);
+        const data = reply.data;
+        setBills(Array.isArray(data) ? data.filter(isMap) : null);
+        if (data === undefined || data === null) DataUtils.ShowTos('没有缴费记录');
+      },
+      () => undefined,
+    );
+    DataApi.paymentTypes(token, stored.communityName, stored.industryStatus, stored.houseid, version, deviceId).then(
+      (reply) => {
+        if (alive.current) setFeeTypeReply(reply);
+      },
+      () => undefined,
+    );
+  };
+
+  useBaseWidget(getData);
+  const checkout = useCheckout({ onPaid: () => void getData() });
+
+  const startCheckout = (bill: Json) => {
+    checkout.start({
+      code: textOf(bill.paymentType),
+      amount: textOf(bill.amountPayable),
+      pay: (paymentMethod: PaymentMethod) => {
+        const c = context.current;
+        if (!c) return Promise.resolve(null);
+        return DataApi.finPaymentpay(
+          feeName(bill.paymentType),
+          sentValue(bill.amountPayable),
+          c.payer.name,
+          sentValue(bill.id),
+          paymentMethod,
+          c.payer.phone,
+          c.userId,
+          c.userStatus,
+          c.token,
+          textOf(bill.paymentType),
+          c.version,
+          c.deviceId,
+        );
+      },
+    });
+  };
+
+  return (
+    <Scaffold title="缴费详情">
+      {bills === null ? (
+        <WaitingView />
+      ) : bills.length === 0 ? (
+        <NoBills date={nextDueText(feeTypeReply?.data)} />
+      ) : (
+        <div className={styles.page}>
+          {bills.map((bill, i) => (
+            <FeeCard key={i} record={bill} payer={payer} kind="bill" onPay={() => startCheckout(bill)} />
+          ))}
+        </div>
+      )}
+    </Scaffold>
+  );
+}

@@ -1,0 +1,118 @@
+import { useRef, useState } from 'react';
+import { DataApi } from '../../api/DataApi';
+import { DataUtils } from '../../foundation/DataUtils';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { WaitingView } from '../../kit/loading/WaitingView';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { NoBills } from './BillRows';
+import { feeName, identityLabel, isMap, nextDueText, sentValue, type Json } from './billDisplay';
+import { useCheckout, type PaymentMethod } from './checkout/useCheckout';
+import { FeeCard, type Payer } from './FeeCard';
+import { textOf } from './money';
+import { readCommon, readStored, useAlive, type Common } from './session';
+import styles from './Bills.module.css';
+
+const STORED = [
+  'userid',
+  'name',
+  'proprietorStatus',
+  'communityInfo_id',
+  'houseid',
+  'industryStatus',
+  'communityName',
+] as const;
+
+interface PayContext extends Common {
+  userId: string | null;
+  userStatus: string | null;
+  payer: Payer;
+}
+
+/** The parking fee's own code for the pay request and the success screen. */
+const PARKING_CODE = 2;
+
+/** "缴费详情" of one parking space: its current fee record, paid through an order the server creates from it. */
+export function PayParkingInfoPage({ parkingId }: { parkingId: string | null }) {
+  const alive = useAlive();
+  const [feeRecord, setFeeRecord] = useState<Json | null>(null);
+  const [feeTypeReply, setFeeTypeReply] = useState<Json | null>(null);
+  const [payer, setPayer] = useState<Payer>({ name: '', identity: '', phone: '' });
+  const context = useRef<PayContext | null>(null);
+
+  const getData = async (): Promise<void> => {
+    const common = await readCommon();
+    const { token, version, deviceId } = common;
+    const stored = await readStored(STORED);
+    if (parkingId === 'null') {
+      DataUtils.ShowTos('当前不允许缴纳车位管理费');
+      return;
+    }
+    DataApi.finParkingPaymentDetail(token, stored.communityInfo_id, stored.houseid, parkingId, version, deviceId).then(
+      (reply) => {
+        if (!alive.current) return;
+        const next: Payer = {
+          name: textOf(stored.name),
+          identity: identityLabel(stored.proprietorStatus),
+          phone: DataUtils.getUserData().telephone ?? '',
+        };
+        context.current = { ...common, userId: stored.userid, userStatus: stored.proprietorStatus, payer: next };
+        setPayer(next);
+        const data = reply.data;
+        setFeeRecord(isMap(data) ? data : null);
+        if (data === undefined || data === null) DataUtils.ShowTos('没有缴费记录');
+      },
+      () => undefined,
+    );
+    DataApi.paymentTypes(token, stored.communityName, stored.industryStatus, stored.houseid, version, deviceId).then(
+      (reply) => {
+        if (alive.current) setFeeTypeReply(reply);
+      },
+      () => undefined,
+    );
+  };
+
+  useBaseWidget(getData);
+  const checkout = useCheckout({ onPaid: () => void getData() });
+
+  const startCheckout = (record: Json) => {
+    checkout.start({
+      code: String(PARKING_CODE),
+      amount: textOf(record.amountPayable),
+      pay: async (paymentMethod: PaymentMethod) => {
+        const c = context.current;
+        if (!c) return null;
+        const order = await DataApi.finParkingOrderCreate(record, c.token, c.version, c.deviceId);
+        // A refused order has no number to pay (its message is already shown).
+        if (order.status !== 200) return null;
+        return DataApi.finPaymentpay(
+          feeName(record.paymentType),
+          sentValue(record.amountPayable),
+          c.payer.name,
+          sentValue(order.data),
+          paymentMethod,
+          c.payer.phone,
+          c.userId,
+          c.userStatus,
+          c.token,
+          PARKING_CODE,
+          c.version,
+          c.deviceId,
+        );
+      },
+    });
+  };
+
+  return (
+    <Scaffold title="缴费详情">
+      {feeRecord === null ? (
+        <WaitingView />
+      ) : Object.keys(feeRecord).length === 0 ? (
+        <NoBills date={nextDueText(feeTypeReply?.data)} />
+      ) : (
+        <div className={styles.page}>
+          <FeeCard record={feeRecord} payer={payer} kind="parking" onPay={() => startCheckout(feeRecord)} />
+        </div>
+      )}
+    </Scaffold>
+  );
+}

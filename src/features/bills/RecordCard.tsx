@@ -1,0 +1,31 @@
+import { assetUrl } from '../../foundation/assets';
+import { houseLine, type Json } from './billDisplay';
+import { Money, textOf } from './money';
+import styles from './RecordCard.module.css';
+
+/** The card of one past payment in the records lists; only "查看详情" opens the detail. */
+export function RecordCard({ record, kindLabel, onDetail }: { record: Json; kindLabel: string; onDetail: () => void }) {
+  return (
+    <div className={styles.card} data-testid="record-card">
+      <div className={styles.header}>
+        <span>{kindLabel}</span>
+        <span className={styles.time}>{textOf(record.paymentTime)}</span>
+      </div>
+      <div className={styles.rule} />
+      <div className={styles.title}>{houseLine(record) + kindLabel}</div>
+      <div className={styles.row}>
+        <span className={styles.label}>缴费人</span>
+        <span>{textOf(record.userName)}</span>
+      </div>
+      <div className={styles.row}>
+        <span className={styles.label}>缴费金额</span>
+        <span>{Money.yuan(record.paidAmount)}</span>
+      </div>
+      <div className={styles.rule} />
+      <div className={styles.more} role="button" tabIndex={0} onClick={onDetail}>
+        <span>查看详情</span>
+        <img className={styles.arrow} src={assetUrl('images/online_in_icon.png')} alt="" />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { DataApi } from '../../api/DataApi';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { WaitingView } from '../../kit/loading/WaitingView';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { Card, InfoRow } from './BillRows';
+import { feeName, houseLine, identityLabel, isMap, periodText, type Json } from './billDisplay';
+import { textOf } from './money';
+import { Breakdown, PaidRows, VoucherCard } from './RecordDetail';
+import { readCommon, useAlive } from './session';
+import styles from './Bills.module.css';
+
+/** The title of a record detail: its fee name once the record has a fee code. */
+export function detailTitle(record: Json | null | undefined): string {
+  if (!record || record.paymentType === undefined || record.paymentType === null) return '缴费详情';
+  return feeName(record.paymentType) ?? '';
+}
+
+/** One past property-fee payment in full, as the server gives it. */
+export function TentmentInfoPage({ paymentId }: { paymentId: string | null }) {
+  const alive = useAlive();
+  const [data, setData] = useState<Json | null>(null);
+
+  const loadData = async (): Promise<void> => {
+    const { token, version, deviceId } = await readCommon();
+    try {
+      const reply = await DataApi.paymentInfo(token, paymentId, version, deviceId);
+      // An expired login yields no reply: the screen stays as it is.
+      if (alive.current && reply !== null) setData(isMap(reply.data) ? reply.data : null);
+    } catch {
+      // no reply: the loading view stays
+    }
+  };
+  useBaseWidget(loadData);
+
+  return (
+    <Scaffold title={detailTitle(data)}>
+      {data === null ? (
+        <WaitingView />
+      ) : (
+        <div className={styles.page}>
+          <Card>
+            <InfoRow label="房屋地址" value={houseLine(data)} />
+            <InfoRow label="业主姓名" value={textOf(data.ownerName)} />
+            <InfoRow label="费用服务时间" value={periodText(data)} />
+            <InfoRow label="账单日期" value={textOf(data.dueTime)} />
+          </Card>
+          <Card>
+            <InfoRow label="缴费人" value={textOf(data.userName)} />
+            <InfoRow label="缴费身份" value={identityLabel(data.userStatus)} />
+            <InfoRow label="联系电话" value={textOf(data.userTelephone)} />
+            <Breakdown record={data} />
+            <PaidRows record={data} />
+          </Card>
+          <VoucherCard record={data} />
+        </div>
+      )}
+    </Scaffold>
+  );
+}

@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { WaitingView } from '../../kit/loading/WaitingView';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { Card, InfoRow } from './BillRows';
+import { houseLine, periodText, type Json } from './billDisplay';
+import { textOf } from './money';
+import { decodeParkingRecord } from './parkingRecordValue';
+import { Breakdown, PaidRows, VoucherCard } from './RecordDetail';
+import { detailTitle } from './TentmentInfoPage';
+import styles from './Bills.module.css';
+
+/** One past parking fee payment, read from the record its route carries; no request. */
+export function TentmentParkingInfoPage({ routeValue }: { routeValue: string | null }) {
+  // undefined: the value did not decode; null: it held the JSON text null.
+  const [record, setRecord] = useState<Json | null | undefined>(() => decodeParkingRecord(routeValue));
+  useBaseWidget(() => setRecord(decodeParkingRecord(routeValue)));
+
+  if (record === undefined) return <Scaffold title="缴费详情" />;
+  return (
+    <Scaffold title={detailTitle(record)}>
+      {record === null ? (
+        <WaitingView />
+      ) : (
+        <div className={styles.page}>
+          <Card>
+            <InfoRow label="房屋地址" value={houseLine(record)} />
+            <InfoRow label="业主姓名" value={textOf(record.proprietorName)} />
+            <InfoRow label="费用服务时间" value={periodText(record)} />
+          </Card>
+          <Card>
+            <InfoRow label="缴费人" value={textOf(record.userName)} />
+            <InfoRow label="联系电话" value={textOf(record.telephone)} />
+            <Breakdown record={record} />
+            <PaidRows record={record} />
+          </Card>
+          <VoucherCard record={record} />
+        </div>
+      )}
+    </Scaffold>
+  );
+}

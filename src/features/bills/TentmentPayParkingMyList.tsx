@@ -1,0 +1,37 @@
+import { DataApi } from '../../api/DataApi';
+import { DataUtils } from '../../foundation/DataUtils';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { NonePage } from '../../kit/empty/NonePage';
+import { PagedList } from '../../kit/list/PagedList';
+import { usePagedList } from '../../kit/list/usePagedList';
+import type { Json } from './billDisplay';
+import { encodeParkingRecord } from './parkingRecordValue';
+import { RecordCard } from './RecordCard';
+import { readCommon } from './session';
+import { pageRecords } from './TentmentPayMyList';
+
+/** The parking fee payments, page by page; a record's detail travels whole in its route. */
+export function TentmentPayParkingMyList() {
+  const list = usePagedList<Json>({
+    fetchPage: async (current) => {
+      const { token, version, deviceId } = await readCommon();
+      const proprietorId = await DataUtils.getPreserve('proprietorId');
+      return pageRecords(await DataApi.parkingPaymentList(token, proprietorId, current, version, deviceId));
+    },
+  });
+  useBaseWidget(() => list.refresh());
+  return (
+    <PagedList
+      list={list}
+      empty={<NonePage code="6" />}
+      renderItem={(record) => (
+        <RecordCard
+          record={record}
+          kindLabel="车位管理费"
+          onDetail={() => void NavigatorUtil.goTentmentParkingInfoPage(encodeParkingRecord(record))}
+        />
+      )}
+    />
+  );
+}

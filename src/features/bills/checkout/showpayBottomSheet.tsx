@@ -1,0 +1,58 @@
+import { assetUrl } from '../../../foundation/assets';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { useSheetDrag } from '../../../kit/sheet/JhBottomSheet';
+import styles from './PaySheet.module.css';
+
+/** What the sheet reports: ("微信", 1) or ("支付宝", 2). */
+export type PayChoice = (name: string, code: number) => void;
+
+/** The card of the sheet; a choice calls back and leaves the sheet open. */
+export function BottomModal({ onAlipay, onWeChat }: { onAlipay: () => void; onWeChat: () => void }) {
+  const { handlers, sheetProps } = useSheetDrag();
+  return (
+    <div className={styles.wrap}>
+      <div className={styles.card} {...sheetProps} {...handlers} role="dialog" aria-label="选择缴费方式">
+        <div className={styles.title}>选择缴费方式</div>
+        {/* The whole band answers for WeChat; only the Alipay entry and the gap before it answer for Alipay. */}
+        <div className={styles.band} onClick={onWeChat} data-testid="pay-band">
+          <div className={styles.entries}>
+            <div className={styles.entry}>
+              <img className={styles.icon} src={assetUrl('images/wx_pay_icon.png')} alt="" />
+              <span>微信</span>
+            </div>
+            <div
+              className={styles.alipay}
+              data-testid="pay-alipay"
+              onClick={(e) => {
+                e.stopPropagation();
+                onAlipay();
+              }}
+            >
+              <div className={styles.entry}>
+                <img className={styles.icon} src={assetUrl('images/ali_pay_icon.png')} alt="" />
+                <span>支付宝</span>
+              </div>
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Shows "选择缴费方式" as a popup route and returns at once. Each tap on an entry calls back;
+ * the sheet stays until the resident closes it (the dimmed area, a drag down, back) or a
+ * caller replaces or removes its route.
+ */
+export function showpayBottomSheet(callback: PayChoice): void {
+  void rootNavigator.push({
+    kind: 'popup',
+    name: PAY_SHEET,
+    barrierDismissible: true,
+    build: () => <BottomModal onAlipay={() => callback('支付宝', 2)} onWeChat={() => callback('微信', 1)} />,
+  });
+}
+
+/** The sheet's route name. */
+export const PAY_SHEET = '/paySheet';

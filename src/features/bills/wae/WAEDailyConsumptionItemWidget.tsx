@@ -1,0 +1,57 @@
+import { formatDateTime } from '../../../foundation/display/dateTime';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { NonePage } from '../../../kit/empty/NonePage';
+import { PagedList } from '../../../kit/list/PagedList';
+import { usePagedList } from '../../../kit/list/usePagedList';
+import type { Json } from '../billDisplay';
+import { Money } from '../money';
+import { RecordCard } from './WaeParts';
+import { deviceLabel, readPage, WAEDailyInfo } from './waeRecords';
+import styles from './Wae.module.css';
+
+/**
+ * One page of one kind of meter: the accepted reply, or nothing when it was refused. Rejects
+ * when no reply came at all.
+ */
+export type DailyFetch = (deviceType: number, page: number, size: number) => Promise<Json | null>;
+
+/** The daily records of one kind of meter (0 all of them), page by page. */
+export function WAEDailyConsumptionItemWidget({
+  deviceType,
+  fetch,
+}: {
+  deviceType: number;
+  fetch: DailyFetch;
+}) {
+  const list = usePagedList<WAEDailyInfo>({
+    byPageCount: true,
+    fetchPage: async (current, size) => {
+      const reply = await fetch(deviceType, current, size);
+      // A refused first page empties the list; a refused later page changes nothing.
+      if (reply === null) return current === 1 ? { records: [], pages: null } : null;
+      return readPage(reply, WAEDailyInfo.fromJson);
+    },
+  });
+
+  useBaseWidget(() => list.refresh());
+
+  return (
+    <PagedList
+      className={styles.list}
+      list={list}
+      itemKey={(r, i) => r.id + ':' + i}
+      empty={<NonePage code="15" />}
+      endText={null}
+      renderItem={(r) => (
+        <RecordCard
+          rows={[
+            ['类别：', deviceLabel(r.deviceType)],
+            ['日期：', formatDateTime(r.recordDate, 'yyyy年MM月dd日')],
+            ['数额：', Money.amount(r.usedAmount)],
+            ['金额：', '￥' + Money.amount(r.feeAmount)],
+          ]}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { api, fail, ok, RequestLog } from '../../../../standin';
+import { server } from '../../../../standin/node';
+import { EventBus } from '../../../foundation/events/EventBus';
+import { cards, openWae, value } from './waeTestStore';
+
+const DAILY = 'api/servers/finPayment/waterElectricityEveryday';
+
+const asked = () => RequestLog.find(DAILY).map((r) => `${r.query.deviceType?.[0]}:${r.query.current?.[0]}`);
+
+async function openDaily(extra = {}) {
+  const r = await openWae('/waeDailyConsumptionPage', '消费记录', extra);
+  await waitFor(() => expect(RequestLog.find(DAILY).length).toBeGreaterThan(0));
+  await act(async () => {});
+  return r;
+}
+
+const reading = (over: Record<string, unknown> = {}) => ({
+  id: 'r1',
+  deviceName: '冷水表',
+  deviceSn: 'SB1',
+  deviceType: 1,
+  usedAmount: 0.5,
+  feeAmount: 2.0,
+  recordDate: '2021-03-05',
+  createTime: '2021-03-05 23:50:00',
+  ...over,
+});
+const onePage = (records: unknown[]) =>
+  api('get', DAILY, () => ok({ records, total: records.length, pages: 1 }));
+
+describe('WAEDailyConsumptionPage', () => {
+  it('opens on 全部 with both meters of the house, asked for with its owner, house and community', async () => {
+    await openDaily();
+    expect(screen.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+    expect(cards()).toHaveLength(10);
+    const [water, power] = cards();
+    expect([
+      value(water, '类别：'),
+      value(water, '日期：'),
+      value(water, '数额：'),
+      value(water, '金额：'),
+    ]).toEqual(['水表', '2025年12月31日', '0.28', '￥1.12']);
+    expect(value(power, '类别：')).toBe('电表');
+    expect(value(power, '数额：')).toBe('5.2');
+    expect(RequestLog.last(DAILY)?.query).toEqual({
+      proprietorId: ['2001'],
+      houseId: ['3001'],
+      communityId: ['101'],
+      deviceType: ['0'],
+      current: ['1'],
+      size: ['10'],
+    });
+    expect(screen.getByText('柯岚栖松3号楼2单元1502')).toBeInTheDocument();
+  });
+
+  it('each tab asks for its own meters, and coming back to 全部 asks for its first page again', async () => {
+    const { user } = await openDaily();
+    await user.click(screen.getByRole('tab', { name: '水表' }));
+    await waitFor(() => expect(asked()).toContain('1:1'));
+    await waitFor(() => expect(cards().every((c) => value(c, '类别：') === '水表')).toBe(true));
+    await user.click(screen.getByRole('tab', { name: '电表' }));
+    await user.click(screen.getByRole('tab', { name: '全部' }));
+    await waitFor(() => expect(asked()).toEqual(['0:1', '1:1', '2:1', '0:1']));
+  });
+
+  it('a sideways swipe moves to the next tab', async () => {
+    await openDaily();
+    const panel = screen.getByRole('tabpanel');
+    fireEvent.pointerDown(panel, { pointerId: 1, clientX: 300, clientY: 300 });
+    fireEvent.pointerMove(panel, { pointerId: 1, clientX: 200, clientY: 302 });
+    fireEvent.pointerUp(panel, { pointerId: 1, clientX: 200, clientY: 302 });
+    expect(screen.getByRole('tab', { name: '水表' })).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(asked()).toContain('1:1'));
+  });
+
+  it.each([
+    [{ deviceType: 1, usedAmount: 12, feeAmount: 3.5 }, '水表', '12.0', '￥3.5'],
+    [{ deviceType: 2, usedAmount: 12.0, feeAmount: 48 }, '电表', '12.0', '￥48.0'],
+    [{ deviceType: 3, usedAmount: 0.25, feeAmount: 0.1 }, '无', '0.25', '￥0.1'],
+  ])('a reading %j shows %s, %s, %s', async (over, kind, used, fee) => {
+    server.use(onePage([reading(over)]));
+    await openDaily();
+    const [c] = cards();
+    expect([value(c, '类别：'), value(c, '日期：'), value(c, '数额：'), value(c, '金额：')]).toEqual([
+      kind,
+      '2021年03月05日',
+      used,
+      fee,
+    ]);
+  });
+
+  it.each([
+    ['no records', onePage([])],
+    ['a refused first page', api('get', DAILY, () => fail('水表离线'))],
+    ['a fee given as text', onePage([reading({ feeAmount: '3.5' })])],
+  ])('%s shows the empty picture and 暂无消费记录', async (_n, handler) => {
+    server.use(handler);
+    await openDaily();
+    const none = screen.getByTestId('none-page');
+    expect(within(none).getByText('暂无消费记录')).toBeInTheDocument();
+    expect(none.querySelector('img')).toHaveAttribute('data-image', 'images/none_jiaofei.png');
+  });
+
+  it('a reload refused by the server empties the list on view', async () => {
+    await openDaily();
+    expect(cards()).toHaveLength(10);
+    server.use(api('get', DAILY, () => fail('水表离线')));
+    act(() => EventBus.send('updateui', '10'));
+    await waitFor(() => expect(screen.getByTestId('none-page')).toBeInTheDocument());
+  });
+
+  describe('paging', () => {
+    beforeEach(() => {
+      vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it('reaching the end asks for the following pages of the tab until its page count', async () => {
+      const { user } = await openDaily();
+      await user.click(screen.getByRole('tab', { name: '电表' }));
+      await waitFor(() => expect(cards()).toHaveLength(30));
+      await act(async () => {});
+      expect(asked().filter((a) => a.startsWith('2:'))).toEqual(['2:1', '2:2', '2:3']);
+    });
+
+    it('a page count of 1 asks for no second page', async () => {
+      server.use(onePage(Array.from({ length: 10 }, (_, i) => reading({ id: i }))));
+      await openDaily();
+      await act(async () => {});
+      expect(asked()).toEqual(['0:1']);
+    });
+  });
+});

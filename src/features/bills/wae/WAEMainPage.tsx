@@ -1,0 +1,194 @@
+import { useRef, useState } from 'react';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import { LoadingOverlay } from '../../../foundation/overlay/LoadingOverlay';
+import { SelfDialogTemplate } from '../../../kit/dialog/SelfDialogTemplate';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { useFeatureTour } from '../../../kit/tour/FeatureTourHost';
+import { isMap } from '../billDisplay';
+import { Money } from '../money';
+import { useAlive } from '../session';
+import { HouseLine, WaeIcon } from './WaeParts';
+import { WAEUtils } from './WAEUtils';
+import { judge, WaeRequests } from './waeRequests';
+import styles from './WAEMainPage.module.css';
+
+/** The balance card's text; nothing when the house has no balance. */
+export function balanceText(balance: number | null): string {
+  return balance === null ? '未缴费' : '￥' + Money.amount(balance);
+}
+
+/** "生活缴费": the prepaid water and electricity account of the current house. */
+export function WAEMainPage() {
+  const alive = useAlive();
+  const tour = useFeatureTour();
+  const [houseText, setHouseText] = useState<string | null>('暂无房产');
+  const [balance, setBalance] = useState<number | null>(0);
+  const [enableAppPayment, setEnableAppPayment] = useState(false);
+  const [paymentOption, setPaymentOption] = useState('');
+  const consumptionTile = useRef<HTMLButtonElement>(null);
+  const recordsTile = useRef<HTMLButtonElement>(null);
+  const powerTile = useRef<HTMLButtonElement>(null);
+  const balanceCard = useRef<HTMLDivElement>(null);
+  // Taps on "刷新" and "申请送电" while their requests are on the way do nothing.
+  const busy = useRef({ refresh: false, power: false });
+
+  const getBalance = async () => {
+    const v = await WAEUtils.read();
+    const j = await judge(await WaeRequests.balance(v), v.token);
+    if (!alive.current) return;
+    if (j.outcome === 'none' || j.outcome === 'refused') {
+      DataUtils.ShowTos('获取余额失败');
+      return;
+    }
+    if (j.outcome !== 'ok' || !isMap(j.json.data)) return;
+    const amount = j.json.data.balanceAmount;
+    if (amount === null || amount === undefined) setBalance(null);
+    else if (typeof amount === 'number' && Number.isFinite(amount)) setBalance(amount);
+  };
+
+  const getPaymentEnable = async () => {
+    const v = await WAEUtils.read();
+    const j = await judge(await WaeRequests.paymentOptions(v), v.token);
+    if (!alive.current || j.outcome !== 'ok' || !isMap(j.json.data)) return;
+    const data = j.json.data;
+    setEnableAppPayment(data.enableAppPayment === true);
+    setPaymentOption(typeof data.paymentOption === 'string' ? data.paymentOption : '');
+  };
+
+  const refreshData = async () => {
+    LoadingOverlay.show('加载中...');
+    await Promise.allSettled([getBalance(), getPaymentEnable()]);
+    LoadingOverlay.dismiss();
+  };
+
+  const getShowIntro = async () => {
+    const v = await WAEUtils.read();
+    const j = await judge(await WaeRequests.isNotIntroMarking(v), v.token);
+    if (!alive.current || j.outcome !== 'ok' || j.json.data !== 1) return;
+    tour.start([
+      { target: consumptionTile, text: '点击这里用来查询水电费消费记录' },
+      { target: recordsTile, text: '点击这里用来查询水电费缴费记录' },
+      { target: powerTile, text: '点击这里用来主动申请送电' },
+      { target: balanceCard, text: '这里查看水电费余额' },
+    ]);
+  };
+
+  const loadData = async () => {
+    LoadingOverlay.configure({ indicator: 'dualRing', passTouches: true });
+    const v = await WAEUtils.read();
+    if (!alive.current) return;
+    setHouseText(v.houseText);
+    void refreshData();
+    void getShowIntro().catch(() => undefined);
+  };
+
+  useBaseWidget(loadData);
+
+  const tapRefresh = async () => {
+    if (busy.current.refresh) return;
+    busy.current.refresh = true;
+    try {
+      await refreshData();
+    } finally {
+      busy.current.refresh = false;
+    }
+  };
+
+  const powerOn = async () => {
+    if (busy.current.power) return;
+    busy.current.power = true;
+    LoadingOverlay.show('处理中...');
+    try {
+      const v = await WAEUtils.read();
+      const reply = await WaeRequests.electricQueryState(v);
+      LoadingOverlay.dismiss();
+      const j = await judge(reply, v.token);
+      if (j.outcome === 'ok' && alive.current)
+        DataUtils.ShowTos(j.json.data === 1 ? '送电成功' : '送电失败，请检查余额');
+    } finally {
+      LoadingOverlay.dismiss();
+      busy.current.power = false;
+    }
+  };
+
+  const applyPowerOn = () => {
+    if (busy.current.power) return;
+    SelfDialogTemplate('取消', '确定要申请送电吗？', '提示', { confirmCallBack: () => void powerOn() });
+  };
+
+  const goTopUp = () => {
+    // Back here once the top-up screen has left the stack, not while it lies under a success screen.
+    void NavigatorUtil.goWAEPaymentPage(paymentOption).then(() => {
+      if (alive.current) void refreshData();
+    });
+  };
+
+  const positive = balance !== null && balance > 0;
+
+  return (
+    <Scaffold title="生活缴费">
+      <div className={styles.header}>
+        <div className={styles.band} />
+        <div
+          ref={balanceCard}
+          className={`${styles.card} ${positive ? styles.blue : styles.red}`}
+          data-testid="balance-card"
+        >
+          <div className={styles.row}>
+            <span>水电费余额</span>
+            <button type="button" className={styles.action} onClick={() => void tapRefresh()}>
+              <WaeIcon src="assets/svg/refresh.svg" size="calc(30 * var(--u))" />
+              刷新
+            </button>
+          </div>
+          <div className={styles.row}>
+            <span className={styles.balance}>{balanceText(balance)}</span>
+            {enableAppPayment && (
+              <button type="button" className={styles.action} onClick={goTopUp}>
+                去充值
+                <WaeIcon src="assets/svg/right.svg" size="calc(30 * var(--u))" />
+              </button>
+            )}
+          </div>
+          <HouseLine houseText={houseText} className={styles.house} iconSize="calc(30 * var(--u))" />
+        </div>
+      </div>
+      <div className={styles.grid}>
+        <Tile
+          tileRef={consumptionTile}
+          label="消费记录"
+          icon="assets/svg/dailyConsumptionRecord.svg"
+          onTap={() => void NavigatorUtil.goWAEDailyConsumptionPage()}
+        />
+        <Tile
+          tileRef={recordsTile}
+          label="缴费记录"
+          icon="assets/svg/paymentRecord.svg"
+          onTap={() => void NavigatorUtil.goWAEPaymentRecordPage()}
+        />
+        <Tile tileRef={powerTile} label="申请送电" icon="assets/svg/power.svg" onTap={applyPowerOn} />
+      </div>
+    </Scaffold>
+  );
+}
+
+function Tile({
+  tileRef,
+  label,
+  icon,
+  onTap,
+}: {
+  tileRef: React.RefObject<HTMLButtonElement | null>;
+  label: string;
+  icon: string;
+  onTap: () => void;
+}) {
+  return (
+    <button ref={tileRef} type="button" className={styles.tile} onClick={onTap}>
+      <WaeIcon src={icon} size="calc(88 * var(--u))" />
+      <span>{label}</span>
+    </button>
+  );
+}

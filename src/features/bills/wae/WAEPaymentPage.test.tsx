@@ -1,0 +1,143 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { api, ok, RequestLog } from '../../../../standin';
+import { server } from '../../../../standin/node';
+import { SdkStandins } from '../../../../standin/sdk';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { openWae } from './waeTestStore';
+
+const PAY = 'api/DingXin/Pay';
+
+async function openTopUp(paymentOption: string | null = '50,100,200') {
+  const query = paymentOption === null ? '' : '?paymentOption=' + encodeURIComponent(paymentOption);
+  const r = await openWae('/waePaymentPage' + query, '自助充值');
+  await waitFor(() => expect(RequestLog.find('waterElectricityEnquiry')).toHaveLength(1));
+  return r;
+}
+
+const tiles = () => screen.queryAllByRole('button').filter((b) => b.hasAttribute('aria-pressed'));
+const pressed = () =>
+  tiles()
+    .filter((b) => b.getAttribute('aria-pressed') === 'true')
+    .map((b) => b.textContent);
+const sheet = () => screen.findByRole('dialog', { name: '选择缴费方式' });
+const routeNames = () => rootNavigator.routes.map((r) => r.name);
+
+async function choose(user: Awaited<ReturnType<typeof openTopUp>>['user'], entry: '微信' | '支付宝') {
+  await user.click(within(await sheet()).getByText(entry));
+  await waitFor(() => expect(RequestLog.find(PAY).length).toBeGreaterThan(0));
+}
+
+describe('WAEPaymentPage amounts', () => {
+  it('shows the preset amounts of the route in order, none chosen yet, under the house', async () => {
+    await openTopUp();
+    expect(tiles().map((t) => t.textContent)).toEqual(['50.0', '100.0', '200.0']);
+    expect(pressed()).toEqual([]);
+    expect(screen.getByText('柯岚栖松3号楼2单元1502')).toBeInTheDocument();
+    expect(screen.getByPlaceholderText('请输入自定义金额')).toHaveAttribute('inputmode', 'decimal');
+    expect(screen.getByText('自定义金额')).toBeInTheDocument();
+    expect(RequestLog.last('waterElectricityEnquiry')?.query).toEqual({ communityId: ['101'] });
+  });
+
+  it('counts a preset of 0 as chosen from the start', async () => {
+    await openTopUp('0,20');
+    expect(pressed()).toEqual(['0.0']);
+  });
+
+  it.each([['50,abc'], [''], [null]])('shows no presets for the option text %j', async (option) => {
+    await openTopUp(option);
+    expect(tiles()).toHaveLength(0);
+    expect(screen.getByRole('button', { name: '自定义充值' })).toBeInTheDocument();
+  });
+
+  it('keeps the route amounts whatever the enquiry says', async () => {
+    server.use(
+      api('get', 'api/servers/finPayment/waterElectricityEnquiry', () =>
+        ok({ enableAppPayment: true, paymentOption: '999' }),
+      ),
+    );
+    await openTopUp('50');
+    await act(async () => {});
+    expect(tiles().map((t) => t.textContent)).toEqual(['50.0']);
+  });
+
+  it('logs out when the enquiry says the login has expired', async () => {
+    server.use(api('get', 'api/servers/finPayment/waterElectricityEnquiry', () => ok(undefined, '登录超时')));
+    await openTopUp();
+    await waitFor(() => expect(routeNames()).toContain('LoginDateDialog'));
+  });
+});
+
+describe('WAEPaymentPage orders', () => {
+  const order = (money: string, paymentMethod: string) => ({
+    proprietorId: ['2001'],
+    houseId: ['3001'],
+    communityId: ['101'],
+    money: [money],
+    paymentMethod: [paymentMethod],
+    userId: ['10086'],
+  });
+
+  it.each([
+    ['微信', '2'],
+    ['支付宝', '3'],
+  ] as const)('a tap on 100.0 then %s orders 100.0 with method %s', async (entry, method) => {
+    SdkStandins.wechat.payOutcome = 'manual';
+    SdkStandins.alipay.outcome = 'manual';
+    const { user } = await openTopUp();
+    await user.click(screen.getByRole('button', { name: '100.0' }));
+    expect(pressed()).toEqual(['100.0']);
+    await choose(user, entry);
+    expect(RequestLog.last(PAY)?.query).toEqual(order('100.0', method));
+  });
+
+  it('closing the sheet keeps the mark; another tile moves it and orders its own amount', async () => {
+    SdkStandins.wechat.payOutcome = 'manual';
+    const { user } = await openTopUp();
+    await user.click(screen.getByRole('button', { name: '50.0' }));
+    await sheet();
+    await user.click(screen.getByTestId('route-barrier'));
+    expect(screen.queryByRole('dialog', { name: '选择缴费方式' })).toBeNull();
+    expect(pressed()).toEqual(['50.0']);
+    await user.click(screen.getByRole('button', { name: '200.0' }));
+    expect(pressed()).toEqual(['200.0']);
+    await choose(user, '微信');
+    expect(RequestLog.last(PAY)?.query.money).toEqual(['200.0']);
+  });
+
+  it('a typed 30 paid by Alipay opens the success screen for 30.0 above this screen, which reloads nothing', async () => {
+    const { user } = await openTopUp();
+    await user.type(screen.getByPlaceholderText('请输入自定义金额'), '30');
+    await user.click(screen.getByRole('button', { name: '自定义充值' }));
+    await choose(user, '支付宝');
+    expect(RequestLog.last(PAY)?.query).toEqual(order('30.0', '3'));
+    expect(
+      await screen.findByRole('heading', { name: '生活缴费缴费成功' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    expect(screen.getByText('¥30.0')).toBeInTheDocument();
+    expect(rootNavigator.top?.settings.location).toBe('/paysuccess?userid=5&typename=30.0');
+    expect(routeNames()).toEqual(['/__base', '/waePaymentPage', '/paysuccess']);
+    expect(RequestLog.find('waterElectricityEnquiry')).toHaveLength(1);
+
+    await user.click(screen.getByRole('button', { name: '返回首页' }));
+    expect(screen.getByRole('heading', { name: '自助充值' })).toBeVisible();
+    expect(routeNames()).toEqual(['/__base', '/waePaymentPage']);
+  });
+
+  it.each([
+    ['nothing typed', []],
+    ['a number typed and cleared', ['30', '{Backspace}{Backspace}']],
+    ['a text that is no number', ['3a']],
+  ])('with %s, "自定义充值" orders with a bare money key', async (_n, keys) => {
+    SdkStandins.wechat.payOutcome = 'manual';
+    const { user } = await openTopUp();
+    for (const k of keys) await user.type(screen.getByPlaceholderText('请输入自定义金额'), k);
+    await user.click(screen.getByRole('button', { name: '自定义充值' }));
+    await choose(user, '微信');
+    const sent = RequestLog.last(PAY)!;
+    expect(sent.url).toContain('&money&paymentMethod=2&');
+    // The stand-in refuses it; the sheet stays for another try.
+    expect(await screen.findByText('充值金额有误')).toBeInTheDocument();
+    expect(SdkStandins.wechat.payments).toHaveLength(0);
+    expect(screen.getByRole('dialog', { name: '选择缴费方式' })).toBeInTheDocument();
+  });
+});

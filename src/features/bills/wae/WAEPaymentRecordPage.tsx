@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { formatDateTime } from '../../../foundation/display/dateTime';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { PagedList } from '../../../kit/list/PagedList';
+import { usePagedList } from '../../../kit/list/usePagedList';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { Money } from '../money';
+import { useAlive } from '../session';
+import { HouseStrip, RecordCard } from './WaeParts';
+import { WAEUtils } from './WAEUtils';
+import { channelLabel, methodLabel, readPage, WAEPaymentInfo } from './waeRecords';
+import { judge, WaeRequests } from './waeRequests';
+import styles from './Wae.module.css';
+
+/** "缴费记录": the house's water and electricity payments, ten a page. */
+export function WAEPaymentRecordPage() {
+  const alive = useAlive();
+  const [houseText, setHouseText] = useState<string | null>('暂无房产');
+  const list = usePagedList<WAEPaymentInfo>({
+    byPageCount: true,
+    fetchPage: async (current) => {
+      const v = await WAEUtils.read();
+      const j = await judge(await WaeRequests.paymentRecords(v, current), v.token);
+      return j.outcome === 'ok' ? readPage(j.json, WAEPaymentInfo.fromJson) : null;
+    },
+  });
+
+  useBaseWidget(async () => {
+    const houseplace = await DataUtils.getPreserve('houseplace');
+    if (alive.current) setHouseText(houseplace);
+    await list.refresh();
+  });
+
+  return (
+    <Scaffold title="缴费记录" noScroll>
+      <HouseStrip houseText={houseText} />
+      <PagedList
+        className={styles.list}
+        list={list}
+        itemKey={(r, i) => r.id + ':' + i}
+        endText={null}
+        renderItem={(r) => (
+          <RecordCard
+            rows={[
+              ['日期：', formatDateTime(r.addTime, 'yyyy-MM-dd HH:mm:ss')],
+              ['缴费金额：', Money.amount(r.paymentAmount)],
+              ['缴费人：', r.payerName ?? ''],
+              ['缴费途径：', channelLabel(r.paymentChannel)],
+              ['支付方式：', methodLabel(r.paymentMethod)],
+            ]}
+          />
+        )}
+      />
+    </Scaffold>
+  );
+}

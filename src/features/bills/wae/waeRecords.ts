@@ -1,0 +1,135 @@
+import { parseIsoDateTime, type DateFields } from '../../../foundation/display/dateTime';
+import type { PageReply } from '../../../kit/list/usePagedList';
+import { isMap, type Json } from '../billDisplay';
+import { textOf } from '../money';
+
+/** A record whose values are not of their kinds: the page it came in is not shown. */
+export class RecordFormatError extends Error {}
+
+function real(v: unknown, key: string): number {
+  // Whole amounts are amounts too: JSON cannot tell 100 from 100.0.
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new RecordFormatError(key + ' is not a number');
+  return v;
+}
+
+function integer(v: unknown, key: string): number | null {
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new RecordFormatError(key + ' is not an integer');
+  return v;
+}
+
+function optionalText(v: unknown, key: string): string | null {
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new RecordFormatError(key + ' is not a text');
+  return v;
+}
+
+function time(v: unknown, key: string): DateFields {
+  const t = parseIsoDateTime(textOf(v));
+  if (!t) throw new RecordFormatError(key + ' is not a time');
+  return t;
+}
+
+/** One water and electricity payment of the house. */
+export interface WAEPaymentInfo {
+  id: string;
+  paymentAmount: number;
+  payerName: string | null;
+  paymentChannel: number | null;
+  paymentMethod: number | null;
+  addTime: DateFields;
+}
+
+export const WAEPaymentInfo = {
+  fromJson(json: Json): WAEPaymentInfo {
+    return {
+      id: textOf(json.id),
+      paymentAmount: real(json.paymentAmount, 'paymentAmount'),
+      payerName: optionalText(json.payerName, 'payerName'),
+      paymentChannel: integer(json.paymentChannel, 'paymentChannel'),
+      paymentMethod: integer(json.paymentMethod, 'paymentMethod'),
+      addTime: time(json.addTime, 'addTime'),
+    };
+  },
+  toJson(r: WAEPaymentInfo): Json {
+    return {
+      id: r.id,
+      paymentAmount: r.paymentAmount,
+      payerName: r.payerName,
+      paymentChannel: r.paymentChannel,
+      paymentMethod: r.paymentMethod,
+      addTime: r.addTime,
+    };
+  },
+};
+
+/** One day's reading of one meter. */
+export interface WAEDailyInfo {
+  id: string;
+  deviceName: string | null;
+  deviceSn: string | null;
+  deviceType: number | null;
+  usedAmount: number;
+  feeAmount: number;
+  recordDate: DateFields;
+  createTime: DateFields;
+}
+
+export const WAEDailyInfo = {
+  fromJson(json: Json): WAEDailyInfo {
+    return {
+      id: textOf(json.id),
+      deviceName: optionalText(json.deviceName, 'deviceName'),
+      deviceSn: optionalText(json.deviceSn, 'deviceSn'),
+      deviceType: integer(json.deviceType, 'deviceType'),
+      usedAmount: real(json.usedAmount, 'usedAmount'),
+      feeAmount: real(json.feeAmount, 'feeAmount'),
+      recordDate: time(json.recordDate, 'recordDate'),
+      createTime: time(json.createTime, 'createTime'),
+    };
+  },
+  toJson(r: WAEDailyInfo): Json {
+    return {
+      id: r.id,
+      deviceName: r.deviceName,
+      deviceSn: r.deviceSn,
+      deviceType: r.deviceType,
+      usedAmount: r.usedAmount,
+      feeAmount: r.feeAmount,
+      recordDate: r.recordDate,
+      createTime: r.createTime,
+    };
+  },
+};
+
+/**
+ * The page in `data` of an accepted reply: its records read one by one and its page count.
+ * Nothing when any of it is not of its kind, so that no part of a bad page is shown.
+ */
+export function readPage<T>(json: Json, fromJson: (record: Json) => T): PageReply<T> | null {
+  const data = json.data;
+  if (!isMap(data) || !Array.isArray(data.records)) return null;
+  if (!Number.isInteger(data.pages) || !Number.isInteger(data.total)) return null;
+  try {
+    const records = data.records.map((r: unknown) => {
+      if (!isMap(r)) throw new RecordFormatError('record is not an object');
+      return fromJson(r);
+    });
+    return { records, pages: data.pages as number };
+  } catch (e) {
+    if (e instanceof RecordFormatError) return null;
+    throw e;
+  }
+}
+
+const lookup = (table: Record<number, string>, code: number | null) =>
+  code === null ? '无' : (table[code] ?? '无');
+
+const CHANNELS: Record<number, string> = { 1: '物业', 2: 'APP', 3: '微信小程序' };
+// The record's own codes: the reverse of the ones an order is sent with (2 WeChat, 3 Alipay).
+const METHODS: Record<number, string> = { 1: '现金', 2: '支付宝', 3: '微信', 4: '银行卡' };
+const DEVICES: Record<number, string> = { 1: '水表', 2: '电表' };
+
+export const channelLabel = (code: number | null) => lookup(CHANNELS, code);
+export const methodLabel = (code: number | null) => lookup(METHODS, code);
+export const deviceLabel = (code: number | null) => lookup(DEVICES, code);

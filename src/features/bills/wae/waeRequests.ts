@@ -1,0 +1,107 @@
+import { ApiServe } from '../../../api/ApiServe';
+import { NetUtils } from '../../../api/NetUtils';
+import { decodeReply, guarded } from '../../../api/pattern';
+import type { Values } from '../../../api/values';
+import type { Json } from '../billDisplay';
+import type { PaymentMethod } from '../checkout/useCheckout';
+import type { WaeValues } from './WAEUtils';
+
+/** The feature id of the water and electricity tour. */
+const WAE_TOUR = 20;
+/** The meter vendor's function code for switching the power back on. */
+const POWER_ON = 6;
+const PAGE_SIZE = 10;
+
+/** The decoded reply; nothing when there was none (no connection, an HTTP error). */
+async function replyOf(text: Promise<string | null>): Promise<Json | null> {
+  const t = await text;
+  return t === null ? null : decodeReply(t);
+}
+
+function post(address: string, values: Values, v: WaeValues): Promise<Json | null> {
+  return replyOf(NetUtils.requestHone(address, values, v.token, v.uuid, v.version));
+}
+
+function get(address: string, queryParameters: Values, v: WaeValues): Promise<Json | null> {
+  return replyOf(
+    NetUtils.requestGetHone(address, { queryParameters, token: v.token, uuid: v.uuid, version: v.version }),
+  );
+}
+
+/** What became of a request: no reply, refused, the login expired (logged out), or accepted. */
+export type Judged = { outcome: 'ok'; json: Json } | { outcome: 'none' | 'refused' | 'timeout' };
+
+/**
+ * Sorts a reply. "登录超时" inside an accepted envelope starts the forced logout, as long as the
+ * request carried a token.
+ */
+export async function judge(json: Json | null, token: string | null): Promise<Judged> {
+  if (json === null) return { outcome: 'none' };
+  if (json.status !== 200) return { outcome: 'refused' };
+  if ((await guarded(json, token)) === null) return { outcome: 'timeout' };
+  return { outcome: 'ok', json };
+}
+
+/** The water and electricity requests; each takes the values read as it goes out. */
+export const WaeRequests = {
+  balance: (v: WaeValues) =>
+    post(
+      ApiServe.wae_balance,
+      { communityId: v.communityId, houseId: v.houseId, proprietorId: v.proprietorId },
+      v,
+    ),
+
+  paymentOptions: (v: WaeValues) => get(ApiServe.wae_payment_options, { communityId: v.communityId }, v),
+
+  electricQueryState: (v: WaeValues) =>
+    post(
+      ApiServe.wae_electric_query_state,
+      { communityId: v.communityId, houseId: v.houseId, proprietorId: v.proprietorId, fn: POWER_ON },
+      v,
+    ),
+
+  isNotIntroMarking: (v: WaeValues) =>
+    post(ApiServe.intro_isNotIntroMarking, { type: WAE_TOUR, userId: v.userId }, v),
+
+  /** The top-up order; an amount of nothing goes as the bare key `money`. */
+  pay: (v: WaeValues, money: string | null, paymentMethod: PaymentMethod) =>
+    get(
+      ApiServe.wae_pay,
+      {
+        proprietorId: v.proprietorId,
+        houseId: v.houseId,
+        communityId: v.communityId,
+        money,
+        paymentMethod,
+        userId: v.userId,
+      },
+      v,
+    ),
+
+  paymentRecords: (v: WaeValues, current: number) =>
+    get(
+      ApiServe.wae_payment_record,
+      {
+        proprietorId: v.proprietorId,
+        houseId: v.houseId,
+        communityId: v.communityId,
+        current,
+        size: PAGE_SIZE,
+      },
+      v,
+    ),
+
+  everyday: (v: WaeValues, deviceType: number, current: number, size: number) =>
+    get(
+      ApiServe.wae_everyday,
+      {
+        proprietorId: v.proprietorId,
+        houseId: v.houseId,
+        communityId: v.communityId,
+        deviceType,
+        current,
+        size,
+      },
+      v,
+    ),
+};

@@ -1,0 +1,54 @@
+import { useRef, type ReactNode } from 'react';
+import { useAxisDrag } from '../gesture/useAxisDrag';
+import styles from './SwipeTabs.module.css';
+
+/** A swipe this fast (px/s), or this far (px), moves to the next tab. */
+const FLING = 500;
+const SWIPE_PX = 60;
+
+export interface SwipeTabsProps {
+  titles: readonly string[];
+  index: number;
+  onChange: (index: number) => void;
+  /** The body of the selected tab only: a tab left is dropped, and built afresh when shown again. */
+  children: ReactNode;
+}
+
+/** A tab bar over one body; a tap on a title or a sideways swipe on the body changes the tab. */
+export function SwipeTabs({ titles, index, onChange, children }: SwipeTabsProps) {
+  const moved = useRef(0);
+  const swipe = useAxisDrag('x', {
+    onDown: () => {
+      moved.current = 0;
+    },
+    onUpdate: (dx) => {
+      moved.current += dx;
+    },
+    onEnd: (v) => {
+      const d = moved.current;
+      if (v < -FLING || d < -SWIPE_PX) onChange(Math.min(index + 1, titles.length - 1));
+      else if (v > FLING || d > SWIPE_PX) onChange(Math.max(index - 1, 0));
+    },
+  });
+  return (
+    <>
+      <div className={styles.tabs} role="tablist">
+        {titles.map((t, i) => (
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            className={`${styles.tab} ${i === index ? styles.selected : ''}`}
+            onClick={() => onChange(i)}
+          >
+            {t}
+          </button>
+        ))}
+      </div>
+      <div className={styles.body} role="tabpanel" {...swipe}>
+        {children}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,262 @@
+import { BuildConfig } from '../../src/platform/buildConfig';
+
+/** Fee types, bills, parking spaces and past payments known to the stand-in. */
+
+export interface SeedFeeType {
+  id: number;
+  houseId: number;
+  paymentType: number;
+  paymentInformation: string | null;
+  nextDueTime: string | null;
+}
+
+/** A bill of a fee type, as the bill list gives it. */
+export interface SeedBill {
+  id: number;
+  houseId: number;
+  paymentTypeId: number;
+  paymentType: number;
+  /** 0 paid, 1 unpaid, 2 overdue. */
+  status: number;
+  communityName: string;
+  buildingNo: string;
+  unitNo: string;
+  houseNo: string;
+  ownerName: string;
+  paymentStartTime: string;
+  paymentEndTime: string;
+  dueTime: string;
+  propertyMoney: number | null;
+  lightingMoney: number | null;
+  rubbishMoney: number | null;
+  garbageRemovalMoney: number | null;
+  amountPayable: number;
+}
+
+/** A parking space of a house with its current fee record. */
+export interface SeedParkingSpace {
+  parkingId: number;
+  communityId: number;
+  houseId: number;
+  no: string;
+  /** 0 not due, 1 payable, 2 due soon, 3 payable and due soon. */
+  status: number;
+  fee: Record<string, unknown>;
+}
+
+/** A past payment: what the records lists show and what its detail shows. */
+export interface SeedPayment {
+  id: number;
+  userId: string;
+  /** The parking records are read by owner. */
+  proprietorId: string;
+  paymentType: number;
+  paymentTime: string;
+  communityName: string;
+  buildingNo: string;
+  unitNo: string;
+  houseNo: string;
+  userName: string;
+  userStatus: string;
+  userTelephone: string;
+  telephone: string;
+  ownerName: string;
+  proprietorName: string;
+  paymentStartTime: string | null;
+  paymentEndTime: string | null;
+  dueTime: string | null;
+  propertyMoney: number | null;
+  lightingMoney: number | null;
+  rubbishMoney: number | null;
+  paidAmount: number;
+  imageAddress?: string;
+  parkingNo?: string;
+}
+
+export interface SeedBills {
+  /** The price notice of each community, by community name. */
+  priceInformation: Record<string, string>;
+  feeTypes: SeedFeeType[];
+  bills: SeedBill[];
+  spaces: SeedParkingSpace[];
+  payments: SeedPayment[];
+  /** Parking orders created and not yet paid: order number → parking id. */
+  parkingOrders: Map<string, number>;
+  /** Bills ("bill:id") and parking spaces ("space:id") whose payment was asked for in this session. */
+  requested: Set<string>;
+  nextOrder: number;
+  nextPayment: number;
+}
+
+const HOUSE = {
+  communityName: '柯岚栖松',
+  buildingNo: '3',
+  unitNo: '2',
+  houseNo: '1502',
+  ownerName: '陈晓岚',
+};
+
+function bill(
+  id: number,
+  paymentTypeId: number,
+  paymentType: number,
+  status: number,
+  year: number,
+  amounts: Pick<SeedBill, 'propertyMoney' | 'lightingMoney' | 'rubbishMoney' | 'garbageRemovalMoney' | 'amountPayable'>,
+): SeedBill {
+  return {
+    id,
+    houseId: 3001,
+    paymentTypeId,
+    paymentType,
+    status,
+    ...HOUSE,
+    paymentStartTime: `${year}-01-01`,
+    paymentEndTime: `${year}-12-31`,
+    dueTime: `${year}-01-15`,
+    ...amounts,
+  };
+}
+
+const PROPERTY_YEAR = {
+  propertyMoney: 2402.4,
+  lightingMoney: 118.8,
+  rubbishMoney: 240,
+  garbageRemovalMoney: 60,
+  amountPayable: 2821.2,
+};
+const ONLY = (amountPayable: number) => ({
+  propertyMoney: null,
+  lightingMoney: null,
+  rubbishMoney: null,
+  garbageRemovalMoney: null,
+  amountPayable,
+});
+
+function parkingFee(parkingId: number, no: string, status: number, amountPayable: number): Record<string, unknown> {
+  return {
+    id: 7700 + (parkingId % 100),
+    parkingId,
+    parkingNo: no,
+    ...HOUSE,
+    communityId: 101,
+    houseId: 3001,
+    paymentType: 2,
+    paymentStartTime: '2024-07-01',
+    paymentEndTime: '2025-06-30',
+    propertyMoney: null,
+    lightingMoney: null,
+    rubbishMoney: null,
+    garbageRemovalMoney: null,
+    amountPayable,
+    status,
+    createTime: '2024-06-15 09:00:00',
+  };
+}
+
+const voucher = (id: number): string => `${BuildConfig.fileHost}voucher/${id}.svg`;
+
+const PAYERS = [
+  { userName: '陈晓岚', userStatus: '1', userTelephone: '13812345678' },
+  { userName: '陈建国', userStatus: '2', userTelephone: '13912340001' },
+];
+
+/** Property-office payments of past years and months: three pages of ten. */
+function pastPropertyPayments(): SeedPayment[] {
+  const out: SeedPayment[] = [];
+  const kinds = [1, 3, 4];
+  for (let i = 0; i < 23; i++) {
+    const paymentType = kinds[i % 3];
+    const year = 2023 - Math.floor(i / 3);
+    const payer = PAYERS[i % 2];
+    const paidAmount = paymentType === 1 ? 2821.2 : paymentType === 3 ? 240 : 118.8;
+    out.push({
+      id: 660100 + i,
+      userId: '10086',
+      proprietorId: '2001',
+      paymentType,
+      paymentTime: `${year}-0${1 + (i % 3)}-1${i % 10} 10:2${i % 10}:00`,
+      ...HOUSE,
+      ...payer,
+      telephone: payer.userTelephone,
+      proprietorName: HOUSE.ownerName,
+      paymentStartTime: `${year}-01-01`,
+      paymentEndTime: `${year}-12-31`,
+      dueTime: `${year}-01-15`,
+      propertyMoney: paymentType === 1 ? 2402.4 : null,
+      lightingMoney: paymentType === 1 ? 118.8 : null,
+      rubbishMoney: paymentType === 1 ? 240 : null,
+      paidAmount,
+      // The property office scanned a receipt for some of the payments made at its desk.
+      ...(i % 4 === 0 ? { imageAddress: voucher(660100 + i) } : {}),
+    });
+  }
+  return out;
+}
+
+/** Parking payments of past half-years: two pages. */
+function pastParkingPayments(): SeedPayment[] {
+  const out: SeedPayment[] = [];
+  for (let i = 0; i < 12; i++) {
+    const no = i % 2 === 0 ? 'B1-036' : 'B1-037';
+    const year = 2024 - Math.floor(i / 2);
+    const payer = PAYERS[i % 2];
+    out.push({
+      id: 990100 + i,
+      userId: '10086',
+      proprietorId: '2001',
+      paymentType: 2,
+      paymentTime: `${year}-06-2${i % 10} 18:0${i % 10}:00`,
+      ...HOUSE,
+      ...payer,
+      telephone: payer.userTelephone,
+      proprietorName: HOUSE.ownerName,
+      paymentStartTime: i === 11 ? null : `${year - 1}-07-01`,
+      paymentEndTime: i === 11 ? null : `${year}-06-30`,
+      dueTime: null,
+      propertyMoney: null,
+      lightingMoney: null,
+      rubbishMoney: null,
+      paidAmount: 1800,
+      parkingNo: no,
+      ...(i % 3 === 0 ? { imageAddress: voucher(990100 + i) } : {}),
+    });
+  }
+  return out;
+}
+
+export function seedBills(): SeedBills {
+  return {
+    priceInformation: {
+      柯岚栖松:
+        '收费标准：住宅物业服务费1.82元/㎡·月，公共照明费0.09元/㎡·月，垃圾处理费20元/户·月；地下车位管理费150元/个·月。缴费咨询请致电物业服务中心 0571-86001234。',
+      云杉苑: '收费标准：住宅物业服务费2.10元/㎡·月。',
+    },
+    feeTypes: [
+      { id: 11, houseId: 3001, paymentType: 1, paymentInformation: '2024年度物业服务费已出账，请于1月15日前缴纳', nextDueTime: '2025-01-15' },
+      { id: 12, houseId: 3001, paymentType: 2, paymentInformation: '地下车位管理费按年缴纳', nextDueTime: '2025-01-15' },
+      { id: 13, houseId: 3001, paymentType: 3, paymentInformation: null, nextDueTime: '2025-01-15' },
+      { id: 14, houseId: 3001, paymentType: 4, paymentInformation: '公共区域照明费用按建筑面积分摊', nextDueTime: '2025-01-15' },
+      { id: 21, houseId: 3002, paymentType: 1, paymentInformation: null, nextDueTime: '2025-03-01' },
+    ],
+    bills: [
+      bill(880124, 11, 1, 1, 2024, PROPERTY_YEAR),
+      bill(880123, 11, 1, 2, 2023, PROPERTY_YEAR),
+      bill(880122, 11, 1, 0, 2022, PROPERTY_YEAR),
+      bill(880324, 13, 3, 1, 2024, ONLY(240)),
+      bill(880323, 13, 3, 0, 2023, ONLY(240)),
+      bill(880424, 14, 4, 0, 2024, ONLY(118.8)),
+    ],
+    spaces: [
+      { parkingId: 501, communityId: 101, houseId: 3001, no: 'B1-036', status: 1, fee: parkingFee(501, 'B1-036', 1, 1800) },
+      { parkingId: 502, communityId: 101, houseId: 3001, no: 'B1-037', status: 0, fee: parkingFee(502, 'B1-037', 0, 1800) },
+      { parkingId: 503, communityId: 101, houseId: 3001, no: 'B2-112', status: 2, fee: parkingFee(503, 'B2-112', 0, 1800) },
+      { parkingId: 504, communityId: 101, houseId: 3001, no: '地面-08', status: 3, fee: parkingFee(504, '地面-08', 2, 960) },
+    ],
+    payments: [...pastPropertyPayments(), ...pastParkingPayments()],
+    parkingOrders: new Map(),
+    requested: new Set(),
+    nextOrder: 1,
+    nextPayment: 1,
+  };
+}

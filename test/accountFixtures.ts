@@ -1,0 +1,86 @@
+import { EventBus } from '../src/foundation/events/EventBus';
+import { SharedModels, type UserInfoValues } from '../src/foundation/models/UserInfoModel';
+import { Standin } from '../standin';
+import { waitFor, within } from '@testing-library/react';
+import { parseRoute } from '../src/foundation/navigation/Router';
+import { renderRoute, type StoreSeed } from './renderRoute';
+
+/** Collects what the bus carries under the given names, in order. */
+export function busLog(...names: string[]): Array<[string, unknown]> {
+  const log: Array<[string, unknown]> = [];
+  for (const name of names) EventBus.on(name, (v) => log.push([name, v]));
+  return log;
+}
+
+/** The settings store of a resident logged in with a live stand-in token, living in a house. */
+export function loggedInStore(userId = '10086', extra: StoreSeed = {}): StoreSeed {
+  const user = Standin.seed.users.find((u) => u.id === userId)!;
+  return {
+    token: Standin.login(userId),
+    nickName: user.nickname,
+    id: userId,
+    isLogin: true,
+    chaoshi: '0',
+    telephone: user.telephone,
+    nickname: user.nickname,
+    idCard: user.idCard ?? 'null',
+    wxNickname: user.wxNickname ?? 'null',
+    wxHeadimgurl: 'null',
+    sex: user.sex,
+    unionid: user.unionid ?? 'null',
+    status: user.status,
+    userid: userId,
+    name: user.name,
+    proprietorId: user.proprietorId ?? 'null',
+    password: user.isPwd ? 'true' : '0',
+    head: user.head ?? 'null',
+    houseid: '3001',
+    proprietorStatus: '1',
+    communityId: '101',
+    communityName: '柯岚栖松',
+    buildingNo: '3',
+    unitNo: '2',
+    industryStatus: '1',
+    houseNo: '1502',
+    communityInfo_id: '101',
+    communityInfo_communityName: '柯岚栖松',
+    communityInfo_doorType: '4',
+    communityInfo_communityCode: 'KLQS01',
+    communityInfo_enableManagementPayment: true,
+    communityInfo_enableInvite: true,
+    communityInfo_enableInoutDoor: true,
+    communityInfo_enableFaceCollection: true,
+    communityInfo_enableDecorate: true,
+    ...extra,
+  };
+}
+
+/** Fills the user model as the home tab's user load does. */
+export function seedUserModel(values: UserInfoValues): void {
+  SharedModels.user.setData(values);
+}
+
+/** What the browser store holds under each key (null when absent). */
+export function stored(...keys: string[]): Record<string, string | null> {
+  return Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)]));
+}
+
+/** Renders a route and waits until its screen (a chunk of its own) has been drawn. */
+export async function openScreen(location: string, options: Parameters<typeof renderRoute>[1] = {}) {
+  const r = await renderRoute(location, options);
+  const path = parseRoute(location).path;
+  await waitFor(
+    () => {
+      const drawn = [...document.querySelectorAll(`[data-route="${path}"]`)];
+      if (!drawn.some((el) => el.childElementCount > 0)) throw new Error(`${path} not drawn yet`);
+    },
+    { timeout: 5000 },
+  );
+  return r;
+}
+
+/** Queries within the screen on top of the stack (screens beneath stay mounted). */
+export function onTop() {
+  const routes = [...document.querySelectorAll<HTMLElement>('[data-route]')];
+  return within(routes[routes.length - 1]);
+}
