@@ -4,6 +4,7 @@ import { api, external, raw } from '../core/api';
 import { fail, ok } from '../core/envelope';
 import { Standin } from '../core/state';
 import type { SeedFamilyMember, SeedHouse, SeedProperty, SeedUser } from '../seed';
+import { StandinSms } from './account';
 
 // Houses, owner verification, identity codes and family members. The server decides who may
 // see or change what: a house is only shown to those who hold it, only its owner adds or
@@ -72,11 +73,6 @@ function revoke(userId: string, houseId: number): void {
 
 function memberRow(m: SeedFamilyMember) {
   return { id: m.id, name: m.name, status: m.status, type: m.type, ...address(m.houseId) };
-}
-
-/** A code the SMS gateway could have sent: the stand-in has no gateway of its own to ask. */
-function plausibleSmsCode(code: string | undefined): boolean {
-  return code !== undefined && /^\d{4,6}$/.test(code);
 }
 
 function pictureSvg(name: string): string | null {
@@ -200,7 +196,8 @@ export const housesHandlers: HttpHandler[] = [
     const user = userById(userId);
     if (!user) return fail('用户不存在');
     if (param('phone') !== user.telephone) return fail('手机号与当前账号不符');
-    if (!plausibleSmsCode(param('smsCode'))) return fail('验证码错误或已失效');
+    const code = param('smsCode');
+    if (code === undefined || StandinSms.lastCode(user.telephone) !== code) return fail('验证码错误或已失效');
     const name = param('name') ?? '';
     if (name.trim() === '') return fail('请填写姓名');
     user.name = name;

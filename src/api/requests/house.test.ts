@@ -26,10 +26,10 @@ describeRequests('house, family, identity and door-pass requests', [
   },
   {
     name: 'authForInProprietor',
-    call: (t) => DataApi.authForInProprietor('13812345678', '刘芳', '123456', t, V, D),
+    call: (t) => DataApi.authForInProprietor('13800000001', '刘芳', '123456', t, V, D),
     variant: 'request',
     path: 'api/servers/crmProprietor/authForInProprietor',
-    form: `phone=13812345678&name=${enc('刘芳')}&smsCode=123456`,
+    form: `phone=13800000001&name=${enc('刘芳')}&smsCode=123456`,
   },
   {
     name: 'familyMember (a tenant: status 3)',
@@ -40,10 +40,10 @@ describeRequests('house, family, identity and door-pass requests', [
   },
   {
     name: 'familyMemberdel',
-    call: (t) => DataApi.familyMemberdel(t, 801, V, D),
+    call: (t) => DataApi.familyMemberdel(t, 8, V, D),
     variant: 'requestDelGet',
     path: 'api/servers/familyMember',
-    query: '?id=801',
+    query: '?id=8',
   },
   {
     name: 'familyMemberlist',
@@ -68,10 +68,10 @@ describeRequests('house, family, identity and door-pass requests', [
   },
   {
     name: 'familyMembergetinvites',
-    call: (t) => DataApi.familyMembergetinvites(t, 803, 1, V, D),
+    call: (t) => DataApi.familyMembergetinvites(t, 4, 1, V, D),
     variant: 'requestPutGet',
     path: 'api/servers/familyMember/invites',
-    query: '?id=803&type=1',
+    query: '?id=4&type=1',
   },
   {
     name: 'memberAgreement',

@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { param, RequestLog, Standin } from '../../../standin';
+import { StandinSms } from '../../../standin/handlers/account';
 import { ApiServe } from '../../api/ApiServe';
 import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
@@ -37,11 +38,14 @@ describe('non-owner identity', () => {
     const { user, events } = await openForm();
     await user.type(screen.getByPlaceholderText('请输入姓名'), '林雨桐');
     await user.type(screen.getByPlaceholderText('请输入手机号'), '1375');
-    await user.type(screen.getByPlaceholderText('请输入验证码'), '5821');
     // A phone of four characters is refused by the code button only.
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(await screen.findByText('请填写正确手机号')).toBeInTheDocument();
     await user.type(screen.getByPlaceholderText('请输入手机号'), '5502468');
+    await user.click(screen.getByRole('button', { name: '获取验证码' }));
+    await waitFor(() => expect(StandinSms.lastCode('13755502468')).toBeDefined());
+    const code = StandinSms.lastCode('13755502468')!;
+    await user.type(screen.getByPlaceholderText('请输入验证码'), code);
     await user.click(screen.getByRole('button', { name: '生成身份码' }));
 
     expect(await screen.findByText('身份信息已提交')).toBeInTheDocument();
@@ -52,7 +56,7 @@ describe('non-owner identity', () => {
     expect([param(sent, 'phone'), param(sent, 'name'), param(sent, 'smsCode')]).toEqual([
       '13755502468',
       '林雨桐',
-      '5821',
+      code,
     ]);
     expect(Standin.seed.users.find((u) => u.id === '10088')?.name).toBe('林雨桐');
   });
