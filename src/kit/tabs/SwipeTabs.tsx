@@ -12,10 +12,13 @@ export interface SwipeTabsProps {
   onChange: (index: number) => void;
   /** The body of the selected tab only: a tab left is dropped, and built afresh when shown again. */
   children: ReactNode;
+  /** A screen's own look for the bar, a title, the selected title and the body. */
+  classes?: Partial<Record<'tabs' | 'tab' | 'selected' | 'body', string>>;
 }
 
 /** A tab bar over one body; a tap on a title or a sideways swipe on the body changes the tab. */
-export function SwipeTabs({ titles, index, onChange, children }: SwipeTabsProps) {
+export function SwipeTabs({ titles, index, onChange, children, classes }: SwipeTabsProps) {
+  const c = { ...styles, ...classes };
   const moved = useRef(0);
   const swipe = useAxisDrag('x', {
     onDown: () => {
@@ -32,21 +35,21 @@ export function SwipeTabs({ titles, index, onChange, children }: SwipeTabsProps)
   });
   return (
     <>
-      <div className={styles.tabs} role="tablist">
+      <div className={c.tabs} role="tablist">
         {titles.map((t, i) => (
           <button
             key={t}
             type="button"
             role="tab"
             aria-selected={i === index}
-            className={`${styles.tab} ${i === index ? styles.selected : ''}`}
+            className={`${c.tab} ${i === index ? c.selected : ''}`}
             onClick={() => onChange(i)}
           >
             {t}
           </button>
         ))}
       </div>
-      <div className={styles.body} role="tabpanel" {...swipe}>
+      <div className={c.body} role="tabpanel" {...swipe}>
         {children}
       </div>
     </>
