@@ -46,6 +46,8 @@ test('logging out in the settings ends the login and opens the login screen abov
       id: '10086',
       nickName: '晓岚',
       isLogin: 'true',
+      // With an identity card on record the home tab does not ask for an identity at start.
+      idCard: '110101199003072316',
     }))
       localStorage.setItem(k, v);
   });

@@ -45,6 +45,8 @@ test('the back arrow and the browser agree, and back from the first screen leave
 
   await page.goBack();
   await expect(frame(page)).toBeVisible();
+  // On the main frame the back action asks first.
   await page.goBack();
+  await page.getByRole('dialog').filter({ hasText: '是否退出柯岚社区管家？' }).getByText('确认').click();
   await expect(page.locator('body')).toBeEmpty();
 });

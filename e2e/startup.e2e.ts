@@ -57,7 +57,9 @@ test.describe('a normal start', () => {
     await expect(tabs(page)).toBeVisible();
     await expect(page).toHaveURL(/\/home\?title=vavedar$/);
     await expect(agreement(page)).toHaveCount(0);
+    // On the main frame the back action asks first.
     await page.goBack();
+    await page.getByRole('dialog').filter({ hasText: '是否退出柯岚社区管家？' }).getByText('确认').click();
     await expect(page.getByTestId('splash')).toHaveCount(0);
     await expect(page.locator('body')).toBeEmpty();
   });

@@ -14,6 +14,8 @@ const store: Record<string, string> = {
   isLogin: 'true',
   userid: '10086',
   proprietorId: '2001',
+  // With an identity card on record the home tab does not ask for an identity at start.
+  idCard: '110101199003072316',
   houseid: '3001',
   communityInfo_id: '101',
   houseplace: '柯岚栖松3号楼2单元1502',

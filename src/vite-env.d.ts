@@ -16,4 +16,6 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_URL?: string;
   readonly VITE_DEV_PLATFORM?: string;
   readonly VITE_FORM_VALUES_IN_QUERY?: string;
+  readonly VITE_GOV_NOTICE_URL?: string;
+  readonly VITE_REFUSED_VIDEO_SITE?: string;
 }

@@ -10,6 +10,7 @@ import { Platform } from '../src/platform/platform';
 import { NativeInt } from '../src/platform/nativeChannel';
 import { resetDeviceHooks } from '../src/platform/deviceTestHooks';
 import { installKit } from '../src/kit/installKit';
+import { installFeatureLinks } from '../src/app/featureLinks';
 import { RequestLog, Standin } from '../standin';
 import { SdkStandins } from '../standin/sdk';
 import { installServerAccess } from '../src/api/installServerAccess';
@@ -39,5 +40,6 @@ export function resetApp(): void {
   CurrentHouse.reset();
   resetDeviceHooks();
   installKit();
+  installFeatureLinks();
   JPushUtils.reset();
 }

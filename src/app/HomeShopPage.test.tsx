@@ -11,6 +11,13 @@ import { DeepLink } from '../foundation/navigation/deepLink';
 import { FLAG_KEYS, SettingsStore } from '../foundation/settings/SettingsStore';
 import { ApiServe } from '../api/ApiServe';
 
+// The frame on its own: each tab page is a stand-in of its name (the pages have tests of their own).
+vi.mock('./mainFrameTabs', async () => {
+  const { placeholderTab } = await import('./routes/PlaceholderScreen');
+  const names = ['HomeView', 'ServiePage', 'MarketPage', 'MineView'];
+  return { TAB_PAGES: names.map((n) => () => Promise.resolve({ default: placeholderTab(n) })) };
+});
+
 const ME = '10086'; // an owner with a name, phone and identity
 const NEWCOMER = '10087'; // no identity yet
 
@@ -89,7 +96,7 @@ describe('the main frame', () => {
     const { tapTab, tab, shownTab, screen } = await frame(loggedIn(user));
     await tapTab(label);
     if (shown === 'approveDialog') {
-      expect(await screen.findByRole('heading', { name: 'approveDialog' })).toBeInTheDocument();
+      expect(await screen.findByRole('dialog', { name: '身份认证' })).toBeInTheDocument();
       expect(tab()).toBe('首页');
     } else {
       await waitFor(() => expect(tab()).toBe(label));
@@ -103,7 +110,7 @@ describe('the main frame', () => {
     const { tapTab, screen } = await frame(loggedIn(NEWCOMER));
     await tapTab('商城');
     expect(await screen.findByRole('heading', { name: 'HomeCouponsAle' })).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'approveDialog' })).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: '身份认证' })).toBeInTheDocument();
     expect(screen.getByTestId('value-1')).toHaveTextContent(JSON.stringify(coupons));
   });
 
@@ -231,7 +238,7 @@ describe('the events the frame hears', () => {
     expect(tab()).toBe('我的');
     // A tap that keeps the tab (no identity for the services) draws the frame: home shows.
     await tapTab('服务');
-    await screen.findByRole('heading', { name: 'approveDialog' });
+    await screen.findByRole('dialog', { name: '身份认证' });
     expect(tab()).toBe('首页');
   });
 

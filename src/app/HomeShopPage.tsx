@@ -4,7 +4,6 @@ import { storedText } from '../foundation/dataUtils/loginState';
 import { EventBus, useBusListener } from '../foundation/events/EventBus';
 import { NavigatorUtil } from '../foundation/navigation/NavigatorUtil';
 import { DeepLink } from '../foundation/navigation/deepLink';
-import { SharedModels } from '../foundation/models/UserInfoModel';
 import { LogUtil } from '../foundation/log/LogUtil';
 import { assetUrl } from '../foundation/assets';
 import { JPushUtils } from '../foundation/push/JPushUtils';
@@ -13,10 +12,12 @@ import { ApiServe } from '../api/ApiServe';
 import { DataApi } from '../api/DataApi';
 import { NetUtils } from '../api/NetUtils';
 import { clearCurrentHouse, setCurrentHouse } from '../api/currentHouse';
-import { AppInfo } from '../platform/appInfo';
+import { fetchDoorCode, hasDoorCode } from '../api/doorCode';
+import { requestValues } from '../api/requestValues';
 import { Downloader } from '../platform/downloader';
 import { NativeInt } from '../platform/nativeChannel';
 import { PlaceholderDialogs } from './routes/placeholders';
+import { approveDialog } from '../features/house/approveDialog';
 import { TAB_PAGES } from './mainFrameTabs';
 import styles from './HomeShopPage.module.css';
 
@@ -35,39 +36,16 @@ function isMap(v: unknown): v is Json {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
-async function headers() {
-  const token = await DataUtils.getAccessToken();
-  const version = await AppInfo.getVersionName();
-  const deviceId = await DataUtils.getDeviceDetails();
-  return { token, version, deviceId };
-}
-
-/** The door code for the door vendor's pages, from the user now in the shared model. */
-async function fetchDoorCode(): Promise<{ code: unknown } | null> {
-  const { token, version, deviceId } = await headers();
-  const user = SharedModels.user;
-  try {
-    const reply = await DataApi.getCode(user.name, user.telephone, token, version, deviceId);
-    return reply === null ? null : { code: reply.data ?? null };
-  } catch {
-    return null;
-  }
-}
-
 /** The user's profile (stored), then the door code. */
 async function loadUserAndDoorCode(): Promise<{ code: unknown } | null> {
   await DataUtils.isLogin();
-  const { token, version, deviceId } = await headers();
+  const { token, version, deviceId } = await requestValues();
   try {
     await DataUtils.saveUserInfo(await DataApi.getUserInfo(token, version, deviceId));
   } catch {
     // no profile: the door code is asked with what the model holds
   }
   return fetchDoorCode();
-}
-
-function hasCode(code: unknown): boolean {
-  return code !== null && code !== undefined && storedText(code).trim() !== '';
 }
 
 /**
@@ -100,7 +78,7 @@ async function checkHouse(): Promise<void> {
 }
 
 async function showCoupons(): Promise<void> {
-  const { token, version, deviceId } = await headers();
+  const { token, version, deviceId } = await requestValues();
   let reply: Json | null;
   try {
     reply = await DataApi.mallRebateCouponsList(1, token, version, deviceId);
@@ -207,14 +185,12 @@ function MainFrame() {
       show(0);
     } else if (tab === 1) {
       if (!(await DataUtils.isLogin())) return loginThen(true);
-      if (storedText(await DataUtils.getPreserve('proprietorId')) === 'null')
-        void PlaceholderDialogs.approveDialog();
+      if (storedText(await DataUtils.getPreserve('proprietorId')) === 'null') void approveDialog();
       else show(1);
     } else if (tab === 2) {
       if (!(await DataUtils.isLogin())) return loginThen(true);
       void showCoupons();
-      if (storedText(await DataUtils.getPreserve('idCard')) === 'null')
-        void PlaceholderDialogs.approveDialog();
+      if (storedText(await DataUtils.getPreserve('idCard')) === 'null') void approveDialog();
       else show(2);
     } else {
       void checkHouse();
@@ -239,11 +215,11 @@ function MainFrame() {
       return;
     }
     // The vendor's page needs the door code: asked again when it is missing.
-    if (!hasCode(doorCode.current)) {
+    if (!hasDoorCode(doorCode.current)) {
       const r = await loadUserAndDoorCode();
       if (r !== null && alive.current) doorCode.current = r.code;
     }
-    if (!hasCode(doorCode.current)) {
+    if (!hasDoorCode(doorCode.current)) {
       DataUtils.ShowTos('开门信息获取失败，请稍后重试');
       return;
     }

@@ -15,6 +15,7 @@ import { registerBrowserChannel } from './web/browserChannel';
 import { installDevTools } from './devTools';
 import { installServerAccess } from '../api/installServerAccess';
 import { installKit } from '../kit/installKit';
+import { installFeatureLinks } from './featureLinks';
 
 // antd-mobile draws its popups with React 19's root API.
 function setAntdRender(): void {
@@ -43,6 +44,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
   setAntdRender();
   installServerAccess();
   installKit();
+  installFeatureLinks();
   DeepLink.capture();
   rootNavigator.push({
     kind: 'page',

@@ -23,6 +23,10 @@ export const BuildConfig = {
   appStoreUrl: pick(env.VITE_APP_STORE_URL, 'https://apps.apple.com/cn/app/id6449152307'),
   appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0',
   buildNumber: pick(env.VITE_BUILD_NUMBER, '1'),
+  /** The regional government-services portal's notices page, opened by "政务公告". */
+  govNoticeUrl: pick(env.VITE_GOV_NOTICE_URL, 'https://www.zwfw.gov.example/col/col300/index.html'),
+  /** Pages the company showcase's embedded page may not be opened on (a video-sharing site). */
+  refusedVideoSite: pick(env.VITE_REFUSED_VIDEO_SITE, 'https://www.youtube.com/'),
   /** POST form values travel in the body; "1" sends them in the query, for a server that reads only that. */
   formValuesInQuery: env.VITE_FORM_VALUES_IN_QUERY === '1',
   standin: env.VITE_STANDIN === '1',

@@ -10,8 +10,6 @@ export const houseHandlers: HttpHandler[] = [
     const c = Standin.seed.communities.find((x) => String(x.id) === param('propertyId'));
     return c ? ok({ ...c }) : fail('小区不存在');
   }),
-  endpoint('get', 'api/servers/appFaceAgreement/detail'),
-  endpoint('post', 'api/servers/appFaceAgreement/updateAgreement'),
   endpoint('get', 'api/servers/appPass/init'),
   endpoint('post', 'api/servers/appPass/add'),
   endpoint('post', 'api/servers/appPass/edit'),

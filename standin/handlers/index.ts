@@ -8,6 +8,7 @@ import { feeHandlers } from './bills';
 import { decorationHandlers } from './requests-decoration';
 import { groupBuyingHandlers } from './requests-groupBuying';
 import { homeHandlers } from './requests-home';
+import { homeStandinHandlers } from './home';
 import { listingsHandlers } from './requests-listings';
 import { neighbourhoodHandlers } from './requests-neighbourhood';
 import { shopCatalogueHandlers } from './requests-shopCatalogue';
@@ -32,4 +33,5 @@ export const handlers: HttpHandler[] = [
   ...groupBuyingHandlers,
   ...startupHandlers,
   ...waeHandlers,
+  ...homeStandinHandlers,
 ];

@@ -1,7 +1,6 @@
 import { endpoint } from './endpoint';
 
 export const decorationHandlers = [
-  endpoint('get', 'api/servers/houseFitment/decorateGuidelines'),
   endpoint('get', 'api/servers/houseFitment/fitmentInit'),
   endpoint('post', 'api/servers/houseFitment/fitmentAdd'),
   endpoint('post', 'api/servers/houseFitment/fitmentUpdate'),

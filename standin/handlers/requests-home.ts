@@ -1,10 +1,6 @@
 import { endpoint } from './endpoint';
 
 export const homeHandlers = [
-  endpoint('get', 'api/servers/appInfo/category'),
-  endpoint('get', 'api/app/weather'),
-  endpoint('get', 'api/servers/cameraParametersHome/preview'),
-  endpoint('post', 'api/servers/appInfo/customerService'),
   endpoint('get', 'api/servers/userNotice'),
   endpoint('get', 'api/servers/userNotice/getUnread'),
   endpoint('get', 'api/servers/userNotice/getListByClass'),

@@ -24,10 +24,10 @@ describeRequests('home, notice and service requests', [
   },
   {
     name: 'preview',
-    call: (t) => DataApi.preview('cam-01', 3, t, V, D),
+    call: (t) => DataApi.preview('KLQS-3-2-01', 101, t, V, D),
     variant: 'requestGet',
     path: 'api/servers/cameraParametersHome/preview',
-    query: '?indexCode=cam-01&propertyId=3',
+    query: '?indexCode=KLQS-3-2-01&propertyId=101',
   },
   {
     name: 'customerService',

@@ -231,8 +231,8 @@ describe('the route table', () => {
   it('opens a dialog not built yet as a popup over the page, with what it was given', async () => {
     const { user } = await renderRoute('/reportlist');
     let closed: Promise<unknown> = Promise.resolve();
-    act(() => void (closed = PlaceholderDialogs.approveDialog('ctx')));
-    expect(shownScreen()).toBe('approveDialog');
+    act(() => void (closed = PlaceholderDialogs.HomeCouponsAle('ctx')));
+    expect(shownScreen()).toBe('HomeCouponsAle');
     expect(value('1')).toBe('"ctx"');
     expect(screen.getByRole('heading', { name: 'ReportListPage' }).closest('[data-route]')).not.toHaveAttribute(
       'aria-hidden',

@@ -7,14 +7,12 @@ import { placeholderDialog, placeholderScreen, placeholderTab } from './Placehol
 export const Placeholders = {
   // Home, services tab, notices and the personal page
   GongaoInfoPage: placeholderScreen('GongaoInfoPage'),
-  VideoScreen: placeholderScreen('VideoScreen'),
   AnnouncementPage: placeholderScreen('AnnouncementPage'),
   InformAllPage: placeholderScreen('InformAllPage'),
   MessageListPage: placeholderScreen('MessageListPage'),
   MessageMyListPage: placeholderScreen('MessageMyListPage'),
   MessageInfoPage: placeholderScreen('MessageInfoPage'),
   MyColPage: placeholderScreen('MyColPage'),
-  FeaturesPage: placeholderScreen('FeaturesPage'),
   // Houses, family members and owner identity
   AddFamilyPage: placeholderScreen('AddFamilyPage'),
   // Visitors and door access
@@ -114,8 +112,6 @@ export const Placeholders = {
 
 /** Tab pages of the main frame not built yet. */
 export const PlaceholderTabs = {
-  HomeView: placeholderTab('HomeView'),
-  ServiePage: placeholderTab('ServiePage'),
   MarketPage: placeholderTab('MarketPage'),
   MineView: placeholderTab('MineView'),
 };
@@ -124,8 +120,8 @@ export const PlaceholderTabs = {
 export const PlaceholderDialogs = {
   // Shared interface kit
   SelfDialogTemplate: placeholderDialog('SelfDialogTemplate'),
-  // Houses, family members and owner identity
-  approveDialog: placeholderDialog('approveDialog'),
+  // Decoration
+  DecorateXieyiDialog: placeholderDialog('DecorateXieyiDialog'),
   // Shop catalogue
   HomeCouponsAle: placeholderDialog('HomeCouponsAle'),
 };

@@ -34,6 +34,9 @@ const WebPage = lazyScreen<{ url: string | null; title: string | null }>(
   'WebPage',
 );
 
+const FeaturesPage = lazyScreen(() => import('../../features/home/FeaturesPage'), 'FeaturesPage');
+const VideoScreen = lazyScreen(() => import('../../features/home/VideoScreen'), 'VideoScreen');
+
 // Bills
 const CarMespayPage = lazyScreen<{ feeTypes?: unknown[] | null }>(
   () => import('../../features/bills/CarMespayPage'),
@@ -206,7 +209,11 @@ export const surroundinfoHandler: RouteHandler = (p) => (
 );
 export const surroundingHandler: RouteHandler = () => <Placeholders.SurroundingPage />;
 export const carmespayHandler: RouteHandler = () => <CarMespayPage />;
-export const vidoPlayHandler: RouteHandler = () => <Placeholders.VideoScreen />;
+// The stream address in `url` is read and not used: cameras play in the native player.
+export const vidoPlayHandler: RouteHandler = (p) => {
+  void firstParam(p, 'url');
+  return <VideoScreen />;
+};
 export const pullInfoHandler: RouteHandler = () => <PullOwnerInfoPage />;
 export const pullPhoneInfoHandler: RouteHandler = (_p, args) => {
   const a = args as PullPhoneArgs;
@@ -303,7 +310,7 @@ export const myPushHandler: RouteHandler = () => <Placeholders.MyPushPage />;
 export const secondHandHandler: RouteHandler = () => <Placeholders.SecondHandPage />;
 export const secondListHandler: RouteHandler = () => <Placeholders.SecondListPage />;
 export const rentListHandler: RouteHandler = () => <Placeholders.RentListPage />;
-export const featuresHandler: RouteHandler = () => <Placeholders.FeaturesPage />;
+export const featuresHandler: RouteHandler = () => <FeaturesPage />;
 export const webPageHandler: RouteHandler = (p) => (
   <WebPage url={firstParam(p, 'url')} title={firstParam(p, 'title')} />
 );

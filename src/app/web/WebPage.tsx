@@ -4,11 +4,8 @@ import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { FluroConvertUtils } from '../../foundation/navigation/FluroConvertUtils';
 import { DataUtils } from '../../foundation/DataUtils';
 import { LogUtil } from '../../foundation/log/LogUtil';
-import { SafeAddress } from '../../foundation/safeAddress';
+import { FRAME_SANDBOX, SafeAddress } from '../../foundation/safeAddress';
 import styles from './WebPage.module.css';
-
-// Pages run their own script and forms, but can never navigate the app itself.
-const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
 /** A web page drawn inside the app: the standard bar with its title, the page in a frame. */
 export function WebPage({ url, title }: { url: string | null; title: string | null }) {
@@ -38,7 +35,7 @@ export function WebPage({ url, title }: { url: string | null; title: string | nu
           className={styles.frame}
           src={address}
           title={heading}
-          sandbox={SANDBOX}
+          sandbox={FRAME_SANDBOX}
           referrerPolicy="no-referrer"
         />
       )}

@@ -1,0 +1,95 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+
+// A resident logged in with a current house, as the app leaves the store (user 10086, house 3001).
+const sessions: Record<string, string> = JSON.parse(
+  readFileSync(new URL('../standin/seed/sessions.json', import.meta.url), 'utf8'),
+);
+const resident: Record<string, string> = {
+  ...JSON.parse(readFileSync(new URL('../standin/seed/loggedInStore.json', import.meta.url), 'utf8')),
+  token: Object.keys(sessions).find((t) => sessions[t] === '10086')!,
+};
+
+const home = (page: Page) => page.locator('[data-screen="HomeView"]');
+const cells = (page: Page) => page.getByTestId('home-chip').getByRole('button');
+
+test("a resident's home tab shows the house, the services grid, the notices, the customer service and the cameras", async ({
+  page,
+}) => {
+  await page.addInitScript((store) => {
+    for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
+  }, resident);
+  await page.goto('/');
+  await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
+  await expect(home(page).getByText('您好，晓岚')).toBeVisible();
+  await expect(cells(page)).toHaveText([
+    '人脸采集',
+    '访客邀请',
+    '水电缴费',
+    '业主报事',
+    '装修备案',
+    '周边商家',
+    '社区活动',
+    '更多服务',
+  ]);
+  // The stand-in's file host draws the service icons.
+  await expect
+    .poll(() =>
+      cells(page)
+        .first()
+        .locator('img')
+        .evaluate((i: HTMLImageElement) => i.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  const notices = page.getByTestId('home-notice');
+  // The community's two newest announcements in place of the welcome lines.
+  await expect(notices).toContainText('社区');
+  await expect(notices).not.toContainText('欢迎使用柯岚社区管家');
+  await expect(page.getByTestId('customer-service')).toContainText('物业管家 李婷');
+  await expect(home(page).getByText('视频监控')).toBeVisible();
+  await expect(page.getByTestId('camera-strip').getByRole('button')).toHaveCount(3);
+
+  await notices.click();
+  await expect(page).toHaveURL(/\/announcenment\?userid=vavedar$/);
+  await page.goBack();
+  await expect(page.getByTestId('home-house-line')).toBeVisible();
+  // Back on the main frame asks whether to leave; "取消" stays.
+  await page.goBack();
+  const ask = page.getByRole('dialog').filter({ hasText: '是否退出柯岚社区管家？' });
+  await ask.getByText('取消').click();
+  await expect(ask).toHaveCount(0);
+  await expect(page.getByTestId('home-house-line')).toBeVisible();
+
+  // The services tab lists every service of the house.
+  await page.getByRole('navigation').getByText('服务').click();
+  await expect(page.getByTestId('convenience-chip').getByRole('button')).toHaveCount(16);
+});
+
+test('a visitor sees the guest header and the visitor services; a cell asks for a login', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('firstin', '1'));
+  await page.goto('/');
+  await expect(page.getByTestId('home-house-line')).toHaveText('暂无房产');
+  await expect(home(page).getByText('您好，游客')).toBeVisible();
+  await expect(cells(page)).toHaveText([
+    '周边商家',
+    '社区活动',
+    '二手闲置',
+    '房屋租售',
+    '企业风采',
+    '家政服务',
+  ]);
+  await expect(page.getByTestId('home-notice')).toContainText('欢迎使用柯岚社区管家');
+  await cells(page).filter({ hasText: '企业风采' }).click();
+  await expect(page).toHaveURL(/\/loginpage\?userid=vavedar$/);
+});
+
+test('the company showcase shows the company page and its projects', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('firstin', '1'));
+  await page.goto('/features?userid=vavedar');
+  await expect(page.getByRole('heading', { name: '企业风采' })).toBeVisible();
+  await expect(page.getByTitle('企业风采')).toHaveAttribute('src', /h5\/index\.html\?type=3&id=7$/);
+  await page.getByRole('tab', { name: '项目展示' }).click();
+  await expect(page.getByTestId('features-projects').getByRole('button')).toHaveCount(6);
+});

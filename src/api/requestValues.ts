@@ -1,0 +1,14 @@
+import { DataUtils } from '../foundation/DataUtils';
+import { AppInfo } from '../platform/appInfo';
+
+/** The three values most requests carry: the token, the app version and the device id. */
+export async function requestValues(): Promise<{
+  token: string | null;
+  version: string;
+  deviceId: string | null;
+}> {
+  const token = await DataUtils.getAccessToken();
+  const version = await AppInfo.getVersionName();
+  const deviceId = await DataUtils.getDeviceDetails();
+  return { token, version, deviceId };
+}

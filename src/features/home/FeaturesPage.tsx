@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { DataUtils } from '../../foundation/DataUtils';
+import { storedText } from '../../foundation/dataUtils/loginState';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { LogUtil } from '../../foundation/log/LogUtil';
+import { assetUrl } from '../../foundation/assets';
+import { mediaSrc } from '../../foundation/device/mediaAddress';
+import { FRAME_SANDBOX, SafeAddress } from '../../foundation/safeAddress';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { uh } from '../../kit/units';
+import { ApiServe } from '../../api/ApiServe';
+import { AppInfo } from '../../platform/appInfo';
+import { BuildConfig } from '../../platform/buildConfig';
+import { HomeRequests } from './homeRequests';
+import { isMap } from './serviceGrid';
+import styles from './FeaturesPage.module.css';
+
+type Json = Record<string, unknown>;
+
+const TABS = [
+  [1, '企业风采'],
+  [2, '项目展示'],
+  [3, '在建项目'],
+] as const;
+
+/** Each list shows the first page only. */
+const PAGE = 6;
+
+function text(v: unknown): string {
+  return v === null || v === undefined ? '' : storedText(v);
+}
+
+/** The platform's page of a record (type 2 project, 3 company, 4 building under construction). */
+function platformPage(type: number, id: unknown): string {
+  return ApiServe.hostweb + `type=${type}&id=` + encodeURIComponent(storedText(id));
+}
+
+/** The company page the embedded frame may open: a web address, never on the refused video site. */
+export function companyFrameAddress(address: string): string | null {
+  if (!SafeAddress.isOpenable(address)) return null;
+  return address.startsWith(BuildConfig.refusedVideoSite) ? null : address;
+}
+
+function recordsOf(reply: Json): unknown[] | null {
+  const records = isMap(reply.data) ? reply.data.records : undefined;
+  return Array.isArray(records) ? records : null;
+}
+
+function ProjectCard({ record, type }: { record: unknown; type: 2 | 4 }) {
+  const r = isMap(record) ? record : {};
+  const title = text(type === 2 ? r.title : r.name);
+  return (
+    <button
+      type="button"
+      className={styles.project}
+      onClick={() => DataUtils.goWeb(platformPage(type, r.id), title)}
+    >
+      <img className={styles.projectImage} src={mediaSrc(text(r.image))} alt="" />
+      <span className={styles.projectText}>
+        <span className={styles.projectTitle}>{title}</span>
+        <span className={type === 2 ? styles.intro : styles.introWide}>{text(r.introduction)}</span>
+      </span>
+      {type === 4 && <img className={styles.badge} src={assetUrl('images/in_fea_icon.png')} alt="" />}
+    </button>
+  );
+}
+
+/** The company showcase: its own page, its projects and its buildings under construction. */
+export function FeaturesPage() {
+  const [selected, setSelected] = useState(1);
+  const [company, setCompany] = useState<unknown>(null);
+  const [companyUrl, setCompanyUrl] = useState('');
+  const [projects, setProjects] = useState<unknown[]>([]);
+  const [buildings, setBuildings] = useState<unknown[]>([]);
+  const alive = useRef(true);
+
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const loadData = useCallback(async () => {
+    const version = await AppInfo.getVersionName();
+    const deviceId = await DataUtils.getDeviceDetails();
+    void HomeRequests.companyStyle(ApiServe.getCompanyStyle, version, deviceId).then((reply) => {
+      const data = reply?.data;
+      if (!alive.current || data === null || data === undefined) return;
+      setCompany(data);
+      const id = isMap(data) ? data.id : undefined;
+      setCompanyUrl(DataUtils.isStringNull(id) || storedText(id) === '' ? '' : platformPage(3, id));
+    });
+    const list = (address: string, set: (l: unknown[]) => void) =>
+      void HomeRequests.companyStyle(address + '?current=1&size=' + PAGE, version, deviceId).then((reply) => {
+        const records = reply === null ? null : recordsOf(reply);
+        if (alive.current && records !== null) set(records.slice(0, PAGE));
+      });
+    list(ApiServe.selectProjectList, setProjects);
+    list(ApiServe.selectBuildingProjectList, setBuildings);
+  }, []);
+
+  useBaseWidget(loadData);
+
+  const frame = companyFrameAddress(companyUrl);
+  return (
+    <Scaffold title="企业风采">
+      <div className={styles.tabs} role="tablist">
+        {TABS.map(([n, label]) => (
+          <button
+            key={n}
+            type="button"
+            role="tab"
+            aria-selected={selected === n}
+            className={selected === n ? styles.tabOn : styles.tab}
+            onClick={() => setSelected(n)}
+          >
+            <img
+              className={styles.tabBg}
+              src={assetUrl(selected === n ? 'images/features_bg.png' : 'images/fea_un_bg.png')}
+              alt=""
+            />
+            <span className={styles.tabLabel}>{label}</span>
+          </button>
+        ))}
+      </div>
+      {company === null ? (
+        <div className={styles.progress} data-testid="features-loading">
+          <SpinLoading color="primary" />
+        </div>
+      ) : (
+        // Kept alive while another tab shows, so the page is not loaded again on coming back.
+        <div className={styles.companyCard} style={{ height: uh(1000) }} hidden={selected !== 1}>
+          {frame !== null && (
+            <iframe
+              className={styles.companyFrame}
+              src={frame}
+              title="企业风采"
+              sandbox={FRAME_SANDBOX}
+              allow="autoplay 'none'"
+              referrerPolicy="no-referrer"
+              onLoad={() => LogUtil.print('Page finished loading: ' + frame)}
+            />
+          )}
+        </div>
+      )}
+      <div hidden={selected !== 2} data-testid="features-projects">
+        {projects.map((p, i) => (
+          <ProjectCard key={i} record={p} type={2} />
+        ))}
+      </div>
+      <div hidden={selected !== 3} data-testid="features-buildings">
+        {buildings.map((b, i) => (
+          <ProjectCard key={i} record={b} type={4} />
+        ))}
+      </div>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DataUtils } from '../../foundation/DataUtils';
+import { EventBus } from '../../foundation/events/EventBus';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { ConvenienceChip } from '../../kit/chips/ConvenienceChip';
+import { DataApi } from '../../api/DataApi';
+import { CurrentHouse } from '../../api/currentHouse';
+import { fetchDoorCode, hasDoorCode } from '../../api/doorCode';
+import { requestValues } from '../../api/requestValues';
+import type { Json } from '../../api/pattern';
+import { goServicesFeature, parseFeatureId } from './featureDispatch';
+import { gridOf } from './serviceGrid';
+import { HomeRequests } from './homeRequests';
+import styles from './ServiePage.module.css';
+
+interface Grid {
+  names: string[];
+  icons: string[];
+  featureIds: number[];
+  /** Null until the first reply. */
+  categories: unknown[] | null;
+}
+
+const EMPTY: Grid = { names: [], icons: [], featureIds: [], categories: null };
+
+/** The services tab: every service of the current house in one grid, dispatched by feature id. */
+export function ServiePage() {
+  const [grid, setGrid] = useState<Grid>(EMPTY);
+  const doorCode = useRef<unknown>(null);
+  const alive = useRef(true);
+  // Only the newest category load may land.
+  const seq = useRef(0);
+
+  const apply = (reply: Json | null, mine: number) => {
+    if (!alive.current || mine !== seq.current) return;
+    const data = reply?.data;
+    setGrid(gridOf(Array.isArray(data) ? data : [], false));
+  };
+
+  const loadDoorCode = async (): Promise<void> => {
+    const r = await fetchDoorCode();
+    if (r !== null && alive.current) doorCode.current = r.code;
+  };
+
+  const loadData = useCallback(async () => {
+    const { token, version, deviceId } = await requestValues();
+    const mine = ++seq.current;
+    if (DataUtils.isStringNull(token)) {
+      // The visitor's list goes with the default headers.
+      const reply = await HomeRequests.unLoginCategoryList();
+      if (reply !== null) apply(reply, mine);
+      return;
+    }
+    const houseId = await DataUtils.getPreserve('houseid');
+    void loadDoorCode();
+    try {
+      const reply = await DataApi.getCategoryList(token, houseId, version, deviceId);
+      if (reply !== null) apply(reply, mine);
+    } catch {
+      // no reply: the grid stays
+    }
+  }, []);
+
+  useBaseWidget(loadData);
+
+  // A login and a change of house bring another list and another door code.
+  useEffect(() => {
+    alive.current = true;
+    const offs = [
+      EventBus.on('updateui', (v) => {
+        if (v === '2' || v === '8') void loadData();
+      }),
+      CurrentHouse.subscribe((change) => {
+        if (change.houseChanged) void loadData();
+      }),
+    ];
+    return () => {
+      alive.current = false;
+      for (const off of offs) off();
+    };
+  }, [loadData]);
+
+  // The door code held; asked for again when it is missing.
+  const heldDoorCode = async (): Promise<unknown> => {
+    if (!hasDoorCode(doorCode.current)) await loadDoorCode();
+    return doorCode.current;
+  };
+
+  const onTap = (text: string, index: number) => {
+    const id = parseFeatureId(text);
+    if (id !== null) goServicesFeature(id, index, grid.categories, heldDoorCode);
+  };
+
+  return (
+    <Scaffold title="服务" noBack>
+      <div className={styles.panel} data-screen="ServiePage">
+        <ConvenienceChip names={grid.names} icons={grid.icons} featureIds={grid.featureIds} onTap={onTap} />
+      </div>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,57 @@
+import { DataUtils } from '../../foundation/DataUtils';
+import { storedText } from '../../foundation/dataUtils/loginState';
+import { LogUtil } from '../../foundation/log/LogUtil';
+import { assetUrl } from '../../foundation/assets';
+import { mediaSrc } from '../../foundation/device/mediaAddress';
+import { NativeInt } from '../../platform/nativeChannel';
+import { DataApi } from '../../api/DataApi';
+import { requestValues } from '../../api/requestValues';
+import styles from './VidoWidget.module.css';
+
+type Json = Record<string, unknown>;
+
+function isMap(v: unknown): v is Json {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** Asks for the camera's live address and hands it to the player of the native side. */
+export async function playCamera(camera: Json): Promise<void> {
+  const { token, version, deviceId } = await requestValues();
+  const communityId = await DataUtils.getPreserve('communityId');
+  // The preview needs a login and belongs to a community: without either nothing is asked.
+  if (DataUtils.isStringNull(token) || DataUtils.isStringNull(communityId)) return;
+  let reply: Json;
+  try {
+    reply = await DataApi.preview(storedText(camera.indexCode), communityId, token, version, deviceId);
+  } catch {
+    return;
+  }
+  if (reply.status !== 200) return;
+  LogUtil.print(storedText(reply.message));
+  await NativeInt.EvenInfo('goPlayVido', { vidoUrl: storedText(reply.message) }).catch(() => undefined);
+}
+
+/** The strip of the community's cameras: one card per camera, a tap plays it. */
+export function VidoWidget({ cameras }: { cameras: readonly unknown[] | null }) {
+  return (
+    <div className={styles.strip} data-testid="camera-strip">
+      {(cameras ?? []).map((c, i) => {
+        const camera = isMap(c) ? c : {};
+        const image = typeof camera.webcamImage === 'string' ? camera.webcamImage : null;
+        return (
+          <button key={i} type="button" className={styles.card} onClick={() => void playCamera(camera)}>
+            <span className={styles.picture}>
+              <img
+                className={styles.image}
+                src={image === null ? assetUrl('images/video_default.png') : mediaSrc(image)}
+                alt=""
+              />
+              <span className={styles.play}>点击播放</span>
+            </span>
+            <span className={styles.name}>{storedText(camera.name)}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}

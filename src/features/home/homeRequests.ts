@@ -1,0 +1,75 @@
+import { ApiServe } from '../../api/ApiServe';
+import { NetUtils } from '../../api/NetUtils';
+import { decodeReply, guarded, type Json } from '../../api/pattern';
+import { withQuery } from '../../api/query';
+import { LogUtil } from '../../foundation/log/LogUtil';
+
+type Text = string | null | undefined;
+
+/** A reply text as a map; nothing when no reply came or it is not a JSON object. */
+function mapOf(text: string | null): Json | null {
+  try {
+    return decodeReply(text);
+  } catch {
+    return null;
+  }
+}
+
+/** The requests the home and services tabs and the showcase make of their own. */
+export const HomeRequests = {
+  /** The banners (public: no token, version or device id). */
+  async bannerList(): Promise<Json | null> {
+    return mapOf(await NetUtils.requestGet(ApiServe.bannerList));
+  },
+
+  /** The services offered to a visitor who is not logged in. */
+  async unLoginCategoryList(version?: Text, deviceId?: Text): Promise<Json | null> {
+    const address = withQuery(ApiServe.uncategory, [['isWechat', 0]]);
+    return mapOf(await NetUtils.requestGet(address, { version, uuid: deviceId }));
+  },
+
+  /** The two newest announcements of a community; only the token goes with it. */
+  async announcements(villageId: Text, token: Text): Promise<Json | null> {
+    const address = withQuery(ApiServe.getTextList, [
+      ['village_id', villageId],
+      ['current', 1],
+      ['size', 2],
+    ]);
+    return mapOf(await NetUtils.requestGet(address, { token }));
+  },
+
+  /** The cameras of a building and unit of a community. */
+  async monitorList(
+    buildingNo: Text,
+    unitNo: Text,
+    communityId: Text,
+    token: Text,
+    version: Text,
+    deviceId: Text,
+  ): Promise<Json | null> {
+    const address = withQuery(ApiServe.getMonitorList, [
+      ['buildingNo', buildingNo],
+      ['unitNo', unitNo],
+      ['propertyId', communityId],
+    ]);
+    LogUtil.print('请求地址:::' + address);
+    const reply = mapOf(await NetUtils.requestGet(address, { token, version, uuid: deviceId }));
+    LogUtil.print('Json格式:::' + JSON.stringify(reply));
+    return reply;
+  },
+
+  /** The resident's houses, for the first-house choice. */
+  async houseList(token: Text, version?: Text, deviceId?: Text): Promise<Json | null> {
+    return mapOf(await NetUtils.requestGet(ApiServe.getCutList, { token, version, uuid: deviceId }));
+  },
+
+  /**
+   * One of the showcase's public lists: the reply map, or nothing (no reply, or "登录超时", which
+   * these requests, carrying no token, never answer with a logout).
+   */
+  async companyStyle(address: string, version: Text, deviceId: Text): Promise<Json | null> {
+    const reply = mapOf(await NetUtils.requestGetHone(address, { token: '', version, uuid: deviceId }));
+    LogUtil.print(address + '的Json格式:::' + JSON.stringify(reply));
+    return reply === null ? null : guarded(reply, '');
+  },
+};

@@ -1,0 +1,389 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DataUtils } from '../../foundation/DataUtils';
+import { storedText } from '../../foundation/dataUtils/loginState';
+import { EventBus } from '../../foundation/events/EventBus';
+import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { SharedModels } from '../../foundation/models/UserInfoModel';
+import { NativeInt } from '../../platform/nativeChannel';
+import { DataApi } from '../../api/DataApi';
+import { CurrentHouse, clearCurrentHouse, houseText, setCurrentHouse } from '../../api/currentHouse';
+import { requestValues } from '../../api/requestValues';
+import type { Json } from '../../api/pattern';
+import { approveDialog } from '../house/approveDialog';
+import { HomeRequests } from './homeRequests';
+import { checkForUpdate, type UpdateCheck } from './updateCheck';
+import { gridOf, isMap } from './serviceGrid';
+
+type Text = string | null | undefined;
+
+function filled(v: Text): v is string {
+  return !DataUtils.isStringNull(v);
+}
+
+export interface HomeViewData {
+  greetingName: string;
+  houseText: string;
+  /** Null until the start-up sets it. */
+  banners: unknown[] | null;
+  temperature: unknown;
+  humidity: unknown;
+  announcements: unknown[];
+  /** The last category reply's whole list; a cell's index is its entry's index. */
+  categories: unknown[];
+  names: string[];
+  icons: string[];
+  featureIds: number[];
+  /** Null while absent. */
+  customerService: unknown;
+  /** Null while absent; an empty list is present. */
+  cameras: unknown[] | null;
+}
+
+const START: HomeViewData = {
+  greetingName: '',
+  houseText: '暂无房产',
+  banners: null,
+  temperature: undefined,
+  humidity: undefined,
+  announcements: [],
+  categories: [],
+  names: [],
+  icons: [],
+  featureIds: [],
+  customerService: null,
+  cameras: null,
+};
+
+type Patch = (p: Partial<HomeViewData>) => void;
+
+/** The home tab's loaders; replies that arrive after the tab has gone change nothing. */
+function createHome(patch: Patch, alive: () => boolean) {
+  // Only the newest load of each kind may land: an earlier reply arriving late is dropped.
+  const seq = { category: 0, customer: 0, cameras: 0 };
+  // What the version check read, for the first-house request (absent until it has run).
+  const update: UpdateCheck = {};
+
+  const applyGrid = (reply: Json | null, mine: number) => {
+    if (!alive() || mine !== seq.category) return;
+    const data = reply?.data;
+    patch(gridOf(Array.isArray(data) ? data : [], true));
+  };
+
+  const home = {
+    update,
+
+    async getCategoryList(token: Text, version: Text, deviceId: Text): Promise<void> {
+      const houseId = await DataUtils.getPreserve('houseid');
+      if (!filled(token)) return;
+      const mine = ++seq.category;
+      let reply: Json | null;
+      try {
+        reply = await DataApi.getCategoryList(token, houseId, version, deviceId);
+      } catch {
+        return;
+      }
+      // "登录超时" gives nothing: the grid is emptied as for a reply without a list.
+      applyGrid(reply, mine);
+    },
+
+    async getUnLoginCategoryList(version: Text, deviceId: Text): Promise<void> {
+      const mine = ++seq.category;
+      const reply = await HomeRequests.unLoginCategoryList(version, deviceId);
+      if (reply !== null) applyGrid(reply, mine);
+    },
+
+    async weather(version: Text, deviceId: Text): Promise<void> {
+      try {
+        const data = (await DataApi.weather(version, deviceId)).data;
+        if (alive() && isMap(data)) patch({ temperature: data.temperature, humidity: data.humidity });
+      } catch {
+        // the read-outs keep their defaults
+      }
+    },
+
+    async getCustomerService(communityId: string, token: Text, version: Text, deviceId: Text): Promise<void> {
+      const mine = ++seq.customer;
+      try {
+        const reply = await DataApi.customerService(communityId, token, version, deviceId);
+        if (reply !== null && alive() && mine === seq.customer)
+          patch({ customerService: reply.data ?? null });
+      } catch {
+        // the card stays as it was
+      }
+    },
+
+    async getVidoList(communityId: Text): Promise<void> {
+      const { token, version, deviceId } = await requestValues();
+      const buildingNo = await DataUtils.getPreserve('buildingNo');
+      if (buildingNo === null || !filled(token) || !filled(communityId)) return;
+      const unitNo = await DataUtils.getPreserve('unitNo');
+      const mine = ++seq.cameras;
+      const reply = await HomeRequests.monitorList(buildingNo, unitNo, communityId, token, version, deviceId);
+      if (reply === null || !alive() || mine !== seq.cameras) return;
+      patch({ cameras: Array.isArray(reply.data) ? reply.data : null });
+    },
+
+    /** The community's settings, its customer service and the cameras of the stored building. */
+    communityLoad(communityId: Text, token: Text, version: Text, deviceId: Text): void {
+      if (!filled(communityId) || !filled(token)) return;
+      void (async () => {
+        try {
+          const reply = await DataApi.communityInfo(communityId, token, version, deviceId);
+          if (isMap(reply?.data)) await DataUtils.saveCommunityInfo(reply.data);
+        } catch {
+          // the stored settings stay
+        }
+      })();
+      void home.getCustomerService(communityId, token, version, deviceId);
+      void home.getVidoList(communityId);
+    },
+
+    async getAnnouncementList(communityId: Text, token: Text): Promise<void> {
+      if (!filled(communityId)) return;
+      const reply = await HomeRequests.announcements(communityId, token);
+      if (reply === null || !alive()) return;
+      const records = isMap(reply.data) ? reply.data.records : undefined;
+      patch({ announcements: Array.isArray(records) ? records : [] });
+    },
+
+    async refreshPush(token: Text, version: Text, deviceId: Text): Promise<void> {
+      const registrationId = await DataUtils.getPreserve('deviceid');
+      try {
+        await DataApi.refreshPush(SharedModels.user.telephone, registrationId, token, version, deviceId);
+      } catch {
+        // its reply is not used
+      }
+    },
+
+    /** The user's profile, stored; a failed request stores nothing and the caller goes on. */
+    async saveUserInfo(token: Text, version: Text, deviceId: Text): Promise<void> {
+      try {
+        await DataUtils.saveUserInfo(await DataApi.getUserInfo(token, version, deviceId));
+      } catch {
+        // nothing stored
+      }
+    },
+
+    /** The grid, the user's profile (then the greeting and the push registration) and the announcements. */
+    getinfo(token: Text, version: Text, deviceId: Text): void {
+      void (async () => {
+        const communityId = await DataUtils.getPreserve('communityId');
+        void home.getCategoryList(token, version, deviceId);
+        void (async () => {
+          await home.saveUserInfo(token, version, deviceId);
+          if (alive()) {
+            void home.refreshPush(token, version, deviceId);
+            patch({ greetingName: SharedModels.user.nickname ?? '' });
+          }
+          EventBus.send('updateui', '1');
+        })();
+        void home.getAnnouncementList(communityId, token);
+      })();
+    },
+
+    /** After a login on a phone with no current house: the first house of the list becomes current. */
+    async getCutHouseList(token: Text): Promise<void> {
+      const reply = await HomeRequests.houseList(token, update.version, update.deviceId);
+      const data = reply?.data;
+      if (!alive() || !Array.isArray(data) || data.length === 0 || !isMap(data[0])) return;
+      const text = houseText(data[0]);
+      patch({ houseText: text });
+      // The community's settings, customer service and cameras follow the change (see the subscriber).
+      await setCurrentHouse(data[0], { houseplace: text });
+      const communityId = await DataUtils.getPreserve('communityId');
+      const { version, deviceId } = await requestValues();
+      EventBus.send('updateui', '1');
+      void home.getCategoryList(token, version, deviceId);
+      void home.getAnnouncementList(communityId, token);
+    },
+
+    async getHouseData(): Promise<void> {
+      const { token, version, deviceId } = await requestValues();
+      if (!filled(token)) {
+        void home.getUnLoginCategoryList(version, deviceId);
+        return;
+      }
+      const communityName = await DataUtils.getPreserve('communityName');
+      if (!filled(communityName)) {
+        void home.getCutHouseList(token);
+        home.getinfo(token, version, deviceId);
+        return;
+      }
+      let reply: Json;
+      try {
+        reply = await DataApi.getCutHouseList(token, version, deviceId);
+      } catch {
+        return;
+      }
+      if (reply.message === '登录超时' || !Array.isArray(reply.data)) return;
+      const houses = reply.data;
+      if (houses.length === 0) {
+        // The subscriber makes the cameras and the customer service absent.
+        await clearCurrentHouse();
+        if (alive()) patch({ houseText: '' });
+        home.getinfo(token, version, deviceId);
+        return;
+      }
+      void (async () => {
+        const place = await DataUtils.getPreserve('houseplace');
+        if (alive()) patch({ houseText: place ?? '' });
+      })();
+      void (async () => {
+        if (filled(await DataUtils.getPreserve('houseid')) || !isMap(houses[0])) return;
+        await setCurrentHouse(houses[0]);
+        void home.getCategoryList(token, version, deviceId);
+        EventBus.send('updateui', '1');
+      })();
+      home.getinfo(token, version, deviceId);
+    },
+
+    async getBannerList(): Promise<void> {
+      const reply = await HomeRequests.bannerList();
+      if (reply !== null && alive()) patch({ banners: Array.isArray(reply.data) ? reply.data : [] });
+    },
+
+    /** "updateui" "8" (a login from a tab) and "2" (the frame's login, identity steps). */
+    async reload(afterLogin: boolean): Promise<void> {
+      const { token, version, deviceId } = await requestValues();
+      const loggedIn = filled(token);
+      if (afterLogin && !loggedIn) return;
+      void (async () => {
+        if (loggedIn) {
+          await home.saveUserInfo(token, version, deviceId);
+          if (afterLogin && DataUtils.isStringNull(await DataUtils.getPreserve('idCard')))
+            void approveDialog();
+          void home.refreshPush(token, version, deviceId);
+        }
+        void home.getHouseData();
+        void home.getBannerList();
+        EventBus.send('updateui', '1');
+      })();
+      void home.getCategoryList(token, version, deviceId);
+    },
+
+    async start(): Promise<void> {
+      const token = await DataUtils.getAccessToken();
+      if (filled(token) && DataUtils.isStringNull(await DataUtils.getPreserve('idCard')))
+        void approveDialog();
+      const { version, deviceId } = await requestValues();
+      void home.weather(version, deviceId);
+      const communityId = await DataUtils.getPreserve('communityId');
+      home.communityLoad(communityId, token, version, deviceId);
+    },
+
+    /** No cameras or customer service; replies still on their way are dropped. */
+    forgetCommunity(): void {
+      seq.customer++;
+      seq.cameras++;
+      patch({ cameras: null, customerService: null });
+    },
+
+    /** Logged out: no greeting, no house, no cameras or customer service; the rest stays. */
+    tuichu(): void {
+      patch({ greetingName: '', houseText: '' });
+      home.forgetCommunity();
+    },
+
+    async shuaxinhouse(): Promise<void> {
+      const place = await DataUtils.getPreserve('houseplace');
+      const status = await DataUtils.getPreserve('proprietorStatus');
+      if (!alive()) return;
+      patch({ houseText: place ?? '' });
+      if (DataUtils.isStringNull(status)) home.forgetCommunity();
+    },
+
+    /** Another place changed the current house: its community's customer service and cameras. */
+    async houseChanged(communityId: string, communityChanged: boolean): Promise<void> {
+      const { token, version, deviceId } = await requestValues();
+      if (communityChanged && filled(token) && filled(communityId)) {
+        void home.getCustomerService(communityId, token, version, deviceId);
+      }
+      void home.getVidoList(communityId);
+    },
+
+    async goLogin(): Promise<void> {
+      await NavigatorUtil.goLoginPage();
+      patch({});
+      EventBus.send('updateui', '8');
+    },
+
+    /** The greeting and house: login, the identity choice, or house switching and the reload after it. */
+    async topBannerTap(): Promise<void> {
+      if (!(await DataUtils.isLogin())) return home.goLogin();
+      if (DataUtils.isStringNull(await DataUtils.getPreserve('idCard'))) {
+        void approveDialog();
+        return;
+      }
+      let followed = false;
+      const off = CurrentHouse.subscribe(() => (followed = true));
+      try {
+        await NavigatorUtil.goCutHousePage();
+      } finally {
+        off();
+      }
+      patch({});
+      const { token, version, deviceId } = await requestValues();
+      const communityId = await DataUtils.getPreserve('communityId');
+      // A change made there has been followed already.
+      if (!followed) home.communityLoad(communityId, token, version, deviceId);
+      home.getinfo(token, version, deviceId);
+      EventBus.send('updateui', '1');
+      const place = await DataUtils.getPreserve('houseplace');
+      if (alive()) patch({ houseText: place ?? '' });
+    },
+  };
+  return home;
+}
+
+export type HomeLoaders = ReturnType<typeof createHome>;
+
+/** The home tab's state, its start-up, the events it hears and its loaders. */
+export function useHomeViewState(): { data: HomeViewData; home: HomeLoaders } {
+  const [data, setData] = useState<HomeViewData>(START);
+  const alive = useRef(false);
+  const patch = useCallback<Patch>((p) => {
+    if (alive.current) setData((s) => ({ ...s, ...p }));
+  }, []);
+  const homeRef = useRef<HomeLoaders | null>(null);
+  homeRef.current ??= createHome(patch, () => alive.current);
+  const home = homeRef.current;
+
+  useEffect(() => {
+    alive.current = true;
+    void home.start();
+    const versionCheck = setTimeout(() => void checkForUpdate(home.update), 0);
+    // Native calls on the app's channel need no answer.
+    NativeInt.listen();
+    void (async () => {
+      const { token, version, deviceId } = await requestValues();
+      void home.getCategoryList(token, version, deviceId);
+    })();
+    const offs = [
+      EventBus.on('updateui', (v) => {
+        if (v === '8' || v === '2') void home.reload(v === '8');
+      }),
+      EventBus.on('tuichu', (v) => {
+        if (v === '8') home.tuichu();
+      }),
+      EventBus.on('shuaxinhouse', (v) => {
+        if (v === '8') void home.shuaxinhouse();
+      }),
+      CurrentHouse.subscribe((change) => {
+        if (!alive.current) return;
+        if (change.house === null) home.forgetCommunity();
+        else if (change.houseChanged || change.communityChanged)
+          void home.houseChanged(storedText(change.house.communityId), change.communityChanged);
+      }),
+    ];
+    patch({ announcements: [], banners: [], categories: [] });
+    void home.getHouseData();
+    void home.getBannerList();
+    return () => {
+      alive.current = false;
+      clearTimeout(versionCheck);
+      for (const off of offs) off();
+    };
+  }, [home, patch]);
+
+  return { data, home };
+}

@@ -1,0 +1,261 @@
+import { BuildConfig } from '../../src/platform/buildConfig';
+
+const files = BuildConfig.fileHost;
+
+/** A service of the grids: its feature id, its name, and who may use it. */
+export interface SeedService {
+  featuresId: number;
+  name: string;
+  /** Identity statuses that may use it ("1" owner, "2" family member, "3" tenant); null: everybody. */
+  allowed: string[] | null;
+}
+
+const RESIDENTS = ['1', '2', '3'];
+const OWNERS_AND_FAMILY = ['1', '2'];
+
+function service(featuresId: number, name: string, allowed: string[] | null): SeedService {
+  return { featuresId, name, allowed };
+}
+
+/** The services each community offers, in the order the server lists them. */
+export function seedServices(): Record<number, SeedService[]> {
+  return {
+    101: [
+      service(10, '人脸采集', RESIDENTS),
+      service(11, '访客邀请', RESIDENTS),
+      service(16, '水电缴费', OWNERS_AND_FAMILY),
+      service(6, '业主报事', ['1']),
+      service(15, '装修备案', ['1']),
+      service(1, '周边商家', null),
+      service(2, '社区活动', null),
+      service(12, '访客预约', RESIDENTS),
+      service(3, '二手闲置', null),
+      service(4, '房屋租售', null),
+      service(5, '企业风采', null),
+      service(7, '家政服务', null),
+      service(9, '供暖服务', OWNERS_AND_FAMILY),
+      service(14, '意见反馈', null),
+      service(18, '装修优惠', null),
+      service(8, '智慧停车', null),
+    ],
+    102: [
+      service(11, '访客邀请', RESIDENTS),
+      service(12, '访客预约', RESIDENTS),
+      service(10, '人脸采集', RESIDENTS),
+      service(6, '业主报事', ['1']),
+      service(1, '周边商家', null),
+      service(2, '社区活动', null),
+      service(3, '二手闲置', null),
+      service(4, '房屋租售', null),
+      service(5, '企业风采', null),
+      service(7, '家政服务', null),
+      service(9, '供暖服务', OWNERS_AND_FAMILY),
+      service(14, '意见反馈', null),
+    ],
+  };
+}
+
+/** What a visitor who has not logged in is offered. */
+export function seedVisitorServices(): SeedService[] {
+  return [
+    service(1, '周边商家', null),
+    service(2, '社区活动', null),
+    service(3, '二手闲置', null),
+    service(4, '房屋租售', null),
+    service(5, '企业风采', null),
+    service(7, '家政服务', null),
+  ];
+}
+
+/** What a logged-in user without a current house is offered: the visitor's and a few more. */
+export function seedHouselessServices(): SeedService[] {
+  return [
+    ...seedVisitorServices(),
+    service(14, '意见反馈', null),
+    service(6, '业主报事', ['1']),
+    service(9, '供暖服务', OWNERS_AND_FAMILY),
+  ];
+}
+
+export function serviceIcon(featuresId: number): string {
+  return `${files}icons/category-${featuresId}.svg`;
+}
+
+export function seedBanners() {
+  return [
+    {
+      id: 11,
+      title: '柯岚栖松业主春季联谊会',
+      image: `${files}banner/1.svg`,
+      click: '1',
+      clickAddress: null,
+    },
+    {
+      id: 12,
+      title: '物业费线上缴纳享九五折',
+      image: `${files}banner/2.svg`,
+      click: '1',
+      clickAddress: null,
+    },
+    {
+      id: 13,
+      title: '邻里团购 · 新鲜到家',
+      image: `${files}banner/3.svg`,
+      click: '0',
+      clickAddress: 'https://tuan.kelan.example/activity/spring',
+    },
+  ];
+}
+
+/** Each community's own customer service. */
+export function seedCustomerService(): Record<number, Record<string, unknown>> {
+  return {
+    101: {
+      id: 501,
+      customerServiceName: '物业管家 李婷',
+      customerServiceTel: '0571-86887766',
+      customerServiceImage: `${files}service/101.svg`,
+    },
+    102: {
+      id: 502,
+      customerServiceName: '物业管家 王建华',
+      customerServiceTel: '0571-88123456',
+      customerServiceImage: null,
+    },
+  };
+}
+
+export interface SeedCamera {
+  communityId: number;
+  /** Null: a camera every building and unit sees (gates, car park). */
+  buildingNo: string | null;
+  unitNo: string | null;
+  name: string;
+  webcamImage: string | null;
+  indexCode: string;
+}
+
+export function seedCameras(): SeedCamera[] {
+  return [
+    {
+      communityId: 101,
+      buildingNo: '3',
+      unitNo: '2',
+      name: '3号楼2单元门口',
+      webcamImage: `${files}camera/1.svg`,
+      indexCode: 'KLQS-3-2-01',
+    },
+    {
+      communityId: 101,
+      buildingNo: null,
+      unitNo: null,
+      name: '地下车库B1入口',
+      webcamImage: `${files}camera/2.svg`,
+      indexCode: 'KLQS-B1-01',
+    },
+    {
+      communityId: 101,
+      buildingNo: null,
+      unitNo: null,
+      name: '东门岗亭',
+      webcamImage: null,
+      indexCode: 'KLQS-E-01',
+    },
+    {
+      communityId: 101,
+      buildingNo: '5',
+      unitNo: '1',
+      name: '5号楼1单元电梯厅',
+      webcamImage: `${files}camera/3.svg`,
+      indexCode: 'KLQS-5-1-01',
+    },
+  ];
+}
+
+/** The community announcements the home tab's notice card shows (newest first). */
+export function seedHomeAnnouncements() {
+  return [
+    {
+      id: 701,
+      communityId: 101,
+      communityName: '柯岚栖松',
+      title: '<p>关于<b>5月20日</b>停水检修的通知</p>',
+      content: '<p>因二次供水设备检修，5月20日9:00-15:00停水，请提前储水。</p>',
+      publisher: 2,
+      createTime: '2025-05-16 09:30:00',
+      views: 326,
+    },
+    {
+      id: 702,
+      communityId: 101,
+      communityName: '柯岚栖松',
+      title: '商城端午粽子礼盒预售',
+      content: '<p>端午<strong>粽子礼盒</strong>开启预售，业主专享八折。</p>',
+      publisher: 1,
+      createTime: '2025-05-15 18:00:00',
+      views: 512,
+    },
+    {
+      id: 703,
+      communityId: 101,
+      communityName: '柯岚栖松',
+      title: '小区消防演练安排',
+      content: '<p>本周六上午在中心广场进行消防演练。</p>',
+      publisher: 2,
+      createTime: '2025-05-12 10:00:00',
+      views: 208,
+    },
+    {
+      id: 721,
+      communityId: 102,
+      communityName: '云杉苑',
+      title: '云杉苑电梯年检公告',
+      content: '<p>8号楼电梯将于下周二进行年检。</p>',
+      publisher: 2,
+      createTime: '2025-05-14 14:00:00',
+      views: 97,
+    },
+  ];
+}
+
+export function seedCompany() {
+  return {
+    id: 7,
+    name: '柯岚物业服务有限公司',
+    introduction: '专注住宅与商业物业服务二十年，服务社区五十余个。',
+    image: `${files}showcase/company.svg`,
+  };
+}
+
+export function seedShowcaseProjects() {
+  const names = ['柯岚栖松', '云杉苑', '柯岚望溪', '桐湾上城', '枫林苑', '柯岚中心', '滨江花园'];
+  return names.map((title, i) => ({
+    id: 201 + i,
+    title,
+    introduction: `${title}项目由柯岚物业全程服务，配套齐全，绿化率高，获评市级优秀物业管理项目。`,
+    image: `${files}showcase/project-${i + 1}.svg`,
+  }));
+}
+
+export function seedBuildingProjects() {
+  return [
+    {
+      id: 301,
+      name: '柯岚云庭',
+      introduction: '主体结构施工中，预计2026年交付。',
+      image: `${files}showcase/building-1.svg`,
+    },
+    { id: 302, name: '云杉苑二期', introduction: '外立面施工中，样板间已开放。', image: null },
+    { id: 303, name: '柯岚望溪三期', introduction: null, image: `${files}showcase/building-3.svg` },
+  ];
+}
+
+export const FACE_AGREEMENT =
+  '<h4>人脸信息采集授权协议</h4><p>为便于您使用人脸识别通行，柯岚社区管家将采集并加密保存您的人脸图像，仅用于本小区门禁通行。</p><p>您可随时在物业服务中心申请删除已采集的人脸信息。</p>';
+
+export function seedDecorateGuidelines(): Record<number, string> {
+  return {
+    101: '<p>装修备案须知：</p><p>1. 装修前须向物业服务中心提交备案申请；</p><p>2. 施工时间为工作日8:00-12:00、14:00-18:00。</p>',
+    102: '<p>云杉苑装修须知：请提前三个工作日提交备案。</p>',
+  };
+}
