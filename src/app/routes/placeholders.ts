@@ -13,8 +13,6 @@ export const Placeholders = {
   MessageMyListPage: placeholderScreen('MessageMyListPage'),
   MessageInfoPage: placeholderScreen('MessageInfoPage'),
   MyColPage: placeholderScreen('MyColPage'),
-  // Houses, family members and owner identity
-  AddFamilyPage: placeholderScreen('AddFamilyPage'),
   // Visitors and door access
   FaceCollection: placeholderScreen('FaceCollection'),
   InoutControl: placeholderScreen('InoutControl'),

@@ -26,8 +26,18 @@ const PullOwnerPhonePage = lazyScreen<PullPhoneArgs>(
   'PullOwnerPhonePage',
 );
 const IdentityPage = lazyScreen<object>(() => import('../../features/house/IdentityPage'), 'IdentityPage');
-const UserApprovePage = lazyScreen<object>(() => import('../../features/house/UserApprovePage'), 'UserApprovePage');
-const FamilyListPage = lazyScreen<object>(() => import('../../features/house/FamilyListPage'), 'FamilyListPage');
+const UserApprovePage = lazyScreen<object>(
+  () => import('../../features/house/UserApprovePage'),
+  'UserApprovePage',
+);
+const FamilyListPage = lazyScreen<object>(
+  () => import('../../features/house/FamilyListPage'),
+  'FamilyListPage',
+);
+const AddFamilyPage = lazyScreen<{ userid: string | null }>(
+  () => import('../../features/house/AddFamilyPage'),
+  'AddFamilyPage',
+);
 
 const WebPage = lazyScreen<{ url: string | null; title: string | null }>(
   () => import('../web/WebPage'),
@@ -299,9 +309,7 @@ export const delAddressHandler: RouteHandler = (p) => (
   />
 );
 export const familyListHandler: RouteHandler = () => <FamilyListPage />;
-export const addFamilyHandler: RouteHandler = (p) => (
-  <Placeholders.AddFamilyPage userid={firstParam(p, 'userid')} />
-);
+export const addFamilyHandler: RouteHandler = (p) => <AddFamilyPage userid={firstParam(p, 'userid')} />;
 export const myApplyHandler: RouteHandler = (p) => (
   <Placeholders.MyApplyPage userid={firstParam(p, 'userid')} />
 );

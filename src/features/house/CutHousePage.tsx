@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
+import { requestValues } from '../../api/requestValues';
 import { setCurrentHouse } from '../../api/currentHouse';
 import { guarded } from '../../api/pattern';
 import { DataUtils } from '../../foundation/DataUtils';
@@ -12,7 +13,7 @@ import { SafeAddress } from '../../foundation/safeAddress';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { GetBuildStatusTag } from './GetBuildStatusTag';
-import { buildingText, houseText, idOf, isMap, loginHeaders } from './houseSteps';
+import { buildingText, houseText, idOf, isMap } from './houseSteps';
 import { PropertyDetails } from './PropertyDetails';
 import styles from './CutHousePage.module.css';
 
@@ -31,7 +32,7 @@ export function CutHousePage() {
 
   const loadData = async () => {
     void DataUtils.getPreserve('houseid').then(setHouseId);
-    const { token, version, deviceId } = await loginHeaders();
+    const { token, version, deviceId } = await requestValues();
     await getCutHouseList(token, version, deviceId);
   };
   useBaseWidget(loadData);

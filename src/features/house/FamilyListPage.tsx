@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
+import { requestValues } from '../../api/requestValues';
 import { HttpError } from '../../api/HttpError';
 import { DataUtils } from '../../foundation/DataUtils';
 import { assetUrl } from '../../foundation/assets';
@@ -8,7 +9,7 @@ import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { houseText, idOf, isMap, loginHeaders, toastMessage, useInFlight } from './houseSteps';
+import { houseText, idOf, isMap, toastMessage, useInFlight } from './houseSteps';
 import form from './houseForm.module.css';
 import styles from './FamilyListPage.module.css';
 
@@ -25,7 +26,7 @@ export function FamilyListPage() {
   const removing = useInFlight();
 
   const setListData = async () => {
-    const { token, version, deviceId } = await loginHeaders();
+    const { token, version, deviceId } = await requestValues();
     const reply = await DataApi.familyMemberlist(token, version, deviceId);
     if (reply) setList(reply.data ?? null);
   };
@@ -38,7 +39,7 @@ export function FamilyListPage() {
 
   const remove = (m: Json) =>
     removing(async () => {
-      const { token, version, deviceId } = await loginHeaders();
+      const { token, version, deviceId } = await requestValues();
       let reply: Json;
       try {
         reply = await DataApi.familyMemberdel(token, idOf(m.id), version, deviceId);

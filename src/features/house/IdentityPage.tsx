@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
+import { requestValues } from '../../api/requestValues';
 import { DataUtils } from '../../foundation/DataUtils';
 import { EventBus } from '../../foundation/events/EventBus';
 import { LogUtil } from '../../foundation/log/LogUtil';
@@ -9,7 +10,7 @@ import { useRoute } from '../../foundation/navigation/RouteContext';
 import { BlankToolBarTool } from '../../kit/keyboard/BlankToolBarTool';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { TimerCountDownWidget } from '../../kit/sms/TimerCountDownWidget';
-import { loginHeaders, toastMessage, useFormKeyboard, useInFlight } from './houseSteps';
+import { toastMessage, useFormKeyboard, useInFlight } from './houseSteps';
 import { FormRow } from './FormRow';
 import form from './houseForm.module.css';
 import styles from './IdentityPage.module.css';
@@ -30,7 +31,7 @@ export function IdentityPage() {
         DataUtils.ShowTos('请填写完整信息');
         return;
       }
-      const { token, version, deviceId } = await loginHeaders();
+      const { token, version, deviceId } = await requestValues();
       const reply = await DataApi.authForInProprietor(phone, name, code, token, version, deviceId);
       toastMessage(reply);
       if (reply.status !== 200) return;

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
+import { requestValues } from '../../api/requestValues';
 import { storedText } from '../../foundation/dataUtils/loginState';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { SafeAddress } from '../../foundation/safeAddress';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { houseText, isMap, loginHeaders } from './houseSteps';
+import { houseText, isMap } from './houseSteps';
 import styles from './PropertyDetails.module.css';
 
 type Json = Record<string, unknown>;
@@ -14,7 +15,7 @@ export function PropertyDetails({ houseId }: { houseId: string | number | null }
   const [detail, setDetail] = useState<Json | null>(null);
 
   const getData = async () => {
-    const { token, version, deviceId } = await loginHeaders();
+    const { token, version, deviceId } = await requestValues();
     const reply = await DataApi.houseType(houseId, token, version, deviceId);
     setDetail(reply);
   };

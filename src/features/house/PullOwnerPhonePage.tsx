@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ApiServe } from '../../api/ApiServe';
 import { NetUtils } from '../../api/NetUtils';
+import { requestValues } from '../../api/requestValues';
 import { decodeReply } from '../../api/pattern';
 import { DataUtils } from '../../foundation/DataUtils';
 import { FluroConvertUtils } from '../../foundation/navigation/FluroConvertUtils';
@@ -8,7 +9,7 @@ import { useRoute } from '../../foundation/navigation/RouteContext';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { CertificationDialog } from './CertificationDialog';
 import { IdentityNotice } from './IdentityNotice';
-import { loginHeaders, toastMessage, useInFlight } from './houseSteps';
+import { toastMessage, useInFlight } from './houseSteps';
 import form from './houseForm.module.css';
 import styles from './PullOwnerPhonePage.module.css';
 
@@ -70,7 +71,7 @@ export function PullOwnerPhonePage({ name, sex, cardid, phone, typeid }: PullOwn
         DataUtils.ShowTos('填写手机号跟预留手机号不符!');
         return;
       }
-      const { token, version, deviceId } = await loginHeaders();
+      const { token, version, deviceId } = await requestValues();
       await userAuth(token, version, deviceId, completed);
     });
 

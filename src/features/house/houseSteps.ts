@@ -3,21 +3,8 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { storedText } from '../../foundation/dataUtils/loginState';
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { useBlankToolBarModel, type BlankToolBarModel } from '../../kit/keyboard/BlankToolBarTool';
-import { AppInfo } from '../../platform/appInfo';
 
 type Json = Record<string, unknown>;
-
-/** The values every request of these screens carries: token, app version, device id, read in that order. */
-export async function loginHeaders(): Promise<{
-  token: string | null;
-  version: string;
-  deviceId: string | null;
-}> {
-  const token = await DataUtils.getAccessToken();
-  const version = await AppInfo.getVersionName();
-  const deviceId = await DataUtils.getDeviceDetails();
-  return { token, version, deviceId };
-}
 
 /** Building, unit and house number: "3号楼2单元1502"; a missing part reads "null". */
 export function buildingText(house: Json): string {
