@@ -9,7 +9,8 @@ import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { houseText, idOf, isMap, toastMessage, useInFlight } from './houseSteps';
+import { houseText, idOf, isMap, toastMessage } from './houseSteps';
+import { useInFlight } from '../../kit/useInFlight';
 import form from './houseForm.module.css';
 import styles from './FamilyListPage.module.css';
 

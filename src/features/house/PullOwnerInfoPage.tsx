@@ -9,12 +9,13 @@ import { FluroConvertUtils } from '../../foundation/navigation/FluroConvertUtils
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { useRoute } from '../../foundation/navigation/RouteContext';
-import { BlankToolBarTool } from '../../kit/keyboard/BlankToolBarTool';
+import { BlankToolBarTool, useFormKeyboard } from '../../kit/keyboard/BlankToolBarTool';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { JhBottomSheet } from '../../kit/sheet/JhBottomSheet';
 import { CertificationDialog } from './CertificationDialog';
 import { IdentityNotice } from './IdentityNotice';
-import { isMap, useFormKeyboard, useInFlight } from './houseSteps';
+import { isMap } from './houseSteps';
+import { useInFlight } from '../../kit/useInFlight';
 import form from './houseForm.module.css';
 import styles from './PullOwnerInfoPage.module.css';
 

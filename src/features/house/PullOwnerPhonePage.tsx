@@ -9,7 +9,8 @@ import { useRoute } from '../../foundation/navigation/RouteContext';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { CertificationDialog } from './CertificationDialog';
 import { IdentityNotice } from './IdentityNotice';
-import { toastMessage, useInFlight } from './houseSteps';
+import { toastMessage } from './houseSteps';
+import { useInFlight } from '../../kit/useInFlight';
 import form from './houseForm.module.css';
 import styles from './PullOwnerPhonePage.module.css';
 
