@@ -2,17 +2,19 @@ import 'antd-mobile/es/global';
 import './app/theme.css';
 import { startApp } from './app/startApp';
 import { holdRequestsUntil } from '../standin/holdRequests';
+import { installBrowserSdkStandins } from '../standin/sdk/browser';
 
 async function main(): Promise<void> {
   // Compared on the build setting itself so a production build drops the branch entirely.
   if (import.meta.env.VITE_STANDIN === '1') {
     // The stand-in server answers in place of the platform. Its chunk is large and loads beside
     // the app's start rather than before it; requests to the server wait until it is up.
-    const standin = import('../standin/browser').then((s) => s.startStandinWorker());
+    const realFetch = window.fetch;
+    const standin = import('../standin/browser').then((s) => s.startStandin(realFetch));
     holdRequestsUntil(standin);
     standin.catch((e: unknown) => console.error('The stand-in server did not start', e));
     // The phone SDK stand-ins are small and must answer from the first screen on.
-    (await import('../standin/sdk/browser')).installBrowserSdkStandins();
+    installBrowserSdkStandins();
   }
   await startApp(document.getElementById('root')!);
 }

@@ -17,8 +17,9 @@ describe('holdRequestsUntil', () => {
       http.get('https://server.kelan.example/api/ping', () => HttpResponse.text('pong')),
       http.get(`${location.origin}/assets/x.js`, () => HttpResponse.text('file')),
     );
-    let up!: () => void;
-    const ready = new Promise<void>((r) => (up = r));
+    let up!: (f: typeof fetch) => void;
+    const ready = new Promise<typeof fetch>((r) => (up = r));
+    const standinFetch: typeof fetch = (input, init) => original.call(window, input, init);
     holdRequestsUntil(ready);
 
     let answered = false;
@@ -30,15 +31,16 @@ describe('holdRequestsUntil', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(answered).toBe(false);
 
-    up();
+    up(standinFetch);
     expect(await held).toBe('pong');
-    expect(window.fetch).toBe(original);
+    expect(window.fetch).toBe(standinFetch);
   });
 
-  it('lets held requests fail with the stand-in when it does not start, and steps aside', async () => {
-    const ready = Promise.reject(new Error('no worker'));
+  it('sends held requests on as they are when the stand-in does not start, and steps aside', async () => {
+    server.use(http.get('https://server.kelan.example/api/ping', () => HttpResponse.text('pong')));
+    const ready = Promise.reject(new Error('no stand-in'));
     holdRequestsUntil(ready);
-    await expect(window.fetch('https://server.kelan.example/api/ping')).rejects.toThrow('no worker');
+    expect(await (await window.fetch('https://server.kelan.example/api/ping')).text()).toBe('pong');
     expect(window.fetch).toBe(original);
   });
 });

@@ -34,7 +34,8 @@ async function frame(store: StoreSeed = {}) {
   for (const name of ['updateui', 'shuaxinhouse', 'invite']) EventBus.on(name, (v) => sent.push([name, v]));
   const tab = () => r.screen.getByRole('button', { current: 'page' }).textContent;
   const shownTab = () =>
-    r.screen.getAllByTestId('placeholder').find((p) => p.closest('[aria-hidden]') === null)?.dataset.screen;
+    Array.from(document.querySelectorAll<HTMLElement>('[data-screen]')).find((p) => p.closest('[aria-hidden]') === null)
+      ?.dataset.screen;
   const tapTab = (label: string) => r.user.click(within(r.screen.getByRole('navigation')).getByText(label));
   return { ...r, sent, tab, shownTab, tapTab };
 }
@@ -61,7 +62,7 @@ describe('the main frame', () => {
     await tapTab('服务');
     await tapTab('首页');
     expect(screen.getAllByTestId('placeholder').find((p) => p.dataset.screen === 'HomeView')).toBe(home);
-    expect(screen.getAllByTestId('placeholder').map((p) => p.dataset.screen)).toEqual([
+    expect(Array.from(document.querySelectorAll<HTMLElement>('[data-screen]')).map((p) => p.dataset.screen)).toEqual([
       'HomeView',
       'ServiePage',
       'MarketPage',

@@ -9,5 +9,5 @@ export const TAB_PAGES: ReadonlyArray<() => Promise<TabModule>> = [
   () => Promise.resolve({ default: HomeView }),
   () => import('../features/home/ServiePage').then((m) => ({ default: m.ServiePage })),
   () => import('./routes/placeholders').then((m) => ({ default: m.PlaceholderTabs.MarketPage })),
-  () => import('./routes/placeholders').then((m) => ({ default: m.PlaceholderTabs.MineView })),
+  () => import('../features/mine/MineView').then((m) => ({ default: m.MineView })),
 ];

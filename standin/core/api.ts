@@ -72,6 +72,39 @@ function respond(result: ApiResult): Response {
   return result instanceof Response ? result : json(result);
 }
 
+type Resolve = (request: Request) => Promise<Response>;
+
+// Handlers of one fixed address, so that the page can answer a request by a map lookup instead
+// of matching it against every handler in turn (which costs the page far more than the app).
+const fixed = new WeakMap<HttpHandler, { key: string; resolve: Resolve }>();
+
+function endpointKey(method: string, url: string): string {
+  return method.toUpperCase() + ' ' + url;
+}
+
+function withResolver(method: Method, url: string, resolve: Resolve): HttpHandler {
+  const handler = http[method](url, ({ request }) => resolve(request));
+  if (!/[:*]/.test(url.slice(url.indexOf('//') + 2))) fixed.set(handler, { key: endpointKey(method, url), resolve });
+  return handler;
+}
+
+/**
+ * The fixed-address handlers of a list by method and address; where two share one, the first
+ * in the list answers, as it would among the handlers themselves.
+ */
+export function directAnswers(list: readonly HttpHandler[]): (request: Request) => Promise<Response> | null {
+  const table = new Map<string, Resolve>();
+  for (const h of list) {
+    const f = fixed.get(h);
+    if (f && !table.has(f.key)) table.set(f.key, f.resolve);
+  }
+  return (request) => {
+    const url = new URL(request.url);
+    const resolve = table.get(endpointKey(request.method, url.origin + url.pathname));
+    return resolve ? resolve(request) : null;
+  };
+}
+
 /**
  * A platform endpoint of the stand-in: logs what it received, checks the login where the real
  * server would, and answers with the handler's envelope.
@@ -83,7 +116,7 @@ export function api(
   options: ApiOptions = {},
 ): HttpHandler {
   const base = BuildConfig.host;
-  return http[method](base + path, async ({ request }) => {
+  return withResolver(method, base + path, async (request) => {
     const req = await readRequest(request, base);
     RequestLog.add(req);
     const param = (key: string): string | undefined => req.query[key]?.[0] ?? req.form[key]?.[0];
@@ -103,7 +136,7 @@ export function external(
   url: string,
   handler: (ctx: { req: LoggedRequest }) => ApiResult | Promise<ApiResult>,
 ): HttpHandler {
-  return http[method](url, async ({ request }) => {
+  return withResolver(method, url, async (request) => {
     const req = await readRequest(request, url.replace(/[^/]*$/, ''));
     RequestLog.add(req);
     return respond(await handler({ req }));

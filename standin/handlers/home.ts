@@ -11,7 +11,6 @@ import {
   seedCompany,
   seedCustomerService,
   seedDecorateGuidelines,
-  seedHomeAnnouncements,
   seedHouselessServices,
   seedServices,
   seedShowcaseProjects,
@@ -130,15 +129,6 @@ export const homeStandinHandlers: HttpHandler[] = [
       ? ok(undefined, `https://stream.kelan.example/live/${camera.indexCode}.m3u8`)
       : fail('监控点不存在');
   }),
-  api(
-    'get',
-    'api/app/appNotice/all',
-    ({ param }) => {
-      const list = seedHomeAnnouncements().filter((a) => String(a.communityId) === param('village_id'));
-      return ok(page(list, intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
-    },
-    { auth: false },
-  ),
   api('get', 'api/app/companyStyle/getCompanyStyle', () => ok(seedCompany()), { auth: false }),
   api(
     'get',

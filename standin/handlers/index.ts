@@ -3,6 +3,7 @@ import { accountHandlers } from './account';
 import { houseHandlers } from './house';
 import { housesHandlers } from './houses';
 import { uploadHandlers } from './upload';
+import { noticesHandlers } from './notices';
 import { billsHandlers } from './requests-bills';
 import { feeHandlers } from './bills';
 import { decorationHandlers } from './requests-decoration';
@@ -31,6 +32,7 @@ export const handlers: HttpHandler[] = [
   ...homeHandlers,
   ...neighbourhoodHandlers,
   ...groupBuyingHandlers,
+  ...noticesHandlers,
   ...startupHandlers,
   ...waeHandlers,
   ...homeStandinHandlers,

@@ -1,10 +1,6 @@
 import { endpoint } from './endpoint';
 
 export const homeHandlers = [
-  endpoint('get', 'api/servers/userNotice'),
-  endpoint('get', 'api/servers/userNotice/getUnread'),
-  endpoint('get', 'api/servers/userNotice/getListByClass'),
-  endpoint('get', 'api/app/appNotice/getNoticeById'),
   endpoint('post', 'api/servers/sysComplaintPraise/add'),
   endpoint('get', 'api/servers/sysComplaintPraise/list'),
   endpoint('get', 'api/servers/sysComplaintPraise/orderInfo'),

@@ -172,52 +172,6 @@ export function seedCameras(): SeedCamera[] {
   ];
 }
 
-/** The community announcements the home tab's notice card shows (newest first). */
-export function seedHomeAnnouncements() {
-  return [
-    {
-      id: 701,
-      communityId: 101,
-      communityName: '柯岚栖松',
-      title: '<p>关于<b>5月20日</b>停水检修的通知</p>',
-      content: '<p>因二次供水设备检修，5月20日9:00-15:00停水，请提前储水。</p>',
-      publisher: 2,
-      createTime: '2025-05-16 09:30:00',
-      views: 326,
-    },
-    {
-      id: 702,
-      communityId: 101,
-      communityName: '柯岚栖松',
-      title: '商城端午粽子礼盒预售',
-      content: '<p>端午<strong>粽子礼盒</strong>开启预售，业主专享八折。</p>',
-      publisher: 1,
-      createTime: '2025-05-15 18:00:00',
-      views: 512,
-    },
-    {
-      id: 703,
-      communityId: 101,
-      communityName: '柯岚栖松',
-      title: '小区消防演练安排',
-      content: '<p>本周六上午在中心广场进行消防演练。</p>',
-      publisher: 2,
-      createTime: '2025-05-12 10:00:00',
-      views: 208,
-    },
-    {
-      id: 721,
-      communityId: 102,
-      communityName: '云杉苑',
-      title: '云杉苑电梯年检公告',
-      content: '<p>8号楼电梯将于下周二进行年检。</p>',
-      publisher: 2,
-      createTime: '2025-05-14 14:00:00',
-      views: 97,
-    },
-  ];
-}
-
 export function seedCompany() {
   return {
     id: 7,

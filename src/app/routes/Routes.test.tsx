@@ -140,6 +140,18 @@ const shownScreen = () => screen.getAllByTestId('placeholder').at(-1)?.dataset.s
 const value = (key: string) =>
   within(screen.getAllByTestId('placeholder').at(-1)!).queryByTestId(`value-${key}`)?.textContent ?? null;
 
+// Screens of the notices and the personal page, by the bar each shows when its route opens
+// with the values it takes.
+const NOTICE_SCREENS: Array<[string, string]> = [
+  ['/gongaoinfo?userid=701', '公告详情'],
+  ['/announcenment?userid=vavedar', '社区公告'],
+  ['/informall?userid=vavedar', '通知'],
+  ['/messagelist?userid=vavedar', '系统消息'],
+  ['/messagemylist?userid=7', '家庭成员'],
+  ['/messageinfo?userid=2&mid=5006&userid=9', '业主报事'],
+  ['/mycol?userid=vavedar', '我的收藏'],
+];
+
 describe('the route table', () => {
   it('registers every path of Routes exactly once', () => {
     const paths = Object.values(RoutePaths);
@@ -159,8 +171,13 @@ describe('the route table', () => {
     },
   );
 
+  it.each(NOTICE_SCREENS)('%s opens its screen under the bar "%s"', async (location, title) => {
+    await renderRoute(location);
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 5000 })).toBeInTheDocument();
+  });
+
   it.each<[string, Record<string, string | null>]>([
-    ['/messageinfo?userid=3&mid=17&mid=18', { userid: '"3"', mid: '"17"' }],
+    ['/houseSellingDetailsPage?userid=3&goodsId=17&goodsId=18', { userid: '"3"', goodsId: '"17"' }],
     ['/marketpaysec?userid=12.50&orderid=666', { userid: '"12.50"', orderid: '"666"' }],
     [
       '/visitRecordDetailPage?invitationId=12&invitationType=2',
@@ -178,11 +195,10 @@ describe('the route table', () => {
       { rentalStatus: '"[49]"', title: '"[228,184,173]"' },
     ],
     ['/addresslist?userid=a&b', { userid: '"a"', b: null }],
-    ['/gongaoinfo?userid=null', { userid: '"null"' }],
-    ['/gongaoinfo', { userid: 'null' }],
+    ['/reportlistinfo?userid=null', { userid: '"null"' }],
+    ['/reportlistinfo', { userid: 'null' }],
     ['/marketpaymentpage?goodsinfo=x', { groups: 'null', type: '"3"', discount: '0', goodsinfo: null }],
     ['/myapply?userid=vavedar', { userid: '"vavedar"' }],
-    ['/mycol?userid=vavedar', { userid: null }],
   ])('%s gives its screen the values it takes', async (location, values) => {
     await renderRoute(location);
     for (const [k, v] of Object.entries(values)) expect(value(k)).toBe(v);

@@ -5,14 +5,6 @@ import { placeholderDialog, placeholderScreen, placeholderTab } from './Placehol
 
 /** Screens not built yet, by area. */
 export const Placeholders = {
-  // Home, services tab, notices and the personal page
-  GongaoInfoPage: placeholderScreen('GongaoInfoPage'),
-  AnnouncementPage: placeholderScreen('AnnouncementPage'),
-  InformAllPage: placeholderScreen('InformAllPage'),
-  MessageListPage: placeholderScreen('MessageListPage'),
-  MessageMyListPage: placeholderScreen('MessageMyListPage'),
-  MessageInfoPage: placeholderScreen('MessageInfoPage'),
-  MyColPage: placeholderScreen('MyColPage'),
   // Visitors and door access
   FaceCollection: placeholderScreen('FaceCollection'),
   InoutControl: placeholderScreen('InoutControl'),
@@ -33,6 +25,8 @@ export const Placeholders = {
   QuestionListPage: placeholderScreen('QuestionListPage'),
   MyApplyPage: placeholderScreen('MyApplyPage'),
   CustomerServicePage: placeholderScreen('CustomerServicePage'),
+  // Pushed directly by the personal tab, outside the route table.
+  ComplaintPage: placeholderScreen('ComplaintPage'),
   // Heating service
   ChaHortPage: placeholderScreen('ChaHortPage'),
   HortSchPage: placeholderScreen('HortSchPage'),
@@ -111,7 +105,15 @@ export const Placeholders = {
 /** Tab pages of the main frame not built yet. */
 export const PlaceholderTabs = {
   MarketPage: placeholderTab('MarketPage'),
-  MineView: placeholderTab('MineView'),
+};
+
+/** Favourites lists of the favourites screen's tabs, not built yet. */
+export const PlaceholderFavourites = {
+  // Decoration
+  FitUpPromotionColWidget: placeholderTab('FitUpPromotionColWidget'),
+  // Listings
+  HouseSellingColWidget: placeholderTab('HouseSellingColWidget'),
+  SecondHandColWidget: placeholderTab('SecondHandColWidget'),
 };
 
 /** Dialogs not built yet: each opens a popup route showing what it was given. */

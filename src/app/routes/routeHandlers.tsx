@@ -2,10 +2,11 @@ import { lazy, type ComponentType, type ReactNode } from 'react';
 import { firstParam, intParam, type RouteHandler } from '../../foundation/navigation/Router';
 import type { PullPhoneArgs } from '../../foundation/navigation/NavigatorUtil';
 import { LogUtil } from '../../foundation/log/LogUtil';
-import { Placeholders } from './placeholders';
+import { PlaceholderFavourites, Placeholders } from './placeholders';
 import * as Account from './accountScreens';
 import { FeatureTourHost } from '../../kit/tour/FeatureTourHost';
 import { checkIntro } from '../../api/checkIntro';
+import type { MyColPageProps } from '../../features/mine/MyColPage';
 
 // One handler per route: each reads the first value of the keys its screen takes (null when
 // absent), integers where the screen takes one, and builds the screen. Every screen is a chunk
@@ -90,6 +91,27 @@ const TentmentParkingInfoPage = lazyScreen<{ routeValue: string | null }>(
 
 const HomeShopPage = lazyScreen<{ title: string | null }>(() => import('../HomeShopPage'), 'HomeShopPage');
 
+// Notices and the personal page
+const InformAllPage = lazyScreen<object>(() => import('../../features/notices/InformAllPage'), 'InformAllPage');
+const MessageListPage = lazyScreen<object>(() => import('../../features/notices/MessageListPage'), 'MessageListPage');
+const MessageMyListPage = lazyScreen<{ userid: string | null }>(
+  () => import('../../features/notices/MessageMyListPage'),
+  'MessageMyListPage',
+);
+const MessageInfoPage = lazyScreen<{ userid: string | null; mid: string | null }>(
+  () => import('../../features/notices/MessageInfoPage'),
+  'MessageInfoPage',
+);
+const AnnouncementPage = lazyScreen<object>(() => import('../../features/notices/AnnouncementPage'), 'AnnouncementPage');
+const GongaoInfoPage = lazyScreen<{ userid: string | null }>(
+  () => import('../../features/notices/GongaoInfoPage'),
+  'GongaoInfoPage',
+);
+const MyColPage = lazyScreen<MyColPageProps>(
+  () => import('../../features/mine/MyColPage'),
+  'MyColPage',
+);
+
 export const homeHandler: RouteHandler = (p) => <HomeShopPage title={firstParam(p, 'title')} />;
 export const faceCollectionHandler: RouteHandler = () => <Placeholders.FaceCollection />;
 export const inoutControlHandler: RouteHandler = () => <Placeholders.InoutControl />;
@@ -156,9 +178,7 @@ export const marketorderHandler: RouteHandler = (p) => (
   <Placeholders.MarketOrderDisPage userid={firstParam(p, 'userid')} />
 );
 export const chahortpageHandler: RouteHandler = () => <Placeholders.ChaHortPage />;
-export const gongaoinfoHandler: RouteHandler = (p) => (
-  <Placeholders.GongaoInfoPage userid={firstParam(p, 'userid')} />
-);
+export const gongaoinfoHandler: RouteHandler = (p) => <GongaoInfoPage userid={firstParam(p, 'userid')} />;
 export const searchusedresHandler: RouteHandler = (p) => (
   <Placeholders.SearchUsedResPage title={firstParam(p, 'title')} />
 );
@@ -253,7 +273,7 @@ export const tentmentInfoHandler: RouteHandler = (p) => <TentmentInfoPage paymen
 export const tentmentParkingInfoHandler: RouteHandler = (p) => (
   <TentmentParkingInfoPage routeValue={firstParam(p, 'userid')} />
 );
-export const announcenmentHandler: RouteHandler = () => <Placeholders.AnnouncementPage />;
+export const announcenmentHandler: RouteHandler = () => <AnnouncementPage />;
 export const cutHouseHandler: RouteHandler = () => <CutHousePage />;
 export const reportInfoHandler: RouteHandler = () => <Placeholders.ReportInfoPage />;
 export const reportListHandler: RouteHandler = () => <Placeholders.ReportListPage />;
@@ -281,13 +301,11 @@ export const communityActpageHandler: RouteHandler = () => <Placeholders.Communi
 export const communityJoinpageHandler: RouteHandler = () => <Placeholders.CommunityJoinPage />;
 export const userInfopageHandler: RouteHandler = () => <Account.UserInfoPage />;
 export const settingNamepageHandler: RouteHandler = () => <Account.SettingNamePage />;
-export const informAllpageHandler: RouteHandler = () => <Placeholders.InformAllPage />;
-export const messageListpageHandler: RouteHandler = () => <Placeholders.MessageListPage />;
-export const messageMyListpageHandler: RouteHandler = (p) => (
-  <Placeholders.MessageMyListPage userid={firstParam(p, 'userid')} />
-);
+export const informAllpageHandler: RouteHandler = () => <InformAllPage />;
+export const messageListpageHandler: RouteHandler = () => <MessageListPage />;
+export const messageMyListpageHandler: RouteHandler = (p) => <MessageMyListPage userid={firstParam(p, 'userid')} />;
 export const messageInfopageHandler: RouteHandler = (p) => (
-  <Placeholders.MessageInfoPage userid={firstParam(p, 'userid')} mid={firstParam(p, 'mid')} />
+  <MessageInfoPage userid={firstParam(p, 'userid')} mid={firstParam(p, 'mid')} />
 );
 export const userApprovepageHandler: RouteHandler = () => <UserApprovePage />;
 export const versionspagepageHandler: RouteHandler = () => <Account.VersionsPage />;
@@ -313,7 +331,15 @@ export const addFamilyHandler: RouteHandler = (p) => <AddFamilyPage userid={firs
 export const myApplyHandler: RouteHandler = (p) => (
   <Placeholders.MyApplyPage userid={firstParam(p, 'userid')} />
 );
-export const myColHandler: RouteHandler = () => <Placeholders.MyColPage />;
+export const myColHandler: RouteHandler = () => (
+  <MyColPage
+    pages={[
+      PlaceholderFavourites.FitUpPromotionColWidget,
+      PlaceholderFavourites.HouseSellingColWidget,
+      PlaceholderFavourites.SecondHandColWidget,
+    ]}
+  />
+);
 export const myPushHandler: RouteHandler = () => <Placeholders.MyPushPage />;
 export const secondHandHandler: RouteHandler = () => <Placeholders.SecondHandPage />;
 export const secondListHandler: RouteHandler = () => <Placeholders.SecondListPage />;

@@ -14,10 +14,12 @@ export interface SwipeTabsProps {
   children: ReactNode;
   /** A screen's own look for the bar, a title, the selected title and the body. */
   classes?: Partial<Record<'tabs' | 'tab' | 'selected' | 'body', string>>;
+  /** A sideways swipe on the body changes the tab (true); with false only the titles do. */
+  swipeable?: boolean;
 }
 
 /** A tab bar over one body; a tap on a title or a sideways swipe on the body changes the tab. */
-export function SwipeTabs({ titles, index, onChange, children, classes }: SwipeTabsProps) {
+export function SwipeTabs({ titles, index, onChange, children, classes, swipeable = true }: SwipeTabsProps) {
   const c = { ...styles, ...classes };
   const moved = useRef(0);
   const swipe = useAxisDrag('x', {
@@ -49,7 +51,7 @@ export function SwipeTabs({ titles, index, onChange, children, classes }: SwipeT
           </button>
         ))}
       </div>
-      <div className={c.body} role="tabpanel" {...swipe}>
+      <div className={c.body} role="tabpanel" aria-label={titles[index]} {...(swipeable ? swipe : {})}>
         {children}
       </div>
     </>

@@ -1,0 +1,377 @@
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { DataApi } from '../../api/DataApi';
+import { HttpError } from '../../api/HttpError';
+import { requestValues } from '../../api/requestValues';
+import { assetUrl } from '../../foundation/assets';
+import { DataUtils } from '../../foundation/DataUtils';
+import { storedText } from '../../foundation/dataUtils/loginState';
+import { EventBus, useBusListener } from '../../foundation/events/EventBus';
+import { useAlive } from '../../foundation/events/useAlive';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { SafeAddress } from '../../foundation/safeAddress';
+import { AppInfo } from '../../platform/appInfo';
+import { approveDialog } from '../house/approveDialog';
+import { isMap, type Json } from '../notices/replyValues';
+import { MineLinks } from './mineLinks';
+import { badgeText, houseLine, identityLabel, inviteSentence, maskPhone, showsNew } from './mineText';
+import styles from './MineView.module.css';
+
+const NO_RIGHTS = '身份权限不足，请认证业主或等待业主邀请';
+// Refusals the request layer keeps to itself everywhere else too.
+const SILENT = new Set(['登录超时', '请求确认信息完整', 'null', '']);
+
+function firstInvite(reply: Json | null): Json | null {
+  const list = reply?.data;
+  return Array.isArray(list) && list.length > 0 && isMap(list[0]) ? list[0] : null;
+}
+
+function notBlank(v: string | null | undefined): v is string {
+  return v !== null && v !== undefined && v !== '' && v !== 'null';
+}
+
+interface Tile {
+  label: string;
+  icon: string;
+  open: () => Promise<unknown>;
+  /** Needs a login and then an identity status of the current house. */
+  gated?: boolean;
+}
+
+function TileGrid({ tiles, onTap, className }: { tiles: Tile[]; onTap: (t: Tile) => void; className: string }) {
+  return (
+    <div className={className}>
+      {tiles.map((t) => (
+        <button key={t.label} type="button" className={styles.tile} onClick={() => onTap(t)}>
+          <img className={styles.tileIcon} src={assetUrl(t.icon)} alt="" data-image={t.icon} />
+          <span className={styles.tileLabel}>{t.label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The personal tab: the house, the bell, the resident, the mall and community tiles, an invitation, links. */
+export function MineView() {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [userNickname, setUserNickname] = useState('');
+  const [houseCommunity, setHouseCommunity] = useState('');
+  const [houseText, setHouseText] = useState('');
+  const [identityStatus, setIdentityStatus] = useState('');
+  const [unreadTotal, setUnreadTotal] = useState(0);
+  const [inviteReply, setInviteReply] = useState<Json | null>(null);
+  const [inviteText, setInviteText] = useState('');
+  const [versions, setVersions] = useState<{ old: string | null; new: string | null; name: string | null }>({
+    old: null,
+    new: null,
+    name: null,
+  });
+  const [showEmpty, setShowEmpty] = useState(false);
+  // Sent with the invitation answers.
+  const clientVersion = useRef('');
+  const clientDevice = useRef<string | null>('');
+  const answering = useRef(false);
+  const alive = useAlive();
+
+  const loadData = async () => {
+    const token = await DataUtils.getAccessToken();
+    const version = await AppInfo.getVersionName();
+    clientVersion.current = version;
+    const deviceId = await DataUtils.getDeviceDetails();
+    clientDevice.current = deviceId;
+    void (async () => {
+      try {
+        await DataUtils.saveUserInfo(await DataApi.getUserInfo(token, version, deviceId));
+        if (alive.current) redraw();
+      } catch {
+        // no profile: the tab shows what it had
+      }
+    })();
+    void (async () => {
+      let reply: Json | null;
+      try {
+        reply = await DataApi.userNoticegetUnread(token, version, deviceId);
+      } catch {
+        return;
+      }
+      const list = reply?.data;
+      if (!Array.isArray(list) || !alive.current) return;
+      let total = 0;
+      for (const e of list) if (isMap(e) && typeof e.unreadCount === 'number') total += e.unreadCount;
+      setUnreadTotal(total);
+    })();
+  };
+  useBaseWidget(loadData);
+
+  const checkDoorType = async () => {
+    if (!(await DataUtils.isLogin())) return;
+    if (DataUtils.isStringNull(await DataUtils.getPreserve('proprietorStatus'))) return;
+    const doorType = await DataUtils.getPreserve('communityInfo_doorType');
+    if (alive.current) setShowEmpty(DataUtils.checkDoorType(doorType));
+  };
+
+  const setUserInfo = async () => {
+    setUserNickname(storedText(DataUtils.getUserData().nickname));
+    const communityName = await DataUtils.getPreserve('communityName');
+    const buildingNo = await DataUtils.getPreserve('buildingNo');
+    const unitNo = await DataUtils.getPreserve('unitNo');
+    const houseNo = await DataUtils.getPreserve('houseNo');
+    void checkDoorType();
+    const status = await DataUtils.getPreserve('proprietorStatus');
+    if (!alive.current) return;
+    setIdentityStatus(storedText(status));
+    setHouseCommunity(storedText(communityName));
+    setHouseText(DataUtils.isStringNull(communityName) ? '' : houseLine(communityName, buildingNo, unitNo, houseNo));
+  };
+
+  /** The pending family invitations; only the first is shown. */
+  const startTimer = async () => {
+    const { token, version, deviceId } = await requestValues();
+    let reply: Json | null;
+    try {
+      reply = await DataApi.familyMemberinvites(token, version, deviceId);
+    } catch {
+      return;
+    }
+    if (!alive.current) return;
+    setInviteReply(reply);
+    const first = firstInvite(reply);
+    if (first) setInviteText(inviteSentence(first));
+  };
+
+  const readHouseplace = async () => {
+    const place = await DataUtils.getPreserve('houseplace');
+    if (alive.current) setHouseText(notBlank(place) ? place : '');
+  };
+
+  useBusListener('updateui', (v) => {
+    if (v === '1') void setUserInfo();
+  });
+  useBusListener('shuaxinhouse', (v) => {
+    if (v !== '8') return;
+    void readHouseplace();
+    void DataUtils.getPreserve('proprietorStatus').then((s) => {
+      if (alive.current) setIdentityStatus(storedText(s));
+    });
+  });
+  // One subscription for the life of the tab.
+  useBusListener('invite', (v) => {
+    if (v !== '1' || !alive.current) return;
+    void checkDoorType();
+    void startTimer();
+  });
+  useBusListener('gofima', () => void NavigatorUtil.goAddFamilyPage('0'));
+
+  useEffect(() => {
+    void (async () => {
+      const name = await DataUtils.getPreserve('versionnewname');
+      const old = await DataUtils.getPreserve('versionold');
+      const neu = await DataUtils.getPreserve('versionnew');
+      if (alive.current) setVersions({ old, new: neu, name });
+    })();
+    void setUserInfo();
+    // Once, when the tab starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const goLogin = async () => {
+    await NavigatorUtil.goLoginPage();
+    redraw();
+    EventBus.send('updateui', '8');
+  };
+
+  const tapHouse = async () => {
+    if (!(await DataUtils.isLogin())) return goLogin();
+    if (DataUtils.isStringNull(await DataUtils.getPreserve('idCard'))) {
+      void approveDialog();
+      return;
+    }
+    await NavigatorUtil.goCutHousePage();
+    EventBus.send('updateui', '8');
+    await readHouseplace();
+  };
+
+  const tapHouseManagement = async () => {
+    if (DataUtils.isStringNull(await DataUtils.getPreserve('idCard'))) {
+      DataUtils.ShowTos(NO_RIGHTS);
+      return;
+    }
+    await NavigatorUtil.goCutHousePage();
+    EventBus.send('updateui', '1');
+    await readHouseplace();
+    const { token, version, deviceId } = await requestValues();
+    const communityId = await DataUtils.getPreserve('communityId');
+    try {
+      // Only a reply counts: after a failure or "登录超时" the second event is not sent.
+      if ((await DataApi.customerService(communityId, token, version, deviceId)) === null) return;
+    } catch {
+      return;
+    }
+    EventBus.send('updateui', '8');
+  };
+
+  const tapBell = () => {
+    setUnreadTotal(0);
+    void NavigatorUtil.goInformAllPage();
+  };
+
+  const tapTile = async (t: Tile) => {
+    if (t.gated) {
+      if (!(await DataUtils.isLogin())) return goLogin();
+      if (DataUtils.isStringNull(await DataUtils.getPreserve('proprietorStatus'))) {
+        DataUtils.ShowTos(NO_RIGHTS);
+        return;
+      }
+    }
+    void t.open();
+  };
+
+  /** "同意" (1) or "拒绝" (0) for the first pending invitation; taps wait for the answer on its way. */
+  const answer = async (type: 0 | 1) => {
+    const first = firstInvite(inviteReply);
+    if (first === null || answering.current) return;
+    answering.current = true;
+    try {
+      const token = await DataUtils.getAccessToken();
+      await DataApi.familyMembergetinvites(token, storedText(first.id), type, clientVersion.current, clientDevice.current);
+      if (!alive.current) return;
+      DataUtils.ShowTos(type === 1 ? '已同意' : '已拒绝');
+      if (type === 1) EventBus.send('updateui', '8');
+      setInviteReply(null);
+    } catch (e) {
+      // A refusal says why; the card stays for another try.
+      if (e instanceof HttpError && !SILENT.has(e.message)) DataUtils.ShowTos(e.message);
+    } finally {
+      answering.current = false;
+    }
+  };
+
+  if (!notBlank(userNickname)) return <div className={styles.blank} data-screen="MineView" data-testid="mine-blank" />;
+
+  const user = DataUtils.getUserData();
+  const head = notBlank(user.gethead) ? user.gethead : notBlank(user.getwxHeadimgurl) ? user.getwxHeadimgurl : null;
+  const headSrc = head !== null && SafeAddress.isOpenable(head) ? head : assetUrl('images/head_dis.png');
+  const badge = badgeText(unreadTotal);
+  const owner = identityStatus === '1';
+
+  const market: Tile[] = [
+    { label: '我的订单', icon: 'images/maket_myorder_icon.png', open: NavigatorUtil.goMarketMyOrderPage },
+    { label: '优惠券', icon: 'images/market_youhuijuan_icon.png', open: NavigatorUtil.goCouponsListPage },
+    { label: '退货申请', icon: 'images/market_backorder_icon.png', open: NavigatorUtil.goMarketRetsalesOrderPage },
+    { label: '商品关注', icon: 'images/market_likes_icon.png', open: NavigatorUtil.goMarketCollectPage },
+  ];
+  const community: Tile[] = [
+    { label: '我的活动', icon: 'images/mine_act_icon.png', open: NavigatorUtil.goCommunityJoinPage, gated: true },
+    { label: '我的发布', icon: 'images/mine_push_icon.png', open: NavigatorUtil.goMyPushPage },
+    { label: '我的缴费', icon: 'images/mine_pay.png', open: NavigatorUtil.goPayListPage, gated: true },
+    { label: '我的申请', icon: 'images/mine_set_icon.png', open: NavigatorUtil.goMyApplyPage, gated: true },
+    { label: '我的收藏', icon: 'images/mine_col.png', open: NavigatorUtil.goMyColPage },
+    { label: '我的预约', icon: 'images/myhouser_icon.png', open: NavigatorUtil.goMyHousePage },
+    { label: '出入证', icon: 'images/my_pass_icon.png', open: NavigatorUtil.goMyPass, gated: true },
+  ];
+  if (!showEmpty)
+    community.push({ label: '来访记录', icon: 'images/my_invitation_record.png', open: NavigatorUtil.goVisitMyRecordPage });
+
+  const rows: Array<{ label: string; icon: string; tap: () => void; extra?: ReactNode }> = [];
+  if (owner) rows.push({ label: '家庭成员', icon: 'images/mine_home_icon.png', tap: () => void NavigatorUtil.goFamilyListPage() });
+  rows.push({ label: '收货地址管理', icon: 'images/mine_place_icon.png', tap: () => void NavigatorUtil.goAddressListPage('vavedar') });
+  if (owner) {
+    rows.push({
+      label: '投诉与表扬',
+      icon: 'images/complaint_icon.png',
+      tap: () => {
+        const { ComplaintPage } = MineLinks.get();
+        void rootNavigator.push({ kind: 'page', name: 'ComplaintPage', build: () => <ComplaintPage /> });
+      },
+    });
+  }
+  rows.push({ label: '常见问题', icon: 'images/mine_ques_icon.png', tap: () => void NavigatorUtil.goQuestionPage() });
+  rows.push({ label: '房产管理', icon: 'images/mine_house_icon.png', tap: () => void tapHouseManagement() });
+  rows.push({ label: '技术支持', icon: 'images/mine_zhichi_icon.png', tap: () => void NavigatorUtil.goTechnicalSupportPage() });
+  rows.push({
+    label: '版本检测',
+    icon: 'images/mine_vis_icon.png',
+    tap: () => void NavigatorUtil.goVersionsPage(),
+    extra: (
+      <>
+        {showsNew(versions.old, versions.new) && <span className={styles.newMark}>NEW</span>}
+        <span className={styles.versionName}>{versions.name === null ? '' : 'V ' + versions.name}</span>
+      </>
+    ),
+  });
+
+  return (
+    <div className={styles.page} data-screen="MineView">
+      <header className={styles.header}>
+        <button type="button" className={styles.house} onClick={() => void tapHouse()}>
+          {houseCommunity === '' || houseCommunity === 'null' ? '暂无房产' : houseText}
+        </button>
+        <button type="button" className={styles.headerIcon} aria-label="设置" onClick={() => void NavigatorUtil.goSettingPage()}>
+          <img src={assetUrl('images/seting_icon.png')} alt="" />
+        </button>
+        <button type="button" className={styles.headerIcon} aria-label="通知" onClick={tapBell}>
+          <img src={assetUrl('images/tonzhi_icon.png')} alt="" />
+          {badge !== null && (
+            <span className={styles.badge} data-testid="bell-badge">
+              {badge}
+            </span>
+          )}
+        </button>
+      </header>
+
+      <div className={styles.userBlock}>
+        <button type="button" className={styles.user} onClick={() => void NavigatorUtil.goUserInfoPage()}>
+          <img className={styles.head} src={headSrc} alt="" data-testid="head-image" />
+          <span className={styles.userText}>
+            <span className={styles.nameRow}>
+              <span className={styles.nickname}>{userNickname}</span>
+              <span className={styles.identity}>{identityLabel(identityStatus)}</span>
+            </span>
+            <span className={styles.phone}>{maskPhone(user.gettelephone)}</span>
+          </span>
+        </button>
+        {!owner && (
+          <button type="button" className={styles.authPill} onClick={() => void NavigatorUtil.goIdentityAuthPage()}>
+            {'身份认证  >'}
+          </button>
+        )}
+      </div>
+
+      <section className={styles.card}>
+        <h2 className={styles.cardTitle}>我的商城</h2>
+        <TileGrid tiles={market} onTap={(t) => void tapTile(t)} className={styles.marketRow} />
+      </section>
+
+      <section className={styles.card}>
+        <h2 className={styles.cardTitle}>我的社区</h2>
+        <TileGrid tiles={community} onTap={(t) => void tapTile(t)} className={styles.grid} />
+      </section>
+
+      {firstInvite(inviteReply) !== null && (
+        <section className={styles.invite} data-testid="invite-card">
+          <p className={styles.inviteText}>{inviteText}</p>
+          <span className={styles.inviteButtons}>
+            <button type="button" className={styles.agree} onClick={() => void answer(1)}>
+              同意
+            </button>
+            <button type="button" className={styles.refuse} onClick={() => void answer(0)}>
+              拒绝
+            </button>
+          </span>
+        </section>
+      )}
+
+      <section className={styles.links}>
+        {rows.map((r, i) => (
+          <button key={r.label} type="button" className={i < rows.length - 1 ? styles.linkDivided : styles.link} onClick={r.tap}>
+            <img className={styles.linkIcon} src={assetUrl(r.icon)} alt="" data-image={r.icon} />
+            <span className={r.extra ? styles.linkLabelTight : styles.linkLabel}>{r.label}</span>
+            {r.extra}
+            <img className={styles.arrow} src={assetUrl('images/online_in_icon.png')} alt="" />
+          </button>
+        ))}
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import { storedText } from '../../foundation/dataUtils/loginState';
+
+/** A stored or reply value as part of a sentence: absent, null and the text "null" are empty. */
+export function part(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  const t = storedText(v);
+  return t === 'null' ? '' : t;
+}
+
+/** The house as one line: community, building "号楼", unit "单元", house number. */
+export function houseLine(community: unknown, building: unknown, unit: unknown, house: unknown): string {
+  return part(community) + part(building) + '号楼' + part(unit) + '单元' + part(house);
+}
+
+/** The bell's badge: none at 0, the number up to 99, "99" from 100 on. */
+export function badgeText(total: number): string | null {
+  if (total === 0) return null;
+  return total >= 100 ? '99' : String(total);
+}
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** "NEW" beside the version row: the installed build is older than the newest one. */
+export function showsNew(versionOld: string | null, versionNew: string | null): boolean {
+  if (versionOld === null || versionOld === '' || versionNew === null) return false;
+  const oldText = versionOld.trim();
+  const newText = versionNew.trim();
+  if (!DECIMAL.test(oldText) || !DECIMAL.test(newText)) return false;
+  return Number(oldText) < Number(newText);
+}
+
+/** The phone with its 4th to 8th characters replaced by "****". */
+export function maskPhone(phone: string | null | undefined): string {
+  if (phone === null || phone === undefined || phone === 'null') return '';
+  if (phone.length <= 3) return phone;
+  return phone.slice(0, 3) + '****' + phone.slice(8);
+}
+
+/** The label of an identity status of the current house. */
+export function identityLabel(status: string): string {
+  if (status === '' || status === 'null') return '普通用户';
+  if (status === '1') return '业主';
+  if (status === '2') return '家庭成员';
+  return '租户';
+}
+
+/** The sentence that presents a pending family invitation. */
+export function inviteSentence(e: Record<string, unknown>): string {
+  const role = storedText(e.status) === '3' ? '租户!' : '家庭成员!';
+  return '您被' + houseLine(e.communityName, e.buildingNo, e.unitNo, e.houseNo) + '房产业主授权为' + role;
+}

@@ -1,0 +1,70 @@
+import { ApiServe } from '../../api/ApiServe';
+import { NetUtils } from '../../api/NetUtils';
+import { decodeReply, guarded } from '../../api/pattern';
+import { withQuery } from '../../api/query';
+import { requestValues } from '../../api/requestValues';
+import { DataUtils } from '../../foundation/DataUtils';
+import { storedText } from '../../foundation/dataUtils/loginState';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { NonePage } from '../../kit/empty/NonePage';
+import { PagedList } from '../../kit/list/PagedList';
+import { usePagedList } from '../../kit/list/usePagedList';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { isMap, shownText, type Json } from './replyValues';
+import { CommunityHeader } from './CommunityHeader';
+import styles from './AnnouncementPage.module.css';
+
+
+export 
+/** One page of the current community's announcements; nothing when the page could not be had. */
+async function getAnnouncementList(current: number, size: number): Promise<Json[] | null> {
+  const communityId = await DataUtils.getPreserve('communityId');
+  const { token, version, deviceId } = await requestValues();
+  const address = withQuery(ApiServe.getTextList, [
+    ['village_id', communityId ?? 1],
+    ['current', current],
+    ['size', size],
+  ]);
+  const map = await guarded(decodeReply(await NetUtils.requestGetHone(address, { token, version, uuid: deviceId })), token);
+  if (map === null || !isMap(map.data)) return null;
+  const records = map.data.records;
+  return Array.isArray(records) ? records.filter(isMap) : [];
+}
+
+function AnnouncementCard({ record, onTap }: { record: Json; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.card} onClick={onTap}>
+      <CommunityHeader notice={record} />
+      <div className={styles.divider} />
+      <p className={styles.title}>{shownText(record.title)}</p>
+      {/* A preview: the body's text with its tags taken out, shown as text. */}
+      <p className={styles.preview}>{DataUtils.textChang(shownText(record.content))}</p>
+      <p className={styles.views}>{'浏览量:' + shownText(record.views)}</p>
+    </button>
+  );
+}
+
+/** The community's announcements, ten to a page, newest first as the server gives them. */
+export function AnnouncementPage() {
+  const list = usePagedList<Json>({ size: 10, fetchPage: getAnnouncementList });
+  useBaseWidget(list.refresh);
+
+  const open = async (record: Json) => {
+    await NavigatorUtil.goGongaoInfoPage(storedText(record.id));
+    // Everything loaded so far again, in one request, so the view counts are fresh.
+    void list.reloadLoaded();
+  };
+
+  return (
+    <Scaffold title="社区公告" noScroll>
+      <PagedList
+        list={list}
+        className={styles.list}
+        itemKey={(r, i) => `${storedText(r.id)}-${i}`}
+        renderItem={(record) => <AnnouncementCard record={record} onTap={() => void open(record)} />}
+        empty={<NonePage code="12" />}
+      />
+    </Scaffold>
+  );
+}

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { DataApi } from '../../api/DataApi';
+import { DataUtils } from '../../foundation/DataUtils';
+import { useAlive } from '../../foundation/events/useAlive';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { HtmlContent } from '../../kit/html/HtmlContent';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { AppInfo } from '../../platform/appInfo';
+import { CommunityHeader } from './CommunityHeader';
+import { LoadingLine } from './LoadingLine';
+import { isMap, shownText, type Json } from './replyValues';
+import styles from './GongaoInfoPage.module.css';
+
+/** One announcement with its full text. */
+export function GongaoInfoPage({ userid }: { userid: string | null }) {
+  const [notice, setNotice] = useState<Json | null>(null);
+  const alive = useAlive();
+
+  const loadData = async () => {
+    const token = await DataUtils.getAccessToken();
+    // Sent as stored: no community id goes as the text "null".
+    const communityId = await DataUtils.getPreserve('communityId');
+    const version = await AppInfo.getVersionName();
+    const deviceId = await DataUtils.getDeviceDetails();
+    let reply: Json | null;
+    try {
+      reply = await DataApi.getNoticeById(communityId, userid, token, version, deviceId);
+    } catch {
+      return;
+    }
+    if (reply === null || !alive.current) return;
+    setNotice(isMap(reply.data) ? reply.data : null);
+  };
+  useBaseWidget(loadData);
+
+  return (
+    <Scaffold title="公告详情">
+      {notice === null ? (
+        <LoadingLine />
+      ) : (
+        <article className={styles.card}>
+          <h2 className={styles.title}>{shownText(notice.title)}</h2>
+          <CommunityHeader notice={notice} />
+          <div className={styles.divider} />
+          <HtmlContent html={shownText(notice.content)} className={styles.content} />
+        </article>
+      )}
+    </Scaffold>
+  );
+}

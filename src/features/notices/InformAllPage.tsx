@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { DataApi } from '../../api/DataApi';
+import { requestValues } from '../../api/requestValues';
+import { assetUrl } from '../../foundation/assets';
+import { DataUtils } from '../../foundation/DataUtils';
+import { storedText } from '../../foundation/dataUtils/loginState';
+import { useAlive } from '../../foundation/events/useAlive';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { isMap, type Json } from './replyValues';
+import styles from './InformAllPage.module.css';
+
+const CLASSES = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10'] as const;
+
+function entryOf(summary: unknown[], i: number): Json {
+  const e = summary[i];
+  return isMap(e) ? e : {};
+}
+
+function ClassRow({ code, entry, bold, onTap }: { code: string; entry: Json; bold: boolean; onTap: () => void }) {
+  const date = entry.latestDate === undefined ? '' : storedText(entry.latestDate);
+  // An entry without a count shows no badge, as one with 0.
+  const count = entry.unreadCount;
+  const badge = count === undefined || count === null || count === 0 ? null : storedText(count);
+  const icon = DataUtils.getMessImg(code);
+  return (
+    <button type="button" className={styles.row} onClick={onTap} data-class={code}>
+      <img className={styles.icon} src={assetUrl(icon)} alt="" data-image={icon ?? ''} />
+      <span className={bold ? styles.titleBold : styles.title}>{DataUtils.getMessName(code)}</span>
+      <span className={styles.side}>
+        <span className={styles.date}>{date === 'null' ? '' : date}</span>
+        {badge !== null && (
+          <span className={styles.badge} data-testid="unread-badge">
+            {badge}
+          </span>
+        )}
+      </span>
+    </button>
+  );
+}
+
+/** The notification centre: one row per notice class with its newest time and unread count. */
+export function InformAllPage() {
+  // The `data` of the latest reply; null until the first reply.
+  const [summary, setSummary] = useState<unknown>(null);
+  const alive = useAlive();
+
+  const getData = async () => {
+    const { token, version, deviceId } = await requestValues();
+    let reply: Json | null;
+    try {
+      reply = await DataApi.userNoticegetUnread(token, version, deviceId);
+    } catch {
+      return;
+    }
+    if (reply === null || !alive.current) return;
+    setSummary(reply.data ?? null);
+  };
+  useBaseWidget(getData);
+
+  const open = async (code: string) => {
+    if (code === '0') await NavigatorUtil.goMessageListPage();
+    else await NavigatorUtil.goMessageMyListPage(code);
+    void getData();
+  };
+
+  const rows = Array.isArray(summary) ? summary : null;
+  return (
+    <Scaffold title="通知">
+      {rows !== null && (
+        <div className={styles.body}>
+          <section className={styles.card}>
+            <ClassRow code="0" entry={entryOf(rows, 0)} bold={false} onTap={() => void open('0')} />
+          </section>
+          <section className={styles.card}>
+            {CLASSES.slice(1).map((code, i) => (
+              <div key={code}>
+                <ClassRow code={code} entry={entryOf(rows, i + 1)} bold onTap={() => void open(code)} />
+                <div className={styles.divider} />
+              </div>
+            ))}
+          </section>
+        </div>
+      )}
+    </Scaffold>
+  );
+}

@@ -1,0 +1,50 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { server } from '../../../standin/node';
+import { api, fail, ok, raw, RequestLog, Standin } from '../../../standin';
+import { renderRoute } from '../../../test/renderRoute';
+
+async function detail(location: string) {
+  const r = await renderRoute(location, { store: { token: Standin.login('10086'), isLogin: true } });
+  await waitFor(() => expect(RequestLog.find('servers/userNotice')).toHaveLength(1), { timeout: 5000 });
+  return r;
+}
+
+// The screen's chunk is loaded once, before the first test waits for it.
+beforeAll(() => import('./MessageInfoPage'));
+
+describe('the message detail', () => {
+  it('shows the class, the time, the title and all of the text of the message it was opened with', async () => {
+    const r = await detail('/messageinfo?userid=0&mid=5003');
+    expect(RequestLog.last('servers/userNotice')!.query.id).toEqual(['5003']);
+    expect(r.screen.getByRole('heading', { name: '系统消息' })).toBeInTheDocument();
+    expect(await r.screen.findByText('隐私政策更新')).toBeInTheDocument();
+    const card = r.screen.getByRole('article');
+    expect(card.querySelector('img')!.dataset.image).toBe('images/sys_msg_icon.png');
+    expect(card).toHaveTextContent('系统消息2024-04-28 10:15:00');
+    expect(card).toHaveTextContent('8. 其他文字性修改。');
+  });
+
+  it('is titled with its class: "业主报事" for class 2', async () => {
+    const r = await detail('/messageinfo?userid=2&mid=5006');
+    expect(r.screen.getByRole('heading', { name: '业主报事' })).toBeInTheDocument();
+    expect(await r.screen.findByText('报事已受理')).toBeInTheDocument();
+  });
+
+  it('a message without a time shows none', async () => {
+    server.use(api('get', 'api/servers/userNotice', () => ok({ title: '标题', content: '正文', createTime: null })));
+    const r = await detail('/messageinfo?userid=9&mid=1');
+    await r.screen.findByText('标题');
+    expect(r.screen.getByRole('article').querySelector('header')).toHaveTextContent(/^商城通知$/);
+  });
+
+  it.each([
+    ['a refusal', () => fail('消息不存在')],
+    ['a failed request', () => raw('down', 500)],
+  ])('%s ends the loading with the empty state', async (_n, reply) => {
+    server.use(api('get', 'api/servers/userNotice', reply));
+    const r = await detail('/messageinfo?userid=1&mid=404');
+    expect(await r.screen.findByText('暂无消息')).toBeInTheDocument();
+    expect(r.screen.queryByText('正在加载中')).toBeNull();
+  });
+});

@@ -1,0 +1,104 @@
+import type { HttpHandler } from 'msw';
+import { BuildConfig } from '../../src/platform/buildConfig';
+import { api, external, raw } from '../core/api';
+import { fail, ok, page } from '../core/envelope';
+import { Standin, type StandinState } from '../core/state';
+import { seedAnnouncements, seedMessages, type SeedAnnouncement, type SeedMessage } from '../seed/notices';
+
+interface NoticeState {
+  messages: SeedMessage[];
+  announcements: SeedAnnouncement[];
+}
+
+// The session's messages and announcements: a fresh copy for every stand-in session.
+const sessions = new WeakMap<StandinState, NoticeState>();
+export function noticeState(): NoticeState {
+  let s = sessions.get(Standin.state);
+  if (!s) sessions.set(Standin.state, (s = { messages: seedMessages(), announcements: seedAnnouncements() }));
+  return s;
+}
+
+const NOTICE_CLASSES = 11;
+
+function intOf(text: string | undefined): number | null {
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
+}
+
+function newestFirst(a: { createTime: string }, b: { createTime: string }): number {
+  return a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0;
+}
+
+function messagesOf(userId: string, noticeClass: number): SeedMessage[] {
+  return noticeState()
+    .messages.filter((m) => m.userId === userId && m.noticeClass === noticeClass)
+    .sort(newestFirst);
+}
+
+function communityPicture(communityId: string): string {
+  const name = communityId === '101' ? '栖' : communityId === '102' ? '杉' : '社';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="18" fill="#6190ff"/><text x="48" y="62" font-size="44" text-anchor="middle" fill="#fff">${name}</text></svg>`;
+}
+
+export const noticesHandlers: HttpHandler[] = [
+  // One entry per notice class, in class order: the newest message's time and the unread count.
+  api('get', 'api/servers/userNotice/getUnread', ({ userId }) =>
+    ok(
+      Array.from({ length: NOTICE_CLASSES }, (_, c) => {
+        const list = messagesOf(userId, c);
+        return {
+          noticeClass: c,
+          latestDate: list[0]?.createTime ?? null,
+          unreadCount: list.filter((m) => m.read === 0).length,
+        };
+      }),
+    ),
+  ),
+  api('get', 'api/servers/userNotice/getListByClass', ({ userId, param }) => {
+    const noticeClass = intOf(param('noticeClass'));
+    const list = noticeClass === null ? [] : messagesOf(userId, noticeClass);
+    const records = list.map(({ id, noticeClass: c, title, content, createTime, read }) => ({
+      id,
+      noticeClass: c,
+      title,
+      content,
+      createTime,
+      read,
+    }));
+    return ok(page(records, intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
+  }),
+  // Opening a message marks it read.
+  api('get', 'api/servers/userNotice', ({ userId, param }) => {
+    const id = intOf(param('id'));
+    const m = noticeState().messages.find((x) => x.id === id && x.userId === userId);
+    if (!m) return fail('消息不存在');
+    m.read = 1;
+    return ok({ id: m.id, noticeClass: m.noticeClass, title: m.title, content: m.content, createTime: m.createTime, read: m.read });
+  }),
+  api(
+    'get',
+    'api/app/appNotice/all',
+    ({ param }) => {
+      const village = param('village_id');
+      const list = noticeState().announcements.filter((a) => String(a.communityId) === village);
+      return ok(page(list, intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
+    },
+    { auth: false },
+  ),
+  // Reading an announcement counts a view.
+  api(
+    'get',
+    'api/app/appNotice/getNoticeById',
+    ({ param }) => {
+      const id = intOf(param('id'));
+      const a = noticeState().announcements.find((x) => x.id === id);
+      if (!a) return fail('公告不存在');
+      a.views++;
+      return ok({ ...a });
+    },
+    { auth: false },
+  ),
+  external('get', BuildConfig.fileHost + 'notice/:name', ({ req }) => {
+    const m = /^community-(\d+)\.svg$/.exec(req.path.split('/').pop() ?? '');
+    return m ? raw(communityPicture(m[1]), 200, 'image/svg+xml') : raw('not found', 404);
+  }),
+];
