@@ -20,14 +20,21 @@ test.beforeEach(async ({ page }) => {
   }, resident);
 });
 
-test('switching the house from the home header changes the header', async ({ page }) => {
+test('switching the house from the personal tab changes the home header', async ({ page }) => {
   await page.goto('/');
+  const tabs = page.getByRole('navigation');
   const line = page.getByTestId('home-house-line');
   await expect(line).toHaveText('柯岚栖松3号楼2单元1502');
-  await line.click();
+  await tabs.getByText('我的').click();
+  const mine = page.locator('[data-screen="MineView"]');
+  await mine.getByRole('button', { name: '柯岚栖松3号楼2单元1502' }).click();
+
   await expect(page.getByRole('heading', { name: '社区房产' })).toBeVisible();
   await page.getByText('8号楼1单元601').click();
   await page.getByRole('dialog', { name: '社区房产切换' }).getByRole('button', { name: '确认' }).click();
+  await expect(mine.getByRole('button', { name: '云杉苑8号楼1单元601' })).toBeVisible();
+
+  await tabs.getByText('首页').click();
   await expect(line).toHaveText('云杉苑8号楼1单元601');
   await expect.poll(() => stored(page, 'communityInfo_communityName')).toBe('云杉苑');
 });
