@@ -8,6 +8,7 @@ import { GallerySaver } from './gallerySaver';
 import { setUrlLauncherTestHook } from './urlLauncher';
 import { setStatusBarTestHook } from './statusBar';
 import { setTemporaryDirectoryHook } from './temporaryDirectory';
+import { Scanner } from './scanner';
 
 /** Tests: an empty temporary folder and every device answer back to the real one. */
 export function resetDeviceHooks(): void {
@@ -21,4 +22,5 @@ export function resetDeviceHooks(): void {
   setUrlLauncherTestHook(null);
   setStatusBarTestHook(null);
   setTemporaryDirectoryHook(null);
+  Scanner.setTestHook(null);
 }

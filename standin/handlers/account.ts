@@ -150,7 +150,6 @@ export const accountHandlers: HttpHandler[] = [
     return profile ? ok(profile) : fail('用户不存在');
   }),
   endpoint('post', 'api/app/user/refreshPush'),
-  endpoint('get', 'api/servers/user/getInfoById'),
 
   api(
     'post',

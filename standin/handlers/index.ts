@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { accountHandlers } from './account';
 import { houseHandlers } from './house';
+import { housesHandlers } from './houses';
 import { uploadHandlers } from './upload';
 import { noticesHandlers } from './notices';
 import { billsHandlers } from './requests-bills';
@@ -20,6 +21,7 @@ import { waeHandlers } from './wae';
 export const handlers: HttpHandler[] = [
   ...accountHandlers,
   ...houseHandlers,
+  ...housesHandlers,
   ...uploadHandlers,
   ...decorationHandlers,
   ...billsHandlers,

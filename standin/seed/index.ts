@@ -1,5 +1,16 @@
 import { seedUsers, seedWechatUsers, type SeedUser, type SeedWechatUser } from './people';
-import { seedCommunities, seedHouses, type SeedCommunity, type SeedHouse } from './houses';
+import {
+  seedCommunities,
+  seedFamilyMembers,
+  seedHouses,
+  seedOwnerRecords,
+  seedProperties,
+  type SeedCommunity,
+  type SeedFamilyMember,
+  type SeedHouse,
+  type SeedOwnerRecord,
+  type SeedProperty,
+} from './houses';
 import { seedBills, type SeedBills } from './bills';
 import { seedWae, type SeedWae } from './wae';
 
@@ -11,6 +22,11 @@ export interface Seed {
   wechatUsers: SeedWechatUser[];
   bills: SeedBills;
   wae: SeedWae;
+  /** The property office's register of houses. */
+  properties: SeedProperty[];
+  /** The property office's register of owners. */
+  ownerRecords: SeedOwnerRecord[];
+  familyMembers: SeedFamilyMember[];
 }
 
 export function freshSeed(): Seed {
@@ -21,7 +37,20 @@ export function freshSeed(): Seed {
     wechatUsers: seedWechatUsers(),
     bills: seedBills(),
     wae: seedWae(),
+    properties: seedProperties(),
+    ownerRecords: seedOwnerRecords(),
+    familyMembers: seedFamilyMembers(),
   };
 }
 
-export type { SeedUser, SeedCommunity, SeedHouse, SeedWechatUser, SeedBills, SeedWae };
+export type {
+  SeedUser,
+  SeedCommunity,
+  SeedHouse,
+  SeedWechatUser,
+  SeedBills,
+  SeedWae,
+  SeedProperty,
+  SeedOwnerRecord,
+  SeedFamilyMember,
+};

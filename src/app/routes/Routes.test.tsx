@@ -217,11 +217,17 @@ describe('the route table', () => {
     await act(
       async () => void NavigatorUtil.goPullPhonePage('[229]', '1', '110101199001011234', '13800000000', '0'),
     );
-    expect(shownScreen()).toBe('PullOwnerPhonePage');
-    expect([value('cardid'), value('phone')]).toEqual(['"110101199001011234"', '"13800000000"']);
+    expect(await screen.findByRole('heading', { name: '物业预留手机号' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(rootNavigator.top?.args).toEqual({
+      name: '[229]',
+      sex: '1',
+      cardid: '110101199001011234',
+      phone: '13800000000',
+      typeid: '0',
+    });
     expect(rootNavigator.top?.settings.location).toBe('/pullphoneinfo');
     await act(async () => void Config.router.navigateTo('/pullphoneinfo?cardid=1'));
-    expect(shownScreen()).toBe('PullOwnerInfoPage');
+    expect(await screen.findByRole('heading', { name: '业主身份信息' }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('opens an unknown path as an empty page with a way back', async () => {
@@ -233,32 +239,32 @@ describe('the route table', () => {
   });
 
   it('hands a placeholder screen a way back that yields nothing', async () => {
-    const { user, closed } = await renderRoute('/cuthouse');
+    const { user, closed } = await renderRoute('/reportlist');
     await user.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBeNull();
   });
 
   it('opens a dialog not built yet as a popup over the page, with what it was given', async () => {
-    const { user } = await renderRoute('/cuthouse');
+    const { user } = await renderRoute('/reportlist');
     let closed: Promise<unknown> = Promise.resolve();
     act(() => void (closed = PlaceholderDialogs.HomeCouponsAle('ctx')));
     expect(shownScreen()).toBe('HomeCouponsAle');
     expect(value('1')).toBe('"ctx"');
-    expect(screen.getByRole('heading', { name: 'CutHousePage' }).closest('[data-route]')).not.toHaveAttribute(
+    expect(screen.getByRole('heading', { name: 'ReportListPage' }).closest('[data-route]')).not.toHaveAttribute(
       'aria-hidden',
     );
     await user.click(
       within(screen.getAllByTestId('placeholder').at(-1)!).getByRole('button', { name: '返回' }),
     );
     await expect(closed).resolves.toBeNull();
-    expect(shownScreen()).toBe('CutHousePage');
+    expect(shownScreen()).toBe('ReportListPage');
   });
 });
 
 describe("the shell's routes by name", () => {
   it.each<[string, string, Record<string, unknown>]>([
     ['/home', 'HomeShopPage', { kind: 'page', location: '/home' }],
-    ['/cuthouse', 'CutHousePage', { transition: 'slideBottom', duration: 250 }],
+    ['/reportlist', 'ReportListPage', { transition: 'slideBottom', duration: 250 }],
   ])('%s opens %s', async (name, screenName, settings) => {
     await renderInApp(() => null);
     const route = shellRoute(name);

@@ -5,14 +5,6 @@ import { placeholderDialog, placeholderScreen, placeholderTab } from './Placehol
 
 /** Screens not built yet, by area. */
 export const Placeholders = {
-  // Houses, family members and owner identity
-  PullOwnerInfoPage: placeholderScreen('PullOwnerInfoPage'),
-  PullOwnerPhonePage: placeholderScreen('PullOwnerPhonePage'),
-  CutHousePage: placeholderScreen('CutHousePage'),
-  IdentityPage: placeholderScreen('IdentityPage'),
-  UserApprovePage: placeholderScreen('UserApprovePage'),
-  FamilyListPage: placeholderScreen('FamilyListPage'),
-  AddFamilyPage: placeholderScreen('AddFamilyPage'),
   // Visitors and door access
   FaceCollection: placeholderScreen('FaceCollection'),
   InoutControl: placeholderScreen('InoutControl'),

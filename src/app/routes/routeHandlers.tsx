@@ -17,6 +17,29 @@ export function lazyScreen<P>(load: () => Promise<Record<string, unknown>>, name
   return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
 }
 
+const CutHousePage = lazyScreen<object>(() => import('../../features/house/CutHousePage'), 'CutHousePage');
+const PullOwnerInfoPage = lazyScreen<object>(
+  () => import('../../features/house/PullOwnerInfoPage'),
+  'PullOwnerInfoPage',
+);
+const PullOwnerPhonePage = lazyScreen<PullPhoneArgs>(
+  () => import('../../features/house/PullOwnerPhonePage'),
+  'PullOwnerPhonePage',
+);
+const IdentityPage = lazyScreen<object>(() => import('../../features/house/IdentityPage'), 'IdentityPage');
+const UserApprovePage = lazyScreen<object>(
+  () => import('../../features/house/UserApprovePage'),
+  'UserApprovePage',
+);
+const FamilyListPage = lazyScreen<object>(
+  () => import('../../features/house/FamilyListPage'),
+  'FamilyListPage',
+);
+const AddFamilyPage = lazyScreen<{ userid: string | null }>(
+  () => import('../../features/house/AddFamilyPage'),
+  'AddFamilyPage',
+);
+
 const WebPage = lazyScreen<{ url: string | null; title: string | null }>(
   () => import('../web/WebPage'),
   'WebPage',
@@ -221,18 +244,10 @@ export const vidoPlayHandler: RouteHandler = (p) => {
   void firstParam(p, 'url');
   return <VideoScreen />;
 };
-export const pullInfoHandler: RouteHandler = () => <Placeholders.PullOwnerInfoPage />;
+export const pullInfoHandler: RouteHandler = () => <PullOwnerInfoPage />;
 export const pullPhoneInfoHandler: RouteHandler = (_p, args) => {
   const a = args as PullPhoneArgs;
-  return (
-    <Placeholders.PullOwnerPhonePage
-      name={a.name}
-      sex={a.sex}
-      cardid={a.cardid}
-      phone={a.phone}
-      typeid={a.typeid}
-    />
-  );
+  return <PullOwnerPhonePage name={a.name} sex={a.sex} cardid={a.cardid} phone={a.phone} typeid={a.typeid} />;
 };
 export const onlineServiceHandler: RouteHandler = () => <Placeholders.OnlineServicePage />;
 export const onlineServiceListHandler: RouteHandler = () => <Placeholders.OnlineServiceListPage />;
@@ -259,7 +274,7 @@ export const tentmentParkingInfoHandler: RouteHandler = (p) => (
   <TentmentParkingInfoPage routeValue={firstParam(p, 'userid')} />
 );
 export const announcenmentHandler: RouteHandler = () => <AnnouncementPage />;
-export const cutHouseHandler: RouteHandler = () => <Placeholders.CutHousePage />;
+export const cutHouseHandler: RouteHandler = () => <CutHousePage />;
 export const reportInfoHandler: RouteHandler = () => <Placeholders.ReportInfoPage />;
 export const reportListHandler: RouteHandler = () => <Placeholders.ReportListPage />;
 export const reportListInfoHandler: RouteHandler = (p) => (
@@ -279,7 +294,7 @@ export const bindPhonepageHandler: RouteHandler = (p) => (
   <Account.BindPhonePage unionid={firstParam(p, 'unionid')} openid={firstParam(p, 'openid')} />
 );
 export const settingPasspageHandler: RouteHandler = () => <Account.SettingPassPage />;
-export const identitypageHandler: RouteHandler = () => <Placeholders.IdentityPage />;
+export const identitypageHandler: RouteHandler = () => <IdentityPage />;
 export const marketTonpageHandler: RouteHandler = () => <Placeholders.MarketTonPage />;
 export const marketHuanpageHandler: RouteHandler = () => <Placeholders.MarketHuanPage />;
 export const communityActpageHandler: RouteHandler = () => <Placeholders.CommunityActPage />;
@@ -292,7 +307,7 @@ export const messageMyListpageHandler: RouteHandler = (p) => <MessageMyListPage 
 export const messageInfopageHandler: RouteHandler = (p) => (
   <MessageInfoPage userid={firstParam(p, 'userid')} mid={firstParam(p, 'mid')} />
 );
-export const userApprovepageHandler: RouteHandler = () => <Placeholders.UserApprovePage />;
+export const userApprovepageHandler: RouteHandler = () => <UserApprovePage />;
 export const versionspagepageHandler: RouteHandler = () => <Account.VersionsPage />;
 export const feedbackpageHandler: RouteHandler = () => <Placeholders.FeedBackPage />;
 export const questionpageHandler: RouteHandler = () => <Placeholders.QuestionListPage />;
@@ -311,10 +326,8 @@ export const delAddressHandler: RouteHandler = (p) => (
     propertyName={firstParam(p, 'propertyName')}
   />
 );
-export const familyListHandler: RouteHandler = () => <Placeholders.FamilyListPage />;
-export const addFamilyHandler: RouteHandler = (p) => (
-  <Placeholders.AddFamilyPage userid={firstParam(p, 'userid')} />
-);
+export const familyListHandler: RouteHandler = () => <FamilyListPage />;
+export const addFamilyHandler: RouteHandler = (p) => <AddFamilyPage userid={firstParam(p, 'userid')} />;
 export const myApplyHandler: RouteHandler = (p) => (
   <Placeholders.MyApplyPage userid={firstParam(p, 'userid')} />
 );

@@ -22,6 +22,7 @@ describe('IdentityAuthPage', () => {
   it('"我是业主" then back: the certification entry is gone as well', async () => {
     const { user } = await openScreen('/identityauth?userid=vavedar');
     await user.click(screen.getByRole('button', { name: '我是业主' }));
+    await screen.findByRole('heading', { name: '业主身份信息' }, { timeout: 5000 });
     await user.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     expect(names()).toEqual(['/__base']);
   });
@@ -30,6 +31,7 @@ describe('IdentityAuthPage', () => {
     const { user } = await openScreen('/identityauth?userid=vavedar');
     await user.click(screen.getByRole('button', { name: '我不是业主' }));
     expect(names()).toEqual(['/__base', '/identityauth', '/identity']);
+    await screen.findByPlaceholderText('请输入验证码', {}, { timeout: 5000 });
     await user.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     expect(names()).toEqual(['/__base', '/identityauth']);
     expect(screen.getByRole('heading', { name: '身份认证' })).toBeVisible();

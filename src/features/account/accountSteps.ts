@@ -1,12 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
 import { ApiServe } from '../../api/ApiServe';
 import { DataUtils } from '../../foundation/DataUtils';
 import { EventBus } from '../../foundation/events/EventBus';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { rootNavigator, type RouteEntry } from '../../foundation/navigation/NavigatorState';
 import { RoutePaths } from '../../foundation/navigation/routePaths';
-import { LogUtil } from '../../foundation/log/LogUtil';
-import { useBlankToolBarModel, type BlankToolBarModel } from '../../kit/keyboard/BlankToolBarTool';
 import { AppInfo } from '../../platform/appInfo';
 
 type Json = Record<string, unknown>;
@@ -90,32 +87,10 @@ export function leaveForLogin(route: RouteEntry): void {
   void NavigatorUtil.goLoginPage();
 }
 
-/**
- * Runs one submission at a time: a tap while the last one is still on its way is ignored,
- * and the button answers again once it has ended, whatever the outcome. A chain that fails
- * (a request without a usable reply) just ends: the request layer has spoken already.
- */
-export function useInFlight(): (work: () => Promise<unknown>) => Promise<void> {
-  const busy = useRef(false);
-  return useCallback(async (work) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } catch (e) {
-      LogUtil.d('出错了：' + String(e));
-    } finally {
-      busy.current = false;
-    }
-  }, []);
-}
+export { useInFlight } from '../../kit/useInFlight';
 
 /** The user agreement and the privacy policy, pages of the server. */
 export const openAgreement = (): void => DataUtils.goWeb(ApiServe.host + 'agreement.html', '用户协议');
 export const openPrivacyPolicy = (): void => DataUtils.goWeb(ApiServe.host + 'user.html', '隐私政策');
 
-/** A form's keyboard model, whose change only redraws the form. */
-export function useFormKeyboard(): BlankToolBarModel {
-  const [, redraw] = useState(0);
-  return useBlankToolBarModel(() => redraw((n) => n + 1));
-}
+export { useFormKeyboard } from '../../kit/keyboard/BlankToolBarTool';

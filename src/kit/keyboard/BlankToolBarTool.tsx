@@ -33,6 +33,12 @@ export function useBlankToolBarModel(focusNodeChange?: () => void): BlankToolBar
   return model;
 }
 
+/** A form's keyboard model, whose change only redraws the form. */
+export function useFormKeyboard(): BlankToolBarModel {
+  const [, redraw] = useState(0);
+  return useBlankToolBarModel(() => redraw((n) => n + 1));
+}
+
 const outsideFields = (target: EventTarget | null) =>
   !(target instanceof Element && target.closest(EDITABLE));
 

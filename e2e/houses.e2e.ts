@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test';
+import sessions from '../standin/seed/sessions.json' with { type: 'json' };
+import loggedInStore from '../standin/seed/loggedInStore.json' with { type: 'json' };
+
+const frame = (page: Page) => page.getByRole('navigation');
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+// 陈晓岚 (user 10086), logged in with the stand-in's seeded session, living in 柯岚栖松 3-2-1502.
+const resident: Record<string, string> = {
+  ...loggedInStore,
+  token: Object.keys(sessions).find((t) => (sessions as Record<string, string>)[t] === '10086')!,
+};
+
+test.beforeEach(async ({ page }) => {
+  // Seeded once: a reload keeps what the app stored since.
+  await page.addInitScript((store) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
+  }, resident);
+});
+
+test('switching the house from the personal tab changes the home header', async ({ page }) => {
+  await page.goto('/');
+  const tabs = page.getByRole('navigation');
+  const line = page.getByTestId('home-house-line');
+  await expect(line).toHaveText('柯岚栖松3号楼2单元1502');
+  await tabs.getByText('我的').click();
+  const mine = page.locator('[data-screen="MineView"]');
+  await mine.getByRole('button', { name: '柯岚栖松3号楼2单元1502' }).click();
+
+  await expect(page.getByRole('heading', { name: '社区房产' })).toBeVisible();
+  await page.getByText('8号楼1单元601').click();
+  await page.getByRole('dialog', { name: '社区房产切换' }).getByRole('button', { name: '确认' }).click();
+  await expect(mine.getByRole('button', { name: '云杉苑8号楼1单元601' })).toBeVisible();
+
+  await tabs.getByText('首页').click();
+  await expect(line).toHaveText('云杉苑8号楼1单元601');
+  await expect.poll(() => stored(page, 'communityInfo_communityName')).toBe('云杉苑');
+});
+
+test('switching the current house from the house list', async ({ page }) => {
+  await page.goto('/cuthouse?userid=vavedar');
+  await expect(page.getByRole('heading', { name: '社区房产' })).toBeVisible();
+  const current = page.locator('[data-current]');
+  await expect(current).toHaveCount(1);
+  await expect(current).toContainText('3号楼2单元1502');
+
+  await page.getByText('8号楼1单元601').click();
+  const dialog = page.getByRole('dialog', { name: '社区房产切换' });
+  await expect(dialog).toContainText('您的房产即将切换到：8号楼1单元601');
+  await dialog.getByRole('button', { name: '确认' }).click();
+
+  await expect(frame(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: '社区房产' })).toHaveCount(0);
+  await expect.poll(() => stored(page, 'houseplace')).toBe('云杉苑8号楼1单元601');
+  expect(await stored(page, 'houseid')).toBe('3002');
+  expect(await stored(page, 'proprietorStatus')).toBe('2');
+  await expect.poll(() => stored(page, 'communityInfo_doorType')).toBe('2');
+});
+
+test("a house's details, then back to the list", async ({ page }) => {
+  await page.goto('/cuthouse?userid=vavedar');
+  const card = page.locator('[role="button"]', { hasText: '8号楼1单元601' });
+  await card.getByRole('button', { name: '查看' }).click();
+  await expect(page.getByRole('heading', { name: '房产信息' })).toBeVisible();
+  await expect(page.getByText('房产地址：云杉苑8号楼1单元601')).toBeVisible();
+  // The stand-in's file host draws the floor plan.
+  const plan = page.getByRole('img', { name: '户型图' });
+  await expect.poll(() => plan.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '社区房产' })).toBeVisible();
+});
+
+test('owner verification, then adding a tenant who shows as waiting in the family list', async ({ page }) => {
+  await page.goto('/pullinfo?userid=vavedar');
+  await page.getByPlaceholder('请输入真实姓名').fill('陈晓岚');
+  await page.getByPlaceholder('请输入证件号码').fill('110101199003072316');
+  await page.getByRole('button', { name: '下一步' }).click();
+
+  await expect(page.getByRole('heading', { name: '物业预留手机号' })).toBeVisible();
+  // The certificate number and reserved phone stay out of the address.
+  await expect(page).toHaveURL(/\/pullphoneinfo$/);
+  await page.getByLabel('补全手机号').fill('1234');
+  await page.getByRole('button', { name: '认证完成' }).click();
+  const result = page.getByRole('dialog', { name: '身份认证完成' });
+  await expect(result).toBeVisible();
+  await result.getByRole('button', { name: '添加家庭成员' }).click();
+
+  const agreement = page.getByRole('dialog', { name: '电子服务协议' });
+  await agreement.getByRole('button', { name: '同意协议', exact: true }).click({ timeout: 10_000 });
+  await expect(agreement).toHaveCount(0);
+  await page.getByPlaceholder('请输入姓名').fill('林雨桐');
+  await page.getByPlaceholder('请输入手机号码').fill('13755502468');
+  await page.getByRole('button', { name: '房产地址' }).click();
+  await page
+    .getByRole('dialog', { name: '请选择' })
+    .getByRole('button', { name: '柯岚栖松3号楼2单元1502' })
+    .click();
+  await page.getByRole('radio', { name: '租户' }).check();
+  await page.getByRole('button', { name: '确认添加' }).click();
+
+  await expect(page.getByRole('heading', { name: '家庭成员' })).toBeVisible();
+  const member = page.locator('[class*="card"]', { hasText: '林雨桐' });
+  await expect(member).toContainText('租户');
+  await expect(member.getByRole('button', { name: '等待确认' })).toBeVisible();
+  // The verification screens went with the add-member screen: back reaches the main frame.
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(frame(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: '业主身份信息' })).toHaveCount(0);
+});

@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import { DataApi } from '../../api/DataApi';
+import { requestValues } from '../../api/requestValues';
+import { setCurrentHouse } from '../../api/currentHouse';
+import { guarded } from '../../api/pattern';
+import { DataUtils } from '../../foundation/DataUtils';
+import { storedText } from '../../foundation/dataUtils/loginState';
+import { DefaultImg } from '../../foundation/display/DefaultImg';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { useRoute } from '../../foundation/navigation/RouteContext';
+import { SafeAddress } from '../../foundation/safeAddress';
+import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { GetBuildStatusTag } from './GetBuildStatusTag';
+import { buildingText, houseText, idOf, isMap } from './houseSteps';
+import { PropertyDetails } from './PropertyDetails';
+import styles from './CutHousePage.module.css';
+
+type Json = Record<string, unknown>;
+
+/** "社区房产": the resident's houses; choosing one makes it the current house. */
+export function CutHousePage() {
+  const route = useRoute();
+  const [houseId, setHouseId] = useState<string | null>('');
+  const [data, setData] = useState<unknown>(undefined);
+
+  const getCutHouseList = async (token: string | null, version: string, deviceId: string | null) => {
+    const reply = await guarded(await DataApi.getCutHouseList(token, version, deviceId), token);
+    if (reply) setData(reply.data);
+  };
+
+  const loadData = async () => {
+    void DataUtils.getPreserve('houseid').then(setHouseId);
+    const { token, version, deviceId } = await requestValues();
+    await getCutHouseList(token, version, deviceId);
+  };
+  useBaseWidget(loadData);
+
+  const switchTo = async (house: Json) => {
+    await setCurrentHouse(house, { houseplace: houseText(house) });
+    rootNavigator.removeRoute(route);
+  };
+
+  const ask = (house: Json) =>
+    ChooseDialogTemplate(
+      () => undefined,
+      () => void switchTo(house),
+      {
+        title: '社区房产切换',
+        contentWidget: (
+          <div className={styles.ask}>
+            <p className={styles.askLine}>您的房产即将切换到：</p>
+            <p className={styles.askHouse}>{buildingText(house)}</p>
+          </div>
+        ),
+      },
+    );
+
+  const houses = Array.isArray(data) ? data.filter(isMap) : [];
+  return (
+    <Scaffold title="社区房产">
+      <div className={styles.list}>
+        {houses.map((house, i) => (
+          <ListVido
+            key={i}
+            house={house}
+            current={storedText(house.id) === houseId}
+            onTap={() => ask(house)}
+          />
+        ))}
+      </div>
+    </Scaffold>
+  );
+}
+
+/** The card of one house. */
+function ListVido({ house, current, onTap }: { house: Json; current: boolean; onTap: () => void }) {
+  const view = (e: React.MouseEvent) => {
+    e.stopPropagation();
+    void rootNavigator.push({ kind: 'page', build: () => <PropertyDetails houseId={idOf(house.id)} /> });
+  };
+  return (
+    <div
+      className={styles.card}
+      style={{ borderColor: current ? '#5583ff' : '#ffffff' }}
+      role="button"
+      tabIndex={0}
+      data-current={current || undefined}
+      onClick={onTap}
+    >
+      <HousePicture src={house.image} />
+      <div className={styles.middle}>
+        <span className={styles.estate}>{storedText(house.communityName)}</span>
+        <span className={styles.building}>{buildingText(house)}</span>
+        <GetBuildStatusTag type={typeof house.buildStatus === 'number' ? house.buildStatus : 0} />
+      </div>
+      <button type="button" className={styles.view} onClick={view}>
+        查看
+      </button>
+    </div>
+  );
+}
+
+/** The house picture; the default picture while it loads and when it cannot be shown. */
+function HousePicture({ src }: { src: unknown }) {
+  const address = typeof src === 'string' && SafeAddress.isOpenable(src) ? src : null;
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  return (
+    <div className={styles.picture}>
+      {(!loaded || failed || !address) && DefaultImg.buildDefaultImg()}
+      {address && !failed && (
+        <img
+          className={styles.photo}
+          style={loaded ? undefined : { visibility: 'hidden' }}
+          src={address}
+          alt=""
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { DataApi } from '../../api/DataApi';
+import { requestValues } from '../../api/requestValues';
+import { HttpError } from '../../api/HttpError';
+import { DataUtils } from '../../foundation/DataUtils';
+import { assetUrl } from '../../foundation/assets';
+import { storedText } from '../../foundation/dataUtils/loginState';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { houseText, idOf, isMap, toastMessage } from './houseSteps';
+import { useInFlight } from '../../kit/useInFlight';
+import form from './houseForm.module.css';
+import styles from './FamilyListPage.module.css';
+
+type Json = Record<string, unknown>;
+
+const isTenant = (m: Json) => storedText(m.status) === '3';
+const roleOf = (m: Json) => (isTenant(m) ? '租户' : '家庭成员');
+const confirmed = (m: Json) => storedText(m.type) === '1';
+
+/** "家庭成员": the members and tenants of the resident's houses; confirmed ones can be removed. */
+export function FamilyListPage() {
+  // Empty until the first reply; a reply without `data` leaves it absent.
+  const [list, setList] = useState<unknown>([]);
+  const removing = useInFlight();
+
+  const setListData = async () => {
+    const { token, version, deviceId } = await requestValues();
+    const reply = await DataApi.familyMemberlist(token, version, deviceId);
+    if (reply) setList(reply.data ?? null);
+  };
+  useBaseWidget(setListData);
+
+  const addMember = async () => {
+    await NavigatorUtil.goAddFamilyPage('vavedar');
+    await setListData();
+  };
+
+  const remove = (m: Json) =>
+    removing(async () => {
+      const { token, version, deviceId } = await requestValues();
+      let reply: Json;
+      try {
+        reply = await DataApi.familyMemberdel(token, idOf(m.id), version, deviceId);
+      } catch (e) {
+        // The server's refusal is worth saying; the list stays as it is.
+        if (e instanceof HttpError && e.message !== 'null') DataUtils.ShowTos(e.message);
+        return;
+      }
+      if (reply.status === 200) toastMessage(reply);
+      await setListData();
+    });
+
+  const askRemove = (m: Json) => {
+    if (!confirmed(m)) return;
+    ChooseDialogTemplate(
+      () => undefined,
+      () => void remove(m),
+      {
+        title: '移除成员',
+        contentWidget: (
+          <p className={styles.question}>
+            {'请确认在' + houseText(m) + '移除' + roleOf(m) + storedText(m.name)}
+          </p>
+        ),
+      },
+    );
+  };
+
+  const members = Array.isArray(list) ? list.filter(isMap) : null;
+  return (
+    <Scaffold
+      title="家庭成员"
+      right={
+        <button type="button" className={styles.barAction} onClick={() => void addMember()}>
+          添加成员
+        </button>
+      }
+    >
+      {members && members.length > 0 ? (
+        <div className={styles.list}>
+          {members.map((m, i) => (
+            <div key={i} className={styles.card}>
+              <div className={styles.left}>
+                <div className={styles.first}>
+                  <span className={styles.name}>{storedText(m.name)}</span>
+                  <span className={styles.role} style={{ background: isTenant(m) ? '#ff8849' : '#e25343' }}>
+                    {roleOf(m)}
+                  </span>
+                </div>
+                <span className={styles.house}>{houseText(m)}</span>
+              </div>
+              <button
+                type="button"
+                className={styles.pill}
+                style={{ background: confirmed(m) ? '#cccccc' : '#6190ff' }}
+                onClick={() => askRemove(m)}
+              >
+                {confirmed(m) ? '移除成员' : '等待确认'}
+              </button>
+            </div>
+          ))}
+        </div>
+      ) : (
+        <div className={styles.empty}>
+          <img className={styles.picture} src={assetUrl('images/my_family_members.png')} alt="" />
+          <button type="button" className={`${form.primary} ${styles.add}`} onClick={() => void addMember()}>
+            {members ? '新增成员' : '添加成员'}
+          </button>
+        </div>
+      )}
+    </Scaffold>
+  );
+}

@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { DataApi } from '../../api/DataApi';
+import { requestValues } from '../../api/requestValues';
+import { storedText } from '../../foundation/dataUtils/loginState';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { SafeAddress } from '../../foundation/safeAddress';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { houseText, isMap } from './houseSteps';
+import styles from './PropertyDetails.module.css';
+
+type Json = Record<string, unknown>;
+
+/** One house as the server describes it: address, floor area, progress while built, floor plan. */
+export function PropertyDetails({ houseId }: { houseId: string | number | null }) {
+  const [detail, setDetail] = useState<Json | null>(null);
+
+  const getData = async () => {
+    const { token, version, deviceId } = await requestValues();
+    const reply = await DataApi.houseType(houseId, token, version, deviceId);
+    setDetail(reply);
+  };
+  useBaseWidget(getData);
+
+  const data = isMap(detail?.data) ? detail.data : null;
+  return (
+    <Scaffold title="房产信息">
+      {data && (
+        <div className={styles.card}>
+          <p className={styles.line}>房产地址：{houseText(data)}</p>
+          <p className={styles.line}>
+            房产面积：{storedText(data.area)} m<sup className={styles.square}>2</sup>
+          </p>
+          {data.status === 1 && <p className={styles.line}>在建进度：{storedText(data.description)}</p>}
+          <p className={styles.line}>户型图：</p>
+          {data.image !== undefined && data.image !== null && <FloorPlan src={storedText(data.image)} />}
+        </div>
+      )}
+    </Scaffold>
+  );
+}
+
+/** The floor plan across the card; a picture that cannot be shown leaves its place empty. */
+function FloorPlan({ src }: { src: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed || !SafeAddress.isOpenable(src)) return null;
+  return <img className={styles.plan} src={src} alt="户型图" onError={() => setFailed(true)} />;
+}
