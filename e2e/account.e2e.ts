@@ -26,6 +26,9 @@ test('logging in by password from the main frame brings the resident back to it,
   await expect(tabs).toBeVisible();
   await expect(page).toHaveURL(/\/home\?title=vavedar$/);
   await expect(tabs.locator('[aria-current="page"]')).toHaveText('首页');
+  // The home tab reloads for the resident: the greeting and her first house.
+  await expect(page.locator('[data-screen="HomeView"]').getByText('您好，晓岚')).toBeVisible();
+  await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
   expect(await page.evaluate(() => [localStorage.getItem('isLogin'), localStorage.getItem('id')])).toEqual([
     'true',
     '10086',

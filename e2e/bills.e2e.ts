@@ -14,9 +14,11 @@ test.beforeEach(async ({ page }) => {
   }, store);
 });
 
-/** The fee screen, opened by its address above the main frame. */
+/** The fee screen, opened from the home tab's "物业缴费" card. */
 async function openFees(page: Page): Promise<void> {
-  await page.goto('/tenementpay?userid=vavedar');
+  await page.goto('/');
+  await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
+  await page.locator('[data-screen="HomeView"]').getByText('物业缴费', { exact: true }).click();
   await expect(page.getByRole('heading', { name: '物业缴费' })).toBeVisible();
 }
 
