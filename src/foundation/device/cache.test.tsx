@@ -18,12 +18,12 @@ it.each([
 });
 
 // A folder tree whose entries can be made to fail.
-function tree(spec: Record<string, number | 'bad' | Record<string, number | 'bad'>>, deleted: string[], path = '/tmp'): FsDir {
+function tree(layout: Record<string, number | 'bad' | Record<string, number | 'bad'>>, deleted: string[], path = '/tmp'): FsDir {
   return {
     kind: 'dir',
     path,
     async list(): Promise<FsEntity[]> {
-      return Object.entries(spec)
+      return Object.entries(layout)
         .filter(([name]) => !deleted.includes(`${path}/${name}`))
         .map(([name, v]): FsEntity => {
           const p = `${path}/${name}`;
