@@ -97,9 +97,6 @@ export const Placeholders = {
   CommunityActPage: placeholderScreen('CommunityActPage'),
   CommunityJoinPage: placeholderScreen('CommunityJoinPage'),
   ActivityInfoPage: placeholderScreen('ActivityInfoPage'),
-  // Shared interface kit
-  PhotoViewGalleryScreen: placeholderScreen('PhotoViewGalleryScreen'),
-  PhotoViewSaveGallery: placeholderScreen('PhotoViewSaveGallery'),
 };
 
 /** Tab pages of the main frame not built yet. */
@@ -118,8 +115,6 @@ export const PlaceholderFavourites = {
 
 /** Dialogs not built yet: each opens a popup route showing what it was given. */
 export const PlaceholderDialogs = {
-  // Shared interface kit
-  SelfDialogTemplate: placeholderDialog('SelfDialogTemplate'),
   // Decoration
   DecorateXieyiDialog: placeholderDialog('DecorateXieyiDialog'),
   // Shop catalogue
