@@ -22,6 +22,10 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    files: ['standin/workerHosts.js'],
+    languageOptions: { globals: { ...globals.serviceworker } },
+  },
+  {
     // The benchmark hands functions to the page it measures.
     files: ['bench/**/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

@@ -6,20 +6,23 @@ import { createRequire } from 'node:module';
 const require = createRequire(import.meta.url);
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
-// The stand-in's service worker comes from the msw package; it is served and emitted only in
-// stand-in builds so the production bundle never carries it.
+// The stand-in's service worker comes from the msw package, behind a filter of the hosts it is
+// started for (standin/workerHosts.js); it is served and emitted only in stand-in builds so the
+// production bundle never carries it.
 function standinWorker(): Plugin {
   const workerPath = require.resolve('msw/mockServiceWorker.js');
+  const hostsPath = new URL('./standin/workerHosts.js', import.meta.url);
+  const source = () => readFileSync(hostsPath, 'utf8') + '\n' + readFileSync(workerPath, 'utf8');
   return {
     name: 'standin-worker',
     configureServer(server) {
       server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
         res.setHeader('Content-Type', 'text/javascript');
-        res.end(readFileSync(workerPath, 'utf8'));
+        res.end(source());
       });
     },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(workerPath, 'utf8') });
+      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: source() });
     },
   };
 }
@@ -38,6 +41,14 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: 0,
       reportCompressedSize: true,
       chunkSizeWarningLimit: 600,
+      rolldownOptions: {
+        onLog(level, log, handler) {
+          // The main frame is bundled with the start-up script on purpose (startApp.tsx); its
+          // route keeps the lazy form of every other screen.
+          if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/app/HomeShopPage.tsx')) return;
+          handler(level, log);
+        },
+      },
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

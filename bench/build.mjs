@@ -1,5 +1,5 @@
 // Builds the two pages the benchmark serves: the app as `npm start` builds it (with the stand-in,
-// plus a manifest to tell the stand-in's chunks apart), and the bare baseline page.
+// plus a manifest to tell the stand-in's chunks apart, LogUtil silenced), and the bare baseline page.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -11,9 +11,12 @@ export const appDir = join(buildDir, 'app');
 export const baselineDir = join(buildDir, 'baseline');
 
 export function buildApp() {
+  // LogUtil silenced: the development log writes every reply to the console, which the browser
+  // keeps (up to a thousand lines) and the heap reading would count; a release build writes none.
   const r = spawnSync('npx', ['vite', 'build', '--mode', 'standin', '--manifest', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
+    env: { ...process.env, VITE_DEV_LOG: '0' },
   });
   if (r.status !== 0) throw new Error(`the app's build failed (exit ${r.status})`);
 }

@@ -18,4 +18,5 @@ interface ImportMetaEnv {
   readonly VITE_FORM_VALUES_IN_QUERY?: string;
   readonly VITE_GOV_NOTICE_URL?: string;
   readonly VITE_REFUSED_VIDEO_SITE?: string;
+  readonly VITE_DEV_LOG?: string;
 }

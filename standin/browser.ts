@@ -1,4 +1,4 @@
-import { getResponse } from 'msw';
+import { getResponse, type HttpHandler } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { RequestLog } from './core/log';
@@ -16,9 +16,10 @@ export function startStandin(realFetch: typeof fetch): typeof fetch {
   // page to match: give it only what the page loads without fetch (pictures and files on other
   // hosts), not the platform's endpoints, which the fetch below answers.
   const platform = BuildConfig.host;
-  const worker = setupWorker(...handlers.filter((h) => !String(h.info.path).startsWith(platform)));
+  const forWorker = handlers.filter((h) => !String(h.info.path).startsWith(platform));
+  const worker = setupWorker(...forWorker);
   worker
-    .start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } })
+    .start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: workerUrl(forWorker) } })
     .catch((e: unknown) => console.error('The stand-in worker did not start', e));
   // The benchmark empties the request log (it grows with every request) before it reads the
   // heap, so that only the app is measured.
@@ -32,6 +33,20 @@ export function startStandin(realFetch: typeof fetch): typeof fetch {
     }
     return realFetch.call(window, request);
   };
+}
+
+/**
+ * The worker's address, naming the hosts of its handlers: it leaves every other request alone
+ * (standin/workerHosts.js). A handler not bound to one host leaves the worker taking them all.
+ */
+function workerUrl(list: readonly HttpHandler[]): string {
+  const hosts = new Set<string>();
+  for (const h of list) {
+    const path = h.info.path;
+    if (typeof path !== 'string' || !/^https?:\/\//.test(path)) return '/mockServiceWorker.js';
+    hosts.add(new URL(path).origin);
+  }
+  return '/mockServiceWorker.js?hosts=' + encodeURIComponent([...hosts].join(','));
 }
 
 declare global {

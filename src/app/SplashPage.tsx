@@ -6,6 +6,7 @@ import { LogUtil } from '../foundation/log/LogUtil';
 import { WeChatUtils } from '../foundation/push/WeChatUtils';
 import { JPushUtils } from '../foundation/push/JPushUtils';
 import { AppInfo } from '../platform/appInfo';
+import { DataApi } from '../api/DataApi';
 import { Platform } from '../platform/platform';
 import { XieyiDialog } from './XieyiDialog';
 import styles from './SplashPage.module.css';
@@ -42,8 +43,6 @@ export function SplashPage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // The main frame's chunk loads while the splash decides.
-    void import('./HomeShopPage');
     void (async () => {
       if ((await DataUtils.getPreserve('firstin')) === '1') {
         startServices();
@@ -59,8 +58,6 @@ export function SplashPage() {
       const deviceId = await DataUtils.getDeviceDetails();
       let reply: Record<string, unknown> | null = null;
       try {
-        // Only a first start needs the request functions: they load with it.
-        const { DataApi } = await import('../api/DataApi');
         reply = await DataApi.introList(sizeType, version, deviceId);
       } catch {
         // no reply: straight on to the main frame

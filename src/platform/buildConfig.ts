@@ -31,5 +31,7 @@ export const BuildConfig = {
   formValuesInQuery: env.VITE_FORM_VALUES_IN_QUERY === '1',
   standin: env.VITE_STANDIN === '1',
   dev: env.DEV || env.MODE === 'standin' || env.MODE === 'test',
+  /** "0" silences LogUtil in a development build (the benchmark's: the console keeps every line). */
+  devLog: env.VITE_DEV_LOG !== '0',
   test: env.MODE === 'test',
 };

@@ -40,7 +40,7 @@ function rebuildLines(): void {
 rebuildLines();
 
 function write(line: string): void {
-  if (!BuildConfig.dev) return;
+  if (!BuildConfig.dev || !BuildConfig.devLog) return;
   state.sink(Redactor.redact(line));
 }
 
@@ -66,7 +66,7 @@ function pieces(text: string, maxLen: number): string[] {
 }
 
 function log(value: unknown): void {
-  if (!BuildConfig.dev) return;
+  if (!BuildConfig.dev || !BuildConfig.devLog) return;
   write(state.startLine);
   for (const p of pieces(textOf(value), state.maxLen)) write(p);
   write(state.endLine);
