@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -27,10 +28,31 @@ function standinWorker(): Plugin {
   };
 }
 
+// The stand-in's chunk loads beside the start-up script rather than after it has run: the app's
+// first requests wait for it.
+function preloadStandin(): Plugin {
+  return {
+    name: 'standin-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/standin/browser.ts'),
+        );
+        if (!chunk) return [];
+        return [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: '/' + chunk.fileName }, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const standin = mode === 'standin' || mode === 'development';
   return {
-    plugins: [react(), ...(standin ? [standinWorker()] : [])],
+    plugins: [react(), ...(standin ? [standinWorker(), preloadStandin()] : [])],
+    // msw's cookie jar brings the whole public-suffix list; the stand-in needs a sliver of it.
+    resolve: standin ? { alias: { tldts: fileURLToPath(new URL('./standin/publicSuffix.ts', import.meta.url)) } } : {},
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
@@ -41,14 +63,6 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: 0,
       reportCompressedSize: true,
       chunkSizeWarningLimit: 600,
-      rolldownOptions: {
-        onLog(level, log, handler) {
-          // The main frame is bundled with the start-up script on purpose (startApp.tsx); its
-          // route keeps the lazy form of every other screen.
-          if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/app/HomeShopPage.tsx')) return;
-          handler(level, log);
-        },
-      },
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

@@ -78,10 +78,25 @@ export function probe(opts) {
       }),
 
     /** Where to tap an element (scrolled into view first), or null when it is not on screen. */
-    tapPoint(selector) {
-      const el = Array.from(document.querySelectorAll(selector)).find(isShown);
+    async tapPoint(selector) {
+      const find = () => Array.from(document.querySelectorAll(selector)).find(isShown);
+      const first = find();
+      if (!first) return null;
+      first.scrollIntoView({ block: 'center' });
+      // The home tab may still be filling in, and a later reply moves what lies under the point:
+      // it is taken once the entry has stayed put for a few frames.
+      const from = performance.now();
+      let last = '';
+      let still = 0;
+      while (still < 5 && performance.now() - from < 3000) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const r = find()?.getBoundingClientRect();
+        const at = r ? `${r.left} ${r.top} ${r.width} ${r.height}` : '';
+        still = at !== '' && at === last ? still + 1 : 0;
+        last = at;
+      }
+      const el = find();
       if (!el) return null;
-      el.scrollIntoView({ block: 'center' });
       const r = el.getBoundingClientRect();
       const x = r.left + r.width / 2;
       const y = r.top + r.height / 2;
@@ -119,6 +134,26 @@ export function probe(opts) {
       const done = whenPainted(() => nav()?.top?.name !== route && shown(home), timeoutMs);
       history.back();
       return done.then((t) => (t === null ? null : t - at));
+    },
+
+    /**
+     * Resolves once the stand-in has had no request for `quietMs` (the home tab's replies are
+     * in), or after `maxMs`.
+     */
+    answered(quietMs, maxMs) {
+      return new Promise((resolve) => {
+        const from = performance.now();
+        let count = -1;
+        let since = from;
+        const check = () => {
+          const n = window.kelanStandin?.requestLog.all().length ?? 0;
+          const now = performance.now();
+          if (n !== count) [count, since] = [n, now];
+          if (now - since >= quietMs || now - from >= maxMs) resolve(now - since >= quietMs);
+          else setTimeout(check, 50);
+        };
+        check();
+      });
     },
 
     /** Resolves once no route is moving and none is still leaving (or after maxMs). */

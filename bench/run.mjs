@@ -195,6 +195,7 @@ async function runApp(browser, server, standin, measureScreens) {
     const result = { startMs, fcp, bytes: await initialBytes(page, server, startMs, standin), via: new Set(), firstOpen: [], opens: [], backs: [] };
     if (!measureScreens) return result;
     try {
+      await page.evaluate(() => window.__bench.answered(500, 5000));
       await page.evaluate(() => window.__bench.settled(5000));
       // The first opening loads each screen's chunk; it is reported apart and not counted as growth.
       for (const screen of targets.screens) result.firstOpen.push((await openAndClose(page, screen, result)).open);

@@ -7,18 +7,18 @@ import { BuildConfig } from '../src/platform/buildConfig';
 
 /**
  * Starts the stand-in in the browser (npm start, browser tests) and gives the fetch that answers
- * through it. Requests the app sends with fetch are answered in the page at once; the service
- * worker, which starts in the background, answers what the page loads without fetch (pictures
- * on the file host).
+ * through it, once its service worker is up: requests the app sends with fetch are answered in
+ * the page; the worker answers what the page loads without fetch (pictures on the file host),
+ * which the first replies lead to.
  */
-export function startStandin(realFetch: typeof fetch): typeof fetch {
+export async function startStandin(realFetch: typeof fetch): Promise<typeof fetch> {
   // The worker sees every request of the page, its own files included, and hands each to the
   // page to match: give it only what the page loads without fetch (pictures and files on other
   // hosts), not the platform's endpoints, which the fetch below answers.
   const platform = BuildConfig.host;
   const forWorker = handlers.filter((h) => !String(h.info.path).startsWith(platform));
   const worker = setupWorker(...forWorker);
-  worker
+  await worker
     .start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: workerUrl(forWorker) } })
     .catch((e: unknown) => console.error('The stand-in worker did not start', e));
   // The benchmark empties the request log (it grows with every request) before it reads the

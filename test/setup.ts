@@ -3,7 +3,6 @@ import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from '../standin/node';
 import { resetApp } from './resetApp';
-import { Routes } from '../src/app/routes/Routes';
 import { Config } from '../src/foundation/navigation/Router';
 import { registerBrowserChannel } from '../src/app/web/browserChannel';
 import { installMultipartBridge } from './multipartBridge';
@@ -16,8 +15,11 @@ URL.revokeObjectURL ??= () => undefined;
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // After the stand-in has taken over fetch, so the copy happens before it reads the body.
 beforeAll(() => installMultipartBridge());
-// The app's route table and browser channel, as start-up sets them.
-beforeAll(() => {
+// The app's route table and browser channel, as start-up sets them. The table is imported here,
+// after the test file has registered its module mocks: it brings the screens that come with the
+// start-up script (the main frame), which a test may mock.
+beforeAll(async () => {
+  const { Routes } = await import('../src/app/routes/Routes');
   Routes.configureRoutes(Config.router);
   registerBrowserChannel();
 });

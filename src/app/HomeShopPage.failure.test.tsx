@@ -5,8 +5,7 @@ vi.mock('./mainFrameTabs', () => {
   function Broken(): never {
     throw new Error('tab failed to draw');
   }
-  const load = () => Promise.resolve({ default: Broken });
-  return { TAB_PAGES: [load, load, load, load] };
+  return { TAB_PAGES: [Broken, Broken, Broken, Broken] };
 });
 
 describe('the main frame', () => {

@@ -15,7 +15,7 @@ import { ApiServe } from '../api/ApiServe';
 vi.mock('./mainFrameTabs', async () => {
   const { placeholderTab } = await import('./routes/PlaceholderScreen');
   const names = ['HomeView', 'ServiePage', 'MarketPage', 'MineView'];
-  return { TAB_PAGES: names.map((n) => () => Promise.resolve({ default: placeholderTab(n) })) };
+  return { TAB_PAGES: names.map((n) => placeholderTab(n)) };
 });
 
 const ME = '10086'; // an owner with a name, phone and identity

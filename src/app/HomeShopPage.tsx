@@ -1,9 +1,10 @@
-import { Component, lazy, Suspense, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { DataUtils } from '../foundation/DataUtils';
 import { storedText } from '../foundation/dataUtils/loginState';
 import { EventBus, useBusListener } from '../foundation/events/EventBus';
 import { NavigatorUtil } from '../foundation/navigation/NavigatorUtil';
 import { DeepLink } from '../foundation/navigation/deepLink';
+import { TabShownContext } from '../foundation/navigation/RouteContext';
 import { LogUtil } from '../foundation/log/LogUtil';
 import { assetUrl } from '../foundation/assets';
 import { JPushUtils } from '../foundation/push/JPushUtils';
@@ -29,8 +30,6 @@ const TABS = [
   { label: '商城', on: 'images/shop_sel_icon.png', off: 'images/shop_icon.png' },
   { label: '我的', on: 'images/mine_sel_icon.png', off: 'images/mine_icon.png' },
 ] as const;
-
-const Pages = TAB_PAGES.map((load) => lazy(load));
 
 function isMap(v: unknown): v is Json {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -139,12 +138,9 @@ function MainFrame() {
         })
         .catch(() => undefined);
     }, 0);
-    // The other tabs come alive once the home tab's chunk is in.
-    void TAB_PAGES[0]().then(() => {
-      if (!alive.current) return;
-      for (let i = 1; i < TAB_PAGES.length; i++) mounted.current.add(i);
-      redraw();
-    });
+    // The other tabs come alive once the home tab is drawn.
+    for (let i = 1; i < TAB_PAGES.length; i++) mounted.current.add(i);
+    redraw();
     void loadUserAndDoorCode().then((r) => {
       if (r !== null && alive.current) doorCode.current = r.code;
     });
@@ -230,16 +226,18 @@ function MainFrame() {
   return (
     <div className={styles.frame}>
       <div className={styles.pages}>
-        {Pages.map((Page, i) =>
+        {TAB_PAGES.map((Page, i) =>
           mounted.current.has(i) ? (
             <div
               key={i}
               className={i === tab ? styles.tabPage : `${styles.tabPage} ${styles.hidden}`}
               aria-hidden={i !== tab || undefined}
             >
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
+              <TabShownContext.Provider value={i === tab}>
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
+              </TabShownContext.Provider>
             </div>
           ) : null,
         )}

@@ -16,9 +16,6 @@ import { installDevTools } from './devTools';
 import { installServerAccess } from '../api/installServerAccess';
 import { installKit } from '../kit/installKit';
 import { installFeatureLinks } from './featureLinks';
-// The main frame follows the splash on every start: it comes with the start-up script rather than
-// in a chunk (and the dozen small chunks it pulls) fetched only once the splash has decided.
-import './HomeShopPage';
 
 // antd-mobile draws its popups with React 19's root API.
 function setAntdRender(): void {

@@ -7,10 +7,12 @@ import * as Account from './accountScreens';
 import { FeatureTourHost } from '../../kit/tour/FeatureTourHost';
 import { checkIntro } from '../../api/checkIntro';
 import type { MyColPageProps } from '../../features/mine/MyColPage';
+// The main frame follows the splash on every start: it comes with the start-up script.
+import { HomeShopPage } from '../HomeShopPage';
 
 // One handler per route: each reads the first value of the keys its screen takes (null when
-// absent), integers where the screen takes one, and builds the screen. Every screen is a chunk
-// of its own, loaded when its route first opens.
+// absent), integers where the screen takes one, and builds the screen. Every screen but the main
+// frame is a chunk of its own, loaded when its route first opens.
 
 /** A screen module loaded on first use. */
 export function lazyScreen<P>(load: () => Promise<Record<string, unknown>>, name: string): ComponentType<P> {
@@ -88,8 +90,6 @@ const TentmentParkingInfoPage = lazyScreen<{ routeValue: string | null }>(
   () => import('../../features/bills/TentmentParkingInfoPage'),
   'TentmentParkingInfoPage',
 );
-
-const HomeShopPage = lazyScreen<{ title: string | null }>(() => import('../HomeShopPage'), 'HomeShopPage');
 
 // Notices and the personal page
 const InformAllPage = lazyScreen<object>(() => import('../../features/notices/InformAllPage'), 'InformAllPage');

@@ -1,6 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
 import { storedText } from '../../foundation/dataUtils/loginState';
+import { useIsInView } from '../../foundation/navigation/RouteContext';
 import styles from './HomeHeader.module.css';
 
 function imageOf(banner: unknown): string {
@@ -9,7 +10,10 @@ function imageOf(banner: unknown): string {
     : '';
 }
 
-/** The banner carousel: one empty page without banners; it plays by itself from two banners on. */
+/**
+ * The banner carousel: one empty page without banners; it plays by itself from two banners on,
+ * while it is in view (a hidden carousel would keep the phone drawing for nothing).
+ */
 export function BannerSwiper({
   banners,
   onTap,
@@ -19,10 +23,11 @@ export function BannerSwiper({
 }) {
   const pages = banners.length === 0 ? [null] : banners;
   const plays = banners.length >= 2;
+  const inView = useIsInView();
   return (
     <Swiper
       className={styles.swiper}
-      autoplay={plays}
+      autoplay={plays && inView}
       autoplayInterval={3000}
       loop={plays}
       indicatorProps={{

@@ -15,10 +15,8 @@ import { isMap, shownText, type Json } from './replyValues';
 import { CommunityHeader } from './CommunityHeader';
 import styles from './AnnouncementPage.module.css';
 
-
-export 
 /** One page of the current community's announcements; nothing when the page could not be had. */
-async function getAnnouncementList(current: number, size: number): Promise<Json[] | null> {
+export async function getAnnouncementList(current: number, size: number): Promise<Json[] | null> {
   const communityId = await DataUtils.getPreserve('communityId');
   const { token, version, deviceId } = await requestValues();
   const address = withQuery(ApiServe.getTextList, [

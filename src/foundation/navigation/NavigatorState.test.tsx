@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { NavigatorState, type RouteSettings } from './NavigatorState';
+import { NavigatorState, rootNavigator, type RouteSettings } from './NavigatorState';
 import { NavigatorView } from './NavigatorView';
-import { useWillPop } from './RouteContext';
+import { TabShownContext, useIsInView, useWillPop } from './RouteContext';
 import { FadeRoute } from './FadeRoute';
 
 const page = (name: string): RouteSettings => ({ name, build: () => <p>{name}</p> });
@@ -164,6 +164,33 @@ describe('NavigatorView', () => {
     await user.click(screen.getByTestId('route-barrier'));
     await expect(closed).resolves.toBeNull();
     expect(screen.queryByText('P')).toBeNull();
+  });
+
+  it('tells a screen whether it is in view: not under a page, in view under a popup, not in a hidden tab', () => {
+    function Seen({ label }: { label: string }) {
+      return <p>{`${label} ${useIsInView() ? 'in view' : 'out of view'}`}</p>;
+    }
+    rootNavigator.push({
+      name: 'A',
+      build: () => (
+        <>
+          <Seen label="A" />
+          <TabShownContext.Provider value={false}>
+            <Seen label="hidden tab" />
+          </TabShownContext.Provider>
+        </>
+      ),
+    });
+    render(<NavigatorView navigator={rootNavigator} />);
+    expect(screen.getByText('A in view')).toBeInTheDocument();
+    expect(screen.getByText('hidden tab out of view')).toBeInTheDocument();
+    act(() => void rootNavigator.push(popup('P')));
+    expect(screen.getByText('A in view')).toBeInTheDocument();
+    act(() => void rootNavigator.push(page('B')));
+    expect(screen.getByText('A out of view')).toBeInTheDocument();
+    act(() => void rootNavigator.pop());
+    act(() => void rootNavigator.pop());
+    expect(screen.getByText('A in view')).toBeInTheDocument();
   });
 
   it('keeps a popup open on a barrier tap unless it is dismissible', async () => {

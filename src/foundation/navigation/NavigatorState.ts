@@ -113,6 +113,20 @@ export class NavigatorState {
   get top(): RouteEntry | undefined {
     return this.stack[this.stack.length - 1];
   }
+  /**
+   * The drawn routes in view: the top one and those beneath it down to the first page that has
+   * settled over them (popups and moving pages leave what is under them in view).
+   */
+  get inView(): ReadonlySet<RouteEntry> {
+    const drawn = this.drawn;
+    const visible = new Set<RouteEntry>();
+    for (let i = drawn.length - 1; i >= 0; i--) {
+      const r = drawn[i];
+      visible.add(r);
+      if (r.kind === 'page' && r.phase === 'idle') break;
+    }
+    return visible;
+  }
 
   static withName(name: string): RoutePredicate {
     return (r) => r.name === name;

@@ -64,13 +64,7 @@ export function NavigatorView({
 }) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
   const drawn = navigator.drawn;
-  const visible = new Set<RouteEntry>();
-  for (let i = drawn.length - 1; i >= 0; i--) {
-    const r = drawn[i];
-    visible.add(r);
-    const coversBelow = r.kind === 'page' && r.phase === 'idle';
-    if (coversBelow) break;
-  }
+  const visible = navigator.inView;
   return (
     <div className={styles.stack}>
       {drawn.map((r) => {

@@ -3,6 +3,9 @@ import { rootNavigator, type NavigatorState, type RouteEntry, type WillPop } fro
 
 export const RouteContext = createContext<RouteEntry | null>(null);
 
+/** Inside a frame of tabs: whether the calling page's tab is the one shown (true elsewhere). */
+export const TabShownContext = createContext(true);
+
 /** The route the calling screen is drawn in. */
 export function useRoute(): RouteEntry {
   const r = useContext(RouteContext);
@@ -40,4 +43,15 @@ export function useIsTopRoute(): boolean {
   const route = useContext(RouteContext);
   useSyncExternalStore(rootNavigator.subscribe, rootNavigator.getVersion, rootNavigator.getVersion);
   return route !== null && rootNavigator.top === route;
+}
+
+/**
+ * Whether the calling screen is in view: its route is not covered by a page above it and, inside
+ * a frame of tabs, its tab is shown (redraws on changes).
+ */
+export function useIsInView(): boolean {
+  const route = useContext(RouteContext);
+  const tabShown = useContext(TabShownContext);
+  useSyncExternalStore(rootNavigator.subscribe, rootNavigator.getVersion, rootNavigator.getVersion);
+  return tabShown && route !== null && rootNavigator.inView.has(route);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 /** One page as the server gives it: its records and, for some lists, the page count. */
 export interface PageReply<T> {
@@ -73,6 +73,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   });
   const [, setVersion] = useState(0);
   const publish = useCallback(() => setVersion((v) => v + 1), []);
+  // A reply's rows are drawn without holding up what is already on its way to the screen (a
+  // screen that has just opened shows its bar first, then its rows).
+  const publishReply = useCallback(() => startTransition(() => setVersion((v) => v + 1)), []);
 
   useEffect(() => {
     const s = st.current;
@@ -111,15 +114,15 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (!s.alive || gen !== s.gen) return 'dropped';
       s.refreshing = false;
       if (reply === null) {
-        publish();
+        publishReply();
         return 'failed';
       }
       const { records, pages } = recordsOf(reply);
       apply(records, pages);
-      publish();
+      publishReply();
       return 'applied';
     },
-    [fetchSafe, publish],
+    [fetchSafe, publish, publishReply],
   );
 
   const refresh = useCallback(() => {
@@ -156,16 +159,16 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (!s.alive || gen !== s.gen) return 'dropped';
     s.loadingMore = false;
     if (reply === null) {
-      publish();
+      publishReply();
       return 'failed';
     }
     const { records } = recordsOf(reply);
     s.records = [...(s.records ?? []), ...records];
     s.page = next;
     s.hasMore = hasMoreAfter(records.length < size, next);
-    publish();
+    publishReply();
     return 'applied';
-  }, [fetchSafe, hasMoreAfter, publish]);
+  }, [fetchSafe, hasMoreAfter, publish, publishReply]);
 
   const update = useCallback(
     (change: (records: T[]) => T[]) => {
