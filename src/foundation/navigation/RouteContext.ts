@@ -52,6 +52,7 @@ export function useIsTopRoute(): boolean {
 export function useIsInView(): boolean {
   const route = useContext(RouteContext);
   const tabShown = useContext(TabShownContext);
-  useSyncExternalStore(rootNavigator.subscribe, rootNavigator.getVersion, rootNavigator.getVersion);
-  return tabShown && route !== null && rootNavigator.inView.has(route);
+  // The answer itself is the snapshot: the screen redraws only when it changes.
+  const inView = () => route !== null && rootNavigator.inView.has(route);
+  return useSyncExternalStore(rootNavigator.subscribe, inView, inView) && tabShown;
 }
