@@ -105,6 +105,8 @@ test('owner verification, then adding a tenant who shows as waiting in the famil
   await expect(member).toContainText('租户');
   await expect(member.getByRole('button', { name: '等待确认' })).toBeVisible();
   // The verification screens went with the add-member screen: back reaches the main frame.
+  // (The add-member screen's bar is gone once it has slid away.)
+  await expect(page.getByRole('button', { name: '返回' })).toHaveCount(1);
   await page.getByRole('button', { name: '返回' }).click();
   await expect(frame(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: '业主身份信息' })).toHaveCount(0);
