@@ -34,6 +34,7 @@ describe('holdRequestsUntil', () => {
       return r.text();
     });
     const second = window.fetch('https://server.kelan.example/api/ping').then((r) => r.text());
+    await vi.waitFor(() => expect(starts).toBe(1));
     await new Promise((r) => setTimeout(r, 20));
     expect(answered).toBe(false);
     expect(starts).toBe(1);

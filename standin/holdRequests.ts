@@ -1,3 +1,15 @@
+function afterFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    // A page in the background draws no frames.
+    const fallback = setTimeout(resolve, 100);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() => {
+      clearTimeout(fallback);
+      setTimeout(resolve, 0);
+    });
+  });
+}
+
 /**
  * Lets the app start while the stand-in is not up: the stand-in starts on the first request to
  * another host (the platform server, the object store, vendor pages: what it answers), so that
@@ -10,7 +22,8 @@ export function holdRequestsUntil(start: () => Promise<typeof fetch>): void {
   let ready: Promise<typeof fetch> | null = null;
   const up = (): Promise<typeof fetch> => {
     if (ready) return ready;
-    ready = start();
+    // Its start takes a while: the frame the page is drawing goes to the screen first.
+    ready = afterFrame().then(start);
     ready.then(
       (standinFetch) => {
         // Only if nothing else has wrapped fetch in the meantime.
