@@ -52,7 +52,7 @@ describe('the announcements', () => {
     await waitFor(() => expect(asked().at(-1)).toBe('101 1 10'));
     // The refresh replaced the list, and the next pages follow again from 2.
     await waitFor(() => expect(asked().slice(3)).toEqual(['101 1 10', '101 2 10', '101 3 10']));
-    expect(r.cards()).toHaveLength(25);
+    await waitFor(() => expect(r.cards()).toHaveLength(25));
   });
 
   it('a card: community, tag, time, title, the text without its tags, the views', async () => {
