@@ -5,21 +5,14 @@ import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { NoBills } from './BillRows';
-import { feeName, identityLabel, isMap, nextDueText, sentValue, type Json } from './billDisplay';
+import { feeName, isMap, nextDueText, sentValue, type Json } from './billDisplay';
 import { useCheckout, type PaymentMethod } from './checkout/useCheckout';
 import { FeeCard, type Payer } from './FeeCard';
 import { textOf } from './money';
-import { readCommon, readStored, useAlive, type Common } from './session';
+import { payContextOf, readCommon, readStored, useAlive, type PayContext } from './session';
 import styles from './Bills.module.css';
 
 const STORED = ['userid', 'name', 'proprietorStatus', 'houseid', 'industryStatus', 'communityName'] as const;
-
-/** What the last bill-list reply was read with: the payer and the headers of the order. */
-interface PayContext extends Common {
-  userId: string | null;
-  userStatus: string | null;
-  payer: Payer;
-}
 
 /** "缴费详情": the bills of one fee type of the current house, each payable by WeChat Pay or Alipay. */
 export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId: string | null }) {
@@ -36,13 +29,8 @@ export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId
     DataApi.finPaymentlist(token, stored.houseid, feeTypeId, version, deviceId).then(
       (reply) => {
         if (!alive.current) return;
-        const next: Payer = {
-          name: textOf(stored.name),
-          identity: identityLabel(stored.proprietorStatus),
-          phone: DataUtils.getUserData().telephone ?? '',
-        };
-        context.current = { ...common, userId: stored.userid, userStatus: stored.proprietorStatus, payer: next };
-        setPayer(next);
+        context.current = payContextOf(common, stored);
+        setPayer(context.current.payer);
         const data = reply.data;
         setBills(Array.isArray(data) ? data.filter(isMap) : null);
         if (data === undefined || data === null) DataUtils.ShowTos('没有缴费记录');

@@ -5,11 +5,11 @@ import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { NoBills } from './BillRows';
-import { feeName, identityLabel, isMap, nextDueText, sentValue, type Json } from './billDisplay';
+import { feeName, isMap, nextDueText, sentValue, type Json } from './billDisplay';
 import { useCheckout, type PaymentMethod } from './checkout/useCheckout';
 import { FeeCard, type Payer } from './FeeCard';
 import { textOf } from './money';
-import { readCommon, readStored, useAlive, type Common } from './session';
+import { payContextOf, readCommon, readStored, useAlive, type PayContext } from './session';
 import styles from './Bills.module.css';
 
 const STORED = [
@@ -21,12 +21,6 @@ const STORED = [
   'industryStatus',
   'communityName',
 ] as const;
-
-interface PayContext extends Common {
-  userId: string | null;
-  userStatus: string | null;
-  payer: Payer;
-}
 
 /** The parking fee's own code for the pay request and the success screen. */
 const PARKING_CODE = 2;
@@ -50,13 +44,8 @@ export function PayParkingInfoPage({ parkingId }: { parkingId: string | null }) 
     DataApi.finParkingPaymentDetail(token, stored.communityInfo_id, stored.houseid, parkingId, version, deviceId).then(
       (reply) => {
         if (!alive.current) return;
-        const next: Payer = {
-          name: textOf(stored.name),
-          identity: identityLabel(stored.proprietorStatus),
-          phone: DataUtils.getUserData().telephone ?? '',
-        };
-        context.current = { ...common, userId: stored.userid, userStatus: stored.proprietorStatus, payer: next };
-        setPayer(next);
+        context.current = payContextOf(common, stored);
+        setPayer(context.current.payer);
         const data = reply.data;
         setFeeRecord(isMap(data) ? data : null);
         if (data === undefined || data === null) DataUtils.ShowTos('没有缴费记录');

@@ -1,5 +1,8 @@
 import { DataUtils } from '../../foundation/DataUtils';
 import { requestValues } from '../../api/requestValues';
+import { identityLabel } from './billDisplay';
+import type { Payer } from './FeeCard';
+import { textOf } from './money';
 
 // The common headers and the open-screen check are shared by every feature.
 export { requestValues as readCommon };
@@ -11,4 +14,24 @@ export async function readStored<K extends string>(keys: readonly K[]): Promise<
   const out = {} as Record<K, string | null>;
   for (const k of keys) out[k] = await DataUtils.getPreserve(k);
   return out;
+}
+
+/** What the last reply of a pay screen was read with: the payer and the headers of the order. */
+export interface PayContext extends Common {
+  userId: string | null;
+  userStatus: string | null;
+  payer: Payer;
+}
+
+/** The pay screens' context from the stored user and the profile's phone. */
+export function payContextOf(
+  common: Common,
+  stored: { userid: string | null; name: string | null; proprietorStatus: string | null },
+): PayContext {
+  const payer: Payer = {
+    name: textOf(stored.name),
+    identity: identityLabel(stored.proprietorStatus),
+    phone: DataUtils.getUserData().telephone ?? '',
+  };
+  return { ...common, userId: stored.userid, userStatus: stored.proprietorStatus, payer };
 }
