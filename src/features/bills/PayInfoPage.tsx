@@ -9,7 +9,7 @@ import { feeName, isMap, nextDueText, sentValue, type Json } from './billDisplay
 import { useCheckout, type PaymentMethod } from './checkout/useCheckout';
 import { FeeCard, type Payer } from './FeeCard';
 import { textOf } from './money';
-import { payContextOf, readCommon, readStored, useAlive, type PayContext } from './session';
+import { feeTypesOf, payContextOf, readCommon, readStored, useAlive, type PayContext } from './session';
 import styles from './Bills.module.css';
 
 const STORED = ['userid', 'name', 'proprietorStatus', 'houseid', 'industryStatus', 'communityName'] as const;
@@ -37,12 +37,9 @@ export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId
       },
       () => undefined,
     );
-    DataApi.paymentTypes(token, stored.communityName, stored.industryStatus, stored.houseid, version, deviceId).then(
-      (reply) => {
-        if (alive.current) setFeeTypeReply(reply);
-      },
-      () => undefined,
-    );
+    void feeTypesOf(common, stored).then((reply) => {
+      if (reply !== null && alive.current) setFeeTypeReply(reply);
+    });
   };
 
   useBaseWidget(getData);

@@ -9,7 +9,7 @@ import { feeName, isMap, nextDueText, sentValue, type Json } from './billDisplay
 import { useCheckout, type PaymentMethod } from './checkout/useCheckout';
 import { FeeCard, type Payer } from './FeeCard';
 import { textOf } from './money';
-import { payContextOf, readCommon, readStored, useAlive, type PayContext } from './session';
+import { feeTypesOf, payContextOf, readCommon, readStored, useAlive, type PayContext } from './session';
 import styles from './Bills.module.css';
 
 const STORED = [
@@ -52,12 +52,9 @@ export function PayParkingInfoPage({ parkingId }: { parkingId: string | null }) 
       },
       () => undefined,
     );
-    DataApi.paymentTypes(token, stored.communityName, stored.industryStatus, stored.houseid, version, deviceId).then(
-      (reply) => {
-        if (alive.current) setFeeTypeReply(reply);
-      },
-      () => undefined,
-    );
+    void feeTypesOf(common, stored).then((reply) => {
+      if (reply !== null && alive.current) setFeeTypeReply(reply);
+    });
   };
 
   useBaseWidget(getData);

@@ -1,5 +1,6 @@
 import { DataUtils } from '../../foundation/DataUtils';
 import { requestValues } from '../../api/requestValues';
+import { DataApi } from '../../api/DataApi';
 import { identityLabel } from './billDisplay';
 import type { Payer } from './FeeCard';
 import { textOf } from './money';
@@ -34,4 +35,14 @@ export function payContextOf(
     phone: DataUtils.getUserData().telephone ?? '',
   };
   return { ...common, userId: stored.userid, userStatus: stored.proprietorStatus, payer };
+}
+
+/** The house's fee types, as the pay screens show them; nothing when the request failed. */
+export function feeTypesOf(
+  { token, version, deviceId }: Common,
+  stored: { communityName: string | null; industryStatus: string | null; houseid: string | null },
+): Promise<Awaited<ReturnType<typeof DataApi.paymentTypes>> | null> {
+  return DataApi.paymentTypes(token, stored.communityName, stored.industryStatus, stored.houseid, version, deviceId).catch(
+    () => null,
+  );
 }
