@@ -26,8 +26,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.serviceworker } },
   },
   {
-    // The benchmark hands functions to the page it measures.
-    files: ['bench/**/*.mjs'],
+    // The benchmark and the artwork script hand functions to the page they drive.
+    files: ['bench/**/*.mjs', 'scripts/artwork.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

@@ -93,3 +93,30 @@ test('the company showcase shows the company page and its projects', async ({ pa
   await page.getByRole('tab', { name: '项目展示' }).click();
   await expect(page.getByTestId('features-projects').getByRole('button')).toHaveCount(6);
 });
+
+test('the banner carousel turns by itself and under a swipe; a tap opens the banner shown', async ({ page }) => {
+  await page.addInitScript((store) => {
+    for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
+  }, resident);
+  await page.goto('/');
+  const titles = ['柯岚栖松业主春季联谊会', '物业费线上缴纳享九五折', '邻里团购 · 新鲜到家'];
+  const dots = page.getByTestId('banner-dots').locator('span');
+  await expect(dots).toHaveCount(3);
+  const shown = () => dots.evaluateAll((all) => all.findIndex((d) => d.hasAttribute('data-shown')));
+  await expect.poll(shown, { timeout: 5000 }).toBe(1);
+
+  // A drag to the right goes back a page, and is no tap; the carousel holds still under it.
+  const box = (await page.getByTestId('banner-track').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const before = await shown();
+  await page.mouse.move(100, y);
+  await page.mouse.down();
+  await page.mouse.move(180, y, { steps: 4 });
+  await page.mouse.up();
+  const after = (before + 2) % 3;
+  expect(await shown()).toBe(after);
+  await expect(page.getByRole('heading', { name: titles[before] })).toHaveCount(0);
+
+  await page.mouse.click(200, y);
+  await expect(page.getByRole('heading', { name: titles[after] })).toBeVisible();
+});

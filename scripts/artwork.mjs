@@ -1,6 +1,20 @@
-// Draws the app's simple artwork (flat SVG icons, backgrounds and empty-state pictures).
-// Run: node scripts/artwork.mjs name.png ... (writes src/assets/images/<name>.svg)
-import { writeFileSync, mkdirSync } from 'node:fs';
+// The app's simple artwork (flat icons, backgrounds and empty-state pictures): drawn as SVG in
+// src/assets/artwork, shipped as PNG in src/assets/images. A phone builds a whole document for
+// every SVG picture on its main thread, which a screen full of icons pays for as it opens; a PNG
+// is decoded off it. A large gradient makes a heavy PNG: a picture whose PNG would pass
+// MAX_PNG_BYTES ships as a WebP instead, where that is smaller.
+// Run: npm run artwork -- [name.png ...]   draws the named pictures (none: redraws nothing),
+// then rasterises every SVG of src/assets/artwork whose PNG is missing or older.
+import { copyFileSync, writeFileSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { requireChromium } from './findChromium.mjs';
+
+const ARTWORK = 'src/assets/artwork';
+const IMAGES = 'src/assets/images';
+// Artwork is sized in design units (two to a CSS pixel): drawn at 1.5 times that, it is sharp
+// on a 3× screen.
+const SCALE = 1.5;
+const MAX_PNG_BYTES = 16_000;
 
 const GLYPHS = {
   wuyej: '物', wuye: '物', cheweiguanli: '车', lajifei: '垃', gongzhaoming: '灯', dianfei: '电', hot_introduce: '介',
@@ -60,14 +74,71 @@ function draw(file) {
       200,
     );
   }
-  const glyph = GLYPHS[key] ?? GLYPHS[base] ?? key.replace(/[^a-z]/gi, '').slice(0, 1).toUpperCase();
+  const glyph =
+    GLYPHS[key] ??
+    GLYPHS[base] ??
+    key
+      .replace(/[^a-z]/gi, '')
+      .slice(0, 1)
+      .toUpperCase();
   return svg(
     `<rect x="4" y="4" width="88" height="88" rx="22" fill="hsl(${h},65%,58%)"/><text x="48" y="62" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${glyph.replace(/&/g, '&amp;').replace(/</g, '&lt;')}</text>`,
   );
 }
 
-mkdirSync('src/assets/images', { recursive: true });
+async function rasterise(bases) {
+  const browser = await chromium.launch({ executablePath: requireChromium(), headless: true });
+  try {
+    const page = await browser.newPage();
+    for (const base of bases) {
+      const source = readFileSync(`${ARTWORK}/${base}.svg`, 'utf8');
+      const tag = /<svg[^>]*>/.exec(source)?.[0] ?? '';
+      const w = Number(/width="([\d.]+)"/.exec(tag)?.[1]);
+      const h = Number(/height="([\d.]+)"/.exec(tag)?.[1]);
+      if (!(w > 0 && h > 0)) throw new Error(`${base}.svg has no width and height`);
+      const src = `data:image/svg+xml;base64,${Buffer.from(source).toString('base64')}`;
+      const encoded = await page.evaluate(
+        async ([src, width, height]) => {
+          const img = new Image();
+          img.src = src;
+          await img.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = width;
+          canvas.height = height;
+          canvas.getContext('2d').drawImage(img, 0, 0, width, height);
+          return { png: canvas.toDataURL('image/png'), webp: canvas.toDataURL('image/webp', 0.9) };
+        },
+        [src, Math.round(w * SCALE), Math.round(h * SCALE)],
+      );
+      const png = Buffer.from(encoded.png.split(',')[1], 'base64');
+      const webp = Buffer.from(encoded.webp.split(',')[1], 'base64');
+      for (const ext of ['png', 'webp']) rmSync(`${IMAGES}/${base}.${ext}`, { force: true });
+      if (png.length <= MAX_PNG_BYTES || png.length <= webp.length)
+        writeFileSync(`${IMAGES}/${base}.png`, png);
+      else writeFileSync(`${IMAGES}/${base}.webp`, webp);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+mkdirSync(ARTWORK, { recursive: true });
+mkdirSync(IMAGES, { recursive: true });
 for (const name of process.argv.slice(2)) {
   const base = name.replace(/\.[^.]+$/, '');
-  writeFileSync(`src/assets/images/${base}.svg`, draw(name));
+  writeFileSync(`${ARTWORK}/${base}.svg`, draw(name));
 }
+const stale = readdirSync(ARTWORK)
+  .filter((f) => f.endsWith('.svg'))
+  .map((f) => f.slice(0, -4))
+  .filter((b) => {
+    const shipped = ['png', 'webp']
+      .map((ext) => `${IMAGES}/${b}.${ext}`)
+      .map((f) => statSync(f, { throwIfNoEntry: false }))
+      .find(Boolean);
+    return !shipped || shipped.mtimeMs < statSync(`${ARTWORK}/${b}.svg`).mtimeMs;
+  });
+if (stale.length > 0) await rasterise(stale);
+// The page's icon is the launcher's.
+copyFileSync(`${IMAGES}/ic_launcher.png`, 'public/favicon.png');
+console.log(`artwork: ${stale.length} picture(s) rasterised`);

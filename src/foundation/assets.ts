@@ -1,6 +1,6 @@
 // Our own artwork, looked up by the names the screens and the server use ("images/x.png").
-// A name is matched on its base name, so artwork may be drawn as SVG.
-const files = import.meta.glob('../assets/images/*.{png,svg,jpg,jpeg,webp,gif}', {
+// A name is matched on its base name: a picture may be packed as another kind of file.
+const files = import.meta.glob('../assets/images/*.{png,jpg,jpeg,webp,gif}', {
   eager: true,
   query: '?url',
   import: 'default',

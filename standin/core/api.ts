@@ -83,7 +83,16 @@ function endpointKey(method: string, url: string): string {
 }
 
 function withResolver(method: Method, url: string, resolve: Resolve): HttpHandler {
-  const handler = http[method](url, ({ request }) => resolve(request));
+  // msw notes where each handler was made, from an error's stack: with hundreds of handlers made
+  // as the stand-in starts, that is most of its start. The stand-in reports no such places.
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 0;
+  let handler: HttpHandler;
+  try {
+    handler = http[method](url, ({ request }) => resolve(request));
+  } finally {
+    Error.stackTraceLimit = limit;
+  }
   if (!/[:*]/.test(url.slice(url.indexOf('//') + 2))) fixed.set(handler, { key: endpointKey(method, url), resolve });
   return handler;
 }

@@ -1,15 +1,12 @@
-import { lazy, Suspense } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
 import { storedText } from '../../foundation/dataUtils/loginState';
 import { assetUrl } from '../../foundation/assets';
 import { SafeAddress } from '../../foundation/safeAddress';
 import { ApiServe } from '../../api/ApiServe';
+import { BannerSwiper } from './BannerSwiper';
 import styles from './HomeHeader.module.css';
 
 type Json = Record<string, unknown>;
-
-// The carousel's code comes in its own chunk, after the tab's first frame.
-const BannerSwiper = lazy(async () => ({ default: (await import('./BannerSwiper')).BannerSwiper }));
 
 function titleOf(banner: Json): string | null {
   const t = banner.title;
@@ -64,9 +61,7 @@ export function HomeHeader({
     <section className={styles.header}>
       <div className={styles.carousel}>
         {banners !== null && (
-          <Suspense fallback={null}>
-            <BannerSwiper banners={banners} onTap={(i) => void tapBanner(banners[i])} />
-          </Suspense>
+          <BannerSwiper banners={banners} onTap={(i) => void tapBanner(banners[i])} />
         )}
       </div>
       <img className={styles.topArt} src={assetUrl('images/home_topban_bg.png')} alt="" />
