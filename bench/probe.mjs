@@ -1,6 +1,8 @@
 // Runs inside the measured page before any of its own script (Playwright init script), so it
 // must stay self-contained. Times are the page's own clock (ms since navigation start), stamped
-// in a task queued from the frame's animation callback: the frame has painted by then.
+// in a task queued from the frame's animation callback: the frame has painted by then. The task
+// is of the highest priority the page can ask for, so that the stamp follows the frame, not the
+// frames, timers and messages the browser runs before an ordinary task after an input.
 
 /** @param {{ started: string, timeoutMs: number }} opts */
 export function probe(opts) {
@@ -34,11 +36,16 @@ export function probe(opts) {
         scheduled = false;
         if (done || !holds()) return;
         stop();
+        const stamp = () => resolve(performance.now());
+        if (typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function') {
+          void scheduler.postTask(stamp, { priority: 'user-blocking' });
+          return;
+        }
         const ch = new MessageChannel();
         ch.port1.onmessage = () => {
           // A port with a listener lives until closed.
           ch.port1.close();
-          resolve(performance.now());
+          stamp();
         };
         ch.port2.postMessage(null);
       };
@@ -63,7 +70,9 @@ export function probe(opts) {
     shown,
 
     resources: () =>
-      performance.getEntriesByType('resource').map((e) => ({ url: e.name, end: e.responseEnd, bodySize: e.encodedBodySize })),
+      performance
+        .getEntriesByType('resource')
+        .map((e) => ({ url: e.name, end: e.responseEnd, bodySize: e.encodedBodySize })),
     /** The browser reports paints a little after the frame; null when none came within 3 s. */
     firstContentfulPaint: () =>
       new Promise((resolve) => {
@@ -111,11 +120,14 @@ export function probe(opts) {
     armOpen(content, timeoutMs) {
       let tapAt = null;
       const onInput = (e) => {
-        if (tapAt === null) tapAt = e.timeStamp > 0 && e.timeStamp <= performance.now() ? e.timeStamp : performance.now();
+        if (tapAt === null)
+          tapAt = e.timeStamp > 0 && e.timeStamp <= performance.now() ? e.timeStamp : performance.now();
       };
-      for (const type of ['pointerdown', 'touchstart', 'mousedown']) addEventListener(type, onInput, { capture: true, once: true });
+      for (const type of ['pointerdown', 'touchstart', 'mousedown'])
+        addEventListener(type, onInput, { capture: true, once: true });
       bench.pending = whenPainted(() => tapAt !== null && shown(content), timeoutMs).then((t) => {
-        for (const type of ['pointerdown', 'touchstart', 'mousedown']) removeEventListener(type, onInput, { capture: true });
+        for (const type of ['pointerdown', 'touchstart', 'mousedown'])
+          removeEventListener(type, onInput, { capture: true });
         return t === null ? null : t - tapAt;
       });
     },
@@ -164,7 +176,9 @@ export function probe(opts) {
         const frame = () => {
           const n = nav();
           const moving =
-            document.getAnimations().some((a) => a.playState === 'running' && a.effect?.target?.matches?.('[data-route]')) ||
+            document
+              .getAnimations()
+              .some((a) => a.playState === 'running' && a.effect?.target?.matches?.('[data-route]')) ||
             (n !== undefined && n.drawn.length !== n.routes.length);
           quiet = moving ? 0 : quiet + 1;
           if (quiet >= 3 || performance.now() - from > maxMs) resolve(quiet >= 3);

@@ -3,6 +3,7 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { RequestLog } from './core/log';
 import { directAnswers } from './core/api';
+import { afterFrame } from './holdRequests';
 import { BuildConfig } from '../src/platform/buildConfig';
 
 /**
@@ -28,6 +29,9 @@ export async function startStandin(realFetch: typeof fetch): Promise<typeof fetc
   return async (input, init) => {
     const request = new Request(input, init);
     if (new URL(request.url).origin !== location.origin) {
+      // A server's reply comes in a later task, never within the one that asked: answering at
+      // once would draw the reply's work into the frame the request was made before.
+      await afterFrame();
       const answer = (await direct(request)) ?? (await getResponse(handlers, request.clone()));
       if (answer) return answer;
     }

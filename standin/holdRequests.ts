@@ -1,4 +1,5 @@
-function afterFrame(): Promise<void> {
+/** Resolves in a task after the page's next frame (or after 100 ms in a page that draws none). */
+export function afterFrame(): Promise<void> {
   return new Promise((resolve) => {
     // A page in the background draws no frames.
     const fallback = setTimeout(resolve, 100);
@@ -37,7 +38,12 @@ export function holdRequestsUntil(start: () => Promise<typeof fetch>): void {
   };
   const held: typeof fetch = (input, init) => {
     const url = new URL(input instanceof Request ? input.url : String(input), location.href);
-    return url.origin === location.origin ? call(input, init) : up().then((f) => f(input, init), () => call(input, init));
+    return url.origin === location.origin
+      ? call(input, init)
+      : up().then(
+          (f) => f(input, init),
+          () => call(input, init),
+        );
   };
   window.fetch = held;
 }

@@ -138,9 +138,15 @@ function MainFrame() {
         })
         .catch(() => undefined);
     }, 0);
-    // The other tabs come alive once the home tab is drawn.
-    for (let i = 1; i < TAB_PAGES.length; i++) mounted.current.add(i);
-    redraw();
+    // The other tabs come alive once the home tab is on the screen, after its first frame: their
+    // chunks and first draws would hold that frame up.
+    let wake: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      wake = setTimeout(() => {
+        for (let i = 1; i < TAB_PAGES.length; i++) mounted.current.add(i);
+        redraw();
+      }, 0);
+    });
     void loadUserAndDoorCode().then((r) => {
       if (r !== null && alive.current) doorCode.current = r.code;
     });
@@ -149,6 +155,8 @@ function MainFrame() {
     return () => {
       alive.current = false;
       clearTimeout(notice);
+      cancelAnimationFrame(frame);
+      clearTimeout(wake);
       JPushUtils.setNavigationContext(null);
     };
   }, []);

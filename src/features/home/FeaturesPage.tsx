@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { DataUtils } from '../../foundation/DataUtils';
 import { storedText } from '../../foundation/dataUtils/loginState';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
@@ -15,6 +14,7 @@ import { BuildConfig } from '../../platform/buildConfig';
 import { HomeRequests } from './homeRequests';
 import { isMap } from './serviceGrid';
 import styles from './FeaturesPage.module.css';
+import { Spinner } from '../../foundation/overlay/Spinner';
 
 type Json = Record<string, unknown>;
 
@@ -127,7 +127,7 @@ export function FeaturesPage() {
       </div>
       {company === null ? (
         <div className={styles.progress} data-testid="features-loading">
-          <SpinLoading color="primary" />
+          <Spinner color="primary" />
         </div>
       ) : (
         // Kept alive while another tab shows, so the page is not loaded again on coming back.

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { showOverlay, overlayStyles, type OverlayHandle } from './Overlay';
+import { Spinner } from './Spinner';
 
 export interface ModalSlot {
   /**
@@ -56,7 +56,7 @@ export const LoadingOverlay = {
         {settings.indicator === 'dualRing' ? (
           <span className={overlayStyles.dualRing} data-testid="dual-ring" />
         ) : (
-          <SpinLoading color="white" style={{ '--size': '32px' }} />
+          <Spinner color="white" size="32px" />
         )}
         <span>{text}</span>
       </div>,

@@ -1,7 +1,8 @@
 import type { CSSProperties, Key, ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PagedList as PagedListState } from './usePagedList';
 import styles from './PagedList.module.css';
+import { Spinner } from '../../foundation/overlay/Spinner';
 
 export interface PagedListProps<T> {
   list: PagedListState<T>;
@@ -42,7 +43,7 @@ function Footer({
     );
   return (
     <div className={styles.footer}>
-      <SpinLoading color="primary" style={{ '--size': '20px' }} />
+      <Spinner color="primary" size="20px" />
       <span className={styles.loading}>{loadingText}</span>
     </div>
   );

@@ -1,7 +1,7 @@
-import { SpinLoading } from 'antd-mobile';
 import { assetUrl } from '../../foundation/assets';
 import { modalSlot } from '../../foundation/overlay/LoadingOverlay';
 import styles from './Loading.module.css';
+import { Spinner } from '../../foundation/overlay/Spinner';
 
 /** The busy box: a spinner, or the success picture when `state` is given, above the text. */
 export function LoadingWidget({ text, state }: { text: string; state?: unknown }) {
@@ -16,7 +16,7 @@ export function LoadingWidget({ text, state }: { text: string; state?: unknown }
           data-testid="loading-success"
         />
       ) : (
-        <SpinLoading color="white" style={{ '--size': '36px' }} data-testid="loading-spinner" />
+        <Spinner color="white" size="36px" data-testid="loading-spinner" />
       )}
       <span>{text}</span>
     </div>
