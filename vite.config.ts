@@ -5,7 +5,9 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 // The stand-in's service worker comes from the msw package, behind a filter of the hosts it is
 // started for (standin/workerHosts.js); it is served and emitted only in stand-in builds so the
@@ -28,8 +30,10 @@ function standinWorker(): Plugin {
   };
 }
 
-// The stand-in's chunk loads beside the start-up script rather than after it has run: the app's
-// first requests wait for it.
+// The stand-in's chunk is fetched as soon as the start-up script has run, not beside it: the two
+// would share the network, and the app's start needs only its own script. An inline module script
+// runs after the start-up module has been evaluated; the chunk then loads while the first screen
+// draws, ahead of the first request to the server, which waits for it.
 function preloadStandin(): Plugin {
   return {
     name: 'standin-preload',
@@ -41,7 +45,15 @@ function preloadStandin(): Plugin {
           (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/standin/browser.ts'),
         );
         if (!chunk) return [];
-        return [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: '/' + chunk.fileName }, injectTo: 'head' }];
+        const href = JSON.stringify('/' + chunk.fileName);
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'module' },
+            children: `const l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=${href};document.head.append(l);`,
+            injectTo: 'body',
+          },
+        ];
       },
     },
   };
@@ -52,7 +64,9 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), ...(standin ? [standinWorker(), preloadStandin()] : [])],
     // msw's cookie jar brings the whole public-suffix list; the stand-in needs a sliver of it.
-    resolve: standin ? { alias: { tldts: fileURLToPath(new URL('./standin/publicSuffix.ts', import.meta.url)) } } : {},
+    resolve: standin
+      ? { alias: { tldts: fileURLToPath(new URL('./standin/publicSuffix.ts', import.meta.url)) } }
+      : {},
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },

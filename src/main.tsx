@@ -7,8 +7,8 @@ import { installBrowserSdkStandins } from '../standin/sdk/browser';
 async function main(): Promise<void> {
   // Compared on the build setting itself so a production build drops the branch entirely.
   if (import.meta.env.VITE_STANDIN === '1') {
-    // The stand-in server answers in place of the platform. Its chunk is large: it loads beside
-    // the app's start (preloaded) and runs from the first request to the server on.
+    // The stand-in server answers in place of the platform. Its chunk is large: it loads once this
+    // script has run (preloaded) and runs from the first request to the server on.
     const realFetch = window.fetch;
     holdRequestsUntil(() => {
       const standin = import('../standin/browser').then((s) => s.startStandin(realFetch));
