@@ -155,13 +155,15 @@ export function probe(opts) {
     answered(quietMs, maxMs) {
       return new Promise((resolve) => {
         const from = performance.now();
-        let count = -1;
+        let count = -2;
         let since = from;
         const check = () => {
-          const n = window.kelanStandin?.requestLog.all().length ?? 0;
+          // -1 while the stand-in is not up yet: the app's first requests are still waiting for it.
+          const n = window.kelanStandin?.requestLog.all().length ?? -1;
           const now = performance.now();
           if (n !== count) [count, since] = [n, now];
-          if (now - since >= quietMs || now - from >= maxMs) resolve(now - since >= quietMs);
+          if ((n >= 0 && now - since >= quietMs) || now - from >= maxMs)
+            resolve(n >= 0 && now - since >= quietMs);
           else setTimeout(check, 50);
         };
         check();

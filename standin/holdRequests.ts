@@ -1,14 +1,8 @@
+import { afterFrame as afterFrameThen } from '../src/foundation/afterFrame';
+
 /** Resolves in a task after the page's next frame (or after 100 ms in a page that draws none). */
 export function afterFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    // A page in the background draws no frames.
-    const fallback = setTimeout(resolve, 100);
-    if (typeof requestAnimationFrame !== 'function') return;
-    requestAnimationFrame(() => {
-      clearTimeout(fallback);
-      setTimeout(resolve, 0);
-    });
-  });
+  return new Promise((resolve) => void afterFrameThen(resolve));
 }
 
 /**

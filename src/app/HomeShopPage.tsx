@@ -21,6 +21,7 @@ import { PlaceholderDialogs } from './routes/placeholders';
 import { approveDialog } from '../features/house/approveDialog';
 import { TAB_PAGES } from './mainFrameTabs';
 import styles from './HomeShopPage.module.css';
+import { afterFrame } from '../foundation/afterFrame';
 
 type Json = Record<string, unknown>;
 
@@ -140,12 +141,9 @@ function MainFrame() {
     }, 0);
     // The other tabs come alive once the home tab is on the screen, after its first frame: their
     // chunks and first draws would hold that frame up.
-    let wake: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      wake = setTimeout(() => {
-        for (let i = 1; i < TAB_PAGES.length; i++) mounted.current.add(i);
-        redraw();
-      }, 0);
+    const cancelWake = afterFrame(() => {
+      for (let i = 1; i < TAB_PAGES.length; i++) mounted.current.add(i);
+      redraw();
     });
     void loadUserAndDoorCode().then((r) => {
       if (r !== null && alive.current) doorCode.current = r.code;
@@ -155,8 +153,7 @@ function MainFrame() {
     return () => {
       alive.current = false;
       clearTimeout(notice);
-      cancelAnimationFrame(frame);
-      clearTimeout(wake);
+      cancelWake();
       JPushUtils.setNavigationContext(null);
     };
   }, []);

@@ -4,7 +4,11 @@ import { NavigatorState, type RouteSettings } from './NavigatorState';
 import { DeepLink } from './deepLink';
 import { Config } from './Router';
 
-const page = (location: string): RouteSettings => ({ name: location.split('?')[0], location, build: () => null });
+const page = (location: string): RouteSettings => ({
+  name: location.split('?')[0],
+  location,
+  build: () => null,
+});
 const where = () => location.pathname + location.search;
 
 describe('HistoryBinding', () => {
@@ -28,7 +32,10 @@ describe('HistoryBinding', () => {
   it("shows the top page's address, and the browser's back pops one route at a time", async () => {
     nav.push(page('/paylist?userid=vavedar'));
     nav.push(page('/payinfo?userid=3&parkingid=null'));
-    expect(where()).toBe('/payinfo?userid=3&parkingid=null');
+    // Written once the frame is drawn, for both pushes.
+    expect(where()).toBe('/home?title=vavedar');
+    await waitFor(() => expect(where()).toBe('/payinfo?userid=3&parkingid=null'));
+    expect(history.state).toEqual({ kelanNav: 3 });
     await back(['/home?title=vavedar', '/paylist?userid=vavedar']);
     expect(where()).toBe('/paylist?userid=vavedar');
     await back(['/home?title=vavedar']);
@@ -38,6 +45,7 @@ describe('HistoryBinding', () => {
   it('closes a popup first and keeps the address of the page beneath', async () => {
     nav.push(page('/paylist'));
     nav.push({ kind: 'popup', build: () => null });
+    await waitFor(() => expect(history.state).toEqual({ kelanNav: 3 }));
     expect(where()).toBe('/paylist');
     await back(['/home?title=vavedar', '/paylist']);
     expect(nav.top?.kind).toBe('page');
@@ -61,6 +69,19 @@ describe('HistoryBinding', () => {
     expect(exits).toBe(0);
     history.back();
     await waitFor(() => expect(asked).toBe(2));
+  });
+
+  it('a back action before the history is written closes the new route, and the history follows', async () => {
+    await waitFor(() => expect(history.state).toEqual({ kelanNav: 1 }));
+    nav.push(page('/paylist'));
+    history.back();
+    await waitFor(() => expect(nav.routes.map((r) => r.settings.location)).toEqual(['/home?title=vavedar']));
+    await waitFor(() => expect(history.state).toEqual({ kelanNav: 1 }));
+    expect(where()).toBe('/home?title=vavedar');
+    expect(exits).toBe(0);
+    // The main frame's entry is still there: the next back leaves.
+    history.back();
+    await waitFor(() => expect(exits).toBe(1));
   });
 
   it('leaves the app on back from the last route when nothing holds it', async () => {

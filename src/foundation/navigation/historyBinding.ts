@@ -1,4 +1,5 @@
 import type { NavigatorState } from './NavigatorState';
+import { afterFrame } from '../afterFrame';
 
 interface NavHistoryState {
   kelanNav: number;
@@ -18,6 +19,7 @@ export class HistoryBinding {
   private idx = 0;
   private pendingGo = false;
   private detachNav: (() => void) | null = null;
+  private cancelQueued: (() => void) | null = null;
 
   constructor(
     private nav: NavigatorState,
@@ -28,7 +30,7 @@ export class HistoryBinding {
     history.replaceState({ kelanNav: 0 } satisfies NavHistoryState, '', location.href);
     this.idx = 0;
     window.addEventListener('popstate', this.onPop);
-    this.detachNav = this.nav.subscribe(this.sync);
+    this.detachNav = this.nav.subscribe(this.queueSync);
     this.sync();
     return () => this.detach();
   }
@@ -37,7 +39,22 @@ export class HistoryBinding {
     window.removeEventListener('popstate', this.onPop);
     this.detachNav?.();
     this.detachNav = null;
+    this.cancelQueued?.();
+    this.cancelQueued = null;
   }
+
+  /**
+   * A history write costs the main thread a few milliseconds: it is made once the frame that
+   * shows the change has been drawn, for every change until then. A back action in between
+   * still closes the top route (it finds the entry beneath), and the write then follows.
+   */
+  private queueSync = (): void => {
+    if (this.cancelQueued) return;
+    this.cancelQueued = afterFrame(() => {
+      this.cancelQueued = null;
+      this.sync();
+    });
+  };
 
   /** Where the address bar should point for the route at stack index i. */
   private locationAt(i: number): string | undefined {

@@ -1,0 +1,24 @@
+/**
+ * Runs `run` in a task after the page's next frame has been drawn (after 100 ms in a page that
+ * draws none, as in the background), for work that should not hold that frame up. Returns a
+ * cancel function.
+ */
+export function afterFrame(run: () => void): () => void {
+  let later: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
+  const fallback = setTimeout(() => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    run();
+  }, 100);
+  if (typeof requestAnimationFrame === 'function') {
+    frame = requestAnimationFrame(() => {
+      clearTimeout(fallback);
+      later = setTimeout(run, 0);
+    });
+  }
+  return () => {
+    clearTimeout(fallback);
+    clearTimeout(later);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+}
