@@ -3,7 +3,7 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { RequestLog } from './core/log';
 import { directAnswers } from './core/api';
-import { afterFrame } from './holdRequests';
+import { frameDrawn } from './holdRequests';
 import { BuildConfig } from '../src/platform/buildConfig';
 
 /**
@@ -31,7 +31,7 @@ export async function startStandin(realFetch: typeof fetch): Promise<typeof fetc
     if (new URL(request.url).origin !== location.origin) {
       // A server's reply comes in a later task, never within the one that asked: answering at
       // once would draw the reply's work into the frame the request was made before.
-      await afterFrame();
+      await frameDrawn();
       const answer = (await direct(request)) ?? (await getResponse(handlers, request.clone()));
       if (answer) return answer;
     }

@@ -1,8 +1,8 @@
-import { afterFrame as afterFrameThen } from '../src/foundation/afterFrame';
+import { afterFrame } from '../src/foundation/afterFrame';
 
 /** Resolves in a task after the page's next frame (or after 100 ms in a page that draws none). */
-export function afterFrame(): Promise<void> {
-  return new Promise((resolve) => void afterFrameThen(resolve));
+export function frameDrawn(): Promise<void> {
+  return new Promise((resolve) => void afterFrame(resolve));
 }
 
 /**
@@ -18,7 +18,7 @@ export function holdRequestsUntil(start: () => Promise<typeof fetch>): void {
   const up = (): Promise<typeof fetch> => {
     if (ready) return ready;
     // Its start takes a while: the frame the page is drawing goes to the screen first.
-    ready = afterFrame().then(start);
+    ready = frameDrawn().then(start);
     ready.then(
       (standinFetch) => {
         // Only if nothing else has wrapped fetch in the meantime.
