@@ -20,8 +20,8 @@ import { NativeInt } from '../platform/nativeChannel';
 import { PlaceholderDialogs } from './routes/placeholders';
 import { approveDialog } from '../features/house/approveDialog';
 import { TAB_PAGES } from './mainFrameTabs';
-import styles from './HomeShopPage.module.css';
 import { afterFrame } from '../foundation/afterFrame';
+import styles from './HomeShopPage.module.css';
 
 type Json = Record<string, unknown>;
 

@@ -46,14 +46,10 @@ export function BannerSwiper({
   const drag = useRef<Drag | null>(null);
   const dragged = useRef(false);
   const [current, setCurrent] = useState(0);
-  // Bumped by a swipe, so the next turn comes a full interval after it.
-  const [swiped, setSwiped] = useState(0);
+  // While a finger is down the carousel holds still; letting go starts a full interval again.
   const [holding, setHolding] = useState(false);
 
-  const pageOf = useCallback(
-    (s: number) => (loops ? (s - 1 + count) % count : Math.min(Math.max(s, 0), count - 1)),
-    [loops, count],
-  );
+  const pageOf = useCallback((s: number) => (loops ? (s - 1 + count) % count : 0), [loops, count]);
 
   const place = useCallback((s: number, animate: boolean, offsetPx = 0) => {
     const el = track.current;
@@ -99,7 +95,7 @@ export function BannerSwiper({
       goTo(slot.current + 1);
     }, TURN_MS);
     return () => clearInterval(timer);
-  }, [loops, inView, holding, swiped, settle, goTo]);
+  }, [loops, inView, holding, settle, goTo]);
 
   const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
     dragged.current = false;
@@ -130,7 +126,6 @@ export function BannerSwiper({
     if (!cancelled && (d.dx < -width / 5 || speed < -0.5)) step = 1;
     else if (!cancelled && (d.dx > width / 5 || speed > 0.5)) step = -1;
     goTo(slot.current + step);
-    setSwiped((n) => n + 1);
   };
 
   return (

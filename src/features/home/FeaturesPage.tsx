@@ -13,8 +13,8 @@ import { AppInfo } from '../../platform/appInfo';
 import { BuildConfig } from '../../platform/buildConfig';
 import { HomeRequests } from './homeRequests';
 import { isMap } from './serviceGrid';
-import styles from './FeaturesPage.module.css';
 import { Spinner } from '../../foundation/overlay/Spinner';
+import styles from './FeaturesPage.module.css';
 
 type Json = Record<string, unknown>;
 

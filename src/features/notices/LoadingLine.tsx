@@ -1,5 +1,5 @@
-import styles from './LoadingLine.module.css';
 import { Spinner } from '../../foundation/overlay/Spinner';
+import styles from './LoadingLine.module.css';
 
 /** What a screen shows while its first data is on its way. */
 export function LoadingLine() {
