@@ -33,6 +33,14 @@ async function swipe(page: Page, fromX: number, toX: number, y: number): Promise
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+// A hand's tap: the viewer takes a touch that ends in the same instant as it began for no tap.
+async function tap(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  await page.waitForTimeout(60);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
@@ -114,7 +122,7 @@ test('one picture with the save button closes on a tap on the picture', async ({
     const mask = document.querySelector('[data-testid="photo-save"] .adm-mask') as HTMLElement | null;
     return document.getAnimations().length === 0 && mask !== null && getComputedStyle(mask).opacity === '1';
   });
-  await page.touchscreen.tap(187, 300);
+  await tap(page, 187, 300);
   await expect(page.getByTestId('photo-save')).toHaveCount(0);
 });
 
