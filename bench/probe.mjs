@@ -114,21 +114,30 @@ export function probe(opts) {
     },
 
     /**
-     * Starts watching for a screen's first content before the tap that opens it; the result
-     * is the time from the tap's first input event to the painted frame.
+     * Starts watching for a screen's first content before the tap that opens it. The result holds
+     * the time to the painted frame from the finger's lift (the tap's first pointerup, touchend or
+     * mouseup: a tap is one only once the finger is up, and Event Timing counts a tap's latency
+     * from there) and from its first touch.
      */
     armOpen(content, timeoutMs) {
-      let tapAt = null;
-      const onInput = (e) => {
-        if (tapAt === null)
-          tapAt = e.timeStamp > 0 && e.timeStamp <= performance.now() ? e.timeStamp : performance.now();
+      let downAt = null;
+      let liftAt = null;
+      const stampOf = (e) => (e.timeStamp > 0 && e.timeStamp <= performance.now() ? e.timeStamp : performance.now());
+      const onDown = (e) => {
+        if (downAt === null) downAt = stampOf(e);
       };
-      for (const type of ['pointerdown', 'touchstart', 'mousedown'])
-        addEventListener(type, onInput, { capture: true, once: true });
-      bench.pending = whenPainted(() => tapAt !== null && shown(content), timeoutMs).then((t) => {
-        for (const type of ['pointerdown', 'touchstart', 'mousedown'])
-          removeEventListener(type, onInput, { capture: true });
-        return t === null ? null : t - tapAt;
+      const onLift = (e) => {
+        if (downAt !== null && liftAt === null) liftAt = stampOf(e);
+      };
+      const listen = (on) => {
+        const method = on ? 'addEventListener' : 'removeEventListener';
+        for (const type of ['pointerdown', 'touchstart', 'mousedown']) window[method](type, onDown, { capture: true });
+        for (const type of ['pointerup', 'touchend', 'mouseup']) window[method](type, onLift, { capture: true });
+      };
+      listen(true);
+      bench.pending = whenPainted(() => liftAt !== null && shown(content), timeoutMs).then((t) => {
+        listen(false);
+        return t === null ? null : { fromLift: t - liftAt, fromTouch: t - downAt };
       });
     },
 

@@ -41,7 +41,8 @@ export function report(r, budgets) {
     row('  growth', r.heap.used.growth, pct),
     '',
     `${''.padEnd(36)}${['p50', 'p95', 'min', 'max', 'n'].map((h) => h.padStart(11)).join('')}`,
-    pRow('open a screen (to first content)', r.screens.open),
+    pRow('open a screen (lift to content)', r.screens.open),
+    pRow(`  from the touch (held ${c.tapHoldMs} ms)`, r.screens.openFromTouch),
     pRow('back to the home tab', r.screens.back),
     row('first opening (loads the chunk)', r.screens.firstOpen, ms),
   ];

@@ -148,14 +148,25 @@ async function heapReading(page, cdp) {
   return { used: usedSize, ...by };
 }
 
+/**
+ * A finger's tap: down, held a moment, lifted. A synthetic tap that lifts in the same instant
+ * would have the page handle the touch's start after the lift, which a hand never asks of it.
+ */
+async function tapLikeAHand(cdp, { x, y }) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  await new Promise((resolve) => setTimeout(resolve, conditions.tapHoldMs));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** Opens a screen from the home tab (or, while its entry is missing, through the navigator). */
-async function openScreen(page, screen) {
+async function openScreen(page, cdp, screen) {
   const content = contentOf(screen);
   const point = await page.evaluate((sel) => window.__bench.tapPoint(sel), screen.entry);
   if (point) {
     await page.evaluate(([c, t]) => window.__bench.armOpen(c, t), [content, targets.screenTimeoutMs]);
-    await page.touchscreen.tap(point.x, point.y);
-    return { via: 'tap', ms: await page.evaluate(() => window.__bench.pending) };
+    await tapLikeAHand(cdp, point);
+    const t = await page.evaluate(() => window.__bench.pending);
+    return { via: 'tap', ms: t?.fromLift ?? null, fromTouch: t?.fromTouch ?? null };
   }
   // Development and stand-in builds expose the navigator at start-up; a production build does not.
   const hasNavigator = await page
@@ -168,8 +179,8 @@ async function openScreen(page, screen) {
   return { via: 'navigator', ms };
 }
 
-async function openAndClose(page, screen, result) {
-  const open = await openScreen(page, screen);
+async function openAndClose(page, cdp, screen, result) {
+  const open = await openScreen(page, cdp, screen);
   result.via.add(open.via);
   if (open.ms === null) {
     throw new Error(
@@ -184,7 +195,7 @@ async function openAndClose(page, screen, result) {
   const back = await page.evaluate(([r, h, t]) => window.__bench.back(r, h, t), [screen.route, started, targets.screenTimeoutMs]);
   if (back === null) throw new Error(`the home tab did not come back within ${targets.screenTimeoutMs / 1000} s after leaving ${screen.route}`);
   await page.evaluate(() => window.__bench.settled(3000));
-  return { open: open.ms, back };
+  return { open: open.ms, fromTouch: open.fromTouch ?? null, back };
 }
 
 async function runApp(browser, server, standin, measureScreens) {
@@ -192,17 +203,18 @@ async function runApp(browser, server, standin, measureScreens) {
   try {
     const fcp = await page.evaluate(() => window.__bench.firstContentfulPaint());
     if (startMs === null) return { startMs, fcp, error: `${started} was not shown within ${targets.startTimeoutMs / 1000} s` };
-    const result = { startMs, fcp, bytes: await initialBytes(page, server, startMs, standin), via: new Set(), firstOpen: [], opens: [], backs: [] };
+    const result = { startMs, fcp, bytes: await initialBytes(page, server, startMs, standin), via: new Set(), firstOpen: [], opens: [], opensFromTouch: [], backs: [] };
     if (!measureScreens) return result;
     try {
       await page.evaluate(() => window.__bench.answered(500, 5000));
       await page.evaluate(() => window.__bench.settled(5000));
       // The first opening loads each screen's chunk; it is reported apart and not counted as growth.
-      for (const screen of targets.screens) result.firstOpen.push((await openAndClose(page, screen, result)).open);
+      for (const screen of targets.screens) result.firstOpen.push((await openAndClose(page, cdp, screen, result)).open);
       result.heapBefore = await heapReading(page, cdp);
       for (let i = 0; i < cycles; i++) {
-        const t = await openAndClose(page, targets.screens[i % targets.screens.length], result);
+        const t = await openAndClose(page, cdp, targets.screens[i % targets.screens.length], result);
         result.opens.push(t.open);
+        if (t.fromTouch !== null) result.opensFromTouch.push(t.fromTouch);
         result.backs.push(t.back);
       }
       result.heapAfter = await heapReading(page, cdp);
@@ -252,6 +264,7 @@ function summarise(app, baseline, meta) {
       via,
       firstOpen: summary(ok.flatMap((r) => r.firstOpen ?? [])),
       open: percentiles(ok.flatMap((r) => r.opens ?? [])),
+      openFromTouch: percentiles(ok.flatMap((r) => r.opensFromTouch ?? [])),
       back: percentiles(ok.flatMap((r) => r.backs ?? [])),
       error: ok.find((r) => r.screenError)?.screenError ?? (ok.length === 0 ? 'the app did not start' : null),
     },

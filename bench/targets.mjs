@@ -38,6 +38,8 @@ export const conditions = {
   cpuSlowdown: 4,
   network: { offline: false, latency: 165, downloadThroughput: (9_000_000 * 0.9) / 8, uploadThroughput: (1_500_000 * 0.9) / 8, connectionType: 'cellular4g' },
   viewport: { width: 375, height: 667 },
+  /** How long a tap holds the screen before the finger lifts (a quick tap lasts about this). */
+  tapHoldMs: 80,
   /** Runs of each page, alternating app and baseline. */
   runs: 5,
   /** Screens opened and closed per app run (after one warm-up opening); the heap is read before and after. */
