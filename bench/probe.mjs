@@ -4,7 +4,7 @@
 // is of the highest priority the page can ask for, so that the stamp follows the frame, not the
 // frames, timers and messages the browser runs before an ordinary task after an input.
 
-/** @param {{ started: string, timeoutMs: number }} opts */
+/** @param {{ started: string, startedText?: string, timeoutMs: number }} opts */
 export function probe(opts) {
   performance.setResourceTimingBufferSize(5000);
 
@@ -66,7 +66,16 @@ export function probe(opts) {
   const nav = () => window.kelanDev?.navigator;
 
   const bench = {
-    started: whenPainted(() => shown(opts.started), opts.timeoutMs),
+    /** The start target first drawn, whatever it says. */
+    drawn: whenPainted(() => shown(opts.started), opts.timeoutMs),
+    /** The start target drawn saying `startedText` (when given). */
+    started: whenPainted(
+      () =>
+        opts.startedText === undefined
+          ? shown(opts.started)
+          : Array.from(document.querySelectorAll(opts.started)).some((el) => isShown(el) && (el.textContent ?? '').includes(opts.startedText)),
+      opts.timeoutMs,
+    ),
     shown,
 
     resources: () =>

@@ -30,6 +30,7 @@ export function report(r, budgets) {
     row('  stand-in, apart (chunk + worker)', r.bytes.app.standin, kB),
     row('baseline: JS + CSS (gzip)', r.bytes.baseline.initial, kB),
     row('app: cold start to home tab', r.start.app, ms),
+    row('  its house line first drawn', r.start.appDrawn, ms),
     row('  first contentful paint', r.start.appFirstContentfulPaint, ms),
     row('baseline: first paint of its list', r.start.baseline, ms),
     row('cold start, app / baseline', r.start.ratio, times),
@@ -48,7 +49,7 @@ export function report(r, budgets) {
   ];
   lines.push(
     '',
-    `started = ${r.started}; screens opened by: ${r.screens.via.join(', ') || '–'}; ` +
+    `started = ${r.started}${r.startedText ? ` saying "${r.startedText}"` : ''}; screens opened by: ${r.screens.via.join(', ') || '–'}; ` +
       `the stand-in sent ${kB(r.bytes.app.standinServed)} in all (its chunk and worker, before or after the start)`,
   );
   if (r.start.error) lines.push(`start: ${r.start.error}`);

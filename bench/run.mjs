@@ -31,6 +31,8 @@ const { values: cli } = parseArgs({
 const runs = Number(cli.runs ?? conditions.runs);
 const cycles = Number(cli.cycles ?? conditions.cycles);
 const started = cli.started ?? targets.started;
+// Another target says whatever it says.
+const startedText = cli.started ? undefined : targets.startedText;
 if (!(runs >= 1) || !(cycles >= 1)) throw new Error('--runs and --cycles take a number of at least 1');
 
 const say = (line) => process.stderr.write(`${line}\n`);
@@ -71,7 +73,7 @@ async function throttleServiceWorkers(browser) {
   return throttled;
 }
 
-async function openPage(browser, origin, readySelector, store) {
+async function openPage(browser, origin, readySelector, readyText, store) {
   const context = await browser.newContext({
     viewport: conditions.viewport,
     isMobile: true,
@@ -82,7 +84,7 @@ async function openPage(browser, origin, readySelector, store) {
       ? { cookies: [], origins: [{ origin, localStorage: Object.entries(store).map(([name, value]) => ({ name, value })) }] }
       : undefined,
   });
-  await context.addInitScript(probe, { started: readySelector, timeoutMs: targets.startTimeoutMs });
+  await context.addInitScript(probe, { started: readySelector, startedText: readyText, timeoutMs: targets.startTimeoutMs });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -90,7 +92,8 @@ async function openPage(browser, origin, readySelector, store) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
   await page.goto(`${origin}/`, { waitUntil: 'domcontentloaded' });
   const startMs = await page.evaluate(() => window.__bench.started);
-  return { context, page, cdp, startMs };
+  const drawnMs = await page.evaluate(() => window.__bench.drawn);
+  return { context, page, cdp, startMs, drawnMs };
 }
 
 /** JS and CSS the page had loaded when it first showed its start target, in gzip bytes. */
@@ -199,11 +202,13 @@ async function openAndClose(page, cdp, screen, result) {
 }
 
 async function runApp(browser, server, standin, measureScreens) {
-  const { context, page, cdp, startMs } = await openPage(browser, server.url, started, targets.store);
+  const { context, page, cdp, startMs, drawnMs } = await openPage(browser, server.url, started, startedText, targets.store);
   try {
     const fcp = await page.evaluate(() => window.__bench.firstContentfulPaint());
-    if (startMs === null) return { startMs, fcp, error: `${started} was not shown within ${targets.startTimeoutMs / 1000} s` };
-    const result = { startMs, fcp, bytes: await initialBytes(page, server, startMs, standin), via: new Set(), firstOpen: [], opens: [], opensFromTouch: [], backs: [] };
+    if (startMs === null)
+      return { startMs, drawnMs, fcp, error: `${started}${startedText ? ` saying "${startedText}"` : ''} was not shown within ${targets.startTimeoutMs / 1000} s` };
+    // What the page had loaded when the home tab first showed.
+    const result = { startMs, drawnMs, fcp, bytes: await initialBytes(page, server, drawnMs ?? startMs, standin), via: new Set(), firstOpen: [], opens: [], opensFromTouch: [], backs: [] };
     if (!measureScreens) return result;
     try {
       await page.evaluate(() => window.__bench.answered(500, 5000));
@@ -228,7 +233,7 @@ async function runApp(browser, server, standin, measureScreens) {
 }
 
 async function runBaseline(browser, server) {
-  const { context, startMs } = await openPage(browser, server.url, targets.baselineStarted, null);
+  const { context, startMs } = await openPage(browser, server.url, targets.baselineStarted, undefined, null);
   const page = context.pages()[0];
   try {
     if (startMs === null) throw new Error(`the baseline page did not show ${targets.baselineStarted}`);
@@ -253,6 +258,7 @@ function summarise(app, baseline, meta) {
     },
     start: {
       app: summary(app.map((r) => r.startMs)),
+      appDrawn: summary(app.map((r) => r.drawnMs)),
       appFirstContentfulPaint: summary(app.map((r) => r.fcp)),
       baseline: summary(baseline.map((r) => r.startMs)),
       baselineFirstContentfulPaint: summary(baseline.map((r) => r.fcp)),
@@ -322,6 +328,7 @@ async function main() {
       runs,
       cycles,
       started,
+      startedText: startedText ?? null,
       conditions: { ...conditions, serviceWorkersThrottled: workers.size > 0 },
       seconds: Math.round((Date.now() - t0) / 1000),
     });

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 const sessions = JSON.parse(readFileSync(new URL('../standin/seed/sessions.json', import.meta.url), 'utf8'));
 const token = Object.keys(sessions).find((t) => sessions[t] === '10086');
 if (!token) throw new Error('standin/seed/sessions.json holds no login for user 10086');
+const loggedIn = JSON.parse(readFileSync(new URL('../standin/seed/loggedInStore.json', import.meta.url), 'utf8'));
 
 export const targets = {
   /**
@@ -12,10 +13,15 @@ export const targets = {
    * and a house choice (user 10086, house 3001 of community 101 in the stand-in's seed). Seeded into
    * localStorage by key before the app loads.
    */
-  store: { ...JSON.parse(readFileSync(new URL('../standin/seed/loggedInStore.json', import.meta.url), 'utf8')), token },
+  store: { ...loggedIn, token },
 
-  /** The app has started when the main frame's home tab shows its house line. */
+  /** The app has started when the main frame's home tab shows its house line … */
   started: '[data-testid="home-house-line"]',
+  /**
+   * … naming the resident's house (the seeded login's stored house). Until the house list's reply
+   * is in, the line reads "暂无房产"; the bench shows when it was first drawn, too.
+   */
+  startedText: loggedIn.houseplace,
   /** The baseline page has painted when its list shows. */
   baselineStarted: '[data-testid="baseline-list"]',
   /** How long a start may take before the run counts it as not reached. */
