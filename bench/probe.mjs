@@ -17,7 +17,11 @@ export function probe(opts) {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0;
   };
-  const shown = (selector) => Array.from(document.querySelectorAll(selector)).some(isShown);
+  /** Some element of `selector` is drawn (and, given `text`, says it). */
+  const shown = (selector, text) =>
+    Array.from(document.querySelectorAll(selector)).some(
+      (el) => isShown(el) && (text === undefined || (el.textContent ?? '').includes(text)),
+    );
 
   /**
    * Resolves with the time of the first painted frame in which `holds()` is true, or null. It is
@@ -69,13 +73,7 @@ export function probe(opts) {
     /** The start target first drawn, whatever it says. */
     drawn: whenPainted(() => shown(opts.started), opts.timeoutMs),
     /** The start target drawn saying `startedText` (when given). */
-    started: whenPainted(
-      () =>
-        opts.startedText === undefined
-          ? shown(opts.started)
-          : Array.from(document.querySelectorAll(opts.started)).some((el) => isShown(el) && (el.textContent ?? '').includes(opts.startedText)),
-      opts.timeoutMs,
-    ),
+    started: whenPainted(() => shown(opts.started, opts.startedText), opts.timeoutMs),
     shown,
 
     resources: () =>

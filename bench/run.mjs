@@ -208,7 +208,7 @@ async function runApp(browser, server, standin, measureScreens) {
     if (startMs === null)
       return { startMs, drawnMs, fcp, error: `${started}${startedText ? ` saying "${startedText}"` : ''} was not shown within ${targets.startTimeoutMs / 1000} s` };
     // What the page had loaded when the home tab first showed.
-    const result = { startMs, drawnMs, fcp, bytes: await initialBytes(page, server, drawnMs ?? startMs, standin), via: new Set(), firstOpen: [], opens: [], opensFromTouch: [], backs: [] };
+    const result = { startMs, drawnMs, fcp, bytes: await initialBytes(page, server, drawnMs, standin), via: new Set(), firstOpen: [], opens: [], opensFromTouch: [], backs: [] };
     if (!measureScreens) return result;
     try {
       await page.evaluate(() => window.__bench.answered(500, 5000));
