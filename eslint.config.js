@@ -22,7 +22,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['standin/workerHosts.js'],
+    files: ['standin/serviceWorker.js'],
     languageOptions: { globals: { ...globals.serviceworker } },
   },
   {

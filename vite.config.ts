@@ -1,58 +1,61 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
-const require = createRequire(import.meta.url);
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
-// The stand-in's service worker comes from the msw package, behind a filter of the hosts it is
-// started for (standin/workerHosts.js); it is served and emitted only in stand-in builds so the
-// production bundle never carries it.
-function standinWorker(): Plugin {
-  const workerPath = require.resolve('msw/mockServiceWorker.js');
-  const hostsPath = new URL('./standin/workerHosts.js', import.meta.url);
-  const source = () => readFileSync(hostsPath, 'utf8') + '\n' + readFileSync(workerPath, 'utf8');
+// Where the stand-in's service worker is served, as standin/wire.ts names it.
+const STANDIN_SERVICE_WORKER = '/standinServiceWorker.js';
+
+// The stand-in's service worker (standin/serviceWorker.js) is plain script: served and emitted
+// only in stand-in builds, so the production bundle never carries it.
+function standinServiceWorker(): Plugin {
+  const source = () => readFileSync(new URL('./standin/serviceWorker.js', import.meta.url), 'utf8');
+  const path = STANDIN_SERVICE_WORKER;
   return {
-    name: 'standin-worker',
+    name: 'standin-service-worker',
     configureServer(server) {
-      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+      server.middlewares.use(path, (_req, res) => {
         res.setHeader('Content-Type', 'text/javascript');
         res.end(source());
       });
     },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: source() });
+      this.emitFile({ type: 'asset', fileName: path.slice(1), source: source() });
     },
   };
 }
 
-// The stand-in's chunk is fetched as soon as the start-up script has run, not beside it: the two
-// would share the network, and the app's start needs only its own script. An inline module script
-// runs after the start-up module has been evaluated; the chunk then loads while the first screen
-// draws, ahead of the first request to the server, which waits for it.
-function preloadStandin(): Plugin {
+// The stand-in's worker and service worker start as the page opens, before the app's script has
+// arrived, so that the stand-in is up by the app's first request; its starter module (the chunk
+// of standin/browser.ts) takes them over when the app asks for it.
+function startStandinEarly(): Plugin {
   return {
-    name: 'standin-preload',
+    name: 'standin-early',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find(
-          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/standin/browser.ts'),
-        );
-        if (!chunk) return [];
-        const href = JSON.stringify('/' + chunk.fileName);
+        const bundle = Object.values(ctx.bundle ?? {});
+        const starter = bundle.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/standin/browser.ts'));
+        if (!starter || starter.type !== 'chunk') return [];
+        const worker = bundle.find((a) => a.type === 'asset' && a.fileName.endsWith('.js') && starter.code.includes(a.fileName));
+        if (!worker) throw new Error("the stand-in's starter names no worker script");
+        const workerUrl = JSON.stringify('/' + worker.fileName);
         return [
           {
             tag: 'script',
-            attrs: { type: 'module' },
-            children: `const l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=${href};document.head.append(l);`,
-            injectTo: 'body',
+            // The worker keeps the error it may stop on before the starter listens (standin/browser.ts).
+            children:
+              `(function(){var w=new Worker(${workerUrl},{type:'module',name:'kelan-standin'});` +
+              `w.addEventListener('error',function(e){w.failure=e.message||'error'});window.kelanStandinWorker=w;` +
+              `navigator.serviceWorker&&navigator.serviceWorker.register(${JSON.stringify(STANDIN_SERVICE_WORKER)},{scope:'/'}).catch(function(){});})();`,
+            injectTo: 'head',
           },
+          { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: '/' + starter.fileName }, injectTo: 'head' },
         ];
       },
     },
@@ -62,7 +65,7 @@ function preloadStandin(): Plugin {
 export default defineConfig(({ mode }) => {
   const standin = mode === 'standin' || mode === 'development';
   return {
-    plugins: [react(), ...(standin ? [standinWorker(), preloadStandin()] : [])],
+    plugins: [react(), ...(standin ? [standinServiceWorker(), startStandinEarly()] : [])],
     // msw's cookie jar brings the whole public-suffix list; the stand-in needs a sliver of it.
     resolve: standin
       ? { alias: { tldts: fileURLToPath(new URL('./standin/publicSuffix.ts', import.meta.url)) } }

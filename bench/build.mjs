@@ -9,6 +9,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 export const buildDir = join(root, 'bench', '.build');
 export const appDir = join(buildDir, 'app');
 export const baselineDir = join(buildDir, 'baseline');
+/** Where the stand-in's service worker is served, as standin/wire.ts names it. */
+export const STANDIN_SERVICE_WORKER = '/standinServiceWorker.js';
 
 export function buildApp() {
   // LogUtil silenced: the development log writes every reply to the console, which the browser
@@ -35,7 +37,8 @@ export async function buildBaseline() {
 
 /**
  * The files that only the stand-in loads, as site paths: the chunks reached from its dynamic
- * entry (a module under standin/) that the app's own entry does not reach, and its service worker.
+ * entry (a module under standin/) that the app's own entry does not reach, its worker's script
+ * and its service worker.
  */
 export function standinFiles() {
   const manifest = JSON.parse(readFileSync(join(appDir, '.vite', 'manifest.json'), 'utf8'));
@@ -54,6 +57,8 @@ export function standinFiles() {
   if (standinEntries.length === 0) throw new Error('the build manifest names no stand-in chunk (a dynamic entry under standin/)');
   const app = reach(entries);
   const own = [...reach(standinEntries)].filter((k) => !app.has(k));
-  const files = own.flatMap((k) => [manifest[k].file, ...(manifest[k].css ?? [])]);
-  return new Set([...files.map((f) => `/${f}`), '/mockServiceWorker.js']);
+  const workers = Object.keys(manifest).filter((k) => manifest[k].isWorkerEntry && manifest[k].src?.startsWith('standin/'));
+  if (workers.length === 0) throw new Error("the build manifest names no stand-in worker (a worker entry under standin/)");
+  const files = [...own, ...workers].flatMap((k) => [manifest[k].file, ...(manifest[k].css ?? [])]);
+  return new Set([...files.map((f) => `/${f}`), STANDIN_SERVICE_WORKER]);
 }

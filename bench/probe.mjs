@@ -175,7 +175,7 @@ export function probe(opts) {
         let since = from;
         const check = () => {
           // -1 while the stand-in is not up yet: the app's first requests are still waiting for it.
-          const n = window.kelanStandin?.requestLog.all().length ?? -1;
+          const n = window.kelanStandin?.asked() ?? -1;
           const now = performance.now();
           if (n !== count) [count, since] = [n, now];
           if ((n >= 0 && now - since >= quietMs) || now - from >= maxMs)

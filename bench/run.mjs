@@ -13,7 +13,7 @@ import { requireChromium } from '../scripts/findChromium.mjs';
 import { targets, contentOf, conditions, budgets } from './targets.mjs';
 import { probe } from './probe.mjs';
 import { serve } from './serve.mjs';
-import { buildApp, buildBaseline, standinFiles, appDir, baselineDir } from './build.mjs';
+import { buildApp, buildBaseline, standinFiles, appDir, baselineDir, STANDIN_SERVICE_WORKER } from './build.mjs';
 import { summary, percentiles } from './stats.mjs';
 import { report } from './report.mjs';
 
@@ -110,11 +110,11 @@ async function initialBytes(page, server, startMs, standin) {
     if (standin.has(path)) out.standin += bytes;
     else out[kind] += bytes;
   }
-  // The stand-in's worker script is fetched by the registration (not by the page), which its
-  // chunk starts: it counts when the chunk had loaded.
-  const worker = server.sent.get('/mockServiceWorker.js');
-  if (out.standin > 0 && worker !== undefined && standin.has('/mockServiceWorker.js')) {
-    out.files['/mockServiceWorker.js'] = worker;
+  // The stand-in's service worker script is fetched by its registration, not by the page: it
+  // counts when the page has registered it, which it does as it opens.
+  const worker = server.sent.get(STANDIN_SERVICE_WORKER);
+  if (out.standin > 0 && worker !== undefined && standin.has(STANDIN_SERVICE_WORKER)) {
+    out.files[STANDIN_SERVICE_WORKER] = worker;
     out.standin += worker;
   }
   out.initial = out.js + out.css;
@@ -124,10 +124,9 @@ async function initialBytes(page, server, startMs, standin) {
 /**
  * The heap after a full collection: V8's used size, and from a heap snapshot the part that is
  * objects, not compiled code (V8 keeps compiling hot functions, which is not a leak) nor the
- * browser's own native objects. The stand-in's request log is emptied first: it is not the app.
+ * browser's own native objects. (The stand-in keeps its state in its own worker, apart.)
  */
 async function heapReading(page, cdp) {
-  await page.evaluate(() => window.kelanStandin?.requestLog.clear());
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');

@@ -68,7 +68,6 @@ export function serve(root) {
     // Hashed build files may be kept for good, other files for a while; the page itself is checked every time.
     const caching = path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : extname(file) === '.html' ? 'no-cache' : 'public, max-age=3600';
     const headers = { 'Content-Type': type, 'Cache-Control': caching };
-    if (path.endsWith('mockServiceWorker.js')) headers['Service-Worker-Allowed'] = '/';
     const useGzip = gz && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     const out = useGzip ? gz : body;
     if (useGzip) headers['Content-Encoding'] = 'gzip';

@@ -6,38 +6,26 @@ export function frameDrawn(): Promise<void> {
 }
 
 /**
- * Lets the app start while the stand-in is not up: the stand-in starts on the first request to
- * another host (the platform server, the object store, vendor pages: what it answers), so that
- * its start does not hold up the first screens, which ask nothing of it. Until it is up such
- * requests wait for it; the page's own files load at once. Then the stand-in's fetch takes over.
+ * Has the stand-in answer the page's requests to other hosts (the platform server, the object
+ * store, vendor pages: what it plays) with `standin`'s fetch, once it is up; the page's own files
+ * load at once. If it does not start, such requests go out as they are.
  */
-export function holdRequestsUntil(start: () => Promise<typeof fetch>): void {
+export function holdRequestsUntil(standin: Promise<typeof fetch>): void {
   const original = window.fetch;
   const call = (input: RequestInfo | URL, init?: RequestInit) => original.call(window, input, init);
-  let ready: Promise<typeof fetch> | null = null;
-  const up = (): Promise<typeof fetch> => {
-    if (ready) return ready;
-    // Its start takes a while: the frame the page is drawing goes to the screen first.
-    ready = frameDrawn().then(start);
-    ready.then(
-      (standinFetch) => {
-        // Only if nothing else has wrapped fetch in the meantime.
-        if (window.fetch === held) window.fetch = standinFetch;
-      },
-      () => {
-        if (window.fetch === held) window.fetch = original;
-      },
-    );
-    return ready;
-  };
-  const held: typeof fetch = (input, init) => {
+  window.fetch = (input, init) => {
     const url = new URL(input instanceof Request ? input.url : String(input), location.href);
-    return url.origin === location.origin
-      ? call(input, init)
-      : up().then(
-          (f) => f(input, init),
-          () => call(input, init),
-        );
+    if (url.origin === location.origin) return call(input, init);
+    // A server's reply comes in a later task, never within the one that asked: answered at once,
+    // the reply's work would be drawn into the frame the request was made before. The frame is
+    // the one after the request, however long the stand-in takes to come up.
+    const drawn = frameDrawn();
+    return standin.then(
+      async (f) => {
+        await drawn;
+        return f(input, init);
+      },
+      () => call(input, init),
+    );
   };
-  window.fetch = held;
 }

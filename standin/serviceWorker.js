@@ -1,0 +1,45 @@
+// The stand-in's service worker. The page asks the stand-in with fetch; what it loads without
+// fetch (pictures and files on the object store and the other hosts the stand-in plays) passes
+// here, and is handed to the page that asked, whose stand-in answers it. The page's own files,
+// and anything the stand-in does not answer, load as if there were no worker.
+const ANSWER_TIMEOUT_MS = 10_000;
+
+self.addEventListener('install', () => void self.skipWaiting());
+// Takes the page that registered it at once: its first pictures already come through here.
+self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+
+self.addEventListener('fetch', (event) => {
+  if (new URL(event.request.url).origin === self.location.origin) return;
+  event.respondWith(answer(event));
+});
+
+async function answer(event) {
+  const request = event.request;
+  const client = event.clientId ? await self.clients.get(event.clientId) : undefined;
+  const bodyless = request.method === 'GET' || request.method === 'HEAD';
+  const wire = client && {
+    url: request.url,
+    method: request.method,
+    headers: [...request.headers],
+    body: bodyless ? null : await request.clone().arrayBuffer(),
+  };
+  const reply = client ? await ask(client, wire) : null;
+  if (!reply) return fetch(request);
+  const nullBody = [101, 204, 205, 304].includes(reply.status);
+  return new Response(nullBody ? null : reply.body, { status: reply.status, statusText: reply.statusText, headers: reply.headers });
+}
+
+/** The page's answer, or null when it has none (or gives none in time: it may be going away). */
+function ask(client, wire) {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(() => done(null), ANSWER_TIMEOUT_MS);
+    function done(reply) {
+      clearTimeout(timer);
+      channel.port1.close();
+      resolve(reply);
+    }
+    channel.port1.onmessage = (m) => done(m.data ?? null);
+    client.postMessage({ type: 'kelan-standin', request: wire }, [channel.port2]);
+  });
+}

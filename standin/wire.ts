@@ -1,0 +1,59 @@
+// Requests and replies as they travel between the page, the stand-in's worker and its service
+// worker: plain data, the body as bytes (a multipart body keeps its boundary in its header).
+
+/** Where the stand-in's service worker is served (see vite.config.ts). */
+export const STANDIN_SERVICE_WORKER = '/standinServiceWorker.js';
+
+export interface WireRequest {
+  url: string;
+  method: string;
+  headers: [string, string][];
+  body: ArrayBuffer | null;
+}
+
+export interface WireResponse {
+  status: number;
+  statusText: string;
+  headers: [string, string][];
+  body: ArrayBuffer | null;
+}
+
+/** From the page to the stand-in's worker: one request to answer, or whether it is up. */
+export type StandinAsk = { kind: 'ask'; id: number; request: WireRequest } | { kind: 'hello' };
+
+/** From the worker: its answer (null when no handler takes the request), or that it is up. */
+export type StandinTell = { kind: 'ready' } | { kind: 'answer'; id: number; response: WireResponse | null };
+
+const NULL_BODY = new Set([101, 204, 205, 304]);
+
+export async function requestToWire(request: Request): Promise<WireRequest> {
+  const bodyless = request.method === 'GET' || request.method === 'HEAD';
+  return {
+    url: request.url,
+    method: request.method,
+    headers: [...request.headers],
+    body: bodyless ? null : await request.arrayBuffer(),
+  };
+}
+
+export function requestFromWire(w: WireRequest): Request {
+  return new Request(w.url, { method: w.method, headers: w.headers, body: w.body });
+}
+
+export async function responseToWire(response: Response): Promise<WireResponse> {
+  return {
+    status: response.status,
+    statusText: response.statusText,
+    headers: [...response.headers],
+    body: NULL_BODY.has(response.status) ? null : await response.arrayBuffer(),
+  };
+}
+
+export function responseFromWire(w: WireResponse): Response {
+  return new Response(NULL_BODY.has(w.status) ? null : w.body, { status: w.status, statusText: w.statusText, headers: w.headers });
+}
+
+/** The bodies, to hand over to the other side instead of copying them. */
+export function bodiesOf(...items: (WireRequest | WireResponse | null)[]): ArrayBuffer[] {
+  return items.flatMap((i) => (i?.body ? [i.body] : []));
+}
