@@ -17,10 +17,13 @@ export function probe(opts) {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0;
   };
-  /** Some element of `selector` is drawn (and, given `text`, says it). */
+  /**
+   * Some element of `selector` is drawn (and, given `text`, says it). The text is read first: the
+   * visibility check lays the page out, which the probe should ask of it only when it must.
+   */
   const shown = (selector, text) =>
     Array.from(document.querySelectorAll(selector)).some(
-      (el) => isShown(el) && (text === undefined || (el.textContent ?? '').includes(text)),
+      (el) => (text === undefined || (el.textContent ?? '').includes(text)) && isShown(el),
     );
 
   /**

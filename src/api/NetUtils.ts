@@ -5,6 +5,7 @@ import { Redactor } from '../foundation/log/redact';
 import { BuildConfig } from '../platform/buildConfig';
 import { ApiServe } from './ApiServe';
 import { HttpError } from './HttpError';
+import { InFlight } from './inFlight';
 import { encodeJson, encodeValues, type Values } from './values';
 
 type Text = string | null | undefined;
@@ -92,9 +93,16 @@ async function send(call: Call): Promise<string | null> {
     headers.set('Content-Type', call.contentType);
     for (const [k, v] of Object.entries(call.headers)) headers.set(k, v);
     // A fresh request each call: nothing is kept or reused between calls.
-    const res = await fetch(url, { method: call.method, headers, body: call.body, cache: 'no-store' });
-    if (res.status < 200 || res.status > 299) throw new StatusError('Http status error [' + res.status + ']');
-    const text = await res.text();
+    InFlight.begin();
+    let res: Response;
+    let text: string;
+    try {
+      res = await fetch(url, { method: call.method, headers, body: call.body, cache: 'no-store' });
+      if (res.status < 200 || res.status > 299) throw new StatusError('Http status error [' + res.status + ']');
+      text = await res.text();
+    } finally {
+      InFlight.end();
+    }
     rememberSecretData(call.address, text);
     if (call.log === 'form') LogUtil.d('Json格式:::' + call.address + text);
     if (call.log === 'get') LogUtil.print('-------' + call.address + '.response=' + text);

@@ -12,6 +12,7 @@ import { SelfDialogTemplate } from '../kit/dialog/SelfDialogTemplate';
 import { ApiServe } from '../api/ApiServe';
 import { DataApi } from '../api/DataApi';
 import { NetUtils } from '../api/NetUtils';
+import { InFlight } from '../api/inFlight';
 import { clearCurrentHouse, setCurrentHouse } from '../api/currentHouse';
 import { fetchDoorCode, hasDoorCode } from '../api/doorCode';
 import { requestValues } from '../api/requestValues';
@@ -20,7 +21,6 @@ import { NativeInt } from '../platform/nativeChannel';
 import { PlaceholderDialogs } from './routes/placeholders';
 import { approveDialog } from '../features/house/approveDialog';
 import { TAB_PAGES } from './mainFrameTabs';
-import { afterFrame } from '../foundation/afterFrame';
 import styles from './HomeShopPage.module.css';
 
 type Json = Record<string, unknown>;
@@ -139,9 +139,9 @@ function MainFrame() {
         })
         .catch(() => undefined);
     }, 0);
-    // The other tabs come alive once the home tab is on the screen, after its first frame: their
-    // chunks and first draws would hold that frame up.
-    const cancelWake = afterFrame(() => {
+    // The other tabs come alive once the home tab is on the screen with its first replies: their
+    // chunks and first draws would hold those frames up.
+    const cancelWake = InFlight.afterReplies(() => {
       for (let i = 1; i < TAB_PAGES.length; i++) mounted.current.add(i);
       redraw();
     });

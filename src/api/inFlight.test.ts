@@ -1,0 +1,32 @@
+import { InFlight } from './inFlight';
+
+const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+
+describe('InFlight.afterReplies', () => {
+  it('waits for every request on its way, then for the frame that draws their replies', async () => {
+    const ran: string[] = [];
+    InFlight.begin();
+    InFlight.begin();
+    const cancel = InFlight.afterReplies(() => ran.push('run'));
+    InFlight.end();
+    await frame();
+    expect(ran).toEqual([]);
+    InFlight.end();
+    expect(ran).toEqual([]);
+    await frame();
+    expect(ran).toEqual(['run']);
+    cancel();
+  });
+
+  it('runs after the next frame when nothing is on its way, and not at all once cancelled', async () => {
+    const ran: string[] = [];
+    InFlight.afterReplies(() => ran.push('idle'));
+    InFlight.begin();
+    const cancel = InFlight.afterReplies(() => ran.push('cancelled'));
+    cancel();
+    InFlight.end();
+    await frame();
+    await frame();
+    expect(ran).toEqual(['idle']);
+  });
+});
