@@ -15,7 +15,8 @@ let started: Promise<Ask> | null = null;
 
 /**
  * Starts the stand-in on a thread of its own, with its service worker, on the first call, and
- * resolves with how to ask it once both are up.
+ * resolves with how to ask it once the service worker has the page. The worker is not waited
+ * for: what it is asked waits for it; if it fails, what it is asked gets no answer (null).
  */
 export function startWorker(): Promise<Ask> {
   started ??= (async () => {
@@ -23,31 +24,29 @@ export function startWorker(): Promise<Ask> {
     const worker: StandinWorker =
       window.kelanStandinWorker ?? new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'kelan-standin' });
     const waiting = new Map<number, (response: WireResponse | null) => void>();
-    const up = new Promise<void>((resolve, reject) => {
-      worker.addEventListener('message', (event: MessageEvent<StandinTell>) => {
-        const tell = event.data;
-        if (tell.kind === 'ready') resolve();
-        else {
-          waiting.get(tell.id)?.(tell.response);
-          waiting.delete(tell.id);
-        }
-      });
-      const failed = (message: string) => reject(new Error(`the stand-in's worker failed: ${message}`));
-      if (worker.failure !== undefined) failed(worker.failure);
-      worker.addEventListener('error', (e) => failed(e.message), { once: true });
+    let failure = worker.failure;
+    worker.addEventListener('message', (event: MessageEvent<StandinTell>) => {
+      const tell = event.data;
+      waiting.get(tell.id)?.(tell.response);
+      waiting.delete(tell.id);
+    });
+    worker.addEventListener('error', (e) => {
+      failure = e.message || 'error';
+      for (const answer of waiting.values()) answer(null);
+      waiting.clear();
     });
     let nextId = 1;
     // The benchmark waits for the stand-in to have been asked nothing for a while.
     window.kelanStandin = { asked: () => nextId - 1 };
     const ask: Ask = (request) =>
       new Promise((resolve) => {
+        if (failure !== undefined) return resolve(null);
         const id = nextId++;
         waiting.set(id, resolve);
-        worker.postMessage({ kind: 'ask', id, request } satisfies StandinAsk, bodiesOf(request));
+        worker.postMessage({ id, request } satisfies StandinAsk, bodiesOf(request));
       });
-    // It tells it is up when asked: started early, it may have told nobody.
-    worker.postMessage({ kind: 'hello' } satisfies StandinAsk);
-    await Promise.all([up, takePictures(ask)]);
+    await takePictures(ask);
+    if (failure !== undefined) throw new Error(`the stand-in's worker failed: ${failure}`);
     return ask;
   })();
   return started;
@@ -61,13 +60,13 @@ export function startWorker(): Promise<Ask> {
  */
 export async function startStandin(realFetch: typeof fetch): Promise<typeof fetch> {
   const ask = await startWorker();
+  // It is handed only requests to other hosts (holdRequests.ts).
   return async (input, init) => {
     const request = new Request(input, init);
-    if (new URL(request.url).origin !== location.origin) {
-      const answer = await ask(await requestToWire(request));
-      if (answer) return responseFromWire(answer);
-    }
-    return realFetch.call(window, request);
+    // Its body is read for the worker; a copy keeps it for the network when no handler answers.
+    const bodyless = request.method === 'GET' || request.method === 'HEAD';
+    const answer = await ask(await requestToWire(bodyless ? request : request.clone()));
+    return answer ? responseFromWire(answer) : realFetch.call(window, request);
   };
 }
 
@@ -86,23 +85,24 @@ async function takePictures(ask: Ask): Promise<void> {
   });
   // Messages sent before the listener wait until here.
   sw.startMessages();
-  // Another worker may hold the page still (one of an older build): it must be this one.
+  // Another worker may hold the page still (one of an older build): it must be this one. Once it
+  // has the page, its registration (made again here, and by the page as it opened) is not waited
+  // for: that answer can take a while to come back.
   const ours = () => sw.controller !== null && new URL(sw.controller.scriptURL).pathname === STANDIN_SERVICE_WORKER;
-  const controlled = new Promise<void>((resolve) => {
-    if (ours()) return resolve();
+  await new Promise<void>((resolve) => {
     const check = () => {
       if (!ours()) return;
       sw.removeEventListener('controllerchange', check);
       resolve();
     };
     sw.addEventListener('controllerchange', check);
+    check();
+    sw.register(STANDIN_SERVICE_WORKER, { scope: '/' }).catch((e: unknown) => {
+      console.error('The stand-in service worker did not start', e);
+      sw.removeEventListener('controllerchange', check);
+      resolve();
+    });
   });
-  try {
-    await sw.register(STANDIN_SERVICE_WORKER, { scope: '/' });
-    await controlled;
-  } catch (e) {
-    console.error('The stand-in service worker did not start', e);
-  }
 }
 
 /** A worker the page started, with the error it stopped on before anyone listened, if any. */

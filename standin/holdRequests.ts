@@ -1,8 +1,24 @@
-import { afterFrame } from '../src/foundation/afterFrame';
-
-/** Resolves in a task after the page's next frame (or after 100 ms in a page that draws none). */
+/**
+ * Resolves in a task after the page's next frame (or after 100 ms in a page that draws none).
+ * The task is a message, not a timer: it runs as soon as the frame is out, not behind the timers.
+ */
 export function frameDrawn(): Promise<void> {
-  return new Promise((resolve) => void afterFrame(resolve));
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return void setTimeout(resolve, 100);
+    const fallback = setTimeout(() => {
+      cancelAnimationFrame(frame);
+      resolve();
+    }, 100);
+    const frame = requestAnimationFrame(() => {
+      clearTimeout(fallback);
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    });
+  });
 }
 
 /**

@@ -18,11 +18,17 @@ export interface WireResponse {
   body: ArrayBuffer | null;
 }
 
-/** From the page to the stand-in's worker: one request to answer, or whether it is up. */
-export type StandinAsk = { kind: 'ask'; id: number; request: WireRequest } | { kind: 'hello' };
+/** From the page to the stand-in's worker: one request to answer. */
+export interface StandinAsk {
+  id: number;
+  request: WireRequest;
+}
 
-/** From the worker: its answer (null when no handler takes the request), or that it is up. */
-export type StandinTell = { kind: 'ready' } | { kind: 'answer'; id: number; response: WireResponse | null };
+/** From the worker: its answer, null when no handler takes the request. */
+export interface StandinTell {
+  id: number;
+  response: WireResponse | null;
+}
 
 const NULL_BODY = new Set([101, 204, 205, 304]);
 

@@ -11,7 +11,6 @@ const direct = directAnswers(handlers);
 const tell = (message: StandinTell, transfer: ArrayBuffer[] = []) => self.postMessage(message, { transfer });
 
 self.addEventListener('message', (event: MessageEvent<StandinAsk>) => {
-  if (event.data.kind === 'hello') return tell({ kind: 'ready' });
   const { id, request } = event.data;
   void (async () => {
     let response = null;
@@ -24,6 +23,6 @@ self.addEventListener('message', (event: MessageEvent<StandinAsk>) => {
       console.error('The stand-in failed on', request.method, request.url, e);
       response = { status: 500, statusText: 'Stand-in error', headers: [], body: null };
     }
-    tell({ kind: 'answer', id, response }, bodiesOf(response));
+    tell({ id, response }, bodiesOf(response));
   })();
 });

@@ -7,11 +7,18 @@ interface ScreenPlugin {
   showBottomOverlayOnly(): Promise<void>;
 }
 
+function mayLockOrientation(): boolean {
+  if (document.fullscreenElement) return true;
+  return typeof matchMedia === 'function' && matchMedia('(display-mode: fullscreen), (display-mode: standalone)').matches;
+}
+
 const plugin = registerPlugin<ScreenPlugin>('AppScreen', {
   web: {
     async lockPortrait() {
       // Browsers allow the lock only in some modes (full screen, installed apps); elsewhere the
-      // page simply follows the window.
+      // page simply follows the window, and is not kept waiting for the browser to refuse (the
+      // start waits for this).
+      if (!mayLockOrientation()) return;
       const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
       try {
         await o?.lock?.('portrait-primary');
