@@ -1,0 +1,39 @@
+import { requestFromWire, requestToWire, responseFromWire, responseToWire } from './wire';
+
+describe('the stand-in wire', () => {
+  it('carries a multipart upload whole: its fields, its file and the boundary that splits them', async () => {
+    // Written out by hand: jsdom's FormData and File do not mix with the Fetch classes here.
+    const boundary = '----kelan1';
+    const part = (name: string, value: string, file?: string) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file ? `; filename="${file}"\r\nContent-Type: image/png` : ''}\r\n\r\n${value}\r\n`;
+    const body = part('token', 'qn-up:abc') + part('key', 'head/1.png') + part('file', 'PNG', 'a.png') + `--${boundary}--\r\n`;
+    const sent = new Request('https://upload.example/', {
+      method: 'POST',
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      body,
+    });
+
+    const back = await requestFromWire(structuredClone(await requestToWire(sent))).formData();
+    expect(back.get('token')).toBe('qn-up:abc');
+    expect(back.get('key')).toBe('head/1.png');
+    const file = back.get('file') as File;
+    expect([file.name, file.type, await file.text()]).toEqual(['a.png', 'image/png', 'PNG']);
+  });
+
+  it('keeps a GET without a body, and its headers', async () => {
+    const w = await requestToWire(new Request('https://server.example/api/x?a=1', { headers: { auto: 't1' } }));
+    expect(w.body).toBeNull();
+    const r = requestFromWire(w);
+    expect([r.method, r.url, r.headers.get('auto')]).toEqual(['GET', 'https://server.example/api/x?a=1', 't1']);
+  });
+
+  it.each([
+    [200, 'OK', '{"status":200}'],
+    [401, 'Unauthorized', '{"error":"bad token"}'],
+    [204, 'No Content', ''],
+  ])('gives a reply back as it was: %i', async (status, statusText, body) => {
+    const sent = new Response(status === 204 ? null : body, { status, statusText, headers: { 'Content-Type': 'application/json' } });
+    const r = responseFromWire(structuredClone(await responseToWire(sent)));
+    expect([r.status, r.statusText, r.headers.get('content-type'), await r.text()]).toEqual([status, statusText, 'application/json', body]);
+  });
+});
