@@ -1,6 +1,6 @@
 import {
   bodiesOf,
-  requestToWire,
+  callToWire,
   responseFromWire,
   STANDIN_SERVICE_WORKER,
   type StandinAsk,
@@ -62,11 +62,9 @@ export async function startStandin(realFetch: typeof fetch): Promise<typeof fetc
   const ask = await startWorker();
   // It is handed only requests to other hosts (holdRequests.ts).
   return async (input, init) => {
-    const request = new Request(input, init);
-    // Its body is read for the worker; a copy keeps it for the network when no handler answers.
-    const bodyless = request.method === 'GET' || request.method === 'HEAD';
-    const answer = await ask(await requestToWire(bodyless ? request : request.clone()));
-    return answer ? responseFromWire(answer) : realFetch.call(window, request);
+    // A Request's body is read for the worker; a copy keeps it for the network when no handler answers.
+    const answer = await ask(await callToWire(input instanceof Request ? input.clone() : input, init, location.href));
+    return answer ? responseFromWire(answer) : realFetch.call(window, input, init);
   };
 }
 

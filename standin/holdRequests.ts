@@ -1,16 +1,28 @@
+let nextFrame: Promise<void> | null = null;
+
 /**
  * Resolves in a task after the page's next frame (or after 100 ms in a page that draws none).
  * The task is a message, not a timer: it runs as soon as the frame is out, not behind the timers.
+ * Calls before the same frame share one wait.
  */
 export function frameDrawn(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') return void setTimeout(resolve, 100);
+  nextFrame ??= new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') {
+      setTimeout(() => {
+        nextFrame = null;
+        resolve();
+      }, 100);
+      return;
+    }
     const fallback = setTimeout(() => {
       cancelAnimationFrame(frame);
+      nextFrame = null;
       resolve();
     }, 100);
     const frame = requestAnimationFrame(() => {
       clearTimeout(fallback);
+      // A call from here on waits for the frame after this one.
+      nextFrame = null;
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         channel.port1.close();
@@ -19,6 +31,7 @@ export function frameDrawn(): Promise<void> {
       channel.port2.postMessage(null);
     });
   });
+  return nextFrame;
 }
 
 /**

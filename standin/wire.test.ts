@@ -1,4 +1,4 @@
-import { requestFromWire, requestToWire, responseFromWire, responseToWire } from './wire';
+import { callToWire, requestFromWire, requestToWire, responseFromWire, responseToWire } from './wire';
 
 describe('the stand-in wire', () => {
   it('carries a multipart upload whole: its fields, its file and the boundary that splits them', async () => {
@@ -25,6 +25,22 @@ describe('the stand-in wire', () => {
     expect(w.body).toBeNull();
     const r = requestFromWire(w);
     expect([r.method, r.url, r.headers.get('auto')]).toEqual(['GET', 'https://server.example/api/x?a=1', 't1']);
+  });
+
+  const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
+  it.each<[string, string, RequestInit | undefined]>([
+    ['a GET with headers, at an address of the page', '/api/x?a=1', { headers: new Headers({ auto: 't1' }) }],
+    ['a form POST', 'https://server.example/api/login', { method: 'POST', headers: form, body: 'phone=138&password=x' }],
+    ['a text body with no type of its own', 'https://server.example/api/t', { method: 'post', body: '柯岚' }],
+    ['a GET that names a form type but sends nothing', 'https://server.example/api/g', { headers: form }],
+  ])('reads %s from the call as a Request would hold it', async (_case, input, init) => {
+    const base = 'https://app.example/home';
+    const plain = await callToWire(input, init, base);
+    const full = await requestToWire(new Request(new URL(input, base), init));
+    expect({ ...plain, body: plain.body && new TextDecoder().decode(plain.body) }).toEqual({
+      ...full,
+      body: full.body && new TextDecoder().decode(full.body),
+    });
   });
 
   it.each([

@@ -42,6 +42,28 @@ export async function requestToWire(request: Request): Promise<WireRequest> {
   };
 }
 
+/**
+ * A fetch call as the wire carries it, read from its arguments where they are plain (an address
+ * and a text body or none, as the app's requests are), which spares the page a Request object per
+ * call; anything else goes through one. Either way it is what the Request would hold.
+ */
+export async function callToWire(input: RequestInfo | URL, init: RequestInit | undefined, base: string): Promise<WireRequest> {
+  const body = init?.body;
+  if (input instanceof Request || !(body === undefined || body === null || typeof body === 'string')) {
+    return requestToWire(new Request(input, init));
+  }
+  const method = (init?.method ?? 'GET').toUpperCase();
+  const headers = new Headers(init?.headers);
+  const text = typeof body === 'string' && method !== 'GET' && method !== 'HEAD' ? body : null;
+  if (text !== null && !headers.has('content-type')) headers.set('content-type', 'text/plain;charset=UTF-8');
+  return {
+    url: new URL(String(input), base).href,
+    method,
+    headers: [...headers],
+    body: text === null ? null : (new TextEncoder().encode(text).buffer as ArrayBuffer),
+  };
+}
+
 export function requestFromWire(w: WireRequest): Request {
   return new Request(w.url, { method: w.method, headers: w.headers, body: w.body });
 }
