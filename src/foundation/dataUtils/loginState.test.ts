@@ -5,16 +5,25 @@ import { SharedModels } from '../models/UserInfoModel';
 import { Platform } from '../../platform/platform';
 import { DeviceInfo, PlatformError } from '../../platform/device';
 
-/** The keys written, in order, while `run` goes. */
+/** The keys set in the settings store, in order, while `run` goes (flags as "true"/"false"). */
 async function writes(run: () => Promise<unknown>): Promise<Array<[string, string]>> {
   const seen: Array<[string, string]> = [];
-  const spy = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, k: string, v: string) {
-    seen.push([k, v]);
+  const store = await SettingsStore.get();
+  const setString = store.setString.bind(store);
+  const setBool = store.setBool.bind(store);
+  const text = vi.spyOn(store, 'setString').mockImplementation((k, v) => {
+    seen.push([k, String(v)]);
+    return setString(k, v);
+  });
+  const flag = vi.spyOn(store, 'setBool').mockImplementation((k, v) => {
+    seen.push([k, String(v)]);
+    return setBool(k, v);
   });
   try {
     await run();
   } finally {
-    spy.mockRestore();
+    text.mockRestore();
+    flag.mockRestore();
   }
   return seen;
 }

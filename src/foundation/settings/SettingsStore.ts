@@ -44,15 +44,13 @@ class Store {
     if (value === null || value === undefined) return Promise.reject(new Error(`Invalid argument: no value for "${key}"`));
     if (typeof value !== 'string') return Promise.reject(new TypeError(`"${key}" takes a text`));
     if (FLAG_KEYS.has(key)) return Promise.reject(new TypeError(`"${key}" takes a flag`));
-    this.values.set(key, value);
-    return this.persist(key, value);
+    return this.keep(key, value, value);
   }
 
   setBool(key: string, value: boolean | null | undefined): Promise<void> {
     if (value === null || value === undefined) return Promise.reject(new Error(`Invalid argument: no value for "${key}"`));
     if (typeof value !== 'boolean') return Promise.reject(new TypeError(`"${key}" takes a flag`));
-    this.values.set(key, value);
-    return this.persist(key, value ? 'true' : 'false');
+    return this.keep(key, value, value ? 'true' : 'false');
   }
 
   remove(key: string): void {
@@ -60,9 +58,13 @@ class Store {
     void this.backend.remove(key).catch(() => undefined);
   }
 
-  private persist(key: string, raw: string): Promise<void> {
+  private keep(key: string, value: Value, raw: string): Promise<void> {
+    // Replies write the same values again and again (the user, the house, the community): the
+    // storage already holds what the memory holds, so only a change is written.
+    const unchanged = this.values.get(key) === value;
+    this.values.set(key, value);
     // Completes once the value is in memory; a failed background write is not the caller's.
-    void this.backend.write(key, raw).catch(() => undefined);
+    if (!unchanged) void this.backend.write(key, raw).catch(() => undefined);
     return Promise.resolve();
   }
 }
