@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
 import { storedText } from '../../foundation/dataUtils/loginState';
 import { useIsInView } from '../../foundation/navigation/RouteContext';
@@ -27,7 +27,7 @@ interface Drag {
  * by itself while it is in view. The row of pages is moved by a CSS transform, so a turn runs on
  * the compositor and leaves the main thread free for taps.
  */
-export function BannerSwiper({
+export const BannerSwiper = memo(function BannerSwiper({
   banners,
   onTap,
 }: {
@@ -166,4 +166,4 @@ export function BannerSwiper({
       </div>
     </div>
   );
-}
+});

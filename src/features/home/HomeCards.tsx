@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import { memo, type MouseEvent } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
 import { storedText } from '../../foundation/dataUtils/loginState';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
@@ -67,7 +67,7 @@ function Card({ heading, background, tiles }: { heading: string; background: str
 }
 
 /** The government and property cards, side by side. */
-export function ServiceCards({ goLogin }: { goLogin: () => void }) {
+export const ServiceCards = memo(function ServiceCards({ goLogin }: { goLogin: () => void }) {
   return (
     <div className={styles.cards}>
       <Card
@@ -101,10 +101,10 @@ export function ServiceCards({ goLogin }: { goLogin: () => void }) {
       />
     </div>
   );
-}
+});
 
 /** The community's own customer service; nothing at all while there is no record. */
-export function CustomerServiceCard({ record }: { record: unknown }) {
+export const CustomerServiceCard = memo(function CustomerServiceCard({ record }: { record: unknown }) {
   if (!isMap(record)) return null;
   const image = record.customerServiceImage;
   const hasImage = image !== null && image !== undefined && storedText(image) !== '';
@@ -132,7 +132,7 @@ export function CustomerServiceCard({ record }: { record: unknown }) {
       </button>
     </div>
   );
-}
+});
 
 const COMMUNITY_TAG = { text: '社区', color: '#0091ff' };
 const MALL_TAG = { text: '商城', color: '#ff8848' };
@@ -170,7 +170,7 @@ async function tapNotices(): Promise<void> {
 }
 
 /** The notice card: a tap opens the announcements, after the login and identity checks. */
-export function NoticeCard({ announcements }: { announcements: readonly unknown[] }) {
+export const NoticeCard = memo(function NoticeCard({ announcements }: { announcements: readonly unknown[] }) {
   return (
     <button
       type="button"
@@ -191,4 +191,4 @@ export function NoticeCard({ announcements }: { announcements: readonly unknown[
       </span>
     </button>
   );
-}
+});

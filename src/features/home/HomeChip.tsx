@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import { ServiceCells, type ServiceGridProps } from '../../kit/chips/ConvenienceChip';
 import styles from './HomeChip.module.css';
 
 /** The home tab's four-column services grid: 120 design units a row, as many rows as the cells need. */
-export function HomeChip(props: ServiceGridProps) {
+export const HomeChip = memo(function HomeChip(props: ServiceGridProps) {
   const rows = Math.ceil(props.names.length / 4);
   return (
     <div className={styles.box} data-testid="home-chip" style={{ height: `calc(${rows * 120} * var(--u))` }}>
@@ -13,4 +14,4 @@ export function HomeChip(props: ServiceGridProps) {
       )}
     </div>
   );
-}
+});

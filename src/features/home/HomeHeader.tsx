@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
 import { storedText } from '../../foundation/dataUtils/loginState';
 import { assetUrl } from '../../foundation/assets';
@@ -49,7 +50,7 @@ export interface HomeHeaderProps {
 }
 
 /** The header: banners, the weather read-outs, the greeting and the current house. */
-export function HomeHeader({
+export const HomeHeader = memo(function HomeHeader({
   banners,
   temperature,
   humidity,
@@ -57,11 +58,12 @@ export function HomeHeader({
   houseText,
   onHouseTap,
 }: HomeHeaderProps) {
+  const onBannerTap = useCallback((i: number) => void tapBanner(banners?.[i]), [banners]);
   return (
     <section className={styles.header}>
       <div className={styles.carousel}>
         {banners !== null && (
-          <BannerSwiper banners={banners} onTap={(i) => void tapBanner(banners[i])} />
+          <BannerSwiper banners={banners} onTap={onBannerTap} />
         )}
       </div>
       <img className={styles.topArt} src={assetUrl('images/home_topban_bg.png')} alt="" />
@@ -84,4 +86,4 @@ export function HomeHeader({
       <img className={styles.strip} src={assetUrl('images/bg_home.png')} alt="" />
     </section>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useWillPop } from '../../foundation/navigation/RouteContext';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
 import { useUpdateDownloads } from '../../kit/update/DownDialog';
@@ -22,11 +23,17 @@ export function HomeView() {
   useUpdateDownloads();
   useWillPop(askToLeave);
 
-  const goLogin = () => void home.goLogin();
-  const onCellTap = (text: string, index: number) => {
-    const id = parseFeatureId(text);
-    if (id !== null) goHomeFeature(id, index, { categories: data.categories, goLogin });
-  };
+  // The sections redraw only when what they show changes (a reply patches one part at a time).
+  const goLogin = useCallback(() => void home.goLogin(), [home]);
+  const onHouseTap = useCallback(() => void home.topBannerTap(), [home]);
+  const categories = data.categories;
+  const onCellTap = useCallback(
+    (text: string, index: number) => {
+      const id = parseFeatureId(text);
+      if (id !== null) goHomeFeature(id, index, { categories, goLogin });
+    },
+    [categories, goLogin],
+  );
   const cameras = data.cameras;
 
   return (
@@ -37,7 +44,7 @@ export function HomeView() {
         humidity={data.humidity}
         greetingName={data.greetingName}
         houseText={data.houseText}
-        onHouseTap={() => void home.topBannerTap()}
+        onHouseTap={onHouseTap}
       />
       <ServiceCards goLogin={goLogin} />
       <CustomerServiceCard record={data.customerService} />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
 import { storedText } from '../../foundation/dataUtils/loginState';
 import { LogUtil } from '../../foundation/log/LogUtil';
@@ -32,7 +33,7 @@ export async function playCamera(camera: Json): Promise<void> {
 }
 
 /** The strip of the community's cameras: one card per camera, a tap plays it. */
-export function VidoWidget({ cameras }: { cameras: readonly unknown[] | null }) {
+export const VidoWidget = memo(function VidoWidget({ cameras }: { cameras: readonly unknown[] | null }) {
   return (
     <div className={styles.strip} data-testid="camera-strip">
       {(cameras ?? []).map((c, i) => {
@@ -54,4 +55,4 @@ export function VidoWidget({ cameras }: { cameras: readonly unknown[] | null }) 
       })}
     </div>
   );
-}
+});
