@@ -14,17 +14,16 @@ const STANDIN_SERVICE_WORKER = '/standinServiceWorker.js';
 // only in stand-in builds, so the production bundle never carries it.
 function standinServiceWorker(): Plugin {
   const source = () => readFileSync(new URL('./standin/serviceWorker.js', import.meta.url), 'utf8');
-  const path = STANDIN_SERVICE_WORKER;
   return {
     name: 'standin-service-worker',
     configureServer(server) {
-      server.middlewares.use(path, (_req, res) => {
+      server.middlewares.use(STANDIN_SERVICE_WORKER, (_req, res) => {
         res.setHeader('Content-Type', 'text/javascript');
         res.end(source());
       });
     },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: path.slice(1), source: source() });
+      this.emitFile({ type: 'asset', fileName: STANDIN_SERVICE_WORKER.slice(1), source: source() });
     },
   };
 }

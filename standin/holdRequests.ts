@@ -1,36 +1,21 @@
+import { afterFrame } from '../src/foundation/afterFrame';
+
 let nextFrame: Promise<void> | null = null;
 
 /**
- * Resolves in a task after the page's next frame (or after 100 ms in a page that draws none).
- * The task is a message, not a timer: it runs as soon as the frame is out, not behind the timers.
- * Calls before the same frame share one wait.
+ * Resolves in a task after the page's next frame (or after 100 ms in a page that draws none), a
+ * message that runs as soon as the frame is out. The requests made before one frame share one wait.
  */
 export function frameDrawn(): Promise<void> {
-  nextFrame ??= new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') {
-      setTimeout(() => {
+  nextFrame ??= new Promise((resolve) =>
+    afterFrame(
+      () => {
         nextFrame = null;
         resolve();
-      }, 100);
-      return;
-    }
-    const fallback = setTimeout(() => {
-      cancelAnimationFrame(frame);
-      nextFrame = null;
-      resolve();
-    }, 100);
-    const frame = requestAnimationFrame(() => {
-      clearTimeout(fallback);
-      // A call from here on waits for the frame after this one.
-      nextFrame = null;
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        resolve();
-      };
-      channel.port2.postMessage(null);
-    });
-  });
+      },
+      { by: 'message' },
+    ),
+  );
   return nextFrame;
 }
 
