@@ -33,7 +33,8 @@ async function swipe(page: Page, fromX: number, toX: number, y: number): Promise
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-// A hand's tap: the viewer takes a touch that ends in the same instant as it began for no tap.
+// A hand's tap: the viewer takes a touch that ends in the same instant as it began for no tap
+// (and, on a busy page, the cross over it may get no click from one).
 async function tap(page: Page, x: number, y: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
@@ -109,7 +110,8 @@ test('the gallery opens at its index, pages with a swipe, and closes with the cr
   await expect(page.getByText('3/3', { exact: true })).toBeVisible();
   // let the page settle as a hand would
   await page.waitForTimeout(400);
-  await page.getByRole('button', { name: '关闭' }).tap();
+  const cross = (await page.getByRole('button', { name: '关闭' }).boundingBox())!;
+  await tap(page, cross.x + cross.width / 2, cross.y + cross.height / 2);
   await expect(page.getByTestId('photo-gallery')).toHaveCount(0);
 });
 
