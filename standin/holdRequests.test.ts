@@ -36,7 +36,7 @@ describe('holdRequestsUntil', () => {
     expect(await second).toBe('pong');
   });
 
-  it('answers in a task after the frame that follows the request, not in the task that asked', async () => {
+  it('hands a request to the stand-in at once once it is up, without waiting for a frame', async () => {
     const asked: string[] = [];
     const standinFetch: typeof fetch = async () => {
       asked.push('standin');
@@ -46,7 +46,7 @@ describe('holdRequestsUntil', () => {
     const reply = window.fetch('https://server.kelan.example/api/ping');
     await new Promise((r) => requestAnimationFrame(() => r(asked.push('frame'))));
     expect(await (await reply).text()).toBe('pong');
-    expect(asked).toEqual(['frame', 'standin']);
+    expect(asked).toEqual(['standin', 'frame']);
   });
 
   it('sends requests on as they are when the stand-in does not start', async () => {

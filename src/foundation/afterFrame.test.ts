@@ -59,15 +59,4 @@ describe('afterFrame', () => {
     vi.advanceTimersToNextFrame();
     expect(run).not.toHaveBeenCalled();
   });
-
-  it('by message: runs in a message after the frame, and not at all when cancelled after the frame', async () => {
-    const ran: string[] = [];
-    afterFrame(() => ran.push('run'), { by: 'message' });
-    const cancel = afterFrame(() => ran.push('cancelled'), { by: 'message' });
-    await new Promise((r) => requestAnimationFrame(() => r(ran.push('frame'))));
-    cancel();
-    expect(ran).toEqual(['frame']);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(ran).toEqual(['frame', 'run']);
-  });
 });

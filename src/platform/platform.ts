@@ -5,18 +5,22 @@ import { BuildConfig } from './buildConfig';
 export type OsKind = 'android' | 'ios' | 'other';
 
 const DEV_KEY = 'kelan.devPlatform';
-let override: OsKind | null = null;
+// Read once: the platform is asked for on every screen and request, and a tester's choice
+// (by key before the app loads, or `setDevOverride`) does not change under the app otherwise.
+let override: OsKind | null | undefined;
 
 function devChoice(): OsKind | null {
   if (!BuildConfig.dev) return null;
-  if (override) return override;
-  let v: string | null | undefined = BuildConfig.test ? undefined : import.meta.env.VITE_DEV_PLATFORM;
-  try {
-    v = sessionStorage.getItem(DEV_KEY) ?? v;
-  } catch {
-    // no session storage: keep the build setting
+  if (override === undefined) {
+    let v: string | null | undefined = BuildConfig.test ? undefined : import.meta.env.VITE_DEV_PLATFORM;
+    try {
+      v = sessionStorage.getItem(DEV_KEY) ?? v;
+    } catch {
+      // no session storage: keep the build setting
+    }
+    override = v === 'android' || v === 'ios' ? v : null;
   }
-  return v === 'android' || v === 'ios' ? v : null;
+  return override;
 }
 
 export const Platform = {
@@ -39,7 +43,8 @@ export const Platform = {
   /** Development and tests only: act as Android or iOS (null: as the real platform). */
   setDevOverride(kind: OsKind | null): void {
     if (!BuildConfig.dev) return;
-    override = kind;
+    // Cleared, the build setting holds again (read at the next ask).
+    override = kind ?? undefined;
     try {
       if (kind) sessionStorage.setItem(DEV_KEY, kind);
       else sessionStorage.removeItem(DEV_KEY);
