@@ -46,8 +46,12 @@ export const conditions = {
   viewport: { width: 375, height: 667 },
   /** How long a tap holds the screen before the finger lifts (a quick tap lasts about this). */
   tapHoldMs: 80,
-  /** Runs of each page, alternating app and baseline. */
-  runs: 5,
+  /**
+   * Runs of each page, alternating app and baseline. A start takes a few seconds, and the bare
+   * page's first paint moves by a fifth from run to run on a busy machine: the ratio's median
+   * needs this many pairs to hold still.
+   */
+  runs: 9,
   /** Screens opened and closed per app run (after one warm-up opening); the heap is read before and after. */
   cycles: 50,
   /** App runs that open screens (spread over the runs): each takes most of a minute. */
