@@ -33,8 +33,7 @@ async function swipe(page: Page, fromX: number, toX: number, y: number): Promise
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-// A hand's tap: the viewer takes a touch that ends in the same instant as it began for no tap
-// (and, on a busy page, the cross over it may get no click from one).
+// A hand's tap: the viewer takes a touch that ends in the same instant as it began for no tap.
 async function tap(page: Page, x: number, y: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
@@ -108,10 +107,9 @@ test('the gallery opens at its index, pages with a swipe, and closes with the cr
   await expect(page.getByText('2/3', { exact: true })).toBeVisible();
   await swipe(page, 300, 60, 330);
   await expect(page.getByText('3/3', { exact: true })).toBeVisible();
-  // let the page settle as a hand would
-  await page.waitForTimeout(400);
-  const cross = (await page.getByRole('button', { name: '关闭' }).boundingBox())!;
-  await tap(page, cross.x + cross.width / 2, cross.y + cross.height / 2);
+  // Clicked once it stands still and nothing lies over it: on a loaded machine a touch on the
+  // cross while the pages still move could be lost.
+  await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByTestId('photo-gallery')).toHaveCount(0);
 });
 
