@@ -44,6 +44,8 @@ async function tap(page: Page, x: number, y: number): Promise<void> {
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
+  // A first start rests on its agreement: what a test opens comes above it, never beneath.
+  await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toBeVisible();
 });
 
 test('a photo with an orientation tag is written upright as a JPEG of quality 95, shorter side 800, without metadata', async ({
