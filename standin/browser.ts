@@ -18,7 +18,7 @@ let started: Promise<Ask> | null = null;
  * resolves with how to ask it once the service worker has the page. The worker is not waited
  * for: what it is asked waits for it; if it fails, what it is asked gets no answer (null).
  */
-export function startWorker(): Promise<Ask> {
+function startWorker(): Promise<Ask> {
   started ??= (async () => {
     // Started by the page as it opened, where the build put that in (see vite.config.ts).
     const worker: StandinWorker =
