@@ -18,6 +18,12 @@ export default tseslint.config(
     },
   },
   {
+    // antd-mobile's parts come through the kit's module, which sets up how it draws popups.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/kit/antdMobile.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [{ name: 'antd-mobile', message: "Import antd-mobile's parts from src/kit/antdMobile.ts." }] }] },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,5 +1,4 @@
-import { createRoot, type Root } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
+import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { SplashPage } from './SplashPage';
 import { rootNavigator } from '../foundation/navigation/NavigatorState';
@@ -17,21 +16,6 @@ import { installServerAccess } from '../api/installServerAccess';
 import { installKit } from '../kit/installKit';
 import { installFeatureLinks } from './featureLinks';
 
-// antd-mobile draws its popups with React 19's root API.
-function setAntdRender(): void {
-  unstableSetRender((node, container) => {
-    const c = container as (Element | DocumentFragment) & { _reactRoot?: Root };
-    c._reactRoot ??= createRoot(c);
-    const root = c._reactRoot;
-    root.render(node);
-    return async () => {
-      await new Promise((r) => setTimeout(r, 0));
-      root.unmount();
-      delete c._reactRoot;
-    };
-  });
-}
-
 /** Start-up: the shell with the splash as its first screen, bound to the browser history. */
 export async function startApp(container: HTMLElement): Promise<void> {
   Routes.configureRoutes(Config.router);
@@ -41,7 +25,6 @@ export async function startApp(container: HTMLElement): Promise<void> {
   const orientation = lockPortrait();
   setTransparentStatusBarOnAndroid();
   await orientation;
-  setAntdRender();
   installServerAccess();
   installKit();
   installFeatureLinks();

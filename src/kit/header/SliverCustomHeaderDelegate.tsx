@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Swiper } from 'antd-mobile';
+import { Swiper } from '../antdMobile';
 import { PlayOutline } from 'antd-mobile-icons';
 import { DataUtils } from '../../foundation/DataUtils';
 import { mediaSrc } from '../../foundation/device/mediaAddress';

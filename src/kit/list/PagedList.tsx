@@ -1,5 +1,5 @@
 import type { CSSProperties, Key, ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh } from '../antdMobile';
 import type { PagedList as PagedListState } from './usePagedList';
 import styles from './PagedList.module.css';
 import { Spinner } from '../../foundation/overlay/Spinner';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { PickerView } from 'antd-mobile';
+import { PickerView } from '../antdMobile';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import sheet from '../sheet/Sheet.module.css';

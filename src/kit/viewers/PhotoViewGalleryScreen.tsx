@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ImageViewer } from 'antd-mobile';
+import { ImageViewer } from '../antdMobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { mediaSrc } from '../../foundation/device/mediaAddress';

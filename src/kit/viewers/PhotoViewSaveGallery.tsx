@@ -1,4 +1,4 @@
-import { ImageViewer } from 'antd-mobile';
+import { ImageViewer } from '../antdMobile';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
 import { SafeAddress } from '../../foundation/safeAddress';
