@@ -36,7 +36,7 @@ describe('holdRequestsUntil', () => {
     expect(await second).toBe('pong');
   });
 
-  it('hands a request to the stand-in at once once it is up, without waiting for a frame', async () => {
+  it('hands a request to the stand-in as soon as it is up, without waiting for a frame', async () => {
     const asked: string[] = [];
     const standinFetch: typeof fetch = async () => {
       asked.push('standin');
