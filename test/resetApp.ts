@@ -16,6 +16,7 @@ import { SdkStandins } from '../standin/sdk';
 import { installServerAccess } from '../src/api/installServerAccess';
 import { CurrentHouse } from '../src/api/currentHouse';
 import { JPushUtils } from '../src/foundation/push/JPushUtils';
+import { HouseListHeadStart } from '../src/features/home/houseListHeadStart';
 
 /** Every test starts from a fresh store, bus, models, stack, overlays and stand-in. */
 export function resetApp(): void {
@@ -42,4 +43,5 @@ export function resetApp(): void {
   installKit();
   installFeatureLinks();
   JPushUtils.reset();
+  HouseListHeadStart.reset();
 }

@@ -15,6 +15,7 @@ import { installDevTools } from './devTools';
 import { installServerAccess } from '../api/installServerAccess';
 import { installKit } from '../kit/installKit';
 import { installFeatureLinks } from './featureLinks';
+import { HouseListHeadStart } from '../features/home/houseListHeadStart';
 
 /** Start-up: the shell with the splash as its first screen, bound to the browser history. */
 export async function startApp(container: HTMLElement): Promise<void> {
@@ -26,6 +27,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
   setTransparentStatusBarOnAndroid();
   await orientation;
   installServerAccess();
+  HouseListHeadStart.ask();
   installKit();
   installFeatureLinks();
   DeepLink.capture();

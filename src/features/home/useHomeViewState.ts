@@ -11,6 +11,7 @@ import { requestValues } from '../../api/requestValues';
 import type { Json } from '../../api/pattern';
 import { approveDialog } from '../house/approveDialog';
 import { HomeRequests } from './homeRequests';
+import { HouseListHeadStart } from './houseListHeadStart';
 import { checkForUpdate, type UpdateCheck } from './updateCheck';
 import { gridOf, isMap } from './serviceGrid';
 
@@ -211,7 +212,8 @@ function createHome(patch: Patch, alive: () => boolean) {
       }
       let reply: Json;
       try {
-        reply = await DataApi.getCutHouseList(token, version, deviceId);
+        const early = await HouseListHeadStart.take(token, version, deviceId);
+        reply = await (early ?? DataApi.getCutHouseList(token, version, deviceId));
       } catch {
         return;
       }

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { RequestLog, Standin } from '../../../standin';
+import { seedStore, type StoreSeed } from '../../../test/renderRoute';
+import { requestValues } from '../../api/requestValues';
+import { HouseListHeadStart } from './houseListHeadStart';
+import { renderHome, resident } from './homeTestSession';
+
+const houseLists = () => RequestLog.find('house/myHouseList', 'GET');
+
+describe('the house list asked for as the app starts', () => {
+  it('is the one the home tab shows its house from, with no request of its own', async () => {
+    seedStore({ ...resident(), firstin: '1' });
+    HouseListHeadStart.ask();
+    // Asked before the tab exists.
+    await waitFor(() => expect(houseLists()).toHaveLength(1));
+    const { houseLine } = await renderHome();
+    await waitFor(() => expect(houseLine()).toBe('柯岚栖松3号楼2单元1502'));
+    expect(houseLists()).toHaveLength(1);
+    expect(houseLists()[0].headers.auto).toBe(localStorage.getItem('token'));
+  });
+
+  it.each<[string, StoreSeed]>([
+    ['a first start (no agreement yet)', resident()],
+    ['a start logged out', { ...resident(), firstin: '1', token: '' }],
+    ['a start with no house chosen', { ...resident(), firstin: '1', communityName: 'null' }],
+  ])('is not asked for on %s', async (_, store) => {
+    seedStore(store);
+    HouseListHeadStart.ask();
+    const { token, version, deviceId } = await requestValues();
+    await expect(HouseListHeadStart.take(token, version, deviceId)).resolves.toBeNull();
+    expect(houseLists()).toEqual([]);
+  });
+
+  it('is left for a request of the tab when the login changed in between', async () => {
+    seedStore({ ...resident(), firstin: '1' });
+    HouseListHeadStart.ask();
+    await waitFor(() => expect(houseLists()).toHaveLength(1));
+    const { houseLine } = await renderHome({ token: Standin.login('10086') });
+    await waitFor(() => expect(houseLists()).toHaveLength(2));
+    expect(houseLists()[1].headers.auto).toBe(localStorage.getItem('token'));
+    expect(houseLists()[1].headers.auto).not.toBe(houseLists()[0].headers.auto);
+    await waitFor(() => expect(houseLine()).toBe('柯岚栖松3号楼2单元1502'));
+  });
+
+  it('is taken once: a later house load asks the server again', async () => {
+    seedStore({ ...resident(), firstin: '1' });
+    HouseListHeadStart.ask();
+    const { token, version, deviceId } = await requestValues();
+    await expect(HouseListHeadStart.take(token, version, deviceId)).resolves.not.toBeNull();
+    await expect(HouseListHeadStart.take(token, version, deviceId)).resolves.toBeNull();
+  });
+});
