@@ -18,9 +18,22 @@ test("a resident's home tab shows the house, the services grid, the notices, the
 }) => {
   await page.addInitScript((store) => {
     for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
+    // What the page asks the stand-in's worker, in order.
+    const asked: string[] = [];
+    (window as unknown as { asked: string[] }).asked = asked;
+    const post = Worker.prototype.postMessage as (this: Worker, message: unknown, transfer?: unknown) => void;
+    Worker.prototype.postMessage = function (this: Worker, message: unknown, transfer?: unknown) {
+      const url = (message as { request?: { url?: string } } | null)?.request?.url;
+      if (url) asked.push(url);
+      post.call(this, message, transfer);
+    };
   }, resident);
   await page.goto('/');
   await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
+  // The house list is asked for once, as the app starts, before any of the home tab's own requests.
+  const asked = await page.evaluate(() => (window as unknown as { asked: string[] }).asked);
+  expect(asked.filter((u) => u.includes('/house/myHouseList'))).toHaveLength(1);
+  expect(asked[0]).toContain('/house/myHouseList');
   await expect(home(page).getByText('您好，晓岚')).toBeVisible();
   await expect(cells(page)).toHaveText([
     '人脸采集',
