@@ -301,6 +301,11 @@ async function main() {
     let screensWork = true;
     const screenRuns = Math.min(runs, conditions.screenRuns);
     const withScreens = new Set(Array.from({ length: screenRuns }, (_, k) => (screenRuns === 1 ? 0 : Math.round((k * (runs - 1)) / (screenRuns - 1)))));
+    // The browser's first pages pay for its own start (processes, caches, the service worker's
+    // first registration): one start of each, not counted.
+    say('bench: warming up (one start of each page, not counted) …');
+    await runBaseline(browser, baseServer);
+    await runApp(browser, appServer, standin, false);
     for (let i = 0; i < runs; i++) {
       // Alternate which page goes first, so drift on the machine falls on both alike.
       const order = i % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];

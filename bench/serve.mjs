@@ -1,7 +1,7 @@
 // A small static server for the built pages, answering as a production host would: gzip, hashed
 // build files cacheable, the app's paths falling back to index.html (so /home serves the app).
 import { createServer } from 'node:http';
-import { readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -39,7 +39,8 @@ function fileIn(root, urlPath) {
 
 /**
  * Serves `root` on 127.0.0.1 at a free port; resolves with { url, close, sent }, where `sent`
- * maps each path served to the bytes of its body as sent (after gzip).
+ * maps each path served to the bytes of its body as sent (after gzip). Every file is read and
+ * compressed before the first request, as a host serves them, so that no run waits for it.
  */
 export function serve(root) {
   const cache = new Map();
@@ -54,6 +55,10 @@ export function serve(root) {
     }
     return entry;
   };
+  for (const f of readdirSync(root, { recursive: true })) {
+    const file = join(root, String(f));
+    if (statSync(file).isFile()) load(file);
+  }
   const server = createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0];
     let file = fileIn(root, path === '/' ? '/index.html' : path);
