@@ -18,6 +18,22 @@ describe('InFlight.afterReplies', () => {
     cancel();
   });
 
+  it('waits again for requests that the last replies started before their frame was drawn', async () => {
+    const ran: string[] = [];
+    InFlight.begin();
+    const cancel = InFlight.afterReplies(() => ran.push('run'));
+    InFlight.end();
+    // A reply's handler asks for more before the frame.
+    InFlight.begin();
+    await frame();
+    await frame();
+    expect(ran).toEqual([]);
+    InFlight.end();
+    await frame();
+    expect(ran).toEqual(['run']);
+    cancel();
+  });
+
   it('runs after the next frame when nothing is on its way, and not at all once cancelled', async () => {
     const ran: string[] = [];
     InFlight.afterReplies(() => ran.push('idle'));

@@ -17,12 +17,17 @@ export const InFlight = {
   },
   /**
    * Runs `run` once no request is on its way (at once when none is) and the frame that draws the
-   * last replies has gone to the screen. Returns a cancel function.
+   * last replies has gone to the screen. Replies often start requests of their own: when one is
+   * on its way again by that frame, it waits for those too. Returns a cancel function.
    */
   afterReplies(run: () => void): () => void {
     let cancelFrame: (() => void) | null = null;
     const quiet = () => {
-      cancelFrame = afterFrame(run);
+      cancelFrame = afterFrame(() => {
+        cancelFrame = null;
+        if (count > 0) waiting.push(quiet);
+        else run();
+      });
     };
     if (count === 0) quiet();
     else waiting.push(quiet);
