@@ -33,10 +33,10 @@ export const HouseListHeadStart = {
   },
 
   /**
-   * The reply asked for at start, when it was asked with these values; once only, so every later
-   * load asks the server again. Null when there is none to take.
+   * The reply asked for at start, when it was asked with these values (a failed request fails
+   * here); once only, so every later load asks the server again. Null when there is none to take.
    */
-  async take(token: Text, version: Text, deviceId: Text): Promise<Promise<Json> | null> {
+  async take(token: Text, version: Text, deviceId: Text): Promise<Json | null> {
     const pending = early;
     early = null;
     const e = pending && (await pending);

@@ -212,8 +212,9 @@ function createHome(patch: Patch, alive: () => boolean) {
       }
       let reply: Json;
       try {
-        const early = await HouseListHeadStart.take(token, version, deviceId);
-        reply = await (early ?? DataApi.getCutHouseList(token, version, deviceId));
+        reply =
+          (await HouseListHeadStart.take(token, version, deviceId)) ??
+          (await DataApi.getCutHouseList(token, version, deviceId));
       } catch {
         return;
       }
