@@ -52,4 +52,22 @@ describe('the stand-in wire', () => {
     const r = responseFromWire(structuredClone(await responseToWire(sent)));
     expect([r.status, r.statusText, r.headers.get('content-type'), await r.text()]).toEqual([status, statusText, 'application/json', body]);
   });
+
+  it('has a reply read at once, and only once, as text, JSON or bytes', async () => {
+    const wire = await responseToWire(new Response('{"data":[1]}', { status: 200 }));
+    const settledSoon = async <T,>(p: Promise<T>) => {
+      let done = false;
+      void p.then(() => (done = true));
+      await null;
+      await null;
+      return done;
+    };
+    expect(await settledSoon(responseFromWire(structuredClone(wire)).text())).toBe(true);
+    expect(await responseFromWire(structuredClone(wire)).json()).toEqual({ data: [1] });
+    const r = responseFromWire(structuredClone(wire));
+    expect(new TextDecoder().decode(await r.arrayBuffer())).toBe('{"data":[1]}');
+    expect(r.bodyUsed).toBe(true);
+    await expect(r.text()).rejects.toThrow(TypeError);
+    await expect(responseFromWire({ ...structuredClone(wire), body: new TextEncoder().encode('{').buffer as ArrayBuffer }).json()).rejects.toThrow(SyntaxError);
+  });
 });

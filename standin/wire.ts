@@ -78,7 +78,45 @@ export async function responseToWire(response: Response): Promise<WireResponse> 
 }
 
 export function responseFromWire(w: WireResponse): Response {
-  return new Response(NULL_BODY.has(w.status) ? null : w.body, { status: w.status, statusText: w.statusText, headers: w.headers });
+  const init = { status: w.status, statusText: w.statusText, headers: w.headers };
+  return NULL_BODY.has(w.status) || !w.body ? new Response(null, init) : new ReceivedResponse(w.body, init);
+}
+
+/**
+ * A reply whose body is all in hand, as the stand-in answers: read as text, bytes or JSON it
+ * resolves at once, where a Response's own reading takes a task of its own (which a page busy
+ * drawing its first frames holds back). Its body is used up by the first read, as a Response's is.
+ */
+class ReceivedResponse extends Response {
+  readonly #bytes: ArrayBuffer;
+
+  constructor(bytes: ArrayBuffer, init: ResponseInit) {
+    super(bytes, init);
+    this.#bytes = bytes;
+  }
+
+  override text(): Promise<string> {
+    return this.#read(() => new TextDecoder().decode(this.#bytes)) ?? super.text();
+  }
+
+  override json(): Promise<unknown> {
+    return this.#read(() => JSON.parse(new TextDecoder().decode(this.#bytes)) as unknown) ?? super.json();
+  }
+
+  override arrayBuffer(): Promise<ArrayBuffer> {
+    return this.#read(() => this.#bytes.slice(0)) ?? super.arrayBuffer();
+  }
+
+  /** Null once the body is used, so the Response's own reading gives its error. */
+  #read<T>(read: () => T): Promise<T> | null {
+    if (this.bodyUsed) return null;
+    super.arrayBuffer().catch(() => undefined);
+    try {
+      return Promise.resolve(read());
+    } catch (e) {
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+  }
 }
 
 /** The bodies, to hand over to the other side instead of copying them. */
