@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { DataUtils } from '../../foundation/DataUtils';
 import { storedText } from '../../foundation/dataUtils/loginState';
 import { EventBus } from '../../foundation/events/EventBus';
@@ -229,7 +230,9 @@ function createHome(patch: Patch, alive: () => boolean) {
       }
       void (async () => {
         const place = await DataUtils.getPreserve('houseplace');
-        if (alive()) patch({ houseText: place ?? '' });
+        // Drawn from this task: queued behind the start's other replies and picture loads, the
+        // render would hold the house line back by a frame or more.
+        if (alive()) flushSync(() => patch({ houseText: place ?? '' }));
       })();
       void (async () => {
         if (filled(await DataUtils.getPreserve('houseid')) || !isMap(houses[0])) return;
