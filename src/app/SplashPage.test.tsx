@@ -4,7 +4,9 @@ import { server } from '../../standin/node';
 import { api, ok, raw, RequestLog } from '../../standin';
 import { GUIDE_IMAGES } from '../../standin/handlers/startup';
 import { SdkStandins } from '../../standin/sdk';
-import { renderInApp } from '../../test/renderRoute';
+import { renderInApp, seedStore } from '../../test/renderRoute';
+import { holdHouseList, resident } from '../features/home/homeTestSession';
+import { HouseListHeadStart } from '../features/home/houseListHeadStart';
 import { rootNavigator } from '../foundation/navigation/NavigatorState';
 import { SettingsStore } from '../foundation/settings/SettingsStore';
 import { Platform } from '../platform/platform';
@@ -46,6 +48,18 @@ describe('a normal start', () => {
         universalLink: 'https://server.kelan.example/',
       },
     ]);
+  });
+
+  it('hands over once the house list asked for as the app started is in', async () => {
+    const answer = holdHouseList();
+    const store = { ...resident(), firstin: '1' } as Record<string, string>;
+    seedStore(store);
+    HouseListHeadStart.ask();
+    await start(store);
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(routeNames()).not.toContain('/home');
+    answer();
+    await waitFor(atMainFrame);
   });
 
   it.each<[string, () => void, boolean]>([

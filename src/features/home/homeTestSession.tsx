@@ -74,6 +74,19 @@ export function newcomer(extra: StoreSeed = {}): StoreSeed {
 }
 
 /** The running build as new as the stand-in's latest release, so no update is offered. */
+/** The house list answers (with no houses) only when the returned call lets it. */
+export function holdHouseList(): () => void {
+  let answer = () => undefined as void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  server.use(
+    api('get', 'api/servers/house/myHouseList', async () => {
+      await held;
+      return ok([]);
+    }),
+  );
+  return () => answer();
+}
+
 export function noUpdate(): void {
   server.use(
     api('get', 'api/servers/appVersion/detail', () => ok({ versionNumber: '1.0.0', versionCode: 1 })),

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
-import { RequestLog, Standin } from '../../../standin';
+import { api, RequestLog, Standin } from '../../../standin';
+import { server } from '../../../standin/node';
 import { seedStore, type StoreSeed } from '../../../test/renderRoute';
 import { requestValues } from '../../api/requestValues';
 import { HouseListHeadStart } from './houseListHeadStart';
-import { renderHome, resident } from './homeTestSession';
+import { holdHouseList, renderHome, resident } from './homeTestSession';
 
 const houseLists = () => RequestLog.find('house/myHouseList', 'GET');
 
@@ -49,5 +50,35 @@ describe('the house list asked for as the app starts', () => {
     const { token, version, deviceId } = await requestValues();
     await expect(HouseListHeadStart.take(token, version, deviceId)).resolves.not.toBeNull();
     await expect(HouseListHeadStart.take(token, version, deviceId)).resolves.toBeNull();
+  });
+
+  it('has its arrival awaited until it is in, a bounded time when it is slow, and not at all when not asked', async () => {
+    const settled = (ms: number) => {
+      const at = performance.now();
+      let took: number | null = null;
+      void HouseListHeadStart.arrival(ms).then(() => (took = performance.now() - at));
+      return () => took;
+    };
+    const answer = holdHouseList();
+    seedStore({ ...resident(), firstin: '1' });
+    HouseListHeadStart.ask();
+    const waited = settled(5000);
+    await waitFor(() => expect(houseLists()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(waited()).toBeNull();
+    answer();
+    await waitFor(() => expect(waited()).not.toBeNull());
+
+    HouseListHeadStart.reset();
+    server.use(api('get', 'api/servers/house/myHouseList', () => new Promise(() => undefined)));
+    HouseListHeadStart.ask();
+    const bounded = settled(120);
+    await waitFor(() => expect(bounded()).not.toBeNull(), { timeout: 2000 });
+    expect(bounded()).toBeGreaterThanOrEqual(110);
+
+    HouseListHeadStart.reset();
+    const none = settled(5000);
+    await waitFor(() => expect(none()).not.toBeNull());
+    expect(none()).toBeLessThan(1000);
   });
 });

@@ -45,6 +45,21 @@ export const HouseListHeadStart = {
     return t === token && v === version && d === deviceId ? e.reply : null;
   },
 
+  /** Resolves once the reply asked for at start is in (or has failed), or after `ms`; at once when none was asked. */
+  async arrival(ms: number): Promise<void> {
+    const e = early && (await early);
+    if (!e) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      e.reply.then(
+        () => undefined,
+        () => undefined,
+      ),
+      new Promise<void>((resolve) => (timer = setTimeout(resolve, ms))),
+    ]);
+    clearTimeout(timer);
+  },
+
   reset(): void {
     early = null;
   },
