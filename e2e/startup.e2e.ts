@@ -57,6 +57,8 @@ test.describe('a normal start', () => {
     await expect(tabs(page)).toBeVisible();
     await expect(page).toHaveURL(/\/home\?title=vavedar$/);
     await expect(agreement(page)).toHaveCount(0);
+    // The page's own text, there for the font until the app draws, is gone.
+    await expect(page.locator('#root > span[style*="clip-path"]')).toHaveCount(0);
     // On the main frame the back action asks first.
     await page.goBack();
     await page.getByRole('dialog').filter({ hasText: '是否退出柯岚社区管家？' }).getByText('确认').click();
