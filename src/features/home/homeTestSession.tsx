@@ -73,10 +73,9 @@ export function newcomer(extra: StoreSeed = {}): StoreSeed {
   });
 }
 
-/** The running build as new as the stand-in's latest release, so no update is offered. */
 /** The house list answers (with no houses) only when the returned call lets it. */
 export function holdHouseList(): () => void {
-  let answer = () => undefined as void;
+  let answer: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (answer = resolve));
   server.use(
     api('get', 'api/servers/house/myHouseList', async () => {
@@ -87,6 +86,7 @@ export function holdHouseList(): () => void {
   return () => answer();
 }
 
+/** The running build as new as the stand-in's latest release, so no update is offered. */
 export function noUpdate(): void {
   server.use(
     api('get', 'api/servers/appVersion/detail', () => ok({ versionNumber: '1.0.0', versionCode: 1 })),
