@@ -83,7 +83,7 @@ export function holdHouseList(): () => void {
       return ok([]);
     }),
   );
-  return () => answer();
+  return answer;
 }
 
 /** The running build as new as the stand-in's latest release, so no update is offered. */
