@@ -118,6 +118,8 @@ describe.each(['android', 'ios', 'browser'] as const)('the location facade on %s
 
   it('gives a superseded request the newer request’s fix', async () => {
     const { held } = sdk('hold', 'hold');
+    const sent = spyCalls();
+    const reads = () => sent.filter((m) => /::get(Longitude|_longitude)$/.test(m)).length;
     const f = AmapLocation.instance;
     await f.init();
     const first = f.fetchLocation();
@@ -128,10 +130,12 @@ describe.each(['android', 'ios', 'browser'] as const)('the location facade on %s
     const [a, b] = await Promise.all([first, second]);
     expect(a).toBe(b);
     expect(b?.poiName).toBe('天安门');
-    // The first fix arriving late changes nothing.
+    expect(reads()).toBe(1);
+    // The first fix arriving late changes nothing, and is not even read.
     held[0]({ fix: { ...beijing, address: { ...beijing.address!, poiName: '故宫' } } });
     await new Promise((r) => setTimeout(r, 10));
     expect((await first)?.poiName).toBe('天安门');
+    expect(reads()).toBe(1);
   });
 
   it('fails a request made before init', async () => {
@@ -211,7 +215,20 @@ describe('the location facade', () => {
     expect(without).toMatchObject({ address: null, country: null, aoiName: null, latLng: { latitude: 39.9087, longitude: 116.3975 } });
   });
 
-  it('fails a request whose native call fails, and a later fix changes nothing', async () => {
+  it.each([
+    ['android', 'com.amap.api.location.AMapLocation::getAltitude'],
+    ['ios', 'CLLocation::get_altitude'],
+  ] as const)('on %s fails a request whose receiver fails reading the fix (%s), instead of never answering', async (os, failing) => {
+    Platform.setDevOverride(os);
+    sdk({ fix: beijing });
+    const f = AmapLocation.instance;
+    await f.init();
+    const refusal = new MethodCodec(new StandardCodec()).encodeErrorEnvelope({ code: 'E_READ', message: 'gone', details: null });
+    throughNative((m) => (m === failing ? refusal : undefined));
+    await expect(f.fetchLocation()).rejects.toMatchObject({ name: 'PlatformException', code: 'E_READ' });
+  });
+
+  it('fails a request whose native call fails, with that call’s error', async () => {
     Platform.setDevOverride('android');
     sdk({ fix: beijing });
     const f = AmapLocation.instance;
