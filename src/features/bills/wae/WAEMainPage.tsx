@@ -7,7 +7,7 @@ import { SelfDialogTemplate } from '../../../kit/dialog/SelfDialogTemplate';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { useFeatureTour } from '../../../kit/tour/FeatureTourHost';
 import { isMap } from '../billDisplay';
-import { Money } from '../money';
+import { Money } from '../../../foundation/display/money';
 import { useAlive } from '../session';
 import { HouseLine, WaeIcon } from './WaeParts';
 import { WAEUtils } from './WAEUtils';

@@ -3,7 +3,7 @@ import { NetUtils } from '../../../api/NetUtils';
 import { decodeReply, guarded } from '../../../api/pattern';
 import type { Values } from '../../../api/values';
 import type { Json } from '../billDisplay';
-import type { PaymentMethod } from '../checkout/useCheckout';
+import type { PaymentMethod } from '../../../kit/checkout/usePayHandOff';
 import type { WaeValues } from './WAEUtils';
 
 /** The feature id of the water and electricity tour. */
