@@ -34,6 +34,7 @@ export function WAEPaymentPage({ paymentOption }: { paymentOption: string | null
   const alive = useAlive();
   const [houseText, setHouseText] = useState<string | null>('暂无房产');
   const [presetAmounts, setPresetAmounts] = useState<number[]>([]);
+  // Amounts in fen; 0 marks no tile, since every preset shown is above 0.
   const [selectedAmount, setSelectedAmount] = useState(0);
   // What the field holds now.
   const customAmount = useRef('');

@@ -63,8 +63,8 @@ export const WaeRequests = {
   isNotIntroMarking: (v: WaeValues) =>
     post(ApiServe.intro_isNotIntroMarking, { type: WAE_TOUR, userId: v.userId }, v),
 
-  /** The top-up order; an amount of nothing goes as the bare key `money`. */
-  pay: (v: WaeValues, money: string | null, paymentMethod: PaymentMethod) =>
+  /** The top-up order, of an amount the screen has checked. */
+  pay: (v: WaeValues, money: string, paymentMethod: PaymentMethod) =>
     get(
       ApiServe.wae_pay,
       {
