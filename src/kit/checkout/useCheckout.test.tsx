@@ -3,6 +3,7 @@ import { renderInApp } from '../../../test/renderRoute';
 import { SdkStandins } from '../../../standin/sdk';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { useCheckout, type CheckoutOptions } from './useCheckout';
+import { weChatReply } from './testReplies';
 import type { PaymentMethod } from './usePayHandOff';
 
 /** The caller's own success step: a screen of its own in place of the route on top. */
@@ -54,19 +55,6 @@ async function start(
 }
 
 const names = () => rootNavigator.routes.map((r) => r.name);
-const weChatData = {
-  appid: 'wx1',
-  partnerid: 'p',
-  prepayid: 'pp',
-  noncestr: 'n',
-  timestamp: '1700000000',
-  sign: 's',
-};
-const weChatReply = (data: Record<string, unknown> = {}) => ({
-  status: 200,
-  data: { ...weChatData, ...data },
-});
-
 describe('useCheckout with a success step of the caller’s', () => {
   it('runs the caller’s step in place of the open sheet, after its reload', async () => {
     const order: string[] = [];

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { renderInApp } from '../../../test/renderRoute';
 import { SdkStandins } from '../../../standin/sdk';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { weChatReply } from './testReplies';
 import { PaymentMethod, usePayHandOff, type HandOffOptions } from './usePayHandOff';
 
 /** An order screen of its own: two method rows and "立即支付", no sheet. */
@@ -40,18 +41,7 @@ function OrderPay({
   );
 }
 
-const weChatReply = (orderId: string) => ({
-  status: 200,
-  data: {
-    orderId,
-    appid: 'wx1',
-    partnerid: 'p',
-    prepayid: 'pp',
-    noncestr: 'n',
-    timestamp: '1700000000',
-    sign: 's',
-  },
-});
+const weChatOrder = (orderId: string) => weChatReply({ orderId });
 const alipayReply = (orderId: string) => ({ status: 200, data: { orderId, orderInfo: 'order-' + orderId } });
 
 async function open(order: (m: PaymentMethod, n: number) => unknown, options?: HandOffOptions) {
@@ -75,7 +65,7 @@ async function open(order: (m: PaymentMethod, n: number) => unknown, options?: H
 }
 
 const byMethod = (m: PaymentMethod, n: number) =>
-  m === PaymentMethod.wechat ? weChatReply('w' + n) : alipayReply('a' + n);
+  m === PaymentMethod.wechat ? weChatOrder('w' + n) : alipayReply('a' + n);
 
 describe('usePayHandOff alone', () => {
   it('hands a WeChat reply over with the integer time stamp and acts on its first result only', async () => {
