@@ -15,7 +15,7 @@ import styles from './WAEPaymentPage.module.css';
 const TOP_UP_CODE = '5';
 
 /** Said when the typed amount cannot be paid. */
-export const INVALID_AMOUNT = '请输入正确的充值金额';
+export const INVALID_AMOUNT = '请输入正确的金额';
 
 /** The amount of a preset or of the field in fen: digits with at most two decimals, above 0. */
 const amountOf = (text: string): number | null => positiveFenOf(text.trim());
