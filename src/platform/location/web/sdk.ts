@@ -1,6 +1,7 @@
 // The location SDK as the browser's native side uses it. In the browser it is the Geolocation API;
 // tests put a fake in its place. Positions leave this layer in GCJ-02, the datum the phone's SDK
 // reports in mainland China, so the browser and a phone give the app the same coordinates.
+import type { LocationValues } from '../Location';
 
 export interface FixQuery {
   /** Ask for the most precise fix (GPS); otherwise a network fix is enough. */
@@ -10,19 +11,10 @@ export interface FixQuery {
 }
 
 /** A reverse-geocoded address; every field may be empty. */
-export interface Address {
-  formattedAddress: string | null;
-  country: string | null;
-  province: string | null;
-  city: string | null;
-  cityCode: string | null;
-  adCode: string | null;
-  district: string | null;
-  poiName: string | null;
-  street: string | null;
-  streetNumber: string | null;
-  aoiName: string | null;
-}
+export type Address = { formattedAddress: string | null } & Pick<
+  LocationValues,
+  'country' | 'province' | 'city' | 'cityCode' | 'adCode' | 'district' | 'poiName' | 'street' | 'streetNumber' | 'aoiName'
+>;
 
 export interface Fix {
   latitude: number;
