@@ -98,6 +98,11 @@ describe.each(['android', 'ios', 'browser'] as const)('the location facade on %s
     await expect(locate()).rejects.toMatchObject({ name: 'LocationFailure', reason: 'failedFix' });
   });
 
+  it('fails when the SDK itself breaks', async () => {
+    LocationSdk.setTestHook({ locate: () => Promise.reject(new Error('SDK crashed')) });
+    await expect(locate()).rejects.toMatchObject({ reason: 'failedFix' });
+  });
+
   it('ends a request that gets no answer at its time limit, and leaves no timer behind', async () => {
     vi.useFakeTimers();
     try {

@@ -1,7 +1,7 @@
 // The binding's native side in the browser: the object registry, the handlers of every method the
 // app sends, and the callbacks that carry fixes back, over the location SDK layer.
 import { MethodCodec, StandardCodec } from '../codec';
-import { LocationSdk, type Fix, type FixOutcome } from './sdk';
+import { LocationSdk, type Fix, type FixOutcome, type FixQuery } from './sdk';
 
 type Bytes = Uint8Array | null;
 type Args = Map<unknown, unknown>;
@@ -134,13 +134,18 @@ function callApp(channel: string, method: string, a: Record<string, unknown>): v
   }, 0);
 }
 
+// An SDK that throws reports a failed fix, as the phone's SDK does.
+function locate(query: FixQuery): Promise<FixOutcome> {
+  return LocationSdk.locate(query).catch((e: unknown) => ({ failure: { reason: 'unavailable' as const, message: String(e) } }));
+}
+
 function reGeocodeOf(fix: Fix): ReGeocode | null {
   return fix.address ? keep(new ReGeocode(fix.address)) : null;
 }
 
 async function startLocation(client: LocationClient): Promise<void> {
   const option = client.option;
-  const outcome: FixOutcome = await LocationSdk.locate({ highAccuracy: option !== null && option.mode !== 0n, reGeocode: true });
+  const outcome = await locate({ highAccuracy: option !== null && option.mode !== 0n, reGeocode: true });
   const location = 'fix' in outcome ? keep(new AndroidLocation(outcome.fix, null)) : keep(new AndroidLocation(null, outcome.failure.message));
   if (!client.listening) return;
   callApp(`com.amap.api.location.AMapLocationClient::setLocationListener::Callback@${client.refId}`, 'Callback::com.amap.api.location.AMapLocationListener::onLocationChanged', {
@@ -155,7 +160,7 @@ async function requestLocation(manager: LocationManager, withReGeocode: boolean)
     callApp(channel, method, { location: null, regeocode: null, error: keep(new ErrorObject('AMapFoundationErrorDomain', 7, 'INVALID_USER_KEY')) });
     return;
   }
-  const outcome = await LocationSdk.locate({ highAccuracy: manager.desiredAccuracy < 100, reGeocode: withReGeocode });
+  const outcome = await locate({ highAccuracy: manager.desiredAccuracy < 100, reGeocode: withReGeocode });
   if ('failure' in outcome) {
     callApp(channel, method, { location: null, regeocode: null, error: keep(new ErrorObject('AMapLocationErrorDomain', 2, outcome.failure.message)) });
     return;
