@@ -1,5 +1,5 @@
 import { DataUtils } from '../foundation/DataUtils';
-import { storedText } from '../foundation/dataUtils/loginState';
+import { storedText } from './reply';
 import { AppInfo } from '../platform/appInfo';
 import { DataApi } from './DataApi';
 

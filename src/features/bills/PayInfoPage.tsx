@@ -5,10 +5,10 @@ import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { NoBills } from './BillRows';
-import { feeName, isMap, nextDueText, sentValue, type Json } from './billDisplay';
+import { feeName, nextDueText, sentValue } from './billDisplay';
+import { isMap, storedText, type Json } from '../../api/reply';
 import { useCheckout, type PaymentMethod } from './checkout/useCheckout';
 import { FeeCard, type Payer } from './FeeCard';
-import { textOf } from './money';
 import { feeTypesOf, payContextOf, readCommon, readStored, useAlive, type PayContext } from './session';
 import styles from './Bills.module.css';
 
@@ -47,8 +47,8 @@ export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId
 
   const startCheckout = (bill: Json) => {
     checkout.start({
-      code: textOf(bill.paymentType),
-      amount: textOf(bill.amountPayable),
+      code: storedText(bill.paymentType),
+      amount: storedText(bill.amountPayable),
       pay: (paymentMethod: PaymentMethod) => {
         const c = context.current;
         if (!c) return Promise.resolve(null);
@@ -62,7 +62,7 @@ export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId
           c.userId,
           c.userStatus,
           c.token,
-          textOf(bill.paymentType),
+          storedText(bill.paymentType),
           c.version,
           c.deviceId,
         );

@@ -5,10 +5,10 @@ import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { NoBills } from './BillRows';
-import { feeName, isMap, nextDueText, sentValue, type Json } from './billDisplay';
+import { feeName, nextDueText, sentValue } from './billDisplay';
+import { isMap, storedText, type Json } from '../../api/reply';
 import { useCheckout, type PaymentMethod } from './checkout/useCheckout';
 import { FeeCard, type Payer } from './FeeCard';
-import { textOf } from './money';
 import { feeTypesOf, payContextOf, readCommon, readStored, useAlive, type PayContext } from './session';
 import styles from './Bills.module.css';
 
@@ -63,7 +63,7 @@ export function PayParkingInfoPage({ parkingId }: { parkingId: string | null }) 
   const startCheckout = (record: Json) => {
     checkout.start({
       code: String(PARKING_CODE),
-      amount: textOf(record.amountPayable),
+      amount: storedText(record.amountPayable),
       pay: async (paymentMethod: PaymentMethod) => {
         const c = context.current;
         if (!c) return null;

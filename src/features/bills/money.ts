@@ -1,8 +1,5 @@
 import { realText } from '../../foundation/dataUtils/display';
-import { storedText } from '../../foundation/dataUtils/loginState';
-
-/** A value as the screens print it: the server's text, "null" for a missing one. */
-export const textOf = (value: unknown): string => storedText(value);
+import { storedText } from '../../foundation/dataUtils/replyValues';
 
 /**
  * Amounts are shown as the server gives them: never parsed, rounded or reformatted here, so
@@ -10,9 +7,9 @@ export const textOf = (value: unknown): string => storedText(value);
  */
 export const Money = {
   /** The amount due: "¥" and the amount. */
-  due: (amount: unknown): string => '¥' + textOf(amount),
+  due: (amount: unknown): string => '¥' + storedText(amount),
   /** An amount in a row: the amount and "元". */
-  yuan: (amount: unknown): string => textOf(amount) + '元',
+  yuan: (amount: unknown): string => storedText(amount) + '元',
   /**
    * An amount the app holds as a number, written as the server reads it: the shortest decimal
    * that reads back the same, whole amounts with ".0" (50.0, 25.5).

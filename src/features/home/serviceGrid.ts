@@ -1,4 +1,4 @@
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { storedText } from '../../api/reply';
 import { BuildConfig } from '../../platform/buildConfig';
 import { MORE_SERVICES } from './featureDispatch';
 

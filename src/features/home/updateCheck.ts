@@ -1,5 +1,5 @@
 import { DataUtils } from '../../foundation/DataUtils';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { storedText } from '../../api/reply';
 import { DownDialog } from '../../kit/update/DownDialog';
 import { DataApi } from '../../api/DataApi';
 import { AppInfo } from '../../platform/appInfo';

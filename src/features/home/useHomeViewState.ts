@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { DataUtils } from '../../foundation/DataUtils';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { storedText } from '../../api/reply';
 import { EventBus } from '../../foundation/events/EventBus';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { SharedModels } from '../../foundation/models/UserInfoModel';
@@ -9,7 +9,7 @@ import { NativeInt } from '../../platform/nativeChannel';
 import { DataApi } from '../../api/DataApi';
 import { CurrentHouse, clearCurrentHouse, houseText, setCurrentHouse } from '../../api/currentHouse';
 import { requestValues } from '../../api/requestValues';
-import type { Json } from '../../api/pattern';
+import type { Json } from '../../api/reply';
 import { approveDialog } from '../house/approveDialog';
 import { HomeRequests } from './homeRequests';
 import { HouseListHeadStart } from './houseListHeadStart';

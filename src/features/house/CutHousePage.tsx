@@ -4,7 +4,7 @@ import { requestValues } from '../../api/requestValues';
 import { setCurrentHouse } from '../../api/currentHouse';
 import { guarded } from '../../api/pattern';
 import { DataUtils } from '../../foundation/DataUtils';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { storedText } from '../../api/reply';
 import { DefaultImg } from '../../foundation/display/DefaultImg';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';

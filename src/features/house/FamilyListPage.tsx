@@ -4,7 +4,7 @@ import { requestValues } from '../../api/requestValues';
 import { HttpError } from '../../api/HttpError';
 import { DataUtils } from '../../foundation/DataUtils';
 import { assetUrl } from '../../foundation/assets';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { storedText } from '../../api/reply';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { rootNavigator, type RouteEntry } from '../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { DataUtils } from '../../foundation/DataUtils';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { storedText } from '../../api/reply';
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { HtmlContent } from '../../kit/html/HtmlContent';
 import { DataApi } from '../../api/DataApi';

@@ -4,7 +4,7 @@ import { HttpError } from '../../api/HttpError';
 import { requestValues } from '../../api/requestValues';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { storedText } from '../../api/reply';
 import { EventBus, useBusListener } from '../../foundation/events/EventBus';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';

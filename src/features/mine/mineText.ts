@@ -1,4 +1,4 @@
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { storedText } from '../../api/reply';
 
 /** A stored or reply value as part of a sentence: absent, null and the text "null" are empty. */
 export function part(v: unknown): string {

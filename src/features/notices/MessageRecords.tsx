@@ -1,6 +1,6 @@
 import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { storedText } from '../../api/reply';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { usePagedList } from '../../kit/list/usePagedList';

@@ -1,4 +1,4 @@
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { storedText } from '../../api/reply';
 
 export type Json = Record<string, unknown>;
 

@@ -4,8 +4,7 @@ import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { Alipay, AlipayStatus } from '../../../platform/alipay';
 import { WeChat, type WeChatPayRequest } from '../../../platform/wechat';
-import { isMap, type Json } from '../billDisplay';
-import { textOf } from '../money';
+import { isMap, storedText, type Json } from '../../../api/reply';
 import { showpayBottomSheet } from './showpayBottomSheet';
 
 /** What the server calls the two ways to pay. */
@@ -48,18 +47,18 @@ export interface Checkout {
 /** The WeChat pay call from the pay reply's `data`; nothing when the reply cannot be paid. */
 export function weChatRequest(data: unknown): WeChatPayRequest | null {
   if (!isMap(data)) return null;
-  const stamp = textOf(data.timestamp);
+  const stamp = storedText(data.timestamp);
   if (!/^\d+$/.test(stamp)) return null;
   const timeStamp = Number.parseInt(stamp, 10);
   if (!Number.isSafeInteger(timeStamp)) return null;
   return {
-    appId: textOf(data.appid),
-    partnerId: textOf(data.partnerid),
-    prepayId: textOf(data.prepayid),
+    appId: storedText(data.appid),
+    partnerId: storedText(data.partnerid),
+    prepayId: storedText(data.prepayid),
     packageValue: 'Sign=WXPay',
-    nonceStr: textOf(data.noncestr),
+    nonceStr: storedText(data.noncestr),
     timeStamp,
-    sign: textOf(data.sign),
+    sign: storedText(data.sign),
   };
 }
 
@@ -152,7 +151,7 @@ export function useCheckout(options: CheckoutOptions = {}): Checkout {
       s.alipay.add(attempt);
       let status = '';
       try {
-        status = textOf((await Alipay.pay(orderInfo)).resultStatus);
+        status = storedText((await Alipay.pay(orderInfo)).resultStatus);
       } catch {
         status = '';
       }
