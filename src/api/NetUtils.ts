@@ -6,12 +6,11 @@ import { BuildConfig } from '../platform/buildConfig';
 import { ApiServe } from './ApiServe';
 import { HttpError } from './HttpError';
 import { InFlight } from './inFlight';
+import { isIncompleteRequest, isLoginTimeout } from './refusals';
 import { encodeJson, encodeValues, type Values } from './values';
 
 type Text = string | null | undefined;
 
-const LOGIN_TIMEOUT = '登录超时';
-const SILENT_MESSAGE = '请求确认信息完整';
 const BAD_STATUS = '后端接口异常，请检查测试代码和服务器运行情况...';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';
@@ -136,10 +135,10 @@ async function send(call: Call): Promise<string | null> {
     if (call.log === 'get') LogUtil.print(text);
     const msg = message ?? undefined;
     const r = call.reaction;
-    if (msg === LOGIN_TIMEOUT) {
+    if (isLoginTimeout(msg)) {
       if (r.timeout === 'toast') toast(msg);
       if (r.timeout === 'clear' && !isBlank(call.token)) void NetUtils.clear();
-    } else if (msg !== SILENT_MESSAGE && r.other === 'toast') {
+    } else if (!isIncompleteRequest(msg) && r.other === 'toast') {
       toast(msg);
     }
     if (r.result === 'error') throw new HttpError(status, msg ?? null);

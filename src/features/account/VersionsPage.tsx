@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
+import type { Json } from '../../api/reply';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
@@ -12,8 +13,6 @@ import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { loginHeaders, openAgreement, openPrivacyPolicy } from './accountSteps';
 import { SubmitButton } from './AccountWidgets';
 import styles from './VersionsPage.module.css';
-
-type Json = Record<string, unknown>;
 
 // Kept for the life of the app: reopening the screen shows the last reply at once.
 let _version = '';

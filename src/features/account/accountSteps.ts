@@ -1,12 +1,11 @@
 import { ApiServe } from '../../api/ApiServe';
+import type { Json } from '../../api/reply';
 import { DataUtils } from '../../foundation/DataUtils';
 import { EventBus } from '../../foundation/events/EventBus';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { rootNavigator, type RouteEntry } from '../../foundation/navigation/NavigatorState';
 import { RoutePaths } from '../../foundation/navigation/routePaths';
 import { AppInfo } from '../../platform/appInfo';
-
-type Json = Record<string, unknown>;
 
 export const LOGIN_FAILED = '登录失败，请稍后重试';
 

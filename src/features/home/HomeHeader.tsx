@@ -1,13 +1,11 @@
 import { memo, useCallback } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
-import { storedText } from '../../api/reply';
+import { storedText, type Json } from '../../api/reply';
 import { assetUrl } from '../../foundation/assets';
 import { SafeAddress } from '../../foundation/safeAddress';
 import { ApiServe } from '../../api/ApiServe';
 import { BannerSwiper } from './BannerSwiper';
 import styles from './HomeHeader.module.css';
-
-type Json = Record<string, unknown>;
 
 function titleOf(banner: Json): string | null {
   const t = banner.title;
