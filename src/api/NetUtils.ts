@@ -7,6 +7,7 @@ import { ApiServe } from './ApiServe';
 import { HttpError } from './HttpError';
 import { InFlight } from './inFlight';
 import { isIncompleteRequest, isLoginTimeout } from './refusals';
+import { isMap, type Json } from './reply';
 import { encodeJson, encodeValues, type Values } from './values';
 
 type Text = string | null | undefined;
@@ -67,10 +68,10 @@ function rememberSecretData(address: string, text: string): void {
 }
 
 /** Reads the body as a JSON object; anything else fails the call. */
-function envelopeOf(text: string): Record<string, unknown> {
+function envelopeOf(text: string): Json {
   const value: unknown = JSON.parse(text);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new TypeError('reply is not a JSON object');
-  return value as Record<string, unknown>;
+  if (!isMap(value)) throw new TypeError('reply is not a JSON object');
+  return value;
 }
 
 function toast(message: string | undefined): void {

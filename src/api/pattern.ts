@@ -1,6 +1,6 @@
 import { DataUtils } from '../foundation/DataUtils';
 import { isLoginTimeout } from './refusals';
-import type { Json } from './reply';
+import { isMap, type Json } from './reply';
 
 /**
  * Decodes a reply text into a fresh map. No text (the variant failed) throws, so the
@@ -9,8 +9,8 @@ import type { Json } from './reply';
 export function decodeReply(text: string | null | undefined): Json {
   if (text === null || text === undefined) throw new SyntaxError('Unexpected end of JSON input: no reply text');
   const value: unknown = JSON.parse(text);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new TypeError('reply is not a JSON object');
-  return { ...(value as Json) };
+  if (!isMap(value)) throw new TypeError('reply is not a JSON object');
+  return { ...value };
 }
 
 /**

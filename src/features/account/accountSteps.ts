@@ -1,5 +1,5 @@
 import { ApiServe } from '../../api/ApiServe';
-import type { Json } from '../../api/reply';
+import { isMap, type Json } from '../../api/reply';
 import { DataUtils } from '../../foundation/DataUtils';
 import { EventBus } from '../../foundation/events/EventBus';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
@@ -28,8 +28,8 @@ export async function loginHeaders(): Promise<{
 
 /** A reply's login values count only when they carry a token. */
 export function hasLoginToken(data: unknown): data is Json {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return false;
-  const token = (data as Json).token;
+  if (!isMap(data)) return false;
+  const token = data.token;
   return typeof token === 'string' && token.trim() !== '';
 }
 
