@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isMap, nullFreeText, pageEntries, pageRecords, shownText, storedText } from './reply';
+import { isMap, nullFreeText, pageEntries, pageRecords, shownText, storedText, textTable } from './reply';
 
 describe('reply values', () => {
   it.each<[unknown, boolean]>([
@@ -31,6 +31,20 @@ describe('reply values', () => {
     expect(storedText(v)).toBe(stored);
     expect(shownText(v)).toBe(shown);
     expect(nullFreeText(v)).toBe(nullFree);
+  });
+});
+
+describe('a table looked up by an outside text', () => {
+  const names = textTable({ '1': '物业服务费', '2': '车位管理费' });
+  it.each<[string, string | undefined]>([
+    ['1', '物业服务费'],
+    ['3', undefined],
+    ['', undefined],
+    ['constructor', undefined],
+    ['__proto__', undefined],
+    ['toString', undefined],
+  ])('%j finds %j', (key, value) => {
+    expect(names(key)).toBe(value);
   });
 });
 

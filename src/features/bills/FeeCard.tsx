@@ -1,6 +1,6 @@
 import { Card, Divider, InfoRow } from './BillRows';
 import { houseLine } from '../../foundation/dataUtils/display';
-import { storedText, type Json } from '../../api/reply';
+import { storedText, textTable, type Json } from '../../api/reply';
 import { Money } from './money';
 import styles from './Bills.module.css';
 
@@ -16,8 +16,8 @@ export function isPaid(record: Json): boolean {
   return storedText(record.status) === '0';
 }
 
-const BILL_TAG: Record<string, string> = { '0': '已缴', '1': '未缴' };
-const BILL_BUTTON: Record<string, string> = { '0': '已缴费', '1': '立即缴费' };
+const billTag = textTable({ '0': '已缴', '1': '未缴' });
+const billButton = textTable({ '0': '已缴费', '1': '立即缴费' });
 
 /**
  * The card of one fee: a bill of a fee type (with its bill date and status tag, overdue when
@@ -35,7 +35,7 @@ export function FeeCard({
   onPay: () => void;
 }) {
   const status = storedText(record.status);
-  const button = BILL_BUTTON[status] ?? (kind === 'bill' ? '已逾期' : '可缴费');
+  const button = billButton(status) ?? (kind === 'bill' ? '已逾期' : '可缴费');
   return (
     <Card testId="fee-card">
       <InfoRow label="房屋地址" value={houseLine(record, { estateWord: '小区' })} />
@@ -48,7 +48,7 @@ export function FeeCard({
         <InfoRow
           label="账单日期"
           value={storedText(record.dueTime)}
-          after={<span className={styles.tag}>{BILL_TAG[status] ?? '已逾期'}</span>}
+          after={<span className={styles.tag}>{billTag(status) ?? '已逾期'}</span>}
         />
       )}
       <Divider />

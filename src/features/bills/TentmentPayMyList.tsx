@@ -4,21 +4,21 @@ import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { NonePage } from '../../kit/empty/NonePage';
 import { PagedList } from '../../kit/list/PagedList';
 import { usePagedList } from '../../kit/list/usePagedList';
-import { pageRecords, storedText, type Json } from '../../api/reply';
+import { pageRecords, storedText, textTable, type Json } from '../../api/reply';
 import { RecordCard } from './RecordCard';
 import { readCommon } from './session';
 
-const typeNames: Record<string, string> = {
+const typeNames = textTable({
   '0': '全部',
   '1': '物业服务费',
   '2': '车位管理费',
   '3': '垃圾处理费',
   '4': '公共照明费',
-};
+});
 
 /** The fee-kind label of a record; "未知" for a missing or unknown kind. */
 export function typeName(paymentType: unknown): string {
-  return typeNames[storedText(paymentType)] ?? '未知';
+  return typeNames(storedText(paymentType)) ?? '未知';
 }
 
 /** The property-service fee payments, page by page. */

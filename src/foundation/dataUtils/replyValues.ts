@@ -24,3 +24,12 @@ export function nullFreeText(v: unknown): string {
   const t = shownText(v);
   return t === 'null' ? '' : t;
 }
+
+/**
+ * A table looked up by a text from outside (a reply field, a code): no inherited keys, so
+ * "constructor" or "__proto__" find nothing.
+ */
+export function textTable<V>(rows: Record<string, V>): (key: string) => V | undefined {
+  const table = new Map(Object.entries(rows));
+  return (key) => table.get(key);
+}
