@@ -1,7 +1,7 @@
 import { Card, Divider, InfoRow } from './BillRows';
 import { houseLine } from '../../foundation/dataUtils/display';
 import { storedText, textTable, type Json } from '../../api/reply';
-import { Money } from './money';
+import { Money } from '../../foundation/display/money';
 import styles from './Bills.module.css';
 
 /** Who pays, as the screen read it with the last reply. */

@@ -1,7 +1,7 @@
 import { assetUrl } from '../../foundation/assets';
 import { houseLine } from '../../foundation/dataUtils/display';
 import { storedText, type Json } from '../../api/reply';
-import { Money } from './money';
+import { Money } from '../../foundation/display/money';
 import styles from './RecordCard.module.css';
 
 /** The card of one past payment in the records lists; only "查看详情" opens the detail. */

@@ -2,7 +2,7 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { SafeAddress } from '../../foundation/safeAddress';
 import { Card, Divider, InfoRow } from './BillRows';
 import { storedText, type Json } from '../../api/reply';
-import { Money } from './money';
+import { Money } from '../../foundation/display/money';
 import styles from './Bills.module.css';
 
 /** The amounts of a paid property fee: only for fee code "1". */
