@@ -8,7 +8,7 @@ import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { RoutePaths } from '../../foundation/navigation/routePaths';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { feeName } from './billDisplay';
-import { isMap, storedText, type Json } from '../../api/reply';
+import { isMap, shownText, storedText, type Json } from '../../api/reply';
 import { readCommon, readStored, useAlive } from './session';
 import styles from './TenementPayPage.module.css';
 
@@ -59,7 +59,7 @@ export function TenementPayPage() {
     else void NavigatorUtil.goPayInfo(storedText(entry.id));
   };
 
-  const notice = priceInfo === undefined || priceInfo === null ? '' : storedText(priceInfo);
+  const notice = shownText(priceInfo);
   return (
     <Scaffold
       title="物业缴费"
@@ -87,7 +87,7 @@ function FeeTypeCard({ entry, onOpen }: { entry: Json; onOpen: () => void }) {
     <div className={styles.card} role="button" tabIndex={0} onClick={onOpen}>
       <div className={styles.texts}>
         <div className={styles.name}>{feeName(entry.paymentType) ?? ''}</div>
-        <div className={styles.info}>{info === null || info === undefined ? '' : storedText(info)}</div>
+        <div className={styles.info}>{shownText(info)}</div>
       </div>
       <div className={styles.iconBox}>
         {icon !== null && <img className={styles.icon} src={assetUrl(icon)} alt="" data-image={icon} />}
