@@ -11,9 +11,8 @@ import { JPushUtils } from '../foundation/push/JPushUtils';
 import { SelfDialogTemplate } from '../kit/dialog/SelfDialogTemplate';
 import { ApiServe } from '../api/ApiServe';
 import { DataApi } from '../api/DataApi';
-import { NetUtils } from '../api/NetUtils';
 import { InFlight } from '../api/inFlight';
-import { clearCurrentHouse, setCurrentHouse } from '../api/currentHouse';
+import { acceptedHouseList, adoptFirstHouse, clearCurrentHouse } from '../api/currentHouse';
 import { fetchDoorCode, hasDoorCode } from '../api/doorCode';
 import { requestValues } from '../api/requestValues';
 import { Downloader } from '../platform/downloader';
@@ -32,10 +31,6 @@ const TABS = [
   { label: '我的', on: 'images/mine_sel_icon.png', off: 'images/mine_icon.png' },
 ] as const;
 
-function isMap(v: unknown): v is Json {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
 /** The user's profile (stored), then the door code. */
 async function loadUserAndDoorCode(): Promise<{ code: unknown } | null> {
   await DataUtils.isLogin();
@@ -53,24 +48,12 @@ async function loadUserAndDoorCode(): Promise<{ code: unknown } | null> {
  * way to the first house; no houses clears it. The house is stored before "shuaxinhouse" goes.
  */
 async function checkHouse(): Promise<void> {
-  const houseid = await DataUtils.getPreserve('houseid');
   const token = await DataUtils.getAccessToken();
-  const text = await NetUtils.requestGet(ApiServe.getCutList, { token });
-  if (text === null) return;
-  let data: unknown;
-  try {
-    const reply: unknown = JSON.parse(text);
-    if (!isMap(reply)) return;
-    data = reply.data;
-  } catch {
-    return;
-  }
+  const reply = await acceptedHouseList(token);
+  if (reply === null) return;
+  const data = reply.data;
   if (Array.isArray(data) && data.length > 0) {
-    if (data.some((h) => isMap(h) && storedText(h.id) === houseid)) return;
-    const first: unknown = data[0];
-    if (!isMap(first)) return;
-    await setCurrentHouse(first);
-    EventBus.send('shuaxinhouse', '8');
+    if (await adoptFirstHouse(reply, { keep: 'listed' })) EventBus.send('shuaxinhouse', '8');
   } else if (data === undefined || data === null || Array.isArray(data)) {
     await clearCurrentHouse();
     EventBus.send('shuaxinhouse', '8');

@@ -7,7 +7,7 @@ import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { SharedModels } from '../../foundation/models/UserInfoModel';
 import { NativeInt } from '../../platform/nativeChannel';
 import { DataApi } from '../../api/DataApi';
-import { CurrentHouse, clearCurrentHouse, houseText, setCurrentHouse } from '../../api/currentHouse';
+import { CurrentHouse, acceptedHouseList, adoptFirstHouse, clearCurrentHouse } from '../../api/currentHouse';
 import { requestValues } from '../../api/requestValues';
 import type { Json } from '../../api/pattern';
 import { approveDialog } from '../house/approveDialog';
@@ -185,13 +185,11 @@ function createHome(patch: Patch, alive: () => boolean) {
 
     /** After a login on a phone with no current house: the first house of the list becomes current. */
     async getCutHouseList(token: Text): Promise<void> {
-      const reply = await HomeRequests.houseList(token, update.version, update.deviceId);
-      const data = reply?.data;
-      if (!alive() || !Array.isArray(data) || data.length === 0 || !isMap(data[0])) return;
-      const text = houseText(data[0]);
-      patch({ houseText: text });
-      // The community's settings, customer service and cameras follow the change (see the subscriber).
-      await setCurrentHouse(data[0], { houseplace: text });
+      const reply = await acceptedHouseList(token, update.version, update.deviceId);
+      if (!alive()) return;
+      // The house line, the community's settings, customer service and cameras follow the change
+      // (see the subscriber).
+      if (!(await adoptFirstHouse(reply))) return;
       const communityId = await DataUtils.getPreserve('communityId');
       const { version, deviceId } = await requestValues();
       EventBus.send('updateui', '1');
@@ -222,9 +220,8 @@ function createHome(patch: Patch, alive: () => boolean) {
       if (reply.message === '登录超时' || !Array.isArray(reply.data)) return;
       const houses = reply.data;
       if (houses.length === 0) {
-        // The subscriber makes the cameras and the customer service absent.
+        // The subscriber empties the house line and makes the cameras and customer service absent.
         await clearCurrentHouse();
-        if (alive()) patch({ houseText: '' });
         home.getinfo(token, version, deviceId);
         return;
       }
@@ -235,8 +232,7 @@ function createHome(patch: Patch, alive: () => boolean) {
         if (alive()) flushSync(() => patch({ houseText: place ?? '' }));
       })();
       void (async () => {
-        if (filled(await DataUtils.getPreserve('houseid')) || !isMap(houses[0])) return;
-        await setCurrentHouse(houses[0]);
+        if (!(await adoptFirstHouse(reply, { keep: 'stored' }))) return;
         void home.getCategoryList(token, version, deviceId);
         EventBus.send('updateui', '1');
       })();
@@ -376,6 +372,8 @@ export function useHomeViewState(): { data: HomeViewData; home: HomeLoaders } {
       }),
       CurrentHouse.subscribe((change) => {
         if (!alive.current) return;
+        // A switch made anywhere (also where no event is sent) shows in the header at once.
+        patch({ houseText: change.houseplace });
         if (change.house === null) home.forgetCommunity();
         else if (change.houseChanged || change.communityChanged)
           void home.houseChanged(storedText(change.house.communityId), change.communityChanged);
