@@ -4,7 +4,7 @@ import { storedText } from '../../foundation/dataUtils/loginState';
 import { assetUrl } from '../../foundation/assets';
 import { SafeAddress } from '../../foundation/safeAddress';
 import { ApiServe } from '../../api/ApiServe';
-import { BannerSwiper } from './BannerSwiper';
+import { BannerSwiper } from '../../kit/carousel/BannerSwiper';
 import styles from './HomeHeader.module.css';
 
 type Json = Record<string, unknown>;
