@@ -13,7 +13,7 @@ import { ApiServe } from '../api/ApiServe';
 import { DataApi } from '../api/DataApi';
 import { InFlight } from '../api/inFlight';
 import { acceptedHouseList, adoptFirstHouse, clearCurrentHouse } from '../api/currentHouse';
-import { fetchDoorCode, hasDoorCode } from '../api/doorCode';
+import { fetchDoorCode, hasDoorCode, openVendorPage } from '../api/doorCode';
 import { requestValues } from '../api/requestValues';
 import { Downloader } from '../platform/downloader';
 import { NativeInt } from '../platform/nativeChannel';
@@ -203,11 +203,7 @@ function MainFrame() {
       const r = await loadUserAndDoorCode();
       if (r !== null && alive.current) doorCode.current = r.code;
     }
-    if (!hasDoorCode(doorCode.current)) {
-      DataUtils.ShowTos('开门信息获取失败，请稍后重试');
-      return;
-    }
-    DataUtils.goWeb(ApiServe.openDoll + encodeURIComponent(storedText(doorCode.current)), '远程开门');
+    openVendorPage(ApiServe.openDoll, doorCode.current, '远程开门');
   };
 
   const tab = current.current;
