@@ -21,6 +21,7 @@ import { PlaceholderDialogs } from './routes/placeholders';
 import { approveDialog } from '../features/house/approveDialog';
 import { TAB_PAGES } from './mainFrameTabs';
 import styles from './HomeShopPage.module.css';
+import { useAlive } from '../foundation/events/useAlive';
 
 type Json = Record<string, unknown>;
 
@@ -101,7 +102,7 @@ function MainFrame() {
   const current = useRef(0);
   const mounted = useRef(new Set<number>([0]));
   const doorCode = useRef<unknown>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const show = (tab: number) => {
     current.current = tab;
@@ -110,7 +111,6 @@ function MainFrame() {
   };
 
   useEffect(() => {
-    alive.current = true;
     const self = {};
     void Downloader.initialize().catch(() => undefined);
     LogUtil.init();
@@ -134,12 +134,11 @@ function MainFrame() {
     // A link the app was opened at opens above the frame.
     void DeepLink.handOver();
     return () => {
-      alive.current = false;
       clearTimeout(notice);
       cancelWake();
       JPushUtils.setNavigationContext(null);
     };
-  }, []);
+  }, [alive]);
 
   useBusListener('tuichu', (v) => {
     if (v === '8') show(0);

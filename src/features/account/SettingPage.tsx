@@ -16,6 +16,7 @@ import { AppInfo } from '../../platform/appInfo';
 import { leaveForLogin, loginHeaders, useInFlight } from './accountSteps';
 import { ArrowRow, SubmitButton } from './AccountWidgets';
 import styles from './SettingPage.module.css';
+import { useAlive } from '../../foundation/events/useAlive';
 
 const BindWechatPage = lazy(async () => ({ default: (await import('./BindWechatPage')).BindWechatPage }));
 
@@ -50,6 +51,7 @@ function readRequestValues(): Promise<RequestValues> {
 export function SettingPage() {
   const route = useRoute();
   const bus = useEventBus();
+  const alive = useAlive();
   const user = DataUtils.getUserData();
   const [wxNickname, setWxNickname] = useState(() => user.wxNickname);
   const [cacheSize, setCacheSize] = useState('');
@@ -65,16 +67,12 @@ export function SettingPage() {
   const closing = useInFlight();
 
   useEffect(() => {
-    let live = true;
-    void DataUtils.loadCache().then((size) => live && setCacheSize(size ?? ''));
+    void DataUtils.loadCache().then((size) => alive.current && setCacheSize(size ?? ''));
     // The scope's listener goes when the screen closes.
     bus.on('wechat', () => {
-      void DataUtils.getPreserve('wxNickname').then((name) => live && setWxNickname(name));
+      void DataUtils.getPreserve('wxNickname').then((name) => alive.current && setWxNickname(name));
     });
-    return () => {
-      live = false;
-    };
-  }, [bus]);
+  }, [alive, bus]);
 
   const onClearCache = () =>
     ChooseDialogTemplate(

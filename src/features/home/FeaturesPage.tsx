@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
 import { storedText } from '../../foundation/dataUtils/loginState';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
@@ -15,6 +15,7 @@ import { HomeRequests } from './homeRequests';
 import { isMap } from './serviceGrid';
 import { Spinner } from '../../foundation/overlay/Spinner';
 import styles from './FeaturesPage.module.css';
+import { useAlive } from '../../foundation/events/useAlive';
 
 type Json = Record<string, unknown>;
 
@@ -73,14 +74,7 @@ export function FeaturesPage() {
   const [companyUrl, setCompanyUrl] = useState('');
   const [projects, setProjects] = useState<unknown[]>([]);
   const [buildings, setBuildings] = useState<unknown[]>([]);
-  const alive = useRef(true);
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const loadData = useCallback(async () => {
     const version = await AppInfo.getVersionName();
@@ -99,7 +93,7 @@ export function FeaturesPage() {
       });
     list(ApiServe.selectProjectList, setProjects);
     list(ApiServe.selectBuildingProjectList, setBuildings);
-  }, []);
+  }, [alive]);
 
   useBaseWidget(loadData);
 

@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { DataUtils } from '../../foundation/DataUtils';
 import { storedText } from '../../foundation/dataUtils/loginState';
 import { EventBus } from '../../foundation/events/EventBus';
+import { useAlive } from '../../foundation/events/useAlive';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { SharedModels } from '../../foundation/models/UserInfoModel';
 import { NativeInt } from '../../platform/nativeChannel';
@@ -342,16 +343,15 @@ export type HomeLoaders = ReturnType<typeof createHome>;
 /** The home tab's state, its start-up, the events it hears and its loaders. */
 export function useHomeViewState(): { data: HomeViewData; home: HomeLoaders } {
   const [data, setData] = useState<HomeViewData>(START);
-  const alive = useRef(false);
+  const alive = useAlive();
   const patch = useCallback<Patch>((p) => {
     if (alive.current) setData((s) => ({ ...s, ...p }));
-  }, []);
+  }, [alive]);
   const homeRef = useRef<HomeLoaders | null>(null);
   homeRef.current ??= createHome(patch, () => alive.current);
   const home = homeRef.current;
 
   useEffect(() => {
-    alive.current = true;
     void home.start();
     const versionCheck = setTimeout(() => void checkForUpdate(home.update), 0);
     // Native calls on the app's channel need no answer.
@@ -383,11 +383,10 @@ export function useHomeViewState(): { data: HomeViewData; home: HomeLoaders } {
     void home.getHouseData();
     void home.getBannerList();
     return () => {
-      alive.current = false;
       clearTimeout(versionCheck);
       for (const off of offs) off();
     };
-  }, [home, patch]);
+  }, [alive, home, patch]);
 
   return { data, home };
 }

@@ -19,6 +19,7 @@ import { shareDownloadPage } from './shareDownloadPage';
 import { FormRow } from './FormRow';
 import form from './houseForm.module.css';
 import styles from './AddFamilyPage.module.css';
+import { useAlive } from '../../foundation/events/useAlive';
 
 type Json = Record<string, unknown>;
 
@@ -33,6 +34,7 @@ const ROLES = [
 /** "添加成员": an owner adds a registered user to one of their houses as family member or tenant. */
 export function AddFamilyPage({ userid }: { userid: string | null }) {
   const route = useRoute();
+  const alive = useAlive();
   const model = useFormKeyboard();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
@@ -61,7 +63,6 @@ export function AddFamilyPage({ userid }: { userid: string | null }) {
   useBaseWidget(loadData);
 
   useEffect(() => {
-    let alive = true;
     const showAgreement = async () => {
       if ((await DataUtils.getPreserve('xieyifirstin')) === '1') return;
       const { token, version, deviceId } = await requestValues();
@@ -69,14 +70,11 @@ export function AddFamilyPage({ userid }: { userid: string | null }) {
       const agreement = isMap(reply.data) ? reply.data.agreement : undefined;
       // After the frame that brought the reply, and only while this screen is still open.
       requestAnimationFrame(() => {
-        if (alive && !route.removed) void FamilyXieyiDialog(agreement, null, 1, route);
+        if (alive.current && !route.removed) void FamilyXieyiDialog(agreement, null, 1, route);
       });
     };
     showAgreement().catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [route]);
+  }, [alive, route]);
 
   const show = () =>
     JhBottomSheet.showText((index, text) => {

@@ -5,20 +5,19 @@ import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import form from './houseForm.module.css';
 import styles from './UserApprovePage.module.css';
+import { useAlive } from '../../foundation/events/useAlive';
 
 /** "身份认证": the resident's identity code, for an owner to scan, and the way to owner verification. */
 export function UserApprovePage() {
   const [userid, setUserid] = useState('');
 
+  const alive = useAlive();
+
   useEffect(() => {
-    let alive = true;
     void DataUtils.getPreserve('userid').then((id) => {
-      if (alive) setUserid(id ?? '');
+      if (alive.current) setUserid(id ?? '');
     });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [alive]);
 
   const authOwner = async () => {
     if ((await DataUtils.getPreserve('proprietorStatus')) === '1') {
