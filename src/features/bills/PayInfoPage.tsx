@@ -9,7 +9,9 @@ import { feeName, isMap, nextDueText, sentValue, type Json } from './billDisplay
 import { useCheckout, type PaymentMethod } from './checkout/useCheckout';
 import { FeeCard, type Payer } from './FeeCard';
 import { textOf } from './money';
-import { feeTypesOf, payContextOf, readCommon, readStored, useAlive, type PayContext } from './session';
+import { requestValues } from '../../api/requestValues';
+import { useAlive } from '../../foundation/events/useAlive';
+import { feeTypesOf, payContextOf, readStored, type PayContext } from './session';
 import styles from './Bills.module.css';
 
 const STORED = ['userid', 'name', 'proprietorStatus', 'houseid', 'industryStatus', 'communityName'] as const;
@@ -23,7 +25,7 @@ export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId
   const context = useRef<PayContext | null>(null);
 
   const getData = async (): Promise<void> => {
-    const common = await readCommon();
+    const common = await requestValues();
     const { token, version, deviceId } = common;
     const stored = await readStored(STORED);
     DataApi.finPaymentlist(token, stored.houseid, feeTypeId, version, deviceId).then(

@@ -9,7 +9,9 @@ import { feeName, isMap, nextDueText, sentValue, type Json } from './billDisplay
 import { useCheckout, type PaymentMethod } from './checkout/useCheckout';
 import { FeeCard, type Payer } from './FeeCard';
 import { textOf } from './money';
-import { feeTypesOf, payContextOf, readCommon, readStored, useAlive, type PayContext } from './session';
+import { requestValues } from '../../api/requestValues';
+import { useAlive } from '../../foundation/events/useAlive';
+import { feeTypesOf, payContextOf, readStored, type PayContext } from './session';
 import styles from './Bills.module.css';
 
 const STORED = [
@@ -34,7 +36,7 @@ export function PayParkingInfoPage({ parkingId }: { parkingId: string | null }) 
   const context = useRef<PayContext | null>(null);
 
   const getData = async (): Promise<void> => {
-    const common = await readCommon();
+    const common = await requestValues();
     const { token, version, deviceId } = common;
     const stored = await readStored(STORED);
     if (parkingId === 'null') {

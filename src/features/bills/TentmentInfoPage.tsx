@@ -7,7 +7,8 @@ import { Card, InfoRow } from './BillRows';
 import { feeName, houseLine, identityLabel, isMap, periodText, type Json } from './billDisplay';
 import { textOf } from './money';
 import { Breakdown, PaidRows, VoucherCard } from './RecordDetail';
-import { readCommon, useAlive } from './session';
+import { requestValues } from '../../api/requestValues';
+import { useAlive } from '../../foundation/events/useAlive';
 import styles from './Bills.module.css';
 
 /** The title of a record detail: its fee name once the record has a fee code. */
@@ -22,7 +23,7 @@ export function TentmentInfoPage({ paymentId }: { paymentId: string | null }) {
   const [data, setData] = useState<Json | null>(null);
 
   const loadData = async (): Promise<void> => {
-    const { token, version, deviceId } = await readCommon();
+    const { token, version, deviceId } = await requestValues();
     try {
       const reply = await DataApi.paymentInfo(token, paymentId, version, deviceId);
       // An expired login yields no reply: the screen stays as it is.

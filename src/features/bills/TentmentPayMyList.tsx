@@ -7,7 +7,7 @@ import { usePagedList } from '../../kit/list/usePagedList';
 import { isMap, type Json } from './billDisplay';
 import { textOf } from './money';
 import { RecordCard } from './RecordCard';
-import { readCommon } from './session';
+import { requestValues } from '../../api/requestValues';
 
 const typeNames: Record<string, string> = {
   '0': '全部',
@@ -33,7 +33,7 @@ export function pageRecords(reply: Json): Json[] | null {
 export function TentmentPayMyList() {
   const list = usePagedList<Json>({
     fetchPage: async (current) => {
-      const { token, version, deviceId } = await readCommon();
+      const { token, version, deviceId } = await requestValues();
       return pageRecords(await DataApi.paymentHistory(token, current, version, deviceId));
     },
   });

@@ -8,7 +8,7 @@ import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { useFeatureTour } from '../../../kit/tour/FeatureTourHost';
 import { isMap } from '../billDisplay';
 import { Money } from '../money';
-import { useAlive } from '../session';
+import { useAlive } from '../../../foundation/events/useAlive';
 import { HouseLine, WaeIcon } from './WaeParts';
 import { WAEUtils } from './WAEUtils';
 import { judge, WaeRequests } from './waeRequests';

@@ -3,7 +3,7 @@ import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { useCheckout, type PaymentMethod } from '../checkout/useCheckout';
 import { Money, readAmount } from '../money';
-import { useAlive } from '../session';
+import { useAlive } from '../../../foundation/events/useAlive';
 import { HouseLine } from './WaeParts';
 import { WAEUtils } from './WAEUtils';
 import { judge, WaeRequests } from './waeRequests';

@@ -6,7 +6,7 @@ import { PagedList } from '../../../kit/list/PagedList';
 import { usePagedList } from '../../../kit/list/usePagedList';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { Money } from '../money';
-import { useAlive } from '../session';
+import { useAlive } from '../../../foundation/events/useAlive';
 import { HouseStrip, RecordCard } from './WaeParts';
 import { WAEUtils } from './WAEUtils';
 import { channelLabel, methodLabel, readPage, WAEPaymentInfo } from './waeRecords';
