@@ -43,7 +43,7 @@ export function WAEPaymentRecordPage() {
         renderItem={(r) => (
           <RecordCard
             rows={[
-              ['日期：', formatDateTime(r.addTime, 'yyyy-MM-dd HH:mm:ss')],
+              ['日期：', formatDateTime(r.addTime, 'YYYY-MM-DD HH:mm:ss')],
               ['缴费金额：', Money.amount(r.paymentAmount)],
               ['缴费人：', r.payerName ?? ''],
               ['缴费途径：', channelLabel(r.paymentChannel)],
