@@ -1,9 +1,8 @@
 import { DataUtils } from '../../foundation/DataUtils';
 import type { RequestValues } from '../../api/requestValues';
 import { DataApi } from '../../api/DataApi';
-import { identityLabel } from './billDisplay';
+import { identityLabel, textOf } from './billDisplay';
 import type { Payer } from './FeeCard';
-import { textOf } from './money';
 
 /** Stored keys, read one after the other in the order given. */
 export async function readStored<K extends string>(keys: readonly K[]): Promise<Record<K, string | null>> {
