@@ -124,12 +124,13 @@ describe('the current house', () => {
       expect(await stored('houseid')).toEqual({ houseid: after });
     });
 
-    it('stores the house text it is given and tells the subscribers', async () => {
+    it('stores the house text and tells the subscribers which it is', async () => {
       login({ houseid: '', communityId: '102' });
       const heard = vi.fn();
       CurrentHouse.subscribe(heard);
-      await adoptFirstHouse(listOf(house), { houseplace: '云杉苑 8-1-601' });
-      expect(heard).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ houseplace: '云杉苑 8-1-601' }));
+      await adoptFirstHouse(listOf(house));
+      expect(heard).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ houseplace: '云杉苑8号楼1单元601' }));
+      expect(await stored('houseplace')).toEqual({ houseplace: '云杉苑8号楼1单元601' });
     });
 
     it('takes the list only from an accepted reply', async () => {

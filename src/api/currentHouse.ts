@@ -143,7 +143,7 @@ export async function acceptedHouseList(token: Text, version?: Text, deviceId?: 
  */
 export async function adoptFirstHouse(
   reply: Json | null,
-  options: { keep?: 'stored' | 'listed'; houseplace?: string } = {},
+  options: { keep?: 'stored' | 'listed' } = {},
 ): Promise<CurrentHouseChange | null> {
   if (reply === null || storedText(reply.message) === '登录超时') return null;
   const houses = reply.data;
@@ -155,7 +155,7 @@ export async function adoptFirstHouse(
     if (options.keep === 'stored' && !DataUtils.isStringNull(stored)) return null;
     if (options.keep === 'listed' && houses.some((h) => isMap(h) && storedText(h.id) === stored)) return null;
   }
-  return setCurrentHouse(first, options.houseplace === undefined ? {} : { houseplace: options.houseplace });
+  return setCurrentHouse(first);
 }
 
 export const CurrentHouse = {
