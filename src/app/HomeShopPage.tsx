@@ -8,6 +8,7 @@ import { TabShownContext } from '../foundation/navigation/RouteContext';
 import { LogUtil } from '../foundation/log/LogUtil';
 import { assetUrl } from '../foundation/assets';
 import { JPushUtils } from '../foundation/push/JPushUtils';
+import { useAlive } from '../foundation/events/useAlive';
 import { SelfDialogTemplate } from '../kit/dialog/SelfDialogTemplate';
 import { ApiServe } from '../api/ApiServe';
 import { DataApi } from '../api/DataApi';
@@ -21,7 +22,6 @@ import { PlaceholderDialogs } from './routes/placeholders';
 import { approveDialog } from '../features/house/approveDialog';
 import { TAB_PAGES } from './mainFrameTabs';
 import styles from './HomeShopPage.module.css';
-import { useAlive } from '../foundation/events/useAlive';
 
 type Json = Record<string, unknown>;
 

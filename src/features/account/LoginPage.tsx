@@ -5,6 +5,7 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { useAlive } from '../../foundation/events/useAlive';
 import { BlankToolBarTool } from '../../kit/keyboard/BlankToolBarTool';
 import { Platform } from '../../platform/platform';
 import { WeChat, type WeChatResponse } from '../../platform/wechat';
@@ -26,7 +27,6 @@ import {
   UnderlinedRow,
 } from './AccountWidgets';
 import styles from './LoginPage.module.css';
-import { useAlive } from '../../foundation/events/useAlive';
 
 type AuthResponse = Extract<WeChatResponse, { kind: 'auth' }>;
 

@@ -9,6 +9,7 @@ import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { LoadingOverlay } from '../../foundation/overlay/LoadingOverlay';
+import { useAlive } from '../../foundation/events/useAlive';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
 import { SelfDialogTemplate } from '../../kit/dialog/SelfDialogTemplate';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
@@ -16,7 +17,6 @@ import { AppInfo } from '../../platform/appInfo';
 import { leaveForLogin, loginHeaders, useInFlight } from './accountSteps';
 import { ArrowRow, SubmitButton } from './AccountWidgets';
 import styles from './SettingPage.module.css';
-import { useAlive } from '../../foundation/events/useAlive';
 
 const BindWechatPage = lazy(async () => ({ default: (await import('./BindWechatPage')).BindWechatPage }));
 

@@ -3,12 +3,12 @@ import { DataApi } from '../../api/DataApi';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { useAlive } from '../../foundation/events/useAlive';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { NoBills } from './BillRows';
 import { isMap, nextDueText, type Json } from './billDisplay';
 import { textOf } from './billDisplay';
 import { requestValues } from '../../api/requestValues';
-import { useAlive } from '../../foundation/events/useAlive';
 import { readStored } from './session';
 import styles from './CarMespayPage.module.css';
 

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { useAlive } from '../../foundation/events/useAlive';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { NoBills } from './BillRows';
@@ -11,7 +12,6 @@ import { useBillCheckout } from './billCheckout';
 import { FeeCard, type Payer } from './FeeCard';
 import { textOf } from './billDisplay';
 import { requestValues } from '../../api/requestValues';
-import { useAlive } from '../../foundation/events/useAlive';
 import { feeTypesOf, payContextOf, readStored, type PayContext } from './session';
 import styles from './Bills.module.css';
 

@@ -6,11 +6,11 @@ import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { RoutePaths } from '../../foundation/navigation/routePaths';
+import { useAlive } from '../../foundation/events/useAlive';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { feeName, isMap, type Json } from './billDisplay';
 import { textOf } from './billDisplay';
 import { requestValues } from '../../api/requestValues';
-import { useAlive } from '../../foundation/events/useAlive';
 import { readStored } from './session';
 import styles from './TenementPayPage.module.css';
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { useAlive } from '../../foundation/events/useAlive';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { Card, InfoRow } from './BillRows';
@@ -8,7 +9,6 @@ import { feeName, houseLine, identityLabel, isMap, periodText, type Json } from 
 import { textOf } from './billDisplay';
 import { Breakdown, PaidRows, VoucherCard } from './RecordDetail';
 import { requestValues } from '../../api/requestValues';
-import { useAlive } from '../../foundation/events/useAlive';
 import styles from './Bills.module.css';
 
 /** The title of a record detail: its fee name once the record has a fee code. */

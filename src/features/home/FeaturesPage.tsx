@@ -14,8 +14,8 @@ import { BuildConfig } from '../../platform/buildConfig';
 import { HomeRequests } from './homeRequests';
 import { isMap } from './serviceGrid';
 import { Spinner } from '../../foundation/overlay/Spinner';
-import styles from './FeaturesPage.module.css';
 import { useAlive } from '../../foundation/events/useAlive';
+import styles from './FeaturesPage.module.css';
 
 type Json = Record<string, unknown>;
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
 import { EventBus } from '../../foundation/events/EventBus';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { useAlive } from '../../foundation/events/useAlive';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { ConvenienceChip } from '../../kit/chips/ConvenienceChip';
 import { DataApi } from '../../api/DataApi';
@@ -13,7 +14,6 @@ import { goServicesFeature, parseFeatureId } from './featureDispatch';
 import { gridOf } from './serviceGrid';
 import { HomeRequests } from './homeRequests';
 import styles from './ServiePage.module.css';
-import { useAlive } from '../../foundation/events/useAlive';
 
 interface Grid {
   names: string[];

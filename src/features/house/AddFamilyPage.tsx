@@ -8,6 +8,7 @@ import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { useRoute } from '../../foundation/navigation/RouteContext';
+import { useAlive } from '../../foundation/events/useAlive';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
 import { BlankToolBarTool, useFormKeyboard } from '../../kit/keyboard/BlankToolBarTool';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
@@ -19,7 +20,6 @@ import { shareDownloadPage } from './shareDownloadPage';
 import { FormRow } from './FormRow';
 import form from './houseForm.module.css';
 import styles from './AddFamilyPage.module.css';
-import { useAlive } from '../../foundation/events/useAlive';
 
 type Json = Record<string, unknown>;
 

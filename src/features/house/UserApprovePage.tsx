@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { ApiServe } from '../../api/ApiServe';
 import { DataUtils } from '../../foundation/DataUtils';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { useAlive } from '../../foundation/events/useAlive';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import form from './houseForm.module.css';
 import styles from './UserApprovePage.module.css';
-import { useAlive } from '../../foundation/events/useAlive';
 
 /** "身份认证": the resident's identity code, for an owner to scan, and the way to owner verification. */
 export function UserApprovePage() {

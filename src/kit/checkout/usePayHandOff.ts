@@ -2,9 +2,9 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { Json } from '../../api/pattern';
 import { DataUtils } from '../../foundation/DataUtils';
 import { storedText } from '../../foundation/dataUtils/loginState';
+import { useAlive } from '../../foundation/events/useAlive';
 import { Alipay, AlipayStatus } from '../../platform/alipay';
 import { WeChat, type WeChatPayRequest } from '../../platform/wechat';
-import { useAlive } from '../../foundation/events/useAlive';
 
 /** What the server calls the two ways to pay. */
 export const PaymentMethod = { wechat: 2, alipay: 3 } as const;

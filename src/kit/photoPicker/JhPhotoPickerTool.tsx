@@ -2,6 +2,7 @@ import { useReducer, useRef } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
 import { assetUrl } from '../../foundation/assets';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
+import { useAlive } from '../../foundation/events/useAlive';
 import { MediaPicker } from '../../platform/mediaPicker';
 import { Platform } from '../../platform/platform';
 import type { LocalFile } from '../../platform/tempFiles';
@@ -11,7 +12,6 @@ import { showPhoto } from '../viewers/openViewers';
 import { showChoiceDialog } from './ChoiceDialog';
 import { photoPickerLayout, useScreenWidth } from './layout';
 import styles from './PhotoPicker.module.css';
-import { useAlive } from '../../foundation/events/useAlive';
 
 /** The entry that stands for the add cell; always last. */
 export const ADD_MARKER = 'images/online_add_icon.png';

@@ -2,6 +2,7 @@ import { useReducer, useRef } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
 import { assetUrl } from '../../foundation/assets';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
+import { useAlive } from '../../foundation/events/useAlive';
 import { heicToJpeg, isHeicPath } from '../../platform/heic';
 import { MediaPicker, VideoTooLongError } from '../../platform/mediaPicker';
 import type { LocalFile } from '../../platform/tempFiles';
@@ -9,7 +10,6 @@ import { BlankToolBarModel } from '../keyboard/BlankToolBarTool';
 import { JhBottomSheet } from '../sheet/JhBottomSheet';
 import { dynamicLayout, useScreenWidth } from './layout';
 import styles from './PhotoPicker.module.css';
-import { useAlive } from '../../foundation/events/useAlive';
 
 /** The entry that stands for the add cell; always last. */
 export const SELECT_PHOTO_ADD = 'selectPhoto_add';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { DataUtils } from '../../foundation/DataUtils';
+import { useAlive } from '../../foundation/events/useAlive';
 import { AppInfo } from '../../platform/appInfo';
 import styles from './TimerCountDownWidget.module.css';
-import { useAlive } from '../../foundation/events/useAlive';
 
 export interface TimerCountDownWidgetProps {
   /** The form's phone field as it reads now. */
