@@ -1,9 +1,10 @@
 import { DataUtils } from '../foundation/DataUtils';
-import { storedText } from '../foundation/dataUtils/loginState';
+import { houseLine } from '../foundation/dataUtils/display';
 import { AppInfo } from '../platform/appInfo';
 import { DataApi } from './DataApi';
+import { isLoginTimeout } from './refusals';
+import { isMap, storedText, type Json } from './reply';
 
-type Json = Record<string, unknown>;
 type Text = string | null | undefined;
 
 /** What a change of the current house changed. */
@@ -22,24 +23,9 @@ export type CurrentHouseListener = (change: CurrentHouseChange) => void;
 
 const listeners = new Set<CurrentHouseListener>();
 
-function isMap(v: unknown): v is Json {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function part(v: unknown): string {
-  return v === null || v === undefined ? '' : storedText(v);
-}
-
-/** The house text: community name, building "号楼", unit "单元", house number; an absent part is left out. */
-export function houseText(house: Json): string {
-  return (
-    part(house.communityName) +
-    part(house.buildingNo) +
-    '号楼' +
-    part(house.unitNo) +
-    '单元' +
-    part(house.houseNo)
-  );
+/** The house text stored under `houseplace` by default: a missing part is left out. */
+export function houseTextLeavingOutMissing(house: Json): string {
+  return houseLine(house, { parts: 'shown' });
 }
 
 function notify(change: CurrentHouseChange): void {
@@ -86,7 +72,7 @@ export function setCurrentHouse(
   return serial(async () => {
     const oldHouse = await DataUtils.getPreserve('houseid');
     const oldCommunity = await DataUtils.getPreserve('communityId');
-    const houseplace = options.houseplace ?? houseText(house);
+    const houseplace = options.houseplace ?? houseTextLeavingOutMissing(house);
     await DataUtils.saveHouseInfo(house);
     await DataUtils.setPreserve('houseplace', houseplace);
     const communityId = storedText(house.communityId);
@@ -145,7 +131,7 @@ export async function adoptFirstHouse(
   reply: Json | null,
   options: { keep?: 'stored' | 'listed' } = {},
 ): Promise<CurrentHouseChange | null> {
-  if (reply === null || storedText(reply.message) === '登录超时') return null;
+  if (reply === null || isLoginTimeout(reply.message)) return null;
   const houses = reply.data;
   if (!Array.isArray(houses) || houses.length === 0) return null;
   const first: unknown = houses[0];

@@ -1,5 +1,5 @@
 import { DataUtils } from '../foundation/DataUtils';
-import { storedText } from '../foundation/dataUtils/loginState';
+import { storedText } from './reply';
 import { SharedModels } from '../foundation/models/UserInfoModel';
 import { DataApi } from './DataApi';
 import { requestValues } from './requestValues';

@@ -1,6 +1,6 @@
 import { Component, Suspense, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { DataUtils } from '../foundation/DataUtils';
-import { storedText } from '../foundation/dataUtils/loginState';
+import { storedText, type Json } from '../api/reply';
 import { EventBus, useBusListener } from '../foundation/events/EventBus';
 import { NavigatorUtil } from '../foundation/navigation/NavigatorUtil';
 import { DeepLink } from '../foundation/navigation/deepLink';
@@ -22,8 +22,6 @@ import { PlaceholderDialogs } from './routes/placeholders';
 import { approveDialog } from '../features/house/approveDialog';
 import { TAB_PAGES } from './mainFrameTabs';
 import styles from './HomeShopPage.module.css';
-
-type Json = Record<string, unknown>;
 
 const TABS = [
   { label: '首页', on: 'images/home_icon.png', off: 'images/home_unsel_icon.png' },

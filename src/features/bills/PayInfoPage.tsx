@@ -6,11 +6,11 @@ import { useAlive } from '../../foundation/events/useAlive';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { NoBills } from './BillRows';
-import { feeName, isMap, nextDueText, sentValue, type Json } from './billDisplay';
+import { feeName, nextDueText, sentValue } from './billDisplay';
+import { isMap, storedText, type Json } from '../../api/reply';
 import type { PaymentMethod } from '../../kit/checkout/usePayHandOff';
 import { useBillCheckout } from './billCheckout';
 import { FeeCard, type Payer } from './FeeCard';
-import { textOf } from './billDisplay';
 import { requestValues } from '../../api/requestValues';
 import { feeTypesOf, payContextOf, readStored, type PayContext } from './session';
 import styles from './Bills.module.css';
@@ -50,8 +50,8 @@ export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId
 
   const startCheckout = (bill: Json) => {
     checkout.start({
-      code: textOf(bill.paymentType),
-      amount: textOf(bill.amountPayable),
+      code: storedText(bill.paymentType),
+      amount: storedText(bill.amountPayable),
       pay: (paymentMethod: PaymentMethod) => {
         const c = context.current;
         if (!c) return Promise.resolve(null);
@@ -65,7 +65,7 @@ export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId
           c.userId,
           c.userStatus,
           c.token,
-          textOf(bill.paymentType),
+          storedText(bill.paymentType),
           c.version,
           c.deviceId,
         );

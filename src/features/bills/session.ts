@@ -1,7 +1,8 @@
 import { DataUtils } from '../../foundation/DataUtils';
 import type { RequestValues } from '../../api/requestValues';
 import { DataApi } from '../../api/DataApi';
-import { identityLabel, textOf } from './billDisplay';
+import { identityLabel } from '../../foundation/dataUtils/display';
+import { storedText } from '../../api/reply';
 import type { Payer } from './FeeCard';
 
 /** Stored keys, read one after the other in the order given. */
@@ -24,8 +25,8 @@ export function payContextOf(
   stored: { userid: string | null; name: string | null; proprietorStatus: string | null },
 ): PayContext {
   const payer: Payer = {
-    name: textOf(stored.name),
-    identity: identityLabel(stored.proprietorStatus),
+    name: storedText(stored.name),
+    identity: identityLabel(stored.proprietorStatus, { emptyIsTenant: true }),
     phone: DataUtils.getUserData().telephone ?? '',
   };
   return { ...common, userId: stored.userid, userStatus: stored.proprietorStatus, payer };

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { DataUtils } from '../../foundation/DataUtils';
-import { storedText } from '../../foundation/dataUtils/loginState';
 import { EventBus } from '../../foundation/events/EventBus';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { SharedModels } from '../../foundation/models/UserInfoModel';
@@ -10,12 +9,13 @@ import { NativeInt } from '../../platform/nativeChannel';
 import { DataApi } from '../../api/DataApi';
 import { CurrentHouse, acceptedHouseList, adoptFirstHouse, clearCurrentHouse } from '../../api/currentHouse';
 import { requestValues } from '../../api/requestValues';
-import type { Json } from '../../api/pattern';
+import { isMap, pageEntries, storedText, type Json } from '../../api/reply';
+import { isLoginTimeout } from '../../api/refusals';
 import { approveDialog } from '../house/approveDialog';
 import { HomeRequests } from './homeRequests';
 import { HouseListHeadStart } from './houseListHeadStart';
 import { checkForUpdate, type UpdateCheck } from './updateCheck';
-import { gridOf, isMap } from './serviceGrid';
+import { gridOf } from './serviceGrid';
 
 type Text = string | null | undefined;
 
@@ -145,8 +145,8 @@ function createHome(patch: Patch, alive: () => boolean) {
       if (!filled(communityId)) return;
       const reply = await HomeRequests.announcements(communityId, token);
       if (reply === null || !alive()) return;
-      const records = isMap(reply.data) ? reply.data.records : undefined;
-      patch({ announcements: Array.isArray(records) ? records : [] });
+      // Kept in their places: the card's two rows are the first two entries.
+      patch({ announcements: pageEntries(reply) ?? [] });
     },
 
     async refreshPush(token: Text, version: Text, deviceId: Text): Promise<void> {
@@ -218,7 +218,7 @@ function createHome(patch: Patch, alive: () => boolean) {
       } catch {
         return;
       }
-      if (reply.message === '登录超时' || !Array.isArray(reply.data)) return;
+      if (isLoginTimeout(reply.message) || !Array.isArray(reply.data)) return;
       const houses = reply.data;
       if (houses.length === 0) {
         // The subscriber empties the house line and makes the cameras and customer service absent.

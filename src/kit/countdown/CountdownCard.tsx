@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { shownText } from '../../api/reply';
 import { HtmlContent } from '../html/HtmlContent';
 import styles from './CountdownCard.module.css';
 
@@ -43,12 +43,11 @@ export function CountdownCard({
     return () => clearInterval(timer);
   }, []);
 
-  const text = html === null || html === undefined ? '' : storedText(html);
   return (
     <div className={styles.wrap}>
       <div className={styles.box} role="dialog" aria-modal="true" aria-label={title}>
         <div className={styles.title}>{title}</div>
-        <HtmlContent className={styles.text} html={text} />
+        <HtmlContent className={styles.text} html={shownText(html)} />
         <button
           type="button"
           className={count > 0 ? styles.waiting : styles.agree}

@@ -4,7 +4,7 @@ import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { SwipeTabs } from '../../../kit/tabs/SwipeTabs';
-import type { Json } from '../billDisplay';
+import type { Json } from '../../../api/reply';
 import { WAEDailyConsumptionItemWidget } from './WAEDailyConsumptionItemWidget';
 import { HouseStrip } from './WaeParts';
 import { WAEUtils } from './WAEUtils';
