@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
+import { storedText } from '../../foundation/dataUtils/loginState';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
@@ -135,7 +136,7 @@ export function LoginPage() {
     const data = (reply.data ?? null) as Record<string, unknown> | null;
     const status = data?.status;
     if (status === 2) {
-      const result = await NavigatorUtil.goBindPhonePage(String(data?.unionid), String(data?.app_openid));
+      const result = await NavigatorUtil.goBindPhonePage(storedText(data?.unionid), storedText(data?.app_openid));
       rearmWechat();
       if (result === '2') close();
       return;

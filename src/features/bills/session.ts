@@ -21,7 +21,11 @@ export async function readStored<K extends string>(keys: readonly K[]): Promise<
 export interface PayContext extends Common {
   userId: string | null;
   userStatus: string | null;
+  /** The payer as shown. */
   payer: Payer;
+  /** The payer as the order sends it: a name never stored or a profile without a phone goes as the bare key. */
+  payerName: string | null;
+  payerPhone: string | null;
 }
 
 /** The pay screens' context from the stored user and the profile's phone. */
@@ -29,12 +33,20 @@ export function payContextOf(
   common: Common,
   stored: { userid: string | null; name: string | null; proprietorStatus: string | null },
 ): PayContext {
+  const telephone = DataUtils.getUserData().telephone;
   const payer: Payer = {
     name: textOf(stored.name),
     identity: identityLabel(stored.proprietorStatus),
-    phone: DataUtils.getUserData().telephone ?? '',
+    phone: telephone ?? '',
   };
-  return { ...common, userId: stored.userid, userStatus: stored.proprietorStatus, payer };
+  return {
+    ...common,
+    userId: stored.userid,
+    userStatus: stored.proprietorStatus,
+    payer,
+    payerName: stored.name,
+    payerPhone: telephone,
+  };
 }
 
 /** The house's fee types, as the pay screens show them; nothing when the request failed. */
