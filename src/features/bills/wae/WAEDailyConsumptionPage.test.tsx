@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { api, fail, ok, RequestLog } from '../../../../standin';
 import { server } from '../../../../standin/node';
 import { EventBus } from '../../../foundation/events/EventBus';
+import { listIndicators } from '../../../../test/listWords';
 import { cards, openWae, value } from './waeTestStore';
 
 const DAILY = 'api/servers/finPayment/waterElectricityEveryday';
@@ -122,6 +123,15 @@ describe('WAEDailyConsumptionPage', () => {
       await waitFor(() => expect(cards()).toHaveLength(30));
       await act(async () => {});
       expect(asked().filter((a) => a.startsWith('2:'))).toEqual(['2:1', '2:2', '2:3']);
+    });
+
+    it('pages on scroll only: no pull and no words, the end of the list included', async () => {
+      const { user } = await openDaily();
+      await user.click(screen.getByRole('tab', { name: '电表' }));
+      await waitFor(() => expect(cards()).toHaveLength(30));
+      await act(async () => {});
+      expect(listIndicators()).toEqual({ pull: false, words: [] });
+      expect(screen.queryByTestId('list-loading')).toBeNull();
     });
 
     it('a page count of 1 asks for no second page', async () => {

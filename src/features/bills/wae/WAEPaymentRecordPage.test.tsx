@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { api, fail, ok, page, RequestLog } from '../../../../standin';
 import { server } from '../../../../standin/node';
 import { EventBus } from '../../../foundation/events/EventBus';
+import { listIndicators } from '../../../../test/listWords';
 import { cards, openWae, value } from './waeTestStore';
 
 const RECORDS = 'api/servers/finPayment/waterAndElectricityPayment';
@@ -122,6 +123,25 @@ describe('WAEPaymentRecordPage', () => {
       await waitFor(() => expect(cards()).toHaveLength(23));
       await act(async () => {});
       expect(asked()).toEqual(['1', '2', '3']);
+    });
+
+    it('pages on scroll only: no pull, and nothing shown while a page is on its way', async () => {
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      const all = Array.from({ length: 13 }, (_, i) => record({ id: i }));
+      server.use(
+        api('get', RECORDS, async ({ param }) => {
+          if (param('current') !== '1') await gate;
+          return ok(page(all, Number(param('current')), 10));
+        }),
+      );
+      await openRecords();
+      await waitFor(() => expect(asked()).toEqual(['1', '2']));
+      expect(listIndicators()).toEqual({ pull: false, words: [] });
+      expect(screen.queryByTestId('list-loading')).toBeNull();
+      await act(async () => release());
+      await waitFor(() => expect(cards()).toHaveLength(13));
+      expect(listIndicators()).toEqual({ pull: false, words: [] });
     });
 
     it('a page count of 1 asks for no second page', async () => {
