@@ -55,6 +55,8 @@ describe('WAEPaymentRecordPage', () => {
     [{ paymentChannel: 3, paymentMethod: 3 }, '微信小程序', '微信'],
     [{ paymentChannel: 1, paymentMethod: 1 }, '物业', '现金'],
     [{ paymentChannel: 1, paymentMethod: 4 }, '物业', '银行卡'],
+    // A record without its codes has none to name.
+    [{ paymentChannel: null, paymentMethod: undefined }, '无', '无'],
   ])('codes %j read %s and %s', async (codes, channel, method) => {
     server.use(onePage([record(codes)]));
     await openRecords();
@@ -77,6 +79,7 @@ describe('WAEPaymentRecordPage', () => {
     ['an amount given as text', { paymentAmount: '100.0' }],
     ['a payer that is no text', { payerName: 7 }],
     ['a code that is no integer', { paymentMethod: 2.5 }],
+    ['a code given as text', { paymentChannel: '2' }],
     ['a time that does not parse', { addTime: '5 March 2021' }],
   ])('shows nothing of a page with %s', async (_n, bad) => {
     server.use(onePage([record(), record(bad)]));
