@@ -65,3 +65,40 @@ test('logging out in the settings ends the login and opens the login screen abov
   await page.getByTestId('login-page').getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('navigation').locator('[aria-current="page"]')).toHaveText('首页');
 });
+
+test('a new head picture from the gallery is uploaded and shown from its address on the file host', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    for (const [k, v] of Object.entries({
+      token: 'tk-seeded-10086',
+      id: '10086',
+      nickName: '晓岚',
+      isLogin: 'true',
+      idCard: '110101199003072316',
+    }))
+      localStorage.setItem(k, v);
+  });
+  await page.goto('/userinfo?userid=vavedar');
+  await expect(page.getByRole('heading', { name: '个人信息', exact: true })).toBeVisible();
+  // A small red PNG, drawn here.
+  const png = await page.evaluate(async () => {
+    const c = document.createElement('canvas');
+    c.width = c.height = 64;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#e33';
+    g.fillRect(0, 0, 64, 64);
+    const blob = await new Promise<Blob>((res) => c.toBlob((b) => res(b!), 'image/png'));
+    return [...new Uint8Array(await blob.arrayBuffer())];
+  });
+  await page.getByRole('button', { name: '更换头像' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: Buffer.from(png) });
+
+  const head = page.locator('[data-route="/userinfo"] img').first();
+  await expect(head).toHaveAttribute('src', /^https:\/\/files\.kelan\.example\/userava[0-9a-f-]{36}\.(png|jpg)$/);
+  // Drawn from what was uploaded, not the default picture it falls back to.
+  await expect.poll(() => head.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  await expect(head).toHaveAttribute('src', /userava/);
+});
