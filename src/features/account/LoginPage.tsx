@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
+import { storedText } from '../../api/reply';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
-import { storedText } from '../../foundation/dataUtils/loginState';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';

@@ -5,11 +5,11 @@ import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { NoBills } from './BillRows';
-import { feeName, isMap, nextDueText, sentValue, type Json } from './billDisplay';
+import { feeName, nextDueText, sentValue } from './billDisplay';
+import { isMap, storedText, type Json } from '../../api/reply';
 import type { PaymentMethod } from '../../kit/checkout/usePayHandOff';
 import { useBillCheckout } from './billCheckout';
 import { FeeCard, type Payer } from './FeeCard';
-import { textOf } from './billDisplay';
 import { feeTypesOf, payContextOf, readCommon, readStored, useAlive, type PayContext } from './session';
 import styles from './Bills.module.css';
 
@@ -64,7 +64,7 @@ export function PayParkingInfoPage({ parkingId }: { parkingId: string | null }) 
   const startCheckout = (record: Json) => {
     checkout.start({
       code: String(PARKING_CODE),
-      amount: textOf(record.amountPayable),
+      amount: storedText(record.amountPayable),
       pay: async (paymentMethod: PaymentMethod) => {
         const c = context.current;
         if (!c) return null;

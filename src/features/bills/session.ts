@@ -1,9 +1,9 @@
 import { DataUtils } from '../../foundation/DataUtils';
 import { requestValues } from '../../api/requestValues';
 import { DataApi } from '../../api/DataApi';
-import { identityLabel } from './billDisplay';
+import { identityLabel } from '../../foundation/dataUtils/display';
+import { storedText } from '../../api/reply';
 import type { Payer } from './FeeCard';
-import { textOf } from './billDisplay';
 
 // The common headers and the open-screen check are shared by every feature.
 export { requestValues as readCommon };
@@ -35,8 +35,8 @@ export function payContextOf(
 ): PayContext {
   const telephone = DataUtils.getUserData().telephone;
   const payer: Payer = {
-    name: textOf(stored.name),
-    identity: identityLabel(stored.proprietorStatus),
+    name: storedText(stored.name),
+    identity: identityLabel(stored.proprietorStatus, { emptyIsTenant: true }),
     phone: telephone ?? '',
   };
   return {

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import type { Json } from '../../api/pattern';
+import { isMap, storedText, type Json } from '../../api/reply';
 import { DataUtils } from '../../foundation/DataUtils';
-import { storedText } from '../../foundation/dataUtils/loginState';
 import { Alipay, AlipayStatus } from '../../platform/alipay';
 import { WeChat, type WeChatPayRequest } from '../../platform/wechat';
 
@@ -23,10 +22,6 @@ export interface PayHandOff {
    * the reply once that payment has succeeded. Ignored while the previous order is on its way.
    */
   pay(method: PaymentMethod, order: PayOrder, paid: (reply: Json) => void): Promise<void>;
-}
-
-function isMap(value: unknown): value is Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** A value WeChat needs: a text or a number; nothing when absent or blank. */

@@ -3,7 +3,7 @@ import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { NonePage } from '../../../kit/empty/NonePage';
 import { PagedList } from '../../../kit/list/PagedList';
 import { usePagedList } from '../../../kit/list/usePagedList';
-import type { Json } from '../billDisplay';
+import type { Json } from '../../../api/reply';
 import { Money } from '../../../foundation/display/money';
 import { RecordCard } from './WaeParts';
 import { deviceLabel, readPage, WAEDailyInfo } from './waeRecords';

@@ -6,7 +6,7 @@ import { LoadingOverlay } from '../../../foundation/overlay/LoadingOverlay';
 import { SelfDialogTemplate } from '../../../kit/dialog/SelfDialogTemplate';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { useFeatureTour } from '../../../kit/tour/FeatureTourHost';
-import { isMap } from '../billDisplay';
+import { isMap } from '../../../api/reply';
 import { serverDecimal } from '../../../foundation/display/money';
 import { useAlive } from '../session';
 import { HouseLine, WaeIcon } from './WaeParts';
