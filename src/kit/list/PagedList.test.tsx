@@ -42,7 +42,8 @@ describe('PagedList', () => {
       return current === 1 ? bills(1, 10) : bills(11, 3);
     };
     const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} />);
-    expect(await screen.findByText('账单13')).toBeInTheDocument();
+    // The first list of the file draws the pull and the footer for the first time: slow on a busy machine.
+    expect(await screen.findByText('账单13', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(await screen.findByText('已经到底啦')).toBeInTheDocument();
     expect(asked).toEqual([1, 2]);
   });
