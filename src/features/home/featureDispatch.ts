@@ -8,8 +8,7 @@ import { ApiServe } from '../../api/ApiServe';
 import { DataApi } from '../../api/DataApi';
 import { fetchDoorCode, hasDoorCode } from '../../api/doorCode';
 import { requestValues } from '../../api/requestValues';
-import { approveDialog } from '../house/approveDialog';
-import { DOOR_CODE_MISSING, openFaceCollection } from '../house/faceCollection';
+import { approveDialog, DOOR_CODE_MISSING, familyXieyiDialog, openFaceCollection } from '../house';
 import { HomeLinks } from './homeLinks';
 
 type Json = Record<string, unknown>;
@@ -90,9 +89,7 @@ async function faceCollection(flow: Flow): Promise<void> {
   }
   const data = reply.data;
   if (!isMap(data)) return;
-  // The dialog's code (and its HTML sanitiser) loads on first use.
-  const { FamilyXieyiDialog } = await import('../house/FamilyXieyiDialog');
-  setTimeout(() => void FamilyXieyiDialog(data.agreement, door.code, 2), 0);
+  setTimeout(() => void familyXieyiDialog(data.agreement, door.code, 2), 0);
 }
 
 async function visitorInvitation(flow: Flow): Promise<void> {

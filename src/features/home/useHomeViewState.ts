@@ -10,7 +10,7 @@ import { DataApi } from '../../api/DataApi';
 import { CurrentHouse, clearCurrentHouse, houseText, setCurrentHouse } from '../../api/currentHouse';
 import { requestValues } from '../../api/requestValues';
 import type { Json } from '../../api/pattern';
-import { approveDialog } from '../house/approveDialog';
+import { approveDialog } from '../house';
 import { HomeRequests } from './homeRequests';
 import { HouseListHeadStart } from './houseListHeadStart';
 import { checkForUpdate, type UpdateCheck } from './updateCheck';
@@ -350,9 +350,9 @@ export function useHomeViewState(): { data: HomeViewData; home: HomeLoaders } {
   const patch = useCallback<Patch>((p) => {
     if (alive.current) setData((s) => ({ ...s, ...p }));
   }, []);
-  const homeRef = useRef<HomeLoaders | null>(null);
-  homeRef.current ??= createHome(patch, () => alive.current);
-  const home = homeRef.current;
+  // The loaders keep the check for replies that come later; nothing reads it while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [home] = useState(() => createHome(patch, () => alive.current));
 
   useEffect(() => {
     alive.current = true;

@@ -1,11 +1,6 @@
 import { storedText } from '../../foundation/dataUtils/loginState';
 
-export type Json = Record<string, unknown>;
-
-/** A reply member that is a map. */
-export function isMap(v: unknown): v is Json {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
+export { isMap, type Json } from '../../api/reply';
 
 /** A reply value as a screen shows it: its text form, empty when it is missing or null. */
 export function shownText(v: unknown): string {

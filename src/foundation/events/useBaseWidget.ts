@@ -1,13 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { EventBus } from './EventBus';
+import { useLatest } from './useLatest';
 
 /**
  * The base screen: runs `loadData` once when the screen starts and again on "updateui" "10".
  * The listener goes with the screen, so a closed screen never reloads.
  */
 export function useBaseWidget(loadData: () => unknown): void {
-  const ref = useRef(loadData);
-  ref.current = loadData;
+  const ref = useLatest(loadData);
   useEffect(() => {
     let alive = true;
     void ref.current();
@@ -18,5 +18,5 @@ export function useBaseWidget(loadData: () => unknown): void {
       alive = false;
       off();
     };
-  }, []);
+  }, [ref]);
 }

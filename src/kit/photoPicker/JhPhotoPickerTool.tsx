@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useState, useRef } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
 import { assetUrl } from '../../foundation/assets';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
@@ -11,6 +11,7 @@ import { showPhoto } from '../viewers/openViewers';
 import { showChoiceDialog } from './ChoiceDialog';
 import { photoPickerLayout, useScreenWidth } from './layout';
 import styles from './PhotoPicker.module.css';
+import { useLatest } from '../../foundation/events/useLatest';
 
 /** The entry that stands for the add cell; always last. */
 export const ADD_MARKER = 'images/online_add_icon.png';
@@ -29,9 +30,10 @@ export function JhPhotoPickerTool({ callBack }: JhPhotoPickerToolProps) {
   const entries = useRef<string[]>([ADD_MARKER]);
   const selection = useRef<LocalFile[]>([]);
   const mounted = useRef(true);
-  const owner = useRef(callBack);
-  owner.current = callBack;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const owner = useLatest(callBack);
+  // What is drawn: a copy of the entries, taken at each update.
+  const [list, setList] = useState<readonly string[]>([ADD_MARKER]);
+  const rebuild = (): void => setList([...entries.current]);
   const width = useScreenWidth();
 
   useEffect(() => {
@@ -127,7 +129,6 @@ export function JhPhotoPickerTool({ callBack }: JhPhotoPickerToolProps) {
     </div>
   );
 
-  const list = entries.current;
   const { height } = photoPickerLayout(list.length, width);
   return (
     <div className={styles.box} style={{ height }} data-testid="photo-picker">

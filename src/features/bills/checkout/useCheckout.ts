@@ -7,6 +7,7 @@ import { WeChat, type WeChatPayRequest } from '../../../platform/wechat';
 import { isMap, type Json } from '../billDisplay';
 import { textOf } from '../money';
 import { showpayBottomSheet } from './showpayBottomSheet';
+import { useLatest } from '../../../foundation/events/useLatest';
 
 /** What the server calls the two ways to pay. */
 export const PaymentMethod = { wechat: 2, alipay: 3 } as const;
@@ -74,8 +75,7 @@ export function weChatRequest(data: unknown): WeChatPayRequest | null {
  * in between cannot change what the resident is told was paid.
  */
 export function useCheckout(options: CheckoutOptions = {}): Checkout {
-  const opts = useRef(options);
-  opts.current = options;
+  const opts = useLatest(options);
   const st = useRef({
     alive: true,
     ordering: false,
@@ -86,16 +86,19 @@ export function useCheckout(options: CheckoutOptions = {}): Checkout {
     alipay: new Set<number>(),
   });
 
-  const succeed = useCallback((start: CheckoutStart) => {
-    const s = st.current;
-    s.weChat = null;
-    s.alipay.clear();
-    const o = opts.current;
-    o.onPaid?.();
-    if (o.paidToast) DataUtils.ShowTos(o.paidToast);
-    if (o.closeTopFirst) rootNavigator.pop();
-    void NavigatorUtil.goPaySuccessPage(start.code, start.amount);
-  }, []);
+  const succeed = useCallback(
+    (start: CheckoutStart) => {
+      const s = st.current;
+      s.weChat = null;
+      s.alipay.clear();
+      const o = opts.current;
+      o.onPaid?.();
+      if (o.paidToast) DataUtils.ShowTos(o.paidToast);
+      if (o.closeTopFirst) rootNavigator.pop();
+      void NavigatorUtil.goPaySuccessPage(start.code, start.amount);
+    },
+    [opts],
+  );
 
   useEffect(() => {
     const s = st.current;
@@ -161,7 +164,7 @@ export function useCheckout(options: CheckoutOptions = {}): Checkout {
       // "6001" (cancelled) and every failure end the attempt without a word.
       if (status === AlipayStatus.paid) succeed(start);
     },
-    [succeed],
+    [succeed, opts],
   );
 
   const choose = useCallback(
