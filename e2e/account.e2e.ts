@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import loggedInStore from '../standin/seed/loggedInStore.json' with { type: 'json' };
 
 test.beforeEach(async ({ page }) => {
   // A normal start: the agreement was accepted on an earlier one.
@@ -43,17 +44,9 @@ test('logging out in the settings ends the login and opens the login screen abov
   page,
 }) => {
   // The stand-in knows this login from its start.
-  await page.addInitScript(() => {
-    for (const [k, v] of Object.entries({
-      token: 'tk-seeded-10086',
-      id: '10086',
-      nickName: '晓岚',
-      isLogin: 'true',
-      // With an identity card on record the home tab does not ask for an identity at start.
-      idCard: '110101199003072316',
-    }))
-      localStorage.setItem(k, v);
-  });
+  await page.addInitScript((store) => {
+    for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
+  }, loggedInStore);
   await page.goto('/settingpage?userid=vavedar');
   await expect(page.getByRole('heading', { name: '设置', exact: true })).toBeVisible();
   await page.getByRole('button', { name: '退出' }).click();

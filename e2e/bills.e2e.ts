@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import sessions from '../standin/seed/sessions.json' with { type: 'json' };
 import loggedInStore from '../standin/seed/loggedInStore.json' with { type: 'json' };
 
 // A normal start, logged in as 陈晓岚 (user 10086) with her house 3001 in 柯岚栖松 as the current
 // house: the store as the app leaves it, with a login the stand-in knows from its start.
-const token = Object.entries(sessions).find(([, user]) => user === '10086')![0];
-const store: Record<string, string> = { ...loggedInStore, token };
+const store: Record<string, string> = loggedInStore;
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript((values) => {
@@ -35,7 +33,9 @@ test('paying the property fee with WeChat Pay', async ({ page }) => {
   const sheet = page.getByRole('dialog', { name: '选择缴费方式' });
   await sheet.getByText('微信').click();
   await expect(page.getByRole('heading', { name: '物业服务费缴费成功' })).toBeVisible();
-  await expect(page.locator('[data-route="/paysuccess"]').getByText('¥2821.2', { exact: true })).toBeVisible();
+  await expect(
+    page.locator('[data-route="/paysuccess"]').getByText('¥2821.2', { exact: true }),
+  ).toBeVisible();
   await expect(sheet).toHaveCount(0);
   await expect(page).toHaveURL(/\/paysuccess\?userid=1&typename=2821.2$/);
 
