@@ -16,6 +16,10 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // Reports where the React Compiler would leave a hand-memoised callback alone (a ref from a
+      // custom hook such as useAlive reads as a changing value to it). The build does not run the
+      // compiler, so these are no faults: shown, not failing.
+      'react-hooks/preserve-manual-memoization': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
 import { isMap, pageEntries, shownText, storedText } from '../../api/reply';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
@@ -13,6 +13,7 @@ import { AppInfo } from '../../platform/appInfo';
 import { BuildConfig } from '../../platform/buildConfig';
 import { HomeRequests } from './homeRequests';
 import { Spinner } from '../../foundation/overlay/Spinner';
+import { useAlive } from '../../foundation/events/useAlive';
 import styles from './FeaturesPage.module.css';
 
 const TABS = [
@@ -61,14 +62,7 @@ export function FeaturesPage() {
   const [companyUrl, setCompanyUrl] = useState('');
   const [projects, setProjects] = useState<unknown[]>([]);
   const [buildings, setBuildings] = useState<unknown[]>([]);
-  const alive = useRef(true);
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const loadData = useCallback(async () => {
     const version = await AppInfo.getVersionName();
@@ -87,7 +81,7 @@ export function FeaturesPage() {
       });
     list(ApiServe.selectProjectList, setProjects);
     list(ApiServe.selectBuildingProjectList, setBuildings);
-  }, []);
+  }, [alive]);
 
   useBaseWidget(loadData);
 

@@ -1,7 +1,7 @@
 // What other areas open of the houses area besides its routes: the dialogs the home tab and the
 // personal tab show.
 export { approveDialog } from './approveDialog';
-export { DOOR_CODE_MISSING, openFaceCollection } from './faceCollection';
+export { openFaceCollection } from './faceCollection';
 
 type FamilyXieyi = typeof import('./FamilyXieyiDialog').FamilyXieyiDialog;
 /** The face agreement dialog; its code (and its HTML sanitiser) loads on first use. */

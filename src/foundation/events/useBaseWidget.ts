@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { EventBus } from './EventBus';
+import { useAlive } from './useAlive';
 import { useLatest } from './useLatest';
 
 /**
@@ -8,15 +9,11 @@ import { useLatest } from './useLatest';
  */
 export function useBaseWidget(loadData: () => unknown): void {
   const ref = useLatest(loadData);
+  const alive = useAlive();
   useEffect(() => {
-    let alive = true;
     void ref.current();
-    const off = EventBus.on('updateui', (value) => {
-      if (alive && value === '10') void ref.current();
+    return EventBus.on('updateui', (value) => {
+      if (alive.current && value === '10') void ref.current();
     });
-    return () => {
-      alive = false;
-      off();
-    };
-  }, [ref]);
+  }, [ref, alive]);
 }

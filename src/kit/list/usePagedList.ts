@@ -1,4 +1,5 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
+import { useAlive } from '../../foundation/events/useAlive';
 import { useLatest } from '../../foundation/events/useLatest';
 
 /** One page as the server gives it: its records and, for some lists, the page count. */
@@ -85,22 +86,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     hasMore: false,
     refreshing: false,
     loadingMore: false,
-    alive: true,
   });
+  const alive = useAlive();
   // What the screen draws: a copy of the bookkeeping, taken whenever it changes.
   const [shown, setShown] = useState<Shown<T>>(NOTHING_SHOWN);
   const publish = useCallback(() => setShown(shownOf(st.current)), []);
   // A reply's rows are drawn without holding up what is already on its way to the screen (a
   // screen that has just opened shows its bar first, then its rows).
   const publishReply = useCallback(() => startTransition(() => setShown(shownOf(st.current))), []);
-
-  useEffect(() => {
-    const s = st.current;
-    s.alive = true;
-    return () => {
-      s.alive = false;
-    };
-  }, []);
 
   const fetchSafe = useCallback(
     async (current: number, size: number) => {
@@ -134,7 +127,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       s.loadingMore = false;
       publish();
       const reply = await fetchSafe(1, size);
-      if (!s.alive || gen !== s.gen) return 'dropped';
+      if (!alive.current || gen !== s.gen) return 'dropped';
       s.refreshing = false;
       if (reply === null) {
         publishReply();
@@ -145,7 +138,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       publishReply();
       return 'applied';
     },
-    [fetchSafe, publish, publishReply],
+    [alive, fetchSafe, publish, publishReply],
   );
 
   const refresh = useCallback(() => {
@@ -179,7 +172,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     s.loadingMore = true;
     publish();
     const reply = await fetchSafe(next, size);
-    if (!s.alive || gen !== s.gen) return 'dropped';
+    if (!alive.current || gen !== s.gen) return 'dropped';
     s.loadingMore = false;
     if (reply === null) {
       publishReply();
@@ -191,7 +184,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     s.hasMore = hasMoreAfter(records.length < size, next);
     publishReply();
     return 'applied';
-  }, [opts, fetchSafe, hasMoreAfter, publish, publishReply]);
+  }, [opts, alive, fetchSafe, hasMoreAfter, publish, publishReply]);
 
   const update = useCallback(
     (change: (records: T[]) => T[]) => {

@@ -1,7 +1,8 @@
-import { useEffect, useState, useRef } from 'react';
+import { useRef, useState } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
 import { assetUrl } from '../../foundation/assets';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
+import { useAlive } from '../../foundation/events/useAlive';
 import { MediaPicker } from '../../platform/mediaPicker';
 import { Platform } from '../../platform/platform';
 import type { LocalFile } from '../../platform/tempFiles';
@@ -29,19 +30,12 @@ export interface JhPhotoPickerToolProps {
 export function JhPhotoPickerTool({ callBack }: JhPhotoPickerToolProps) {
   const entries = useRef<string[]>([ADD_MARKER]);
   const selection = useRef<LocalFile[]>([]);
-  const mounted = useRef(true);
+  const mounted = useAlive();
   const owner = useLatest(callBack);
   // What is drawn: a copy of the entries, taken at each update.
   const [list, setList] = useState<readonly string[]>([ADD_MARKER]);
   const rebuild = (): void => setList([...entries.current]);
   const width = useScreenWidth();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The one update step: apply, redraw, then hand the owner the paths.
   const update = (change: () => void): void => {

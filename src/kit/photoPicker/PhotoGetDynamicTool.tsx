@@ -1,7 +1,8 @@
-import { useEffect, useState, useRef } from 'react';
+import { useRef, useState } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
 import { assetUrl } from '../../foundation/assets';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
+import { useAlive } from '../../foundation/events/useAlive';
 import { heicToJpeg, isHeicPath } from '../../platform/heic';
 import { MediaPicker, VideoTooLongError } from '../../platform/mediaPicker';
 import type { LocalFile } from '../../platform/tempFiles';
@@ -72,7 +73,7 @@ export function PhotoGetDynamicTool({
   const video = useRef('');
   // Each recording gets a new number; results of a recording that was removed are dropped.
   const recording = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useAlive();
   const owner = useLatest(callBack);
   // What is drawn: a copy of the entries, taken at each update.
   const [{ list, shownVideo }, setShown] = useState<{ list: readonly string[]; shownVideo: string }>({
@@ -81,13 +82,6 @@ export function PhotoGetDynamicTool({
   });
   const rebuild = (): void => setShown({ list: [...entries.current], shownVideo: video.current });
   const width = useScreenWidth();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const videoPath = (): string => (video.current === PACKING || video.current === '' || video.current === 'null' ? '' : video.current);
   // The one update step: apply, redraw, then tell the owner.

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { DataUtils } from '../../foundation/DataUtils';
+import { useAlive } from '../../foundation/events/useAlive';
 import { AppInfo } from '../../platform/appInfo';
 import styles from './TimerCountDownWidget.module.css';
 import { useLatest } from '../../foundation/events/useLatest';
@@ -19,13 +20,11 @@ export function TimerCountDownWidget({ phone, onTimerFinish }: TimerCountDownWid
   const [seconds, setSeconds] = useState(0);
   const left = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(false);
+  const mounted = useAlive();
   const finish = useLatest(onTimerFinish);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       // The owner's latest callback, on purpose: the widget's end is the form's to handle.
       // eslint-disable-next-line react-hooks/exhaustive-deps
       finish.current();
