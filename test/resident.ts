@@ -35,7 +35,7 @@ function userKeys(userId: string): StoreSeed {
     unionid: user.unionid ?? 'null',
     status: user.status,
     proprietorId: user.proprietorId ?? 'null',
-    password: user.isPwd ? 'true' : '0',
+    password: user.isPwd ? '1' : '0',
     head: user.head ?? 'null',
   };
 }

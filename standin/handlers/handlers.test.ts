@@ -15,11 +15,13 @@ function unanswered(list: readonly HttpHandler[]): string[] {
     const earlier = list.slice(0, i).find((e) => {
       if (String(e.info.method) !== String(method)) return false;
       if (String(e.info.path) === String(path)) return true;
-      // A fixed address is shadowed by an earlier pattern it matches.
+      // A fixed address is shadowed by an earlier pattern it matches; a catch-all ("…*") hands on
+      // what it does not hold, so it shadows nothing.
       const pattern = e.info.path;
       return (
         typeof path === 'string' &&
         typeof pattern === 'string' &&
+        !pattern.endsWith('*') &&
         !/[:*]/.test(new URL(path).pathname) &&
         matchRequestUrl(new URL(path), pattern).matches
       );
@@ -49,6 +51,11 @@ describe('the stand-in handlers', () => {
     [
       'a handler of another origin',
       [http.get('https://files.example/a', () => undefined), endpoint('get', 'api/a')],
+      [],
+    ],
+    [
+      'nothing behind a catch-all, which hands on what it does not hold',
+      [http.get(BuildConfig.host + 'api/c/*', () => undefined), endpoint('get', 'api/c/d')],
       [],
     ],
   ])('finds %s', (_case, list, names) => {
