@@ -22,7 +22,11 @@ function startWorker(): Promise<Ask> {
   started ??= (async () => {
     // Started by the page as it opened, where the build put that in (see vite.config.ts).
     const worker: StandinWorker =
-      window.kelanStandinWorker ?? new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'kelan-standin' });
+      window.kelanStandinWorker ??
+      new Worker(new URL('./worker.ts', import.meta.url), {
+        type: 'module',
+        name: window.kelanStandinWorkerName ?? 'kelan-standin',
+      });
     const waiting = new Map<number, (response: WireResponse | null) => void>();
     let failure = worker.failure;
     worker.addEventListener('message', (event: MessageEvent<StandinTell>) => {
@@ -109,6 +113,8 @@ type StandinWorker = Worker & { failure?: string };
 declare global {
   interface Window {
     kelanStandinWorker?: StandinWorker;
+    /** The worker's name, carrying the tab's session (vite.config.ts). */
+    kelanStandinWorkerName?: string;
     kelanStandin?: { asked(): number };
   }
 }
