@@ -73,6 +73,18 @@ export async function startStandin(realFetch: typeof fetch): Promise<typeof fetc
 }
 
 /**
+ * A page the stand-in serves (the platform's own pages), as a data: address a frame shows with
+ * an origin of its own; null when it plays no such page.
+ */
+export async function standinPage(address: string): Promise<string | null> {
+  const ask = await startWorker();
+  const answer = await ask(await callToWire(address, { headers: { Accept: 'text/html' } }, location.href));
+  const type = answer?.headers.find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? '';
+  if (!answer?.body || answer.status !== 200 || !type.includes('text/html')) return null;
+  return 'data:text/html;charset=utf-8,' + encodeURIComponent(new TextDecoder().decode(answer.body));
+}
+
+/**
  * Registers the service worker and answers what it hands over; resolves once it has the page
  * (at once when it already had it), or, where it cannot start, when that is known (logged: the
  * pictures are missing then, the rest works).

@@ -14,6 +14,7 @@ import { BuildConfig } from '../../platform/buildConfig';
 import { HomeRequests } from './homeRequests';
 import { isMap } from './serviceGrid';
 import { Spinner } from '../../foundation/overlay/Spinner';
+import { useFramedPage } from '../../kit/web/useFramedPage';
 import styles from './FeaturesPage.module.css';
 
 type Json = Record<string, unknown>;
@@ -104,6 +105,7 @@ export function FeaturesPage() {
   useBaseWidget(loadData);
 
   const frame = companyFrameAddress(companyUrl);
+  const framed = useFramedPage(frame);
   return (
     <Scaffold title="企业风采">
       <div className={styles.tabs} role="tablist">
@@ -132,10 +134,10 @@ export function FeaturesPage() {
       ) : (
         // Kept alive while another tab shows, so the page is not loaded again on coming back.
         <div className={styles.companyCard} style={{ height: uh(1000) }} hidden={selected !== 1}>
-          {frame !== null && (
+          {framed !== null && typeof framed === 'object' && (
             <iframe
               className={styles.companyFrame}
-              src={frame}
+              src={framed.src}
               title="企业风采"
               sandbox={FRAME_SANDBOX}
               allow="autoplay 'none'"
