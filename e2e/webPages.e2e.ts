@@ -16,7 +16,9 @@ test("the platform's agreement opens inside the web page, served by the stand-in
   expect(errors.filter((e) => /localStorage/.test(e))).toEqual([]);
 });
 
-test('a page on a host the stand-in cannot play says so, with the new tab still offered', async ({ page }) => {
+test('a page on a host the stand-in cannot play says so, with the new tab still offered', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByText('政务公告').click();
   await expect(page.getByRole('heading', { name: '政务公告', exact: true })).toBeVisible();

@@ -3,6 +3,7 @@ import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { DataUtils } from '../../foundation/DataUtils';
 import { ChooseDialogTemplate } from '../dialog/ChooseDialogTemplate';
+import { DialogWrap } from '../dialog/DialogCard';
 import styles from './DownDialog.module.css';
 
 interface DownDialogProps {
@@ -38,7 +39,7 @@ function DownDialogView({ url, folder, version, notes }: DownDialogProps) {
   };
 
   return (
-    <div className={styles.wrap}>
+    <DialogWrap>
       <div className={styles.box} role="dialog" aria-modal="true" aria-label="发现新版本">
         <div className={styles.title}>发现新版本</div>
         <div className={styles.version}>最新版本V{text(version)}</div>
@@ -55,7 +56,7 @@ function DownDialogView({ url, folder, version, notes }: DownDialogProps) {
           </button>
         </div>
       </div>
-    </div>
+    </DialogWrap>
   );
 }
 
