@@ -6,7 +6,7 @@ import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { NoBills } from './BillRows';
 import { isMap, nextDueText, type Json } from './billDisplay';
-import { textOf } from './money';
+import { textOf } from './billDisplay';
 import { readCommon, readStored, useAlive } from './session';
 import styles from './CarMespayPage.module.css';
 

@@ -1,6 +1,7 @@
 import { Card, Divider, InfoRow } from './BillRows';
 import { houseLine, type Json } from './billDisplay';
-import { Money, textOf } from './money';
+import { textOf } from './billDisplay';
+import { Money } from '../../foundation/display/money';
 import styles from './Bills.module.css';
 
 /** Who pays, as the screen read it with the last reply. */

@@ -6,9 +6,10 @@ import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { NoBills } from './BillRows';
 import { feeName, isMap, nextDueText, sentValue, type Json } from './billDisplay';
-import { useCheckout, type PaymentMethod } from './checkout/useCheckout';
+import type { PaymentMethod } from '../../kit/checkout/usePayHandOff';
+import { useBillCheckout } from './billCheckout';
 import { FeeCard, type Payer } from './FeeCard';
-import { textOf } from './money';
+import { textOf } from './billDisplay';
 import { feeTypesOf, payContextOf, readCommon, readStored, useAlive, type PayContext } from './session';
 import styles from './Bills.module.css';
 
@@ -58,7 +59,7 @@ export function PayParkingInfoPage({ parkingId }: { parkingId: string | null }) 
   };
 
   useBaseWidget(getData);
-  const checkout = useCheckout({ onPaid: () => void getData() });
+  const checkout = useBillCheckout({ onPaid: () => void getData() });
 
   const startCheckout = (record: Json) => {
     checkout.start({

@@ -1,6 +1,7 @@
 import { assetUrl } from '../../foundation/assets';
 import { houseLine, type Json } from './billDisplay';
-import { Money, textOf } from './money';
+import { textOf } from './billDisplay';
+import { Money } from '../../foundation/display/money';
 import styles from './RecordCard.module.css';
 
 /** The card of one past payment in the records lists; only "查看详情" opens the detail. */

@@ -2,7 +2,8 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { SafeAddress } from '../../foundation/safeAddress';
 import { Card, Divider, InfoRow } from './BillRows';
 import type { Json } from './billDisplay';
-import { Money, textOf } from './money';
+import { textOf } from './billDisplay';
+import { Money } from '../../foundation/display/money';
 import styles from './Bills.module.css';
 
 /** The amounts of a paid property fee: only for fee code "1". */

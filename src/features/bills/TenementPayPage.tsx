@@ -8,7 +8,7 @@ import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { RoutePaths } from '../../foundation/navigation/routePaths';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { feeName, isMap, type Json } from './billDisplay';
-import { textOf } from './money';
+import { textOf } from './billDisplay';
 import { readCommon, readStored, useAlive } from './session';
 import styles from './TenementPayPage.module.css';
 

@@ -5,7 +5,7 @@ import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { Card, InfoRow } from './BillRows';
 import { feeName, houseLine, identityLabel, isMap, periodText, type Json } from './billDisplay';
-import { textOf } from './money';
+import { textOf } from './billDisplay';
 import { Breakdown, PaidRows, VoucherCard } from './RecordDetail';
 import { readCommon, useAlive } from './session';
 import styles from './Bills.module.css';

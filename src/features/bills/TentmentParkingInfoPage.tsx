@@ -4,7 +4,7 @@ import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { Card, InfoRow } from './BillRows';
 import { houseLine, periodText, type Json } from './billDisplay';
-import { textOf } from './money';
+import { textOf } from './billDisplay';
 import { decodeParkingRecord } from './parkingRecordValue';
 import { Breakdown, PaidRows, VoucherCard } from './RecordDetail';
 import { detailTitle } from './TentmentInfoPage';

@@ -5,7 +5,7 @@ import { NonePage } from '../../kit/empty/NonePage';
 import { PagedList } from '../../kit/list/PagedList';
 import { usePagedList } from '../../kit/list/usePagedList';
 import { isMap, type Json } from './billDisplay';
-import { textOf } from './money';
+import { textOf } from './billDisplay';
 import { RecordCard } from './RecordCard';
 import { readCommon } from './session';
 

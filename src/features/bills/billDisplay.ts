@@ -1,7 +1,10 @@
 import { DataUtils } from '../../foundation/DataUtils';
-import { textOf } from './money';
+import { storedText } from '../../foundation/dataUtils/loginState';
 
 export type Json = Record<string, unknown>;
+
+/** A value as the screens print it: the server's text, "null" for a missing one. */
+export const textOf = (value: unknown): string => storedText(value);
 
 export function isMap(value: unknown): value is Json {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

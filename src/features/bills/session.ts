@@ -3,7 +3,7 @@ import { requestValues } from '../../api/requestValues';
 import { DataApi } from '../../api/DataApi';
 import { identityLabel } from './billDisplay';
 import type { Payer } from './FeeCard';
-import { textOf } from './money';
+import { textOf } from './billDisplay';
 
 // The common headers and the open-screen check are shared by every feature.
 export { requestValues as readCommon };

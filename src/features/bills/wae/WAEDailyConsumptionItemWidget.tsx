@@ -4,7 +4,7 @@ import { NonePage } from '../../../kit/empty/NonePage';
 import { PagedList } from '../../../kit/list/PagedList';
 import { usePagedList } from '../../../kit/list/usePagedList';
 import type { Json } from '../billDisplay';
-import { Money } from '../money';
+import { Money } from '../../../foundation/display/money';
 import { RecordCard } from './WaeParts';
 import { deviceLabel, readPage, WAEDailyInfo } from './waeRecords';
 import styles from './Wae.module.css';

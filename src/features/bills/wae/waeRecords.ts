@@ -1,7 +1,7 @@
 import { parseIsoDateTime, type DateFields } from '../../../foundation/display/dateTime';
 import type { PageReply } from '../../../kit/list/usePagedList';
 import { isMap, type Json } from '../billDisplay';
-import { textOf } from '../money';
+import { textOf } from '../billDisplay';
 
 /** A record whose values are not of their kinds: the page it came in is not shown. */
 export class RecordFormatError extends Error {}
