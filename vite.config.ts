@@ -30,7 +30,7 @@ function standinServiceWorker(): Plugin {
 
 /**
  * The stand-in's session for this browser tab: its id lives in the tab's sessionStorage, and the
- * worker's name carries it ("kelan-standin <id>"), so a reload finds the same session (logins,
+ * worker's name carries it ("kelan-standin <id>", "… new" for a new one), so a reload finds the same session (logins,
  * houses, bills) in the worker's IndexedDB (standin/sessionStore.ts); another tab starts a fresh
  * one. The query flag "standin=fresh" starts a fresh one, logged out: the app's own storage is
  * cleared and the flag taken off the address before the app reads it. Runs as the page's first
@@ -47,11 +47,11 @@ function standinWorkerName(): string {
       url.searchParams.delete('standin');
       history.replaceState(history.state, '', url.pathname + url.search + url.hash);
     }
-    if (!id) {
-      id = Date.now().toString(36) + Math.random().toString(36).slice(2, 10);
-      sessionStorage.setItem(key, id);
-    }
-    return 'kelan-standin ' + id;
+    if (id) return 'kelan-standin ' + id;
+    id = Date.now().toString(36) + Math.random().toString(36).slice(2, 10);
+    sessionStorage.setItem(key, id);
+    // A new session has nothing kept to look up: the worker answers at once.
+    return 'kelan-standin ' + id + ' new';
   } catch {
     // No storage (a locked-down browser): a session for as long as the page lives.
     return 'kelan-standin';

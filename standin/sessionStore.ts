@@ -16,9 +16,10 @@ interface Kept {
 
 const build = typeof location === 'undefined' ? '' : location.href;
 
-/** The session a worker's name carries ("kelan-standin <id>", vite.config.ts), if any. */
-export function sessionOfWorker(name: string): string | undefined {
-  return name.split(' ')[1] || undefined;
+/** The session a worker's name carries ("kelan-standin <id>", vite.config.ts), if any, and whether it is new. */
+export function sessionOfWorker(name: string): { id: string; fresh: boolean } | undefined {
+  const [, id, fresh] = name.split(' ');
+  return id ? { id, fresh: fresh === 'new' } : undefined;
 }
 
 let opened: Promise<IDBDatabase | null> | null = null;

@@ -14,9 +14,10 @@ const tell = (message: StandinTell, transfer: ArrayBuffer[] = []) => self.postMe
 
 // The tab's session, taken up again after a reload (vite.config.ts names it).
 const session = sessionOfWorker(self.name);
-const ready = session
-  ? SessionStore.load(session).then((kept) => kept && Standin.restore(kept))
-  : Promise.resolve();
+const ready =
+  session && !session.fresh
+    ? SessionStore.load(session.id).then((kept) => kept && Standin.restore(kept))
+    : Promise.resolve();
 
 // A change is kept before its answer goes, so that a reload right after it finds it; what a
 // read may have changed (a tour seen) is kept a moment after, once for a burst of reads.
@@ -25,8 +26,8 @@ function keep(now: boolean): Promise<void> | undefined {
   if (!session) return undefined;
   clearTimeout(later);
   later = undefined;
-  if (now) return SessionStore.save(session, Standin.state);
-  later = setTimeout(() => void SessionStore.save(session, Standin.state), 200);
+  if (now) return SessionStore.save(session.id, Standin.state);
+  later = setTimeout(() => void SessionStore.save(session.id, Standin.state), 200);
   return undefined;
 }
 
