@@ -5,6 +5,7 @@ import { api, fail, LOGIN_TIMEOUT, ok, RequestLog, Standin } from '../../../stan
 import { NativeChannelStandin } from '../../../standin/sdk/nativeChannel';
 import { FLAG_KEYS, SettingsStore } from '../../foundation/settings/SettingsStore';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { Config } from '../../foundation/navigation/Router';
 import { EventBus } from '../../foundation/events/EventBus';
 import { HOUSE_3002, heardEvents, newcomer, renderHome, resident } from './homeTestSession';
 
@@ -16,7 +17,7 @@ async function stored(...keys: string[]) {
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
 describe('the home tab logged out', () => {
-  it('greets a guest, shows the visitor grid and the welcome lines, and asks nothing that needs a login', async () => {
+  it('greets a guest, shows the visitor grid and the welcome lines, and asks nothing that needs a login but the update check', async () => {
     const { screen, houseLine, cells } = await renderHome();
     expect(screen.getByText('您好，游客')).toBeInTheDocument();
     expect(houseLine()).toBe('暂无房产');
@@ -30,10 +31,10 @@ describe('the home tab logged out', () => {
       'servers/appInfo/category',
       'customerService',
       'monitorList',
-      'appVersion/detail',
       'user/info',
     ])
       expect(RequestLog.find(path), path).toHaveLength(0);
+    expect(RequestLog.find('appVersion/detail').map((r) => r.headers['auto'])).toEqual(['']);
     expect(screen.queryByTestId('customer-service')).toBeNull();
     expect(screen.queryByText('视频监控')).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -257,6 +258,17 @@ describe('the events the home tab hears', () => {
       unitNo: ['1'],
       propertyId: ['102'],
     });
+  });
+  it('follows a switch on the house list opened from an address, where no event is sent', async () => {
+    const sent = heardEvents('shuaxinhouse', 'updateui');
+    const { user, houseLine, screen } = await renderHome(resident());
+    expect(houseLine()).toBe('柯岚栖松3号楼2单元1502');
+    await act(() => void Config.router.navigateTo('/cuthouse?userid=vavedar'));
+    await user.click(await screen.findByText('8号楼1单元601'));
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(rootNavigator.routes.some((r) => r.name === '/cuthouse')).toBe(false));
+    await waitFor(() => expect(houseLine()).toBe('云杉苑8号楼1单元601'));
+    expect(sent.filter(([name, v]) => name === 'shuaxinhouse' || v === '10')).toEqual([]);
   });
 });
 

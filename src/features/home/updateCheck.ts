@@ -1,5 +1,5 @@
 import { DataUtils } from '../../foundation/DataUtils';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { isMap, storedText } from '../../api/reply';
 import { DownDialog } from '../../kit/update/DownDialog';
 import { DataApi } from '../../api/DataApi';
 import { AppInfo } from '../../platform/appInfo';
@@ -27,16 +27,15 @@ export async function checkForUpdate(kept: UpdateCheck): Promise<void> {
   const token = await DataUtils.getAccessToken();
   const deviceId = await DataUtils.getDeviceDetails();
   kept.deviceId = deviceId;
-  // The release endpoint answers only a logged-in user.
-  if (DataUtils.isStringNull(token)) return;
+  // Asked on every start, logged in or not, with whatever token there is.
   let data: unknown;
   try {
     data = (await DataApi.appVersion(build, token, version, deviceId))?.data;
   } catch {
     return;
   }
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
-  const release = data as Record<string, unknown>;
+  if (!isMap(data)) return;
+  const release = data;
   void DataUtils.setPreserve('versionnewname', storedText(release.versionNumber));
   void DataUtils.setPreserve('versionnew', storedText(release.versionCode));
   void DataUtils.setPreserve('versionold', build);
