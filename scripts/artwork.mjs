@@ -390,7 +390,7 @@ const PICTURES = {
   in_fea_icon: ['corner', 'arrow-up-right', BLUE],
 
   // Backgrounds.
-  home_topban_bg: ['background', 'building-community', BLUE, { h: 188, to: '#7fa6ff' }],
+  home_topban_bg: ['background', null, BLUE, { h: 188, to: '#7fa6ff' }],
   bg_home: ['background', null, BLUE, { h: 44, flat: true, to: '#7fa6ff' }],
   splash_bg: ['background', 'building-community', '#e8eeff', { to: '#c9d8ff' }],
   approve_bg: ['background', 'home-check', '#7fa2ff', { to: DEEP_BLUE }],
