@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-standin', 'node_modules', 'bench/.build', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-standin', 'dist-e2e', 'node_modules', 'bench/.build', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -4,6 +4,7 @@ import { houseHandlers } from './house';
 import { housesHandlers } from './houses';
 import { uploadHandlers } from './upload';
 import { noticesHandlers } from './notices';
+import { pageHandlers } from './pages';
 import { billsHandlers } from './requests-bills';
 import { feeHandlers } from './bills';
 import { decorationHandlers } from './requests-decoration';
@@ -36,4 +37,5 @@ export const handlers: HttpHandler[] = [
   ...startupHandlers,
   ...waeHandlers,
   ...homeStandinHandlers,
+  ...pageHandlers,
 ];
