@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { layerBlocks } from './eslint.layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-standin', 'node_modules', 'bench/.build', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-standin', 'dist-e2e', 'node_modules', 'bench/.build', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -97,7 +97,10 @@ test('the company showcase shows the company page and its projects', async ({ pa
   await page.addInitScript(() => localStorage.setItem('firstin', '1'));
   await page.goto('/features?userid=vavedar');
   await expect(page.getByRole('heading', { name: '企业风采' })).toBeVisible();
-  await expect(page.getByTitle('企业风采')).toHaveAttribute('src', /h5\/index\.html\?type=3&id=7$/);
+  // The stand-in serves the platform's company page (h5/index.html?type=3&id=7).
+  await expect(
+    page.frameLocator('iframe[title="企业风采"]').getByRole('heading', { name: '柯岚物业服务有限公司' }),
+  ).toBeVisible();
   await page.getByRole('tab', { name: '项目展示' }).click();
   await expect(page.getByTestId('features-projects').getByRole('button')).toHaveCount(6);
 });

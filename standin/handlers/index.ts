@@ -4,6 +4,7 @@ import { billsHandlers } from './bills';
 import { homeHandlers } from './home';
 import { housesHandlers } from './houses';
 import { noticesHandlers } from './notices';
+import { pageHandlers } from './pages';
 import { startupHandlers } from './startup';
 import { uploadHandlers } from './upload';
 import { waeHandlers } from './wae';
@@ -28,6 +29,7 @@ export const handlers: HttpHandler[] = [
   ...noticesHandlers,
   ...startupHandlers,
   ...homeHandlers,
+  ...pageHandlers,
   // The areas not built yet answer a plain success, after every real handler: a stub can never
   // stand in front of an endpoint a built area answers.
   ...doorHandlers,
