@@ -5,6 +5,7 @@ import { homeHandlers } from './home';
 import { housesHandlers } from './houses';
 import { noticesHandlers } from './notices';
 import { pageHandlers } from './pages';
+import { shopCatalogueHandlers } from './shopCatalogue';
 import { startupHandlers } from './startup';
 import { uploadHandlers } from './upload';
 import { waeHandlers } from './wae';
@@ -15,7 +16,6 @@ import { listingsHandlers } from './stubs/listings';
 import { neighbourhoodHandlers } from './stubs/neighbourhood';
 import { serviceHandlers } from './stubs/service';
 import { shopCartHandlers } from './stubs/shopCart';
-import { shopCatalogueHandlers } from './stubs/shopCatalogue';
 import { shopGroupHandlers } from './stubs/shopGroup';
 import { shopOrdersHandlers } from './stubs/shopOrders';
 
@@ -30,12 +30,12 @@ export const handlers: HttpHandler[] = [
   ...startupHandlers,
   ...homeHandlers,
   ...pageHandlers,
+  ...shopCatalogueHandlers,
   // The areas not built yet answer a plain success, after every real handler: a stub can never
   // stand in front of an endpoint a built area answers.
   ...doorHandlers,
   ...serviceHandlers,
   ...heatingHandlers,
-  ...shopCatalogueHandlers,
   ...shopCartHandlers,
   ...shopOrdersHandlers,
   ...shopGroupHandlers,

@@ -13,6 +13,7 @@ import {
 } from './houses';
 import { seedBills, type SeedBills } from './bills';
 import { seedWae, type SeedWae } from './wae';
+import { seedShop, type SeedShop } from './shopCatalogue';
 
 /** The data the stand-in serves; each session starts from a fresh copy and changes it. */
 export interface Seed {
@@ -27,6 +28,7 @@ export interface Seed {
   /** The property office's register of owners. */
   ownerRecords: SeedOwnerRecord[];
   familyMembers: SeedFamilyMember[];
+  shop: SeedShop;
 }
 
 export function freshSeed(): Seed {
@@ -40,6 +42,7 @@ export function freshSeed(): Seed {
     properties: seedProperties(),
     ownerRecords: seedOwnerRecords(),
     familyMembers: seedFamilyMembers(),
+    shop: seedShop(),
   };
 }
 

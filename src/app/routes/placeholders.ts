@@ -61,6 +61,8 @@ export const Placeholders = {
   // Shop group buying
   GroupPaysecPage: placeholderScreen('GroupPaysecPage'),
   GroupDetailsPage: placeholderScreen('GroupDetailsPage'),
+  // Pushed directly by the catalogue's goods pages, outside the route table.
+  MarketTeamDetailsPage: placeholderScreen('MarketTeamDetailsPage'),
   MarketTeamBuyingZonePage: placeholderScreen('MarketTeamBuyingZonePage'),
   MarketGroupOrderPage: placeholderScreen('MarketGroupOrderPage'),
   // Listings
@@ -97,11 +99,6 @@ export const Placeholders = {
   CommunityActPage: placeholderScreen('CommunityActPage'),
   CommunityJoinPage: placeholderScreen('CommunityJoinPage'),
   ActivityInfoPage: placeholderScreen('ActivityInfoPage'),
-};
-
-/** Tab pages of the main frame not built yet. */
-export const PlaceholderTabs = {
-  MarketPage: placeholderTab('MarketPage'),
 };
 
 /** Favourites lists of the favourites screen's tabs, not built yet. */
