@@ -37,10 +37,8 @@ export const Placeholders = {
   HortOnlineServicePage: placeholderScreen('HortOnlineServicePage'),
   HortOnlineServiceInfoPage: placeholderScreen('HortOnlineServiceInfoPage'),
   // Shop catalogue
-  SearchMarketHomePage: placeholderScreen('SearchMarketHomePage'),
   MarketCollectPage: placeholderScreen('MarketCollectPage'),
   CouponsListPage: placeholderScreen('CouponsListPage'),
-  MarketSearchPage: placeholderScreen('MarketSearchPage'),
   MarketFullReductionPage: placeholderScreen('MarketFullReductionPage'),
   MarketSeckillPage: placeholderScreen('MarketSeckillPage'),
   // Shop cart, checkout, payment and addresses
