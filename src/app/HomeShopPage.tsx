@@ -18,7 +18,6 @@ import { fetchDoorCode, hasDoorCode, openVendorPage } from '../api/doorCode';
 import { requestValues } from '../api/requestValues';
 import { Downloader } from '../platform/downloader';
 import { NativeInt } from '../platform/nativeChannel';
-import { PlaceholderDialogs } from './routes/placeholders';
 import { approveDialog } from '../features/house/approveDialog';
 import { TAB_PAGES } from './mainFrameTabs';
 import styles from './HomeShopPage.module.css';
@@ -68,7 +67,8 @@ async function showCoupons(): Promise<void> {
     return;
   }
   const list = reply?.data;
-  if (Array.isArray(list) && list.length > 0) void PlaceholderDialogs.HomeCouponsAle(list);
+  // The pop-up comes in the catalogue's own chunk, when there is something to claim.
+  if (Array.isArray(list) && list.length > 0) (await import('../features/shop/catalogue/HomeCouponsAle')).HomeCouponsAle(list);
 }
 
 /** A failure while drawing the frame is shown as a toast and the frame draws nothing. */

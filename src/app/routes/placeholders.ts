@@ -38,7 +38,6 @@ export const Placeholders = {
   HortOnlineServiceInfoPage: placeholderScreen('HortOnlineServiceInfoPage'),
   // Shop catalogue
   MarketCollectPage: placeholderScreen('MarketCollectPage'),
-  CouponsListPage: placeholderScreen('CouponsListPage'),
   MarketFullReductionPage: placeholderScreen('MarketFullReductionPage'),
   MarketSeckillPage: placeholderScreen('MarketSeckillPage'),
   // Shop cart, checkout, payment and addresses
@@ -112,6 +111,4 @@ export const PlaceholderFavourites = {
 export const PlaceholderDialogs = {
   // Decoration
   DecorateXieyiDialog: placeholderDialog('DecorateXieyiDialog'),
-  // Shop catalogue
-  HomeCouponsAle: placeholderDialog('HomeCouponsAle'),
 };

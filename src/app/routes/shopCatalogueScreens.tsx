@@ -8,7 +8,9 @@ export const homesearchHandler = screen(
   { title: text('title') },
 );
 export const marketcollectHandler = screen(Placeholders.MarketCollectPage);
-export const couponsListHandler = screen(Placeholders.CouponsListPage);
+export const couponsListHandler = screen(
+  lazyScreen(() => import('../../features/shop/catalogue/CouponsListPage'), 'CouponsListPage'),
+);
 export const marketsearchHandler = screen(
   lazyScreen(() => import('../../features/shop/catalogue/MarketSearchPage'), 'MarketSearchPage'),
 );
