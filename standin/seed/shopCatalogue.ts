@@ -151,6 +151,6 @@ export function seedShop(): SeedShop {
     pendingCoupons: new Map([['10086', [11, 12, 15]]]),
     unusedCoupons: new Map([['10086', [21]]]),
     carts: new Map([['10086', new Map([[5004, 2]])]]),
-    favourites: new Map([['10086', [5002, 5003, 5029, 5010, 5005]]]),
+    favourites: new Map([['10086', [5002, 5003, 5017, 5010, 5005]]]),
   };
 }

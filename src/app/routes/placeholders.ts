@@ -37,7 +37,6 @@ export const Placeholders = {
   HortOnlineServicePage: placeholderScreen('HortOnlineServicePage'),
   HortOnlineServiceInfoPage: placeholderScreen('HortOnlineServiceInfoPage'),
   // Shop catalogue
-  MarketCollectPage: placeholderScreen('MarketCollectPage'),
   MarketFullReductionPage: placeholderScreen('MarketFullReductionPage'),
   MarketSeckillPage: placeholderScreen('MarketSeckillPage'),
   // Shop cart, checkout, payment and addresses

@@ -7,7 +7,9 @@ export const homesearchHandler = screen(
   lazyScreen(() => import('../../features/shop/catalogue/SearchMarketHomePage'), 'SearchMarketHomePage'),
   { title: text('title') },
 );
-export const marketcollectHandler = screen(Placeholders.MarketCollectPage);
+export const marketcollectHandler = screen(
+  lazyScreen(() => import('../../features/shop/catalogue/MarketCollectPage'), 'MarketCollectPage'),
+);
 export const couponsListHandler = screen(
   lazyScreen(() => import('../../features/shop/catalogue/CouponsListPage'), 'CouponsListPage'),
 );
