@@ -1,11 +1,11 @@
 import { DataApi } from '../../../api/DataApi';
 import { requestValues } from '../../../api/requestValues';
-import { pageRecords, storedText, type Json } from '../../../api/reply';
+import { pageRecords, type Json } from '../../../api/reply';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { PagedList } from '../../../kit/list/PagedList';
 import { usePagedList } from '../../../kit/list/usePagedList';
-import { GoodsTile } from './GoodsTile';
+import { GoodsColumns } from './GoodsTile';
 import styles from './HomeItemWidget.module.css';
 
 /** One page of a class's goods (class 0: the recommended), with an empty title. */
@@ -14,23 +14,6 @@ export async function classGoodsPage(classId: number, current: number, size: num
   const records = pageRecords(await DataApi.goodList(current, classId, size, '', token, version, deviceId));
   if (records !== null && records.length === 0) DataUtils.ShowTos('没有更多商品了');
   return records;
-}
-
-/** Tiles in two columns, each filled in turn, so tiles of one column stack without lining up. */
-function Columns({ records }: { records: Json[] }) {
-  const columns: Json[][] = [[], []];
-  records.forEach((r, i) => columns[i % 2].push(r));
-  return (
-    <div className={styles.grid}>
-      {columns.map((col, c) => (
-        <div key={c} className={styles.column}>
-          {col.map((goods, i) => (
-            <GoodsTile key={`${storedText(goods.id)}-${i}`} goods={goods} />
-          ))}
-        </div>
-      ))}
-    </div>
-  );
 }
 
 /** The goods grid of one class: ten at a time, pulled to refresh, the next page at the end. */
@@ -45,7 +28,7 @@ export function HomeItemWidget({ title }: { title: number }) {
       pull
       pullWhenEmpty
       indicators="spinners"
-      renderRows={(rows) => <Columns records={rows} />}
+      renderRows={(rows) => <GoodsColumns records={rows} withAdd />}
     />
   );
 }
