@@ -55,7 +55,7 @@ export function MarketPage() {
   }, [bus, refreshCount]);
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-screen="MarketPage">
       <header className={styles.header}>
         <button
           type="button"
