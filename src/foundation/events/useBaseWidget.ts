@@ -1,5 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { EventBus } from './EventBus';
+import { LogUtil } from '../log/LogUtil';
+
+// A load that fails (a reply that is no envelope ends it early, so nothing after it runs) leaves
+// the screen as it stands; the failure is logged, never left unhandled.
+function run(load: () => unknown): void {
+  const result = load();
+  if (result instanceof Promise) result.catch((e: unknown) => LogUtil.print(e));
+}
 
 /**
  * The base screen: runs `loadData` once when the screen starts and again on "updateui" "10".
@@ -10,9 +18,9 @@ export function useBaseWidget(loadData: () => unknown): void {
   ref.current = loadData;
   useEffect(() => {
     let alive = true;
-    void ref.current();
+    run(ref.current);
     const off = EventBus.on('updateui', (value) => {
-      if (alive && value === '10') void ref.current();
+      if (alive && value === '10') run(ref.current);
     });
     return () => {
       alive = false;
