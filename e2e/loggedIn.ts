@@ -12,7 +12,8 @@ export const seededToken = Object.entries(sessions).find(([, user]) => user === 
 export async function startLoggedIn(page: Page): Promise<void> {
   await page.addInitScript(
     (values) => {
-      if (localStorage.getItem('token')) return;
+      // Framed pages (the web pages the app shows) keep a store of their own, or have none.
+      if (window !== window.top || localStorage.getItem('token')) return;
       for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
     },
     { ...loggedInStore, token: seededToken } as Record<string, string>,

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
 import { storedText } from '../../foundation/dataUtils/loginState';
+import { shownText } from '../../foundation/display/text';
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { assetUrl } from '../../foundation/assets';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
@@ -49,7 +50,7 @@ export const VidoWidget = memo(function VidoWidget({ cameras }: { cameras: reado
               />
               <span className={styles.play}>点击播放</span>
             </span>
-            <span className={styles.name}>{storedText(camera.name)}</span>
+            <span className={styles.name}>{shownText(camera.name)}</span>
           </button>
         );
       })}

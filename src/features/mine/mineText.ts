@@ -1,11 +1,8 @@
 import { storedText } from '../../foundation/dataUtils/loginState';
+import { shownText } from '../../foundation/display/text';
 
 /** A stored or reply value as part of a sentence: absent, null and the text "null" are empty. */
-export function part(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  const t = storedText(v);
-  return t === 'null' ? '' : t;
-}
+export const part = shownText;
 
 /** The house as one line: community, building "号楼", unit "单元", house number. */
 export function houseLine(community: unknown, building: unknown, unit: unknown, house: unknown): string {
