@@ -4,6 +4,7 @@ import { DataApi } from '../api/DataApi';
 import { DeepLink } from '../foundation/navigation/deepLink';
 import { DataUtils } from '../foundation/DataUtils';
 import { TempFiles } from '../platform/tempFiles';
+import { Permissions, type PermissionStatus } from '../platform/permissions';
 
 declare global {
   interface Window {
@@ -22,6 +23,11 @@ declare global {
       animations(on: boolean): void;
       /** The request functions, for sending requests as the screens do. */
       api: typeof DataApi;
+      /** The location binding (loaded at first use): one position, and the location permission. */
+      location: {
+        fetch(): Promise<{ text: string; latitude: number; longitude: number } | null>;
+        permission(): Promise<PermissionStatus>;
+      };
     };
   }
 }
@@ -38,5 +44,15 @@ export function installDevTools(): void {
       NavigatorState.animations = on;
     },
     api: DataApi,
+    location: {
+      async fetch() {
+        const { AmapLocation } = await import('../platform/location/AmapLocation');
+        const facade = AmapLocation.instance;
+        await facade.init();
+        const l = await facade.fetchLocation();
+        return l && l.latLng ? { text: String(l), ...l.latLng } : null;
+      },
+      permission: () => Permissions.status('location'),
+    },
   };
 }

@@ -2,6 +2,7 @@ import { lazy, useEffect, useState } from 'react';
 import { ApiServe } from '../../api/ApiServe';
 import { DataApi } from '../../api/DataApi';
 import { NetUtils } from '../../api/NetUtils';
+import { isLoginTimeout } from '../../api/refusals';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useEventBus } from '../../foundation/events/EventBus';
 import { LogUtil } from '../../foundation/log/LogUtil';
@@ -9,6 +10,7 @@ import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { LoadingOverlay } from '../../foundation/overlay/LoadingOverlay';
+import { useAlive } from '../../foundation/events/useAlive';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
 import { SelfDialogTemplate } from '../../kit/dialog/SelfDialogTemplate';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
@@ -50,6 +52,7 @@ function readRequestValues(): Promise<RequestValues> {
 export function SettingPage() {
   const route = useRoute();
   const bus = useEventBus();
+  const alive = useAlive();
   const user = DataUtils.getUserData();
   const [wxNickname, setWxNickname] = useState(() => user.wxNickname);
   const [cacheSize, setCacheSize] = useState('');
@@ -65,16 +68,12 @@ export function SettingPage() {
   const closing = useInFlight();
 
   useEffect(() => {
-    let live = true;
-    void DataUtils.loadCache().then((size) => live && setCacheSize(size ?? ''));
+    void DataUtils.loadCache().then((size) => alive.current && setCacheSize(size ?? ''));
     // The scope's listener goes when the screen closes.
     bus.on('wechat', () => {
-      void DataUtils.getPreserve('wxNickname').then((name) => live && setWxNickname(name));
+      void DataUtils.getPreserve('wxNickname').then((name) => alive.current && setWxNickname(name));
     });
-    return () => {
-      live = false;
-    };
-  }, [bus]);
+  }, [alive, bus]);
 
   const onClearCache = () =>
     ChooseDialogTemplate(
@@ -128,7 +127,7 @@ export function SettingPage() {
       }
       if (text === null) return;
       const reply = JSON.parse(text) as Record<string, unknown>;
-      if (reply.message === '登录超时') {
+      if (isLoginTimeout(reply.message)) {
         void DataUtils.loginDate();
         return;
       }

@@ -3,11 +3,13 @@ import { DataApi } from '../../api/DataApi';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { useAlive } from '../../foundation/events/useAlive';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { NoBills } from './BillRows';
-import { isMap, nextDueText, type Json } from './billDisplay';
-import { textOf } from './billDisplay';
-import { readCommon, readStored, useAlive } from './session';
+import { nextDueText } from './billDisplay';
+import { isMap, storedText, type Json } from '../../api/reply';
+import { requestValues } from '../../api/requestValues';
+import { readStored } from './session';
 import styles from './CarMespayPage.module.css';
 
 /** The tag of a space's fee state; compared as numbers, so a state sent as text reads "即将到期". */
@@ -23,7 +25,7 @@ export function CarMespayPage({ feeTypes }: { feeTypes?: unknown[] | null }) {
   const [spacesReply, setSpacesReply] = useState<Json | null>(null);
 
   const loadData = async (): Promise<void> => {
-    const { token, version, deviceId } = await readCommon();
+    const { token, version, deviceId } = await requestValues();
     const stored = await readStored(['communityInfo_id', 'houseid'] as const);
     try {
       const reply = await DataApi.finPaymentparkings(token, stored.communityInfo_id, stored.houseid, version, deviceId);
@@ -36,7 +38,7 @@ export function CarMespayPage({ feeTypes }: { feeTypes?: unknown[] | null }) {
 
   const tap = (space: Json) => {
     if (space.status === 0 || space.status === 2) DataUtils.ShowTos('该车位还不能交车位管理费');
-    else void NavigatorUtil.goPayParkingInfo(textOf(space.parkingId));
+    else void NavigatorUtil.goPayParkingInfo(storedText(space.parkingId));
   };
 
   const spaces = Array.isArray(spacesReply?.data) ? spacesReply.data.filter(isMap) : [];
@@ -49,7 +51,7 @@ export function CarMespayPage({ feeTypes }: { feeTypes?: unknown[] | null }) {
           {spaces.map((space, i) => (
             <div key={i} className={styles.tile} role="button" tabIndex={0} onClick={() => tap(space)}>
               <span className={styles.tag}>{stateLabel(space.status)}</span>
-              <span className={styles.no}>{textOf(space.no)}</span>
+              <span className={styles.no}>{storedText(space.no)}</span>
             </div>
           ))}
         </div>

@@ -2,15 +2,17 @@ import { useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { useAlive } from '../../foundation/events/useAlive';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { NoBills } from './BillRows';
-import { feeName, isMap, nextDueText, sentValue, type Json } from './billDisplay';
+import { feeName, nextDueText, sentValue } from './billDisplay';
+import { isMap, storedText, type Json } from '../../api/reply';
 import type { PaymentMethod } from '../../kit/checkout/usePayHandOff';
 import { useBillCheckout } from './billCheckout';
 import { FeeCard, type Payer } from './FeeCard';
-import { textOf } from './billDisplay';
-import { feeTypesOf, payContextOf, readCommon, readStored, useAlive, type PayContext } from './session';
+import { requestValues } from '../../api/requestValues';
+import { feeTypesOf, payContextOf, readStored, type PayContext } from './session';
 import styles from './Bills.module.css';
 
 const STORED = ['userid', 'name', 'proprietorStatus', 'houseid', 'industryStatus', 'communityName'] as const;
@@ -24,7 +26,7 @@ export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId
   const context = useRef<PayContext | null>(null);
 
   const getData = async (): Promise<void> => {
-    const common = await readCommon();
+    const common = await requestValues();
     const { token, version, deviceId } = common;
     const stored = await readStored(STORED);
     DataApi.finPaymentlist(token, stored.houseid, feeTypeId, version, deviceId).then(
@@ -48,8 +50,8 @@ export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId
 
   const startCheckout = (bill: Json) => {
     checkout.start({
-      code: textOf(bill.paymentType),
-      amount: textOf(bill.amountPayable),
+      code: storedText(bill.paymentType),
+      amount: storedText(bill.amountPayable),
       pay: (paymentMethod: PaymentMethod) => {
         const c = context.current;
         if (!c) return Promise.resolve(null);
@@ -63,7 +65,7 @@ export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId
           c.userId,
           c.userStatus,
           c.token,
-          textOf(bill.paymentType),
+          storedText(bill.paymentType),
           c.version,
           c.deviceId,
         );

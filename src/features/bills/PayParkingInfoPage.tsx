@@ -2,15 +2,17 @@ import { useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { useAlive } from '../../foundation/events/useAlive';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { NoBills } from './BillRows';
-import { feeName, isMap, nextDueText, sentValue, type Json } from './billDisplay';
+import { feeName, nextDueText, sentValue } from './billDisplay';
+import { isMap, storedText, type Json } from '../../api/reply';
 import type { PaymentMethod } from '../../kit/checkout/usePayHandOff';
 import { useBillCheckout } from './billCheckout';
 import { FeeCard, type Payer } from './FeeCard';
-import { textOf } from './billDisplay';
-import { feeTypesOf, payContextOf, readCommon, readStored, useAlive, type PayContext } from './session';
+import { requestValues } from '../../api/requestValues';
+import { feeTypesOf, payContextOf, readStored, type PayContext } from './session';
 import styles from './Bills.module.css';
 
 const STORED = [
@@ -35,7 +37,7 @@ export function PayParkingInfoPage({ parkingId }: { parkingId: string | null }) 
   const context = useRef<PayContext | null>(null);
 
   const getData = async (): Promise<void> => {
-    const common = await readCommon();
+    const common = await requestValues();
     const { token, version, deviceId } = common;
     const stored = await readStored(STORED);
     if (parkingId === 'null') {
@@ -64,7 +66,7 @@ export function PayParkingInfoPage({ parkingId }: { parkingId: string | null }) 
   const startCheckout = (record: Json) => {
     checkout.start({
       code: String(PARKING_CODE),
-      amount: textOf(record.amountPayable),
+      amount: storedText(record.amountPayable),
       pay: async (paymentMethod: PaymentMethod) => {
         const c = context.current;
         if (!c) return null;

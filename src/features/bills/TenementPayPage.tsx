@@ -6,10 +6,12 @@ import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { RoutePaths } from '../../foundation/navigation/routePaths';
+import { useAlive } from '../../foundation/events/useAlive';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { feeName, isMap, type Json } from './billDisplay';
-import { textOf } from './billDisplay';
-import { readCommon, readStored, useAlive } from './session';
+import { feeName } from './billDisplay';
+import { isMap, shownText, storedText, type Json } from '../../api/reply';
+import { requestValues } from '../../api/requestValues';
+import { readStored } from './session';
 import styles from './TenementPayPage.module.css';
 
 const CarMespayPage = lazy(() => import('./CarMespayPage').then((m) => ({ default: m.CarMespayPage })));
@@ -35,7 +37,7 @@ export function TenementPayPage() {
   const [priceInfo, setPriceInfo] = useState<unknown>(undefined);
 
   const loadData = async (): Promise<void> => {
-    const { token, version, deviceId } = await readCommon();
+    const { token, version, deviceId } = await requestValues();
     const { industryStatus, communityName } = await readStored(['industryStatus', 'communityName'] as const);
     DataApi.priceInformation(communityName, industryStatus, token, version, deviceId).then(
       (reply) => {
@@ -56,10 +58,10 @@ export function TenementPayPage() {
 
   const open = (entry: Json, list: unknown[]) => {
     if (entry.paymentType === 2) openParkingSpaces(list);
-    else void NavigatorUtil.goPayInfo(textOf(entry.id));
+    else void NavigatorUtil.goPayInfo(storedText(entry.id));
   };
 
-  const notice = priceInfo === undefined || priceInfo === null ? '' : textOf(priceInfo);
+  const notice = shownText(priceInfo);
   return (
     <Scaffold
       title="物业缴费"
@@ -81,13 +83,13 @@ export function TenementPayPage() {
 
 /** The card of one fee type (`ListData`). */
 function FeeTypeCard({ entry, onOpen }: { entry: Json; onOpen: () => void }) {
-  const icon = DataUtils.getTypeImg(textOf(entry.paymentType));
+  const icon = DataUtils.getTypeImg(storedText(entry.paymentType));
   const info = entry.paymentInformation;
   return (
     <div className={styles.card} role="button" tabIndex={0} onClick={onOpen}>
       <div className={styles.texts}>
         <div className={styles.name}>{feeName(entry.paymentType) ?? ''}</div>
-        <div className={styles.info}>{info === null || info === undefined ? '' : textOf(info)}</div>
+        <div className={styles.info}>{shownText(info)}</div>
       </div>
       <div className={styles.iconBox}>
         {icon !== null && <img className={styles.icon} src={assetUrl(icon)} alt="" data-image={icon} />}

@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { useAlive } from '../../foundation/events/useAlive';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { Card, InfoRow } from './BillRows';
-import { feeName, houseLine, identityLabel, isMap, periodText, type Json } from './billDisplay';
-import { textOf } from './billDisplay';
+import { feeName, periodText } from './billDisplay';
+import { houseLine, identityLabel } from '../../foundation/dataUtils/display';
+import { isMap, storedText, type Json } from '../../api/reply';
 import { Breakdown, PaidRows, VoucherCard } from './RecordDetail';
-import { readCommon, useAlive } from './session';
+import { requestValues } from '../../api/requestValues';
 import styles from './Bills.module.css';
 
 /** The title of a record detail: its fee name once the record has a fee code. */
@@ -22,7 +24,7 @@ export function TentmentInfoPage({ paymentId }: { paymentId: string | null }) {
   const [data, setData] = useState<Json | null>(null);
 
   const loadData = async (): Promise<void> => {
-    const { token, version, deviceId } = await readCommon();
+    const { token, version, deviceId } = await requestValues();
     try {
       const reply = await DataApi.paymentInfo(token, paymentId, version, deviceId);
       // An expired login yields no reply: the screen stays as it is.
@@ -41,14 +43,14 @@ export function TentmentInfoPage({ paymentId }: { paymentId: string | null }) {
         <div className={styles.page}>
           <Card>
             <InfoRow label="房屋地址" value={houseLine(data)} />
-            <InfoRow label="业主姓名" value={textOf(data.ownerName)} />
+            <InfoRow label="业主姓名" value={storedText(data.ownerName)} />
             <InfoRow label="费用服务时间" value={periodText(data)} />
-            <InfoRow label="账单日期" value={textOf(data.dueTime)} />
+            <InfoRow label="账单日期" value={storedText(data.dueTime)} />
           </Card>
           <Card>
-            <InfoRow label="缴费人" value={textOf(data.userName)} />
-            <InfoRow label="缴费身份" value={identityLabel(data.userStatus)} />
-            <InfoRow label="联系电话" value={textOf(data.userTelephone)} />
+            <InfoRow label="缴费人" value={storedText(data.userName)} />
+            <InfoRow label="缴费身份" value={identityLabel(data.userStatus, { emptyIsTenant: true })} />
+            <InfoRow label="联系电话" value={storedText(data.userTelephone)} />
             <Breakdown record={data} />
             <PaidRows record={data} />
           </Card>

@@ -4,36 +4,28 @@ import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { NonePage } from '../../kit/empty/NonePage';
 import { PagedList } from '../../kit/list/PagedList';
 import { usePagedList } from '../../kit/list/usePagedList';
-import { isMap, type Json } from './billDisplay';
-import { textOf } from './billDisplay';
+import { pageRecords, storedText, textTable, type Json } from '../../api/reply';
 import { RecordCard } from './RecordCard';
-import { readCommon } from './session';
+import { requestValues } from '../../api/requestValues';
 
-const typeNames: Record<string, string> = {
+const typeNames = textTable({
   '0': '全部',
   '1': '物业服务费',
   '2': '车位管理费',
   '3': '垃圾处理费',
   '4': '公共照明费',
-};
+});
 
 /** The fee-kind label of a record; "未知" for a missing or unknown kind. */
 export function typeName(paymentType: unknown): string {
-  return typeNames[textOf(paymentType)] ?? '未知';
-}
-
-/** The records of `data` in a records reply; nothing when the reply brought none (a refusal). */
-export function pageRecords(reply: Json): Json[] | null {
-  const data = reply.data;
-  if (!isMap(data) || !Array.isArray(data.records)) return null;
-  return data.records.filter(isMap);
+  return typeNames(storedText(paymentType)) ?? '未知';
 }
 
 /** The property-service fee payments, page by page. */
 export function TentmentPayMyList() {
   const list = usePagedList<Json>({
     fetchPage: async (current) => {
-      const { token, version, deviceId } = await readCommon();
+      const { token, version, deviceId } = await requestValues();
       return pageRecords(await DataApi.paymentHistory(token, current, version, deviceId));
     },
   });
@@ -46,7 +38,7 @@ export function TentmentPayMyList() {
         <RecordCard
           record={record}
           kindLabel={typeName(record.paymentType)}
-          onDetail={() => void NavigatorUtil.goTentmentInfoPage(textOf(record.id))}
+          onDetail={() => void NavigatorUtil.goTentmentInfoPage(storedText(record.id))}
         />
       )}
     />

@@ -1,6 +1,7 @@
 import { ApiServe } from '../../api/ApiServe';
 import { NetUtils } from '../../api/NetUtils';
-import { decodeReply, guarded, type Json } from '../../api/pattern';
+import { decodeReply, guarded } from '../../api/pattern';
+import type { Json } from '../../api/reply';
 import { withQuery } from '../../api/query';
 import { LogUtil } from '../../foundation/log/LogUtil';
 
@@ -56,11 +57,6 @@ export const HomeRequests = {
     const reply = mapOf(await NetUtils.requestGet(address, { token, version, uuid: deviceId }));
     LogUtil.print('Json格式:::' + JSON.stringify(reply));
     return reply;
-  },
-
-  /** The resident's houses, for the first-house choice. */
-  async houseList(token: Text, version?: Text, deviceId?: Text): Promise<Json | null> {
-    return mapOf(await NetUtils.requestGet(ApiServe.getCutList, { token, version, uuid: deviceId }));
   },
 
   /**

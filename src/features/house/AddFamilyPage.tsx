@@ -3,28 +3,26 @@ import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
 import { DataUtils } from '../../foundation/DataUtils';
 import { assetUrl } from '../../foundation/assets';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { isMap, storedText, type Json } from '../../api/reply';
+import { isIncompleteRequest, isLoginTimeout } from '../../api/refusals';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { useRoute } from '../../foundation/navigation/RouteContext';
+import { useAlive } from '../../foundation/events/useAlive';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
 import { BlankToolBarTool, useFormKeyboard } from '../../kit/keyboard/BlankToolBarTool';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { JhBottomSheet } from '../../kit/sheet/JhBottomSheet';
 import { Scanner } from '../../platform/scanner';
 import { FamilyXieyiDialog } from './FamilyXieyiDialog';
-import { houseText, idOf, isMap } from './houseSteps';
+import { houseTextMissingAsNull, idOf } from './houseSteps';
 import { shareDownloadPage } from './shareDownloadPage';
 import { FormRow } from './FormRow';
 import form from './houseForm.module.css';
 import styles from './AddFamilyPage.module.css';
 
-type Json = Record<string, unknown>;
-
 const NO_SUCH_USER = '用户信息不存在，不能添加';
-// Messages the request layer keeps to itself; every other refusal it has already shown.
-const SILENT = new Set(['登录超时', '请求确认信息完整']);
 const ROLES = [
   { value: 0, title: '家庭成员' },
   { value: 1, title: '租户' },
@@ -33,6 +31,7 @@ const ROLES = [
 /** "添加成员": an owner adds a registered user to one of their houses as family member or tenant. */
 export function AddFamilyPage({ userid }: { userid: string | null }) {
   const route = useRoute();
+  const alive = useAlive();
   const model = useFormKeyboard();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
@@ -56,12 +55,11 @@ export function AddFamilyPage({ userid }: { userid: string | null }) {
     const reply = await DataApi.familyMemberHouses(token, version, deviceId);
     if (!reply || !Array.isArray(reply.data)) return;
     const data = reply.data.map((e) => (isMap(e) ? e : {}));
-    houses.current = { data, texts: data.map(houseText) };
+    houses.current = { data, texts: data.map(houseTextMissingAsNull) };
   };
   useBaseWidget(loadData);
 
   useEffect(() => {
-    let alive = true;
     const showAgreement = async () => {
       if ((await DataUtils.getPreserve('xieyifirstin')) === '1') return;
       const { token, version, deviceId } = await requestValues();
@@ -69,14 +67,11 @@ export function AddFamilyPage({ userid }: { userid: string | null }) {
       const agreement = isMap(reply.data) ? reply.data.agreement : undefined;
       // After the frame that brought the reply, and only while this screen is still open.
       requestAnimationFrame(() => {
-        if (alive && !route.removed) void FamilyXieyiDialog(agreement, null, 1, route);
+        if (alive.current && !route.removed) void FamilyXieyiDialog(agreement, null, 1, route);
       });
     };
     showAgreement().catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [route]);
+  }, [alive, route]);
 
   const show = () =>
     JhBottomSheet.showText((index, text) => {
@@ -158,7 +153,9 @@ export function AddFamilyPage({ userid }: { userid: string | null }) {
       invite();
       return;
     }
-    if (message !== '' && (reply.status === 200 || SILENT.has(message))) DataUtils.ShowTos(message);
+    // The request layer keeps "登录超时" and "请求确认信息完整" to itself; every other refusal it has shown.
+    const unshown = isLoginTimeout(message) || isIncompleteRequest(message);
+    if (message !== '' && (reply.status === 200 || unshown)) DataUtils.ShowTos(message);
     rootNavigator.removeRoute(route);
     if (userid === '0') void NavigatorUtil.goFamilyListPage();
   };

@@ -1,5 +1,5 @@
 import { realText } from '../dataUtils/display';
-import { storedText } from '../dataUtils/loginState';
+import { storedText } from '../dataUtils/replyValues';
 
 /**
  * Money the app works out itself is kept in whole fen, so that sums and comparisons are exact

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { EventBus } from './EventBus';
 import { LogUtil } from '../log/LogUtil';
+import { useAlive } from './useAlive';
 
 // A load that fails (a reply that is no envelope ends it early, so nothing after it runs) leaves
 // the screen as it stands; the failure is logged, never left unhandled.
@@ -16,15 +17,11 @@ function run(load: () => unknown): void {
 export function useBaseWidget(loadData: () => unknown): void {
   const ref = useRef(loadData);
   ref.current = loadData;
+  const alive = useAlive();
   useEffect(() => {
-    let alive = true;
     run(ref.current);
-    const off = EventBus.on('updateui', (value) => {
-      if (alive && value === '10') run(ref.current);
+    return EventBus.on('updateui', (value) => {
+      if (alive.current && value === '10') run(ref.current);
     });
-    return () => {
-      alive = false;
-      off();
-    };
-  }, []);
+  }, [alive]);
 }

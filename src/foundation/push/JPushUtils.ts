@@ -2,7 +2,7 @@ import { Push, type PushPayload } from '../../platform/push';
 import { Platform } from '../../platform/platform';
 import { BuildConfig } from '../../platform/buildConfig';
 import { DataUtils } from '../DataUtils';
-import { storedText } from '../dataUtils/loginState';
+import { isMap, storedText } from '../dataUtils/replyValues';
 import { NavigatorUtil } from '../navigation/NavigatorUtil';
 import { LogUtil } from '../log/LogUtil';
 
@@ -21,10 +21,6 @@ const MESSAGE_CLASS: Readonly<Record<string, string>> = {
 
 /** The screen notifications open from: the main frame, while it is up. */
 let context: object | null = null;
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 interface Opened {
   type: string;

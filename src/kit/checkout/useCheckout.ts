@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import type { Json } from '../../api/pattern';
+import type { Json } from '../../api/reply';
 import { DataUtils } from '../../foundation/DataUtils';
 import { rootNavigator, type RouteEntry } from '../../foundation/navigation/NavigatorState';
 import { showpayBottomSheet } from './showpayBottomSheet';

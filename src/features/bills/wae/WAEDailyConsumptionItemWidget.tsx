@@ -3,7 +3,7 @@ import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { NonePage } from '../../../kit/empty/NonePage';
 import { PagedList } from '../../../kit/list/PagedList';
 import { usePagedList } from '../../../kit/list/usePagedList';
-import type { Json } from '../billDisplay';
+import type { Json } from '../../../api/reply';
 import { Money } from '../../../foundation/display/money';
 import { RecordCard } from './WaeParts';
 import { deviceLabel, readPage, WAEDailyInfo } from './waeRecords';
@@ -46,7 +46,7 @@ export function WAEDailyConsumptionItemWidget({
         <RecordCard
           rows={[
             ['类别：', deviceLabel(r.deviceType)],
-            ['日期：', formatDateTime(r.recordDate, 'yyyy年MM月dd日')],
+            ['日期：', formatDateTime(r.recordDate, 'YYYY年MM月DD日')],
             ['数额：', Money.amount(r.usedAmount)],
             ['金额：', '￥' + Money.amount(r.feeAmount)],
           ]}

@@ -1,7 +1,6 @@
-import { parseIsoDateTime, type DateFields } from '../../../foundation/display/dateTime';
+import { parseIsoDateTime, type DateTime } from '../../../foundation/display/dateTime';
 import type { PageReply } from '../../../kit/list/usePagedList';
-import { isMap, type Json } from '../billDisplay';
-import { textOf } from '../billDisplay';
+import { isMap, pageEntries, storedText, type Json } from '../../../api/reply';
 
 /** A record whose values are not of their kinds: the page it came in is not shown. */
 export class RecordFormatError extends Error {}
@@ -24,8 +23,8 @@ function optionalText(v: unknown, key: string): string | null {
   return v;
 }
 
-function time(v: unknown, key: string): DateFields {
-  const t = parseIsoDateTime(textOf(v));
+function time(v: unknown, key: string): DateTime {
+  const t = parseIsoDateTime(storedText(v));
   if (!t) throw new RecordFormatError(key + ' is not a time');
   return t;
 }
@@ -37,13 +36,13 @@ export interface WAEPaymentInfo {
   payerName: string | null;
   paymentChannel: number | null;
   paymentMethod: number | null;
-  addTime: DateFields;
+  addTime: DateTime;
 }
 
 export const WAEPaymentInfo = {
   fromJson(json: Json): WAEPaymentInfo {
     return {
-      id: textOf(json.id),
+      id: storedText(json.id),
       paymentAmount: real(json.paymentAmount, 'paymentAmount'),
       payerName: optionalText(json.payerName, 'payerName'),
       paymentChannel: integer(json.paymentChannel, 'paymentChannel'),
@@ -71,14 +70,14 @@ export interface WAEDailyInfo {
   deviceType: number | null;
   usedAmount: number;
   feeAmount: number;
-  recordDate: DateFields;
-  createTime: DateFields;
+  recordDate: DateTime;
+  createTime: DateTime;
 }
 
 export const WAEDailyInfo = {
   fromJson(json: Json): WAEDailyInfo {
     return {
-      id: textOf(json.id),
+      id: storedText(json.id),
       deviceName: optionalText(json.deviceName, 'deviceName'),
       deviceSn: optionalText(json.deviceSn, 'deviceSn'),
       deviceType: integer(json.deviceType, 'deviceType'),
@@ -107,11 +106,12 @@ export const WAEDailyInfo = {
  * Nothing when any of it is not of its kind, so that no part of a bad page is shown.
  */
 export function readPage<T>(json: Json, fromJson: (record: Json) => T): PageReply<T> | null {
-  const data = json.data;
-  if (!isMap(data) || !Array.isArray(data.records)) return null;
+  const entries = pageEntries(json);
+  if (entries === null) return null;
+  const data = json.data as Json; // a map, or there would be no entries
   if (!Number.isInteger(data.pages) || !Number.isInteger(data.total)) return null;
   try {
-    const records = data.records.map((r: unknown) => {
+    const records = entries.map((r) => {
       if (!isMap(r)) throw new RecordFormatError('record is not an object');
       return fromJson(r);
     });

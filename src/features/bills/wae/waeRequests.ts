@@ -2,7 +2,7 @@ import { ApiServe } from '../../../api/ApiServe';
 import { NetUtils } from '../../../api/NetUtils';
 import { decodeReply, guarded } from '../../../api/pattern';
 import type { Values } from '../../../api/values';
-import type { Json } from '../billDisplay';
+import type { Json } from '../../../api/reply';
 import type { PaymentMethod } from '../../../kit/checkout/usePayHandOff';
 import type { WaeValues } from './WAEUtils';
 
