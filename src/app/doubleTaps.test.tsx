@@ -34,11 +34,12 @@ async function typeIn(user: User, values: Record<string, string>) {
     await user.type(onTop().getByPlaceholderText(placeholder), value);
 }
 
-/** Asks the stand-in for an SMS code to the phone already typed in, and gives it. */
-async function smsCode(user: User, phone: string): Promise<string> {
+/** Types the phone in, asks the stand-in for an SMS code to it and types the code in. */
+async function phoneAndCode(user: User, phone: string): Promise<void> {
+  await typeIn(user, { 请输入手机号: phone });
   await user.click(screen.getByRole('button', { name: '获取验证码' }));
   await waitFor(() => expect(StandinSms.lastCode(phone)).toBeDefined());
-  return StandinSms.lastCode(phone)!;
+  await typeIn(user, { 请输入验证码: StandinSms.lastCode(phone)! });
 }
 
 const rows: Row[] = [
@@ -100,9 +101,8 @@ const rows: Row[] = [
     method: 'POST',
     async open() {
       const { user } = await openScreen('/registerpage?userid=1');
-      await typeIn(user, { 请输入手机号: '13700001111' });
-      const code = await smsCode(user, '13700001111');
-      await typeIn(user, { 请输入验证码: code, 请输入密码: 'pw123456', 请确认密码: 'pw123456' });
+      await phoneAndCode(user, '13700001111');
+      await typeIn(user, { 请输入密码: 'pw123456', 请确认密码: 'pw123456' });
       await user.click(screen.getByRole('button', { name: '同意协议' }));
       return { user, target: screen.getByRole('button', { name: '注册并登录' }) };
     },
@@ -113,9 +113,8 @@ const rows: Row[] = [
     method: 'POST',
     async open() {
       const { user } = await openScreen('/forgetpasspage');
-      await typeIn(user, { 请输入手机号: '13812345678' });
-      const code = await smsCode(user, '13812345678');
-      await typeIn(user, { 请输入验证码: code, 请输入密码: 'new12345', 请确认密码: 'new12345' });
+      await phoneAndCode(user, '13812345678');
+      await typeIn(user, { 请输入密码: 'new12345', 请确认密码: 'new12345' });
       return { user, target: screen.getByRole('button', { name: '重置密码并登陆' }) };
     },
   },
@@ -137,9 +136,8 @@ const rows: Row[] = [
       const { user } = await openScreen('/phonebind?userid=vavedar', { store: loggedInStore('10086') });
       await user.click(screen.getByRole('button', { name: '重新绑定' }));
       await screen.findByRole('heading', { name: '重新绑定手机号码' });
-      await typeIn(user, { 请输入原账号密码: 'abc12345', 请输入手机号: '13900003333' });
-      const code = await smsCode(user, '13900003333');
-      await typeIn(user, { 请输入验证码: code });
+      await typeIn(user, { 请输入原账号密码: 'abc12345' });
+      await phoneAndCode(user, '13900003333');
       return { user, target: screen.getByRole('button', { name: '立即绑定' }) };
     },
   },
@@ -151,9 +149,7 @@ const rows: Row[] = [
       const { user } = await openScreen(
         '/bindphone?unionid=o6_bmNq8rTz3vWc5yXe1uPa7dKs0B&openid=oKq3T5nLp6GhR1tZ4vQ8cW2eYj9M',
       );
-      await typeIn(user, { 请输入手机号: '13600004444' });
-      const code = await smsCode(user, '13600004444');
-      await typeIn(user, { 请输入验证码: code });
+      await phoneAndCode(user, '13600004444');
       return { user, target: screen.getByRole('button', { name: '立即绑定' }) };
     },
   },
