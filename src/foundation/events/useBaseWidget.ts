@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { EventBus } from './EventBus';
 import { LogUtil } from '../log/LogUtil';
 import { useAlive } from './useAlive';
+import { useLatest } from './useLatest';
 
 // A load that fails (a reply that is no envelope ends it early, so nothing after it runs) leaves
 // the screen as it stands; the failure is logged, never left unhandled.
@@ -15,13 +16,12 @@ function run(load: () => unknown): void {
  * The listener goes with the screen, so a closed screen never reloads.
  */
 export function useBaseWidget(loadData: () => unknown): void {
-  const ref = useRef(loadData);
-  ref.current = loadData;
+  const ref = useLatest(loadData);
   const alive = useAlive();
   useEffect(() => {
     run(ref.current);
     return EventBus.on('updateui', (value) => {
       if (alive.current && value === '10') run(ref.current);
     });
-  }, [alive]);
+  }, [ref, alive]);
 }
