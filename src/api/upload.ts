@@ -13,22 +13,22 @@ export class UploadError extends Error {
   }
 }
 
-const TYPE_EXTENSIONS: Record<string, string> = {
-  'image/jpeg': '.jpg',
-  'image/png': '.png',
-  'image/gif': '.gif',
-  'image/webp': '.webp',
-  'image/heic': '.heic',
-  'video/mp4': '.mp4',
-  'video/quicktime': '.mov',
-};
+const TYPE_EXTENSIONS: ReadonlyMap<string, string> = new Map([
+  ['image/jpeg', '.jpg'],
+  ['image/png', '.png'],
+  ['image/gif', '.gif'],
+  ['image/webp', '.webp'],
+  ['image/heic', '.heic'],
+  ['video/mp4', '.mp4'],
+  ['video/quicktime', '.mov'],
+]);
 
 /** The file's extension, from its name or else its type; only plain letters and digits are kept. */
 export function extensionOf(file: Blob): string {
   const name = file instanceof File ? file.name : '';
   const m = /\.([A-Za-z0-9]{1,8})$/.exec(name);
   if (m) return '.' + m[1].toLowerCase();
-  return TYPE_EXTENSIONS[file.type] ?? '';
+  return TYPE_EXTENSIONS.get(file.type) ?? '';
 }
 
 function uuid(): string {

@@ -15,8 +15,15 @@ export function isPaid(record: Json): boolean {
   return textOf(record.status) === '0';
 }
 
-const BILL_TAG: Record<string, string> = { '0': '已缴', '1': '未缴' };
-const BILL_BUTTON: Record<string, string> = { '0': '已缴费', '1': '立即缴费' };
+// Keyed by the bill's status as the server sends it: maps, so no text reaches Object's members.
+const BILL_TAG: ReadonlyMap<string, string> = new Map([
+  ['0', '已缴'],
+  ['1', '未缴'],
+]);
+const BILL_BUTTON: ReadonlyMap<string, string> = new Map([
+  ['0', '已缴费'],
+  ['1', '立即缴费'],
+]);
 
 /**
  * The card of one fee: a bill of a fee type (with its bill date and status tag, overdue when
@@ -34,7 +41,7 @@ export function FeeCard({
   onPay: () => void;
 }) {
   const status = textOf(record.status);
-  const button = BILL_BUTTON[status] ?? (kind === 'bill' ? '已逾期' : '可缴费');
+  const button = BILL_BUTTON.get(status) ?? (kind === 'bill' ? '已逾期' : '可缴费');
   return (
     <Card testId="fee-card">
       <InfoRow label="房屋地址" value={houseLine(record, '小区')} />
@@ -47,7 +54,7 @@ export function FeeCard({
         <InfoRow
           label="账单日期"
           value={textOf(record.dueTime)}
-          after={<span className={styles.tag}>{BILL_TAG[status] ?? '已逾期'}</span>}
+          after={<span className={styles.tag}>{BILL_TAG.get(status) ?? '已逾期'}</span>}
         />
       )}
       <Divider />

@@ -84,6 +84,20 @@ describe('PayInfoPage bills', () => {
     expect(screen.queryByText('选择缴费方式')).toBeNull();
   });
 
+  it.each(['constructor', '__proto__', 'toString'])(
+    'a bill of status "%s" is an overdue one, not a broken screen',
+    async (status) => {
+      server.use(
+        api('get', 'api/servers/finPayment/list', () =>
+          ok([{ id: 1, paymentType: 3, status, amountPayable: 240, communityName: '柯岚栖松' }]),
+        ),
+      );
+      await open('13');
+      expect(await screen.findAllByText('已逾期')).toHaveLength(2);
+      expect(screen.getByRole('heading', { name: '缴费详情' })).toBeInTheDocument();
+    },
+  );
+
   it.each([
     ['', '租户'],
     ['2', '家庭成员'],

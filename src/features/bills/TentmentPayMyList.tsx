@@ -9,17 +9,17 @@ import { textOf } from './money';
 import { RecordCard } from './RecordCard';
 import { readCommon } from './session';
 
-const typeNames: Record<string, string> = {
-  '0': '全部',
-  '1': '物业服务费',
-  '2': '车位管理费',
-  '3': '垃圾处理费',
-  '4': '公共照明费',
-};
+const typeNames: ReadonlyMap<string, string> = new Map([
+  ['0', '全部'],
+  ['1', '物业服务费'],
+  ['2', '车位管理费'],
+  ['3', '垃圾处理费'],
+  ['4', '公共照明费'],
+]);
 
 /** The fee-kind label of a record; "未知" for a missing or unknown kind. */
 export function typeName(paymentType: unknown): string {
-  return typeNames[textOf(paymentType)] ?? '未知';
+  return typeNames.get(textOf(paymentType)) ?? '未知';
 }
 
 /** The records of `data` in a records reply; nothing when the reply brought none (a refusal). */

@@ -10,14 +10,14 @@ const ANDROID_EXTRA = 'cn.jpush.android.EXTRA';
 const AUTHORITY = { sound: true, alert: true, badge: true };
 
 /** Notice class of the message screen, by notification type. */
-const MESSAGE_CLASS: Readonly<Record<string, string>> = {
-  '2': '2',
-  '3': '1',
-  '4': '4',
-  '5': '5',
-  '6': '6',
-  '7': '7',
-};
+const MESSAGE_CLASS: ReadonlyMap<string, string> = new Map([
+  ['2', '2'],
+  ['3', '1'],
+  ['4', '4'],
+  ['5', '5'],
+  ['6', '6'],
+  ['7', '7'],
+]);
 
 /** The screen notifications open from: the main frame, while it is up. */
 let context: object | null = null;
@@ -78,7 +78,7 @@ async function routeOpened(payload: PushPayload): Promise<void> {
   if (context === null) return;
   const v = valuesOf(isMap(payload) ? payload : {});
   if (v === null) return;
-  const messageClass = MESSAGE_CLASS[v.type];
+  const messageClass = MESSAGE_CLASS.get(v.type);
   if (v.type === '1') {
     void NavigatorUtil.goGongaoInfoPage(v.id);
   } else if (messageClass !== undefined) {
