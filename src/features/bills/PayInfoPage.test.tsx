@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { renderRoute } from '../../../test/renderRoute';
-import { api, fail, ok, RequestLog } from '../../../standin';
+import { api, fail, ok, raw, RequestLog } from '../../../standin';
+import type { ApiResult } from '../../../standin/core/api';
 import { server } from '../../../standin/node';
 import { SdkStandins } from '../../../standin/sdk';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
@@ -129,18 +130,32 @@ describe('PayInfoPage bills', () => {
     expect(text).toHaveTextContent(/^暂无缴费账单\s*下次缴费日期$/);
   });
 
-  it('stays loading with "没有缴费记录" when the reply has no bills', async () => {
-    server.use(api('get', 'api/servers/finPayment/list', () => ok()));
+  it.each([
+    ['no data', () => ok()],
+    ['data null', () => ok(null)],
+  ])('with %s says "没有缴费记录" over the empty view, not a loading view', async (_n, reply) => {
+    server.use(api('get', 'api/servers/finPayment/list', reply));
     await open('11');
     expect(await screen.findByText('没有缴费记录')).toBeInTheDocument();
-    expect(screen.getByText('正在加载~')).toBeInTheDocument();
+    expect(await screen.findByTestId('no-bills')).toBeInTheDocument();
+    expect(screen.queryByText('正在加载~')).toBeNull();
   });
 
-  it('stays loading when the bill list is refused', async () => {
-    server.use(api('get', 'api/servers/finPayment/list', () => fail('服务繁忙')));
-    await open('11');
-    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
-    expect(screen.getByText('正在加载~')).toBeInTheDocument();
+  it.each<[string, () => Response | ApiResult, string | null]>([
+    ['a refusal', () => fail('服务繁忙'), '服务繁忙'],
+    ['HTTP 500', () => raw('error', 500), null],
+    ['a body that is not JSON', () => raw('<html>网关错误</html>', 200, 'text/html'), null],
+    ['data as a text', () => ok('11'), null],
+    ['data as a number', () => ok(7), null],
+  ])('ends its loading view on %s and loads again on request', async (_n, reply, toast) => {
+    server.use(api('get', 'api/servers/finPayment/list', reply));
+    const { user } = await open('11');
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent('加载失败');
+    if (toast !== null) expect(screen.getByText(toast)).toBeInTheDocument();
+    expect(screen.queryByText('正在加载~')).toBeNull();
+    server.resetHandlers();
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('button', { name: '立即缴费' })).toBeInTheDocument();
   });
 });
 

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { NoBills } from './BillRows';
@@ -18,6 +19,8 @@ const STORED = ['userid', 'name', 'proprietorStatus', 'houseid', 'industryStatus
 export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId: string | null }) {
   const alive = useAlive();
   const [bills, setBills] = useState<Json[] | null>(null);
+  // No readable bill list came: the loading view gives way to a way to load again.
+  const [failed, setFailed] = useState(false);
   const [feeTypeReply, setFeeTypeReply] = useState<Json | null>(null);
   const [payer, setPayer] = useState<Payer>({ name: '', identity: '', phone: '' });
   const context = useRef<PayContext | null>(null);
@@ -32,10 +35,19 @@ export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId
         context.current = payContextOf(common, stored);
         setPayer(context.current.payer);
         const data = reply.data;
-        setBills(Array.isArray(data) ? data.filter(isMap) : null);
-        if (data === undefined || data === null) DataUtils.ShowTos('没有缴费记录');
+        if (Array.isArray(data)) {
+          setBills(data.filter(isMap));
+        } else if (data === undefined || data === null) {
+          // No bills at all: the empty view, not a loading view that never ends.
+          DataUtils.ShowTos('没有缴费记录');
+          setBills([]);
+        } else {
+          setFailed(true);
+        }
       },
-      () => undefined,
+      () => {
+        if (alive.current) setFailed(true);
+      },
     );
     void feeTypesOf(common, stored).then((reply) => {
       if (reply !== null && alive.current) setFeeTypeReply(reply);
@@ -43,6 +55,10 @@ export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId
   };
 
   useBaseWidget(getData);
+  const retry = () => {
+    setFailed(false);
+    void getData();
+  };
   const checkout = useCheckout({ onPaid: () => void getData() });
 
   const startCheckout = (bill: Json) => {
@@ -73,7 +89,11 @@ export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId
   return (
     <Scaffold title="缴费详情">
       {bills === null ? (
-        <WaitingView />
+        failed ? (
+          <LoadFailedView onRetry={retry} />
+        ) : (
+          <WaitingView />
+        )
       ) : bills.length === 0 ? (
         <NoBills date={nextDueText(feeTypeReply?.data)} />
       ) : (

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { Card, InfoRow } from './BillRows';
@@ -20,23 +21,37 @@ export function detailTitle(record: Json | null | undefined): string {
 export function TentmentInfoPage({ paymentId }: { paymentId: string | null }) {
   const alive = useAlive();
   const [data, setData] = useState<Json | null>(null);
+  // No readable detail came: the loading view gives way to a way to load again.
+  const [failed, setFailed] = useState(false);
 
   const loadData = async (): Promise<void> => {
     const { token, version, deviceId } = await readCommon();
+    let detail: Json | null = null;
     try {
       const reply = await DataApi.paymentInfo(token, paymentId, version, deviceId);
-      // An expired login yields no reply: the screen stays as it is.
-      if (alive.current && reply !== null) setData(isMap(reply.data) ? reply.data : null);
+      if (reply !== null && isMap(reply.data)) detail = reply.data;
     } catch {
-      // no reply: the loading view stays
+      // no reply: the failure view below
     }
+    if (!alive.current) return;
+    // A reload that fails keeps the detail already shown.
+    if (detail !== null) setData(detail);
+    else setFailed(true);
   };
   useBaseWidget(loadData);
+  const retry = () => {
+    setFailed(false);
+    void loadData();
+  };
 
   return (
     <Scaffold title={detailTitle(data)}>
       {data === null ? (
-        <WaitingView />
+        failed ? (
+          <LoadFailedView onRetry={retry} />
+        ) : (
+          <WaitingView />
+        )
       ) : (
         <div className={styles.page}>
           <Card>
