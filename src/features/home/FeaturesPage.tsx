@@ -7,6 +7,7 @@ import { assetUrl } from '../../foundation/assets';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
 import { FRAME_SANDBOX, SafeAddress } from '../../foundation/safeAddress';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
 import { uh } from '../../kit/units';
 import { ApiServe } from '../../api/ApiServe';
 import { AppInfo } from '../../platform/appInfo';
@@ -70,6 +71,8 @@ function ProjectCard({ record, type }: { record: unknown; type: 2 | 4 }) {
 export function FeaturesPage() {
   const [selected, setSelected] = useState(1);
   const [company, setCompany] = useState<unknown>(null);
+  // No company page came: a way to load again instead of a spinner for ever.
+  const [failed, setFailed] = useState(false);
   const [companyUrl, setCompanyUrl] = useState('');
   const [projects, setProjects] = useState<unknown[]>([]);
   const [buildings, setBuildings] = useState<unknown[]>([]);
@@ -87,7 +90,11 @@ export function FeaturesPage() {
     const deviceId = await DataUtils.getDeviceDetails();
     void HomeRequests.companyStyle(ApiServe.getCompanyStyle, version, deviceId).then((reply) => {
       const data = reply?.data;
-      if (!alive.current || data === null || data === undefined) return;
+      if (!alive.current) return;
+      if (data === null || data === undefined) {
+        setFailed(true);
+        return;
+      }
       setCompany(data);
       const id = isMap(data) ? data.id : undefined;
       setCompanyUrl(DataUtils.isStringNull(id) || storedText(id) === '' ? '' : platformPage(3, id));
@@ -125,7 +132,14 @@ export function FeaturesPage() {
           </button>
         ))}
       </div>
-      {company === null ? (
+      {company === null && failed ? (
+        <LoadFailedView
+          onRetry={() => {
+            setFailed(false);
+            void loadData();
+          }}
+        />
+      ) : company === null ? (
         <div className={styles.progress} data-testid="features-loading">
           <Spinner color="primary" />
         </div>
