@@ -41,10 +41,11 @@ export function MessageRecords({ noticeClass, detailClass, icon, label, lines }:
   });
   // The first load failed: a way to load again instead of a loading line for ever.
   const [failed, setFailed] = useState(false);
+  const { refresh } = list;
   const load = useCallback(async () => {
-    const outcome = await list.refresh();
+    const outcome = await refresh();
     if (outcome !== 'dropped') setFailed(outcome === 'failed');
-  }, [list.refresh]);
+  }, [refresh]);
   useBaseWidget(load);
 
   const open = async (record: Json) => {
