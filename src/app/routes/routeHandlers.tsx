@@ -42,10 +42,7 @@ const AddFamilyPage = lazyScreen<{ userid: string | null }>(
   'AddFamilyPage',
 );
 
-const WebPage = lazyScreen<{ url: string | null; title: string | null }>(
-  () => import('../web/WebPage'),
-  'WebPage',
-);
+const WebPage = lazyScreen(() => import('../web/WebPage'), 'WebPage');
 
 const FeaturesPage = lazyScreen(() => import('../../features/home/FeaturesPage'), 'FeaturesPage');
 const VideoScreen = lazyScreen(() => import('../../features/home/VideoScreen'), 'VideoScreen');
@@ -345,9 +342,8 @@ export const secondHandHandler: RouteHandler = () => <Placeholders.SecondHandPag
 export const secondListHandler: RouteHandler = () => <Placeholders.SecondListPage />;
 export const rentListHandler: RouteHandler = () => <Placeholders.RentListPage />;
 export const featuresHandler: RouteHandler = () => <FeaturesPage />;
-export const webPageHandler: RouteHandler = (p) => (
-  <WebPage url={firstParam(p, 'url')} title={firstParam(p, 'title')} />
-);
+// The page and its title come in memory only (they may hold a door code).
+export const webPageHandler: RouteHandler = () => <WebPage />;
 export const fitUpPromotionDetailPageHandler: RouteHandler = (p) => (
   <Placeholders.FitUpPromotionDetailPage id={intParam(p, 'id')} />
 );

@@ -82,6 +82,10 @@ describe('the company showcase', () => {
   it.each([
     ['https://server.kelan.example/h5/index.html?type=3&id=7', true],
     ['https://www.youtube.com/watch?v=1', false],
+    ['HTTPS://WWW.YouTube.com/watch?v=1', false],
+    ['https://youtube.com/watch?v=1', false],
+    ['https://m.youtube.com/watch?v=1', false],
+    ['https://h5.example/company.html', false],
     ['javascript:alert(1)', false],
     ['', false],
   ])('frames %s: %s', (address, framed) => expect(companyFrameAddress(address) !== null).toBe(framed));

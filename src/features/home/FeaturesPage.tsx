@@ -5,13 +5,12 @@ import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { assetUrl } from '../../foundation/assets';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
-import { FRAME_SANDBOX, SafeAddress } from '../../foundation/safeAddress';
+import { SafeAddress } from '../../foundation/safeAddress';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
 import { uh } from '../../kit/units';
 import { ApiServe } from '../../api/ApiServe';
 import { AppInfo } from '../../platform/appInfo';
-import { BuildConfig } from '../../platform/buildConfig';
 import { HomeRequests } from './homeRequests';
 import { isMap } from './serviceGrid';
 import { Spinner } from '../../foundation/overlay/Spinner';
@@ -37,10 +36,10 @@ function platformPage(type: number, id: unknown): string {
   return ApiServe.hostweb + `type=${type}&id=` + encodeURIComponent(storedText(id));
 }
 
-/** The company page the embedded frame may open: a web address, never on the refused video site. */
-export function companyFrameAddress(address: string): string | null {
-  if (!SafeAddress.isOpenable(address)) return null;
-  return address.startsWith(BuildConfig.refusedVideoSite) ? null : address;
+/** The company page the embedded frame may open: a web address the app frames, never the refused video site. */
+export function companyFrameAddress(address: string): { address: string; sandbox: string } | null {
+  const sandbox = SafeAddress.frameSandbox(address);
+  return sandbox === null ? null : { address, sandbox };
 }
 
 function recordsOf(reply: Json): unknown[] | null {
@@ -149,12 +148,12 @@ export function FeaturesPage() {
           {frame !== null && (
             <iframe
               className={styles.companyFrame}
-              src={frame}
+              src={frame.address}
               title="企业风采"
-              sandbox={FRAME_SANDBOX}
+              sandbox={frame.sandbox}
               allow="autoplay 'none'"
               referrerPolicy="no-referrer"
-              onLoad={() => LogUtil.print('Page finished loading: ' + frame)}
+              onLoad={() => LogUtil.print('Page finished loading: ' + frame.address)}
             />
           )}
         </div>
