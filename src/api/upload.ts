@@ -2,6 +2,7 @@ import { DataUtils } from '../foundation/DataUtils';
 import { AppInfo } from '../platform/appInfo';
 import { ApiServe } from './ApiServe';
 import { DataApi } from './DataApi';
+import { pathSegment } from './query';
 
 export const UPLOAD_FAILED = '上传失败，请重试';
 
@@ -46,6 +47,19 @@ export function uploadKey(file: Blob, prefix = ''): string {
   return prefix + uuid() + extensionOf(file);
 }
 
+/**
+ * The public address of a stored file, from the key the object store names in its reply (it may
+ * store a file under a key of its own); each segment encoded, one that could climb the path refused.
+ */
+function fileAddress(key: unknown): string {
+  if (typeof key !== 'string' || key === '') throw new UploadError('the object store gave no key');
+  try {
+    return ApiServe.hostqi + key.split('/').map(pathSegment).join('/');
+  } catch (e) {
+    throw new UploadError('the object store gave a key that is no path', e);
+  }
+}
+
 async function fetchUploadToken(): Promise<string> {
   const token = await DataUtils.getAccessToken();
   const deviceId = await DataUtils.getDeviceDetails();
@@ -70,8 +84,7 @@ export async function uploadFiles(files: Blob | Blob[], options: { prefix?: stri
     const addresses: string[] = [];
     for (const file of list) {
       const reply = await DataApi.setQiNiu(file, uploadToken, uploadKey(file, options.prefix));
-      if (typeof reply.key !== 'string' || reply.key === '') throw new UploadError('the object store gave no key');
-      addresses.push(ApiServe.hostqi + reply.key);
+      addresses.push(fileAddress(reply.key));
     }
     return addresses;
   } catch (e) {

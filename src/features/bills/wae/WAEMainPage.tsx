@@ -14,6 +14,9 @@ import { WAEUtils } from './WAEUtils';
 import { judge, WaeRequests } from './waeRequests';
 import styles from './WAEMainPage.module.css';
 
+// This screen's busy boxes: two rings, and the screen stays touchable beneath them.
+const WAE_BUSY = { indicator: 'dualRing', passTouches: true } as const;
+
 /** The balance card's text; nothing when the house has no balance. */
 export function balanceText(balance: number | null): string {
   return balance === null ? '未缴费' : '￥' + Money.amount(balance);
@@ -58,7 +61,7 @@ export function WAEMainPage() {
   };
 
   const refreshData = async () => {
-    LoadingOverlay.show('加载中...');
+    LoadingOverlay.show('加载中...', WAE_BUSY);
     await Promise.allSettled([getBalance(), getPaymentEnable()]);
     LoadingOverlay.dismiss();
   };
@@ -76,7 +79,6 @@ export function WAEMainPage() {
   };
 
   const loadData = async () => {
-    LoadingOverlay.configure({ indicator: 'dualRing', passTouches: true });
     const v = await WAEUtils.read();
     if (!alive.current) return;
     setHouseText(v.houseText);
@@ -99,7 +101,7 @@ export function WAEMainPage() {
   const powerOn = async () => {
     if (busy.current.power) return;
     busy.current.power = true;
-    LoadingOverlay.show('处理中...');
+    LoadingOverlay.show('处理中...', WAE_BUSY);
     try {
       const v = await WAEUtils.read();
       const reply = await WaeRequests.electricQueryState(v);
