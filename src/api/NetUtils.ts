@@ -62,7 +62,7 @@ function rememberSecretData(address: string, text: string): void {
   if (!SECRET_DATA_ADDRESSES.has(address.split('?')[0])) return;
   try {
     const data: unknown = (JSON.parse(text) as { data?: unknown } | null)?.data;
-    if (typeof data === 'string') Redactor.addSecret(data);
+    if (typeof data === 'string' || typeof data === 'number') Redactor.addSecret(data);
   } catch {
     // not JSON: nothing to remember
   }
