@@ -47,6 +47,11 @@ test('a top-up of 100 by WeChat: the success screen, back to the top-up, back to
   await card.getByRole('button', { name: '去充值' }).click();
   await expect(heading(page, '自助充值')).toBeVisible();
   await expect(page.getByRole('button', { name: '100.0' })).toBeVisible();
+  // A typed amount that is not above 0 is refused before any order.
+  await page.getByPlaceholder('请输入自定义金额').fill('-5');
+  await page.getByRole('button', { name: '自定义充值' }).click();
+  await expect(page.getByText('请输入正确的金额')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '选择缴费方式' })).toHaveCount(0);
   await page.getByRole('button', { name: '100.0' }).click();
   await page.getByRole('dialog', { name: '选择缴费方式' }).getByText('微信').click();
 

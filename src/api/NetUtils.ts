@@ -6,13 +6,13 @@ import { BuildConfig } from '../platform/buildConfig';
 import { ApiServe } from './ApiServe';
 import { HttpError } from './HttpError';
 import { InFlight } from './inFlight';
+import { isIncompleteRequest, isLoginTimeout } from './refusals';
+import { isMap, type Json } from './reply';
 import { timedFetch } from './timedFetch';
 import { encodeJson, encodeValues, type Values } from './values';
 
 type Text = string | null | undefined;
 
-const LOGIN_TIMEOUT = '登录超时';
-const SILENT_MESSAGE = '请求确认信息完整';
 const BAD_STATUS = '后端接口异常，请检查测试代码和服务器运行情况...';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';
@@ -69,10 +69,10 @@ function rememberSecretData(address: string, text: string): void {
 }
 
 /** Reads the body as a JSON object; anything else fails the call. */
-function envelopeOf(text: string): Record<string, unknown> {
+function envelopeOf(text: string): Json {
   const value: unknown = JSON.parse(text);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new TypeError('reply is not a JSON object');
-  return value as Record<string, unknown>;
+  if (!isMap(value)) throw new TypeError('reply is not a JSON object');
+  return value;
 }
 
 function toast(message: string | undefined): void {
@@ -138,10 +138,10 @@ async function send(call: Call): Promise<string | null> {
     if (call.log === 'get') LogUtil.print(text);
     const msg = message ?? undefined;
     const r = call.reaction;
-    if (msg === LOGIN_TIMEOUT) {
+    if (isLoginTimeout(msg)) {
       if (r.timeout === 'toast') toast(msg);
       if (r.timeout === 'clear' && !isBlank(call.token)) void NetUtils.clear();
-    } else if (msg !== SILENT_MESSAGE && r.other === 'toast') {
+    } else if (!isIncompleteRequest(msg) && r.other === 'toast') {
       toast(msg);
     }
     if (r.result === 'error') throw new HttpError(status, msg ?? null);

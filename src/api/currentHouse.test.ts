@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CurrentHouse, clearCurrentHouse, houseText, setCurrentHouse } from './currentHouse';
+import { CurrentHouse, clearCurrentHouse, houseTextLeavingOutMissing, setCurrentHouse } from './currentHouse';
 import { FLAG_KEYS, SettingsStore } from '../foundation/settings/SettingsStore';
 import { seedStore } from '../../test/renderRoute';
 import { RequestLog, Standin } from '../../standin';
@@ -74,7 +74,7 @@ describe('the current house', () => {
     [{ communityName: '云杉苑', buildingNo: null, unitNo: undefined, houseNo: '601' }, '云杉苑号楼单元601'],
     [{}, '号楼单元'],
   ])('the house text of %j is %j (an absent part never reads "null")', (h, text) => {
-    expect(houseText(h)).toBe(text);
+    expect(houseTextLeavingOutMissing(h)).toBe(text);
   });
 
   it('clearing empties the house text and the house keys and keeps the community settings', async () => {

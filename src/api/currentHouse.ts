@@ -1,9 +1,8 @@
 import { DataUtils } from '../foundation/DataUtils';
-import { storedText } from '../foundation/dataUtils/loginState';
+import { houseLine } from '../foundation/dataUtils/display';
 import { AppInfo } from '../platform/appInfo';
 import { DataApi } from './DataApi';
-
-type Json = Record<string, unknown>;
+import { isMap, storedText, type Json } from './reply';
 
 /** What a change of the current house changed. */
 export interface CurrentHouseChange {
@@ -19,24 +18,9 @@ export type CurrentHouseListener = (change: CurrentHouseChange) => void;
 
 const listeners = new Set<CurrentHouseListener>();
 
-function isMap(v: unknown): v is Json {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function part(v: unknown): string {
-  return v === null || v === undefined ? '' : storedText(v);
-}
-
-/** The house text: community name, building "号楼", unit "单元", house number; an absent part is left out. */
-export function houseText(house: Json): string {
-  return (
-    part(house.communityName) +
-    part(house.buildingNo) +
-    '号楼' +
-    part(house.unitNo) +
-    '单元' +
-    part(house.houseNo)
-  );
+/** The house text stored under `houseplace` by default: a missing part is left out. */
+export function houseTextLeavingOutMissing(house: Json): string {
+  return houseLine(house, { parts: 'shown' });
 }
 
 function notify(change: CurrentHouseChange): void {
@@ -84,7 +68,7 @@ export function setCurrentHouse(
     const oldHouse = await DataUtils.getPreserve('houseid');
     const oldCommunity = await DataUtils.getPreserve('communityId');
     await DataUtils.saveHouseInfo(house);
-    await DataUtils.setPreserve('houseplace', options.houseplace ?? houseText(house));
+    await DataUtils.setPreserve('houseplace', options.houseplace ?? houseTextLeavingOutMissing(house));
     const communityId = storedText(house.communityId);
     const change: CurrentHouseChange = {
       houseChanged: storedText(house.id) !== oldHouse,

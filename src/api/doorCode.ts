@@ -1,4 +1,4 @@
-import { storedText } from '../foundation/dataUtils/loginState';
+import { storedText } from './reply';
 import { SharedModels } from '../foundation/models/UserInfoModel';
 import { DataApi } from './DataApi';
 import { requestValues } from './requestValues';

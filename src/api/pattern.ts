@@ -1,8 +1,6 @@
 import { DataUtils } from '../foundation/DataUtils';
-
-export type Json = Record<string, unknown>;
-
-const LOGIN_TIMEOUT = '登录超时';
+import { isLoginTimeout } from './refusals';
+import { isMap, type Json } from './reply';
 
 /**
  * Decodes a reply text into a fresh map. No text (the variant failed) throws, so the
@@ -11,8 +9,8 @@ const LOGIN_TIMEOUT = '登录超时';
 export function decodeReply(text: string | null | undefined): Json {
   if (text === null || text === undefined) throw new SyntaxError('Unexpected end of JSON input: no reply text');
   const value: unknown = JSON.parse(text);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new TypeError('reply is not a JSON object');
-  return { ...(value as Json) };
+  if (!isMap(value)) throw new TypeError('reply is not a JSON object');
+  return { ...value };
 }
 
 /**
@@ -20,8 +18,7 @@ export function decodeReply(text: string | null | undefined): Json {
  * Given the token the request carried, a blank one never starts the logout (there was no login to end).
  */
 export async function guarded(json: Json, ...sent: [token?: string | null]): Promise<Json | null> {
-  const message = json.message === undefined || json.message === null ? 'null' : String(json.message);
-  if (message !== LOGIN_TIMEOUT) return json;
+  if (!isLoginTimeout(json.message)) return json;
   const carried = sent.length === 0 || (typeof sent[0] === 'string' && sent[0].trim() !== '');
   if (carried) void DataUtils.loginDate();
   return null;

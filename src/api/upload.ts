@@ -3,6 +3,7 @@ import { AppInfo } from '../platform/appInfo';
 import { ApiServe } from './ApiServe';
 import { DataApi } from './DataApi';
 import { pathSegment } from './query';
+import { textTable } from './reply';
 
 export const UPLOAD_FAILED = '上传失败，请重试';
 
@@ -14,22 +15,22 @@ export class UploadError extends Error {
   }
 }
 
-const TYPE_EXTENSIONS: ReadonlyMap<string, string> = new Map([
-  ['image/jpeg', '.jpg'],
-  ['image/png', '.png'],
-  ['image/gif', '.gif'],
-  ['image/webp', '.webp'],
-  ['image/heic', '.heic'],
-  ['video/mp4', '.mp4'],
-  ['video/quicktime', '.mov'],
-]);
+const typeExtension = textTable({
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+  'image/heic': '.heic',
+  'video/mp4': '.mp4',
+  'video/quicktime': '.mov',
+});
 
 /** The file's extension, from its name or else its type; only plain letters and digits are kept. */
 export function extensionOf(file: Blob): string {
   const name = file instanceof File ? file.name : '';
   const m = /\.([A-Za-z0-9]{1,8})$/.exec(name);
   if (m) return '.' + m[1].toLowerCase();
-  return TYPE_EXTENSIONS.get(file.type) ?? '';
+  return typeExtension(file.type) ?? '';
 }
 
 function uuid(): string {

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useReducer, useRef } from 'react';
 import { DataUtils } from '../foundation/DataUtils';
-import { storedText } from '../foundation/dataUtils/loginState';
+import { isMap, storedText, type Json } from '../api/reply';
 import { EventBus, useBusListener } from '../foundation/events/EventBus';
 import { NavigatorUtil } from '../foundation/navigation/NavigatorUtil';
 import { DeepLink } from '../foundation/navigation/deepLink';
@@ -24,8 +24,6 @@ import { approveDialog } from '../features/house/approveDialog';
 import { TAB_PAGES } from './mainFrameTabs';
 import styles from './HomeShopPage.module.css';
 
-type Json = Record<string, unknown>;
-
 const TABS = [
   { label: '首页', on: 'images/home_icon.png', off: 'images/home_unsel_icon.png' },
   { label: '服务', on: 'images/fuwu_sel_icon.png', off: 'images/un_shop_icon.png' },
@@ -33,9 +31,6 @@ const TABS = [
   { label: '我的', on: 'images/mine_sel_icon.png', off: 'images/mine_icon.png' },
 ] as const;
 
-function isMap(v: unknown): v is Json {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 /** The user's profile (stored), then the door code. */
 async function loadUserAndDoorCode(): Promise<{ code: unknown } | null> {

@@ -15,4 +15,4 @@ unstableSetRender((node, container) => {
   };
 });
 
-export { ImageViewer, InfiniteScroll, PickerView, PullToRefresh, Swiper } from 'antd-mobile';
+export { DatePickerView, ImageViewer, InfiniteScroll, PickerView, PullToRefresh, Rate, Swiper } from 'antd-mobile';

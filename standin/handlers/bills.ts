@@ -1,25 +1,25 @@
 import type { HttpHandler } from 'msw';
 import dayjs from 'dayjs';
+import { fenOf, fixedFenText } from '../../src/foundation/display/money';
 import { BuildConfig } from '../../src/platform/buildConfig';
 import { api, external, raw, type ApiContext } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
 import { Standin } from '../core/state';
 import type { SeedBill, SeedParkingSpace, SeedPayment } from '../seed/bills';
 
-const FEE_NAMES: Record<number, string> = { 1: '物业服务费', 2: '车位管理费', 3: '垃圾处理费', 4: '公共照明费', 5: '生活缴费' };
+const FEE_NAMES: Record<number, string> = {
+  1: '物业服务费',
+  2: '车位管理费',
+  3: '垃圾处理费',
+  4: '公共照明费',
+  5: '生活缴费',
+};
 
 const bills = () => Standin.seed.bills;
 
 /** Whether the house belongs to the logged-in user. */
 export function ownsHouse(userId: string, houseId: string | undefined): boolean {
   return Standin.seed.houses.some((h) => h.userId === userId && String(h.id) === houseId);
-}
-
-/** An amount text in fen, so that the charge is compared exactly; null when it is no amount. */
-export function fenOf(text: string | undefined): number | null {
-  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec((text ?? '').trim());
-  if (!m) return null;
-  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
 }
 
 function pageArgs(ctx: ApiContext): [number, number] {
@@ -41,7 +41,7 @@ export function payParameters(method: string | undefined, orderNo: string, fen: 
       sign: (stamp * 2654435761 + fen).toString(16).toUpperCase().padStart(32, '0').slice(-32),
     };
   const content = encodeURIComponent(
-    JSON.stringify({ out_trade_no: orderNo, total_amount: (fen / 100).toFixed(2), subject: body }),
+    JSON.stringify({ out_trade_no: orderNo, total_amount: fixedFenText(fen), subject: body }),
   );
   return {
     orderInfo: `app_id=2021001100000000&biz_content=${content}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${encodeURIComponent(dayjs().format('YYYY-MM-DD HH:mm:ss'))}&version=1.0&sign=${nonce}`,
@@ -100,7 +100,12 @@ function payBill(ctx: ApiContext, bill: SeedBill) {
   if (bill.status === 0 && !retry) return fail('该账单已缴费');
   if (fenOf(ctx.param('money')) !== fenOf(String(bill.amountPayable))) return fail('缴费金额有误');
   const params = ok(
-    payParameters(ctx.param('paymentMethod'), String(bill.id), fenOf(String(bill.amountPayable)) ?? 0, FEE_NAMES[bill.paymentType]),
+    payParameters(
+      ctx.param('paymentMethod'),
+      String(bill.id),
+      fenOf(String(bill.amountPayable)) ?? 0,
+      FEE_NAMES[bill.paymentType],
+    ),
   );
   if (retry) return params;
   b.requested.add(`bill:${bill.id}`);
@@ -132,7 +137,9 @@ function payParking(ctx: ApiContext, orderNo: string, space: SeedParkingSpace) {
   if (fenOf(ctx.param('money')) !== fenOf(String(amount))) return fail('缴费金额有误');
   const b = bills();
   b.parkingOrders.delete(orderNo);
-  const params = ok(payParameters(ctx.param('paymentMethod'), orderNo, fenOf(String(amount)) ?? 0, '车位管理费'));
+  const params = ok(
+    payParameters(ctx.param('paymentMethod'), orderNo, fenOf(String(amount)) ?? 0, '车位管理费'),
+  );
   const key = `space:${space.parkingId}`;
   if (b.requested.has(key)) return params;
   b.requested.add(key);
@@ -182,13 +189,19 @@ export const feeHandlers: HttpHandler[] = [
   api('get', 'api/servers/finPayment/paymentTypes', ({ userId, param }) => {
     const houseId = param('houseId');
     if (!ownsHouse(userId, houseId)) return fail('暂无该房屋的缴费信息');
-    return ok(bills().feeTypes.filter((t) => String(t.houseId) === houseId).map((t) => ({ ...t })));
+    return ok(
+      bills()
+        .feeTypes.filter((t) => String(t.houseId) === houseId)
+        .map((t) => ({ ...t })),
+    );
   }),
   api('get', 'api/servers/finPayment/list', ({ userId, param }) => {
     const houseId = param('houseId');
     if (!ownsHouse(userId, houseId)) return fail('暂无该房屋的缴费信息');
     const list = bills()
-      .bills.filter((b) => String(b.houseId) === houseId && String(b.paymentTypeId) === param('paymentTypeId'))
+      .bills.filter(
+        (b) => String(b.houseId) === houseId && String(b.paymentTypeId) === param('paymentTypeId'),
+      )
       .map(({ houseId: _h, paymentTypeId: _t, ...b }) => b);
     return ok(list);
   }),
@@ -227,7 +240,9 @@ export const feeHandlers: HttpHandler[] = [
     const spaces = bills().spaces.filter(
       (s) => String(s.houseId) === houseId && String(s.communityId) === param('communityId'),
     );
-    return ok(spaces.map((s) => ({ parkingId: s.parkingId, no: s.no, status: s.status, houseId: s.houseId })));
+    return ok(
+      spaces.map((s) => ({ parkingId: s.parkingId, no: s.no, status: s.status, houseId: s.houseId })),
+    );
   }),
   api('get', 'api/servers/finPayment/parkingPaymentDetails', ({ userId, param }) => {
     if (!ownsHouse(userId, param('houseId'))) return fail('暂无该房屋的车位信息');
@@ -242,7 +257,8 @@ export const feeHandlers: HttpHandler[] = [
     const space = bills().spaces.find((s) => s.parkingId === record.parkingId);
     if (!space || !ownsHouse(userId, String(space.houseId))) return fail('车位缴费记录不存在');
     const b = bills();
-    if (space.fee.status === 0 && !b.requested.has(`space:${space.parkingId}`)) return fail('该车位管理费已缴纳');
+    if (space.fee.status === 0 && !b.requested.has(`space:${space.parkingId}`))
+      return fail('该车位管理费已缴纳');
     const orderNo = `PO${dayjs().format('YYYYMMDD')}${String(b.nextOrder++).padStart(5, '0')}`;
     b.parkingOrders.set(orderNo, space.parkingId);
     return ok(orderNo);

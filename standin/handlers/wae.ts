@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 import { api, type ApiContext } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
 import { Standin } from '../core/state';
-import { fenOf, ownsHouse, payParameters } from './bills';
+import { fenOf } from '../../src/foundation/display/money';
+import { ownsHouse, payParameters } from './bills';
 
 const wae = () => Standin.seed.wae;
 

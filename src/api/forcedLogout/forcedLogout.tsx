@@ -7,6 +7,7 @@ import { AppInfo } from '../../platform/appInfo';
 import { DataApi } from '../DataApi';
 import { NetUtils } from '../NetUtils';
 import { setCurrentHouse } from '../currentHouse';
+import { isLoginTimeout } from '../refusals';
 import { LoginDateDialog } from './LoginDateDialog';
 
 const LATCH = 'chaoshi';
@@ -26,7 +27,7 @@ async function afterLogin(): Promise<void> {
   } catch {
     return; // no reply: the house keys stay empty
   }
-  if (String(reply.message) === '登录超时') return;
+  if (isLoginTimeout(reply.message)) return;
   const houses = reply.data;
   if (!Array.isArray(houses) || houses.length === 0) return;
   const first: unknown = houses[0];

@@ -1,7 +1,8 @@
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { ApiServe } from '../ApiServe';
 import { NetUtils } from '../NetUtils';
-import { dataOf, decodeReply, guarded, type Json } from '../pattern';
+import { dataOf, decodeReply, guarded } from '../pattern';
+import type { Json } from '../reply';
 import { withQuery } from '../query';
 import type { Value } from '../values';
 import { formPost, guardedGet, plain, plainGet, shown, type Hdr } from './common';

@@ -1,5 +1,6 @@
 import { NetUtils } from '../NetUtils';
-import { decodeReply, guarded, type Json } from '../pattern';
+import { decodeReply, guarded } from '../pattern';
+import type { Json } from '../reply';
 import { encodeJson, type Values } from '../values';
 
 /** A common-header value as the calling screen read it (token, app version, device id). */

@@ -1,7 +1,8 @@
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { ApiServe } from '../ApiServe';
 import { NetUtils } from '../NetUtils';
-import { decodeReply, guarded, type Json } from '../pattern';
+import { decodeReply, guarded } from '../pattern';
+import type { Json } from '../reply';
 
 type Text = string | null | undefined;
 

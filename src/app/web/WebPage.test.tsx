@@ -14,7 +14,8 @@ const UNTRUSTED = 'allow-scripts allow-forms allow-popups';
 async function openThroughChannel(url: string, title?: string) {
   const r = await renderInApp(() => null);
   act(() => DataUtils.goWeb(url, title));
-  await screen.findByRole('heading', { name: title ?? '标题' });
+  // The screen's chunk loads on first use.
+  await screen.findByRole('heading', { name: title ?? '标题' }, { timeout: 5000 });
   return r;
 }
 
@@ -83,7 +84,7 @@ describe('WebPage', () => {
     ['nothing', '/webpage'],
   ])('opened from an address with %s, shows the bar over an empty body', async (_n, location) => {
     await renderRoute(location);
-    expect(await screen.findByRole('banner')).toBeInTheDocument();
+    expect(await screen.findByRole('banner', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: '用户协议' })).toBeNull();
     expect(document.querySelector('iframe')).toBeNull();
     expect(screen.queryByTestId('web-unframed')).toBeNull();

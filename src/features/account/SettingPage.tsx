@@ -2,6 +2,7 @@ import { lazy, useEffect, useState } from 'react';
 import { ApiServe } from '../../api/ApiServe';
 import { DataApi } from '../../api/DataApi';
 import { NetUtils } from '../../api/NetUtils';
+import { isLoginTimeout } from '../../api/refusals';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useEventBus } from '../../foundation/events/EventBus';
 import { LogUtil } from '../../foundation/log/LogUtil';
@@ -128,7 +129,7 @@ export function SettingPage() {
       }
       if (text === null) return;
       const reply = JSON.parse(text) as Record<string, unknown>;
-      if (reply.message === '登录超时') {
+      if (isLoginTimeout(reply.message)) {
         void DataUtils.loginDate();
         return;
       }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
+import { isMap, shownText, type Json } from '../../api/reply';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
@@ -13,18 +14,12 @@ import { loginHeaders, openAgreement, openPrivacyPolicy } from './accountSteps';
 import { SubmitButton } from './AccountWidgets';
 import styles from './VersionsPage.module.css';
 
-type Json = Record<string, unknown>;
-
 // Kept for the life of the app: reopening the screen shows the last reply at once.
 let _version = '';
 let _versionName = '';
 let _flatform: Json | null = null;
 let _localPath = '';
 let _pathdown = '';
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** Tests start without a remembered reply. */
 export function resetVersionsPage(): void {
@@ -49,15 +44,15 @@ export function VersionsPage() {
       const { token, version, deviceId } = await loginHeaders();
       const reply = await DataApi.appVersion(_version, token, version, deviceId);
       const data = reply?.data;
-      if (!data || typeof data !== 'object' || Array.isArray(data)) return;
-      const release = data as Json;
+      if (!isMap(data)) return;
+      const release = data;
       _flatform = release;
-      void DataUtils.setPreserve('versionnewname', text(release.versionNumber));
-      void DataUtils.setPreserve('versionnew', text(release.versionCode));
+      void DataUtils.setPreserve('versionnewname', shownText(release.versionNumber));
+      void DataUtils.setPreserve('versionnew', shownText(release.versionCode));
       void DataUtils.setPreserve('versionold', _version);
       const isNewer = parseInt(_version, 10) < Number(release.versionCode);
       if (isNewer) {
-        _pathdown = text(release.path);
+        _pathdown = shownText(release.path);
         // Ready before the button turns blue, so a tap never hands the dialog an empty folder.
         _localPath = await DataUtils.downloadFolder().catch(() => '');
       }
@@ -69,7 +64,7 @@ export function VersionsPage() {
 
   const onUpdate = () => {
     if (Platform.isIOS()) void launchUrl(BuildConfig.appStoreUrl);
-    else if (newer) DownDialog(_pathdown, _localPath, text(flatform?.versionNumber), text(flatform?.content));
+    else if (newer) DownDialog(_pathdown, _localPath, shownText(flatform?.versionNumber), shownText(flatform?.content));
     else DataUtils.ShowTos('当前为最新版本无需更新');
   };
 
@@ -80,9 +75,9 @@ export function VersionsPage() {
         <div className={styles.title}>柯岚社区管家</div>
         <div className={styles.installed}>V{versionName}</div>
         <div className={styles.release}>
-          <div>最新版V{text(flatform?.versionNumber)}</div>
+          <div>最新版V{shownText(flatform?.versionNumber)}</div>
           <div className={styles.changes}>更新内容:</div>
-          <div className={styles.content}>{text(flatform?.content)}</div>
+          <div className={styles.content}>{shownText(flatform?.content)}</div>
         </div>
         <SubmitButton className={newer ? styles.updateOn : styles.update} text="前往更新" onTap={onUpdate} />
         <div className={styles.links}>

@@ -1,12 +1,11 @@
 import { ApiServe } from '../../api/ApiServe';
+import { isMap, type Json } from '../../api/reply';
 import { DataUtils } from '../../foundation/DataUtils';
 import { EventBus } from '../../foundation/events/EventBus';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { rootNavigator, type RouteEntry } from '../../foundation/navigation/NavigatorState';
 import { RoutePaths } from '../../foundation/navigation/routePaths';
 import { AppInfo } from '../../platform/appInfo';
-
-type Json = Record<string, unknown>;
 
 export const LOGIN_FAILED = '登录失败，请稍后重试';
 
@@ -29,8 +28,8 @@ export async function loginHeaders(): Promise<{
 
 /** A reply's login values count only when they carry a token. */
 export function hasLoginToken(data: unknown): data is Json {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return false;
-  const token = (data as Json).token;
+  if (!isMap(data)) return false;
+  const token = data.token;
   return typeof token === 'string' && token.trim() !== '';
 }
 

@@ -5,8 +5,8 @@ import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { NoBills } from './BillRows';
-import { isMap, nextDueText, type Json } from './billDisplay';
-import { textOf } from './money';
+import { nextDueText } from './billDisplay';
+import { isMap, storedText, type Json } from '../../api/reply';
 import { readCommon, readStored, useAlive } from './session';
 import styles from './CarMespayPage.module.css';
 
@@ -36,7 +36,7 @@ export function CarMespayPage({ feeTypes }: { feeTypes?: unknown[] | null }) {
 
   const tap = (space: Json) => {
     if (space.status === 0 || space.status === 2) DataUtils.ShowTos('该车位还不能交车位管理费');
-    else void NavigatorUtil.goPayParkingInfo(textOf(space.parkingId));
+    else void NavigatorUtil.goPayParkingInfo(storedText(space.parkingId));
   };
 
   const spaces = Array.isArray(spacesReply?.data) ? spacesReply.data.filter(isMap) : [];
@@ -49,7 +49,7 @@ export function CarMespayPage({ feeTypes }: { feeTypes?: unknown[] | null }) {
           {spaces.map((space, i) => (
             <div key={i} className={styles.tile} role="button" tabIndex={0} onClick={() => tap(space)}>
               <span className={styles.tag}>{stateLabel(space.status)}</span>
-              <span className={styles.no}>{textOf(space.no)}</span>
+              <span className={styles.no}>{storedText(space.no)}</span>
             </div>
           ))}
         </div>

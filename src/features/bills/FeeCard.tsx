@@ -1,6 +1,7 @@
 import { Card, Divider, InfoRow } from './BillRows';
-import { houseLine, type Json } from './billDisplay';
-import { Money, textOf } from './money';
+import { houseLine } from '../../foundation/dataUtils/display';
+import { storedText, textTable, type Json } from '../../api/reply';
+import { Money } from '../../foundation/display/money';
 import styles from './Bills.module.css';
 
 /** Who pays, as the screen read it with the last reply. */
@@ -12,18 +13,11 @@ export interface Payer {
 
 /** Paid is "0" whether the server sends the number or the text, for the label and the tap alike. */
 export function isPaid(record: Json): boolean {
-  return textOf(record.status) === '0';
+  return storedText(record.status) === '0';
 }
 
-// Keyed by the bill's status as the server sends it: maps, so no text reaches Object's members.
-const BILL_TAG: ReadonlyMap<string, string> = new Map([
-  ['0', '已缴'],
-  ['1', '未缴'],
-]);
-const BILL_BUTTON: ReadonlyMap<string, string> = new Map([
-  ['0', '已缴费'],
-  ['1', '立即缴费'],
-]);
+const billTag = textTable({ '0': '已缴', '1': '未缴' });
+const billButton = textTable({ '0': '已缴费', '1': '立即缴费' });
 
 /**
  * The card of one fee: a bill of a fee type (with its bill date and status tag, overdue when
@@ -40,28 +34,28 @@ export function FeeCard({
   kind: 'bill' | 'parking';
   onPay: () => void;
 }) {
-  const status = textOf(record.status);
-  const button = BILL_BUTTON.get(status) ?? (kind === 'bill' ? '已逾期' : '可缴费');
+  const status = storedText(record.status);
+  const button = billButton(status) ?? (kind === 'bill' ? '已逾期' : '可缴费');
   return (
     <Card testId="fee-card">
-      <InfoRow label="房屋地址" value={houseLine(record, '小区')} />
-      <InfoRow label="业主姓名" value={textOf(record.ownerName)} />
+      <InfoRow label="房屋地址" value={houseLine(record, { estateWord: '小区' })} />
+      <InfoRow label="业主姓名" value={storedText(record.ownerName)} />
       <InfoRow
         label="费用服务时间"
-        value={textOf(record.paymentStartTime) + '-' + textOf(record.paymentEndTime)}
+        value={storedText(record.paymentStartTime) + '-' + storedText(record.paymentEndTime)}
       />
       {kind === 'bill' && (
         <InfoRow
           label="账单日期"
-          value={textOf(record.dueTime)}
-          after={<span className={styles.tag}>{BILL_TAG.get(status) ?? '已逾期'}</span>}
+          value={storedText(record.dueTime)}
+          after={<span className={styles.tag}>{billTag(status) ?? '已逾期'}</span>}
         />
       )}
       <Divider />
       <InfoRow label="缴费人" value={payer.name} />
       <InfoRow label="缴费身份" value={payer.identity} />
       <InfoRow label="联系电话" value={payer.phone} />
-      {textOf(record.paymentType) === '1' && (
+      {storedText(record.paymentType) === '1' && (
         <>
           <Divider />
           <InfoRow label="物业费" value={Money.yuan(record.propertyMoney)} />

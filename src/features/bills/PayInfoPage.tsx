@@ -6,10 +6,11 @@ import { LoadFailedView } from '../../kit/loading/LoadFailedView';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { NoBills } from './BillRows';
-import { feeName, isMap, nextDueText, sentValue, type Json } from './billDisplay';
-import { useCheckout, type PaymentMethod } from './checkout/useCheckout';
+import { feeName, nextDueText, sentValue } from './billDisplay';
+import { isMap, storedText, type Json } from '../../api/reply';
+import type { PaymentMethod } from '../../kit/checkout/usePayHandOff';
+import { useBillCheckout } from './billCheckout';
 import { FeeCard, type Payer } from './FeeCard';
-import { textOf } from './money';
 import { feeTypesOf, payContextOf, readCommon, readStored, useAlive, type PayContext } from './session';
 import styles from './Bills.module.css';
 
@@ -59,12 +60,12 @@ export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId
     setFailed(false);
     void getData();
   };
-  const checkout = useCheckout({ onPaid: () => void getData() });
+  const checkout = useBillCheckout({ onPaid: () => void getData() });
 
   const startCheckout = (bill: Json) => {
     checkout.start({
-      code: textOf(bill.paymentType),
-      amount: textOf(bill.amountPayable),
+      code: storedText(bill.paymentType),
+      amount: storedText(bill.amountPayable),
       pay: (paymentMethod: PaymentMethod) => {
         const c = context.current;
         if (!c) return Promise.resolve(null);
@@ -78,7 +79,7 @@ export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId
           c.userId,
           c.userStatus,
           c.token,
-          textOf(bill.paymentType),
+          storedText(bill.paymentType),
           c.version,
           c.deviceId,
         );

@@ -57,6 +57,7 @@ describe('PayListPage', () => {
               { id: 1, paymentType: 0, communityName: 'A', buildingNo: 3, unitNo: 2, houseNo: 501 },
               { id: 2, communityName: 'A' },
               { id: 3, paymentType: 7 },
+              { id: 4, paymentType: 'constructor' },
             ],
             1,
             10,
@@ -66,10 +67,12 @@ describe('PayListPage', () => {
     );
     await open();
     expect(await screen.findByText('A3号楼2单元501全部')).toBeInTheDocument();
-    const [, missing, unknown] = recordCards();
+    const [, missing, unknown, inherited] = recordCards();
     expect(missing.querySelector('.header')).toHaveTextContent(/^未知null$/);
     expect(within(missing).getByText('Anull号楼null单元null未知')).toBeInTheDocument();
     expect(unknown.querySelector('.header')).toHaveTextContent(/^未知/);
+    // a kind that names an inherited member of a plain object is unknown too
+    expect(inherited.querySelector('.header')).toHaveTextContent(/^未知/);
     expect(within(missing).getByText('null元')).toBeInTheDocument();
   });
 

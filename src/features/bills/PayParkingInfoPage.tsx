@@ -6,10 +6,11 @@ import { LoadFailedView } from '../../kit/loading/LoadFailedView';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { NoBills } from './BillRows';
-import { feeName, isMap, nextDueText, sentValue, type Json } from './billDisplay';
-import { useCheckout, type PaymentMethod } from './checkout/useCheckout';
+import { feeName, nextDueText, sentValue } from './billDisplay';
+import { isMap, storedText, type Json } from '../../api/reply';
+import type { PaymentMethod } from '../../kit/checkout/usePayHandOff';
+import { useBillCheckout } from './billCheckout';
 import { FeeCard, type Payer } from './FeeCard';
-import { textOf } from './money';
 import { feeTypesOf, payContextOf, readCommon, readStored, useAlive, type PayContext } from './session';
 import styles from './Bills.module.css';
 
@@ -82,12 +83,12 @@ export function PayParkingInfoPage({ parkingId }: { parkingId: string | null }) 
     setFailed(false);
     void getData();
   };
-  const checkout = useCheckout({ onPaid: () => void getData() });
+  const checkout = useBillCheckout({ onPaid: () => void getData() });
 
   const startCheckout = (record: Json) => {
     checkout.start({
       code: String(PARKING_CODE),
-      amount: textOf(record.amountPayable),
+      amount: storedText(record.amountPayable),
       pay: async (paymentMethod: PaymentMethod) => {
         const c = context.current;
         if (!c) return null;

@@ -1,6 +1,7 @@
 import { assetUrl } from '../../foundation/assets';
-import { houseLine, type Json } from './billDisplay';
-import { Money, textOf } from './money';
+import { houseLine } from '../../foundation/dataUtils/display';
+import { storedText, type Json } from '../../api/reply';
+import { Money } from '../../foundation/display/money';
 import styles from './RecordCard.module.css';
 
 /** The card of one past payment in the records lists; only "查看详情" opens the detail. */
@@ -9,13 +10,13 @@ export function RecordCard({ record, kindLabel, onDetail }: { record: Json; kind
     <div className={styles.card} data-testid="record-card">
       <div className={styles.header}>
         <span>{kindLabel}</span>
-        <span className={styles.time}>{textOf(record.paymentTime)}</span>
+        <span className={styles.time}>{storedText(record.paymentTime)}</span>
       </div>
       <div className={styles.rule} />
       <div className={styles.title}>{houseLine(record) + kindLabel}</div>
       <div className={styles.row}>
         <span className={styles.label}>缴费人</span>
-        <span>{textOf(record.userName)}</span>
+        <span>{storedText(record.userName)}</span>
       </div>
       <div className={styles.row}>
         <span className={styles.label}>缴费金额</span>

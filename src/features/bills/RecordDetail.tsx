@@ -1,13 +1,13 @@
 import { DataUtils } from '../../foundation/DataUtils';
 import { SafeAddress } from '../../foundation/safeAddress';
 import { Card, Divider, InfoRow } from './BillRows';
-import type { Json } from './billDisplay';
-import { Money, textOf } from './money';
+import { storedText, type Json } from '../../api/reply';
+import { Money } from '../../foundation/display/money';
 import styles from './Bills.module.css';
 
 /** The amounts of a paid property fee: only for fee code "1". */
 export function Breakdown({ record }: { record: Json }) {
-  if (textOf(record.paymentType) !== '1') return null;
+  if (storedText(record.paymentType) !== '1') return null;
   return (
     <>
       <Divider />
@@ -24,7 +24,7 @@ export function PaidRows({ record }: { record: Json }) {
     <>
       <Divider />
       <InfoRow label="缴费金额" value={Money.yuan(record.paidAmount)} />
-      <InfoRow label="缴费时间" value={textOf(record.paymentTime)} />
+      <InfoRow label="缴费时间" value={storedText(record.paymentTime)} />
     </>
   );
 }
@@ -35,9 +35,9 @@ export function PaidRows({ record }: { record: Json }) {
  */
 export function VoucherCard({ record }: { record: Json }) {
   const address = record.imageAddress;
-  if (address === undefined || address === null || textOf(address) === '') return null;
+  if (address === undefined || address === null || storedText(address) === '') return null;
   const open = () => {
-    const text = textOf(address);
+    const text = storedText(address);
     if (SafeAddress.isOpenable(text)) DataUtils.savePhoto(text);
   };
   return (

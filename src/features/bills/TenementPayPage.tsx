@@ -7,8 +7,8 @@ import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { RoutePaths } from '../../foundation/navigation/routePaths';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { feeName, isMap, type Json } from './billDisplay';
-import { textOf } from './money';
+import { feeName } from './billDisplay';
+import { isMap, shownText, storedText, type Json } from '../../api/reply';
 import { readCommon, readStored, useAlive } from './session';
 import styles from './TenementPayPage.module.css';
 
@@ -56,10 +56,10 @@ export function TenementPayPage() {
 
   const open = (entry: Json, list: unknown[]) => {
     if (entry.paymentType === 2) openParkingSpaces(list);
-    else void NavigatorUtil.goPayInfo(textOf(entry.id));
+    else void NavigatorUtil.goPayInfo(storedText(entry.id));
   };
 
-  const notice = priceInfo === undefined || priceInfo === null ? '' : textOf(priceInfo);
+  const notice = shownText(priceInfo);
   return (
     <Scaffold
       title="物业缴费"
@@ -81,13 +81,13 @@ export function TenementPayPage() {
 
 /** The card of one fee type (`ListData`). */
 function FeeTypeCard({ entry, onOpen }: { entry: Json; onOpen: () => void }) {
-  const icon = DataUtils.getTypeImg(textOf(entry.paymentType));
+  const icon = DataUtils.getTypeImg(storedText(entry.paymentType));
   const info = entry.paymentInformation;
   return (
     <div className={styles.card} role="button" tabIndex={0} onClick={onOpen}>
       <div className={styles.texts}>
         <div className={styles.name}>{feeName(entry.paymentType) ?? ''}</div>
-        <div className={styles.info}>{info === null || info === undefined ? '' : textOf(info)}</div>
+        <div className={styles.info}>{shownText(info)}</div>
       </div>
       <div className={styles.iconBox}>
         {icon !== null && <img className={styles.icon} src={assetUrl(icon)} alt="" data-image={icon} />}

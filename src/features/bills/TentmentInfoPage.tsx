@@ -5,8 +5,9 @@ import { LoadFailedView } from '../../kit/loading/LoadFailedView';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { Card, InfoRow } from './BillRows';
-import { feeName, houseLine, identityLabel, isMap, periodText, type Json } from './billDisplay';
-import { textOf } from './money';
+import { feeName, periodText } from './billDisplay';
+import { houseLine, identityLabel } from '../../foundation/dataUtils/display';
+import { isMap, storedText, type Json } from '../../api/reply';
 import { Breakdown, PaidRows, VoucherCard } from './RecordDetail';
 import { readCommon, useAlive } from './session';
 import styles from './Bills.module.css';
@@ -56,14 +57,14 @@ export function TentmentInfoPage({ paymentId }: { paymentId: string | null }) {
         <div className={styles.page}>
           <Card>
             <InfoRow label="房屋地址" value={houseLine(data)} />
-            <InfoRow label="业主姓名" value={textOf(data.ownerName)} />
+            <InfoRow label="业主姓名" value={storedText(data.ownerName)} />
             <InfoRow label="费用服务时间" value={periodText(data)} />
-            <InfoRow label="账单日期" value={textOf(data.dueTime)} />
+            <InfoRow label="账单日期" value={storedText(data.dueTime)} />
           </Card>
           <Card>
-            <InfoRow label="缴费人" value={textOf(data.userName)} />
-            <InfoRow label="缴费身份" value={identityLabel(data.userStatus)} />
-            <InfoRow label="联系电话" value={textOf(data.userTelephone)} />
+            <InfoRow label="缴费人" value={storedText(data.userName)} />
+            <InfoRow label="缴费身份" value={identityLabel(data.userStatus, { emptyIsTenant: true })} />
+            <InfoRow label="联系电话" value={storedText(data.userTelephone)} />
             <Breakdown record={data} />
             <PaidRows record={data} />
           </Card>

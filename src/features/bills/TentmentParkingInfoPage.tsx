@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { Card, InfoRow } from './BillRows';
-import { houseLine, periodText, type Json } from './billDisplay';
-import { textOf } from './money';
+import { periodText } from './billDisplay';
+import { houseLine } from '../../foundation/dataUtils/display';
+import { storedText, type Json } from '../../api/reply';
 import { decodeParkingRecord } from './parkingRecordValue';
 import { Breakdown, PaidRows, VoucherCard } from './RecordDetail';
 import { detailTitle } from './TentmentInfoPage';
@@ -23,12 +24,12 @@ export function TentmentParkingInfoPage({ routeValue }: { routeValue: string | n
       <div className={styles.page}>
         <Card>
           <InfoRow label="房屋地址" value={houseLine(record)} />
-          <InfoRow label="业主姓名" value={textOf(record.proprietorName)} />
+          <InfoRow label="业主姓名" value={storedText(record.proprietorName)} />
           <InfoRow label="费用服务时间" value={periodText(record)} />
         </Card>
         <Card>
-          <InfoRow label="缴费人" value={textOf(record.userName)} />
-          <InfoRow label="联系电话" value={textOf(record.telephone)} />
+          <InfoRow label="缴费人" value={storedText(record.userName)} />
+          <InfoRow label="联系电话" value={storedText(record.telephone)} />
           <Breakdown record={record} />
           <PaidRows record={record} />
         </Card>

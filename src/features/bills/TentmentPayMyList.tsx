@@ -4,29 +4,21 @@ import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { NonePage } from '../../kit/empty/NonePage';
 import { PagedList } from '../../kit/list/PagedList';
 import { usePagedList } from '../../kit/list/usePagedList';
-import { isMap, type Json } from './billDisplay';
-import { textOf } from './money';
+import { pageRecords, storedText, textTable, type Json } from '../../api/reply';
 import { RecordCard } from './RecordCard';
 import { readCommon } from './session';
 
-const typeNames: ReadonlyMap<string, string> = new Map([
-  ['0', '全部'],
-  ['1', '物业服务费'],
-  ['2', '车位管理费'],
-  ['3', '垃圾处理费'],
-  ['4', '公共照明费'],
-]);
+const typeNames = textTable({
+  '0': '全部',
+  '1': '物业服务费',
+  '2': '车位管理费',
+  '3': '垃圾处理费',
+  '4': '公共照明费',
+});
 
 /** The fee-kind label of a record; "未知" for a missing or unknown kind. */
 export function typeName(paymentType: unknown): string {
-  return typeNames.get(textOf(paymentType)) ?? '未知';
-}
-
-/** The records of `data` in a records reply; nothing when the reply brought none (a refusal). */
-export function pageRecords(reply: Json): Json[] | null {
-  const data = reply.data;
-  if (!isMap(data) || !Array.isArray(data.records)) return null;
-  return data.records.filter(isMap);
+  return typeNames(storedText(paymentType)) ?? '未知';
 }
 
 /** The property-service fee payments, page by page. */
@@ -46,7 +38,7 @@ export function TentmentPayMyList() {
         <RecordCard
           record={record}
           kindLabel={typeName(record.paymentType)}
-          onDetail={() => void NavigatorUtil.goTentmentInfoPage(textOf(record.id))}
+          onDetail={() => void NavigatorUtil.goTentmentInfoPage(storedText(record.id))}
         />
       )}
     />

@@ -5,11 +5,10 @@ import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { NonePage } from '../../kit/empty/NonePage';
 import { PagedList } from '../../kit/list/PagedList';
 import { usePagedList } from '../../kit/list/usePagedList';
-import type { Json } from './billDisplay';
+import { pageRecords, type Json } from '../../api/reply';
 import { encodeParkingRecord } from './parkingRecordValue';
 import { RecordCard } from './RecordCard';
 import { readCommon } from './session';
-import { pageRecords } from './TentmentPayMyList';
 
 /** The parking fee payments, page by page; a record's detail travels whole in its route. */
 export function TentmentPayParkingMyList() {

@@ -1,4 +1,4 @@
-import { isMap, type Json } from './billDisplay';
+import { isMap, type Json } from '../../api/reply';
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 

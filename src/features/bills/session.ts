@@ -1,9 +1,9 @@
 import { DataUtils } from '../../foundation/DataUtils';
 import { requestValues } from '../../api/requestValues';
 import { DataApi } from '../../api/DataApi';
-import { identityLabel } from './billDisplay';
+import { identityLabel } from '../../foundation/dataUtils/display';
+import { storedText } from '../../api/reply';
 import type { Payer } from './FeeCard';
-import { textOf } from './money';
 
 // The common headers and the open-screen check are shared by every feature.
 export { requestValues as readCommon };
@@ -30,8 +30,8 @@ export function payContextOf(
   stored: { userid: string | null; name: string | null; proprietorStatus: string | null },
 ): PayContext {
   const payer: Payer = {
-    name: textOf(stored.name),
-    identity: identityLabel(stored.proprietorStatus),
+    name: storedText(stored.name),
+    identity: identityLabel(stored.proprietorStatus, { emptyIsTenant: true }),
     phone: DataUtils.getUserData().telephone ?? '',
   };
   return { ...common, userId: stored.userid, userStatus: stored.proprietorStatus, payer };

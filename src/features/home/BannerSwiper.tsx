@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { storedText } from '../../api/reply';
 import { useIsInView } from '../../foundation/navigation/RouteContext';
 import styles from './BannerSwiper.module.css';
 

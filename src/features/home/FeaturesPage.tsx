@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { isMap, pageEntries, shownText, storedText } from '../../api/reply';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { assetUrl } from '../../foundation/assets';
@@ -12,11 +12,8 @@ import { uh } from '../../kit/units';
 import { ApiServe } from '../../api/ApiServe';
 import { AppInfo } from '../../platform/appInfo';
 import { HomeRequests } from './homeRequests';
-import { isMap } from './serviceGrid';
 import { Spinner } from '../../foundation/overlay/Spinner';
 import styles from './FeaturesPage.module.css';
-
-type Json = Record<string, unknown>;
 
 const TABS = [
   [1, '企业风采'],
@@ -26,10 +23,6 @@ const TABS = [
 
 /** Each list shows the first page only. */
 const PAGE = 6;
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : storedText(v);
-}
 
 /** The platform's page of a record (type 2 project, 3 company, 4 building under construction). */
 function platformPage(type: number, id: unknown): string {
@@ -42,24 +35,19 @@ export function companyFrameAddress(address: string): { address: string; sandbox
   return sandbox === null ? null : { address, sandbox };
 }
 
-function recordsOf(reply: Json): unknown[] | null {
-  const records = isMap(reply.data) ? reply.data.records : undefined;
-  return Array.isArray(records) ? records : null;
-}
-
 function ProjectCard({ record, type }: { record: unknown; type: 2 | 4 }) {
   const r = isMap(record) ? record : {};
-  const title = text(type === 2 ? r.title : r.name);
+  const title = shownText(type === 2 ? r.title : r.name);
   return (
     <button
       type="button"
       className={styles.project}
       onClick={() => DataUtils.goWeb(platformPage(type, r.id), title)}
     >
-      <img className={styles.projectImage} src={mediaSrc(text(r.image))} alt="" />
+      <img className={styles.projectImage} src={mediaSrc(shownText(r.image))} alt="" />
       <span className={styles.projectText}>
         <span className={styles.projectTitle}>{title}</span>
-        <span className={type === 2 ? styles.intro : styles.introWide}>{text(r.introduction)}</span>
+        <span className={type === 2 ? styles.intro : styles.introWide}>{shownText(r.introduction)}</span>
       </span>
       {type === 4 && <img className={styles.badge} src={assetUrl('images/in_fea_icon.png')} alt="" />}
     </button>
@@ -100,7 +88,7 @@ export function FeaturesPage() {
     });
     const list = (address: string, set: (l: unknown[]) => void) =>
       void HomeRequests.companyStyle(address + '?current=1&size=' + PAGE, version, deviceId).then((reply) => {
-        const records = reply === null ? null : recordsOf(reply);
+        const records = pageEntries(reply);
         if (alive.current && records !== null) set(records.slice(0, PAGE));
       });
     list(ApiServe.selectProjectList, setProjects);

@@ -1,6 +1,6 @@
 import { memo, type MouseEvent } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { isMap, shownText, storedText } from '../../api/reply';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { assetUrl } from '../../foundation/assets';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
@@ -9,11 +9,6 @@ import { approveDialog } from '../house/approveDialog';
 import { NO_RIGHT, showNotEnabled } from './featureDispatch';
 import styles from './HomeCards.module.css';
 
-type Json = Record<string, unknown>;
-
-function isMap(v: unknown): v is Json {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 /** "线上报修" and "物业缴费": a login, then an identity for the house; the fee also needs the community's flag. */
 async function propertyTile(target: 'repair' | 'fee', goLogin: () => void): Promise<void> {
@@ -143,7 +138,7 @@ function tagOf(record: unknown) {
 }
 
 function plain(v: unknown): string {
-  return DataUtils.textChang(v === null || v === undefined ? '' : storedText(v));
+  return DataUtils.textChang(shownText(v));
 }
 
 /** The notice card's two rows: the first two announcements (title, then content), or the welcome lines. */

@@ -1,13 +1,11 @@
 import { memo, useCallback } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { isMap, storedText, type Json } from '../../api/reply';
 import { assetUrl } from '../../foundation/assets';
 import { SafeAddress } from '../../foundation/safeAddress';
 import { ApiServe } from '../../api/ApiServe';
 import { BannerSwiper } from './BannerSwiper';
 import styles from './HomeHeader.module.css';
-
-type Json = Record<string, unknown>;
 
 function titleOf(banner: Json): string | null {
   const t = banner.title;
@@ -24,8 +22,8 @@ export function withUserId(address: unknown, userId: string): string | null {
 
 /** A banner tap: an outside link ("click" "0") carries the user id; any other opens the platform's page. */
 export async function tapBanner(banner: unknown): Promise<void> {
-  if (banner === null || typeof banner !== 'object' || Array.isArray(banner)) return;
-  const b = banner as Json;
+  if (!isMap(banner)) return;
+  const b = banner;
   if (storedText(b.click) === '0') {
     const userId = await DataUtils.getPreserve('id');
     if (userId === null || userId === '') return;

@@ -8,7 +8,7 @@ import { DataApi } from '../../api/DataApi';
 import { CurrentHouse } from '../../api/currentHouse';
 import { fetchDoorCode, hasDoorCode } from '../../api/doorCode';
 import { requestValues } from '../../api/requestValues';
-import type { Json } from '../../api/pattern';
+import type { Json } from '../../api/reply';
 import { goServicesFeature, parseFeatureId } from './featureDispatch';
 import { gridOf } from './serviceGrid';
 import { HomeRequests } from './homeRequests';

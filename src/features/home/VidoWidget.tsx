@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { isMap, storedText, type Json } from '../../api/reply';
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { assetUrl } from '../../foundation/assets';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
@@ -9,11 +9,6 @@ import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
 import styles from './VidoWidget.module.css';
 
-type Json = Record<string, unknown>;
-
-function isMap(v: unknown): v is Json {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 /** Asks for the camera's live address and hands it to the player of the native side. */
 export async function playCamera(camera: Json): Promise<void> {

@@ -1,5 +1,5 @@
 import { DataUtils } from '../../foundation/DataUtils';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { isMap, storedText, type Json } from '../../api/reply';
 import { EventBus } from '../../foundation/events/EventBus';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { LogUtil } from '../../foundation/log/LogUtil';
@@ -12,8 +12,6 @@ import { approveDialog } from '../house/approveDialog';
 import { DOOR_CODE_MISSING, openFaceCollection } from '../house/faceCollection';
 import { HomeLinks } from './homeLinks';
 
-type Json = Record<string, unknown>;
-
 /** The "更多服务" cell and every cell that opens the all-services page. */
 export const MORE_SERVICES = 88;
 export const NO_RIGHT = '您的当前身份权限不足';
@@ -22,9 +20,6 @@ export const NOT_ENABLED = '该功能暂未启用，敬请期待';
 /** A door code as a dispatcher has it; null: its request gave no reply map, and the tap ends. */
 export type DoorCodeSource = () => Promise<{ code: unknown } | null>;
 
-function isMap(v: unknown): v is Json {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 /** A cell's feature-id text as a decimal integer; null for any other text. */
 export function parseFeatureId(text: string): number | null {

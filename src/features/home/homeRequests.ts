@@ -1,6 +1,7 @@
 import { ApiServe } from '../../api/ApiServe';
 import { NetUtils } from '../../api/NetUtils';
-import { decodeReply, guarded, type Json } from '../../api/pattern';
+import { decodeReply, guarded } from '../../api/pattern';
+import type { Json } from '../../api/reply';
 import { withQuery } from '../../api/query';
 import { LogUtil } from '../../foundation/log/LogUtil';
 

@@ -1,7 +1,7 @@
 import { DataUtils } from '../../foundation/DataUtils';
 import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
-import type { Json } from '../../api/pattern';
+import type { Json } from '../../api/reply';
 
 type Text = string | null | undefined;
 

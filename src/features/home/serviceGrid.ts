@@ -1,4 +1,4 @@
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { isMap, storedText } from '../../api/reply';
 import { BuildConfig } from '../../platform/buildConfig';
 import { MORE_SERVICES } from './featureDispatch';
 
@@ -14,12 +14,6 @@ export interface ServiceGrid {
   names: string[];
   icons: string[];
   featureIds: number[];
-}
-
-type Json = Record<string, unknown>;
-
-export function isMap(v: unknown): v is Json {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 function toInt(v: unknown): number {

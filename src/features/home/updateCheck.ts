@@ -1,5 +1,5 @@
 import { DataUtils } from '../../foundation/DataUtils';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { isMap, storedText } from '../../api/reply';
 import { DownDialog } from '../../kit/update/DownDialog';
 import { DataApi } from '../../api/DataApi';
 import { AppInfo } from '../../platform/appInfo';
@@ -35,8 +35,8 @@ export async function checkForUpdate(kept: UpdateCheck): Promise<void> {
   } catch {
     return;
   }
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
-  const release = data as Record<string, unknown>;
+  if (!isMap(data)) return;
+  const release = data;
   void DataUtils.setPreserve('versionnewname', storedText(release.versionNumber));
   void DataUtils.setPreserve('versionnew', storedText(release.versionCode));
   void DataUtils.setPreserve('versionold', build);

@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { DataUtils } from '../../foundation/DataUtils';
-import { storedText } from '../../foundation/dataUtils/loginState';
 import { EventBus } from '../../foundation/events/EventBus';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { SharedModels } from '../../foundation/models/UserInfoModel';
 import { NativeInt } from '../../platform/nativeChannel';
 import { DataApi } from '../../api/DataApi';
-import { CurrentHouse, clearCurrentHouse, houseText, setCurrentHouse } from '../../api/currentHouse';
+import { CurrentHouse, clearCurrentHouse, houseTextLeavingOutMissing, setCurrentHouse } from '../../api/currentHouse';
 import { requestValues } from '../../api/requestValues';
-import type { Json } from '../../api/pattern';
+import { isMap, pageEntries, storedText, type Json } from '../../api/reply';
+import { isLoginTimeout } from '../../api/refusals';
 import { approveDialog } from '../house/approveDialog';
 import { HomeRequests } from './homeRequests';
 import { HouseListHeadStart } from './houseListHeadStart';
 import { checkForUpdate, type UpdateCheck } from './updateCheck';
-import { gridOf, isMap } from './serviceGrid';
+import { gridOf } from './serviceGrid';
 
 type Text = string | null | undefined;
 
@@ -144,8 +144,8 @@ function createHome(patch: Patch, alive: () => boolean) {
       if (!filled(communityId)) return;
       const reply = await HomeRequests.announcements(communityId, token);
       if (reply === null || !alive()) return;
-      const records = isMap(reply.data) ? reply.data.records : undefined;
-      patch({ announcements: Array.isArray(records) ? records : [] });
+      // Kept in their places: the card's two rows are the first two entries.
+      patch({ announcements: pageEntries(reply) ?? [] });
     },
 
     async refreshPush(token: Text, version: Text, deviceId: Text): Promise<void> {
@@ -188,7 +188,7 @@ function createHome(patch: Patch, alive: () => boolean) {
       const reply = await HomeRequests.houseList(token, update.version, update.deviceId);
       const data = reply?.data;
       if (!alive() || !Array.isArray(data) || data.length === 0 || !isMap(data[0])) return;
-      const text = houseText(data[0]);
+      const text = houseTextLeavingOutMissing(data[0]);
       patch({ houseText: text });
       // The community's settings, customer service and cameras follow the change (see the subscriber).
       await setCurrentHouse(data[0], { houseplace: text });
@@ -219,7 +219,7 @@ function createHome(patch: Patch, alive: () => boolean) {
       } catch {
         return;
       }
-      if (reply.message === '登录超时' || !Array.isArray(reply.data)) return;
+      if (isLoginTimeout(reply.message) || !Array.isArray(reply.data)) return;
       const houses = reply.data;
       if (houses.length === 0) {
         // The subscriber makes the cameras and the customer service absent.

@@ -3,7 +3,8 @@ import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
 import { DataUtils } from '../../foundation/DataUtils';
 import { assetUrl } from '../../foundation/assets';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { isMap, storedText, type Json } from '../../api/reply';
+import { isIncompleteRequest, isLoginTimeout } from '../../api/refusals';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
@@ -14,17 +15,13 @@ import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { JhBottomSheet } from '../../kit/sheet/JhBottomSheet';
 import { Scanner } from '../../platform/scanner';
 import { FamilyXieyiDialog } from './FamilyXieyiDialog';
-import { houseText, idOf, isMap } from './houseSteps';
+import { houseTextMissingAsNull, idOf } from './houseSteps';
 import { shareDownloadPage } from './shareDownloadPage';
 import { FormRow } from './FormRow';
 import form from './houseForm.module.css';
 import styles from './AddFamilyPage.module.css';
 
-type Json = Record<string, unknown>;
-
 const NO_SUCH_USER = '用户信息不存在，不能添加';
-// Messages the request layer keeps to itself; every other refusal it has already shown.
-const SILENT = new Set(['登录超时', '请求确认信息完整']);
 const ROLES = [
   { value: 0, title: '家庭成员' },
   { value: 1, title: '租户' },
@@ -56,7 +53,7 @@ export function AddFamilyPage({ userid }: { userid: string | null }) {
     const reply = await DataApi.familyMemberHouses(token, version, deviceId);
     if (!reply || !Array.isArray(reply.data)) return;
     const data = reply.data.map((e) => (isMap(e) ? e : {}));
-    houses.current = { data, texts: data.map(houseText) };
+    houses.current = { data, texts: data.map(houseTextMissingAsNull) };
   };
   useBaseWidget(loadData);
 
@@ -158,7 +155,9 @@ export function AddFamilyPage({ userid }: { userid: string | null }) {
       invite();
       return;
     }
-    if (message !== '' && (reply.status === 200 || SILENT.has(message))) DataUtils.ShowTos(message);
+    // The request layer keeps "登录超时" and "请求确认信息完整" to itself; every other refusal it has shown.
+    const unshown = isLoginTimeout(message) || isIncompleteRequest(message);
+    if (message !== '' && (reply.status === 200 || unshown)) DataUtils.ShowTos(message);
     rootNavigator.removeRoute(route);
     if (userid === '0') void NavigatorUtil.goFamilyListPage();
   };

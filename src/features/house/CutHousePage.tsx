@@ -4,7 +4,7 @@ import { requestValues } from '../../api/requestValues';
 import { setCurrentHouse } from '../../api/currentHouse';
 import { guarded } from '../../api/pattern';
 import { DataUtils } from '../../foundation/DataUtils';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { isMap, storedText, type Json } from '../../api/reply';
 import { DefaultImg } from '../../foundation/display/DefaultImg';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
@@ -13,11 +13,9 @@ import { SafeAddress } from '../../foundation/safeAddress';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { GetBuildStatusTag } from './GetBuildStatusTag';
-import { buildingText, houseText, idOf, isMap } from './houseSteps';
+import { buildingText, houseTextMissingAsNull, idOf } from './houseSteps';
 import { PropertyDetails } from './PropertyDetails';
 import styles from './CutHousePage.module.css';
-
-type Json = Record<string, unknown>;
 
 /** "社区房产": the resident's houses; choosing one makes it the current house. */
 export function CutHousePage() {
@@ -38,7 +36,7 @@ export function CutHousePage() {
   useBaseWidget(loadData);
 
   const switchTo = async (house: Json) => {
-    await setCurrentHouse(house, { houseplace: houseText(house) });
+    await setCurrentHouse(house, { houseplace: houseTextMissingAsNull(house) });
     rootNavigator.removeRoute(route);
   };
 

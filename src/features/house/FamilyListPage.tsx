@@ -4,17 +4,15 @@ import { requestValues } from '../../api/requestValues';
 import { HttpError } from '../../api/HttpError';
 import { DataUtils } from '../../foundation/DataUtils';
 import { assetUrl } from '../../foundation/assets';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { isMap, storedText, type Json } from '../../api/reply';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { houseText, idOf, isMap, toastMessage } from './houseSteps';
+import { houseTextMissingAsNull, idOf, toastMessage } from './houseSteps';
 import { useInFlight } from '../../kit/useInFlight';
 import form from './houseForm.module.css';
 import styles from './FamilyListPage.module.css';
-
-type Json = Record<string, unknown>;
 
 const isTenant = (m: Json) => storedText(m.status) === '3';
 const roleOf = (m: Json) => (isTenant(m) ? '租户' : '家庭成员');
@@ -62,7 +60,7 @@ export function FamilyListPage() {
         title: '移除成员',
         contentWidget: (
           <p className={styles.question}>
-            {'请确认在' + houseText(m) + '移除' + roleOf(m) + storedText(m.name)}
+            {'请确认在' + houseTextMissingAsNull(m) + '移除' + roleOf(m) + storedText(m.name)}
           </p>
         ),
       },
@@ -90,7 +88,7 @@ export function FamilyListPage() {
                     {roleOf(m)}
                   </span>
                 </div>
-                <span className={styles.house}>{houseText(m)}</span>
+                <span className={styles.house}>{houseTextMissingAsNull(m)}</span>
               </div>
               <button
                 type="button"

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { rootNavigator, type RouteEntry } from '../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { DataUtils } from '../../foundation/DataUtils';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { shownText } from '../../api/reply';
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { HtmlContent } from '../../kit/html/HtmlContent';
 import { DataApi } from '../../api/DataApi';
@@ -74,7 +74,7 @@ function AgreementCard({ agreement, doorCode, type, opener }: Props) {
     close();
   };
 
-  const text = agreement === null || agreement === undefined ? '' : storedText(agreement);
+  const text = shownText(agreement);
   return (
     <div className={styles.wrap}>
       <div className={styles.box} role="dialog" aria-modal="true" aria-label="电子服务协议">

@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { isMap, storedText, type Json } from '../../api/reply';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { SafeAddress } from '../../foundation/safeAddress';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { houseText, isMap } from './houseSteps';
+import { houseTextMissingAsNull } from './houseSteps';
 import styles from './PropertyDetails.module.css';
-
-type Json = Record<string, unknown>;
 
 /** One house as the server describes it: address, floor area, progress while built, floor plan. */
 export function PropertyDetails({ houseId }: { houseId: string | number | null }) {
@@ -26,7 +24,7 @@ export function PropertyDetails({ houseId }: { houseId: string | number | null }
     <Scaffold title="房产信息">
       {data && (
         <div className={styles.card}>
-          <p className={styles.line}>房产地址：{houseText(data)}</p>
+          <p className={styles.line}>房产地址：{houseTextMissingAsNull(data)}</p>
           <p className={styles.line}>
             房产面积：{storedText(data.area)} m<sup className={styles.square}>2</sup>
           </p>

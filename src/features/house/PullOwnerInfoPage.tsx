@@ -14,7 +14,7 @@ import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { JhBottomSheet } from '../../kit/sheet/JhBottomSheet';
 import { CertificationDialog } from './CertificationDialog';
 import { IdentityNotice } from './IdentityNotice';
-import { isMap } from './houseSteps';
+import { isMap } from '../../api/reply';
 import { useInFlight } from '../../kit/useInFlight';
 import form from './houseForm.module.css';
 import styles from './PullOwnerInfoPage.module.css';

@@ -1,5 +1,5 @@
 import { DataUtils } from '../../foundation/DataUtils';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { storedText } from '../../api/reply';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { ApiServe } from '../../api/ApiServe';
 import { hasDoorCode } from '../../api/doorCode';

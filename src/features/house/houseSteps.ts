@@ -1,7 +1,6 @@
 import { DataUtils } from '../../foundation/DataUtils';
-import { storedText } from '../../foundation/dataUtils/loginState';
-
-type Json = Record<string, unknown>;
+import { houseLine } from '../../foundation/dataUtils/display';
+import { storedText, type Json } from '../../api/reply';
 
 /** Building, unit and house number: "3号楼2单元1502"; a missing part reads "null". */
 export function buildingText(house: Json): string {
@@ -10,18 +9,14 @@ export function buildingText(house: Json): string {
   );
 }
 
-/** The estate followed by the building text: "柯岚栖松3号楼2单元1502". */
-export function houseText(house: Json): string {
-  return storedText(house.communityName) + buildingText(house);
+/** The estate followed by the building text: "柯岚栖松3号楼2单元1502"; a missing part reads "null". */
+export function houseTextMissingAsNull(house: Json): string {
+  return houseLine(house);
 }
 
 /** A record id as a request takes it: a text or a number, nothing otherwise. */
 export function idOf(v: unknown): string | number | null {
   return typeof v === 'string' || typeof v === 'number' ? v : null;
-}
-
-export function isMap(v: unknown): v is Json {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
 /** Shows a reply's message as the app's toast, when it has one. */

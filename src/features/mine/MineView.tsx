@@ -1,10 +1,12 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { HttpError } from '../../api/HttpError';
+import { isIncompleteRequest, isLoginTimeout } from '../../api/refusals';
 import { requestValues } from '../../api/requestValues';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { houseLine, identityLabel } from '../../foundation/dataUtils/display';
+import { isMap, storedText, type Json } from '../../api/reply';
 import { EventBus, useBusListener } from '../../foundation/events/EventBus';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
@@ -13,14 +15,14 @@ import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { SafeAddress } from '../../foundation/safeAddress';
 import { AppInfo } from '../../platform/appInfo';
 import { approveDialog } from '../house/approveDialog';
-import { isMap, type Json } from '../notices/replyValues';
 import { MineLinks } from './mineLinks';
-import { badgeText, houseLine, identityLabel, inviteSentence, maskPhone, showsNew } from './mineText';
+import { badgeText, inviteSentence, maskPhone, showsNew } from './mineText';
 import styles from './MineView.module.css';
 
 const NO_RIGHTS = '身份权限不足，请认证业主或等待业主邀请';
 // Refusals the request layer keeps to itself everywhere else too.
-const SILENT = new Set(['登录超时', '请求确认信息完整', 'null', '']);
+const silent = (message: string) =>
+  isLoginTimeout(message) || isIncompleteRequest(message) || message === 'null' || message === '';
 
 function firstInvite(reply: Json | null): Json | null {
   const list = reply?.data;
@@ -122,7 +124,7 @@ export function MineView() {
     if (!alive.current) return;
     setIdentityStatus(storedText(status));
     setHouseCommunity(storedText(communityName));
-    setHouseText(DataUtils.isStringNull(communityName) ? '' : houseLine(communityName, buildingNo, unitNo, houseNo));
+    setHouseText(DataUtils.isStringNull(communityName) ? '' : houseLine({ communityName, buildingNo, unitNo, houseNo }, { parts: 'nullFree' }));
   };
 
   /** The pending family invitations; only the first is shown. */
@@ -241,7 +243,7 @@ export function MineView() {
       setInviteReply(null);
     } catch (e) {
       // A refusal says why; the card stays for another try.
-      if (e instanceof HttpError && !SILENT.has(e.message)) DataUtils.ShowTos(e.message);
+      if (e instanceof HttpError && !silent(e.message)) DataUtils.ShowTos(e.message);
     } finally {
       answering.current = false;
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { badgeText, houseLine, identityLabel, inviteSentence, maskPhone, showsNew } from './mineText';
+import { badgeText, inviteSentence, maskPhone, showsNew } from './mineText';
 
 describe('the personal tab texts', () => {
   it.each<[number, string | null]>([
@@ -37,22 +37,6 @@ describe('the personal tab texts', () => {
     ['null', ''],
   ])('the phone %s shows as %s', (phone, shown) => {
     expect(maskPhone(phone)).toBe(shown);
-  });
-
-  it.each([
-    ['', '普通用户'],
-    ['null', '普通用户'],
-    ['1', '业主'],
-    ['2', '家庭成员'],
-    ['3', '租户'],
-    ['5', '租户'],
-  ])('identity status %j is %s', (status, label) => {
-    expect(identityLabel(status)).toBe(label);
-  });
-
-  it('names a house without "null" for its missing parts', () => {
-    expect(houseLine('柯岚栖松', '3', '2', '1502')).toBe('柯岚栖松3号楼2单元1502');
-    expect(houseLine('柯岚栖松', 'null', undefined, null)).toBe('柯岚栖松号楼单元');
   });
 
   it.each<[unknown, string]>([

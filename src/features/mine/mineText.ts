@@ -1,16 +1,5 @@
-import { storedText } from '../../foundation/dataUtils/loginState';
-
-/** A stored or reply value as part of a sentence: absent, null and the text "null" are empty. */
-export function part(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  const t = storedText(v);
-  return t === 'null' ? '' : t;
-}
-
-/** The house as one line: community, building "号楼", unit "单元", house number. */
-export function houseLine(community: unknown, building: unknown, unit: unknown, house: unknown): string {
-  return part(community) + part(building) + '号楼' + part(unit) + '单元' + part(house);
-}
+import { storedText } from '../../api/reply';
+import { houseLine } from '../../foundation/dataUtils/display';
 
 /** The bell's badge: none at 0, the number up to 99, "99" from 100 on. */
 export function badgeText(total: number): string | null {
@@ -36,16 +25,8 @@ export function maskPhone(phone: string | null | undefined): string {
   return phone.slice(0, 3) + '****' + phone.slice(8);
 }
 
-/** The label of an identity status of the current house. */
-export function identityLabel(status: string): string {
-  if (status === '' || status === 'null') return '普通用户';
-  if (status === '1') return '业主';
-  if (status === '2') return '家庭成员';
-  return '租户';
-}
-
 /** The sentence that presents a pending family invitation. */
 export function inviteSentence(e: Record<string, unknown>): string {
   const role = storedText(e.status) === '3' ? '租户!' : '家庭成员!';
-  return '您被' + houseLine(e.communityName, e.buildingNo, e.unitNo, e.houseNo) + '房产业主授权为' + role;
+  return '您被' + houseLine(e, { parts: 'nullFree' }) + '房产业主授权为' + role;
 }

@@ -4,14 +4,13 @@ import { decodeReply, guarded } from '../../api/pattern';
 import { withQuery } from '../../api/query';
 import { requestValues } from '../../api/requestValues';
 import { DataUtils } from '../../foundation/DataUtils';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { pageRecords, shownText, storedText, type Json } from '../../api/reply';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { NonePage } from '../../kit/empty/NonePage';
 import { PagedList } from '../../kit/list/PagedList';
 import { usePagedList } from '../../kit/list/usePagedList';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { isMap, shownText, type Json } from './replyValues';
 import { CommunityHeader } from './CommunityHeader';
 import styles from './AnnouncementPage.module.css';
 
@@ -25,9 +24,7 @@ export async function getAnnouncementList(current: number, size: number): Promis
     ['size', size],
   ]);
   const map = await guarded(decodeReply(await NetUtils.requestGetHone(address, { token, version, uuid: deviceId })), token);
-  if (map === null || !isMap(map.data)) return null;
-  const records = map.data.records;
-  return Array.isArray(records) ? records.filter(isMap) : [];
+  return pageRecords(map, { emptyWithoutList: true });
 }
 
 function AnnouncementCard({ record, onTap }: { record: Json; onTap: () => void }) {

@@ -1,6 +1,6 @@
+import { shownText } from '../../api/reply';
 import { assetUrl } from '../../foundation/assets';
 import { SafeAddress } from '../../foundation/safeAddress';
-import { shownText } from './replyValues';
 import styles from './CommunityHeader.module.css';
 
 /** An announcement's header: the community's picture, "<name>公告" with the community tag, the time. */

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
+import { isMap, shownText, type Json } from '../../api/reply';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
@@ -9,7 +10,6 @@ import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { AppInfo } from '../../platform/appInfo';
 import { CommunityHeader } from './CommunityHeader';
 import { LoadingLine } from './LoadingLine';
-import { isMap, shownText, type Json } from './replyValues';
 import styles from './GongaoInfoPage.module.css';
 
 /** One announcement with its full text. */

@@ -3,12 +3,11 @@ import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { isMap, nullFreeText, storedText, type Json } from '../../api/reply';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { isMap, type Json } from './replyValues';
 import styles from './InformAllPage.module.css';
 
 const CLASSES = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10'] as const;
@@ -19,7 +18,7 @@ function entryOf(summary: unknown[], i: number): Json {
 }
 
 function ClassRow({ code, entry, bold, onTap }: { code: string; entry: Json; bold: boolean; onTap: () => void }) {
-  const date = entry.latestDate === undefined ? '' : storedText(entry.latestDate);
+  const date = nullFreeText(entry.latestDate);
   // An entry without a count shows no badge, as one with 0.
   const count = entry.unreadCount;
   const badge = count === undefined || count === null || count === 0 ? null : storedText(count);
@@ -29,7 +28,7 @@ function ClassRow({ code, entry, bold, onTap }: { code: string; entry: Json; bol
       <img className={styles.icon} src={assetUrl(icon)} alt="" data-image={icon ?? ''} />
       <span className={bold ? styles.titleBold : styles.title}>{DataUtils.getMessName(code)}</span>
       <span className={styles.side}>
-        <span className={styles.date}>{date === 'null' ? '' : date}</span>
+        <span className={styles.date}>{date}</span>
         {badge !== null && (
           <span className={styles.badge} data-testid="unread-badge">
             {badge}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
+import { isMap, shownText, type Json } from '../../api/reply';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useAlive } from '../../foundation/events/useAlive';
@@ -8,7 +9,6 @@ import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NonePage } from '../../kit/empty/NonePage';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { LoadingLine } from './LoadingLine';
-import { isMap, shownText, type Json } from './replyValues';
 import styles from './MessageInfoPage.module.css';
 
 

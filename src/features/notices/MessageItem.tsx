@@ -1,5 +1,5 @@
+import { shownText, type Json } from '../../api/reply';
 import { assetUrl } from '../../foundation/assets';
-import { shownText, type Json } from './replyValues';
 import styles from './MessageItem.module.css';
 
 

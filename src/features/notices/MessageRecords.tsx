@@ -1,14 +1,13 @@
 import { useCallback, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
-import { storedText } from '../../foundation/dataUtils/loginState';
+import { pageRecords, storedText, type Json } from '../../api/reply';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { usePagedList } from '../../kit/list/usePagedList';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
 import { LoadingLine } from './LoadingLine';
 import { MessageItem } from './MessageItem';
-import { isMap, type Json } from './replyValues';
 import styles from './MessageRecords.module.css';
 
 
@@ -33,10 +32,8 @@ export function MessageRecords({ noticeClass, detailClass, icon, label, lines }:
       const { token, version, deviceId } = await requestValues();
       const reply = await DataApi.getListByClass(noticeClass, token, version, deviceId);
       // Nothing after "登录超时", and a reply without `data`: the list keeps what it showed.
-      if (reply === null || !isMap(reply.data)) return null;
-      const records = reply.data.records;
       // `data` without its records: an empty list rather than a loading line that never ends.
-      return Array.isArray(records) ? records.filter(isMap) : [];
+      return pageRecords(reply, { emptyWithoutList: true });
     },
   });
   // The first load failed: a way to load again instead of a loading line for ever.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { DataUtils } from '../DataUtils';
+import { houseLine, identityLabel, type HouseLineOptions } from './display';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { BuildConfig } from '../../platform/buildConfig';
 
@@ -87,5 +88,38 @@ describe('text helpers', () => {
     act(() => DataUtils.ShowTos('已保存'));
     expect(screen.getByText('已保存')).toBeInTheDocument();
     expect(() => DataUtils.ShowTos(5)).toThrow(TypeError);
+  });
+});
+
+describe('house line and identity label', () => {
+  const full = { communityName: '柯岚栖松', buildingNo: 3, unitNo: '2', houseNo: '1502' };
+  const gaps = { communityName: '柯岚栖松', buildingNo: 'null', unitNo: undefined, houseNo: null };
+  it.each<[object, HouseLineOptions | undefined, string]>([
+    [full, undefined, '柯岚栖松3号楼2单元1502'],
+    [full, { estateWord: '小区' }, '柯岚栖松小区3号楼2单元1502'],
+    // bills and house screens write a missing part as "null"
+    [gaps, undefined, '柯岚栖松null号楼null单元null'],
+    // the home tab's house text leaves a missing part out and keeps the text "null"
+    [gaps, { parts: 'shown' }, '柯岚栖松null号楼单元'],
+    // the personal tab leaves both out
+    [gaps, { parts: 'nullFree' }, '柯岚栖松号楼单元'],
+  ])('houseLine(%j, %j) is %j', (house, options, line) => {
+    expect(houseLine(house, options)).toBe(line);
+  });
+
+  it.each<[unknown, string, string]>([
+    // status, personal tab and pass, bill screens
+    [undefined, '普通用户', '普通用户'],
+    [null, '普通用户', '普通用户'],
+    ['null', '普通用户', '普通用户'],
+    ['', '普通用户', '租户'],
+    ['1', '业主', '业主'],
+    [1, '业主', '业主'],
+    ['2', '家庭成员', '家庭成员'],
+    ['3', '租户', '租户'],
+    ['5', '租户', '租户'],
+  ])('identity status %j reads %s, and %s on the bills', (status, label, billLabel) => {
+    expect(identityLabel(status)).toBe(label);
+    expect(identityLabel(status, { emptyIsTenant: true })).toBe(billLabel);
   });
 });

@@ -1,5 +1,6 @@
 import { BuildConfig } from '../../platform/buildConfig';
 import { showBottomToast } from '../overlay/Overlay';
+import { nullFreeText, shownText, storedText } from './replyValues';
 
 type Table = ReadonlyArray<readonly [string, string]>;
 
@@ -118,6 +119,45 @@ const INTRO_SIZE: ReadonlyArray<readonly [string, number]> = [
 /** A number written as a real: whole values keep ".0". */
 export function realText(n: number): string {
   return Number.isInteger(n) ? `${n}.0` : String(n);
+}
+
+/** The parts of a house as records and stored keys name them. */
+export interface HouseParts {
+  communityName?: unknown;
+  buildingNo?: unknown;
+  unitNo?: unknown;
+  houseNo?: unknown;
+}
+
+const PART_TEXT = { stored: storedText, shown: shownText, nullFree: nullFreeText } as const;
+
+export interface HouseLineOptions {
+  /**
+   * How a part is written: `stored` (the default) writes a missing part as "null"; `shown`
+   * leaves a missing part out; `nullFree` also leaves out a part that is the text "null".
+   */
+  parts?: keyof typeof PART_TEXT;
+  /** A word after the community name (the bills' "小区"). */
+  estateWord?: string;
+}
+
+/** The house as one line: community, building "号楼", unit "单元", house number. */
+export function houseLine(house: HouseParts, { parts = 'stored', estateWord = '' }: HouseLineOptions = {}): string {
+  const t = PART_TEXT[parts];
+  return t(house.communityName) + estateWord + t(house.buildingNo) + '号楼' + t(house.unitNo) + '单元' + t(house.houseNo);
+}
+
+/**
+ * What an identity status makes the resident: "1" owner, "2" family member, none or "null" an
+ * ordinary user, any other value a tenant. The empty text is an ordinary user, except where
+ * `emptyIsTenant` (the bill screens read it so).
+ */
+export function identityLabel(status: unknown, { emptyIsTenant = false }: { emptyIsTenant?: boolean } = {}): string {
+  const t = storedText(status);
+  if (t === 'null' || (t === '' && !emptyIsTenant)) return '普通用户';
+  if (t === '1') return '业主';
+  if (t === '2') return '家庭成员';
+  return '租户';
 }
 
 /** Width of the app's root layout, in logical pixels. */

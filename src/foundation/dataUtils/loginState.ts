@@ -4,16 +4,8 @@ import { LogUtil } from '../log/LogUtil';
 import { Redactor } from '../log/redact';
 import { Platform } from '../../platform/platform';
 import { DeviceInfo, PlatformError } from '../../platform/device';
+import { storedText, type Json } from './replyValues';
 
-type Json = Record<string, unknown>;
-
-/** The stored text form of a reply field: "null" when it is missing. */
-export function storedText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
 
 async function writeTexts(pairs: Array<[string, string]>): Promise<void> {
   const store = await SettingsStore.get();

@@ -1,6 +1,7 @@
 import { VideoCompressionChannel, PlatformException, type MethodCall } from '../../platform/videoCompression';
 import { LocalFile } from '../../platform/tempFiles';
 import { LogUtil } from '../log/LogUtil';
+import { isMap } from '../dataUtils/replyValues';
 
 /** The native compressor's quality levels; a level travels as its position. */
 export const VideoQuality = {
@@ -80,7 +81,7 @@ export class MediaInfo {
   file?: LocalFile;
 
   static fromJson(json: Record<string, unknown>): MediaInfo {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('media information is not an object');
+    if (!isMap(json)) throw new TypeError('media information is not an object');
     const m = new MediaInfo();
     m.path = text(json, 'path');
     m.title = text(json, 'title');

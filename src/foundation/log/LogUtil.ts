@@ -5,7 +5,7 @@ type Sink = (line: string) => void;
 
 const CJK = /[\u4e00-\u9fa5]/;
 
-function textOf(value: unknown): string {
+function lineText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof Error) return value.toString();
   try {
@@ -68,7 +68,7 @@ function pieces(text: string, maxLen: number): string[] {
 function log(value: unknown): void {
   if (!BuildConfig.dev || !BuildConfig.devLog) return;
   write(state.startLine);
-  for (const p of pieces(textOf(value), state.maxLen)) write(p);
+  for (const p of pieces(lineText(value), state.maxLen)) write(p);
   write(state.endLine);
 }
 
@@ -89,7 +89,7 @@ export const LogUtil = {
   },
   /** A plain console line (development builds only, redacted). */
   print(value: unknown): void {
-    write(textOf(value));
+    write(lineText(value));
   },
   pieces,
   get startLine(): string {

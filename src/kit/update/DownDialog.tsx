@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { DataUtils } from '../../foundation/DataUtils';
+import { shownText } from '../../api/reply';
 import { ChooseDialogTemplate } from '../dialog/ChooseDialogTemplate';
 import styles from './DownDialog.module.css';
 
@@ -10,11 +11,6 @@ interface DownDialogProps {
   folder: string;
   version: unknown;
   notes: unknown;
-}
-
-function text(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
 }
 
 function DownDialogView({ url, folder, version, notes }: DownDialogProps) {
@@ -41,10 +37,10 @@ function DownDialogView({ url, folder, version, notes }: DownDialogProps) {
     <div className={styles.wrap}>
       <div className={styles.box} role="dialog" aria-modal="true" aria-label="发现新版本">
         <div className={styles.title}>发现新版本</div>
-        <div className={styles.version}>最新版本V{text(version)}</div>
+        <div className={styles.version}>最新版本V{shownText(version)}</div>
         <div className={styles.heading}>更新内容:</div>
         <div className={styles.notes} data-testid="update-notes">
-          {text(notes)}
+          {shownText(notes)}
         </div>
         <div className={styles.buttons}>
           <button type="button" className={styles.later} onClick={close}>

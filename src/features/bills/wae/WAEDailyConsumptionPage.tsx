@@ -3,7 +3,7 @@ import { DataUtils } from '../../../foundation/DataUtils';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { SwipeTabs } from '../../../kit/tabs/SwipeTabs';
-import type { Json } from '../billDisplay';
+import type { Json } from '../../../api/reply';
 import { useAlive } from '../session';
 import { WAEDailyConsumptionItemWidget } from './WAEDailyConsumptionItemWidget';
 import { HouseStrip } from './WaeParts';

@@ -46,7 +46,16 @@ describe('WAEMainPage balance', () => {
     [-3.5, '￥-3.5', 'red'],
     [12.5, '￥12.5', 'blue'],
     [100, '￥100.0', 'blue'],
-  ])('a balance of %s reads %s on the %s card', async (balanceAmount, text, colour) => {
+    ['86.5', '￥86.5', 'blue'],
+    ['100.00', '￥100.00', 'blue'],
+    ['-3.5', '￥-3.5', 'red'],
+    ['0.00', '￥0.00', 'red'],
+    [undefined, '--', 'red'],
+    ['abc', '--', 'red'],
+    ['', '--', 'red'],
+    [{ yuan: 5 }, '--', 'red'],
+    [true, '--', 'red'],
+  ])('a balance of %j reads %s on the %s card', async (balanceAmount, text, colour) => {
     server.use(api('post', BALANCE, () => ok({ balanceAmount })));
     await openMain();
     expect(within(card()).getByText(text)).toBeInTheDocument();
@@ -56,11 +65,12 @@ describe('WAEMainPage balance', () => {
   it.each([
     ['refused', () => fail('水表通讯异常'), ['水表通讯异常', '获取余额失败']],
     ['unanswered', () => raw('busy', 503), ['获取余额失败']],
-  ])('a %s balance request keeps ￥0.0 and says so', async (_n, reply, toasts) => {
+  ])('a %s balance request shows no balance it was not given, and says so', async (_n, reply, toasts) => {
     server.use(api('post', BALANCE, reply));
     await openMain();
     for (const t of toasts) expect(await screen.findByText(t)).toBeInTheDocument();
-    expect(within(card()).getByText('￥0.0')).toBeInTheDocument();
+    expect(within(card()).getByText('--')).toBeInTheDocument();
+    expect(within(card()).queryByText('￥0.0')).toBeNull();
     expect(card()).toHaveClass('red');
   });
 
@@ -97,6 +107,22 @@ describe('WAEMainPage balance', () => {
     await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
     expect(within(card()).getByText('￥40.0')).toBeInTheDocument();
     expect(RequestLog.find(BALANCE)).toHaveLength(2);
+  });
+
+  it('shows "--" until the first balance reply, then the balance it gives', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      api('post', BALANCE, async () => {
+        await gate;
+        return ok({ balanceAmount: '86.5' });
+      }),
+    );
+    await openWae('/waeMainPage?showIntro=false', '生活缴费');
+    await waitFor(() => expect(RequestLog.find(BALANCE)).toHaveLength(1));
+    expect(within(card()).getByText('--')).toBeInTheDocument();
+    await act(async () => release());
+    expect(await within(card()).findByText('￥86.5')).toBeInTheDocument();
   });
 
   it.each(['', 'null'])('a stored house text of "%s" reads 暂无房产', async (houseplace) => {

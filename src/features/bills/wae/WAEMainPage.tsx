@@ -6,8 +6,8 @@ import { LoadingOverlay } from '../../../foundation/overlay/LoadingOverlay';
 import { SelfDialogTemplate } from '../../../kit/dialog/SelfDialogTemplate';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { useFeatureTour } from '../../../kit/tour/FeatureTourHost';
-import { isMap } from '../billDisplay';
-import { Money } from '../money';
+import { isMap } from '../../../api/reply';
+import { serverDecimal } from '../../../foundation/display/money';
 import { useAlive } from '../session';
 import { HouseLine, WaeIcon } from './WaeParts';
 import { WAEUtils } from './WAEUtils';
@@ -17,9 +17,13 @@ import styles from './WAEMainPage.module.css';
 // This screen's busy boxes: two rings, and the screen stays touchable beneath them.
 const WAE_BUSY = { indicator: 'dualRing', passTouches: true } as const;
 
-/** The balance card's text; nothing when the house has no balance. */
-export function balanceText(balance: number | null): string {
-  return balance === null ? '未缴费' : '￥' + Money.amount(balance);
+/** The balance as the server gave it; null when the house has none, undefined while unknown. */
+type Balance = NonNullable<ReturnType<typeof serverDecimal>> | null | undefined;
+
+/** The balance card's text: never a zero the server did not send. */
+function balanceText(balance: Balance): string {
+  if (balance === undefined) return '--';
+  return balance === null ? '未缴费' : '￥' + balance.text;
 }
 
 /** "生活缴费": the prepaid water and electricity account of the current house. */
@@ -27,7 +31,7 @@ export function WAEMainPage() {
   const alive = useAlive();
   const tour = useFeatureTour();
   const [houseText, setHouseText] = useState<string | null>('暂无房产');
-  const [balance, setBalance] = useState<number | null>(0);
+  const [balance, setBalance] = useState<Balance>(undefined);
   const [enableAppPayment, setEnableAppPayment] = useState(false);
   const [paymentOption, setPaymentOption] = useState('');
   const consumptionTile = useRef<HTMLButtonElement>(null);
@@ -47,8 +51,8 @@ export function WAEMainPage() {
     }
     if (j.outcome !== 'ok' || !isMap(j.json.data)) return;
     const amount = j.json.data.balanceAmount;
-    if (amount === null || amount === undefined) setBalance(null);
-    else if (typeof amount === 'number' && Number.isFinite(amount)) setBalance(amount);
+    // A number or a text of one is shown as given; anything else leaves the balance unknown.
+    setBalance(amount === null ? null : (serverDecimal(amount) ?? undefined));
   };
 
   const getPaymentEnable = async () => {
@@ -127,7 +131,7 @@ export function WAEMainPage() {
     });
   };
 
-  const positive = balance !== null && balance > 0;
+  const positive = !!balance && balance.sign > 0;
 
   return (
     <Scaffold title="生活缴费">

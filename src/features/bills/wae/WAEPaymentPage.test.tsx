@@ -3,6 +3,7 @@ import { api, ok, RequestLog } from '../../../../standin';
 import { server } from '../../../../standin/node';
 import { SdkStandins } from '../../../../standin/sdk';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { INVALID_AMOUNT } from './WAEPaymentPage';
 import { openWae } from './waeTestStore';
 
 const PAY = 'api/DingXin/Pay';
@@ -38,12 +39,16 @@ describe('WAEPaymentPage amounts', () => {
     expect(RequestLog.last('waterElectricityEnquiry')?.query).toEqual({ communityId: ['101'] });
   });
 
-  it('counts a preset of 0 as chosen from the start', async () => {
-    await openTopUp('0,20');
-    expect(pressed()).toEqual(['0.0']);
+  it.each([
+    ['-10,0,20', ['20.0']],
+    ['50,abc, 100 ,0.001,1e3,38.50,0.01', ['50.0', '100.0', '38.5', '0.01']],
+  ])('offers only the presets of %j that are amounts above 0, none chosen', async (option, shown) => {
+    await openTopUp(option);
+    expect(tiles().map((t) => t.textContent)).toEqual(shown);
+    expect(pressed()).toEqual([]);
   });
 
-  it.each([['50,abc'], [''], [null]])('shows no presets for the option text %j', async (option) => {
+  it.each([['abc,-1'], [''], [null]])('shows no presets for the option text %j', async (option) => {
     await openTopUp(option);
     expect(tiles()).toHaveLength(0);
     expect(screen.getByRole('button', { name: '自定义充值' })).toBeInTheDocument();
@@ -124,20 +129,34 @@ describe('WAEPaymentPage orders', () => {
   });
 
   it.each([
-    ['nothing typed', []],
-    ['a number typed and cleared', ['30', '{Backspace}{Backspace}']],
-    ['a text that is no number', ['3a']],
-  ])('with %s, "自定义充值" orders with a bare money key', async (_n, keys) => {
+    ['nothing typed', ''],
+    ['-5', '-5'],
+    ['0', '0'],
+    ['0.00', '0.00'],
+    ['0.001', '0.001'],
+    ['1e-7', '1e-7'],
+    ['1e21', '1e21'],
+    ['1e3', '1e3'],
+    ['3a', '3a'],
+  ])('with %s typed, "自定义充值" is refused before any order', async (_n, typed) => {
+    const { user } = await openTopUp();
+    if (typed) await user.type(screen.getByPlaceholderText('请输入自定义金额'), typed);
+    await user.click(screen.getByRole('button', { name: '自定义充值' }));
+    expect(await screen.findByText(INVALID_AMOUNT)).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: '选择缴费方式' })).toBeNull();
+    expect(RequestLog.find(PAY)).toHaveLength(0);
+  });
+
+  it.each([
+    ['38.50', '38.5'],
+    ['0.01', '0.01'],
+    [' 12 ', '12.0'],
+  ])('a typed %j orders %s', async (typed, money) => {
     SdkStandins.wechat.payOutcome = 'manual';
     const { user } = await openTopUp();
-    for (const k of keys) await user.type(screen.getByPlaceholderText('请输入自定义金额'), k);
+    await user.type(screen.getByPlaceholderText('请输入自定义金额'), typed);
     await user.click(screen.getByRole('button', { name: '自定义充值' }));
     await choose(user, '微信');
-    const sent = RequestLog.last(PAY)!;
-    expect(sent.url).toContain('&money&paymentMethod=2&');
-    // The stand-in refuses it; the sheet stays for another try.
-    expect(await screen.findByText('充值金额有误')).toBeInTheDocument();
-    expect(SdkStandins.wechat.payments).toHaveLength(0);
-    expect(screen.getByRole('dialog', { name: '选择缴费方式' })).toBeInTheDocument();
+    expect(RequestLog.last(PAY)?.query.money).toEqual([money]);
   });
 });

@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
-import { useCheckout, type PaymentMethod } from '../checkout/useCheckout';
-import { Money, readAmount } from '../money';
+import type { PaymentMethod } from '../../../kit/checkout/usePayHandOff';
+import { useBillCheckout } from '../billCheckout';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { positiveFenOf, realFenText } from '../../../foundation/display/money';
 import { useAlive } from '../session';
 import { HouseLine } from './WaeParts';
 import { WAEUtils } from './WAEUtils';
@@ -12,11 +14,19 @@ import styles from './WAEPaymentPage.module.css';
 /** The success screen's code of a water and electricity top-up. */
 const TOP_UP_CODE = '5';
 
-/** The preset amounts of the route, in order; none when any of them is not an amount. */
+/** Said when the typed amount cannot be paid. */
+export const INVALID_AMOUNT = '请输入正确的金额';
+
+/** The amount of a preset or of the field in fen: digits with at most two decimals, above 0. */
+const amountOf = (text: string): number | null => positiveFenOf(text.trim());
+
+/** The preset amounts of the route that can be paid, in order, in fen. */
 export function presetAmountsOf(paymentOption: string | null): number[] {
-  if (paymentOption === null || paymentOption.trim() === '') return [];
-  const amounts = paymentOption.split(',').map(readAmount);
-  return amounts.every((a) => a !== null) ? (amounts as number[]) : [];
+  if (paymentOption === null) return [];
+  return paymentOption
+    .split(',')
+    .map(amountOf)
+    .filter((fen) => fen !== null);
 }
 
 /** "自助充值": a preset or typed amount paid into the house's water and electricity account. */
@@ -24,11 +34,12 @@ export function WAEPaymentPage({ paymentOption }: { paymentOption: string | null
   const alive = useAlive();
   const [houseText, setHouseText] = useState<string | null>('暂无房产');
   const [presetAmounts, setPresetAmounts] = useState<number[]>([]);
+  // Amounts in fen; 0 marks no tile, since every preset shown is above 0.
   const [selectedAmount, setSelectedAmount] = useState(0);
-  // What the field reads as now; nothing while it holds no number.
-  const customAmount = useRef<number | null>(null);
+  // What the field holds now.
+  const customAmount = useRef('');
   // After a payment nothing here changes: the success screen opens above this one.
-  const checkout = useCheckout();
+  const checkout = useBillCheckout();
 
   const getPaymentOptions = async () => {
     // Asked only to notice an expired login: the amounts stay those of the route.
@@ -47,11 +58,11 @@ export function WAEPaymentPage({ paymentOption }: { paymentOption: string | null
 
   useBaseWidget(loadData);
 
-  const showPaymentDialog = (amount: number | null) => {
-    const money = amount === null ? null : Money.amount(amount);
+  const showPaymentDialog = (amount: number) => {
+    const money = realFenText(amount);
     checkout.start({
       code: TOP_UP_CODE,
-      amount: money ?? '',
+      amount: money,
       pay: async (paymentMethod: PaymentMethod) => {
         const v = await WAEUtils.read();
         return WaeRequests.pay(v, money, paymentMethod);
@@ -72,7 +83,12 @@ export function WAEPaymentPage({ paymentOption }: { paymentOption: string | null
           <button
             type="button"
             className={styles.pay}
-            onClick={() => showPaymentDialog(customAmount.current)}
+            onClick={() => {
+              // Refused before any order: the server would otherwise be sent "-5" or "1e21".
+              const amount = amountOf(customAmount.current);
+              if (amount === null) DataUtils.ShowTos(INVALID_AMOUNT);
+              else showPaymentDialog(amount);
+            }}
           >
             自定义充值
           </button>
@@ -87,7 +103,7 @@ export function WAEPaymentPage({ paymentOption }: { paymentOption: string | null
           type="text"
           inputMode="decimal"
           placeholder="请输入自定义金额"
-          onChange={(e) => (customAmount.current = readAmount(e.target.value))}
+          onChange={(e) => (customAmount.current = e.target.value)}
         />
       </label>
       <div className={styles.tiles}>
@@ -99,7 +115,7 @@ export function WAEPaymentPage({ paymentOption }: { paymentOption: string | null
             aria-pressed={amount === selectedAmount}
             onClick={() => tapPreset(amount)}
           >
-            {Money.amount(amount)}
+            {realFenText(amount)}
           </button>
         ))}
       </div>

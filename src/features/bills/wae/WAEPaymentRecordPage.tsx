@@ -5,7 +5,7 @@ import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { PagedList } from '../../../kit/list/PagedList';
 import { usePagedList } from '../../../kit/list/usePagedList';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
-import { Money } from '../money';
+import { Money } from '../../../foundation/display/money';
 import { useAlive } from '../session';
 import { HouseStrip, RecordCard } from './WaeParts';
 import { WAEUtils } from './WAEUtils';

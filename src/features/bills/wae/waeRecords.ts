@@ -1,7 +1,6 @@
 import { parseIsoDateTime, type DateFields } from '../../../foundation/display/dateTime';
 import type { PageReply } from '../../../kit/list/usePagedList';
-import { isMap, type Json } from '../billDisplay';
-import { textOf } from '../money';
+import { isMap, pageEntries, storedText, type Json } from '../../../api/reply';
 
 /** A record whose values are not of their kinds: the page it came in is not shown. */
 export class RecordFormatError extends Error {}
@@ -25,7 +24,7 @@ function optionalText(v: unknown, key: string): string | null {
 }
 
 function time(v: unknown, key: string): DateFields {
-  const t = parseIsoDateTime(textOf(v));
+  const t = parseIsoDateTime(storedText(v));
   if (!t) throw new RecordFormatError(key + ' is not a time');
   return t;
 }
@@ -43,7 +42,7 @@ export interface WAEPaymentInfo {
 export const WAEPaymentInfo = {
   fromJson(json: Json): WAEPaymentInfo {
     return {
-      id: textOf(json.id),
+      id: storedText(json.id),
       paymentAmount: real(json.paymentAmount, 'paymentAmount'),
       payerName: optionalText(json.payerName, 'payerName'),
       paymentChannel: integer(json.paymentChannel, 'paymentChannel'),
@@ -78,7 +77,7 @@ export interface WAEDailyInfo {
 export const WAEDailyInfo = {
   fromJson(json: Json): WAEDailyInfo {
     return {
-      id: textOf(json.id),
+      id: storedText(json.id),
       deviceName: optionalText(json.deviceName, 'deviceName'),
       deviceSn: optionalText(json.deviceSn, 'deviceSn'),
       deviceType: integer(json.deviceType, 'deviceType'),
@@ -107,11 +106,12 @@ export const WAEDailyInfo = {
  * Nothing when any of it is not of its kind, so that no part of a bad page is shown.
  */
 export function readPage<T>(json: Json, fromJson: (record: Json) => T): PageReply<T> | null {
-  const data = json.data;
-  if (!isMap(data) || !Array.isArray(data.records)) return null;
+  const entries = pageEntries(json);
+  if (entries === null) return null;
+  const data = json.data as Json; // a map, or there would be no entries
   if (!Number.isInteger(data.pages) || !Number.isInteger(data.total)) return null;
   try {
-    const records = data.records.map((r: unknown) => {
+    const records = entries.map((r) => {
       if (!isMap(r)) throw new RecordFormatError('record is not an object');
       return fromJson(r);
     });

@@ -2,8 +2,8 @@ import { ApiServe } from '../../../api/ApiServe';
 import { NetUtils } from '../../../api/NetUtils';
 import { decodeReply, guarded } from '../../../api/pattern';
 import type { Values } from '../../../api/values';
-import type { Json } from '../billDisplay';
-import type { PaymentMethod } from '../checkout/useCheckout';
+import type { Json } from '../../../api/reply';
+import type { PaymentMethod } from '../../../kit/checkout/usePayHandOff';
 import type { WaeValues } from './WAEUtils';
 
 /** The feature id of the water and electricity tour. */
@@ -63,8 +63,8 @@ export const WaeRequests = {
   isNotIntroMarking: (v: WaeValues) =>
     post(ApiServe.intro_isNotIntroMarking, { type: WAE_TOUR, userId: v.userId }, v),
 
-  /** The top-up order; an amount of nothing goes as the bare key `money`. */
-  pay: (v: WaeValues, money: string | null, paymentMethod: PaymentMethod) =>
+  /** The top-up order, of an amount the screen has checked. */
+  pay: (v: WaeValues, money: string, paymentMethod: PaymentMethod) =>
     get(
       ApiServe.wae_pay,
       {

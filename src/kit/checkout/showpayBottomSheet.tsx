@@ -1,6 +1,6 @@
-import { assetUrl } from '../../../foundation/assets';
-import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
-import { useSheetDrag } from '../../../kit/sheet/JhBottomSheet';
+import { assetUrl } from '../../foundation/assets';
+import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { useSheetDrag } from '../sheet/JhBottomSheet';
 import styles from './PaySheet.module.css';
 
 /** What the sheet reports: ("微信", 1) or ("支付宝", 2). */

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
-import { renderInApp } from '../../../../test/renderRoute';
-import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { renderInApp } from '../../../test/renderRoute';
+import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { showpayBottomSheet } from './showpayBottomSheet';
 
 async function showSheet() {

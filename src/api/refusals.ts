@@ -1,0 +1,13 @@
+/** The server's message for a login that has expired or was taken over on another device. */
+export const LOGIN_TIMEOUT = '登录超时';
+
+/** A refusal the request layer never shows as a toast. */
+export const INCOMPLETE_REQUEST = '请求确认信息完整';
+
+export function isLoginTimeout(message: unknown): boolean {
+  return message === LOGIN_TIMEOUT;
+}
+
+export function isIncompleteRequest(message: unknown): boolean {
+  return message === INCOMPLETE_REQUEST;
+}

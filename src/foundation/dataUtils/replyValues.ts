@@ -1,0 +1,35 @@
+/** A reply map as JSON gives it: any member may be missing or of any kind. */
+export type Json = Record<string, unknown>;
+
+/** A JSON object: not null, not a list. */
+export function isMap(v: unknown): v is Json {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** The stored text form of a value: "null" when it is missing, objects and lists as JSON. */
+export function storedText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** A value as a screen shows it: empty when it is missing; the text "null" is shown as it came. */
+export function shownText(v: unknown): string {
+  return v === null || v === undefined ? '' : storedText(v);
+}
+
+/** A value as part of a sentence: empty when it is missing and when it is the text "null". */
+export function nullFreeText(v: unknown): string {
+  const t = shownText(v);
+  return t === 'null' ? '' : t;
+}
+
+/**
+ * A table looked up by a text from outside (a reply field, a code): no inherited keys, so
+ * "constructor" or "__proto__" find nothing.
+ */
+export function textTable<V>(rows: Record<string, V>): (key: string) => V | undefined {
+  const table = new Map(Object.entries(rows));
+  return (key) => table.get(key);
+}

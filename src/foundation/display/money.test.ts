@@ -1,0 +1,89 @@
+import {
+  compareAmounts,
+  fenOf,
+  fixedFenText,
+  positiveFenOf,
+  realFenText,
+  serverDecimal,
+  sumFen,
+} from './money';
+
+describe('amounts in fen', () => {
+  it.each([
+    ['38', 3800],
+    ['38.50', 3850],
+    ['38.5', 3850],
+    ['0.01', 1],
+    ['0', 0],
+    [38.5, 3850],
+    [100, 10000],
+    ['1e3', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    ['-5', null],
+    ['abc', null],
+    [' 12 ', null],
+    ['12.', null],
+    ['.5', null],
+    ['0.001', null],
+    ['1e-7', null],
+    ['1e21', null],
+    [1e21, null],
+    [-3.5, null],
+    [Number.NaN, null],
+    ['99999999999999999', null],
+  ])('%j reads as %j fen', (text, fen) => {
+    expect(fenOf(text)).toBe(fen);
+  });
+
+  it('adds and compares exactly', () => {
+    expect(sumFen(['0.1', '0.2'])).toBe(30);
+    expect(realFenText(sumFen(['0.1', '0.2'])!)).toBe('0.3');
+    expect(sumFen(['38', 'abc'])).toBeNull();
+    expect(compareAmounts('0.3', sumFen(['0.1', '0.2'])! / 100)).toBe(0);
+    expect(compareAmounts('38.50', '38.5')).toBe(0);
+    expect(compareAmounts('9.99', '10')).toBe(-1);
+    expect(compareAmounts('10', '-1')).toBeNull();
+  });
+
+  it.each([
+    ['0', null],
+    ['0.00', null],
+    ['0.01', 1],
+    ['-10', null],
+  ])('%j is above 0: %j', (text, fen) => {
+    expect(positiveFenOf(text)).toBe(fen);
+  });
+
+  it.each([
+    [3800, '38.0', '38.00'],
+    [3850, '38.5', '38.50'],
+    [1, '0.01', '0.01'],
+    [0, '0.0', '0.00'],
+    [-350, '-3.5', '-3.50'],
+    [4250, '42.5', '42.50'],
+  ])('%d fen prints as %s and %s', (fen, real, fixed) => {
+    expect(realFenText(fen)).toBe(real);
+    expect(fixedFenText(fen)).toBe(fixed);
+  });
+
+  it.each([
+    ['86.5', '86.5', 1],
+    ['-3.5', '-3.5', -1],
+    ['0.00', '0.00', 0],
+    ['12.345', '12.345', 1],
+    [100, '100.0', 1],
+    [0, '0.0', 0],
+    [-3.5, '-3.5', -1],
+  ])('the server’s %j is shown as %s with sign %d', (value, text, sign) => {
+    expect(serverDecimal(value)).toEqual({ text, sign });
+  });
+
+  it.each([[''], ['abc'], ['1e3'], [' 86.5'], [null], [undefined], [{}], [true], [Number.POSITIVE_INFINITY]])(
+    'the server’s %j is no decimal',
+    (value) => {
+      expect(serverDecimal(value)).toBeNull();
+    },
+  );
+});

@@ -1,0 +1,124 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { renderInApp } from '../../../test/renderRoute';
+import { SdkStandins } from '../../../standin/sdk';
+import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { useCheckout, type CheckoutOptions } from './useCheckout';
+import { weChatReply } from './testReplies';
+import type { PaymentMethod } from './usePayHandOff';
+
+/** The caller's own success step: a screen of its own in place of the route on top. */
+const succeeded: unknown[] = [];
+function showDone(reply: unknown) {
+  succeeded.push(reply);
+  void rootNavigator.pushReplacement({ kind: 'page', name: '/done', build: () => <p>已支付</p> });
+}
+
+/** A paying screen of its own: one button that starts a checkout with a scripted pay reply. */
+function Payer({ options, reply }: { options: CheckoutOptions; reply: (m: PaymentMethod) => unknown }) {
+  const checkout = useCheckout(options);
+  return (
+    <button
+      type="button"
+      onClick={() =>
+        checkout.start({ pay: async (m) => reply(m) as Record<string, unknown>, success: showDone })
+      }
+    >
+      立即缴费
+    </button>
+  );
+}
+
+async function open(options: CheckoutOptions, reply: (m: PaymentMethod) => unknown) {
+  succeeded.length = 0;
+  const r = await renderInApp(() => null);
+  // The paying screen above the screen it was opened from.
+  act(() => {
+    void rootNavigator.push({ kind: 'page', name: '/entry', build: () => <p>户号</p> });
+    void rootNavigator.push({
+      kind: 'page',
+      name: '/bill',
+      build: () => <Payer options={options} reply={reply} />,
+    });
+  });
+  await r.user.click(await screen.findByRole('button', { name: '立即缴费' }));
+  return r;
+}
+
+async function start(
+  options: CheckoutOptions,
+  reply: (m: PaymentMethod) => unknown,
+  entry: '微信' | '支付宝',
+) {
+  const r = await open(options, reply);
+  await r.user.click(within(await screen.findByRole('dialog', { name: '选择缴费方式' })).getByText(entry));
+  return r;
+}
+
+const names = () => rootNavigator.routes.map((r) => r.name);
+describe('useCheckout with a success step of the caller’s', () => {
+  it('runs the caller’s step in place of the open sheet, after its reload', async () => {
+    const order: string[] = [];
+    await start({ onPaid: () => order.push('reload') }, () => (order.push('order'), weChatReply()), '微信');
+    expect(await screen.findByText('已支付')).toBeInTheDocument();
+    expect(names()).toEqual(['/__base', '/entry', '/bill', '/done']);
+    expect(order).toEqual(['order', 'reload']);
+    expect(succeeded).toEqual([weChatReply()]);
+    expect(SdkStandins.wechat.payments).toEqual([
+      {
+        appId: 'wx1',
+        partnerId: 'p',
+        prepayId: 'pp',
+        packageValue: 'Sign=WXPay',
+        nonceStr: 'n',
+        timeStamp: 1700000000,
+        sign: 's',
+      },
+    ]);
+  });
+
+  it.each([
+    ['while the sheet is open: the sheet goes, the success takes the paying screen’s place', false],
+    ['after the resident closed the sheet: the entry screen beneath stays', true],
+  ])('closing the sheet first, %s', async (_n, closedByHand) => {
+    SdkStandins.wechat.payOutcome = 'manual';
+    const { user } = await start({ closeTopFirst: true, paidToast: '支付成功' }, () => weChatReply(), '微信');
+    await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
+    if (closedByHand) {
+      await user.click(screen.getByTestId('route-barrier'));
+      expect(names()).toEqual(['/__base', '/entry', '/bill']);
+    }
+    act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
+    expect(await screen.findByText('已支付')).toBeInTheDocument();
+    expect(screen.getByText('支付成功')).toBeInTheDocument();
+    expect(names()).toEqual(['/__base', '/entry', '/done']);
+  });
+
+  it('without the installed check, Alipay is handed the order at once', async () => {
+    SdkStandins.alipay.installed = false;
+    await start(
+      { checkAlipayInstalled: false },
+      () => ({ status: 200, data: { orderInfo: 'app_id=1&sign=x' } }),
+      '支付宝',
+    );
+    await waitFor(() => expect(SdkStandins.alipay.orders).toEqual(['app_id=1&sign=x']));
+    expect(screen.queryByText('请先安装支付宝')).toBeNull();
+    expect(await screen.findByText('已支付')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a time stamp that is not a text of digits', () => weChatReply({ timestamp: '17e8' }), '微信' as const],
+    ['an app id of null', () => weChatReply({ appid: null }), '微信' as const],
+    ['no sign', () => weChatReply({ sign: undefined }), '微信' as const],
+    ['no parameters at all', () => ({ status: 200 }), '微信' as const],
+    ['no order text', () => ({ status: 200, data: {} }), '支付宝' as const],
+  ])('starts no payment for %s, and the sheet stays', async (_n, reply, entry) => {
+    let asked = 0;
+    await start({}, () => (asked++, reply()), entry);
+    await waitFor(() => expect(asked).toBe(1));
+    await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(0));
+    expect(SdkStandins.alipay.orders).toHaveLength(0);
+    expect(screen.getByRole('dialog', { name: '选择缴费方式' })).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(succeeded).toEqual([]);
+  });
+});

@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useState } from 'react';
+import { DataUtils } from '../../foundation/DataUtils';
+import { SettingsStore } from '../../foundation/settings/SettingsStore';
+import { useAlive } from '../../foundation/events/useAlive';
+
+export interface SearchHistoryOptions {
+  /** An empty word is searched but not recorded. */
+  skipEmpty?: boolean;
+  /** A stored empty text shows as one empty chip; otherwise it counts as no history. */
+  emptyTextShowsChip?: boolean;
+  /** Clearing removes the key, or stores the empty text. */
+  clearBy?: 'remove' | 'empty';
+}
+
+export interface SearchHistory {
+  /** The words shown, in the order the screen keeps them. */
+  words: string[];
+  /** Records a searched word once its results have closed. */
+  record: (word: string) => Promise<void>;
+  clear: () => Promise<void>;
+}
+
+const split = (text: string) => text.split(',');
+
+/**
+ * The search words of one settings key: the words joined by ",", the newest first. A new word
+ * goes in front of the stored text but is shown last until the screen opens again; a word
+ * already stored changes nothing.
+ */
+export function useSearchHistory(key: string, options: SearchHistoryOptions = {}): SearchHistory {
+  const { skipEmpty = false, emptyTextShowsChip = false, clearBy = 'remove' } = options;
+  const [words, setWords] = useState<string[]>([]);
+  const alive = useAlive();
+
+  useEffect(() => {
+    void DataUtils.getPreserve(key).then((text) => {
+      if (!alive.current || text === null) return;
+      if (text === '' && !emptyTextShowsChip) return;
+      setWords(split(text));
+    });
+  }, [key, emptyTextShowsChip, alive]);
+
+  const record = useCallback(
+    async (word: string) => {
+      if (skipEmpty && word === '') return;
+      const stored = await DataUtils.getPreserve(key);
+      if (stored === null || stored === '') {
+        await DataUtils.setPreserve(key, word);
+        if (alive.current) setWords((w) => [...w, word]);
+        return;
+      }
+      const parts = split(stored);
+      if (parts.includes(word)) {
+        if (alive.current) setWords(parts);
+        return;
+      }
+      await DataUtils.setPreserve(key, `${word},${stored}`);
+      if (alive.current) setWords([...parts, word]);
+    },
+    [key, skipEmpty, alive],
+  );
+
+  const clear = useCallback(async () => {
+    if (clearBy === 'remove') (await SettingsStore.get()).remove(key);
+    else await DataUtils.setPreserve(key, '');
+    if (alive.current) setWords([]);
+  }, [key, clearBy, alive]);
+
+  return { words, record, clear };
+}
