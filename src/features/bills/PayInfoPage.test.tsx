@@ -5,6 +5,7 @@ import type { ApiResult } from '../../../standin/core/api';
 import { server } from '../../../standin/node';
 import { SdkStandins } from '../../../standin/sdk';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { BuildConfig } from '../../platform/buildConfig';
 import { residentStore } from './billsTestStore';
 
 async function open(feeTypeId: string, extra = {}) {
@@ -180,6 +181,21 @@ describe('PayInfoPage checkout', () => {
     await waitFor(() => expect(RequestLog.find('finPayment/pay')).toHaveLength(1));
     return { ...r, sheet };
   }
+
+  it('an order that never gets a reply ends at the time limit, and the sheet takes a tap again', async () => {
+    server.use(api('get', 'api/servers/finPayment/pay', () => new Promise<never>(() => undefined)));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { user, sheet } = await choose('微信');
+      await user.click(within(sheet).getByText('微信'));
+      expect(RequestLog.find('finPayment/pay')).toHaveLength(1);
+      await act(() => vi.advanceTimersByTimeAsync(BuildConfig.requestTimeoutMs));
+      await user.click(within(sheet).getByText('微信'));
+      await waitFor(() => expect(RequestLog.find('finPayment/pay')).toHaveLength(2));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   const handedOff = () => waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
   const succeeded = () => screen.queryByRole('heading', { name: '物业服务费缴费成功' });
