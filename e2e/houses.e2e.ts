@@ -39,7 +39,7 @@ test('switching the house from the personal tab changes the home header', async 
   await expect.poll(() => stored(page, 'communityInfo_communityName')).toBe('云杉苑');
 });
 
-test('switching the current house from the house list', async ({ page }) => {
+test('switching the current house from the house list opened at its address', async ({ page }) => {
   await page.goto('/cuthouse?userid=vavedar');
   await expect(page.getByRole('heading', { name: '社区房产' })).toBeVisible();
   const current = page.locator('[data-current]');
@@ -57,6 +57,8 @@ test('switching the current house from the house list', async ({ page }) => {
   expect(await stored(page, 'houseid')).toBe('3002');
   expect(await stored(page, 'proprietorStatus')).toBe('2');
   await expect.poll(() => stored(page, 'communityInfo_doorType')).toBe('2');
+  // The home header follows the switch without a restart.
+  await expect(page.getByTestId('home-house-line')).toHaveText('云杉苑8号楼1单元601');
 });
 
 test("a house's details, then back to the list", async ({ page }) => {

@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CurrentHouse, clearCurrentHouse, houseTextLeavingOutMissing, setCurrentHouse } from './currentHouse';
+import {
+  CurrentHouse,
+  acceptedHouseList,
+  adoptFirstHouse,
+  clearCurrentHouse,
+  houseTextLeavingOutMissing,
+  setCurrentHouse,
+} from './currentHouse';
 import { FLAG_KEYS, SettingsStore } from '../foundation/settings/SettingsStore';
 import { seedStore } from '../../test/renderRoute';
 import { RequestLog, Standin } from '../../standin';
@@ -90,6 +97,7 @@ describe('the current house', () => {
       houseChanged: true,
       communityChanged: true,
       house: null,
+      houseplace: '',
     });
     expect(await stored('houseplace', 'houseid', 'communityId', 'communityInfo_doorType')).toEqual({
       houseplace: '',
@@ -100,5 +108,43 @@ describe('the current house', () => {
     off();
     await setCurrentHouse(house);
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  describe('adopting the first house of a house list', () => {
+    const other = { ...house, id: 3003, houseNo: '302' };
+    const listOf = (...houses: unknown[]) => ({ status: 200, data: houses });
+
+    it.each([
+      ['always', {}, '3001', listOf(house, other), '3002'],
+      ['no house stored', { keep: 'stored' as const }, '', listOf(house), '3002'],
+      ['a stored house kept', { keep: 'stored' as const }, '3001', listOf(house), '3001'],
+      ['the stored house gone from the list', { keep: 'listed' as const }, '3001', listOf(house, other), '3002'],
+      ['the stored house still listed (ids compared as texts)', { keep: 'listed' as const }, '3003', listOf(house, other), '3003'],
+      ['an empty list', {}, '3001', listOf(), '3001'],
+      ['no list', {}, '3001', { status: 200, data: null }, '3001'],
+      ['a first entry that is no house', {}, '3001', listOf('3002'), '3001'],
+      ['"登录超时"', {}, '3001', { status: 200, message: '登录超时', data: [house] }, '3001'],
+    ])('%s: the stored house becomes %s', async (_case, options, storedId, reply, after) => {
+      login({ houseid: storedId, communityId: '102' });
+      const change = await adoptFirstHouse(reply, options);
+      expect(change?.house ?? null).toEqual(after === storedId ? null : house);
+      expect(await stored('houseid')).toEqual({ houseid: after });
+    });
+
+    it('stores the house text and tells the subscribers which it is', async () => {
+      login({ houseid: '', communityId: '102' });
+      const heard = vi.fn();
+      CurrentHouse.subscribe(heard);
+      await adoptFirstHouse(listOf(house));
+      expect(heard).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ houseplace: '云杉苑8号楼1单元601' }));
+      expect(await stored('houseplace')).toEqual({ houseplace: '云杉苑8号楼1单元601' });
+    });
+
+    it('takes the list only from an accepted reply', async () => {
+      login();
+      await expect(acceptedHouseList(localStorage.getItem('token'))).resolves.toMatchObject({ status: 200 });
+      expect(RequestLog.last('house/myHouseList')!.headers).toMatchObject({ version: '1', group: 'app' });
+      await expect(acceptedHouseList('')).resolves.toBeNull();
+    });
   });
 });

@@ -2,7 +2,10 @@ import { DataUtils } from '../foundation/DataUtils';
 import { houseLine } from '../foundation/dataUtils/display';
 import { AppInfo } from '../platform/appInfo';
 import { DataApi } from './DataApi';
+import { isLoginTimeout } from './refusals';
 import { isMap, storedText, type Json } from './reply';
+
+type Text = string | null | undefined;
 
 /** What a change of the current house changed. */
 export interface CurrentHouseChange {
@@ -12,6 +15,8 @@ export interface CurrentHouseChange {
   communityChanged: boolean;
   /** The new current house; null when it was cleared. */
   house: Json | null;
+  /** The house text now stored under `houseplace` (empty when the house was cleared). */
+  houseplace: string;
 }
 
 export type CurrentHouseListener = (change: CurrentHouseChange) => void;
@@ -67,13 +72,15 @@ export function setCurrentHouse(
   return serial(async () => {
     const oldHouse = await DataUtils.getPreserve('houseid');
     const oldCommunity = await DataUtils.getPreserve('communityId');
+    const houseplace = options.houseplace ?? houseTextLeavingOutMissing(house);
     await DataUtils.saveHouseInfo(house);
-    await DataUtils.setPreserve('houseplace', options.houseplace ?? houseTextLeavingOutMissing(house));
+    await DataUtils.setPreserve('houseplace', houseplace);
     const communityId = storedText(house.communityId);
     const change: CurrentHouseChange = {
       houseChanged: storedText(house.id) !== oldHouse,
       communityChanged: communityId !== oldCommunity,
       house,
+      houseplace,
     };
     if (change.communityChanged && house.communityId !== null && house.communityId !== undefined) {
       await refreshCommunity(communityId);
@@ -94,15 +101,53 @@ export function clearCurrentHouse(): Promise<CurrentHouseChange> {
       houseChanged: (oldHouse ?? '') !== '',
       communityChanged: (oldCommunity ?? '') !== '',
       house: null,
+      houseplace: '',
     };
     notify(change);
     return change;
   });
 }
 
+/**
+ * The house list (`DataApi.getCutHouseList`, the one request for it) as only an accepted reply
+ * (status 200) gives it; nothing for any other outcome. Without a version or device id the
+ * request carries the defaults.
+ */
+export async function acceptedHouseList(token: Text, version?: Text, deviceId?: Text): Promise<Json | null> {
+  try {
+    const reply = await DataApi.getCutHouseList(token, version, deviceId);
+    return reply.status === 200 ? reply : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Makes the first house of a house-list reply current (see `setCurrentHouse`). `keep: 'stored'`
+ * leaves a stored house current; `keep: 'listed'` leaves it while the list still holds it.
+ * Nothing for "登录超时" or a list without a first house; resolves with the change, if one was made.
+ */
+export async function adoptFirstHouse(
+  reply: Json | null,
+  options: { keep?: 'stored' | 'listed' } = {},
+): Promise<CurrentHouseChange | null> {
+  if (reply === null || isLoginTimeout(reply.message)) return null;
+  const houses = reply.data;
+  if (!Array.isArray(houses) || houses.length === 0) return null;
+  const first: unknown = houses[0];
+  if (!isMap(first)) return null;
+  if (options.keep !== undefined) {
+    const stored = await DataUtils.getPreserve('houseid');
+    if (options.keep === 'stored' && !DataUtils.isStringNull(stored)) return null;
+    if (options.keep === 'listed' && houses.some((h) => isMap(h) && storedText(h.id) === stored)) return null;
+  }
+  return setCurrentHouse(first);
+}
+
 export const CurrentHouse = {
   set: setCurrentHouse,
   clear: clearCurrentHouse,
+  adoptFirst: adoptFirstHouse,
   /** Hears every change of the current house until the returned function is called. */
   subscribe(listener: CurrentHouseListener): () => void {
     listeners.add(listener);

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useReducer, useRef } from 'react';
 import { DataUtils } from '../foundation/DataUtils';
-import { isMap, storedText, type Json } from '../api/reply';
+import { storedText, type Json } from '../api/reply';
 import { EventBus, useBusListener } from '../foundation/events/EventBus';
 import { NavigatorUtil } from '../foundation/navigation/NavigatorUtil';
 import { DeepLink } from '../foundation/navigation/deepLink';
@@ -9,13 +9,13 @@ import { CrashBoundary } from '../foundation/navigation/CrashBoundary';
 import { LogUtil } from '../foundation/log/LogUtil';
 import { assetUrl } from '../foundation/assets';
 import { JPushUtils } from '../foundation/push/JPushUtils';
+import { useAlive } from '../foundation/events/useAlive';
 import { SelfDialogTemplate } from '../kit/dialog/SelfDialogTemplate';
 import { ApiServe } from '../api/ApiServe';
 import { DataApi } from '../api/DataApi';
-import { NetUtils } from '../api/NetUtils';
 import { InFlight } from '../api/inFlight';
-import { clearCurrentHouse, setCurrentHouse } from '../api/currentHouse';
-import { fetchDoorCode, hasDoorCode } from '../api/doorCode';
+import { acceptedHouseList, adoptFirstHouse, clearCurrentHouse } from '../api/currentHouse';
+import { fetchDoorCode, hasDoorCode, openVendorPage } from '../api/doorCode';
 import { requestValues } from '../api/requestValues';
 import { Downloader } from '../platform/downloader';
 import { NativeInt } from '../platform/nativeChannel';
@@ -30,7 +30,6 @@ const TABS = [
   { label: '商城', on: 'images/shop_sel_icon.png', off: 'images/shop_icon.png' },
   { label: '我的', on: 'images/mine_sel_icon.png', off: 'images/mine_icon.png' },
 ] as const;
-
 
 /** The user's profile (stored), then the door code. */
 async function loadUserAndDoorCode(): Promise<{ code: unknown } | null> {
@@ -49,24 +48,12 @@ async function loadUserAndDoorCode(): Promise<{ code: unknown } | null> {
  * way to the first house; no houses clears it. The house is stored before "shuaxinhouse" goes.
  */
 async function checkHouse(): Promise<void> {
-  const houseid = await DataUtils.getPreserve('houseid');
   const token = await DataUtils.getAccessToken();
-  const text = await NetUtils.requestGet(ApiServe.getCutList, { token });
-  if (text === null) return;
-  let data: unknown;
-  try {
-    const reply: unknown = JSON.parse(text);
-    if (!isMap(reply)) return;
-    data = reply.data;
-  } catch {
-    return;
-  }
+  const reply = await acceptedHouseList(token);
+  if (reply === null) return;
+  const data = reply.data;
   if (Array.isArray(data) && data.length > 0) {
-    if (data.some((h) => isMap(h) && storedText(h.id) === houseid)) return;
-    const first: unknown = data[0];
-    if (!isMap(first)) return;
-    await setCurrentHouse(first);
-    EventBus.send('shuaxinhouse', '8');
+    if (await adoptFirstHouse(reply, { keep: 'listed' })) EventBus.send('shuaxinhouse', '8');
   } else if (data === undefined || data === null || Array.isArray(data)) {
     await clearCurrentHouse();
     EventBus.send('shuaxinhouse', '8');
@@ -100,7 +87,7 @@ function MainFrame() {
   const current = useRef(0);
   const mounted = useRef(new Set<number>([0]));
   const doorCode = useRef<unknown>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const show = (tab: number) => {
     current.current = tab;
@@ -109,7 +96,6 @@ function MainFrame() {
   };
 
   useEffect(() => {
-    alive.current = true;
     const self = {};
     void Downloader.initialize().catch(() => undefined);
     LogUtil.init();
@@ -133,12 +119,11 @@ function MainFrame() {
     // A link the app was opened at opens above the frame.
     void DeepLink.handOver();
     return () => {
-      alive.current = false;
       clearTimeout(notice);
       cancelWake();
       JPushUtils.setNavigationContext(null);
     };
-  }, []);
+  }, [alive]);
 
   useBusListener('tuichu', (v) => {
     if (v === '8') show(0);
@@ -202,11 +187,7 @@ function MainFrame() {
       const r = await loadUserAndDoorCode();
       if (r !== null && alive.current) doorCode.current = r.code;
     }
-    if (!hasDoorCode(doorCode.current)) {
-      DataUtils.ShowTos('开门信息获取失败，请稍后重试');
-      return;
-    }
-    DataUtils.goWeb(ApiServe.openDoll + encodeURIComponent(storedText(doorCode.current)), '远程开门');
+    openVendorPage(ApiServe.openDoll, doorCode.current, '远程开门');
   };
 
   const tab = current.current;

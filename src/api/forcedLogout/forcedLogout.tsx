@@ -6,8 +6,7 @@ import { SettingsStore } from '../../foundation/settings/SettingsStore';
 import { AppInfo } from '../../platform/appInfo';
 import { DataApi } from '../DataApi';
 import { NetUtils } from '../NetUtils';
-import { setCurrentHouse } from '../currentHouse';
-import { isLoginTimeout } from '../refusals';
+import { adoptFirstHouse } from '../currentHouse';
 import { LoginDateDialog } from './LoginDateDialog';
 
 const LATCH = 'chaoshi';
@@ -21,19 +20,9 @@ async function afterLogin(): Promise<void> {
   const token = await DataUtils.getAccessToken();
   const deviceId = await DataUtils.getDeviceDetails();
   const version = await AppInfo.getVersionName();
-  let reply: Record<string, unknown>;
-  try {
-    reply = await DataApi.getCutHouseList(token, version, deviceId);
-  } catch {
-    return; // no reply: the house keys stay empty
-  }
-  if (isLoginTimeout(reply.message)) return;
-  const houses = reply.data;
-  if (!Array.isArray(houses) || houses.length === 0) return;
-  const first: unknown = houses[0];
-  if (first === null || typeof first !== 'object' || Array.isArray(first)) return;
-  await setCurrentHouse(first as Record<string, unknown>);
-  EventBus.send('updateui', '10');
+  // No reply: the house keys stay empty.
+  const reply = await DataApi.getCutHouseList(token, version, deviceId).catch(() => null);
+  if (await adoptFirstHouse(reply)) EventBus.send('updateui', '10');
 }
 
 async function confirm(): Promise<void> {

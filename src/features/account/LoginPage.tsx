@@ -5,6 +5,7 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { useAlive } from '../../foundation/events/useAlive';
 import { BlankToolBarTool } from '../../kit/keyboard/BlankToolBarTool';
 import { Platform } from '../../platform/platform';
 import { WeChat, type WeChatResponse } from '../../platform/wechat';
@@ -62,10 +63,9 @@ export function LoginPage() {
   // One WeChat authorisation is taken in hand at a time, and only one carrying our state.
   const wxGuard = useRef(0);
   const wxState = useRef<string | null>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     const vv = window.visualViewport;
     let frame = 0;
     const onMetrics = () => {
@@ -74,7 +74,6 @@ export function LoginPage() {
     };
     vv?.addEventListener('resize', onMetrics);
     return () => {
-      alive.current = false;
       cancelAnimationFrame(frame);
       vv?.removeEventListener('resize', onMetrics);
     };
@@ -82,17 +81,13 @@ export function LoginPage() {
 
   useEffect(() => {
     if (!Platform.isIOS()) return;
-    let live = true;
     void (async () => {
       const { version, deviceId } = await versionAndDevice();
       const reply = await DataApi.getWechat(version, deviceId);
       const data = reply.data as Record<string, unknown> | null | undefined;
-      if (live) setWechatHidden(String(data?.status) === '1');
+      if (alive.current) setWechatHidden(String(data?.status) === '1');
     })().catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [alive]);
 
   useEffect(() => {
     let last: AuthResponse | null = null;

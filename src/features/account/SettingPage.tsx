@@ -10,6 +10,7 @@ import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { LoadingOverlay } from '../../foundation/overlay/LoadingOverlay';
+import { useAlive } from '../../foundation/events/useAlive';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
 import { SelfDialogTemplate } from '../../kit/dialog/SelfDialogTemplate';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
@@ -51,6 +52,7 @@ function readRequestValues(): Promise<RequestValues> {
 export function SettingPage() {
   const route = useRoute();
   const bus = useEventBus();
+  const alive = useAlive();
   const user = DataUtils.getUserData();
   const [wxNickname, setWxNickname] = useState(() => user.wxNickname);
   const [cacheSize, setCacheSize] = useState('');
@@ -66,16 +68,12 @@ export function SettingPage() {
   const closing = useInFlight();
 
   useEffect(() => {
-    let live = true;
-    void DataUtils.loadCache().then((size) => live && setCacheSize(size ?? ''));
+    void DataUtils.loadCache().then((size) => alive.current && setCacheSize(size ?? ''));
     // The scope's listener goes when the screen closes.
     bus.on('wechat', () => {
-      void DataUtils.getPreserve('wxNickname').then((name) => live && setWxNickname(name));
+      void DataUtils.getPreserve('wxNickname').then((name) => alive.current && setWxNickname(name));
     });
-    return () => {
-      live = false;
-    };
-  }, [bus]);
+  }, [alive, bus]);
 
   const onClearCache = () =>
     ChooseDialogTemplate(

@@ -3,11 +3,13 @@ import { DataApi } from '../../api/DataApi';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { useAlive } from '../../foundation/events/useAlive';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { NoBills } from './BillRows';
 import { nextDueText } from './billDisplay';
 import { isMap, storedText, type Json } from '../../api/reply';
-import { readCommon, readStored, useAlive } from './session';
+import { requestValues } from '../../api/requestValues';
+import { readStored } from './session';
 import styles from './CarMespayPage.module.css';
 
 /** The tag of a space's fee state; compared as numbers, so a state sent as text reads "即将到期". */
@@ -23,7 +25,7 @@ export function CarMespayPage({ feeTypes }: { feeTypes?: unknown[] | null }) {
   const [spacesReply, setSpacesReply] = useState<Json | null>(null);
 
   const loadData = async (): Promise<void> => {
-    const { token, version, deviceId } = await readCommon();
+    const { token, version, deviceId } = await requestValues();
     const stored = await readStored(['communityInfo_id', 'houseid'] as const);
     try {
       const reply = await DataApi.finPaymentparkings(token, stored.communityInfo_id, stored.houseid, version, deviceId);

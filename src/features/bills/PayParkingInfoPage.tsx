@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { useAlive } from '../../foundation/events/useAlive';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
@@ -11,7 +12,8 @@ import { isMap, storedText, type Json } from '../../api/reply';
 import type { PaymentMethod } from '../../kit/checkout/usePayHandOff';
 import { useBillCheckout } from './billCheckout';
 import { FeeCard, type Payer } from './FeeCard';
-import { feeTypesOf, payContextOf, readCommon, readStored, useAlive, type PayContext } from './session';
+import { requestValues } from '../../api/requestValues';
+import { feeTypesOf, payContextOf, readStored, type PayContext } from './session';
 import styles from './Bills.module.css';
 
 const STORED = [
@@ -38,7 +40,7 @@ export function PayParkingInfoPage({ parkingId }: { parkingId: string | null }) 
   const context = useRef<PayContext | null>(null);
 
   const getData = async (): Promise<void> => {
-    const common = await readCommon();
+    const common = await requestValues();
     const { token, version, deviceId } = common;
     const stored = await readStored(STORED);
     if (parkingId === 'null') {

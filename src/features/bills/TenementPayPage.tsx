@@ -6,10 +6,12 @@ import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { RoutePaths } from '../../foundation/navigation/routePaths';
+import { useAlive } from '../../foundation/events/useAlive';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { feeName } from './billDisplay';
 import { isMap, shownText, storedText, type Json } from '../../api/reply';
-import { readCommon, readStored, useAlive } from './session';
+import { requestValues } from '../../api/requestValues';
+import { readStored } from './session';
 import styles from './TenementPayPage.module.css';
 
 const CarMespayPage = lazy(() => import('./CarMespayPage').then((m) => ({ default: m.CarMespayPage })));
@@ -35,7 +37,7 @@ export function TenementPayPage() {
   const [priceInfo, setPriceInfo] = useState<unknown>(undefined);
 
   const loadData = async (): Promise<void> => {
-    const { token, version, deviceId } = await readCommon();
+    const { token, version, deviceId } = await requestValues();
     const { industryStatus, communityName } = await readStored(['industryStatus', 'communityName'] as const);
     DataApi.priceInformation(communityName, industryStatus, token, version, deviceId).then(
       (reply) => {

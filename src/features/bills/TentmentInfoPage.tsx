@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { useAlive } from '../../foundation/events/useAlive';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
@@ -9,7 +10,7 @@ import { feeName, periodText } from './billDisplay';
 import { houseLine, identityLabel } from '../../foundation/dataUtils/display';
 import { isMap, storedText, type Json } from '../../api/reply';
 import { Breakdown, PaidRows, VoucherCard } from './RecordDetail';
-import { readCommon, useAlive } from './session';
+import { requestValues } from '../../api/requestValues';
 import styles from './Bills.module.css';
 
 /** The title of a record detail: its fee name once the record has a fee code. */
@@ -26,7 +27,7 @@ export function TentmentInfoPage({ paymentId }: { paymentId: string | null }) {
   const [failed, setFailed] = useState(false);
 
   const loadData = async (): Promise<void> => {
-    const { token, version, deviceId } = await readCommon();
+    const { token, version, deviceId } = await requestValues();
     let detail: Json | null = null;
     try {
       const reply = await DataApi.paymentInfo(token, paymentId, version, deviceId);

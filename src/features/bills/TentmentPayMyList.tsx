@@ -6,7 +6,7 @@ import { PagedList } from '../../kit/list/PagedList';
 import { usePagedList } from '../../kit/list/usePagedList';
 import { pageRecords, storedText, textTable, type Json } from '../../api/reply';
 import { RecordCard } from './RecordCard';
-import { readCommon } from './session';
+import { requestValues } from '../../api/requestValues';
 
 const typeNames = textTable({
   '0': '全部',
@@ -25,7 +25,7 @@ export function typeName(paymentType: unknown): string {
 export function TentmentPayMyList() {
   const list = usePagedList<Json>({
     fetchPage: async (current) => {
-      const { token, version, deviceId } = await readCommon();
+      const { token, version, deviceId } = await requestValues();
       return pageRecords(await DataApi.paymentHistory(token, current, version, deviceId));
     },
   });

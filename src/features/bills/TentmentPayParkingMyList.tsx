@@ -8,13 +8,13 @@ import { usePagedList } from '../../kit/list/usePagedList';
 import { pageRecords, type Json } from '../../api/reply';
 import { encodeParkingRecord } from './parkingRecordValue';
 import { RecordCard } from './RecordCard';
-import { readCommon } from './session';
+import { requestValues } from '../../api/requestValues';
 
 /** The parking fee payments, page by page; a record's detail travels whole in its route. */
 export function TentmentPayParkingMyList() {
   const list = usePagedList<Json>({
     fetchPage: async (current) => {
-      const { token, version, deviceId } = await readCommon();
+      const { token, version, deviceId } = await requestValues();
       const proprietorId = await DataUtils.getPreserve('proprietorId');
       return pageRecords(await DataApi.parkingPaymentList(token, proprietorId, current, version, deviceId));
     },

@@ -1,14 +1,9 @@
 import { DataUtils } from '../../foundation/DataUtils';
-import { requestValues } from '../../api/requestValues';
+import type { RequestValues } from '../../api/requestValues';
 import { DataApi } from '../../api/DataApi';
 import { identityLabel } from '../../foundation/dataUtils/display';
 import { storedText } from '../../api/reply';
 import type { Payer } from './FeeCard';
-
-// The common headers and the open-screen check are shared by every feature.
-export { requestValues as readCommon };
-export type Common = Awaited<ReturnType<typeof requestValues>>;
-export { useAlive } from '../../foundation/events/useAlive';
 
 /** Stored keys, read one after the other in the order given. */
 export async function readStored<K extends string>(keys: readonly K[]): Promise<Record<K, string | null>> {
@@ -18,7 +13,7 @@ export async function readStored<K extends string>(keys: readonly K[]): Promise<
 }
 
 /** What the last reply of a pay screen was read with: the payer and the headers of the order. */
-export interface PayContext extends Common {
+export interface PayContext extends RequestValues {
   userId: string | null;
   userStatus: string | null;
   payer: Payer;
@@ -26,7 +21,7 @@ export interface PayContext extends Common {
 
 /** The pay screens' context from the stored user and the profile's phone. */
 export function payContextOf(
-  common: Common,
+  common: RequestValues,
   stored: { userid: string | null; name: string | null; proprietorStatus: string | null },
 ): PayContext {
   const payer: Payer = {
@@ -39,7 +34,7 @@ export function payContextOf(
 
 /** The house's fee types, as the pay screens show them; nothing when the request failed. */
 export function feeTypesOf(
-  { token, version, deviceId }: Common,
+  { token, version, deviceId }: RequestValues,
   stored: { communityName: string | null; industryStatus: string | null; houseid: string | null },
 ): Promise<Awaited<ReturnType<typeof DataApi.paymentTypes>> | null> {
   return DataApi.paymentTypes(token, stored.communityName, stored.industryStatus, stored.houseid, version, deviceId).catch(

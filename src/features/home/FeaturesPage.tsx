@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
 import { isMap, pageEntries, shownText, storedText } from '../../api/reply';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
@@ -13,6 +13,7 @@ import { ApiServe } from '../../api/ApiServe';
 import { AppInfo } from '../../platform/appInfo';
 import { HomeRequests } from './homeRequests';
 import { Spinner } from '../../foundation/overlay/Spinner';
+import { useAlive } from '../../foundation/events/useAlive';
 import styles from './FeaturesPage.module.css';
 
 const TABS = [
@@ -63,14 +64,7 @@ export function FeaturesPage() {
   const [companyUrl, setCompanyUrl] = useState('');
   const [projects, setProjects] = useState<unknown[]>([]);
   const [buildings, setBuildings] = useState<unknown[]>([]);
-  const alive = useRef(true);
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const loadData = useCallback(async () => {
     const version = await AppInfo.getVersionName();
@@ -93,7 +87,7 @@ export function FeaturesPage() {
       });
     list(ApiServe.selectProjectList, setProjects);
     list(ApiServe.selectBuildingProjectList, setBuildings);
-  }, []);
+  }, [alive]);
 
   useBaseWidget(loadData);
 

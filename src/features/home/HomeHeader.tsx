@@ -4,7 +4,7 @@ import { isMap, storedText, type Json } from '../../api/reply';
 import { assetUrl } from '../../foundation/assets';
 import { SafeAddress } from '../../foundation/safeAddress';
 import { ApiServe } from '../../api/ApiServe';
-import { BannerSwiper } from './BannerSwiper';
+import { BannerSwiper } from '../../kit/carousel/BannerSwiper';
 import styles from './HomeHeader.module.css';
 
 function titleOf(banner: Json): string | null {

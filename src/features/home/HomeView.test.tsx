@@ -5,6 +5,7 @@ import { api, fail, LOGIN_TIMEOUT, ok, RequestLog, Standin } from '../../../stan
 import { NativeChannelStandin } from '../../../standin/sdk/nativeChannel';
 import { FLAG_KEYS, SettingsStore } from '../../foundation/settings/SettingsStore';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { Config } from '../../foundation/navigation/Router';
 import { EventBus } from '../../foundation/events/EventBus';
 import { HOUSE_3002, heardEvents, newcomer, renderHome, resident } from './homeTestSession';
 
@@ -257,6 +258,17 @@ describe('the events the home tab hears', () => {
       unitNo: ['1'],
       propertyId: ['102'],
     });
+  });
+  it('follows a switch on the house list opened from an address, where no event is sent', async () => {
+    const sent = heardEvents('shuaxinhouse', 'updateui');
+    const { user, houseLine, screen } = await renderHome(resident());
+    expect(houseLine()).toBe('柯岚栖松3号楼2单元1502');
+    await act(() => void Config.router.navigateTo('/cuthouse?userid=vavedar'));
+    await user.click(await screen.findByText('8号楼1单元601'));
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(rootNavigator.routes.some((r) => r.name === '/cuthouse')).toBe(false));
+    await waitFor(() => expect(houseLine()).toBe('云杉苑8号楼1单元601'));
+    expect(sent.filter(([name, v]) => name === 'shuaxinhouse' || v === '10')).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
 import { EventBus } from '../../foundation/events/EventBus';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { useAlive } from '../../foundation/events/useAlive';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { ConvenienceChip } from '../../kit/chips/ConvenienceChip';
 import { DataApi } from '../../api/DataApi';
@@ -28,20 +29,23 @@ const EMPTY: Grid = { names: [], icons: [], featureIds: [], categories: null };
 export function ServiePage() {
   const [grid, setGrid] = useState<Grid>(EMPTY);
   const doorCode = useRef<unknown>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
   // Only the newest category load may land.
   const seq = useRef(0);
 
-  const apply = (reply: Json | null, mine: number) => {
-    if (!alive.current || mine !== seq.current) return;
-    const data = reply?.data;
-    setGrid(gridOf(Array.isArray(data) ? data : [], false));
-  };
+  const apply = useCallback(
+    (reply: Json | null, mine: number) => {
+      if (!alive.current || mine !== seq.current) return;
+      const data = reply?.data;
+      setGrid(gridOf(Array.isArray(data) ? data : [], false));
+    },
+    [alive],
+  );
 
-  const loadDoorCode = async (): Promise<void> => {
+  const loadDoorCode = useCallback(async (): Promise<void> => {
     const r = await fetchDoorCode();
     if (r !== null && alive.current) doorCode.current = r.code;
-  };
+  }, [alive]);
 
   const loadData = useCallback(async () => {
     const { token, version, deviceId } = await requestValues();
@@ -60,13 +64,12 @@ export function ServiePage() {
     } catch {
       // no reply: the grid stays
     }
-  }, []);
+  }, [apply, loadDoorCode]);
 
   useBaseWidget(loadData);
 
   // A login and a change of house bring another list and another door code.
   useEffect(() => {
-    alive.current = true;
     const offs = [
       EventBus.on('updateui', (v) => {
         if (v === '2' || v === '8') void loadData();
@@ -76,7 +79,6 @@ export function ServiePage() {
       }),
     ];
     return () => {
-      alive.current = false;
       for (const off of offs) off();
     };
   }, [loadData]);

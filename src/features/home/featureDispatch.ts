@@ -1,15 +1,15 @@
 import { DataUtils } from '../../foundation/DataUtils';
-import { isMap, storedText, type Json } from '../../api/reply';
+import { isMap, type Json } from '../../api/reply';
 import { EventBus } from '../../foundation/events/EventBus';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { SelfDialogTemplate } from '../../kit/dialog/SelfDialogTemplate';
 import { ApiServe } from '../../api/ApiServe';
 import { DataApi } from '../../api/DataApi';
-import { fetchDoorCode, hasDoorCode } from '../../api/doorCode';
+import { fetchDoorCode, openVendorPage } from '../../api/doorCode';
 import { requestValues } from '../../api/requestValues';
 import { approveDialog } from '../house/approveDialog';
-import { DOOR_CODE_MISSING, openFaceCollection } from '../house/faceCollection';
+import { openFaceCollection } from '../house/faceCollection';
 import { HomeLinks } from './homeLinks';
 
 /** The "更多服务" cell and every cell that opens the all-services page. */
@@ -37,15 +37,6 @@ async function flagOn(key: string): Promise<boolean> {
 
 async function doorTypeIsOwn(): Promise<boolean> {
   return !DataUtils.checkDoorType(await DataUtils.getPreserve('communityInfo_doorType'));
-}
-
-/** The door vendor's page with the code appended; without a code there is nothing to open. */
-function openVendorPage(address: string, code: unknown, title: string): void {
-  if (!hasDoorCode(code)) {
-    DataUtils.ShowTos(DOOR_CODE_MISSING);
-    return;
-  }
-  DataUtils.goWeb(address + encodeURIComponent(storedText(code)), title);
 }
 
 // Feature ids that open a screen directly, whichever grid was tapped.

@@ -59,11 +59,6 @@ export const HomeRequests = {
     return reply;
   },
 
-  /** The resident's houses, for the first-house choice. */
-  async houseList(token: Text, version?: Text, deviceId?: Text): Promise<Json | null> {
-    return mapOf(await NetUtils.requestGet(ApiServe.getCutList, { token, version, uuid: deviceId }));
-  },
-
   /**
    * One of the showcase's public lists: the reply map, or nothing (no reply, or "登录超时", which
    * these requests, carrying no token, never answer with a logout).

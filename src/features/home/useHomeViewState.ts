@@ -4,9 +4,10 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { EventBus } from '../../foundation/events/EventBus';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { SharedModels } from '../../foundation/models/UserInfoModel';
+import { useAlive } from '../../foundation/events/useAlive';
 import { NativeInt } from '../../platform/nativeChannel';
 import { DataApi } from '../../api/DataApi';
-import { CurrentHouse, clearCurrentHouse, houseTextLeavingOutMissing, setCurrentHouse } from '../../api/currentHouse';
+import { CurrentHouse, acceptedHouseList, adoptFirstHouse, clearCurrentHouse } from '../../api/currentHouse';
 import { requestValues } from '../../api/requestValues';
 import { isMap, pageEntries, storedText, type Json } from '../../api/reply';
 import { isLoginTimeout } from '../../api/refusals';
@@ -185,13 +186,11 @@ function createHome(patch: Patch, alive: () => boolean) {
 
     /** After a login on a phone with no current house: the first house of the list becomes current. */
     async getCutHouseList(token: Text): Promise<void> {
-      const reply = await HomeRequests.houseList(token, update.version, update.deviceId);
-      const data = reply?.data;
-      if (!alive() || !Array.isArray(data) || data.length === 0 || !isMap(data[0])) return;
-      const text = houseTextLeavingOutMissing(data[0]);
-      patch({ houseText: text });
-      // The community's settings, customer service and cameras follow the change (see the subscriber).
-      await setCurrentHouse(data[0], { houseplace: text });
+      const reply = await acceptedHouseList(token, update.version, update.deviceId);
+      if (!alive()) return;
+      // The house line, the community's settings, customer service and cameras follow the change
+      // (see the subscriber).
+      if (!(await adoptFirstHouse(reply))) return;
       const communityId = await DataUtils.getPreserve('communityId');
       const { version, deviceId } = await requestValues();
       EventBus.send('updateui', '1');
@@ -222,9 +221,8 @@ function createHome(patch: Patch, alive: () => boolean) {
       if (isLoginTimeout(reply.message) || !Array.isArray(reply.data)) return;
       const houses = reply.data;
       if (houses.length === 0) {
-        // The subscriber makes the cameras and the customer service absent.
+        // The subscriber empties the house line and makes the cameras and customer service absent.
         await clearCurrentHouse();
-        if (alive()) patch({ houseText: '' });
         home.getinfo(token, version, deviceId);
         return;
       }
@@ -235,8 +233,7 @@ function createHome(patch: Patch, alive: () => boolean) {
         if (alive()) flushSync(() => patch({ houseText: place ?? '' }));
       })();
       void (async () => {
-        if (filled(await DataUtils.getPreserve('houseid')) || !isMap(houses[0])) return;
-        await setCurrentHouse(houses[0]);
+        if (!(await adoptFirstHouse(reply, { keep: 'stored' }))) return;
         void home.getCategoryList(token, version, deviceId);
         EventBus.send('updateui', '1');
       })();
@@ -346,16 +343,15 @@ export type HomeLoaders = ReturnType<typeof createHome>;
 /** The home tab's state, its start-up, the events it hears and its loaders. */
 export function useHomeViewState(): { data: HomeViewData; home: HomeLoaders } {
   const [data, setData] = useState<HomeViewData>(START);
-  const alive = useRef(false);
+  const alive = useAlive();
   const patch = useCallback<Patch>((p) => {
     if (alive.current) setData((s) => ({ ...s, ...p }));
-  }, []);
+  }, [alive]);
   const homeRef = useRef<HomeLoaders | null>(null);
   homeRef.current ??= createHome(patch, () => alive.current);
   const home = homeRef.current;
 
   useEffect(() => {
-    alive.current = true;
     void home.start();
     const versionCheck = setTimeout(() => void checkForUpdate(home.update), 0);
     // Native calls on the app's channel need no answer.
@@ -376,6 +372,8 @@ export function useHomeViewState(): { data: HomeViewData; home: HomeLoaders } {
       }),
       CurrentHouse.subscribe((change) => {
         if (!alive.current) return;
+        // A switch made anywhere (also where no event is sent) shows in the header at once.
+        patch({ houseText: change.houseplace });
         if (change.house === null) home.forgetCommunity();
         else if (change.houseChanged || change.communityChanged)
           void home.houseChanged(storedText(change.house.communityId), change.communityChanged);
@@ -385,11 +383,10 @@ export function useHomeViewState(): { data: HomeViewData; home: HomeLoaders } {
     void home.getHouseData();
     void home.getBannerList();
     return () => {
-      alive.current = false;
       clearTimeout(versionCheck);
       for (const off of offs) off();
     };
-  }, [home, patch]);
+  }, [alive, home, patch]);
 
   return { data, home };
 }

@@ -9,6 +9,7 @@ import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { useRoute } from '../../foundation/navigation/RouteContext';
+import { useAlive } from '../../foundation/events/useAlive';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
 import { BlankToolBarTool, useFormKeyboard } from '../../kit/keyboard/BlankToolBarTool';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
@@ -30,6 +31,7 @@ const ROLES = [
 /** "添加成员": an owner adds a registered user to one of their houses as family member or tenant. */
 export function AddFamilyPage({ userid }: { userid: string | null }) {
   const route = useRoute();
+  const alive = useAlive();
   const model = useFormKeyboard();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
@@ -58,7 +60,6 @@ export function AddFamilyPage({ userid }: { userid: string | null }) {
   useBaseWidget(loadData);
 
   useEffect(() => {
-    let alive = true;
     const showAgreement = async () => {
       if ((await DataUtils.getPreserve('xieyifirstin')) === '1') return;
       const { token, version, deviceId } = await requestValues();
@@ -66,14 +67,11 @@ export function AddFamilyPage({ userid }: { userid: string | null }) {
       const agreement = isMap(reply.data) ? reply.data.agreement : undefined;
       // After the frame that brought the reply, and only while this screen is still open.
       requestAnimationFrame(() => {
-        if (alive && !route.removed) void FamilyXieyiDialog(agreement, null, 1, route);
+        if (alive.current && !route.removed) void FamilyXieyiDialog(agreement, null, 1, route);
       });
     };
     showAgreement().catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [route]);
+  }, [alive, route]);
 
   const show = () =>
     JhBottomSheet.showText((index, text) => {

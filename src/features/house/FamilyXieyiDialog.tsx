@@ -1,19 +1,14 @@
-import { useEffect, useState } from 'react';
 import { rootNavigator, type RouteEntry } from '../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { DataUtils } from '../../foundation/DataUtils';
-import { shownText } from '../../api/reply';
 import { LogUtil } from '../../foundation/log/LogUtil';
-import { HtmlContent } from '../../kit/html/HtmlContent';
+import { CountdownCard } from '../../kit/countdown/CountdownCard';
 import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
 import { openFaceCollection } from './faceCollection';
-import styles from './FamilyXieyiDialog.module.css';
 
 /** 1: the family-member agreement; 2: the face-collection agreement. */
 export type AgreementType = 1 | 2;
-
-const COUNTDOWN = 5;
 
 /** The answer to the face agreement ("1" agreed, "2" refused); its reply is not read. */
 async function updateAgreement(answer: '1' | '2'): Promise<void> {
@@ -34,22 +29,11 @@ interface Props {
 
 function AgreementCard({ agreement, doorCode, type, opener }: Props) {
   const route = useRoute();
-  const [count, setCount] = useState(COUNTDOWN);
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      setCount((c) => {
-        if (c <= 1) clearInterval(timer);
-        return Math.max(0, c - 1);
-      });
-    }, 1000);
-    return () => clearInterval(timer);
-  }, []);
 
   const close = () => rootNavigator.removeRoute(route, null);
 
-  const agree = async () => {
-    if (count > 0 || route.removed) return;
+  const agree = async (ready: boolean) => {
+    if (!ready || route.removed) return;
     if (type === 1) {
       await DataUtils.setPreserve('xieyifirstin', '1');
       close();
@@ -74,25 +58,15 @@ function AgreementCard({ agreement, doorCode, type, opener }: Props) {
     close();
   };
 
-  const text = shownText(agreement);
   return (
-    <div className={styles.wrap}>
-      <div className={styles.box} role="dialog" aria-modal="true" aria-label="电子服务协议">
-        <div className={styles.title}>电子服务协议</div>
-        <HtmlContent className={styles.text} html={text} />
-        <button
-          type="button"
-          className={count > 0 ? styles.waiting : styles.agree}
-          aria-disabled={count > 0}
-          onClick={() => void agree()}
-        >
-          {count > 0 ? `${count} s` : '同意协议'}
-        </button>
-        <button type="button" className={styles.refuse} onClick={refuse}>
-          不同意协议
-        </button>
-      </div>
-    </div>
+    <CountdownCard
+      title="电子服务协议"
+      html={agreement}
+      agreeText="同意协议"
+      refuseText="不同意协议"
+      onAgree={(ready) => void agree(ready)}
+      onRefuse={refuse}
+    />
   );
 }
 

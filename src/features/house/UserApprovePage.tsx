@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ApiServe } from '../../api/ApiServe';
 import { DataUtils } from '../../foundation/DataUtils';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { useAlive } from '../../foundation/events/useAlive';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import form from './houseForm.module.css';
 import styles from './UserApprovePage.module.css';
@@ -10,15 +11,13 @@ import styles from './UserApprovePage.module.css';
 export function UserApprovePage() {
   const [userid, setUserid] = useState('');
 
+  const alive = useAlive();
+
   useEffect(() => {
-    let alive = true;
     void DataUtils.getPreserve('userid').then((id) => {
-      if (alive) setUserid(id ?? '');
+      if (alive.current) setUserid(id ?? '');
     });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [alive]);
 
   const authOwner = async () => {
     if ((await DataUtils.getPreserve('proprietorStatus')) === '1') {

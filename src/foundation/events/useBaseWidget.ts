@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { EventBus } from './EventBus';
+import { useAlive } from './useAlive';
 
 /**
  * The base screen: runs `loadData` once when the screen starts and again on "updateui" "10".
@@ -8,15 +9,11 @@ import { EventBus } from './EventBus';
 export function useBaseWidget(loadData: () => unknown): void {
   const ref = useRef(loadData);
   ref.current = loadData;
+  const alive = useAlive();
   useEffect(() => {
-    let alive = true;
     void ref.current();
-    const off = EventBus.on('updateui', (value) => {
-      if (alive && value === '10') void ref.current();
+    return EventBus.on('updateui', (value) => {
+      if (alive.current && value === '10') void ref.current();
     });
-    return () => {
-      alive = false;
-      off();
-    };
-  }, []);
+  }, [alive]);
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { isMap, storedText, type Json } from '../../api/reply';
 import { DataUtils } from '../../foundation/DataUtils';
+import { useAlive } from '../../foundation/events/useAlive';
 import { Alipay, AlipayStatus } from '../../platform/alipay';
 import { WeChat, type WeChatPayRequest } from '../../platform/wechat';
 
@@ -68,31 +69,33 @@ export function usePayHandOff(options: HandOffOptions = {}): PayHandOff {
   useEffect(() => {
     opts.current = options;
   });
-  const st = useRef({ alive: true, ordering: false, pending: null as Attempt | null });
+  const st = useRef({ ordering: false, pending: null as Attempt | null });
+  const alive = useAlive();
 
-  const settle = useCallback((attempt: Attempt, ok: boolean) => {
-    const s = st.current;
-    if (!s.alive || s.pending !== attempt) return;
-    s.pending = null;
-    if (ok) attempt.paid(attempt.reply);
-  }, []);
+  const settle = useCallback(
+    (attempt: Attempt, ok: boolean) => {
+      const s = st.current;
+      if (!alive.current || s.pending !== attempt) return;
+      s.pending = null;
+      if (ok) attempt.paid(attempt.reply);
+    },
+    [alive],
+  );
 
   useEffect(() => {
     const s = st.current;
-    s.alive = true;
     const off = WeChat.onResponse((r) => {
       if (r.kind !== 'pay') return;
       const attempt = s.pending;
-      if (!s.alive || !attempt || attempt.method !== PaymentMethod.wechat) return;
+      if (!alive.current || !attempt || attempt.method !== PaymentMethod.wechat) return;
       if (r.errCode !== 0) DataUtils.ShowTos('支付失败');
       settle(attempt, r.errCode === 0);
     });
     return () => {
-      s.alive = false;
       s.pending = null;
       off();
     };
-  }, [settle]);
+  }, [alive, settle]);
 
   const payByWeChat = useCallback(
     async (attempt: Attempt) => {
@@ -121,7 +124,7 @@ export function usePayHandOff(options: HandOffOptions = {}): PayHandOff {
         } catch {
           installed = false;
         }
-        if (!s.alive) return;
+        if (!alive.current) return;
         if (!installed) {
           DataUtils.ShowTos('请先安装支付宝');
           return;
@@ -140,13 +143,13 @@ export function usePayHandOff(options: HandOffOptions = {}): PayHandOff {
       // "6001" (cancelled) and every failure end the attempt without a word.
       settle(attempt, status === AlipayStatus.paid);
     },
-    [settle],
+    [alive, settle],
   );
 
   const pay = useCallback(
     async (method: PaymentMethod, order: PayOrder, paid: (reply: Json) => void) => {
       const s = st.current;
-      if (!s.alive || s.ordering) return;
+      if (!alive.current || s.ordering) return;
       s.ordering = true;
       let reply: Json | null | undefined = null;
       try {
@@ -156,14 +159,14 @@ export function usePayHandOff(options: HandOffOptions = {}): PayHandOff {
       } finally {
         s.ordering = false;
       }
-      if (!s.alive || !isMap(reply)) return;
+      if (!alive.current || !isMap(reply)) return;
       // A new pay reply: whatever an older attempt still hears no longer counts.
       s.pending = null;
       const attempt: Attempt = { method, reply, paid };
       if (method === PaymentMethod.wechat) await payByWeChat(attempt);
       else await payByAlipay(attempt);
     },
-    [payByWeChat, payByAlipay],
+    [alive, payByWeChat, payByAlipay],
   );
 
   return useMemo(() => ({ pay }), [pay]);

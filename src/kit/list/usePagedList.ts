@@ -1,4 +1,5 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
+import { useAlive } from '../../foundation/events/useAlive';
 
 /** One page as the server gives it: its records and, for some lists, the page count. */
 export interface PageReply<T> {
@@ -69,21 +70,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     hasMore: false,
     refreshing: false,
     loadingMore: false,
-    alive: true,
   });
+  const alive = useAlive();
   const [, setVersion] = useState(0);
   const publish = useCallback(() => setVersion((v) => v + 1), []);
   // A reply's rows are drawn without holding up what is already on its way to the screen (a
   // screen that has just opened shows its bar first, then its rows).
   const publishReply = useCallback(() => startTransition(() => setVersion((v) => v + 1)), []);
-
-  useEffect(() => {
-    const s = st.current;
-    s.alive = true;
-    return () => {
-      s.alive = false;
-    };
-  }, []);
 
   const fetchSafe = useCallback(async (current: number, size: number) => {
     try {
@@ -111,7 +104,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       s.loadingMore = false;
       publish();
       const reply = await fetchSafe(1, size);
-      if (!s.alive || gen !== s.gen) return 'dropped';
+      if (!alive.current || gen !== s.gen) return 'dropped';
       s.refreshing = false;
       if (reply === null) {
         publishReply();
@@ -122,7 +115,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       publishReply();
       return 'applied';
     },
-    [fetchSafe, publish, publishReply],
+    [alive, fetchSafe, publish, publishReply],
   );
 
   const refresh = useCallback(() => {
@@ -156,7 +149,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     s.loadingMore = true;
     publish();
     const reply = await fetchSafe(next, size);
-    if (!s.alive || gen !== s.gen) return 'dropped';
+    if (!alive.current || gen !== s.gen) return 'dropped';
     s.loadingMore = false;
     if (reply === null) {
       publishReply();
@@ -168,7 +161,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     s.hasMore = hasMoreAfter(records.length < size, next);
     publishReply();
     return 'applied';
-  }, [fetchSafe, hasMoreAfter, publish, publishReply]);
+  }, [alive, fetchSafe, hasMoreAfter, publish, publishReply]);
 
   const update = useCallback(
     (change: (records: T[]) => T[]) => {

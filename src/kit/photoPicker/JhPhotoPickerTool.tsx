@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer, useRef } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
 import { assetUrl } from '../../foundation/assets';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
+import { useAlive } from '../../foundation/events/useAlive';
 import { MediaPicker } from '../../platform/mediaPicker';
 import { Platform } from '../../platform/platform';
 import type { LocalFile } from '../../platform/tempFiles';
@@ -28,18 +29,11 @@ export interface JhPhotoPickerToolProps {
 export function JhPhotoPickerTool({ callBack }: JhPhotoPickerToolProps) {
   const entries = useRef<string[]>([ADD_MARKER]);
   const selection = useRef<LocalFile[]>([]);
-  const mounted = useRef(true);
+  const mounted = useAlive();
   const owner = useRef(callBack);
   owner.current = callBack;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const width = useScreenWidth();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The one update step: apply, redraw, then hand the owner the paths.
   const update = (change: () => void): void => {

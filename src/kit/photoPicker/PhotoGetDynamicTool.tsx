@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer, useRef } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
 import { assetUrl } from '../../foundation/assets';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
+import { useAlive } from '../../foundation/events/useAlive';
 import { heicToJpeg, isHeicPath } from '../../platform/heic';
 import { MediaPicker, VideoTooLongError } from '../../platform/mediaPicker';
 import type { LocalFile } from '../../platform/tempFiles';
@@ -71,18 +72,11 @@ export function PhotoGetDynamicTool({
   const video = useRef('');
   // Each recording gets a new number; results of a recording that was removed are dropped.
   const recording = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useAlive();
   const owner = useRef(callBack);
   owner.current = callBack;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const width = useScreenWidth();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const videoPath = (): string => (video.current === PACKING || video.current === '' || video.current === 'null' ? '' : video.current);
   // The one update step: apply, redraw, then tell the owner.

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { DataUtils } from '../../foundation/DataUtils';
+import { useAlive } from '../../foundation/events/useAlive';
 import { AppInfo } from '../../platform/appInfo';
 import styles from './TimerCountDownWidget.module.css';
 
@@ -18,14 +19,12 @@ export function TimerCountDownWidget({ phone, onTimerFinish }: TimerCountDownWid
   const [seconds, setSeconds] = useState(0);
   const left = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(false);
+  const mounted = useAlive();
   const finish = useRef(onTimerFinish);
   finish.current = onTimerFinish;
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       finish.current();
       if (timer.current !== null) clearInterval(timer.current);
       timer.current = null;

@@ -46,7 +46,7 @@ export function WAEDailyConsumptionItemWidget({
         <RecordCard
           rows={[
             ['类别：', deviceLabel(r.deviceType)],
-            ['日期：', formatDateTime(r.recordDate, 'yyyy年MM月dd日')],
+            ['日期：', formatDateTime(r.recordDate, 'YYYY年MM月DD日')],
             ['数额：', Money.amount(r.usedAmount)],
             ['金额：', '￥' + Money.amount(r.feeAmount)],
           ]}

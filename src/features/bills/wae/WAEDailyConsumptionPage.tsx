@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { useAlive } from '../../../foundation/events/useAlive';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { SwipeTabs } from '../../../kit/tabs/SwipeTabs';
 import type { Json } from '../../../api/reply';
-import { useAlive } from '../session';
 import { WAEDailyConsumptionItemWidget } from './WAEDailyConsumptionItemWidget';
 import { HouseStrip } from './WaeParts';
 import { WAEUtils } from './WAEUtils';

@@ -8,7 +8,7 @@ import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { useFeatureTour } from '../../../kit/tour/FeatureTourHost';
 import { isMap } from '../../../api/reply';
 import { serverDecimal } from '../../../foundation/display/money';
-import { useAlive } from '../session';
+import { useAlive } from '../../../foundation/events/useAlive';
 import { HouseLine, WaeIcon } from './WaeParts';
 import { WAEUtils } from './WAEUtils';
 import { judge, WaeRequests } from './waeRequests';

@@ -5,7 +5,7 @@ import type { PaymentMethod } from '../../../kit/checkout/usePayHandOff';
 import { useBillCheckout } from '../billCheckout';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { positiveFenOf, realFenText } from '../../../foundation/display/money';
-import { useAlive } from '../session';
+import { useAlive } from '../../../foundation/events/useAlive';
 import { HouseLine } from './WaeParts';
 import { WAEUtils } from './WAEUtils';
 import { judge, WaeRequests } from './waeRequests';

@@ -6,7 +6,7 @@ import { PagedList } from '../../../kit/list/PagedList';
 import { usePagedList } from '../../../kit/list/usePagedList';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { Money } from '../../../foundation/display/money';
-import { useAlive } from '../session';
+import { useAlive } from '../../../foundation/events/useAlive';
 import { HouseStrip, RecordCard } from './WaeParts';
 import { WAEUtils } from './WAEUtils';
 import { channelLabel, methodLabel, readPage, WAEPaymentInfo } from './waeRecords';
@@ -43,7 +43,7 @@ export function WAEPaymentRecordPage() {
         renderItem={(r) => (
           <RecordCard
             rows={[
-              ['日期：', formatDateTime(r.addTime, 'yyyy-MM-dd HH:mm:ss')],
+              ['日期：', formatDateTime(r.addTime, 'YYYY-MM-DD HH:mm:ss')],
               ['缴费金额：', Money.amount(r.paymentAmount)],
               ['缴费人：', r.payerName ?? ''],
               ['缴费途径：', channelLabel(r.paymentChannel)],

@@ -1,4 +1,5 @@
-import { readCommon, readStored } from '../session';
+import { requestValues } from '../../../api/requestValues';
+import { readStored } from '../session';
 
 /** What the water and electricity requests go out with. */
 export interface WaeValues {
@@ -21,7 +22,7 @@ export interface WaeValues {
  */
 export const WAEUtils = {
   async read(): Promise<WaeValues> {
-    const { token, version, deviceId } = await readCommon();
+    const { token, version, deviceId } = await requestValues();
     const s = await readStored(['houseplace', 'houseid', 'communityInfo_id', 'userid', 'proprietorId']);
     return {
       token,

@@ -1,4 +1,4 @@
-import { parseIsoDateTime, type DateFields } from '../../../foundation/display/dateTime';
+import { parseIsoDateTime, type DateTime } from '../../../foundation/display/dateTime';
 import type { PageReply } from '../../../kit/list/usePagedList';
 import { isMap, pageEntries, storedText, type Json } from '../../../api/reply';
 
@@ -23,7 +23,7 @@ function optionalText(v: unknown, key: string): string | null {
   return v;
 }
 
-function time(v: unknown, key: string): DateFields {
+function time(v: unknown, key: string): DateTime {
   const t = parseIsoDateTime(storedText(v));
   if (!t) throw new RecordFormatError(key + ' is not a time');
   return t;
@@ -36,7 +36,7 @@ export interface WAEPaymentInfo {
   payerName: string | null;
   paymentChannel: number | null;
   paymentMethod: number | null;
-  addTime: DateFields;
+  addTime: DateTime;
 }
 
 export const WAEPaymentInfo = {
@@ -70,8 +70,8 @@ export interface WAEDailyInfo {
   deviceType: number | null;
   usedAmount: number;
   feeAmount: number;
-  recordDate: DateFields;
-  createTime: DateFields;
+  recordDate: DateTime;
+  createTime: DateTime;
 }
 
 export const WAEDailyInfo = {
