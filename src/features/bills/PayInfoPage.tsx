@@ -4,6 +4,7 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { useAlive } from '../../foundation/events/useAlive';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { NoBills } from './BillRows';
@@ -22,8 +23,6 @@ const STORED = ['userid', 'name', 'proprietorStatus', 'houseid', 'industryStatus
 export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId: string | null }) {
   const alive = useAlive();
   const [bills, setBills] = useState<Json[] | null>(null);
-  // No readable bill list came: the loading view gives way to a way to load again.
-  const [failed, setFailed] = useState(false);
   const [feeTypeReply, setFeeTypeReply] = useState<Json | null>(null);
   const [payer, setPayer] = useState<Payer>({ name: '', identity: '', phone: '' });
   const context = useRef<PayContext | null>(null);
@@ -58,10 +57,8 @@ export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId
   };
 
   useBaseWidget(getData);
-  const retry = () => {
-    setFailed(false);
-    void getData();
-  };
+  // No readable bill list came: the loading view gives way to a way to load again.
+  const { failed, setFailed, retry } = useLoadFailure(getData);
   const checkout = useBillCheckout({ onPaid: () => void getData() });
 
   const startCheckout = (bill: Json) => {

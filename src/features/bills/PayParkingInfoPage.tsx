@@ -4,6 +4,7 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { useAlive } from '../../foundation/events/useAlive';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { NoBills } from './BillRows';
@@ -33,8 +34,6 @@ const PARKING_CODE = 2;
 export function PayParkingInfoPage({ parkingId }: { parkingId: string | null }) {
   const alive = useAlive();
   const [feeRecord, setFeeRecord] = useState<Json | null>(null);
-  // No readable fee record came: the loading view gives way to a way to load again.
-  const [failed, setFailed] = useState(false);
   const [feeTypeReply, setFeeTypeReply] = useState<Json | null>(null);
   const [payer, setPayer] = useState<Payer>({ name: '', identity: '', phone: '' });
   const context = useRef<PayContext | null>(null);
@@ -81,10 +80,8 @@ export function PayParkingInfoPage({ parkingId }: { parkingId: string | null }) 
   };
 
   useBaseWidget(getData);
-  const retry = () => {
-    setFailed(false);
-    void getData();
-  };
+  // No readable fee record came: the loading view gives way to a way to load again.
+  const { failed, setFailed, retry } = useLoadFailure(getData);
   const checkout = useBillCheckout({ onPaid: () => void getData() });
 
   const startCheckout = (record: Json) => {

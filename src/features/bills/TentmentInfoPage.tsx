@@ -3,6 +3,7 @@ import { DataApi } from '../../api/DataApi';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { useAlive } from '../../foundation/events/useAlive';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { Card, InfoRow } from './BillRows';
@@ -23,8 +24,6 @@ export function detailTitle(record: Json | null | undefined): string {
 export function TentmentInfoPage({ paymentId }: { paymentId: string | null }) {
   const alive = useAlive();
   const [data, setData] = useState<Json | null>(null);
-  // No readable detail came: the loading view gives way to a way to load again.
-  const [failed, setFailed] = useState(false);
 
   const loadData = async (): Promise<void> => {
     const { token, version, deviceId } = await requestValues();
@@ -41,10 +40,8 @@ export function TentmentInfoPage({ paymentId }: { paymentId: string | null }) {
     else setFailed(true);
   };
   useBaseWidget(loadData);
-  const retry = () => {
-    setFailed(false);
-    void loadData();
-  };
+  // No readable detail came: the loading view gives way to a way to load again.
+  const { failed, setFailed, retry } = useLoadFailure(loadData);
 
   return (
     <Scaffold title={detailTitle(data)}>

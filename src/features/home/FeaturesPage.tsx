@@ -8,6 +8,7 @@ import { mediaSrc } from '../../foundation/device/mediaAddress';
 import { SafeAddress } from '../../foundation/safeAddress';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { uh } from '../../kit/units';
 import { ApiServe } from '../../api/ApiServe';
 import { AppInfo } from '../../platform/appInfo';
@@ -59,12 +60,12 @@ function ProjectCard({ record, type }: { record: unknown; type: 2 | 4 }) {
 export function FeaturesPage() {
   const [selected, setSelected] = useState(1);
   const [company, setCompany] = useState<unknown>(null);
-  // No company page came: a way to load again instead of a spinner for ever.
-  const [failed, setFailed] = useState(false);
   const [companyUrl, setCompanyUrl] = useState('');
   const [projects, setProjects] = useState<unknown[]>([]);
   const [buildings, setBuildings] = useState<unknown[]>([]);
   const alive = useAlive();
+  // No company page came: a way to load again instead of a spinner for ever.
+  const { failed, setFailed, retry } = useLoadFailure(() => loadData());
 
   const loadData = useCallback(async () => {
     const version = await AppInfo.getVersionName();
@@ -87,7 +88,7 @@ export function FeaturesPage() {
       });
     list(ApiServe.selectProjectList, setProjects);
     list(ApiServe.selectBuildingProjectList, setBuildings);
-  }, [alive]);
+  }, [alive, setFailed]);
 
   useBaseWidget(loadData);
 
@@ -114,12 +115,7 @@ export function FeaturesPage() {
         ))}
       </div>
       {company === null && failed ? (
-        <LoadFailedView
-          onRetry={() => {
-            setFailed(false);
-            void loadData();
-          }}
-        />
+        <LoadFailedView onRetry={retry} />
       ) : company === null ? (
         <div className={styles.progress} data-testid="features-loading">
           <Spinner color="primary" />

@@ -6,6 +6,7 @@ import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { HtmlContent } from '../../kit/html/HtmlContent';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { AppInfo } from '../../platform/appInfo';
 import { CommunityHeader } from './CommunityHeader';
@@ -15,8 +16,6 @@ import styles from './GongaoInfoPage.module.css';
 /** One announcement with its full text. */
 export function GongaoInfoPage({ userid }: { userid: string | null }) {
   const [notice, setNotice] = useState<Json | null>(null);
-  // No readable announcement came: a way to load again instead of a loading line for ever.
-  const [failed, setFailed] = useState(false);
   const alive = useAlive();
 
   const loadData = async () => {
@@ -37,10 +36,8 @@ export function GongaoInfoPage({ userid }: { userid: string | null }) {
     else setFailed(true);
   };
   useBaseWidget(loadData);
-  const retry = () => {
-    setFailed(false);
-    void loadData();
-  };
+  // No readable announcement came: a way to load again instead of a loading line for ever.
+  const { failed, setFailed, retry } = useLoadFailure(loadData);
 
   return (
     <Scaffold title="公告详情">
