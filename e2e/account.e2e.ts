@@ -1,9 +1,24 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 test.beforeEach(async ({ page }) => {
   // A normal start: the agreement was accepted on an earlier one.
   await page.addInitScript(() => localStorage.setItem('firstin', '1'));
 });
+
+/** A login the stand-in knows from its start. */
+function seedLogin(page: Page) {
+  return page.addInitScript(() => {
+    for (const [k, v] of Object.entries({
+      token: 'tk-seeded-10086',
+      id: '10086',
+      nickName: '晓岚',
+      isLogin: 'true',
+      // With an identity card on record the home tab does not ask for an identity at start.
+      idCard: '110101199003072316',
+    }))
+      localStorage.setItem(k, v);
+  });
+}
 
 test('logging in by password from the main frame brings the resident back to it, logged in', async ({
   page,
@@ -42,18 +57,7 @@ test('logging in by password from the main frame brings the resident back to it,
 test('logging out in the settings ends the login and opens the login screen above the home tab', async ({
   page,
 }) => {
-  // The stand-in knows this login from its start.
-  await page.addInitScript(() => {
-    for (const [k, v] of Object.entries({
-      token: 'tk-seeded-10086',
-      id: '10086',
-      nickName: '晓岚',
-      isLogin: 'true',
-      // With an identity card on record the home tab does not ask for an identity at start.
-      idCard: '110101199003072316',
-    }))
-      localStorage.setItem(k, v);
-  });
+  await seedLogin(page);
   await page.goto('/settingpage?userid=vavedar');
   await expect(page.getByRole('heading', { name: '设置', exact: true })).toBeVisible();
   await page.getByRole('button', { name: '退出' }).click();
@@ -64,4 +68,32 @@ test('logging out in the settings ends the login and opens the login screen abov
   );
   await page.getByTestId('login-page').getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('navigation').locator('[aria-current="page"]')).toHaveText('首页');
+});
+
+test('a new head picture from the gallery is uploaded and shown from its address on the file host', async ({
+  page,
+}) => {
+  await seedLogin(page);
+  await page.goto('/userinfo?userid=vavedar');
+  await expect(page.getByRole('heading', { name: '个人信息', exact: true })).toBeVisible();
+  // A small red PNG, drawn here.
+  const png = await page.evaluate(async () => {
+    const c = document.createElement('canvas');
+    c.width = c.height = 64;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#e33';
+    g.fillRect(0, 0, 64, 64);
+    const blob = await new Promise<Blob>((res) => c.toBlob((b) => res(b!), 'image/png'));
+    return [...new Uint8Array(await blob.arrayBuffer())];
+  });
+  await page.getByRole('button', { name: '更换头像' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: Buffer.from(png) });
+
+  const head = page.locator('[data-route="/userinfo"] img').first();
+  await expect(head).toHaveAttribute('src', /^https:\/\/files\.kelan\.example\/userava[0-9a-f-]{36}\.(png|jpg)$/);
+  // Drawn from what was uploaded, not the default picture it falls back to.
+  await expect.poll(() => head.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  await expect(head).toHaveAttribute('src', /userava/);
 });

@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_TIMEOUT_MS?: string;
   readonly VITE_APP_STORE_URL?: string;
   readonly VITE_DEV_PLATFORM?: string;
+  readonly VITE_LOCATION_TIMEOUT_MS?: string;
   readonly VITE_FORM_VALUES_IN_QUERY?: string;
   readonly VITE_GOV_NOTICE_URL?: string;
   readonly VITE_REFUSED_VIDEO_SITE?: string;

@@ -32,7 +32,7 @@ export function loggedInStore(userId = '10086', extra: StoreSeed = {}): StoreSee
     userid: userId,
     name: user.name,
     proprietorId: user.proprietorId ?? 'null',
-    password: user.isPwd ? 'true' : '0',
+    password: user.isPwd ? '1' : '0',
     head: user.head ?? 'null',
     houseid: '3001',
     proprietorStatus: '1',

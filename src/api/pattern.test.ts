@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DataUtils } from '../foundation/DataUtils';
-import { dataOf, decodeReply, guarded } from './pattern';
+import { dataIfMap, dataOf, decodeReply, guarded } from './pattern';
 
 describe('the request pattern', () => {
   it('decodes into a fresh map; no reply text fails', () => {
@@ -38,5 +38,16 @@ describe('the request pattern', () => {
 
   it.each([[{ data: 'text' }], [{ data: [1] }], [{ data: 3 }]])('dataOf %j fails', (json) => {
     expect(() => dataOf(json)).toThrow(TypeError);
+  });
+
+  it.each([
+    [{ data: { token: 't' } }, { token: 't' }],
+    [{ data: '绑定成功' }, null],
+    [{ data: 3 }, null],
+    [{ data: true }, null],
+    [{ data: [1] }, null],
+    [{ status: 200 }, null],
+  ])('dataIfMap %j', (json, data) => {
+    expect(dataIfMap(json)).toEqual(data);
   });
 });

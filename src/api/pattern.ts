@@ -32,3 +32,12 @@ export function dataOf(json: Json | null): Json | null {
   if (typeof data !== 'object' || Array.isArray(data)) throw new TypeError('data is not a JSON object');
   return data as Json;
 }
+
+/**
+ * For callers that do not need `data` to be a map: a map is handed on, any other value (a text such
+ * as "绑定成功", a number, `true`) or none gives nothing, so a successful reply stays a success.
+ */
+export function dataIfMap(json: Json | null): Json | null {
+  const data = json?.data;
+  return isMap(data) ? data : null;
+}

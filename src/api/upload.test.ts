@@ -65,6 +65,22 @@ describe('uploads to the object store', () => {
     expect(all).not.toContain(localStorage.getItem('token')!);
   });
 
+  it('the file host serves an uploaded file at the address the app keeps; other pictures as before', async () => {
+    const [head, repair] = await uploadFiles([photo('head.jpg'), photo('a.png', 'image/png')], { prefix: 'userava' });
+    const [nested] = await uploadFiles(photo('b.jpg'), { prefix: 'repair/' });
+    for (const [address, type] of [
+      [head, 'image/jpeg'],
+      [repair, 'image/png'],
+      [nested, 'image/jpeg'],
+    ]) {
+      const reply = await fetch(address);
+      expect(reply.headers.get('content-type')).toBe(type);
+      expect([...new Uint8Array(await reply.arrayBuffer())]).toEqual([0xff, 0xd8, 1, 2, 3]);
+    }
+    for (const other of ['Fk5Ea76dh5P0nwKzm2bbZoa5PZCl', 'house/3001.svg'])
+      expect((await fetch(ApiServe.hostqi + other)).status).toBe(200);
+  });
+
   it('a held token is used as it is', async () => {
     const up = await DataApi.getQiNiuUploadToken(localStorage.getItem('token'), null, null);
     RequestLog.clear();

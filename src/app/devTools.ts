@@ -3,6 +3,7 @@ import { rootNavigator, type NavigatorState } from '../foundation/navigation/Nav
 import { DeepLink } from '../foundation/navigation/deepLink';
 import { DataUtils } from '../foundation/DataUtils';
 import { TempFiles } from '../platform/tempFiles';
+import { Permissions, type PermissionStatus } from '../platform/permissions';
 
 declare global {
   interface Window {
@@ -15,6 +16,11 @@ declare global {
       /** The root navigator and the router, for the benchmark's page script. */
       navigator: NavigatorState;
       router: Router;
+      /** The location binding (loaded at first use): one position, and the location permission. */
+      location: {
+        fetch(): Promise<{ text: string; latitude: number; longitude: number } | null>;
+        permission(): Promise<PermissionStatus>;
+      };
     };
   }
 }
@@ -26,5 +32,15 @@ export function installDevTools(): void {
     device: { DataUtils, TempFiles },
     navigator: rootNavigator,
     router: Config.router,
+    location: {
+      async fetch() {
+        const { AmapLocation } = await import('../platform/location/AmapLocation');
+        const facade = AmapLocation.instance;
+        await facade.init();
+        const l = await facade.fetchLocation();
+        return l && l.latLng ? { text: String(l), ...l.latLng } : null;
+      },
+      permission: () => Permissions.status('location'),
+    },
   };
 }

@@ -9,6 +9,7 @@ import { setUrlLauncherTestHook } from './urlLauncher';
 import { setStatusBarTestHook } from './statusBar';
 import { setTemporaryDirectoryHook } from './temporaryDirectory';
 import { Scanner } from './scanner';
+import { resetLocationBinding } from './location/reset';
 
 /** Tests: an empty temporary folder and every device answer back to the real one. */
 export function resetDeviceHooks(): void {
@@ -23,4 +24,5 @@ export function resetDeviceHooks(): void {
   setStatusBarTestHook(null);
   setTemporaryDirectoryHook(null);
   Scanner.setTestHook(null);
+  resetLocationBinding();
 }

@@ -1,7 +1,10 @@
 import { registerPlugin } from '@capacitor/core';
 
-/** The runtime permissions the app asks for ("microphone" is the speech / record-audio one). */
-export type PermissionKind = 'storage' | 'camera' | 'microphone';
+/**
+ * The runtime permissions the app asks for ("microphone" is the speech / record-audio one,
+ * "location" the use of the position while the app is in use).
+ */
+export type PermissionKind = 'storage' | 'camera' | 'microphone' | 'location';
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
 
 interface PermissionsPlugin {
@@ -9,9 +12,35 @@ interface PermissionsPlugin {
   request(o: { permissions: PermissionKind[] }): Promise<{ results: Partial<Record<PermissionKind, PermissionStatus>> }>;
 }
 
-// A browser has no storage permission; camera and microphone follow its own permission prompt.
+// A browser that has refused the position once does not ask again: that refusal is permanent.
+async function locationStatus(): Promise<PermissionStatus> {
+  try {
+    const r = await navigator.permissions.query({ name: 'geolocation' });
+    return r.state === 'granted' ? 'granted' : r.state === 'denied' ? 'permanentlyDenied' : 'denied';
+  } catch {
+    return 'denied';
+  }
+}
+
+// Asked by one position query: only a refusal counts against it, not a position that is slow to come.
+function locationRequest(): Promise<PermissionStatus> {
+  return new Promise((resolve) => {
+    if (!navigator.geolocation) return resolve('denied');
+    navigator.geolocation.getCurrentPosition(
+      () => resolve('granted'),
+      (e) => {
+        if (e.code !== e.PERMISSION_DENIED) resolve('granted');
+        else void locationStatus().then((s) => resolve(s === 'permanentlyDenied' ? s : 'denied'));
+      },
+      { maximumAge: Infinity, timeout: 10_000 },
+    );
+  });
+}
+
+// A browser has no storage permission; camera, microphone and location follow its own permission prompt.
 async function webStatus(kind: PermissionKind): Promise<PermissionStatus> {
   if (kind === 'storage') return 'granted';
+  if (kind === 'location') return locationStatus();
   try {
     const r = await navigator.permissions.query({ name: kind as PermissionName });
     return r.state === 'granted' ? 'granted' : 'denied';
@@ -22,6 +51,7 @@ async function webStatus(kind: PermissionKind): Promise<PermissionStatus> {
 
 async function webRequest(kind: PermissionKind): Promise<PermissionStatus> {
   if (kind === 'storage') return 'granted';
+  if (kind === 'location') return locationRequest();
   try {
     const stream = await navigator.mediaDevices.getUserMedia(kind === 'camera' ? { video: true } : { audio: true });
     for (const t of stream.getTracks()) t.stop();

@@ -18,7 +18,7 @@ function devChoice(): OsKind | null {
     } catch {
       // no session storage: keep the build setting
     }
-    override = v === 'android' || v === 'ios' ? v : null;
+    override = v === 'android' || v === 'ios' || v === 'other' ? v : null;
   }
   return override;
 }
@@ -40,7 +40,11 @@ export const Platform = {
   isNative(): boolean {
     return Capacitor.isNativePlatform();
   },
-  /** Development and tests only: act as Android or iOS (null: as the real platform). */
+  /** The platform a tester chose (development only), or null. */
+  devOverride(): OsKind | null {
+    return devChoice();
+  },
+  /** Development and tests only: act as Android, iOS or neither (null: as the real platform). */
   setDevOverride(kind: OsKind | null): void {
     if (!BuildConfig.dev) return;
     // Cleared, the build setting holds again (read at the next ask).

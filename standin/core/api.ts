@@ -18,8 +18,19 @@ export interface ApiContext {
 export type ApiResult = Envelope | Response | Record<string, unknown>;
 
 export interface ApiOptions {
-  /** Refuse with "登录超时" unless the `auto` header holds a live token (default true). */
-  auth?: boolean;
+  /**
+   * Refuse with "登录超时" unless the `auto` header holds a live token (default true); 'optional'
+   * answers a request without a token too, and refuses only a stale one.
+   */
+  auth?: boolean | 'optional';
+}
+
+// The files of a multipart request, for a handler that keeps them (the object store); the log
+// holds only their names, types and sizes.
+const filesOfRequest = new WeakMap<LoggedRequest, Record<string, Blob>>();
+
+export function filesOf(req: LoggedRequest): Record<string, Blob> {
+  return filesOfRequest.get(req) ?? {};
 }
 
 async function readRequest(request: Request, base: string): Promise<LoggedRequest> {
@@ -45,9 +56,15 @@ async function readRequest(request: Request, base: string): Promise<LoggedReques
   if (type.includes('multipart/form-data')) {
     entry.bodyKind = 'multipart';
     const fd = await request.formData();
+    const files: Record<string, Blob> = {};
     fd.forEach((v, k) => {
-      entry.parts[k] = typeof v === 'string' ? v : { fileName: (v as File).name, type: v.type, size: v.size };
+      if (typeof v === 'string') entry.parts[k] = v;
+      else {
+        entry.parts[k] = { fileName: (v as File).name, type: v.type, size: v.size };
+        files[k] = v;
+      }
     });
+    filesOfRequest.set(entry, files);
     return entry;
   }
   entry.text = await request.text();
@@ -130,8 +147,9 @@ export function api(
     RequestLog.add(req);
     const param = (key: string): string | undefined => req.query[key]?.[0] ?? req.form[key]?.[0];
     let userId = '';
-    if (options.auth !== false) {
-      const u = Standin.userOf(req.headers['auto']);
+    const token = req.headers['auto'] ?? '';
+    if (options.auth !== false && !(options.auth === 'optional' && token.trim() === '')) {
+      const u = Standin.userOf(token);
       if (!u) return json(LOGIN_TIMEOUT);
       userId = u;
     }

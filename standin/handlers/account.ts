@@ -140,7 +140,8 @@ function profileOf(userId: string) {
     unionid: u.unionid,
     proprietorId: u.proprietorId,
     status: u.status,
-    isPwd: u.isPwd,
+    // The server's flag: "1" with a password, "0" without one.
+    isPwd: u.isPwd ? '1' : '0',
   };
 }
 
@@ -321,7 +322,8 @@ export const accountHandlers: HttpHandler[] = [
     return ok(null, '修改成功');
   }),
 
-  api('get', 'api/servers/appVersion/detail', () => ok(LATEST_RELEASE)),
+  // Every start asks, logged in or not.
+  api('get', 'api/servers/appVersion/detail', () => ok(LATEST_RELEASE), { auth: 'optional' }),
 
   api('get', 'api/app/appTechnicalSupport/support', () => ok(TECHNICAL_SUPPORT), { auth: false }),
 

@@ -1,6 +1,6 @@
-import type { HttpHandler } from 'msw';
+import { http, HttpResponse, type HttpHandler } from 'msw';
 import { BuildConfig } from '../../src/platform/buildConfig';
-import { api, external } from '../core/api';
+import { api, external, filesOf } from '../core/api';
 import { json, ok } from '../core/envelope';
 import { Standin, type StandinState } from '../core/state';
 
@@ -16,11 +16,21 @@ function tokensOf(): Set<string> {
   return set;
 }
 
-/** The stand-in's view of the object store: which keys it holds. */
+/** The stand-in's view of the object store: which keys it holds, and their files. */
 export const ObjectStore = {
   keys: new WeakMap<StandinState, string[]>(),
+  files: new WeakMap<StandinState, Map<string, Blob>>(),
   stored(): string[] {
     return ObjectStore.keys.get(Standin.state) ?? [];
+  },
+  fileOf(key: string): Blob | undefined {
+    return ObjectStore.files.get(Standin.state)?.get(key);
+  },
+  keep(key: string, file: Blob): void {
+    ObjectStore.keys.set(Standin.state, [...ObjectStore.stored(), key]);
+    const files = ObjectStore.files.get(Standin.state) ?? new Map<string, Blob>();
+    files.set(key, file);
+    ObjectStore.files.set(Standin.state, files);
   },
 };
 
@@ -36,9 +46,17 @@ export const uploadHandlers: HttpHandler[] = [
     const key = req.parts.key;
     const file = req.parts.file;
     if (typeof token !== 'string' || !tokensOf().has(token)) return json({ error: 'bad token' }, { status: 401 });
-    if (typeof key !== 'string' || key === '' || file === undefined || typeof file === 'string') return json({ error: 'file or key missing' }, { status: 400 });
-    const stored = ObjectStore.stored();
-    ObjectStore.keys.set(Standin.state, [...stored, key]);
+    const blob = filesOf(req).file;
+    if (typeof key !== 'string' || key === '' || file === undefined || typeof file === 'string' || !blob)
+      return json({ error: 'file or key missing' }, { status: 400 });
+    ObjectStore.keep(key, blob);
     return { hash: 'Fh' + Math.random().toString(36).slice(2, 14), key };
+  }),
+  // An uploaded file is public on the file host under its key, where the app shows it from. A key
+  // the store does not hold is left to the file host's other pictures.
+  http.get(BuildConfig.fileHost + '*', ({ request }) => {
+    const file = ObjectStore.fileOf(request.url.slice(BuildConfig.fileHost.length).split('?')[0]);
+    if (!file) return undefined;
+    return new HttpResponse(file, { headers: { 'Content-Type': file.type || 'application/octet-stream' } });
   }),
 ];

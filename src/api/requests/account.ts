@@ -1,7 +1,7 @@
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { ApiServe } from '../ApiServe';
 import { NetUtils } from '../NetUtils';
-import { dataOf, decodeReply, guarded } from '../pattern';
+import { dataIfMap, dataOf, decodeReply, guarded } from '../pattern';
 import type { Json } from '../reply';
 import { withQuery } from '../query';
 import type { Value } from '../values';
@@ -69,9 +69,9 @@ export const accountRequests = {
     return plain(NetUtils.requestJson(ApiServe.register, { phone, smsCode, password }, deviceId, version));
   },
 
-  /** Sets or resets the password (public): the reply's `data`. */
+  /** Sets or resets the password (public): the login values of `data`, nothing when it holds none. */
   async setPwd(phone: Value, pwd: Value, code: Value, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return dataOf(await formPost(ApiServe.setPwd, { phone, pwd, code }, null, version, deviceId));
+    return dataIfMap(await formPost(ApiServe.setPwd, { phone, pwd, code }, null, version, deviceId));
   },
 
   /** Sends an SMS verification code (public). */
@@ -79,9 +79,9 @@ export const accountRequests = {
     return formPost(ApiServe.sendSmsForPhoneCode, { phone }, null, version, deviceId);
   },
 
-  /** Binds another phone: the reply's `data`. */
+  /** Binds another phone; a successful reply is all that counts (its `data` is often a text). */
   async reBindTelephone(phone: Value, pwd: Value, code: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return dataOf(await formPost(ApiServe.reBindTelephone, { phone, pwd, code }, token, version, deviceId));
+    return dataIfMap(await formPost(ApiServe.reBindTelephone, { phone, pwd, code }, token, version, deviceId));
   },
 
   /** Ties the push registration id to the user. */

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
+import { storedText } from '../../api/reply';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
@@ -130,7 +131,7 @@ export function LoginPage() {
     const data = (reply.data ?? null) as Record<string, unknown> | null;
     const status = data?.status;
     if (status === 2) {
-      const result = await NavigatorUtil.goBindPhonePage(String(data?.unionid), String(data?.app_openid));
+      const result = await NavigatorUtil.goBindPhonePage(storedText(data?.unionid), storedText(data?.app_openid));
       rearmWechat();
       if (result === '2') close();
       return;

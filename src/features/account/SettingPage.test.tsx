@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { api, fail, raw, RequestLog, Standin } from '../../../standin';
 import { server } from '../../../standin/node';
 import { busLog, loggedInStore, openScreen, seedUserModel, stored } from '../../../test/accountFixtures';
+import { seedStore } from '../../../test/renderRoute';
+import { DataApi } from '../../api/DataApi';
 import { DataUtils } from '../../foundation/DataUtils';
 import { EventBus } from '../../foundation/events/EventBus';
 import type { UserInfoValues } from '../../foundation/models/UserInfoModel';
@@ -64,7 +66,7 @@ function expectLoggedOut() {
   for (const k of FLAGS_OFF) expect(localStorage.getItem(k), k).toBe('false');
   // Left as they were: the password flag, sex, union id and the forced-logout latch.
   expect(stored('password', 'sex', 'unionid', 'chaoshi')).toEqual({
-    password: 'true',
+    password: '1',
     sex: '2',
     unionid: 'null',
     chaoshi: '0',
@@ -92,6 +94,19 @@ describe('SettingPage rows', () => {
     expect(row('绑定微信').querySelector('img') !== null).toBe(arrow);
     expect(row('设置密码')).toHaveTextContent(pass);
     expect(row('手机号码')).toHaveTextContent('138****678');
+  });
+
+  it.each<[boolean, string]>([
+    [false, '未设置'],
+    [true, '已设置'],
+  ])('an account the server knows with a password %s reads "%s", from its profile as loaded', async (isPwd, shown) => {
+    Standin.seed.users.find((u) => u.id === '10086')!.isPwd = isPwd;
+    const store = loggedInStore('10086');
+    seedStore(store);
+    await DataUtils.saveUserInfo(await DataApi.getUserInfo(store.token as string, '1.0.0', 'dev-1'));
+    expect(localStorage.getItem('password')).toBe(isPwd ? '1' : '0');
+    await openScreen('/settingpage?userid=vavedar');
+    expect(row('设置密码')).toHaveTextContent(shown);
   });
 
   it('an unbound WeChat row does nothing; the password row follows the model on return', async () => {

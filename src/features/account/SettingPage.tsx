@@ -117,7 +117,7 @@ export function SettingPage() {
         const { token, version, uuid, proprietorId } = await requestValues;
         text = await NetUtils.requestHone(
           ApiServe.appCloseAccount,
-          { phone: user.telephone, proprietorId: proprietorId === 'null' ? null : (proprietorId ?? '') },
+          { phone: user.telephone, proprietorId: proprietorId === 'null' ? null : proprietorId },
           token,
           uuid,
           version,

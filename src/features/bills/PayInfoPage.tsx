@@ -71,10 +71,10 @@ export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId
         return DataApi.finPaymentpay(
           feeName(bill.paymentType),
           sentValue(bill.amountPayable),
-          c.payer.name,
+          c.payerName,
           sentValue(bill.id),
           paymentMethod,
-          c.payer.phone,
+          c.payerPhone,
           c.userId,
           c.userStatus,
           c.token,

@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
+import { listIndicators } from '../../../test/listWords';
 import { renderRoute } from '../../../test/renderRoute';
 import { api, ok, page, RequestLog } from '../../../standin';
 import { server } from '../../../standin/node';
@@ -25,7 +26,7 @@ const asked = (path: string) => RequestLog.find(path).map((r) => r.query.current
 describe('PayListPage', () => {
   it('lists the property payments page by page until a short page ends the list', async () => {
     await open();
-    expect(await screen.findByText('已经到底啦', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('list-end', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(recordCards()).toHaveLength(23);
     expect(asked('paymentHistory')).toEqual(['1', '2', '3']);
     expect(RequestLog.last('paymentHistory')?.query).toEqual({ paymentType: ['1'], current: ['3'], size: ['10'] });
@@ -43,7 +44,7 @@ describe('PayListPage', () => {
       ),
     );
     await open();
-    expect(await screen.findByText('已经到底啦', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('list-end', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(recordCards()).toHaveLength(20);
     expect(asked('paymentHistory')).toEqual(['1', '2', '3']);
   });
@@ -78,7 +79,7 @@ describe('PayListPage', () => {
 
   it('opens the detail of a record by its id, from "查看详情" only', async () => {
     const { user } = await open();
-    await screen.findByText('已经到底啦', {}, { timeout: 5000 });
+    await screen.findByTestId('list-end', {}, { timeout: 5000 });
     await user.click(within(recordCards()[0]).getByText('缴费人'));
     expect(rootNavigator.top?.name).toBe('/paylist');
     await user.click(within(recordCards()[0]).getByText('查看详情'));
@@ -87,12 +88,21 @@ describe('PayListPage', () => {
 
   it('refreshes from page 1 on "updateui" "10", replacing the records', async () => {
     await open();
-    await screen.findByText('已经到底啦', {}, { timeout: 5000 });
+    await screen.findByTestId('list-end', {}, { timeout: 5000 });
     server.use(api('get', 'api/servers/finPayment/paymentHistory', () => ok(page([{ id: 1, paymentType: 1 }], 1, 10))));
     await act(async () => EventBus.send('updateui', '10'));
     await act(async () => {});
     expect(recordCards()).toHaveLength(1);
     expect(asked('paymentHistory').at(-1)).toBe('1');
+  });
+
+  it('both tabs can be pulled to refresh and show spinners, no words', async () => {
+    const { user } = await open();
+    await screen.findByTestId('list-end', {}, { timeout: 5000 });
+    expect(listIndicators()).toEqual({ pull: true, words: [] });
+    await user.click(screen.getByRole('tab', { name: '车位管理费' }));
+    await screen.findByTestId('list-end', {}, { timeout: 5000 });
+    expect(listIndicators()).toEqual({ pull: true, words: [] });
   });
 
   it('shows the empty state, without pull-to-refresh, when there is nothing', async () => {
@@ -104,9 +114,9 @@ describe('PayListPage', () => {
 
   it('lists the parking payments on the second tab, afresh each time it is shown', async () => {
     const { user } = await open();
-    await screen.findByText('已经到底啦', {}, { timeout: 5000 });
+    await screen.findByTestId('list-end', {}, { timeout: 5000 });
     await user.click(screen.getByRole('tab', { name: '车位管理费' }));
-    expect(await screen.findByText('已经到底啦', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('list-end', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(recordCards()).toHaveLength(12);
     expect(RequestLog.last('parkingPaymentList')?.query).toEqual({
       proprietorId: ['2001'],
@@ -116,7 +126,7 @@ describe('PayListPage', () => {
     expect(within(recordCards()[0]).getByText('柯岚栖松3号楼2单元1502车位管理费')).toBeInTheDocument();
     await user.click(screen.getByRole('tab', { name: '物业服务费' }));
     await user.click(screen.getByRole('tab', { name: '车位管理费' }));
-    await screen.findByText('已经到底啦', {}, { timeout: 5000 });
+    await screen.findByTestId('list-end', {}, { timeout: 5000 });
     expect(asked('parkingPaymentList')).toEqual(['1', '2', '1', '2']);
   });
 

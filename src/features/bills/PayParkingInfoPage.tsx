@@ -97,10 +97,10 @@ export function PayParkingInfoPage({ parkingId }: { parkingId: string | null }) 
         return DataApi.finPaymentpay(
           feeName(record.paymentType),
           sentValue(record.amountPayable),
-          c.payer.name,
+          c.payerName,
           sentValue(order.data),
           paymentMethod,
-          c.payer.phone,
+          c.payerPhone,
           c.userId,
           c.userStatus,
           c.token,

@@ -34,6 +34,7 @@ export function TentmentPayMyList() {
     <PagedList
       list={list}
       empty={<NonePage code="6" />}
+      indicators="spinners"
       renderItem={(record) => (
         <RecordCard
           record={record}

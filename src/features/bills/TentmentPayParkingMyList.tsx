@@ -24,6 +24,7 @@ export function TentmentPayParkingMyList() {
     <PagedList
       list={list}
       empty={<NonePage code="6" />}
+      indicators="spinners"
       renderItem={(record) => (
         <RecordCard
           record={record}

@@ -16,7 +16,11 @@ export async function readStored<K extends string>(keys: readonly K[]): Promise<
 export interface PayContext extends RequestValues {
   userId: string | null;
   userStatus: string | null;
+  /** The payer as shown. */
   payer: Payer;
+  /** The payer as the order sends it: a name never stored or a profile without a phone goes as the bare key. */
+  payerName: string | null;
+  payerPhone: string | null;
 }
 
 /** The pay screens' context from the stored user and the profile's phone. */
@@ -24,12 +28,20 @@ export function payContextOf(
   common: RequestValues,
   stored: { userid: string | null; name: string | null; proprietorStatus: string | null },
 ): PayContext {
+  const telephone = DataUtils.getUserData().telephone;
   const payer: Payer = {
     name: storedText(stored.name),
     identity: identityLabel(stored.proprietorStatus, { emptyIsTenant: true }),
-    phone: DataUtils.getUserData().telephone ?? '',
+    phone: telephone ?? '',
   };
-  return { ...common, userId: stored.userid, userStatus: stored.proprietorStatus, payer };
+  return {
+    ...common,
+    userId: stored.userid,
+    userStatus: stored.proprietorStatus,
+    payer,
+    payerName: stored.name,
+    payerPhone: telephone,
+  };
 }
 
 /** The house's fee types, as the pay screens show them; nothing when the request failed. */

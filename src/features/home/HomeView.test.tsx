@@ -17,7 +17,7 @@ async function stored(...keys: string[]) {
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
 describe('the home tab logged out', () => {
-  it('greets a guest, shows the visitor grid and the welcome lines, and asks nothing that needs a login', async () => {
+  it('greets a guest, shows the visitor grid and the welcome lines, and asks nothing that needs a login but the update check', async () => {
     const { screen, houseLine, cells } = await renderHome();
     expect(screen.getByText('您好，游客')).toBeInTheDocument();
     expect(houseLine()).toBe('暂无房产');
@@ -31,10 +31,10 @@ describe('the home tab logged out', () => {
       'servers/appInfo/category',
       'customerService',
       'monitorList',
-      'appVersion/detail',
       'user/info',
     ])
       expect(RequestLog.find(path), path).toHaveLength(0);
+    expect(RequestLog.find('appVersion/detail').map((r) => r.headers['auto'])).toEqual(['']);
     expect(screen.queryByTestId('customer-service')).toBeNull();
     expect(screen.queryByText('视频监控')).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();

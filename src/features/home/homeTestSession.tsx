@@ -89,7 +89,9 @@ export function holdHouseList(): () => void {
 /** The running build as new as the stand-in's latest release, so no update is offered. */
 export function noUpdate(): void {
   server.use(
-    api('get', 'api/servers/appVersion/detail', () => ok({ versionNumber: '1.0.0', versionCode: 1 })),
+    api('get', 'api/servers/appVersion/detail', () => ok({ versionNumber: '1.0.0', versionCode: 1 }), {
+      auth: 'optional',
+    }),
   );
 }
 

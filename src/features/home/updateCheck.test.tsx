@@ -9,6 +9,7 @@ import { Platform } from '../../platform/platform';
 import { checkForUpdate } from './updateCheck';
 import { resident } from './homeTestSession';
 
+/** `versionCode` undefined: the stand-in's own release answers. */
 async function check(
   build: string,
   versionCode: unknown,
@@ -17,16 +18,17 @@ async function check(
 ) {
   vi.spyOn(AppInfo, 'getBuildNumber').mockResolvedValue(build);
   Platform.setDevOverride(os);
-  server.use(
-    api('get', 'api/servers/appVersion/detail', () =>
-      ok({
-        versionNumber: '1.3.0',
-        versionCode,
-        content: '修复若干问题',
-        path: 'https://files.kelan.example/app.apk',
-      }),
-    ),
-  );
+  if (versionCode !== undefined)
+    server.use(
+      api('get', 'api/servers/appVersion/detail', () =>
+        ok({
+          versionNumber: '1.3.0',
+          versionCode,
+          content: '修复若干问题',
+          path: 'https://files.kelan.example/app.apk',
+        }),
+      ),
+    );
   await renderInApp(() => null, { store });
   await act(() => checkForUpdate({}));
   const s = await SettingsStore.get();
@@ -54,9 +56,19 @@ describe('the update check', () => {
     },
   );
 
-  it('is not asked for without a login', async () => {
-    const r = await check('9', 10, 'android', {});
+  it('is asked without a login too, with no token; the server answers it', async () => {
+    const r = await check('9', undefined, 'android', {});
+    expect(r.offered).toBe(true);
+    expect(r.keys).toEqual(['1.3.0', '130', '9']);
+    const sent = RequestLog.find('appVersion/detail');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers['auto']).toBe('');
+    expect(sent[0].query).toEqual({ versionNumber: ['9'] });
+  });
+
+  it('a stale login is refused with "登录超时": nothing stored, nothing offered', async () => {
+    const r = await check('9', undefined, 'android', { ...resident(), token: 'tk-expired' });
     expect(r.offered).toBe(false);
-    expect(RequestLog.find('appVersion/detail')).toHaveLength(0);
+    expect(r.keys).toEqual([null, null, null]);
   });
 });

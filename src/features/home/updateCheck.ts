@@ -27,8 +27,7 @@ export async function checkForUpdate(kept: UpdateCheck): Promise<void> {
   const token = await DataUtils.getAccessToken();
   const deviceId = await DataUtils.getDeviceDetails();
   kept.deviceId = deviceId;
-  // The release endpoint answers only a logged-in user.
-  if (DataUtils.isStringNull(token)) return;
+  // Asked on every start, logged in or not, with whatever token there is.
   let data: unknown;
   try {
     data = (await DataApi.appVersion(build, token, version, deviceId))?.data;

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, waitFor } from '@testing-library/react';
 import { server } from '../../../standin/node';
 import { api, ok, page, raw, RequestLog, Standin } from '../../../standin';
+import { listIndicators } from '../../../test/listWords';
 import { renderRoute, type StoreSeed } from '../../../test/renderRoute';
 import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
@@ -45,9 +46,11 @@ beforeAll(() => import('./AnnouncementPage'));
 describe('the announcements', () => {
   it("pages through the community's 25: 10, 20, 25 and the end; a refresh goes back to 10", async () => {
     const r = await announcements();
-    await waitFor(() => expect(r.screen.getByText('已经到底啦')).toBeInTheDocument());
+    await waitFor(() => expect(r.screen.getByTestId('list-end')).toBeInTheDocument());
     expect(r.cards()).toHaveLength(25);
     expect(asked()).toEqual(['101 1 10', '101 2 10', '101 3 10']);
+    // Pulled to refresh, spinners only.
+    expect(listIndicators()).toEqual({ pull: true, words: [] });
     act(() => EventBus.send('updateui', '10'));
     await waitFor(() => expect(asked().at(-1)).toBe('101 1 10'));
     // The refresh replaced the list, and the next pages follow again from 2.
@@ -75,7 +78,7 @@ describe('the announcements', () => {
   it('exactly 20: the third page brings nothing and ends the list', async () => {
     serve(20);
     const r = await announcements();
-    await waitFor(() => expect(r.screen.getByText('已经到底啦')).toBeInTheDocument());
+    await waitFor(() => expect(r.screen.getByTestId('list-end')).toBeInTheDocument());
     expect(r.cards()).toHaveLength(20);
     expect(asked()).toEqual(['101 1 10', '101 2 10', '101 3 10']);
   });
@@ -96,20 +99,20 @@ describe('the announcements', () => {
     );
     const r = await announcements();
     await r.user.click(await r.screen.findByText('重新加载'));
-    await waitFor(() => expect(r.screen.getByText('已经到底啦')).toBeInTheDocument());
+    await waitFor(() => expect(r.screen.getByTestId('list-end')).toBeInTheDocument());
     expect(r.cards()).toHaveLength(15);
     expect(asked()).toEqual(['101 1 10', '101 2 10', '101 2 10']);
   });
 
   it('back from a detail asks once for everything held, without moving the page', async () => {
     const r = await announcements();
-    await waitFor(() => expect(r.screen.getByText('已经到底啦')).toBeInTheDocument());
+    await waitFor(() => expect(r.screen.getByTestId('list-end')).toBeInTheDocument());
     await r.user.click(r.screen.getByText('关于开展夏季消防安全检查的通知'));
     await waitFor(() => expect(rootNavigator.top?.settings.location).toBe('/gongaoinfo?userid=701'));
     await act(() => rootNavigator.maybePop());
     await waitFor(() => expect(asked().at(-1)).toBe('101 1 25'));
     expect(r.cards()).toHaveLength(25);
-    expect(r.screen.getByText('已经到底啦')).toBeInTheDocument();
+    expect(r.screen.getByTestId('list-end')).toBeInTheDocument();
   });
 
   it('without a stored community asks for village 1; with none there, "暂无公告" and no list', async () => {

@@ -59,6 +59,7 @@ export function AnnouncementPage() {
         itemKey={(r, i) => `${storedText(r.id)}-${i}`}
         renderItem={(record) => <AnnouncementCard record={record} onTap={() => void open(record)} />}
         empty={<NonePage code="12" />}
+        indicators="spinners"
       />
     </Scaffold>
   );

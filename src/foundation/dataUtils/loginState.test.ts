@@ -39,7 +39,7 @@ const userReply = {
   id: 10086,
   name: '陈晓岚',
   proprietorId: 2001,
-  isPwd: true,
+  isPwd: '1',
   head: 'https://x/a.png',
 };
 
@@ -124,12 +124,12 @@ describe('group writers', () => {
       ['userid', '10086'],
       ['name', '陈晓岚'],
       ['proprietorId', '2001'],
-      ['password', 'true'],
+      ['password', '1'],
       ['head', 'https://x/a.png'],
     ]);
     expect(DataUtils.isStringNull(await DataUtils.getPreserve('sex'))).toBe(true);
     const m = SharedModels.user;
-    expect([m.telephone, m.head, m.password, m.id]).toEqual(['13812345678', 'https://x/a.png', 'true', null]);
+    expect([m.telephone, m.head, m.password, m.id]).toEqual(['13812345678', 'https://x/a.png', '1', null]);
   });
 
   it('saveHouseInfo writes the house group and leaves houseplace alone', async () => {
@@ -202,7 +202,7 @@ describe('group writers', () => {
     ]);
     expect(await DataUtils.getPreserve('sex')).toBe('2');
     expect(await DataUtils.getPreserve('unionid')).toBe('u1');
-    expect(await DataUtils.getPreserve('password')).toBe('true');
+    expect(await DataUtils.getPreserve('password')).toBe('1');
     expect(await DataUtils.getPreserve('houseplace')).toBe('柯岚栖松3号楼2单元1502');
     expect(await DataUtils.getPreserve('chaoshi')).toBe('0');
     expect(await DataUtils.getAccessToken()).toBe('');

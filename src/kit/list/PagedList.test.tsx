@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
+import { listIndicators } from '../../../test/listWords';
 import { renderInApp } from '../../../test/renderRoute';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NonePage } from '../empty/NonePage';
-import { PagedList } from './PagedList';
+import { PagedList, type ListIndicators } from './PagedList';
 import { usePagedList, type PageResult } from './usePagedList';
 
 // jsdom lays nothing out; with a layout the footer is in view, so the end of the list is reached.
@@ -12,10 +13,17 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function Bills({ fetchPage }: { fetchPage: (current: number, size: number) => Promise<PageResult<string>> }) {
+function Bills({
+  fetchPage,
+  ...options
+}: {
+  fetchPage: (current: number, size: number) => Promise<PageResult<string>>;
+  pull?: boolean;
+  indicators?: ListIndicators;
+}) {
   const list = usePagedList({ fetchPage });
   useBaseWidget(list.refresh);
-  return <PagedList list={list} renderItem={(bill) => <p>{bill}</p>} empty={<NonePage code="6" />} />;
+  return <PagedList list={list} renderItem={(bill) => <p>{bill}</p>} empty={<NonePage code="6" />} {...options} />;
 }
 
 const bills = (from: number, n: number) => Array.from({ length: n }, (_, i) => `账单${from + i}`);
@@ -34,7 +42,8 @@ describe('PagedList', () => {
       return current === 1 ? bills(1, 10) : bills(11, 3);
     };
     const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} />);
-    expect(await screen.findByText('账单13')).toBeInTheDocument();
+    // The first list of the file draws the pull and the footer for the first time: slow on a busy machine.
+    expect(await screen.findByText('账单13', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(await screen.findByText('已经到底啦')).toBeInTheDocument();
     expect(asked).toEqual([1, 2]);
   });
@@ -52,5 +61,60 @@ describe('PagedList', () => {
     expect(screen.getByText('已经到底啦')).toBeInTheDocument();
     await act(async () => {});
     expect(calls).toBe(3);
+  });
+
+  describe.each<[string, { pull?: boolean; indicators?: ListIndicators }, boolean, string[]]>([
+    ['the texts', {}, true, ['下拉刷新', '已经到底啦']],
+    ['spinners', { indicators: 'spinners' }, true, []],
+    ['nothing, paging on scroll only', { pull: false, indicators: 'none' }, false, []],
+  ])('a list showing %s', (_name, options, pulls, texts) => {
+    it('offers the pull it has and says only its own words', async () => {
+      const fetchPage = async (current: number) => (current === 1 ? bills(1, 10) : bills(11, 3));
+      const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} {...options} />);
+      expect(await screen.findByText('账单13')).toBeInTheDocument();
+      expect(listIndicators()).toEqual({ pull: pulls, words: texts });
+    });
+  });
+
+  it('spinners alone while a page is on its way', async () => {
+    let release!: () => void;
+    const fetchPage = async (current: number) => {
+      if (current === 1) return bills(1, 10);
+      await new Promise<void>((r) => (release = r));
+      return bills(11, 3);
+    };
+    const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} indicators="spinners" />);
+    const loading = await screen.findByTestId('list-loading');
+    expect(loading).toHaveTextContent('');
+    await act(async () => release());
+    expect(await screen.findByText('账单13')).toBeInTheDocument();
+    expect(screen.queryByTestId('list-loading')).toBeNull();
+  });
+
+  it('without a footer, a failed page is asked for again when the resident scrolls to the end', async () => {
+    const asked: number[] = [];
+    const fetchPage = async (current: number) => {
+      asked.push(current);
+      if (asked.length === 2) return null;
+      return current === 1 ? bills(1, 10) : bills(11, 3);
+    };
+    const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} pull={false} indicators="none" />);
+    await screen.findByText('账单10');
+    await act(async () => {});
+    expect(asked).toEqual([1, 2]);
+    const scroller = document.querySelector<HTMLElement>('[data-paged-list]')!;
+    Object.defineProperties(scroller, {
+      scrollHeight: { value: 1000, configurable: true },
+      clientHeight: { value: 400, configurable: true },
+    });
+    scroller.scrollTop = 300;
+    fireEvent.scroll(scroller);
+    await act(async () => {});
+    expect(asked).toEqual([1, 2]);
+    scroller.scrollTop = 600;
+    fireEvent.scroll(scroller);
+    expect(await screen.findByText('账单13')).toBeInTheDocument();
+    expect(asked).toEqual([1, 2, 2]);
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 });

@@ -1,8 +1,15 @@
-import type { CSSProperties, Key, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh } from '../antdMobile';
 import type { PagedList as PagedListState } from './usePagedList';
 import styles from './PagedList.module.css';
 import { Spinner } from '../../foundation/overlay/Spinner';
+
+/**
+ * How a list shows its pull and its page loads: the texts ("下拉刷新", "正在加载中", "已经到底啦"),
+ * spinners alone (nothing at the end), or nothing at all (the next page comes when the end is
+ * reached, with no footer).
+ */
+export type ListIndicators = 'texts' | 'spinners' | 'none';
 
 export interface PagedListProps<T> {
   list: PagedListState<T>;
@@ -10,44 +17,80 @@ export interface PagedListProps<T> {
   itemKey?: (item: T, index: number) => Key;
   /** Shown while there are no records, before the first reply too (a `NonePage`). */
   empty?: ReactNode;
+  /** Pull down to refresh (false: the list pages on scroll only). */
+  pull?: boolean;
   /** The empty state can be pulled to refresh too (most lists offer no pull then). */
   pullWhenEmpty?: boolean;
+  indicators?: ListIndicators;
+  /** The texts of `indicators: 'texts'`. */
   loadingText?: ReactNode;
   endText?: ReactNode;
   className?: string;
   style?: CSSProperties;
 }
 
+function Failed({ retry }: { retry: () => void }) {
+  return (
+    <div className={styles.footer}>
+      <span>加载失败</span>
+      <a className={styles.retry} onClick={retry}>
+        重新加载
+      </a>
+    </div>
+  );
+}
+
 function Footer({
   hasMore,
   failed,
   retry,
+  indicators,
   loadingText,
   endText,
 }: {
   hasMore: boolean;
   failed: boolean;
   retry: () => void;
+  indicators: 'texts' | 'spinners';
   loadingText: ReactNode;
   endText: ReactNode;
 }) {
-  if (!hasMore) return <div className={`${styles.footer} ${styles.end}`}>{endText}</div>;
-  if (failed)
+  const texts = indicators === 'texts';
+  if (!hasMore)
     return (
-      <div className={styles.footer}>
-        <span>加载失败</span>
-        <a className={styles.retry} onClick={retry}>
-          重新加载
-        </a>
+      <div className={texts ? `${styles.footer} ${styles.end}` : undefined} data-testid="list-end">
+        {texts && endText}
       </div>
     );
+  // A failed page waits for the resident to ask again, whatever the list's indicators.
+  if (failed) return <Failed retry={retry} />;
   return (
-    <div className={styles.footer}>
+    <div className={styles.footer} data-testid="list-loading">
       <Spinner color="primary" size="20px" />
-      <span className={styles.loading}>{loadingText}</span>
+      {texts && <span className={styles.loading}>{loadingText}</span>}
     </div>
   );
 }
+
+const atEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+
+/** Without a footer, a failed page is asked for again when the resident next scrolls to the end. */
+function RetryAtEnd({ failed, retry }: { failed: boolean; retry: () => void }) {
+  const mark = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const scroller = mark.current?.closest<HTMLElement>('[data-paged-list]');
+    if (!failed || !scroller) return;
+    const onScroll = () => {
+      if (atEnd(scroller)) retry();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [failed, retry]);
+  return <div ref={mark} />;
+}
+
+const spinnerHead = (status: string) =>
+  status === 'complete' ? null : <Spinner color="primary" size="20px" />;
 
 /** A scrolling list of a paged-list hook: pull down to refresh, reach the end for the next page. */
 export function PagedList<T>({
@@ -55,7 +98,9 @@ export function PagedList<T>({
   renderItem,
   itemKey,
   empty = null,
+  pull = true,
   pullWhenEmpty = false,
+  indicators = 'texts',
   loadingText = '正在加载中',
   endText = '已经到底啦',
   className,
@@ -63,42 +108,59 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const rows = list.records ?? [];
   const cls = `${styles.scroller} ${className ?? ''}`;
-  if (rows.length === 0 && !pullWhenEmpty)
+  if (rows.length === 0 && !(pull && pullWhenEmpty))
     return (
       <div className={cls} style={style}>
         {empty}
       </div>
     );
-  return (
-    <div className={cls} style={style}>
-      <PullToRefresh
-        onRefresh={async () => {
-          await list.refresh();
-        }}
-      >
-        {rows.length === 0
-          ? empty
-          : rows.map((item, i) => <div key={itemKey ? itemKey(item, i) : i}>{renderItem(item, i)}</div>)}
-        {rows.length > 0 && (
-          <InfiniteScroll
-            hasMore={list.hasMore && !list.refreshing}
-            loadMore={async () => {
-              // A failed page stops the automatic loads until the resident asks again.
-              if ((await list.loadMore()) === 'failed') throw new Error('page not loaded');
-            }}
-          >
-            {(_, failed, retry) => (
+  const content = (
+    <>
+      {rows.length === 0
+        ? empty
+        : rows.map((item, i) => <div key={itemKey ? itemKey(item, i) : i}>{renderItem(item, i)}</div>)}
+      {rows.length > 0 && (
+        <InfiniteScroll
+          hasMore={list.hasMore && !list.refreshing}
+          // Without a footer the next page is asked for at the very end, as the resident gets there.
+          threshold={indicators === 'none' ? 0 : undefined}
+          loadMore={async () => {
+            // A failed page stops the automatic loads until the resident asks again.
+            if ((await list.loadMore()) === 'failed') throw new Error('page not loaded');
+          }}
+        >
+          {(_, failed, retry) =>
+            indicators === 'none' ? (
+              <RetryAtEnd failed={failed} retry={retry} />
+            ) : (
               <Footer
                 hasMore={list.hasMore}
                 failed={failed}
                 retry={retry}
+                indicators={indicators}
                 loadingText={loadingText}
                 endText={endText}
               />
-            )}
-          </InfiniteScroll>
-        )}
-      </PullToRefresh>
+            )
+          }
+        </InfiniteScroll>
+      )}
+    </>
+  );
+  return (
+    <div className={cls} style={style} data-paged-list>
+      {pull ? (
+        <PullToRefresh
+          onRefresh={async () => {
+            await list.refresh();
+          }}
+          renderText={indicators === 'texts' ? undefined : spinnerHead}
+        >
+          {content}
+        </PullToRefresh>
+      ) : (
+        content
+      )}
     </div>
   );
 }

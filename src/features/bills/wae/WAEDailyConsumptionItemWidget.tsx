@@ -41,7 +41,8 @@ export function WAEDailyConsumptionItemWidget({
       list={list}
       itemKey={(r, i) => r.id + ':' + i}
       empty={<NonePage code="15" />}
-      endText={null}
+      pull={false}
+      indicators="none"
       renderItem={(r) => (
         <RecordCard
           rows={[

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { api, fail, ok, RequestLog } from '../../../../standin';
 import { server } from '../../../../standin/node';
 import { EventBus } from '../../../foundation/events/EventBus';
+import { listIndicators } from '../../../../test/listWords';
 import { cards, openWae, value } from './waeTestStore';
 
 const DAILY = 'api/servers/finPayment/waterElectricityEveryday';
@@ -78,6 +79,7 @@ describe('WAEDailyConsumptionPage', () => {
     [{ deviceType: 1, usedAmount: 12, feeAmount: 3.5 }, '水表', '12.0', '￥3.5'],
     [{ deviceType: 2, usedAmount: 12.0, feeAmount: 48 }, '电表', '12.0', '￥48.0'],
     [{ deviceType: 3, usedAmount: 0.25, feeAmount: 0.1 }, '无', '0.25', '￥0.1'],
+    [{ deviceType: null, usedAmount: 0.25, feeAmount: 0.1 }, '无', '0.25', '￥0.1'],
   ])('a reading %j shows %s, %s, %s', async (over, kind, used, fee) => {
     server.use(onePage([reading(over)]));
     await openDaily();
@@ -94,6 +96,11 @@ describe('WAEDailyConsumptionPage', () => {
     ['no records', onePage([])],
     ['a refused first page', api('get', DAILY, () => fail('水表离线'))],
     ['a fee given as text', onePage([reading({ feeAmount: '3.5' })])],
+    ['a device type that is no integer', onePage([reading(), reading({ deviceType: 1.5 })])],
+    ['a device type given as text', onePage([reading({ deviceType: '1' })])],
+    ['a meter name that is no text', onePage([reading({ deviceName: 5 })])],
+    ['a serial number that is no text', onePage([reading({ deviceSn: { sn: 'SB1' } })])],
+    ['a day that does not parse', onePage([reading({ recordDate: '5 March 2021' })])],
   ])('%s shows the empty picture and 暂无消费记录', async (_n, handler) => {
     server.use(handler);
     await openDaily();
@@ -122,6 +129,15 @@ describe('WAEDailyConsumptionPage', () => {
       await waitFor(() => expect(cards()).toHaveLength(30));
       await act(async () => {});
       expect(asked().filter((a) => a.startsWith('2:'))).toEqual(['2:1', '2:2', '2:3']);
+    });
+
+    it('pages on scroll only: no pull and no words, the end of the list included', async () => {
+      const { user } = await openDaily();
+      await user.click(screen.getByRole('tab', { name: '电表' }));
+      await waitFor(() => expect(cards()).toHaveLength(30));
+      await act(async () => {});
+      expect(listIndicators()).toEqual({ pull: false, words: [] });
+      expect(screen.queryByTestId('list-loading')).toBeNull();
     });
 
     it('a page count of 1 asks for no second page', async () => {

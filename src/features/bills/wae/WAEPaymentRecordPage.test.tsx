@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { api, fail, ok, page, RequestLog } from '../../../../standin';
 import { server } from '../../../../standin/node';
 import { EventBus } from '../../../foundation/events/EventBus';
+import { listIndicators } from '../../../../test/listWords';
 import { cards, openWae, value } from './waeTestStore';
 
 const RECORDS = 'api/servers/finPayment/waterAndElectricityPayment';
@@ -54,6 +55,8 @@ describe('WAEPaymentRecordPage', () => {
     [{ paymentChannel: 3, paymentMethod: 3 }, '微信小程序', '微信'],
     [{ paymentChannel: 1, paymentMethod: 1 }, '物业', '现金'],
     [{ paymentChannel: 1, paymentMethod: 4 }, '物业', '银行卡'],
+    // A record without its codes has none to name.
+    [{ paymentChannel: null, paymentMethod: undefined }, '无', '无'],
   ])('codes %j read %s and %s', async (codes, channel, method) => {
     server.use(onePage([record(codes)]));
     await openRecords();
@@ -76,6 +79,7 @@ describe('WAEPaymentRecordPage', () => {
     ['an amount given as text', { paymentAmount: '100.0' }],
     ['a payer that is no text', { payerName: 7 }],
     ['a code that is no integer', { paymentMethod: 2.5 }],
+    ['a code given as text', { paymentChannel: '2' }],
     ['a time that does not parse', { addTime: '5 March 2021' }],
   ])('shows nothing of a page with %s', async (_n, bad) => {
     server.use(onePage([record(), record(bad)]));
@@ -122,6 +126,25 @@ describe('WAEPaymentRecordPage', () => {
       await waitFor(() => expect(cards()).toHaveLength(23));
       await act(async () => {});
       expect(asked()).toEqual(['1', '2', '3']);
+    });
+
+    it('pages on scroll only: no pull, and nothing shown while a page is on its way', async () => {
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      const all = Array.from({ length: 13 }, (_, i) => record({ id: i }));
+      server.use(
+        api('get', RECORDS, async ({ param }) => {
+          if (param('current') !== '1') await gate;
+          return ok(page(all, Number(param('current')), 10));
+        }),
+      );
+      await openRecords();
+      await waitFor(() => expect(asked()).toEqual(['1', '2']));
+      expect(listIndicators()).toEqual({ pull: false, words: [] });
+      expect(screen.queryByTestId('list-loading')).toBeNull();
+      await act(async () => release());
+      await waitFor(() => expect(cards()).toHaveLength(13));
+      expect(listIndicators()).toEqual({ pull: false, words: [] });
     });
 
     it('a page count of 1 asks for no second page', async () => {

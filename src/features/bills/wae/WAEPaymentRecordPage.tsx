@@ -39,7 +39,8 @@ export function WAEPaymentRecordPage() {
         className={styles.list}
         list={list}
         itemKey={(r, i) => r.id + ':' + i}
-        endText={null}
+        pull={false}
+        indicators="none"
         renderItem={(r) => (
           <RecordCard
             rows={[
