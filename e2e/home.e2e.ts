@@ -133,3 +133,21 @@ test('the banner carousel turns by itself and under a swipe; a tap opens the ban
   await page.mouse.click(200, y);
   await expect(page.getByRole('heading', { name: titles[after] })).toBeVisible();
 });
+
+test('a web page keeps its address out of the address bar and the history', async ({ page }) => {
+  await page.addInitScript((store) => {
+    for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
+  }, resident);
+  await page.goto('/');
+  await home(page).getByRole('button', { name: '政务公告' }).click();
+  await expect(page.getByRole('heading', { name: '政务公告' })).toBeVisible();
+  const frame = page.locator('iframe[title="政务公告"]');
+  await expect(frame).toHaveAttribute('src', /zwfw\.gov\.example/);
+  // A page the build settings name, not one of the platform's: framed without its own origin.
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+  expect(page.url()).toMatch(/\/webpage$/);
+  const kept = await page.evaluate(() => location.href + JSON.stringify(history.state));
+  for (const part of ['zwfw', '%5B', 'url=']) expect(kept).not.toContain(part);
+  await page.goBack();
+  await expect(page.getByTestId('home-house-line')).toBeVisible();
+});
