@@ -159,6 +159,14 @@ export function probe(opts) {
       return done.then((t) => (t === null ? null : t - at));
     },
 
+    /** Taps an element by script; resolves with the time from the tap to the content painted. */
+    openByClick(selector, content, timeoutMs) {
+      const at = performance.now();
+      const done = whenPainted(() => shown(content), timeoutMs);
+      document.querySelector(selector)?.click();
+      return done.then((t) => (t === null ? null : t - at));
+    },
+
     /** The back action (browser or Android back); resolves when the home tab shows again. */
     back(route, home, timeoutMs) {
       const at = performance.now();

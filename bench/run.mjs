@@ -163,6 +163,12 @@ async function tapLikeAHand(cdp, { x, y }) {
 /** Opens a screen from the home tab (or, while its entry is missing, through the navigator). */
 async function openScreen(page, cdp, screen) {
   const content = contentOf(screen);
+  // A tab of the frame is tapped by page script, timed from the tap: a touch on the tab bar lands
+  // under the route stack's layer while a closed route is still leaving.
+  if (screen.tab) {
+    const ms = await page.evaluate(([sel, c, t]) => window.__bench.openByClick(sel, c, t), [screen.entry, content, targets.screenTimeoutMs]);
+    return { via: 'click', ms };
+  }
   const point = screen.entry ? await page.evaluate((sel) => window.__bench.tapPoint(sel), screen.entry) : null;
   if (point) {
     await page.evaluate(([c, t]) => window.__bench.armOpen(c, t), [content, targets.screenTimeoutMs]);

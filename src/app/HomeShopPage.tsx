@@ -59,7 +59,7 @@ async function checkHouse(): Promise<void> {
   }
 }
 
-async function showCoupons(): Promise<void> {
+async function showCoupons(alive: { readonly current: boolean }): Promise<void> {
   const { token, version, deviceId } = await requestValues();
   let reply: Json | null;
   try {
@@ -69,7 +69,10 @@ async function showCoupons(): Promise<void> {
   }
   const list = reply?.data;
   // The pop-up comes in the catalogue's own chunk, when there is something to claim.
-  if (Array.isArray(list) && list.length > 0) (await import('../features/shop/catalogue/HomeCouponsAle')).HomeCouponsAle(list);
+  if (!Array.isArray(list) || list.length === 0) return;
+  const { HomeCouponsAle } = await import('../features/shop/catalogue/HomeCouponsAle');
+  // Not over a frame that has gone meanwhile.
+  if (alive.current) HomeCouponsAle(list);
 }
 
 /** The main frame: the four tabs, the door button and their gates. */
@@ -158,7 +161,7 @@ function MainFrame() {
       else show(1);
     } else if (tab === 2) {
       if (!(await DataUtils.isLogin())) return loginThen(true);
-      void showCoupons();
+      void showCoupons(alive);
       if (storedText(await DataUtils.getPreserve('idCard')) === 'null') void approveDialog();
       else show(2);
     } else {

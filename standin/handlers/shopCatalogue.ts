@@ -69,7 +69,13 @@ export const shopCatalogueHandlers: HttpHandler[] = [
     (ctx) => {
       const id = Number(ctx.param('id'));
       const [current, size] = pageArgs(ctx);
-      return ok(page(shop().reviews.filter((r) => r.goodsId === id), current, size));
+      return ok(
+        page(
+          shop().reviews.filter((r) => r.goodsId === id),
+          current,
+          size,
+        ),
+      );
     },
     { auth: false },
   ),
@@ -162,7 +168,13 @@ export const shopCatalogueHandlers: HttpHandler[] = [
   external('get', BuildConfig.fileHost + 'goods/:name', ({ req }) => {
     const base = (new URL(req.url).pathname.split('/').pop() ?? '').replace(/\.svg$/, '');
     const g = goodsOf(base.split('-')[0]);
-    const text = g ? g.title : base.startsWith('banner') ? '柯岚优选' : base.startsWith('user') ? '住户' : '晒单';
+    const text = g
+      ? g.title
+      : base.startsWith('banner')
+        ? '柯岚优选'
+        : base.startsWith('user')
+          ? '住户'
+          : '晒单';
     return raw(pictureSvg(text, base, 400, 400), 200, 'image/svg+xml');
   }),
 

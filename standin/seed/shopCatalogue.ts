@@ -61,15 +61,42 @@ export interface SeedShop {
 }
 
 const CLASSES: { id: number; name: string; count: number; names: string[] }[] = [
-  { id: 11, name: '新鲜果蔬', count: 100, names: ['红富士苹果', '海南香蕉', '赣南脐橙', '山东大葱', '云南小土豆', '有机菠菜', '阳光玫瑰葡萄', '四川丑橘', '水果玉米', '沙糖桔'] },
-  { id: 12, name: '粮油副食', count: 30, names: ['东北大米', '压榨花生油', '挂面', '老抽酱油', '香醋', '小米'] },
+  {
+    id: 11,
+    name: '新鲜果蔬',
+    count: 100,
+    names: [
+      '红富士苹果',
+      '海南香蕉',
+      '赣南脐橙',
+      '山东大葱',
+      '云南小土豆',
+      '有机菠菜',
+      '阳光玫瑰葡萄',
+      '四川丑橘',
+      '水果玉米',
+      '沙糖桔',
+    ],
+  },
+  {
+    id: 12,
+    name: '粮油副食',
+    count: 30,
+    names: ['东北大米', '压榨花生油', '挂面', '老抽酱油', '香醋', '小米'],
+  },
   { id: 13, name: '日用百货', count: 26, names: ['抽纸', '洗衣液', '牙膏', '垃圾袋', '保鲜膜'] },
   { id: 14, name: '休闲零食', count: 25, names: ['坚果礼盒', '牛肉干', '薯片', '苏打饼干', '酸奶'] },
 ];
 
 const SPECS = ['500g/份', '1kg/袋', '5kg/袋', '1.8L/桶', '6卷/提', '2斤装'];
 const PEOPLE = ['张*华', '李*', '王*芳', '赵*明', '陈*', '刘*静', '孙*伟'];
-const SAYINGS = ['很新鲜，家里人都爱吃，下次还买。', '送货很快，包装完好。', '性价比高，和超市一样。', '分量足，味道不错。', '物业配送很方便，点赞！'];
+const SAYINGS = [
+  '很新鲜，家里人都爱吃，下次还买。',
+  '送货很快，包装完好。',
+  '性价比高，和超市一样。',
+  '分量足，味道不错。',
+  '物业配送很方便，点赞！',
+];
 
 // Ordinary, seckill, full-reduction and group-buy goods mixed through every class.
 const DOINGS = ['0', '1', '3', '0', '2', '3', '0'];
@@ -81,7 +108,8 @@ function goodsOf(): SeedGoods[] {
     for (let i = 0; i < c.count; i++, id++) {
       const doings = DOINGS[(id - 5001) % DOINGS.length];
       const price = Math.round((6 + ((id * 37) % 90) + 0.9) * 10) / 10;
-      const name = c.names[i % c.names.length] + (i >= c.names.length ? ` ${Math.floor(i / c.names.length) + 1}号` : '');
+      const name =
+        c.names[i % c.names.length] + (i >= c.names.length ? ` ${Math.floor(i / c.names.length) + 1}号` : '');
       all.push({
         id,
         classId: c.id,
@@ -92,7 +120,8 @@ function goodsOf(): SeedGoods[] {
         rebate: Math.round(price * 0.8 * 10) / 10,
         specification: SPECS[id % SPECS.length],
         reduction: doings === '3' ? { fullPrice: 99, reducePrice: 10 } : null,
-        status: id % 29 === 0 ? '2' : '1',
+        // A few off the shelf, none in the class of 100.
+        status: id % 29 === 0 && c.count < 100 ? '2' : '1',
         photos: [`${files}goods/${id}.svg`, `${files}goods/${id}-2.svg`],
         detail:
           `<p><strong>${name}</strong>，产地直供，当日配送。</p><p><img src="${files}goods/${id}-2.svg"></p>` +
@@ -151,6 +180,6 @@ export function seedShop(): SeedShop {
     pendingCoupons: new Map([['10086', [11, 12, 15]]]),
     unusedCoupons: new Map([['10086', [21]]]),
     carts: new Map([['10086', new Map([[5004, 2]])]]),
-    favourites: new Map([['10086', [5002, 5003, 5017, 5010, 5005]]]),
+    favourites: new Map([['10086', [5002, 5003, 5104, 5010, 5005]]]),
   };
 }

@@ -37,8 +37,14 @@ describe('DateTimeUtil', () => {
   it('differentAfter: days split off or not, fractions dropped, zeros at and after the end', () => {
     const left = ((26 * 60 + 3) * 60 + 4) * 1000 + 900;
     expect(DateTimeUtil.differentAfter(NOW + left)).toEqual({ days: 1, hours: 2, minutes: 3, seconds: 4 });
-    expect(DateTimeUtil.differentAfter(NOW + left, { isOpDay: false })).toEqual({ days: 0, hours: 26, minutes: 3, seconds: 4 });
+    expect(DateTimeUtil.differentAfter(NOW + left, { isOpDay: false })).toEqual({
+      days: 0,
+      hours: 26,
+      minutes: 3,
+      seconds: 4,
+    });
     const zero = { days: 0, hours: 0, minutes: 0, seconds: 0 };
-    for (const end of [null, undefined, 0, NOW - 1, NOW]) expect(DateTimeUtil.differentAfter(end)).toEqual(zero);
+    for (const end of [null, undefined, 0, NOW - 1, NOW])
+      expect(DateTimeUtil.differentAfter(end)).toEqual(zero);
   });
 });

@@ -44,7 +44,10 @@ export const DateTimeUtil = {
   },
 
   /** The time left until the end (nothing counts as 0); zeros once it has passed. */
-  differentAfter(end: number | null | undefined, { isOpDay = true }: { isOpDay?: boolean } = {}): DateTimeDifferentModel {
+  differentAfter(
+    end: number | null | undefined,
+    { isOpDay = true }: { isOpDay?: boolean } = {},
+  ): DateTimeDifferentModel {
     const d = (end ?? 0) - Date.now();
     if (d < 0) return { days: 0, hours: 0, minutes: 0, seconds: 0 };
     const days = isOpDay ? trunc(d / 86_400_000) : 0;

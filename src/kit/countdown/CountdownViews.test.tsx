@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { CountDaoWidget, CountGroupTextWidget, CountdownTextWidget, MarketTeamCountdownTextWidget } from './CountdownViews';
+import {
+  CountDaoWidget,
+  CountGroupTextWidget,
+  CountdownTextWidget,
+  MarketTeamCountdownTextWidget,
+} from './CountdownViews';
 
 const NOW = new Date(2024, 4, 20, 9, 30, 0).getTime();
 // 1 day, 2 h, 3 min and 4.9 s.

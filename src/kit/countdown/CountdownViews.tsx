@@ -71,7 +71,10 @@ export function CountDaoWidget({ endTime }: CountdownProps) {
 }
 
 /** One line of text, "01天02:03:04", in the caller's style. */
-export function MarketTeamCountdownTextWidget({ endTime, textStyle }: CountdownProps & { textStyle?: CSSProperties }) {
+export function MarketTeamCountdownTextWidget({
+  endTime,
+  textStyle,
+}: CountdownProps & { textStyle?: CSSProperties }) {
   useSecondTick();
   const t = DateTimeUtil.differentAfter(endTime);
   return (

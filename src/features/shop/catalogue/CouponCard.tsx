@@ -8,14 +8,27 @@ export const isCashCoupon = (coupon: Json) => storedText(coupon.genre) === '1';
 
 function validity(stopTime: unknown): string {
   const ms = Number(stopTime);
-  return '有效期至' + (Number.isFinite(ms) && stopTime !== null && stopTime !== '' ? DateTimeUtil.intToString(ms, 'yyyy.MM.dd') : '');
+  return (
+    '有效期至' +
+    (Number.isFinite(ms) && stopTime !== null && stopTime !== ''
+      ? DateTimeUtil.intToString(ms, 'yyyy.MM.dd')
+      : '')
+  );
 }
 
 /**
  * One coupon: the amount block coloured by its kind, the kind, name and validity, and the
  * action cell when there is one (the claim pop-up's cards have none, the divider after the amount).
  */
-export function CouponCard({ coupon, action, onAction }: { coupon: Json; action?: string; onAction?: () => void }) {
+export function CouponCard({
+  coupon,
+  action,
+  onAction,
+}: {
+  coupon: Json;
+  action?: string;
+  onAction?: () => void;
+}) {
   const cash = isCashCoupon(coupon);
   const divider = <img className={styles.dotted} src={assetUrl('images/coupons_dotted_line.png')} alt="" />;
   return (

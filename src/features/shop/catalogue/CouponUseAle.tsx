@@ -41,5 +41,9 @@ function Picker({ coupons, callback }: { coupons: Json[]; callback: (coupon: Jso
 /** The coupon picker of order confirmation: "去使用" hands the coupon record back. */
 export function CouponUseAle(callback: (coupon: Json) => void, list: unknown[]): void {
   const coupons = list.filter(isMap);
-  void rootNavigator.push({ kind: 'popup', barrierDismissible: false, build: () => <Picker coupons={coupons} callback={callback} /> });
+  void rootNavigator.push({
+    kind: 'popup',
+    barrierDismissible: false,
+    build: () => <Picker coupons={coupons} callback={callback} />,
+  });
 }

@@ -26,7 +26,9 @@ const coupon = (id: number, genre: unknown, money: number, threshold: number, re
 async function coupons() {
   const r = await renderRoute('/couponslist?userid=vavedar', { store: residentStore() });
   const tabs = async () => {
-    await waitFor(() => expect(RequestLog.find('mallRebate/unusedList').length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(RequestLog.find('mallRebate/unusedList').length).toBeGreaterThan(0), {
+      timeout: 5000,
+    });
     return r.screen.getAllByRole('tab').map((t) => t.textContent);
   };
   const cards = () => r.screen.queryAllByTestId('coupon-card');
@@ -37,12 +39,18 @@ describe('the coupons screen', () => {
   it('counts both lists; a card tells its kind by the text form of genre', async () => {
     server.use(
       api('get', 'api/servers/supermarket/mallRebate/pendingList', () =>
-        ok([coupon(1, '1', 5, 0, '现金券A'), coupon(2, '2', 5, 50, '满减券B'), coupon(3, 1, 3, 0, '数字现金券')]),
+        ok([
+          coupon(1, '1', 5, 0, '现金券A'),
+          coupon(2, '2', 5, 50, '满减券B'),
+          coupon(3, 1, 3, 0, '数字现金券'),
+        ]),
       ),
     );
     const r = await coupons();
     await waitFor(async () => expect(await r.tabs()).toEqual(['待领取(3)', '待使用(1)']));
-    expect(r.screen.getByText(/温馨提示：过期优惠券将自动删除，请及时使用优惠券！/).textContent).toMatch(/^ {6}温馨/);
+    expect(r.screen.getByText(/温馨提示：过期优惠券将自动删除，请及时使用优惠券！/).textContent).toMatch(
+      /^ {6}温馨/,
+    );
     const date = DateTimeUtil.intToString(STOP, 'yyyy.MM.dd');
     expect(r.cards().map((c) => c.textContent)).toEqual([
       `¥5现金券现金券A有效期至${date}立即领取`,
@@ -59,9 +67,13 @@ describe('the coupons screen', () => {
     await r.user.click(within(r.cards()[1]).getByRole('button', { name: '立即领取' }));
     expect(await r.screen.findByText('领取成功')).toBeInTheDocument();
     expect(RequestLog.last('mallRebate/getCoupons')!.form).toEqual({ rebateId: ['12'] });
-    await waitFor(() => expect(r.screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['待领取(2)', '待使用(1)']));
+    await waitFor(() =>
+      expect(r.screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['待领取(2)', '待使用(1)']),
+    );
     act(() => EventBus.send('updateui', '10'));
-    await waitFor(() => expect(r.screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['待领取(2)', '待使用(2)']));
+    await waitFor(() =>
+      expect(r.screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['待领取(2)', '待使用(2)']),
+    );
   });
 
   it('a refused claim says the server\'s words, then "领取失败", and keeps the lists', async () => {
@@ -88,7 +100,8 @@ describe('the coupons screen', () => {
     ['去逛逛', '待领取'],
     ['去使用', '待使用'],
   ])('"%s" sends "shopui" "8" and closes the screen', async (button, tab) => {
-    if (button === '去逛逛') server.use(api('get', 'api/servers/supermarket/mallRebate/pendingList', () => ok([])));
+    if (button === '去逛逛')
+      server.use(api('get', 'api/servers/supermarket/mallRebate/pendingList', () => ok([])));
     const sent: unknown[] = [];
     EventBus.on('shopui', (v) => sent.push(v));
     const r = await coupons();
@@ -123,7 +136,11 @@ describe('the claim pop-up', () => {
   }
 
   it('claims all its coupons as "11,12,15" and closes after the answer', async () => {
-    const r = await popup([coupon(11, '1', 5, 0, 'a'), coupon(12, '2', 10, 99, 'b'), coupon(15, '2', 20, 199, 'c')]);
+    const r = await popup([
+      coupon(11, '1', 5, 0, 'a'),
+      coupon(12, '2', 10, 99, 'b'),
+      coupon(15, '2', 20, 199, 'c'),
+    ]);
     expect(within(r.dialog).queryByRole('button', { name: '立即领取' })).toBeInTheDocument();
     expect(within(r.dialog).getAllByTestId('coupon-card')).toHaveLength(3);
     await r.user.click(within(r.dialog).getByRole('button', { name: '立即领取' }));

@@ -19,7 +19,9 @@ export function GoodsTitleLine({ goods }: { goods: Json }) {
 export function GoodsReductionRow({ goods }: { goods: Json }) {
   if (storedText(goods.doings) !== '3') return null;
   return (
-    <div className={styles.tags}>{isMap(goods.reduction) && <TierChip label={tierLabel(goods.reduction)} />}</div>
+    <div className={styles.tags}>
+      {isMap(goods.reduction) && <TierChip label={tierLabel(goods.reduction)} />}
+    </div>
   );
 }
 

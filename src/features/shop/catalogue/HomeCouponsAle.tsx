@@ -32,7 +32,10 @@ function ClaimPopup({ coupons }: { coupons: Json[] }) {
   return (
     <div className={styles.wrap}>
       <div className={styles.box} role="dialog" aria-modal="true" aria-label="领取以下优惠券">
-        <div className={styles.panel} style={{ backgroundImage: `url(${assetUrl('images/coupons_ale_bg.png') ?? ''})` }}>
+        <div
+          className={styles.panel}
+          style={{ backgroundImage: `url(${assetUrl('images/coupons_ale_bg.png') ?? ''})` }}
+        >
           <div className={styles.title}>领取以下优惠券</div>
           <div className={styles.list}>
             {coupons.map((c, i) => (
@@ -40,7 +43,10 @@ function ClaimPopup({ coupons }: { coupons: Json[] }) {
             ))}
           </div>
         </div>
-        <div className={styles.footer} style={{ backgroundImage: `url(${assetUrl('images/coupons_ale_bottom.png') ?? ''})` }}>
+        <div
+          className={styles.footer}
+          style={{ backgroundImage: `url(${assetUrl('images/coupons_ale_bottom.png') ?? ''})` }}
+        >
           <button type="button" className={styles.claim} onClick={() => void receiveCoupons()}>
             立即领取
           </button>
@@ -56,5 +62,9 @@ function ClaimPopup({ coupons }: { coupons: Json[] }) {
 /** The claim pop-up of the coupons waiting to be claimed: all of them with one request. */
 export function HomeCouponsAle(list: unknown[]): void {
   const coupons = list.filter(isMap);
-  void rootNavigator.push({ kind: 'popup', barrierDismissible: false, build: () => <ClaimPopup coupons={coupons} /> });
+  void rootNavigator.push({
+    kind: 'popup',
+    barrierDismissible: false,
+    build: () => <ClaimPopup coupons={coupons} />,
+  });
 }

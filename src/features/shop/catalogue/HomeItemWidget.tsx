@@ -18,7 +18,10 @@ export async function classGoodsPage(classId: number, current: number, size: num
 
 /** The goods grid of one class: ten at a time, pulled to refresh, the next page at the end. */
 export function HomeItemWidget({ title }: { title: number }) {
-  const list = usePagedList<Json>({ size: 10, fetchPage: (current, size) => classGoodsPage(title, current, size) });
+  const list = usePagedList<Json>({
+    size: 10,
+    fetchPage: (current, size) => classGoodsPage(title, current, size),
+  });
   useBaseWidget(list.refresh);
   if (list.records === null) return <div className={styles.waiting} />;
   return (

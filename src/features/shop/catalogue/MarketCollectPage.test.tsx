@@ -18,8 +18,18 @@ async function favourites() {
 
 describe('the favourite goods', () => {
   it('lists the first 50 as cards without a buy area, asked for in one page of 50', async () => {
-    const all = Array.from({ length: 60 }, (_, i) => ({ id: i, goodsId: 500 + i, doings: '0', title: `收藏${i}`, price: 1 }));
-    server.use(api('get', 'api/servers/mallMine/favorites/list', ({ param }) => ok(page(all, Number(param('current')), Number(param('size'))))));
+    const all = Array.from({ length: 60 }, (_, i) => ({
+      id: i,
+      goodsId: 500 + i,
+      doings: '0',
+      title: `收藏${i}`,
+      price: 1,
+    }));
+    server.use(
+      api('get', 'api/servers/mallMine/favorites/list', ({ param }) =>
+        ok(page(all, Number(param('current')), Number(param('size')))),
+      ),
+    );
     const r = await favourites();
     expect(RequestLog.last('favorites/list')!.query).toEqual({ current: ['1'], size: ['50'] });
     expect(r.titles()).toHaveLength(50);
@@ -28,12 +38,23 @@ describe('the favourite goods', () => {
 
   it('"删除" on the third row removes its goods and loads again', async () => {
     const r = await favourites();
-    expect(r.titles()).toEqual(['秒杀海南香蕉', '满减赣南脐橙', '满减阳光玫瑰葡萄 2号', '满减沙糖桔', '团购云南小土豆']);
+    expect(r.titles()).toEqual([
+      '秒杀海南香蕉',
+      '满减赣南脐橙',
+      '满减老抽酱油',
+      '满减沙糖桔',
+      '团购云南小土豆',
+    ]);
     // The third is off the shelf.
-    expect(r.screen.getAllByTestId('goods-card')[2].querySelector('[data-image]')).toHaveAttribute('data-image', 'images/fileguoqi_icon.png');
+    expect(r.screen.getAllByTestId('goods-card')[2].querySelector('[data-image]')).toHaveAttribute(
+      'data-image',
+      'images/fileguoqi_icon.png',
+    );
     await r.user.click(r.screen.getAllByText('删除')[2]);
-    await waitFor(() => expect(r.titles()).toEqual(['秒杀海南香蕉', '满减赣南脐橙', '满减沙糖桔', '团购云南小土豆']));
-    expect(RequestLog.last('favorites/delete')!.form).toEqual({ goodsId: ['5017'] });
+    await waitFor(() =>
+      expect(r.titles()).toEqual(['秒杀海南香蕉', '满减赣南脐橙', '满减沙糖桔', '团购云南小土豆']),
+    );
+    expect(RequestLog.last('favorites/delete')!.form).toEqual({ goodsId: ['5104'] });
     expect(RequestLog.find('favorites/list')).toHaveLength(2);
   });
 
@@ -55,7 +76,7 @@ describe('the favourite goods', () => {
     await r.user.click(within(await ask()).getByRole('button', { name: '取消' }));
     expect(RequestLog.find('favorites/empty')).toHaveLength(0);
     await r.user.click(within(await ask()).getByRole('button', { name: '确认' }));
-    await waitFor(() => expect(r.titles()).not.toContain('满减阳光玫瑰葡萄 2号'));
+    await waitFor(() => expect(r.titles()).not.toContain('满减老抽酱油'));
     expect(r.titles()).toHaveLength(4);
     expect(RequestLog.find('favorites/empty')).toHaveLength(1);
   });
@@ -63,7 +84,9 @@ describe('the favourite goods', () => {
   it('no favourites: the bar over a blank body', async () => {
     server.use(api('get', 'api/servers/mallMine/favorites/list', () => ok(page([], 1, 50))));
     const r = await renderRoute('/marketcollect?userid=vavedar', { store: residentStore() });
-    expect(await r.screen.findByRole('button', { name: '清空下架商品' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(
+      await r.screen.findByRole('button', { name: '清空下架商品' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     await waitFor(() => expect(RequestLog.find('favorites/list')).toHaveLength(1));
     expect(r.screen.queryAllByTestId('goods-card')).toHaveLength(0);
     expect(r.screen.queryByTestId('none-page')).toBeNull();

@@ -18,7 +18,11 @@ export function ImageGridView({ list }: { list: string[] | null | undefined }) {
   if (!list || list.length === 0) return null;
   const columns = Math.min(list.length, 3);
   return (
-    <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }} data-testid="review-photos">
+    <div
+      className={styles.grid}
+      style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}
+      data-testid="review-photos"
+    >
       {list.map((address, i) => (
         <button
           key={i}

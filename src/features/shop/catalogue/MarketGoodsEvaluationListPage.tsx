@@ -14,7 +14,9 @@ export function MarketGoodsEvaluationListPage({ goodsId }: { goodsId: number }) 
     size: 10,
     fetchPage: async (current, size) => {
       const { token, version, deviceId } = await requestValues();
-      return pageRecords(await DataApi.mallEvaluationlist(size, goodsId, token, version, deviceId, { current }));
+      return pageRecords(
+        await DataApi.mallEvaluationlist(size, goodsId, token, version, deviceId, { current }),
+      );
     },
   });
   useBaseWidget(list.refresh);

@@ -19,7 +19,9 @@ beforeAll(() => import('./MarketWithoutTeamDetailsPage'));
 
 const counts = () => RequestLog.find('mallShoppingTrolley/count').length;
 const asked = () =>
-  RequestLog.find('mallGoods/goodList').map((r) => ['current', 'firstId', 'size', 'title'].map((k) => r.query[k]?.[0]).join(' '));
+  RequestLog.find('mallGoods/goodList').map((r) =>
+    ['current', 'firstId', 'size', 'title'].map((k) => r.query[k]?.[0]).join(' '),
+  );
 
 async function mall() {
   const r = await renderInApp(() => <MarketPage />, { store: residentStore() });
@@ -46,7 +48,13 @@ describe('the mall tab', () => {
 
   it('shows "推荐" and the classes in reply order; "推荐" asks for class 0, ten to a page', async () => {
     const r = await mall();
-    expect(r.screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['推荐', '新鲜果蔬', '粮油副食', '日用百货', '休闲零食']);
+    expect(r.screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '推荐',
+      '新鲜果蔬',
+      '粮油副食',
+      '日用百货',
+      '休闲零食',
+    ]);
     await waitFor(() => expect(r.tiles().length).toBeGreaterThanOrEqual(10));
     expect(asked()[0]).toBe('1 0 10 ');
   });
@@ -79,7 +87,8 @@ describe('the mall tab', () => {
     await waitFor(() => expect(r.screen.getByTestId('list-end')).toBeInTheDocument());
     expect(r.tiles()).toHaveLength(25);
     expect(asked().filter((a) => a.split(' ')[1] === '12')).toEqual(['1 12 10 ', '2 12 10 ', '3 12 10 ']);
-    const tile = (title: string) => r.tiles().find((t) => new RegExp(title + '(?!\\d)').test(t.textContent!))!;
+    const tile = (title: string) =>
+      r.tiles().find((t) => new RegExp(title + '(?!\\d)').test(t.textContent!))!;
     expect(tile('商品1')).toHaveTextContent(/^商品1¥19\.9$/);
     expect(tile('商品2')).toHaveTextContent(/^秒杀商品2¥9\.9 ¥19\.9$/);
     expect(tile('商品3')).toHaveTextContent(/^团购商品3¥9\.9 ¥19\.9$/);
@@ -97,7 +106,11 @@ describe('the mall tab', () => {
   });
 
   it.each<[string, Record<string, unknown>, { screen?: string; web?: Record<string, string> }]>([
-    ['a group-buy banner opens its goods page', { id: 7, type: '2', goodsId: 5005, title: '拼团' }, { screen: 'MarketTeamDetailsPage' }],
+    [
+      'a group-buy banner opens its goods page',
+      { id: 7, type: '2', goodsId: 5005, title: '拼团' },
+      { screen: 'MarketTeamDetailsPage' },
+    ],
     [
       'another banner opens its web page, titled "标题" without a title, its id encoded',
       { id: 'a&b', type: '1', goodsId: 0 },

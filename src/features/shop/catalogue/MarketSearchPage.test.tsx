@@ -74,9 +74,12 @@ describe('the goods search', () => {
 
 describe('the search results', () => {
   const open = (word: string | null) =>
-    renderRoute(`/homesearch?rentalStatus=%5B49%5D${word === null ? '' : '&title=' + encodeURIComponent(word)}`, {
-      store: residentStore(),
-    });
+    renderRoute(
+      `/homesearch?rentalStatus=%5B49%5D${word === null ? '' : '&title=' + encodeURIComponent(word)}`,
+      {
+        store: residentStore(),
+      },
+    );
 
   it('a Chinese word reaches the request as typed: all classes, page 1, 20 at most, a card each', async () => {
     server.use(
@@ -84,7 +87,13 @@ describe('the search results', () => {
         'get',
         'api/app/supermarket/mallGoods/goodList',
         ({ param }) => {
-          const all = Array.from({ length: 25 }, (_, i) => ({ id: i + 1, title: `苹果${i}`, doings: '1', price: 10, rebate: 8 }));
+          const all = Array.from({ length: 25 }, (_, i) => ({
+            id: i + 1,
+            title: `苹果${i}`,
+            doings: '1',
+            price: 10,
+            rebate: 8,
+          }));
           return ok(page(all, Number(param('current')), Number(param('size'))));
         },
         { auth: false },

@@ -59,7 +59,12 @@ export function MarketSearchPage() {
       <div className={styles.body}>
         <div className={styles.heading}>
           <span>历史搜索</span>
-          <button type="button" className={styles.clear} aria-label="清空历史搜索" onClick={() => void history.clear()}>
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label="清空历史搜索"
+            onClick={() => void history.clear()}
+          >
             <img src={assetUrl('images/market_del_icon.png')} alt="" />
           </button>
         </div>

@@ -96,7 +96,13 @@ describe('the goods page', () => {
     expect([type, discount, pinkId]).toEqual(['1', 0, null]);
     expect(groups).toHaveLength(1);
     expect(groups![0]).toMatchObject({ status: '1', tags: ['秒杀'], taginfo: [], reducePrice: 0 });
-    expect(groups![0].goods_list![0]).toMatchObject({ id: 77, num: 2, price: 39.9, rebate: 29.9, isSelected: true });
+    expect(groups![0].goods_list![0]).toMatchObject({
+      id: 77,
+      num: 2,
+      price: 39.9,
+      rebate: 29.9,
+      isSelected: true,
+    });
   });
 
   it('adding to the cart: the quantity from 1, "加入成功", and the badge follows through "gouwu"', async () => {
@@ -114,7 +120,9 @@ describe('the goods page', () => {
     fireEvent.click(confirm);
     fireEvent.click(confirm);
     expect(await r.screen.findByText('加入成功')).toBeInTheDocument();
-    expect(RequestLog.find('mallShoppingTrolley/add').map((q) => q.form)).toEqual([{ goodsId: ['5001'], num: ['6'] }]);
+    expect(RequestLog.find('mallShoppingTrolley/add').map((q) => q.form)).toEqual([
+      { goodsId: ['5001'], num: ['6'] },
+    ]);
     await waitFor(() => expect(r.screen.queryByRole('dialog', { name: '购买数量' })).toBeNull());
     await waitFor(() => expect(r.screen.getByTestId('cart-badge')).toHaveTextContent('8'));
     await r.user.click(add);
@@ -122,7 +130,7 @@ describe('the goods page', () => {
     expect(within(sheet).getByTestId('buy-count')).toHaveTextContent('1');
   });
 
-  it('a refused addition shows the server\'s words and keeps the sheet open', async () => {
+  it("a refused addition shows the server's words and keeps the sheet open", async () => {
     server.use(api('post', 'api/servers/supermarket/mallShoppingTrolley/add', () => fail('库存不足')));
     const r = await open('0', 5001);
     await loaded(r);
@@ -137,7 +145,11 @@ describe('the goods page', () => {
   it('while the goods load the bar is there, its cart works, and its action waits', async () => {
     let answer: () => void = () => undefined;
     server.use(
-      api('get', 'api/servers/supermarket/mallGoods/groupDetail', () => new Promise((res) => (answer = () => res(ok(DETAIL))))),
+      api(
+        'get',
+        'api/servers/supermarket/mallGoods/groupDetail',
+        () => new Promise((res) => (answer = () => res(ok(DETAIL)))),
+      ),
     );
     const r = await open('3');
     expect(await r.screen.findByText('正在加载中')).toBeInTheDocument();
@@ -151,11 +163,14 @@ describe('the goods page', () => {
   it('reviews: two rows and the way to all of them; none hides the card', async () => {
     const r = await open('0', 5001);
     await loaded(r);
-    expect(RequestLog.last('mallEvaluation/list')!.query).toMatchObject({ current: ['1'], size: ['2'], id: ['5001'] });
+    expect(RequestLog.last('mallEvaluation/list')!.query).toMatchObject({
+      current: ['1'],
+      size: ['2'],
+      id: ['5001'],
+    });
     expect(r.screen.getAllByTestId('review-row')).toHaveLength(2);
     await r.user.click(r.screen.getByRole('button', { name: '查看全部评价' }));
     expect(await r.screen.findByRole('heading', { name: '商品评价' })).toBeInTheDocument();
-
   });
 
   it('a goods without reviews keeps the reviews card hidden', async () => {
@@ -169,8 +184,16 @@ describe('the goods page', () => {
 
   it('the tabs jump to each section by its position and the scroll selects the section, through "maodian"', async () => {
     serveDetail();
-    const review = { userName: '李*', score: 4, createTime: '2024-05-01 10:00:00', content: '好', photo: '[]' };
-    server.use(api('get', 'api/app/supermarket/mallEvaluation/list', () => ok({ records: [review] }), { auth: false }));
+    const review = {
+      userName: '李*',
+      score: 4,
+      createTime: '2024-05-01 10:00:00',
+      content: '好',
+      photo: '[]',
+    };
+    server.use(
+      api('get', 'api/app/supermarket/mallEvaluation/list', () => ok({ records: [review] }), { auth: false }),
+    );
     const r = await open('3');
     await loaded(r);
     const tops: Record<string, number> = { 商品详情: 900, 评价: 2100 };
@@ -178,7 +201,17 @@ describe('the goods page', () => {
       const view = scroller();
       const heading = this === view ? '' : (this.querySelector('h2')?.textContent ?? '');
       const top = heading in tops ? tops[heading] - view.scrollTop : 0;
-      return { top, left: 0, right: 0, bottom: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+      return {
+        top,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        width: 0,
+        height: 0,
+        x: 0,
+        y: top,
+        toJSON: () => ({}),
+      } as DOMRect;
     });
     const scroller = () => r.screen.getByText('商品详情').closest('div')!.parentElement as HTMLElement;
     Object.defineProperty(scroller(), 'scrollHeight', { value: 5000 });

@@ -183,7 +183,13 @@ export function MarketWithoutTeamDetailsPage({ type, goodsId }: { type: number; 
   );
 
   const bottom = (
-    <MarketBottomShopCarBuyWidget count={count ?? 0} goods={goods} type={type} groups={groups} ready={detail !== null} />
+    <MarketBottomShopCarBuyWidget
+      count={count ?? 0}
+      goods={goods}
+      type={type}
+      groups={groups}
+      ready={detail !== null}
+    />
   );
 
   if (detail === null)
@@ -251,7 +257,9 @@ export function MarketWithoutTeamDetailsPage({ type, goodsId }: { type: number; 
               <img src={assetUrl('images/online_in_icon.png')} alt="" />
             </button>
           </div>
-          {reviews?.map((_, i) => <MarketEvaluationListItemWidget key={i} list={reviews} index={i} />)}
+          {reviews?.map((_, i) => (
+            <MarketEvaluationListItemWidget key={i} list={reviews} index={i} />
+          ))}
           <button type="button" className={styles.allReviews} onClick={openReviews}>
             查看全部评价
           </button>

@@ -5,7 +5,13 @@ import styles from './ActivityBadge.module.css';
  * The activity badge set before a goods title: the code's label on a gradient from its first
  * colour at the right to its second at the left; nothing for a code without one.
  */
-export function ActivityBadge({ activity, className }: { activity: Activity | undefined; className?: string }) {
+export function ActivityBadge({
+  activity,
+  className,
+}: {
+  activity: Activity | undefined;
+  className?: string;
+}) {
   if (!activity || activity.colors.length < 2) return null;
   const [first, second] = activity.colors;
   return (

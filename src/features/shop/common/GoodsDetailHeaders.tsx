@@ -58,7 +58,12 @@ function slide(list: readonly string[], i: number, fit: 'cover' | 'contain'): Re
   if (DataUtils.boolmp4(address))
     return (
       <div className={styles.slide}>
-        <button type="button" className={styles.play} aria-label="播放" onClick={() => void DataUtils.showvido(address).catch(() => undefined)}>
+        <button
+          type="button"
+          className={styles.play}
+          aria-label="播放"
+          onClick={() => void DataUtils.showvido(address).catch(() => undefined)}
+        >
           <PlayOutline />
         </button>
       </div>
@@ -122,7 +127,12 @@ function PinnedHeader({
           data-testid="goods-header-bar"
         >
           <div className={styles.row}>
-            <button type="button" className={styles.back} aria-label="返回" onClick={() => rootNavigator.pop()}>
+            <button
+              type="button"
+              className={styles.back}
+              aria-label="返回"
+              onClick={() => rootNavigator.pop()}
+            >
               <img src={assetUrl('images/black_icon.png')} alt="" />
             </button>
             <SectionTabs />
@@ -141,7 +151,9 @@ function PinnedHeader({
 export function SliverCustomHeaderMarket({ photoList, ...frame }: HeaderBase) {
   return (
     <PinnedHeader {...frame} pillBottom={u(24)}>
-      {photoList && <Carousel list={photoList} fit="cover" counterClass={styles.counterWhite} counterBottom={u(27)} />}
+      {photoList && (
+        <Carousel list={photoList} fit="cover" counterClass={styles.counterWhite} counterBottom={u(27)} />
+      )}
     </PinnedHeader>
   );
 }
@@ -158,9 +170,22 @@ export interface SliverMiaoShaMarketProps extends HeaderBase {
 }
 
 /** The goods detail page's header; for seckill goods with the price band and its countdown. */
-export function SliverMiaoShaMarket({ photoList, finishTime, type, bandLift, priceText, rebateText, ...frame }: SliverMiaoShaMarketProps) {
+export function SliverMiaoShaMarket({
+  photoList,
+  finishTime,
+  type,
+  bandLift,
+  priceText,
+  rebateText,
+  ...frame
+}: SliverMiaoShaMarketProps) {
   const carousel = photoList && (
-    <Carousel list={photoList} fit="contain" counterClass={styles.counterBlue} counterBottom={u(bandLift + 3)} />
+    <Carousel
+      list={photoList}
+      fit="contain"
+      counterClass={styles.counterBlue}
+      counterBottom={u(bandLift + 3)}
+    />
   );
   return (
     <PinnedHeader {...frame} pillBottom={u(bandLift)}>
@@ -168,7 +193,10 @@ export function SliverMiaoShaMarket({ photoList, finishTime, type, bandLift, pri
         <div className={type === 1 ? styles.seckillBox : styles.squareBox}>
           {carousel}
           {type === 1 && (
-            <div className={styles.band} style={{ backgroundImage: `url(${assetUrl('images/market_miaosha_price_bg.png') ?? ''})` }}>
+            <div
+              className={styles.band}
+              style={{ backgroundImage: `url(${assetUrl('images/market_miaosha_price_bg.png') ?? ''})` }}
+            >
               <div className={styles.bandLeft}>
                 <span className={styles.bandYuan}>￥</span>
                 <span className={styles.bandColumn}>

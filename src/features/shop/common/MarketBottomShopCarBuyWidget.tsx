@@ -16,19 +16,46 @@ export interface MarketBottomShopCarBuyWidgetProps {
 }
 
 /** The goods page's bar: the cart with its count, and "立即购买" or "加入购物车". */
-export function MarketBottomShopCarBuyWidget({ count, goods, type, groups, ready }: MarketBottomShopCarBuyWidgetProps) {
+export function MarketBottomShopCarBuyWidget({
+  count,
+  goods,
+  type,
+  groups,
+  ready,
+}: MarketBottomShopCarBuyWidgetProps) {
   const act = () => {
     if (!ready || goods.id === null) return;
     if (type === 1)
-      toBuySelectCountDialog('确认', goods.id, goods.head ?? '', goods.rebate ?? '', goods.specification, goods.title ?? '', {
-        Mlist: groups,
-        type: '1',
-      });
-    else toBuySelectCountDialog('加入购物车', goods.id, goods.head ?? '', goods.price ?? '', goods.specification, goods.title ?? '');
+      toBuySelectCountDialog(
+        '确认',
+        goods.id,
+        goods.head ?? '',
+        goods.rebate ?? '',
+        goods.specification,
+        goods.title ?? '',
+        {
+          Mlist: groups,
+          type: '1',
+        },
+      );
+    else
+      toBuySelectCountDialog(
+        '加入购物车',
+        goods.id,
+        goods.head ?? '',
+        goods.price ?? '',
+        goods.specification,
+        goods.title ?? '',
+      );
   };
   return (
     <div className={styles.bar}>
-      <button type="button" className={styles.cart} aria-label="购物车" onClick={() => void NavigatorUtil.goMarketShoppingPage()}>
+      <button
+        type="button"
+        className={styles.cart}
+        aria-label="购物车"
+        onClick={() => void NavigatorUtil.goMarketShoppingPage()}
+      >
         <img className={styles.cartIcon} src={assetUrl('images/shop_car_icon.png')} alt="" />
         <img className={styles.cartText} src={assetUrl('images/shop_car_text.png')} alt="" />
         {count >= 1 && (

@@ -35,7 +35,8 @@ export function useSectionTracking(
       const index = value === '1' ? 0 : value === '2' ? 1 : 2;
       const section = sections[index]?.current;
       const max = Math.max(0, view.scrollHeight - view.clientHeight);
-      const target = index === 0 || !section ? 0 : Math.min(max, Math.max(0, topIn(view, section) - barHeight()));
+      const target =
+        index === 0 || !section ? 0 : Math.min(max, Math.max(0, topIn(view, section) - barHeight()));
       const from = view.scrollTop;
       const start = performance.now();
       cancelAnimationFrame(frame.current);
