@@ -2,6 +2,7 @@ import { isMap, type Json } from '../../../api/reply';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { CouponCard } from './CouponCard';
+import sheetStyles from '../../../kit/sheet/Sheet.module.css';
 import styles from './CouponUseAle.module.css';
 
 function Picker({ coupons, callback }: { coupons: Json[]; callback: (coupon: Json) => void }) {
@@ -10,8 +11,8 @@ function Picker({ coupons, callback }: { coupons: Json[]; callback: (coupon: Jso
     if (!route.removed) rootNavigator.removeRoute(route, null);
   };
   return (
-    <div className={styles.wrap}>
-      <div className={styles.sheet} role="dialog" aria-label="选择优惠券">
+    <div className={sheetStyles.wrap}>
+      <div className={`${sheetStyles.sheet} ${styles.sheet}`} role="dialog" aria-label="选择优惠券">
         <div className={styles.header}>
           <span className={styles.title}>选择优惠券</span>
           <button type="button" className={styles.close} onClick={close}>

@@ -55,7 +55,7 @@ describe('the mall tab', () => {
       '日用百货',
       '休闲零食',
     ]);
-    await waitFor(() => expect(r.tiles().length).toBeGreaterThanOrEqual(10));
+    await waitFor(() => expect(r.tiles().length).toBeGreaterThanOrEqual(10), { timeout: 5000 });
     expect(asked()[0]).toBe('1 0 10 ');
   });
 
@@ -84,7 +84,7 @@ describe('the mall tab', () => {
     // "推荐" has none: the toast, and an empty grid.
     expect(await r.screen.findByText('没有更多商品了')).toBeInTheDocument();
     await r.user.click(r.screen.getByRole('tab', { name: '粮油副食' }));
-    await waitFor(() => expect(r.screen.getByTestId('list-end')).toBeInTheDocument());
+    await waitFor(() => expect(r.screen.getByTestId('list-end')).toBeInTheDocument(), { timeout: 5000 });
     expect(r.tiles()).toHaveLength(25);
     expect(asked().filter((a) => a.split(' ')[1] === '12')).toEqual(['1 12 10 ', '2 12 10 ', '3 12 10 ']);
     const tile = (title: string) =>

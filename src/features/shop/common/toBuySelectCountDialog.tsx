@@ -12,6 +12,7 @@ import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { useInFlight } from '../../../kit/useInFlight';
 import type { ShoppingCartModel } from './cartModels';
 import { ShopLinks } from './shopLinks';
+import sheetStyles from '../../../kit/sheet/Sheet.module.css';
 import styles from './toBuySelectCountDialog.module.css';
 
 export interface BuySheetOptions {
@@ -70,8 +71,8 @@ function BuySheet({ buttonText, goodsId, head, priceText, specification, title, 
   };
 
   return (
-    <div className={styles.wrap}>
-      <div className={styles.sheet} role="dialog" aria-label="购买数量">
+    <div className={sheetStyles.wrap}>
+      <div className={`${sheetStyles.sheet} ${styles.sheet}`} role="dialog" aria-label="购买数量">
         <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
           <img src={assetUrl('images/closs_dis_icon.png')} alt="" />
         </button>
