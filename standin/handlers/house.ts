@@ -2,7 +2,6 @@ import type { HttpHandler } from 'msw';
 import { api } from '../core/api';
 import { fail, ok } from '../core/envelope';
 import { Standin } from '../core/state';
-import { endpoint } from './endpoint';
 
 export const houseHandlers: HttpHandler[] = [
   // The settings of one community: door type and feature flags.
@@ -10,7 +9,4 @@ export const houseHandlers: HttpHandler[] = [
     const c = Standin.seed.communities.find((x) => String(x.id) === param('propertyId'));
     return c ? ok({ ...c }) : fail('小区不存在');
   }),
-  endpoint('get', 'api/servers/appPass/init'),
-  endpoint('post', 'api/servers/appPass/add'),
-  endpoint('post', 'api/servers/appPass/edit'),
 ];

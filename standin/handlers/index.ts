@@ -17,6 +17,7 @@ import { shopCatalogueHandlers } from './requests-shopCatalogue';
 import { shopOrdersHandlers } from './requests-shopOrders';
 import { startupHandlers } from './startup';
 import { waeHandlers } from './wae';
+import { doorHandlers } from './door';
 
 /** Every endpoint the stand-in answers, area by area. */
 export const handlers: HttpHandler[] = [
@@ -36,6 +37,7 @@ export const handlers: HttpHandler[] = [
   ...noticesHandlers,
   ...startupHandlers,
   ...waeHandlers,
+  ...doorHandlers,
   ...homeStandinHandlers,
   ...pageHandlers,
 ];

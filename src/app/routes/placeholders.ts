@@ -7,7 +7,6 @@ import { placeholderDialog, placeholderScreen, placeholderTab } from './Placehol
 export const Placeholders = {
   // Visitors and door access
   FaceCollection: placeholderScreen('FaceCollection'),
-  InoutControl: placeholderScreen('InoutControl'),
   ChooseCommunityPage: placeholderScreen('ChooseCommunityPage'),
   VisitInitePage: placeholderScreen('VisitInitePage'),
   VisitAppointmentPage: placeholderScreen('VisitAppointmentPage'),

@@ -4,6 +4,7 @@ import type { PullPhoneArgs } from '../../foundation/navigation/NavigatorUtil';
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { PlaceholderFavourites, Placeholders } from './placeholders';
 import * as Account from './accountScreens';
+import * as Door from './doorScreens';
 import { FeatureTourHost } from '../../kit/tour/FeatureTourHost';
 import { checkIntro } from '../../api/checkIntro';
 import type { MyColPageProps } from '../../features/mine/MyColPage';
@@ -114,7 +115,7 @@ const MyColPage = lazyScreen<MyColPageProps>(
 
 export const homeHandler: RouteHandler = (p) => <HomeShopPage title={firstParam(p, 'title')} />;
 export const faceCollectionHandler: RouteHandler = () => <Placeholders.FaceCollection />;
-export const inoutControlHandler: RouteHandler = () => <Placeholders.InoutControl />;
+export const inoutControlHandler: RouteHandler = () => <Door.InoutControl />;
 export const chooseCommunityPageHandler: RouteHandler = (p) => (
   <Placeholders.ChooseCommunityPage inviteType={firstParam(p, 'inviteType')} />
 );

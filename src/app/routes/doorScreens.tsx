@@ -1,0 +1,5 @@
+import { lazyScreen } from './routeHandlers';
+
+// The visitor and door screens, each a chunk of its own, loaded when its route first opens.
+
+export const InoutControl = lazyScreen<object>(() => import('../../features/door/InoutControl'), 'InoutControl');
