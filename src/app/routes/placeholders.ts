@@ -8,8 +8,6 @@ export const Placeholders = {
   // Visitors and door access
   FaceCollection: placeholderScreen('FaceCollection'),
   ChooseCommunityPage: placeholderScreen('ChooseCommunityPage'),
-  VisitInitePage: placeholderScreen('VisitInitePage'),
-  VisitAppointmentPage: placeholderScreen('VisitAppointmentPage'),
   VisitMyRecordPage: placeholderScreen('VisitMyRecordPage'),
   VisitRecordDetailPage: placeholderScreen('VisitRecordDetailPage'),
   MyPass: placeholderScreen('MyPass'),

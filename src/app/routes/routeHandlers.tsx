@@ -119,8 +119,8 @@ export const inoutControlHandler: RouteHandler = () => <Door.InoutControl />;
 export const chooseCommunityPageHandler: RouteHandler = (p) => (
   <Placeholders.ChooseCommunityPage inviteType={firstParam(p, 'inviteType')} />
 );
-export const visitInvitePageHandler: RouteHandler = () => <Placeholders.VisitInitePage />;
-export const visitAppointmentPageHandler: RouteHandler = () => <Placeholders.VisitAppointmentPage />;
+export const visitInvitePageHandler: RouteHandler = () => <Door.VisitInitePage />;
+export const visitAppointmentPageHandler: RouteHandler = () => <Door.VisitAppointmentPage />;
 export const visitMyRecordPageHandler: RouteHandler = () => <Placeholders.VisitMyRecordPage />;
 export const visitRecordDetailPageHandler: RouteHandler = (p) => (
   <Placeholders.VisitRecordDetailPage
