@@ -67,7 +67,7 @@ function houseOf(userId: string, houseId: string | undefined) {
   return Standin.seed.houses.find((h) => h.userId === userId && String(h.id) === houseId);
 }
 
-export const homeStandinHandlers: HttpHandler[] = [
+export const homeHandlers: HttpHandler[] = [
   api('get', 'api/app/appInfo/bannerList', () => ok(seedBanners()), { auth: false }),
   api(
     'get',

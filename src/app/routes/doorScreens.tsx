@@ -1,10 +1,24 @@
-import { lazyScreen } from './routeHandlers';
+// Visitors and door access: the handler of each route, named as in the route table.
+// Not built yet: each screen shows its name and the values it was given.
+import { int, lazyScreen, screen, text } from './screen';
+import { Placeholders } from './placeholders';
 
-// The visitor and door screens, each a chunk of its own, loaded when its route first opens.
-
-export const InoutControl = lazyScreen<object>(() => import('../../features/door/InoutControl'), 'InoutControl');
-export const VisitInitePage = lazyScreen<object>(() => import('../../features/door/VisitInitePage'), 'VisitInitePage');
-export const VisitAppointmentPage = lazyScreen<object>(
-  () => import('../../features/door/VisitAppointmentPage'),
-  'VisitAppointmentPage',
+export const faceCollectionHandler = screen(Placeholders.FaceCollection);
+export const inoutControlHandler = screen(
+  lazyScreen(() => import('../../features/door/InoutControl'), 'InoutControl'),
 );
+export const chooseCommunityPageHandler = screen(Placeholders.ChooseCommunityPage, {
+  inviteType: text('inviteType'),
+});
+export const visitInvitePageHandler = screen(
+  lazyScreen(() => import('../../features/door/VisitInitePage'), 'VisitInitePage'),
+);
+export const visitAppointmentPageHandler = screen(
+  lazyScreen(() => import('../../features/door/VisitAppointmentPage'), 'VisitAppointmentPage'),
+);
+export const visitMyRecordPageHandler = screen(Placeholders.VisitMyRecordPage);
+export const visitRecordDetailPageHandler = screen(Placeholders.VisitRecordDetailPage, {
+  invitationId: text('invitationId'),
+  invitationType: int('invitationType'),
+});
+export const myPassHandler = screen(Placeholders.MyPass);

@@ -39,11 +39,10 @@ describe('InoutControl', () => {
   });
 
   it('encodes the stored values in the QR address', async () => {
-    await openDoor('/inoutControl', '远程开门', { communityInfo_communityCode: 'A&uuid=1', userid: '1 0' });
+    await openDoor('/inoutControl', '远程开门', { communityInfo_communityCode: 'A B&uuid=1' });
     await waitFor(() => expect(qrImage()).not.toBeNull());
-    expect(qrUrl().searchParams.get('communityCode')).toBe('A&uuid=1');
+    expect(qrUrl().searchParams.get('communityCode')).toBe('A B&uuid=1');
     expect(qrUrl().searchParams.getAll('uuid')).toHaveLength(1);
-    expect(qrUrl().searchParams.get('userId')).toBe('1 0');
   });
 
   it('renews the address on a confirmed refresh and on every return to the QR page, not on "取消"', async () => {

@@ -1,11 +1,12 @@
 import { screen } from '@testing-library/react';
-import { loggedInStore, openScreen, seedUserModel } from '../../../test/accountFixtures';
+import { openScreen, seedUserModel } from '../../../test/accountFixtures';
+import { residentStore } from '../../../test/resident';
 import type { StoreSeed } from '../../../test/renderRoute';
 
 /** Tests: 陈晓岚 (owner 2001) in her house 3-2-1502 of 柯岚栖松, whose doors the stand-in knows. */
 export function doorStore(extra: StoreSeed = {}): StoreSeed {
   seedUserModel({ name: '陈晓岚', telephone: '13812345678' });
-  return loggedInStore('10086', extra);
+  return residentStore(extra);
 }
 
 /** Opens a door route as the resident and waits for its bar. */

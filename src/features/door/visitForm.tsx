@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { RightOutline } from 'antd-mobile-icons';
 import { judge } from '../../api/pattern';
@@ -193,14 +193,12 @@ export function VisitorPage(props: {
  */
 export function useSendVisit(success: string): (v: RequestValues, form: VisitForm) => Promise<void> {
   const route = useRoute();
-  const routeRef = useRef(route);
-  routeRef.current = route;
   return async (v, form) => {
     const j = await judge(await DoorRequests.visitorsInvited(v, form), v.token);
     if (j.outcome !== 'ok') return;
     SelfDialogTemplate('', success, '提示', {
       confirmCallBack: () => {
-        if (!routeRef.current.removed) rootNavigator.removeRoute(routeRef.current, null);
+        if (!route.removed) rootNavigator.removeRoute(route, null);
       },
     });
   };

@@ -1,6 +1,9 @@
-import { endpoint } from './endpoint';
+import type { HttpHandler } from 'msw';
+import { endpoint } from '../endpoint';
 
-export const listingsHandlers = [
+// Listings: not built yet. Each endpoint answers a plain success until the area
+// gives it data.
+export const listingsHandlers: HttpHandler[] = [
   endpoint('post', 'api/servers/reculturental/load/page'),
   endpoint('get', 'api/servers/reculturental/load/popular'),
   endpoint('get', 'api/servers/reculturental/load/init'),
