@@ -7,9 +7,12 @@ export const faceCollectionHandler = screen(Placeholders.FaceCollection);
 export const inoutControlHandler = screen(
   lazyScreen(() => import('../../features/door/InoutControl'), 'InoutControl'),
 );
-export const chooseCommunityPageHandler = screen(Placeholders.ChooseCommunityPage, {
-  inviteType: text('inviteType'),
-});
+export const chooseCommunityPageHandler = screen(
+  lazyScreen(() => import('../../features/door/ChooseCommunityPage'), 'ChooseCommunityPage'),
+  {
+    inviteType: text('inviteType'),
+  },
+);
 export const visitInvitePageHandler = screen(
   lazyScreen(() => import('../../features/door/VisitInitePage'), 'VisitInitePage'),
 );

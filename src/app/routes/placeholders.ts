@@ -7,7 +7,6 @@ import { placeholderDialog, placeholderScreen, placeholderTab } from './Placehol
 export const Placeholders = {
   // Visitors and door access
   FaceCollection: placeholderScreen('FaceCollection'),
-  ChooseCommunityPage: placeholderScreen('ChooseCommunityPage'),
   VisitMyRecordPage: placeholderScreen('VisitMyRecordPage'),
   VisitRecordDetailPage: placeholderScreen('VisitRecordDetailPage'),
   MyPass: placeholderScreen('MyPass'),
