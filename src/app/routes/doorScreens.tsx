@@ -19,9 +19,11 @@ export const visitInvitePageHandler = screen(
 export const visitAppointmentPageHandler = screen(
   lazyScreen(() => import('../../features/door/VisitAppointmentPage'), 'VisitAppointmentPage'),
 );
-export const visitMyRecordPageHandler = screen(Placeholders.VisitMyRecordPage);
-export const visitRecordDetailPageHandler = screen(Placeholders.VisitRecordDetailPage, {
-  invitationId: text('invitationId'),
-  invitationType: int('invitationType'),
-});
+export const visitMyRecordPageHandler = screen(
+  lazyScreen(() => import('../../features/door/VisitMyRecordPage'), 'VisitMyRecordPage'),
+);
+export const visitRecordDetailPageHandler = screen(
+  lazyScreen(() => import('../../features/door/VisitRecordDetailPage'), 'VisitRecordDetailPage'),
+  { invitationId: text('invitationId'), invitationType: int('invitationType') },
+);
 export const myPassHandler = screen(Placeholders.MyPass);

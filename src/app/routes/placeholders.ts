@@ -7,8 +7,6 @@ import { placeholderDialog, placeholderScreen, placeholderTab } from './Placehol
 export const Placeholders = {
   // Visitors and door access
   FaceCollection: placeholderScreen('FaceCollection'),
-  VisitMyRecordPage: placeholderScreen('VisitMyRecordPage'),
-  VisitRecordDetailPage: placeholderScreen('VisitRecordDetailPage'),
   MyPass: placeholderScreen('MyPass'),
   // Repairs, complaints, praise and online services
   OnlineServicePage: placeholderScreen('OnlineServicePage'),
