@@ -3,7 +3,9 @@
 import { int, lazyScreen, screen, text } from './screen';
 import { Placeholders } from './placeholders';
 
-export const faceCollectionHandler = screen(Placeholders.FaceCollection);
+export const faceCollectionHandler = screen(
+  lazyScreen(() => import('../../features/door/FaceCollection'), 'FaceCollection'),
+);
 export const inoutControlHandler = screen(
   lazyScreen(() => import('../../features/door/InoutControl'), 'InoutControl'),
 );

@@ -6,7 +6,6 @@ import { placeholderDialog, placeholderScreen, placeholderTab } from './Placehol
 /** Screens not built yet, by area. */
 export const Placeholders = {
   // Visitors and door access
-  FaceCollection: placeholderScreen('FaceCollection'),
   MyPass: placeholderScreen('MyPass'),
   // Repairs, complaints, praise and online services
   OnlineServicePage: placeholderScreen('OnlineServicePage'),
