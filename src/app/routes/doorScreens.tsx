@@ -1,7 +1,5 @@
 // Visitors and door access: the handler of each route, named as in the route table.
-// Not built yet: each screen shows its name and the values it was given.
 import { int, lazyScreen, screen, text } from './screen';
-import { Placeholders } from './placeholders';
 
 export const faceCollectionHandler = screen(
   lazyScreen(() => import('../../features/door/FaceCollection'), 'FaceCollection'),
@@ -28,4 +26,4 @@ export const visitRecordDetailPageHandler = screen(
   lazyScreen(() => import('../../features/door/VisitRecordDetailPage'), 'VisitRecordDetailPage'),
   { invitationId: text('invitationId'), invitationType: int('invitationType') },
 );
-export const myPassHandler = screen(Placeholders.MyPass);
+export const myPassHandler = screen(lazyScreen(() => import('../../features/door/MyPass'), 'MyPass'));

@@ -5,8 +5,6 @@ import { placeholderDialog, placeholderScreen, placeholderTab } from './Placehol
 
 /** Screens not built yet, by area. */
 export const Placeholders = {
-  // Visitors and door access
-  MyPass: placeholderScreen('MyPass'),
   // Repairs, complaints, praise and online services
   OnlineServicePage: placeholderScreen('OnlineServicePage'),
   OnlineServiceListPage: placeholderScreen('OnlineServiceListPage'),
