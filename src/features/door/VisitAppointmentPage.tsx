@@ -1,54 +1,40 @@
 import { useRef, useState } from 'react';
 import { judge } from '../../api/pattern';
 import { isMap, shownText } from '../../api/reply';
-import { readStored, requestValues, type RequestValues } from '../../api/requestValues';
+import { readStored, requestValues } from '../../api/requestValues';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { useInFlight } from '../../kit/useInFlight';
 import { DoorRequests } from './doorRequests';
-import {
-  Field,
-  phoneError,
-  useSendVisit,
-  VisitFirstPage,
-  visitDatesFrom,
-  VisitorPage,
-  visitTimes,
-  type VisitDates,
-} from './visitForm';
+import { Field, phoneError, useSendVisit, VisitFormPages, type VisitPlace, type VisitWords } from './visitForm';
 
-interface Read {
-  v: RequestValues;
-  communityId: string | null;
-  houseId: string | null;
-}
+const WORDS: VisitWords = {
+  placeLabel: '拜访地点：',
+  heading: '拜访信息',
+  date: '拜访时间：',
+  days: '拜访天数：',
+  reason: '拜访事由：',
+  hint: '请填写拜访事由，如：探亲、商务洽谈',
+  send: '提交',
+};
 
 /** "访客预约": a visit booked with a resident found by the resident's mobile number. */
 export function VisitAppointmentPage() {
   const alive = useAlive();
-  const [dates, setDates] = useState<VisitDates>(() => visitDatesFrom(new Date(), true));
-  const [days, setDays] = useState(1);
-  const [reason, setReason] = useState('');
   const [hostPhone, setHostPhone] = useState('');
   const [host, setHost] = useState({ id: '', name: '' });
   const [hostError, setHostError] = useState<string | null>(null);
-  const [name, setName] = useState('');
-  const [phone, setPhone] = useState('');
-  const [pageIndex, setPageIndex] = useState(0);
-  const [read, setRead] = useState<Read | null>(null);
-  const readRef = useRef<Read | null>(null);
+  const [read, setRead] = useState<VisitPlace | null>(null);
+  const readRef = useRef<VisitPlace | null>(null);
   const phoneNow = useRef('');
-  const inFlight = useInFlight();
   const send = useSendVisit('预约成功');
 
-  const readValues = async (): Promise<Read> => {
+  const readValues = async (): Promise<VisitPlace> => {
     const [s, v] = await Promise.all([readStored(['communityInfo_id', 'houseid']), requestValues()]);
     return { v, communityId: s.communityInfo_id, houseId: s.houseid };
   };
 
   useBaseWidget(async () => {
-    setDates(visitDatesFrom(new Date(), true));
     const r = await readValues();
     readRef.current = r;
     if (alive.current) setRead(r);
@@ -74,59 +60,25 @@ export function VisitAppointmentPage() {
     if (error === null) void getProprietorInfo(text);
   };
 
-  const order = () =>
-    inFlight(async () => {
-      if (!read) return;
-      await send(read.v, {
-        communityId: read.communityId,
-        houseId: read.houseId,
-        proprietorId: host.id,
-        ...visitTimes(dates.visitDate, days),
-        reason,
-        type: 2,
-        visitorsName: name,
-        visitorsTelephone: phone,
-      });
-    });
-
   return (
     <Scaffold title="访客预约">
-      {pageIndex === 0 ? (
-        <VisitFirstPage
-          placeLabel="拜访地点："
-          heading="拜访信息"
-          words={{ date: '拜访时间：', days: '拜访天数：', reason: '拜访事由：', hint: '请填写拜访事由，如：探亲、商务洽谈' }}
-          dates={dates}
-          onDate={(visitDate) => setDates((d) => ({ ...d, visitDate }))}
-          days={days}
-          onDays={setDays}
-          reason={reason}
-          onReason={setReason}
-          nextDisabled={host.id === '' || reason === ''}
-          onNext={() => setPageIndex(1)}
-        >
-          <Field
-            label="被访人手机号"
-            hint="请输入被访人手机号码"
-            numeric
-            value={hostPhone}
-            onChange={onHostPhone}
-            error={hostError}
-          />
-          <Field label="被访人姓名" value={host.name} readOnly />
-        </VisitFirstPage>
-      ) : (
-        <VisitorPage
-          name={name}
-          onName={setName}
-          phone={phone}
-          onPhone={setPhone}
-          sendText="提交"
-          sendEnabled={name !== '' && phone !== '' && read !== null}
-          onBack={() => setPageIndex(0)}
-          onSend={() => void order()}
+      <VisitFormPages
+        words={WORDS}
+        earliestIsNow
+        hostReady={host.id !== ''}
+        ready={read !== null}
+        onSend={(fields) => send(read, { proprietorId: host.id, type: 2, ...fields })}
+      >
+        <Field
+          label="被访人手机号"
+          hint="请输入被访人手机号码"
+          numeric
+          value={hostPhone}
+          onChange={onHostPhone}
+          error={hostError}
         />
-      )}
+        <Field label="被访人姓名" value={host.name} readOnly />
+      </VisitFormPages>
     </Scaffold>
   );
 }

@@ -33,6 +33,11 @@ async function open() {
   return r;
 }
 
+// The detail is a chunk of its own: loaded once here, so that opening it is not timed by the machine's load.
+beforeAll(async () => {
+  await import('./VisitRecordDetailPage');
+});
+
 describe('VisitMyRecordPage', () => {
   it('shows the appointments first, eight a page, asked for with the owner id', async () => {
     await open();

@@ -5,6 +5,8 @@ import { judge } from '../../api/pattern';
 import type { RequestValues } from '../../api/requestValues';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../foundation/navigation/RouteContext';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { useInFlight } from '../../kit/useInFlight';
 import { RadioButton } from '../../kit/chips/RadioButton';
 import { SelfDialogTemplate } from '../../kit/dialog/SelfDialogTemplate';
 import { showDatePicker } from '../../kit/picker/DatePickerSheet';
@@ -64,10 +66,8 @@ export function Row({ label, children }: { label: string; children: ReactNode })
 }
 
 /** The place row, the heading and the date, day and reason rows shared by both forms. */
-export function VisitFirstPage(props: {
-  placeLabel: string;
-  heading: string;
-  words: { date: string; days: string; reason: string; hint: string };
+function VisitFirstPage(props: {
+  words: VisitWords;
   dates: VisitDates;
   onDate: (d: Date) => void;
   days: number;
@@ -87,10 +87,10 @@ export function VisitFirstPage(props: {
   return (
     <div className={styles.page} onTouchMove={closeKeyboard}>
       <div className={styles.place}>
-        <span className={styles.placeLabel}>{props.placeLabel}</span>
+        <span className={styles.placeLabel}>{words.placeLabel}</span>
         <EstateName />
       </div>
-      <h3 className={styles.heading}>{props.heading}</h3>
+      <h3 className={styles.heading}>{words.heading}</h3>
       <div className={styles.card}>
         {props.children}
         <Row label={words.date}>
@@ -151,7 +151,7 @@ export function Field(props: {
 }
 
 /** The visitor's name and phone, "上一步" and the send button; both fields are checked on every press. */
-export function VisitorPage(props: {
+function VisitorPage(props: {
   name: string;
   onName: (t: string) => void;
   phone: string;
@@ -187,14 +187,25 @@ export function VisitorPage(props: {
   );
 }
 
+/** The stored values a visit is registered with: the request values, the current community and house. */
+export interface VisitPlace {
+  v: RequestValues;
+  communityId: string | null;
+  houseId: string | null;
+}
+
 /**
- * Registers the visit; on success the notice, whose "确定" closes the form. A refusal has been
- * shown by the request layer and the form stays as filled.
+ * Registers the visit once the place is read; on success the notice, whose "确定" closes the form.
+ * A refusal has been shown by the request layer and the form stays as filled.
  */
-export function useSendVisit(success: string): (v: RequestValues, form: VisitForm) => Promise<void> {
+export function useSendVisit(
+  success: string,
+): (place: VisitPlace | null, visit: Omit<VisitForm, 'communityId' | 'houseId'>) => Promise<void> {
   const route = useRoute();
-  return async (v, form) => {
-    const j = await judge(await DoorRequests.visitorsInvited(v, form), v.token);
+  return async (place, visit) => {
+    if (!place) return;
+    const form = { communityId: place.communityId, houseId: place.houseId, ...visit };
+    const j = await judge(await DoorRequests.visitorsInvited(place.v, form), place.v.token);
     if (j.outcome !== 'ok') return;
     SelfDialogTemplate('', success, '提示', {
       confirmCallBack: () => {
@@ -202,4 +213,76 @@ export function useSendVisit(success: string): (v: RequestValues, form: VisitFor
       },
     });
   };
+}
+
+/** What a visitor form sends of its own two pages. */
+export type VisitFields = Pick<VisitForm, 'startTime' | 'endTime' | 'reason' | 'visitorsName' | 'visitorsTelephone'>;
+
+export interface VisitWords {
+  placeLabel: string;
+  heading: string;
+  date: string;
+  days: string;
+  reason: string;
+  hint: string;
+  send: string;
+}
+
+/**
+ * The two pages of a visitor form, which cannot be swiped: the day, the length and the reason
+ * (with the host rows an appointment adds), then the visitor. The send button waits until the
+ * form's stored values are read and ignores taps while its request is on its way.
+ */
+export function VisitFormPages(props: {
+  words: VisitWords;
+  /** An appointment may start from the moment the form was prepared; an invitation from midnight. */
+  earliestIsNow: boolean;
+  /** The host is known (always, for an invitation). */
+  hostReady?: boolean;
+  ready: boolean;
+  onSend: (fields: VisitFields) => Promise<void>;
+  children?: ReactNode;
+}) {
+  const { words, earliestIsNow } = props;
+  const [dates, setDates] = useState<VisitDates>(() => visitDatesFrom(new Date(), earliestIsNow));
+  const [days, setDays] = useState(1);
+  const [reason, setReason] = useState('');
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [pageIndex, setPageIndex] = useState(0);
+  const inFlight = useInFlight();
+  // A reload takes the dates back to today; the texts, the length and the page stay.
+  useBaseWidget(() => setDates(visitDatesFrom(new Date(), earliestIsNow)));
+
+  const send = () =>
+    void inFlight(() =>
+      props.onSend({ ...visitTimes(dates.visitDate, days), reason, visitorsName: name, visitorsTelephone: phone }),
+    );
+
+  return pageIndex === 0 ? (
+    <VisitFirstPage
+      words={words}
+      dates={dates}
+      onDate={(visitDate) => setDates((d) => ({ ...d, visitDate }))}
+      days={days}
+      onDays={setDays}
+      reason={reason}
+      onReason={setReason}
+      nextDisabled={reason === '' || props.hostReady === false}
+      onNext={() => setPageIndex(1)}
+    >
+      {props.children}
+    </VisitFirstPage>
+  ) : (
+    <VisitorPage
+      name={name}
+      onName={setName}
+      phone={phone}
+      onPhone={setPhone}
+      sendText={words.send}
+      sendEnabled={name !== '' && phone !== '' && props.ready}
+      onBack={() => setPageIndex(0)}
+      onSend={send}
+    />
+  );
 }
