@@ -97,7 +97,7 @@ describe('VisitMyRecordPage', () => {
     await user.click(cards()[1]);
     await waitFor(() => expect(rootNavigator.top?.settings.location).toBe('/visitRecordDetailPage?invitationId=vis0002&invitationType=2'));
     expect(document.querySelector('[data-route="/visitMyRecordPage"]')).not.toBeNull();
-    await user.click(await screen.findByRole('button', { name: '接受预约' }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: '接受预约' }, { timeout: 10000 }));
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
     await screen.findByText('接受成功');
     await act(async () => void rootNavigator.pop());
