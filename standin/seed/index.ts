@@ -14,6 +14,7 @@ import {
 import { seedBills, type SeedBills } from './bills';
 import { seedWae, type SeedWae } from './wae';
 import { seedShop, type SeedShop } from './shopCatalogue';
+import { seedDoor, type SeedDoorData } from './door';
 
 /** The data the stand-in serves; each session starts from a fresh copy and changes it. */
 export interface Seed {
@@ -23,6 +24,7 @@ export interface Seed {
   wechatUsers: SeedWechatUser[];
   bills: SeedBills;
   wae: SeedWae;
+  door: SeedDoorData;
   /** The property office's register of houses. */
   properties: SeedProperty[];
   /** The property office's register of owners. */
@@ -39,6 +41,7 @@ export function freshSeed(): Seed {
     wechatUsers: seedWechatUsers(),
     bills: seedBills(),
     wae: seedWae(),
+    door: seedDoor(),
     properties: seedProperties(),
     ownerRecords: seedOwnerRecords(),
     familyMembers: seedFamilyMembers(),
@@ -53,6 +56,7 @@ export type {
   SeedWechatUser,
   SeedBills,
   SeedWae,
+  SeedDoorData,
   SeedProperty,
   SeedOwnerRecord,
   SeedFamilyMember,
