@@ -15,15 +15,8 @@ export const Placeholders = {
   VisitRecordDetailPage: placeholderScreen('VisitRecordDetailPage'),
   MyPass: placeholderScreen('MyPass'),
   // Repairs, complaints, praise and online services
-  OnlineServicePage: placeholderScreen('OnlineServicePage'),
-  OnlineServiceListPage: placeholderScreen('OnlineServiceListPage'),
-  OnlineServiceInfoPage: placeholderScreen('OnlineServiceInfoPage'),
-  ReportInfoPage: placeholderScreen('ReportInfoPage'),
-  ReportListPage: placeholderScreen('ReportListPage'),
-  ReportListInfoPage: placeholderScreen('ReportListInfoPage'),
   FeedBackPage: placeholderScreen('FeedBackPage'),
   QuestionListPage: placeholderScreen('QuestionListPage'),
-  MyApplyPage: placeholderScreen('MyApplyPage'),
   CustomerServicePage: placeholderScreen('CustomerServicePage'),
   // Pushed directly by the personal tab, outside the route table.
   ComplaintPage: placeholderScreen('ComplaintPage'),
