@@ -18,8 +18,6 @@ export const Placeholders = {
   FeedBackPage: placeholderScreen('FeedBackPage'),
   QuestionListPage: placeholderScreen('QuestionListPage'),
   CustomerServicePage: placeholderScreen('CustomerServicePage'),
-  // Pushed directly by the personal tab, outside the route table.
-  ComplaintPage: placeholderScreen('ComplaintPage'),
   // Heating service
   ChaHortPage: placeholderScreen('ChaHortPage'),
   HortSchPage: placeholderScreen('HortSchPage'),

@@ -5,6 +5,7 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { Spinner } from '../../foundation/overlay/Spinner';
+import { SafeAddress } from '../../foundation/safeAddress';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { showPhoto } from '../../kit/viewers/openViewers';
 import { showEvaluationBottomSheet } from './EvaluationSheet';
@@ -73,7 +74,7 @@ export function OnlineServiceInfoPage({ userid }: { userid: string | null }) {
             <div className={s.photos} data-testid="order-photos">
               {photos.map((p) => (
                 <button key={p.tag} type="button" className={s.photo} onClick={() => showPhoto(p.tag, p.img)}>
-                  <img className={s.photo} src={p.img} alt={`图片${Number(p.tag) + 1}`} />
+                  <img className={s.photo} src={SafeAddress.isOpenable(p.img) ? p.img : undefined} alt={`图片${Number(p.tag) + 1}`} />
                 </button>
               ))}
             </div>
