@@ -17,7 +17,6 @@ export const Placeholders = {
   // Repairs, complaints, praise and online services
   FeedBackPage: placeholderScreen('FeedBackPage'),
   QuestionListPage: placeholderScreen('QuestionListPage'),
-  CustomerServicePage: placeholderScreen('CustomerServicePage'),
   // Heating service
   ChaHortPage: placeholderScreen('ChaHortPage'),
   HortSchPage: placeholderScreen('HortSchPage'),

@@ -27,4 +27,6 @@ export const questionpageHandler = screen(Placeholders.QuestionListPage);
 export const myApplyHandler = screen(lazyScreen(() => import('../../features/service/MyApplyPage'), 'MyApplyPage'), {
   userid: text('userid'),
 });
-export const customerServicePageHandler = screen(Placeholders.CustomerServicePage);
+export const customerServicePageHandler = screen(
+  lazyScreen(() => import('../../features/service/CustomerServicePage'), 'CustomerServicePage'),
+);
