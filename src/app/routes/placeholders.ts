@@ -14,9 +14,6 @@ export const Placeholders = {
   VisitMyRecordPage: placeholderScreen('VisitMyRecordPage'),
   VisitRecordDetailPage: placeholderScreen('VisitRecordDetailPage'),
   MyPass: placeholderScreen('MyPass'),
-  // Repairs, complaints, praise and online services
-  FeedBackPage: placeholderScreen('FeedBackPage'),
-  QuestionListPage: placeholderScreen('QuestionListPage'),
   // Heating service
   ChaHortPage: placeholderScreen('ChaHortPage'),
   HortSchPage: placeholderScreen('HortSchPage'),

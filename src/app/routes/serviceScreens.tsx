@@ -1,6 +1,5 @@
 // Repairs, complaints, praise and online services: the handler of each route, named as in the route table.
 import { lazyScreen, screen, text } from './screen';
-import { Placeholders } from './placeholders';
 
 export const onlineServiceHandler = screen(
   lazyScreen(() => import('../../features/service/OnlineServicePage'), 'OnlineServicePage'),
@@ -22,8 +21,12 @@ export const reportListInfoHandler = screen(
   lazyScreen(() => import('../../features/service/ReportListInfoPage'), 'ReportListInfoPage'),
   { userid: text('userid') },
 );
-export const feedbackpageHandler = screen(Placeholders.FeedBackPage);
-export const questionpageHandler = screen(Placeholders.QuestionListPage);
+export const feedbackpageHandler = screen(
+  lazyScreen(() => import('../../features/service/FeedBackPage'), 'FeedBackPage'),
+);
+export const questionpageHandler = screen(
+  lazyScreen(() => import('../../features/service/QuestionListPage'), 'QuestionListPage'),
+);
 export const myApplyHandler = screen(lazyScreen(() => import('../../features/service/MyApplyPage'), 'MyApplyPage'), {
   userid: text('userid'),
 });
