@@ -43,7 +43,7 @@ describe('CustomerServicePage', () => {
     expect(screen.getByText('暂无评价')).toBeInTheDocument();
   });
 
-  it('without a record the WeChat entry says there is no QR picture and the phone dials nothing', async () => {
+  it('without a record the WeChat entry says there is no QR picture and the phone has nothing to dial', async () => {
     const dialled: string[] = [];
     setUrlLauncherTestHook(async (url) => (dialled.push(url), true));
     serve(null);
@@ -52,7 +52,7 @@ describe('CustomerServicePage', () => {
     await user.click(screen.getByRole('button', { name: '微信客服' }));
     expect(await screen.findByText('后台没有设置微信客服的二维码')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '电话客服' }));
-    expect(dialled).toEqual(['tel:']);
+    expect(dialled).toEqual([]);
     setUrlLauncherTestHook(null);
   });
 

@@ -53,15 +53,10 @@ function BottomModal({ orderId }: { orderId: unknown }) {
   );
 }
 
-let open = false;
+const SHEET = '/evaluationSheet';
 
 /** Opens the rating sheet of a finished order, unless one is open already; returns at once. */
 export function showEvaluationBottomSheet(orderId: unknown): void {
-  if (open) return;
-  open = true;
-  void rootNavigator
-    .push({ kind: 'popup', barrierDismissible: true, build: () => <BottomModal orderId={orderId} /> })
-    .finally(() => {
-      open = false;
-    });
+  if (rootNavigator.routes.some((r) => r.name === SHEET)) return;
+  void rootNavigator.push({ kind: 'popup', name: SHEET, barrierDismissible: true, build: () => <BottomModal orderId={orderId} /> });
 }

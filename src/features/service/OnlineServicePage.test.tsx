@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { api, fail, ok, param, RequestLog } from '../../../standin';
 import { server } from '../../../standin/node';
 import { EventBus } from '../../foundation/events/EventBus';
+import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { BuildConfig } from '../../platform/buildConfig';
 import { setUrlLauncherTestHook } from '../../platform/urlLauncher';
 import { albumGives, openService, photo, pickFromAlbum, uploadedAddresses, uploads, waitForRequest } from './serviceTestKit';
@@ -166,5 +167,23 @@ describe('OnlineServicePage', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: '水电维修' })).toBeNull());
     expect(chip('报修类型', '门窗维修')).toHaveAttribute('aria-pressed', 'true');
     expect(chip('报修子类型', '门锁故障')).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('"上传中" ends when the form closes during an upload', async () => {
+    albumGives([photo('a.jpg')]);
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(http.post(BuildConfig.uploadHost, async () => (await gate, HttpResponse.json({ key: 'late.jpg' }))));
+    const { user } = await openForm();
+    await pickFromAlbum(user);
+    await user.click(chip('报修子类型', '水管漏水'));
+    await user.type(screen.getByLabelText('报修情况说明'), '漏水');
+    await user.click(submitButton());
+    expect(await screen.findByText('上传中')).toBeInTheDocument();
+    await act(async () => rootNavigator.pop());
+    expect(screen.queryByText('上传中')).toBeNull();
+    await act(async () => release());
+    expect(screen.queryByText('上传中')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
