@@ -1,27 +1,25 @@
-import { shownText } from '../../api/reply';
+import { shownText, type Json } from '../../api/reply';
 import { SafeAddress } from '../../foundation/safeAddress';
-import { Spinner } from '../../foundation/overlay/Spinner';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { COMPLAINT_BAR } from './complaintKinds';
+import { DetailFrame } from './DetailFrame';
 import { imageList } from './servicePhotos';
 import { useComplaintRecord } from './useComplaintRecord';
-import s from './Service.module.css';
 import styles from './Complaint.module.css';
 
 /** "投诉详情": a complaint with its photos and the property company's reply. */
 export function MyComplaintDetails({ id }: { id: unknown }) {
   const record = useComplaintRecord(id);
-  if (record === null)
-    return (
-      <Scaffold title="投诉详情" color={COMPLAINT_BAR}>
-        <div className={s.center}>
-          <Spinner color="primary" size="32px" data-testid="detail-loading" />
-        </div>
-      </Scaffold>
-    );
+  return (
+    <DetailFrame title="投诉详情" color={COMPLAINT_BAR} record={record}>
+      {(r) => <ComplaintBody record={r} />}
+    </DetailFrame>
+  );
+}
+
+function ComplaintBody({ record }: { record: Json }) {
   const photos = imageList(record.image) ?? [];
   return (
-    <Scaffold title="投诉详情" color={COMPLAINT_BAR}>
+    <>
       <div className={`${styles.card} ${styles.place}`}>
         <span className={styles.grey}>投诉地点：</span>
         <span className={styles.bold}>{shownText(record.propertyName)}物业</span>
@@ -47,6 +45,6 @@ export function MyComplaintDetails({ id }: { id: unknown }) {
           <span className={styles.waiting}>暂无反馈</span>
         </div>
       )}
-    </Scaffold>
+    </>
   );
 }

@@ -1,21 +1,15 @@
 import { shownText } from '../../api/reply';
-import { Spinner } from '../../foundation/overlay/Spinner';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { COMPLAINT_BAR } from './complaintKinds';
+import { DetailFrame } from './DetailFrame';
 import { useComplaintRecord } from './useComplaintRecord';
-import s from './Service.module.css';
 import styles from './Complaint.module.css';
 
 /** "表扬详情": a letter of praise, signed with the house and the day it was sent. */
 export function MyPraiseDetails({ id }: { id: unknown }) {
   const record = useComplaintRecord(id);
   return (
-    <Scaffold title="表扬详情" color={COMPLAINT_BAR}>
-      {record === null ? (
-        <div className={s.center}>
-          <Spinner color="primary" size="32px" data-testid="detail-loading" />
-        </div>
-      ) : (
+    <DetailFrame title="表扬详情" color={COMPLAINT_BAR} record={record}>
+      {(record) => (
         <div className={styles.card} style={{ margin: 'calc(20 * var(--u)) calc(24 * var(--u))' }}>
           <div className={styles.letterTitle}>物业表扬信</div>
           <div>
@@ -31,6 +25,6 @@ export function MyPraiseDetails({ id }: { id: unknown }) {
           <div className={styles.signDate}>{shownText(record.createTime)}</div>
         </div>
       )}
-    </Scaffold>
+    </DetailFrame>
   );
 }

@@ -1,26 +1,17 @@
-import { pageRecords, shownText, storedText, type Json } from '../../api/reply';
-import { requestValues } from '../../api/requestValues';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { shownText, storedText } from '../../api/reply';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
-import { NonePage } from '../../kit/empty/NonePage';
-import { PagedList } from '../../kit/list/PagedList';
-import { usePagedList } from '../../kit/list/usePagedList';
 import { ApplicationCard } from './ApplicationCard';
+import { ApplicationList, useApplicationList } from './ApplicationList';
 import { repairStatus } from './serviceStatus';
-import { PAGE_SIZE, ServiceRequests } from './serviceRequests';
+import { ServiceRequests } from './serviceRequests';
 
 /** The resident's repair orders of one status (0: all); a closed detail reloads the first page. */
 export function OnlineSerMyList({ status }: { status: number }) {
-  const list = usePagedList<Json>({
-    size: PAGE_SIZE,
-    fetchPage: async (current) => pageRecords(await ServiceRequests.myRepairOrderList(status, current, await requestValues())),
-  });
-  useBaseWidget(() => list.refresh());
+  const list = useApplicationList(ServiceRequests.myRepairOrderList, status);
   return (
-    <PagedList
+    <ApplicationList
       list={list}
-      empty={<NonePage code="3" />}
-      renderItem={(r) => (
+      card={(r) => (
         <ApplicationCard
           head={`${shownText(r.maintain)}-${shownText(r.repair)}`}
           time={shownText(r.createTime)}

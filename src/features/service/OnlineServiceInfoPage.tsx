@@ -4,10 +4,9 @@ import { requestValues } from '../../api/requestValues';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { Spinner } from '../../foundation/overlay/Spinner';
 import { SafeAddress } from '../../foundation/safeAddress';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { showPhoto } from '../../kit/viewers/openViewers';
+import { DetailFrame } from './DetailFrame';
 import { showEvaluationBottomSheet } from './EvaluationSheet';
 import { imageList } from './servicePhotos';
 import { ServiceRequests } from './serviceRequests';
@@ -47,18 +46,18 @@ export function OnlineServiceInfoPage({ userid }: { userid: string | null }) {
     if (data.status === 4 && data.evaluateStatus === 1) showEvaluationBottomSheet(data.id);
   });
 
-  if (order === null)
-    return (
-      <Scaffold title="报修详情">
-        <div className={s.center}>
-          <Spinner color="primary" size="32px" data-testid="detail-loading" />
-        </div>
-      </Scaffold>
-    );
+  return (
+    <DetailFrame title="报修详情" record={order}>
+      {(r) => <OrderBody order={r} />}
+    </DetailFrame>
+  );
+}
+
+function OrderBody({ order }: { order: Json }) {
   const photos = photoEntries(order.image);
   const status = repairStatus(order.status);
   return (
-    <Scaffold title="报修详情">
+    <>
       {!DataUtils.isStringNull(order.reason) && <div className={s.reason}>未通过原因：{shownText(order.reason)}</div>}
       <div className={s.page} style={{ paddingBottom: 0 }}>
         <div className={s.card}>
@@ -86,6 +85,6 @@ export function OnlineServiceInfoPage({ userid }: { userid: string | null }) {
           <Row label="报修单号" value={order.orderNumber} />
         </div>
       </div>
-    </Scaffold>
+    </>
   );
 }

@@ -10,12 +10,11 @@ import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
-import { BlankToolBarTool, useFormKeyboard } from '../../kit/keyboard/BlankToolBarTool';
 import { ToastCompoent } from '../../kit/loading/ToastCompoent';
 import { useBusyOverlay } from '../../kit/loading/useBusyOverlay';
 import { JhPhotoPickerTool } from '../../kit/photoPicker/JhPhotoPickerTool';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../kit/useInFlight';
+import { FormScaffold } from './FormScaffold';
 import { imageText } from './servicePhotos';
 import { ServiceRequests } from './serviceRequests';
 import s from './Service.module.css';
@@ -53,7 +52,6 @@ export function OnlineServicePage() {
   const alive = useAlive();
   const busy = useBusyOverlay();
   const inFlight = useInFlight();
-  const toolBar = useFormKeyboard();
 
   useBaseWidget(async () => {
     setReporterPhone(DataUtils.getUserData().telephone ?? '');
@@ -230,19 +228,17 @@ export function OnlineServicePage() {
   );
 
   return (
-    <Scaffold
+    <FormScaffold
       title="线上报修"
-      right={
-        <button type="button" className={s.barLink} onClick={() => void NavigatorUtil.goOnlineServiceListPage()}>
-          我的申请
+      onApplications={() => void NavigatorUtil.goOnlineServiceListPage()}
+      after={
+        <button type="button" className={styles.callButton} onClick={dial} aria-label="电话报修">
+          <img src={assetUrl('images/calling_icon.png')} alt="" />
+          <span>电话报修</span>
         </button>
       }
     >
-      {BlankToolBarTool.blankToolBarWidget(body, toolBar)}
-      <button type="button" className={styles.callButton} onClick={dial} aria-label="电话报修">
-        <img src={assetUrl('images/calling_icon.png')} alt="" />
-        <span>电话报修</span>
-      </button>
-    </Scaffold>
+      {body}
+    </FormScaffold>
   );
 }

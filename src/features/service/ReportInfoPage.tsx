@@ -8,11 +8,10 @@ import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { showOverlay } from '../../foundation/overlay/Overlay';
-import { BlankToolBarTool, useFormKeyboard } from '../../kit/keyboard/BlankToolBarTool';
 import { useBusyOverlay } from '../../kit/loading/useBusyOverlay';
 import { showDatePicker } from '../../kit/picker/DatePickerSheet';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../kit/useInFlight';
+import { FormScaffold } from './FormScaffold';
 import { ServiceRequests } from './serviceRequests';
 import s from './Service.module.css';
 import styles from './ReportInfoPage.module.css';
@@ -41,7 +40,6 @@ export function ReportInfoPage() {
   const alive = useAlive();
   const busy = useBusyOverlay();
   const inFlight = useInFlight();
-  const toolBar = useFormKeyboard();
   const [addr, setAddr] = useState('');
   const [phone, setPhone] = useState('');
   const [content, setContent] = useState('');
@@ -117,7 +115,7 @@ export function ReportInfoPage() {
 
   const body = (
     <div>
-      <div className={styles.notice}>
+      <div className={s.notice}>
         温馨提示：您的报事信息将在审核后，对小区所有住户进行提示，以免处理事情期间产生不便，请谨慎填写！
       </div>
       <div className={s.page}>
@@ -180,15 +178,8 @@ export function ReportInfoPage() {
   );
 
   return (
-    <Scaffold
-      title="业主报事"
-      right={
-        <button type="button" className={s.barLink} onClick={() => void NavigatorUtil.goReportListPage()}>
-          我的申请
-        </button>
-      }
-    >
-      {BlankToolBarTool.blankToolBarWidget(body, toolBar)}
-    </Scaffold>
+    <FormScaffold title="业主报事" onApplications={() => void NavigatorUtil.goReportListPage()}>
+      {body}
+    </FormScaffold>
   );
 }

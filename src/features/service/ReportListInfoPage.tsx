@@ -4,8 +4,7 @@ import { requestValues } from '../../api/requestValues';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { Spinner } from '../../foundation/overlay/Spinner';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { DetailFrame } from './DetailFrame';
 import { ServiceRequests } from './serviceRequests';
 import { matterKind, reportStatus } from './serviceStatus';
 import s from './Service.module.css';
@@ -31,16 +30,16 @@ export function ReportListInfoPage({ userid }: { userid: string | null }) {
     if (alive.current && reply !== null && isMap(reply.data)) setRecord(reply.data);
   });
 
-  if (record === null)
-    return (
-      <Scaffold title="报事详情">
-        <div className={s.center}>
-          <Spinner color="primary" size="32px" data-testid="detail-loading" />
-        </div>
-      </Scaffold>
-    );
   return (
-    <Scaffold title="报事详情">
+    <DetailFrame title="报事详情" record={record}>
+      {(r) => <ReportBody record={r} />}
+    </DetailFrame>
+  );
+}
+
+function ReportBody({ record }: { record: Json }) {
+  return (
+    <>
       {!DataUtils.isStringNull(record.reason) && <div className={s.reason}>未通过原因：{shownText(record.reason)}</div>}
       <div className={s.page} style={{ paddingBottom: 0 }}>
         <div className={s.card}>
@@ -57,6 +56,6 @@ export function ReportListInfoPage({ userid }: { userid: string | null }) {
           <Row label="时间起止" value={shownText(record.startDate) + '至' + shownText(record.endDate)} lines={2} />
         </div>
       </div>
-    </Scaffold>
+    </>
   );
 }

@@ -1,26 +1,17 @@
-import { pageRecords, shownText, storedText, type Json } from '../../api/reply';
-import { requestValues } from '../../api/requestValues';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { shownText, storedText } from '../../api/reply';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
-import { NonePage } from '../../kit/empty/NonePage';
-import { PagedList } from '../../kit/list/PagedList';
-import { usePagedList } from '../../kit/list/usePagedList';
 import { ApplicationCard } from './ApplicationCard';
+import { ApplicationList, useApplicationList } from './ApplicationList';
 import { matterKind, reportStatus } from './serviceStatus';
-import { PAGE_SIZE, ServiceRequests } from './serviceRequests';
+import { ServiceRequests } from './serviceRequests';
 
 /** The resident's owner reports of one status (0: all); only "查看详情" opens a report. */
 export function ReportMyList({ status }: { status: number }) {
-  const list = usePagedList<Json>({
-    size: PAGE_SIZE,
-    fetchPage: async (current) => pageRecords(await ServiceRequests.myMatters(status, current, await requestValues())),
-  });
-  useBaseWidget(() => list.refresh());
+  const list = useApplicationList(ServiceRequests.myMatters, status);
   return (
-    <PagedList
+    <ApplicationList
       list={list}
-      empty={<NonePage code="3" />}
-      renderItem={(r) => (
+      card={(r) => (
         <ApplicationCard
           head={<span style={{ color: '#333' }}>{matterKind(r.matterClass)}</span>}
           time={shownText(r.createTime)}
