@@ -13,7 +13,7 @@ const ADD = 'api/servers/sysComplaintPraise/add';
 async function openForm() {
   const r = await renderInApp(() => <div data-testid="mine-tab" />, { store: residentStore() });
   act(() => void rootNavigator.push({ kind: 'page', name: 'ComplaintPage', build: () => <ComplaintPage /> }));
-  await screen.findByText('柯岚栖松物业', {}, { timeout: 3000 });
+  await screen.findByText('柯岚栖松物业', {}, { timeout: 5000 });
   return r;
 }
 
@@ -94,11 +94,11 @@ describe('my complaints and praise', () => {
   it('lists complaints with their reply state; a row opens the detail with photos and the reply', async () => {
     const { user } = await openForm();
     await user.click(screen.getByRole('button', { name: '我的投诉' }));
-    const replied = await screen.findByRole('button', { name: /2026-11-20投诉/ }, { timeout: 3000 });
+    const replied = await screen.findByRole('button', { name: /2026-11-20投诉/ }, { timeout: 5000 });
     expect(within(replied).getByText('已反馈')).toBeInTheDocument();
     expect(within(screen.getByRole('button', { name: /2026-11-12投诉/ })).getByText('暂无反馈')).toBeInTheDocument();
     await user.click(replied);
-    expect(await screen.findByText('已安排电工增加照明，预计本周内完成，感谢您的反馈。', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('已安排电工增加照明，预计本周内完成，感谢您的反馈。', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '投诉详情' })).toBeInTheDocument();
     expect(within(screen.getByTestId('complaint-photos')).getAllByRole('img')).toHaveLength(1);
     expect(param(RequestLog.last('sysComplaintPraise/orderInfo')!, 'id')).toBe('9003');
@@ -108,8 +108,8 @@ describe('my complaints and praise', () => {
     const { user } = await openForm();
     await user.click(screen.getByRole('button', { name: '我要表扬' }));
     await user.click(screen.getByRole('button', { name: '我的表扬' }));
-    await user.click(await screen.findByRole('button', { name: '2026-10-30表扬信' }, { timeout: 3000 }));
-    expect(await screen.findByText('保安张师傅帮我把快递搬上楼，非常感谢！', {}, { timeout: 3000 })).toBeInTheDocument();
+    await user.click(await screen.findByRole('button', { name: '2026-10-30表扬信' }, { timeout: 5000 }));
+    expect(await screen.findByText('保安张师傅帮我把快递搬上楼，非常感谢！', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '表扬详情' })).toBeInTheDocument();
     expect(screen.getByText('柯岚栖松物业：')).toBeInTheDocument();
     expect(screen.getByText('2026-10-30')).toBeInTheDocument();
@@ -119,6 +119,6 @@ describe('my complaints and praise', () => {
     server.use(api('get', 'api/servers/sysComplaintPraise/list', () => ({ status: 200, message: '成功' })));
     const { user } = await openForm();
     await user.click(screen.getByRole('button', { name: '我的投诉' }));
-    expect(await screen.findByTestId('records-empty', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('records-empty', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 });

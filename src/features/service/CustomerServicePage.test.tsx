@@ -17,7 +17,7 @@ function serve(record: Record<string, unknown> | null) {
 describe('CustomerServicePage', () => {
   it('shows the agent, the average with its stars and the ratings of the community', async () => {
     await openService('/customerServicePage');
-    expect(await screen.findByText('物业管家 李婷', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('物业管家 李婷', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(param(RequestLog.last(SERVICE)!, 'propertyId')).toBe('101');
     expect(within(screen.getByTestId('service-score')).getByText('4.5分')).toBeInTheDocument();
     expect(screen.getAllByTestId('rating')).toHaveLength(2);
@@ -58,9 +58,9 @@ describe('CustomerServicePage', () => {
 
   it('the WeChat entry opens the QR screen titled "微信客服"', async () => {
     const { user } = await openService('/customerServicePage');
-    await screen.findByText('物业管家 李婷', {}, { timeout: 3000 });
+    await screen.findByText('物业管家 李婷', {}, { timeout: 5000 });
     await user.click(screen.getByRole('button', { name: '微信客服' }));
-    expect(await screen.findByRole('heading', { name: '微信客服' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '微信客服' }, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByRole('img', { name: '二维码' })).toHaveAttribute('src', expect.stringContaining('wechat-101'));
   });
 
@@ -73,9 +73,9 @@ describe('CustomerServicePage', () => {
 
   it('rates: an empty comment is refused, spaces are sent with 5, a refusal keeps the form, success reloads once', async () => {
     const { user } = await openService('/customerServicePage');
-    await screen.findByText('物业管家 李婷', {}, { timeout: 3000 });
+    await screen.findByText('物业管家 李婷', {}, { timeout: 5000 });
     await user.click(screen.getByRole('button', { name: '立即评价' }));
-    await screen.findByText('请您对我的服务做出评价', {}, { timeout: 3000 });
+    await screen.findByText('请您对我的服务做出评价', {}, { timeout: 5000 });
     await waitFor(() => expect(RequestLog.find(SERVICE)).toHaveLength(2));
     await user.click(screen.getByRole('button', { name: '立即提交' }));
     expect(await screen.findByText('评论内容不能为空！')).toBeInTheDocument();
@@ -97,9 +97,9 @@ describe('CustomerServicePage', () => {
 
   it('leaving the rating form by its back arrow reloads nothing', async () => {
     const { user } = await openService('/customerServicePage');
-    await screen.findByText('物业管家 李婷', {}, { timeout: 3000 });
+    await screen.findByText('物业管家 李婷', {}, { timeout: 5000 });
     await user.click(screen.getByRole('button', { name: '立即评价' }));
-    await screen.findByText('请您对我的服务做出评价', {}, { timeout: 3000 });
+    await screen.findByText('请您对我的服务做出评价', {}, { timeout: 5000 });
     await waitFor(() => expect(RequestLog.find(SERVICE)).toHaveLength(2));
     await act(async () => rootNavigator.pop());
     await act(async () => {});

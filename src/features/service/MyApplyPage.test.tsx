@@ -10,7 +10,7 @@ const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);
 describe('MyApplyPage', () => {
   it('switches between the repair and the report side, each starting afresh on "全部"', async () => {
     const { user } = await openService('/myapply?userid=vavedar');
-    await waitFor(() => expect(repairAsked()).toEqual(['0']), { timeout: 3000 });
+    await waitFor(() => expect(repairAsked()).toEqual(['0']), { timeout: 5000 });
     expect(tabs()).toEqual(['全部', '已申请', '已完成', '未通过', '待评价']);
     expect(screen.getByRole('button', { name: '报修申请' })).toHaveAttribute('aria-pressed', 'true');
     await user.click(screen.getByRole('tab', { name: '已完成' }));

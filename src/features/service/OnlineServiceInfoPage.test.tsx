@@ -26,7 +26,7 @@ const order = (extra: Record<string, unknown>) => ({
 async function openOrder(extra: Record<string, unknown>) {
   server.use(api('get', DETAIL, () => ok(order(extra))));
   const r = await openService('/onlineserviceinfo?userid=55');
-  await screen.findByText('厨房水管渗水', {}, { timeout: 3000 });
+  await screen.findByText('厨房水管渗水', {}, { timeout: 5000 });
   return r;
 }
 

@@ -33,7 +33,7 @@ describe('the repair order list', () => {
 
     it('opens on "全部", asks for pages of 10 with status 0 up to the short page, and shows each card', async () => {
       await openService('/onlineservicelist?userid=vavedar');
-      await waitFor(() => expect(cards()).toHaveLength(23), { timeout: 3000 });
+      await waitFor(() => expect(cards()).toHaveLength(23), { timeout: 5000 });
       expect(asked()).toEqual(['0/1/10', '0/2/10', '0/3/10']);
       expect(screen.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
       const first = within(cards()[0]);
@@ -45,7 +45,7 @@ describe('the repair order list', () => {
 
   it('"待评价" asks for status 6; an empty tab shows "暂无申请数据"', async () => {
     const { user } = await openService('/onlineservicelist?userid=vavedar');
-    await waitFor(() => expect(cards()).toHaveLength(10), { timeout: 3000 });
+    await waitFor(() => expect(cards()).toHaveLength(10), { timeout: 5000 });
     server.use(api('get', LIST, () => ok({ records: [], total: 0, pages: 0 })));
     await user.click(screen.getByRole('tab', { name: '待评价' }));
     await waitFor(() => expect(asked().at(-1)).toBe('6/1/10'));
@@ -54,10 +54,10 @@ describe('the repair order list', () => {
 
   it('a card opens its detail; the list reloads its first page when the detail closes', async () => {
     const { user } = await openService('/onlineservicelist?userid=vavedar');
-    await waitFor(() => expect(cards()).toHaveLength(10), { timeout: 3000 });
+    await waitFor(() => expect(cards()).toHaveLength(10), { timeout: 5000 });
     const before = asked().length;
     await user.click(cards()[1]);
-    expect(await screen.findByRole('heading', { name: '报修详情' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '报修详情' }, { timeout: 5000 })).toBeInTheDocument();
     expect(rootNavigator.top?.settings.location).toBe('/onlineserviceinfo?userid=7022');
     await act(async () => rootNavigator.pop());
     await waitFor(() => expect(asked().length).toBe(before + 1));

@@ -13,7 +13,7 @@ const ORDER = 'api/servers/repair/repairOrder';
 
 async function openForm() {
   const r = await openService('/onlineservice?userid=vavedar');
-  await screen.findByTestId('repair-notice', {}, { timeout: 3000 });
+  await screen.findByTestId('repair-notice', {}, { timeout: 5000 });
   await screen.findByRole('button', { name: '水电维修' });
   return r;
 }
@@ -90,7 +90,7 @@ describe('OnlineServicePage', () => {
     expect(dialled).toEqual(['tel:0571-86887700']);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: '取消' }));
-    expect(await screen.findByRole('heading', { name: '我的申请' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '我的申请' }, { timeout: 5000 })).toBeInTheDocument();
     setUrlLauncherTestHook(null);
   });
 

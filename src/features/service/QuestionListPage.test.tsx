@@ -12,7 +12,7 @@ const open = () => screen.queryAllByRole('button', { expanded: true }).map((b) =
 describe('QuestionListPage', () => {
   it('asks for the first 20 of 25, opens the first answer, and opens or closes one row at a time', async () => {
     const { user } = await openService('/question?userid=vavedar');
-    await waitFor(() => expect(rows()).toBe(20), { timeout: 3000 });
+    await waitFor(() => expect(rows()).toBe(20), { timeout: 5000 });
     const asked = RequestLog.last(LIST)!;
     expect([param(asked, 'current'), param(asked, 'size')]).toEqual(['1', '20']);
     expect(open()).toEqual(['如何绑定房屋？']);

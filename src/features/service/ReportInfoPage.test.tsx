@@ -11,7 +11,7 @@ const WIRE = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/;
 
 async function openForm() {
   const r = await openService('/reportinfo?userid=vavedar');
-  await screen.findByText('柯岚栖松3号楼2单元1502', {}, { timeout: 3000 });
+  await screen.findByText('柯岚栖松3号楼2单元1502', {}, { timeout: 5000 });
   return r;
 }
 

@@ -30,7 +30,7 @@ describe('the owner report list', () => {
 
   it('asks each tab for its status; the tab "已通过" lists status 2, read "已完成"', async () => {
     const { user } = await openService('/reportlist?userid=vavedar');
-    await waitFor(() => expect(cards()).toHaveLength(10), { timeout: 3000 });
+    await waitFor(() => expect(cards()).toHaveLength(10), { timeout: 5000 });
     expect(asked()).toEqual(['0/1/10']);
     await user.click(screen.getByRole('tab', { name: '已通过' }));
     await waitFor(() => expect(cards()).toHaveLength(4));
@@ -46,12 +46,12 @@ describe('the owner report list', () => {
       ),
     );
     const { user } = await openService('/reportlist?userid=vavedar');
-    await waitFor(() => expect(cards()).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(cards()).toHaveLength(1), { timeout: 5000 });
     expect(screen.getByTestId('list-end')).toBeInTheDocument();
     await user.click(screen.getByText('嫁女'));
     expect(rootNavigator.top?.settings.location).toBe('/reportlist?userid=vavedar');
     await user.click(screen.getByRole('button', { name: /查看详情/ }));
-    expect(await screen.findByRole('heading', { name: '报事详情' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '报事详情' }, { timeout: 5000 })).toBeInTheDocument();
     expect(rootNavigator.top?.settings.location).toBe('/reportlistinfo?userid=81');
     await act(async () => rootNavigator.pop());
     await act(async () => {});

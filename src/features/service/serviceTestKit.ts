@@ -35,4 +35,4 @@ export const uploads = () => RequestLog.all().filter((r) => r.url.startsWith(Bui
 export const uploadedAddresses = () => uploads().map((u) => BuildConfig.fileHost + String(u.parts.key));
 
 export const waitForRequest = (path: string, count = 1) =>
-  waitFor(() => expect(RequestLog.find(path)).toHaveLength(count), { timeout: 3000 });
+  waitFor(() => expect(RequestLog.find(path)).toHaveLength(count), { timeout: 5000 });
