@@ -15,6 +15,7 @@ import { useBusyOverlay } from '../../kit/loading/useBusyOverlay';
 import { JhPhotoPickerTool } from '../../kit/photoPicker/JhPhotoPickerTool';
 import { useInFlight } from '../../kit/useInFlight';
 import { FormScaffold } from './FormScaffold';
+import { PhoneRow } from './PhoneRow';
 import { imageText } from './servicePhotos';
 import { ServiceRequests } from './serviceRequests';
 import s from './Service.module.css';
@@ -166,17 +167,7 @@ export function OnlineServicePage() {
           <span className={s.label}>报修人电话</span>
           <span className={s.value}>{reporterPhone}</span>
         </div>
-        <div className={s.row}>
-          <span className={s.label}>第二联系人电话</span>
-          <input
-            className={s.input}
-            aria-label="第二联系人电话"
-            placeholder="请填写第二联系人电话"
-            inputMode="tel"
-            value={secondPhone}
-            onChange={(e) => setSecondPhone(e.target.value.replace(/\D/g, ''))}
-          />
-        </div>
+        <PhoneRow label="第二联系人电话" hint="请填写第二联系人电话" value={secondPhone} onChange={setSecondPhone} />
       </div>
       <div className={s.card}>
         <div className={s.title}>报修类型</div>

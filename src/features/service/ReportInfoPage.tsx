@@ -12,6 +12,7 @@ import { useBusyOverlay } from '../../kit/loading/useBusyOverlay';
 import { showDatePicker } from '../../kit/picker/DatePickerSheet';
 import { useInFlight } from '../../kit/useInFlight';
 import { FormScaffold } from './FormScaffold';
+import { PhoneRow } from './PhoneRow';
 import { ServiceRequests } from './serviceRequests';
 import s from './Service.module.css';
 import styles from './ReportInfoPage.module.css';
@@ -124,17 +125,7 @@ export function ReportInfoPage() {
             <span className={s.label}>房屋地址</span>
             <span className={s.value}>{addr}</span>
           </div>
-          <div className={s.row}>
-            <span className={s.label}>紧急联系电话</span>
-            <input
-              className={s.input}
-              aria-label="紧急联系电话"
-              placeholder="请填写紧急联系电话"
-              inputMode="tel"
-              value={phone}
-              onChange={(e) => setPhone(e.target.value.replace(/\D/g, ''))}
-            />
-          </div>
+          <PhoneRow label="紧急联系电话" hint="请填写紧急联系电话" value={phone} onChange={setPhone} />
           <div className={s.row}>
             <span className={s.label}>报事类型</span>
             <div className={s.chips} style={{ flex: 1, justifyContent: 'flex-end' }}>
