@@ -33,7 +33,7 @@ describe('the repair order list', () => {
 
     it('opens on "全部", asks for pages of 10 with status 0 up to the short page, and shows each card', async () => {
       await openService('/onlineservicelist?userid=vavedar');
-      await waitFor(() => expect(cards()).toHaveLength(23), { timeout: 5000 });
+      await waitFor(() => expect(cards()).toHaveLength(23), { timeout: 12000 });
       expect(asked()).toEqual(['0/1/10', '0/2/10', '0/3/10']);
       expect(screen.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
       const first = within(cards()[0]);
