@@ -1,9 +1,12 @@
 import { HomeLinks } from '../features/home/homeLinks';
 import { MineLinks } from '../features/mine/mineLinks';
-import { PlaceholderDialogs, Placeholders } from './routes/placeholders';
+import { PlaceholderDialogs } from './routes/placeholders';
+import { lazyScreen } from './routes/screen';
 
 /** Gives the features what they open of other areas outside the route table. */
 export function installFeatureLinks(): void {
   HomeLinks.register({ DecorateXieyiDialog: PlaceholderDialogs.DecorateXieyiDialog });
-  MineLinks.register({ ComplaintPage: Placeholders.ComplaintPage });
+  MineLinks.register({
+    ComplaintPage: lazyScreen(() => import('../features/service/ComplaintPage'), 'ComplaintPage'),
+  });
 }

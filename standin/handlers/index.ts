@@ -5,6 +5,7 @@ import { homeHandlers } from './home';
 import { housesHandlers } from './houses';
 import { noticesHandlers } from './notices';
 import { pageHandlers } from './pages';
+import { serviceHandlers } from './service';
 import { startupHandlers } from './startup';
 import { uploadHandlers } from './upload';
 import { waeHandlers } from './wae';
@@ -13,7 +14,6 @@ import { decorationHandlers } from './stubs/decoration';
 import { heatingHandlers } from './stubs/heating';
 import { listingsHandlers } from './stubs/listings';
 import { neighbourhoodHandlers } from './stubs/neighbourhood';
-import { serviceHandlers } from './stubs/service';
 import { shopCartHandlers } from './stubs/shopCart';
 import { shopCatalogueHandlers } from './stubs/shopCatalogue';
 import { shopGroupHandlers } from './stubs/shopGroup';
@@ -31,9 +31,9 @@ export const handlers: HttpHandler[] = [
   ...startupHandlers,
   ...homeHandlers,
   ...pageHandlers,
+  ...serviceHandlers,
   // The areas not built yet answer a plain success, after every real handler: a stub can never
   // stand in front of an endpoint a built area answers.
-  ...serviceHandlers,
   ...heatingHandlers,
   ...shopCatalogueHandlers,
   ...shopCartHandlers,

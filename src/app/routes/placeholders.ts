@@ -5,19 +5,6 @@ import { placeholderDialog, placeholderScreen, placeholderTab } from './Placehol
 
 /** Screens not built yet, by area. */
 export const Placeholders = {
-  // Repairs, complaints, praise and online services
-  OnlineServicePage: placeholderScreen('OnlineServicePage'),
-  OnlineServiceListPage: placeholderScreen('OnlineServiceListPage'),
-  OnlineServiceInfoPage: placeholderScreen('OnlineServiceInfoPage'),
-  ReportInfoPage: placeholderScreen('ReportInfoPage'),
-  ReportListPage: placeholderScreen('ReportListPage'),
-  ReportListInfoPage: placeholderScreen('ReportListInfoPage'),
-  FeedBackPage: placeholderScreen('FeedBackPage'),
-  QuestionListPage: placeholderScreen('QuestionListPage'),
-  MyApplyPage: placeholderScreen('MyApplyPage'),
-  CustomerServicePage: placeholderScreen('CustomerServicePage'),
-  // Pushed directly by the personal tab, outside the route table.
-  ComplaintPage: placeholderScreen('ComplaintPage'),
   // Heating service
   ChaHortPage: placeholderScreen('ChaHortPage'),
   HortSchPage: placeholderScreen('HortSchPage'),
