@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { accountHandlers } from './account';
 import { billsHandlers } from './bills';
+import { heatingHandlers } from './heating';
 import { homeHandlers } from './home';
 import { housesHandlers } from './houses';
 import { noticesHandlers } from './notices';
@@ -10,7 +11,6 @@ import { uploadHandlers } from './upload';
 import { waeHandlers } from './wae';
 import { decorationHandlers } from './stubs/decoration';
 import { doorHandlers } from './stubs/door';
-import { heatingHandlers } from './stubs/heating';
 import { listingsHandlers } from './stubs/listings';
 import { neighbourhoodHandlers } from './stubs/neighbourhood';
 import { serviceHandlers } from './stubs/service';
@@ -26,6 +26,7 @@ export const handlers: HttpHandler[] = [
   ...uploadHandlers,
   ...billsHandlers,
   ...waeHandlers,
+  ...heatingHandlers,
   ...noticesHandlers,
   ...startupHandlers,
   ...homeHandlers,
@@ -34,7 +35,6 @@ export const handlers: HttpHandler[] = [
   // stand in front of an endpoint a built area answers.
   ...doorHandlers,
   ...serviceHandlers,
-  ...heatingHandlers,
   ...shopCatalogueHandlers,
   ...shopCartHandlers,
   ...shopOrdersHandlers,

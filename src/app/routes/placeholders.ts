@@ -30,10 +30,8 @@ export const Placeholders = {
   // Heating service
   ChaHortPage: placeholderScreen('ChaHortPage'),
   HortSchPage: placeholderScreen('HortSchPage'),
-  HeatingPayinfoPage: placeholderScreen('HeatingPayinfoPage'),
   HortListPage: placeholderScreen('HortListPage'),
   HeatingPayPage: placeholderScreen('HeatingPayPage'),
-  HeatingPage: placeholderScreen('HeatingPage'),
   HortOnlineServicePage: placeholderScreen('HortOnlineServicePage'),
   HortOnlineServiceInfoPage: placeholderScreen('HortOnlineServiceInfoPage'),
   // Shop catalogue
