@@ -4,13 +4,18 @@ import { lazyScreen, screen, text } from './screen';
 import { Placeholders } from './placeholders';
 
 export const chahortpageHandler = screen(Placeholders.ChaHortPage);
-export const hortschHandler = screen(Placeholders.HortSchPage);
+export const hortschHandler = screen(
+  lazyScreen(() => import('../../features/heating/HortSchPage'), 'HortSchPage'),
+);
 export const heatingpayinfoHandler = screen(
   lazyScreen(() => import('../../features/heating/HeatingPayinfoPage'), 'HeatingPayinfoPage'),
   { userid: text('userid') },
 );
 export const hortlistHandler = screen(Placeholders.HortListPage);
-export const heatingpayHandler = screen(Placeholders.HeatingPayPage, { userid: text('userid') });
+export const heatingpayHandler = screen(
+  lazyScreen(() => import('../../features/heating/HeatingPayPage'), 'HeatingPayPage'),
+  { userid: text('userid') },
+);
 export const heatingHandler = screen(
   lazyScreen(() => import('../../features/heating/HeatingPage'), 'HeatingPage'),
 );

@@ -29,9 +29,7 @@ export const Placeholders = {
   ComplaintPage: placeholderScreen('ComplaintPage'),
   // Heating service
   ChaHortPage: placeholderScreen('ChaHortPage'),
-  HortSchPage: placeholderScreen('HortSchPage'),
   HortListPage: placeholderScreen('HortListPage'),
-  HeatingPayPage: placeholderScreen('HeatingPayPage'),
   HortOnlineServicePage: placeholderScreen('HortOnlineServicePage'),
   HortOnlineServiceInfoPage: placeholderScreen('HortOnlineServiceInfoPage'),
   // Shop catalogue

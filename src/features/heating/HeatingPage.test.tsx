@@ -86,7 +86,10 @@ describe('HeatingPage', () => {
     await user.click(screen.getByRole('button', { name: '确定' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     await user.click(screen.getByText('《柯岚热力缴费服务协议》'));
-    expect(await screen.findByTitle('柯岚热力缴费服务协议')).toHaveAttribute('src', ApiServe.host + 'heat.html');
+    expect(await screen.findByTitle('柯岚热力缴费服务协议')).toHaveAttribute(
+      'src',
+      ApiServe.host + 'heat.html',
+    );
     await act(async () => rootNavigator.pop());
     expect(field()).toHaveValue('123');
     expect(tick()).toBeChecked();

@@ -26,7 +26,9 @@ describe('HeatingPayinfoPage', () => {
   it('shows the bill with its rows, and no phone card when the company has the phone', async () => {
     await open('2301031502');
     expect(await screen.findByText('¥2685')).toBeInTheDocument();
-    const page = within(screen.getByRole('heading', { name: '缴费详情' }).closest<HTMLElement>('[data-route]')!);
+    const page = within(
+      screen.getByRole('heading', { name: '缴费详情' }).closest<HTMLElement>('[data-route]')!,
+    );
     const row = (label: string) => page.getByText(label).nextElementSibling;
     expect(row('业主姓名')).toHaveTextContent('陈晓岚');
     expect(row('缴费户号')).toHaveTextContent('2301031502');
@@ -39,7 +41,9 @@ describe('HeatingPayinfoPage', () => {
 
   it('a first payment shows the notice and the phone card, whose text is the order’s telephone', async () => {
     const { user } = await open('2301050302');
-    expect(await screen.findByText('友情提示：您是第一次缴费，缴完费请前往热力签署协议。')).toBeInTheDocument();
+    expect(
+      await screen.findByText('友情提示：您是第一次缴费，缴完费请前往热力签署协议。'),
+    ).toBeInTheDocument();
     await user.type(screen.getByRole('textbox', { name: '业主手机号' }), '13900001111');
     await user.click(screen.getByRole('button', { name: '立即缴费' }));
     await choose(user, '微信');
@@ -62,7 +66,14 @@ describe('HeatingPayinfoPage', () => {
     server.use(
       api('get', 'api/servers/heat/pay', async () => {
         await gate;
-        return ok({ appid: 'wx1', partnerid: 'p', prepayid: 'pp', noncestr: 'n', timestamp: '1700000000', sign: 's' });
+        return ok({
+          appid: 'wx1',
+          partnerid: 'p',
+          prepayid: 'pp',
+          noncestr: 'n',
+          timestamp: '1700000000',
+          sign: 's',
+        });
       }),
     );
     SdkStandins.wechat.payOutcome = 'manual';
@@ -142,7 +153,9 @@ describe('HeatingPayinfoPage', () => {
     const before = RequestLog.all().filter((r) => r.path === 'api/servers/heat/paymentInfo').length;
     act(() => EventBus.send('updateui', '10'));
     await waitFor(() =>
-      expect(RequestLog.all().filter((r) => r.path === 'api/servers/heat/paymentInfo')).toHaveLength(before + 1),
+      expect(RequestLog.all().filter((r) => r.path === 'api/servers/heat/paymentInfo')).toHaveLength(
+        before + 1,
+      ),
     );
   });
 });
