@@ -3,7 +3,9 @@
 import { lazyScreen, screen, text } from './screen';
 import { Placeholders } from './placeholders';
 
-export const chahortpageHandler = screen(Placeholders.ChaHortPage);
+export const chahortpageHandler = screen(
+  lazyScreen(() => import('../../features/heating/ChaHortPage'), 'ChaHortPage'),
+);
 export const hortschHandler = screen(
   lazyScreen(() => import('../../features/heating/HortSchPage'), 'HortSchPage'),
 );

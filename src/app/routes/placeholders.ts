@@ -28,7 +28,6 @@ export const Placeholders = {
   // Pushed directly by the personal tab, outside the route table.
   ComplaintPage: placeholderScreen('ComplaintPage'),
   // Heating service
-  ChaHortPage: placeholderScreen('ChaHortPage'),
   HortListPage: placeholderScreen('HortListPage'),
   HortOnlineServicePage: placeholderScreen('HortOnlineServicePage'),
   HortOnlineServiceInfoPage: placeholderScreen('HortOnlineServiceInfoPage'),

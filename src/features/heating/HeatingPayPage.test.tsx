@@ -5,7 +5,9 @@ import { api, fail, ok, RequestLog } from '../../../standin';
 import { server } from '../../../standin/node';
 
 async function open(account: string) {
-  const r = await renderRoute('/heatingpay?userid=' + encodeURIComponent(account), { store: residentStore() });
+  const r = await renderRoute('/heatingpay?userid=' + encodeURIComponent(account), {
+    store: residentStore(),
+  });
   await screen.findByRole('heading', { name: '缴费记录' }, { timeout: 5000 });
   return r;
 }

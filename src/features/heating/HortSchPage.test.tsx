@@ -14,11 +14,15 @@ async function open(stored?: string) {
 }
 
 const box = () => screen.getByRole('textbox', { name: '户号' });
-const chips = () => [...screen.getByTestId('search-chip').querySelectorAll('button')].map((b) => b.textContent);
+const chips = () =>
+  [...screen.getByTestId('search-chip').querySelectorAll('button')].map((b) => b.textContent);
 const look = () => screen.getByRole('button', { name: /查\s+看/ });
 
 /** Searches the box's number, then comes back from its records. */
-async function search(user: ReturnType<typeof import('@testing-library/user-event').default.setup>, number: string) {
+async function search(
+  user: ReturnType<typeof import('@testing-library/user-event').default.setup>,
+  number: string,
+) {
   await user.clear(box());
   await user.type(box(), number);
   await user.click(look());
@@ -33,7 +37,9 @@ describe('HortSchPage', () => {
     const { user } = await open();
     expect(box()).toHaveFocus();
     await user.click(look());
-    expect(screen.getByText('请输入户号', { selector: '[role=status] *, [role=status]' })).toBeInTheDocument();
+    expect(
+      screen.getByText('请输入户号', { selector: '[role=status] *, [role=status]' }),
+    ).toBeInTheDocument();
     await user.type(box(), 'null');
     await user.click(screen.getByRole('button', { name: '搜索' }));
     expect(rootNavigator.top?.name).toBe('/hortsch');
