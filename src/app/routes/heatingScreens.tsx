@@ -1,7 +1,5 @@
 // Heating service: the handler of each route, named as in the route table.
-// Not built yet: each screen shows its name and the values it was given.
 import { lazyScreen, screen, text } from './screen';
-import { Placeholders } from './placeholders';
 
 export const chahortpageHandler = screen(
   lazyScreen(() => import('../../features/heating/ChaHortPage'), 'ChaHortPage'),
@@ -13,7 +11,9 @@ export const heatingpayinfoHandler = screen(
   lazyScreen(() => import('../../features/heating/HeatingPayinfoPage'), 'HeatingPayinfoPage'),
   { userid: text('userid') },
 );
-export const hortlistHandler = screen(Placeholders.HortListPage);
+export const hortlistHandler = screen(
+  lazyScreen(() => import('../../features/heating/HortListPage'), 'HortListPage'),
+);
 export const heatingpayHandler = screen(
   lazyScreen(() => import('../../features/heating/HeatingPayPage'), 'HeatingPayPage'),
   { userid: text('userid') },
@@ -21,7 +21,12 @@ export const heatingpayHandler = screen(
 export const heatingHandler = screen(
   lazyScreen(() => import('../../features/heating/HeatingPage'), 'HeatingPage'),
 );
-export const hortheatingHandler = screen(Placeholders.HortOnlineServicePage);
-export const hortonlineserviceinfoHandler = screen(Placeholders.HortOnlineServiceInfoPage, {
-  userid: text('userid'),
-});
+export const hortheatingHandler = screen(
+  lazyScreen(() => import('../../features/heating/HortOnlineServicePage'), 'HortOnlineServicePage'),
+);
+export const hortonlineserviceinfoHandler = screen(
+  lazyScreen(() => import('../../features/heating/HortOnlineServiceInfoPage'), 'HortOnlineServiceInfoPage'),
+  {
+    userid: text('userid'),
+  },
+);

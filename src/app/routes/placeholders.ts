@@ -27,10 +27,6 @@ export const Placeholders = {
   CustomerServicePage: placeholderScreen('CustomerServicePage'),
   // Pushed directly by the personal tab, outside the route table.
   ComplaintPage: placeholderScreen('ComplaintPage'),
-  // Heating service
-  HortListPage: placeholderScreen('HortListPage'),
-  HortOnlineServicePage: placeholderScreen('HortOnlineServicePage'),
-  HortOnlineServiceInfoPage: placeholderScreen('HortOnlineServiceInfoPage'),
   // Shop catalogue
   SearchMarketHomePage: placeholderScreen('SearchMarketHomePage'),
   MarketCollectPage: placeholderScreen('MarketCollectPage'),
