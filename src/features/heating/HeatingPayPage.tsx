@@ -26,7 +26,7 @@ export function HeatingPayPage({ userid }: { userid: string | null }) {
     <Scaffold title="缴费记录">
       <div className={styles.list}>
         {(records ?? []).map((r, i) => (
-          <button key={i} type="button" className={styles.card}>
+          <button key={i} type="button" className={styles.card} data-testid="heat-record">
             <div className={styles.top}>
               <span>缴费成功</span>
               <span className={styles.time}>{textOf(r.paymentTime)}</span>
