@@ -1,14 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import loggedInStore from '../standin/seed/loggedInStore.json' with { type: 'json' };
+import { startLoggedIn } from './loggedIn';
 
-const store: Record<string, string> = loggedInStore;
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript((values) => {
-    if (localStorage.getItem('token')) return;
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, store);
-});
+test.beforeEach(async ({ page }) => startLoggedIn(page));
 
 /** Opens a row's wheel and confirms the entry under it. */
 async function pick(page: Page, row: string): Promise<void> {
@@ -17,7 +10,9 @@ async function pick(page: Page, row: string): Promise<void> {
   await expect(page.getByRole('button', { name: '确认' })).toHaveCount(0);
 }
 
-test('looking up an account number, paying its bill and finding the payment among the records', async ({ page }) => {
+test('looking up an account number, paying its bill and finding the payment among the records', async ({
+  page,
+}) => {
   await page.goto('/hortlist?userid=vavedar');
   await expect(page.getByRole('heading', { name: '柯岚热力' })).toBeVisible();
 
@@ -43,7 +38,9 @@ test('looking up an account number, paying its bill and finding the payment amon
   await expect(page.getByText('¥2685', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '立即缴费' }).click();
   await page.getByRole('dialog', { name: '选择缴费方式' }).getByText('微信').click();
-  await expect(page.locator('[data-route="/paysuccess"]').getByRole('heading', { name: '热力缴费' })).toBeVisible();
+  await expect(
+    page.locator('[data-route="/paysuccess"]').getByRole('heading', { name: '热力缴费' }),
+  ).toBeVisible();
   await expect(page).toHaveURL(/\/paysuccess\?userid=666&typename=2685$/);
   await expect(page.getByRole('button', { name: '缴费记录' })).toHaveCount(0);
 

@@ -31,16 +31,21 @@ function pageArgs(ctx: ApiContext): [number, number] {
   return [Number(ctx.param('current')) || 1, Number(ctx.param('size')) || 10];
 }
 
+/** The owner and the heated flat, as bills and records name them. */
+const accountFields = (a: SeedHeatAccount) => ({
+  name: a.name,
+  houseId: a.houseId,
+  communityName: a.communityName,
+  buildingNo: a.buildingNo,
+  unitNo: a.unitNo,
+  houseNo: a.houseNo,
+});
+
 function paymentInfo(a: SeedHeatAccount) {
   if (!a.bill) return null;
   return {
     amountPayable: money(a.bill.amountFen),
-    name: a.name,
-    houseId: a.houseId,
-    communityName: a.communityName,
-    buildingNo: a.buildingNo,
-    unitNo: a.unitNo,
-    houseNo: a.houseNo,
+    ...accountFields(a),
     payment: a.payment,
     telephone: a.telephone,
     historyId: a.bill.historyId,
@@ -145,16 +150,7 @@ export const heatingHandlers: HttpHandler[] = [
     return ok(
       heating()
         .payments.filter((p) => p.houseId === a.houseId)
-        .map((p) => ({
-          paymentTime: p.paymentTime,
-          amountPayable: money(p.amountFen),
-          name: a.name,
-          houseId: a.houseId,
-          communityName: a.communityName,
-          buildingNo: a.buildingNo,
-          unitNo: a.unitNo,
-          houseNo: a.houseNo,
-        })),
+        .map((p) => ({ paymentTime: p.paymentTime, amountPayable: money(p.amountFen), ...accountFields(a) })),
     );
   }),
   api('get', 'api/servers/heat/communitys', () =>

@@ -1,11 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { renderRoute } from '../../../test/renderRoute';
+import { pick } from './heatingTestSteps';
 import { residentStore } from '../../../test/resident';
 import { api, ok, RequestLog } from '../../../standin';
 import { server } from '../../../standin/node';
 import { EventBus } from '../../foundation/events/EventBus';
-
-type User = Awaited<ReturnType<typeof renderRoute>>['user'];
 
 async function open() {
   const r = await renderRoute('/chahortpage?userid=vavedar', { store: residentStore() });
@@ -16,12 +15,6 @@ async function open() {
 }
 
 /** Opens a row's picker and confirms the entry under the wheel (the first). */
-async function pick(user: User, row: string) {
-  await user.click(screen.getByText(row));
-  await user.click(await screen.findByRole('button', { name: '确认' }));
-  await act(async () => {});
-}
-
 const rowValue = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
 const asked = (path: string) => RequestLog.all().filter((r) => r.path === 'api/servers/heat/' + path);
 

@@ -11,6 +11,8 @@ import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../kit/useInFlight';
 import { heatDialog } from './heatDialog';
 import { PAYEE } from './heatingDisplay';
+import { DoneInput } from './DoneInput';
+import shared from './Heating.module.css';
 import styles from './HeatingPage.module.css';
 
 /** "柯岚热力": the account number of the bill to pay, checked with the heating company first. */
@@ -41,7 +43,7 @@ export function HeatingPage() {
     <Scaffold
       title="柯岚热力"
       right={
-        <button type="button" className={styles.barAction} onClick={() => void NavigatorUtil.goHortSchPage()}>
+        <button type="button" className={shared.barAction} onClick={() => void NavigatorUtil.goHortSchPage()}>
           缴费记录
         </button>
       }
@@ -67,7 +69,7 @@ export function HeatingPage() {
           </div>
           <button
             type="button"
-            className={styles.next}
+            className={shared.wideButton}
             style={{ color: agreed === 1 ? '#fff' : 'rgba(255,255,255,0.54)' }}
             onClick={next}
           >
@@ -89,23 +91,21 @@ export function HeatingPage() {
             </button>
           </div>
           <div className={styles.card}>
-            <div className={styles.caption}>
-              <i className={styles.dot} />
+            <div className={shared.caption}>
+              <i className={shared.dot} />
               缴费单位
             </div>
             <div className={styles.payee}>{PAYEE}</div>
-            <div className={styles.caption}>
-              <i className={styles.dot} />
+            <div className={shared.caption}>
+              <i className={shared.dot} />
               缴费户号
             </div>
-            <input
+            <DoneInput
               className={styles.input}
               placeholder="请输入缴费户号"
               aria-label="缴费户号"
-              enterKeyHint="done"
               value={number}
               onChange={(e) => setNumber(e.target.value)}
-              onKeyDown={(e) => e.key === 'Enter' && e.preventDefault()}
             />
             <div className={styles.divider} />
           </div>

@@ -5,6 +5,7 @@ import { api, ok, RequestLog } from '../../../standin';
 import { server } from '../../../standin/node';
 import { SdkStandins } from '../../../standin/sdk';
 import { EventBus } from '../../foundation/events/EventBus';
+import { weChatData } from '../../kit/checkout/testReplies';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 
@@ -66,14 +67,7 @@ describe('HeatingPayinfoPage', () => {
     server.use(
       api('get', 'api/servers/heat/pay', async () => {
         await gate;
-        return ok({
-          appid: 'wx1',
-          partnerid: 'p',
-          prepayid: 'pp',
-          noncestr: 'n',
-          timestamp: '1700000000',
-          sign: 's',
-        });
+        return ok(weChatData);
       }),
     );
     SdkStandins.wechat.payOutcome = 'manual';

@@ -15,6 +15,8 @@ import { BlankToolBarTool, useFormKeyboard } from '../../kit/keyboard/BlankToolB
 import { TextWidget } from '../../kit/rows/TextWidget';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { heatedHouse, PAYEE, textOf } from './heatingDisplay';
+import { DoneInput } from './DoneInput';
+import shared from './Heating.module.css';
 import styles from './HeatingPayinfoPage.module.css';
 
 /** The pay-success screen's code for heating. */
@@ -94,18 +96,16 @@ export function HeatingPayinfoPage({ userid }: { userid: string | null }) {
             </div>
             {noPhone && (
               <div className={styles.card}>
-                <div className={styles.phoneCaption}>
-                  <i className={styles.dot} />
+                <div className={shared.caption}>
+                  <i className={shared.dot} />
                   填写业主手机号（非必填）
                 </div>
-                <input
+                <DoneInput
                   className={styles.input}
                   placeholder="请输入业主手机号"
                   aria-label="业主手机号"
-                  enterKeyHint="done"
                   value={phone}
                   onChange={(e) => setPhone(e.target.value)}
-                  onKeyDown={(e) => e.key === 'Enter' && e.preventDefault()}
                 />
               </div>
             )}

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { renderRoute } from '../../../test/renderRoute';
+import { pick, type User } from './heatingTestSteps';
 import { residentStore } from '../../../test/resident';
 import { api, fail, ok, RequestLog } from '../../../standin';
 import { server } from '../../../standin/node';
@@ -10,8 +11,6 @@ import { MediaPicker } from '../../platform/mediaPicker';
 import { TempFiles } from '../../platform/tempFiles';
 import { houseAddress, imageList } from './HortOnlineServicePage';
 
-type User = Awaited<ReturnType<typeof renderRoute>>['user'];
-
 async function open(extra: Record<string, string> = {}) {
   SharedModels.user.setData({ telephone: '13812345678' });
   const r = await renderRoute('/hortheating?userid=vavedar', { store: residentStore(extra) });
@@ -19,12 +18,6 @@ async function open(extra: Record<string, string> = {}) {
   await waitFor(() => expect(RequestLog.last('heatMaintain/community')).toBeDefined());
   await act(async () => {});
   return r;
-}
-
-async function pick(user: User, row: string) {
-  await user.click(screen.getByText(row));
-  await user.click(await screen.findByRole('button', { name: '确认' }));
-  await act(async () => {});
 }
 
 const submit = () => screen.getByRole('button', { name: /提\s+交/ });

@@ -20,6 +20,7 @@ import { CascadeRows } from './CascadeRows';
 import { openRepairList } from './heatingPages';
 import { HeatingRequests } from './heatingRequests';
 import { entriesOf, useHeatCascade, type Chosen } from './useHeatCascade';
+import shared from './Heating.module.css';
 import styles from './HortOnlineServicePage.module.css';
 
 /** The flat as the order names it: the building, then the unit and the room as far as chosen. */
@@ -165,7 +166,7 @@ export function HortOnlineServicePage() {
     <Scaffold
       title="热力报修"
       right={
-        <button type="button" className={styles.barAction} onClick={() => void openRepairList()}>
+        <button type="button" className={shared.barAction} onClick={() => void openRepairList()}>
           我的报修
         </button>
       }
