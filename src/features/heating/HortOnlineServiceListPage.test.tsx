@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
 import { renderInApp } from '../../../test/renderRoute';
 import { residentStore } from '../../../test/resident';
 import { api, ok, page, RequestLog } from '../../../standin';
@@ -17,6 +18,8 @@ async function open() {
 
 const lists = () => RequestLog.all().filter((r) => r.path === 'api/servers/heatMaintain/List');
 const cards = () => [...document.querySelectorAll<HTMLElement>('[role=tabpanel] button.card')];
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('HortOnlineServiceListPage', () => {
   it('shows four tabs, "全部" first with ten cards and their status labels', async () => {
@@ -49,6 +52,15 @@ describe('HortOnlineServiceListPage', () => {
     await user.click(screen.getByRole('tab', { name: '全部' }));
     await user.click(screen.getByRole('tab', { name: tab }));
     await waitFor(() => expect(lists().filter((l) => l.query.status?.[0] === status)).toHaveLength(2));
+  });
+
+  it('13 orders: page 2 brings the last 3 and ends the list', async () => {
+    // jsdom lays nothing out; with a layout the footer is in view, so the end is reached.
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
+    await open();
+    await waitFor(() => expect(screen.getByTestId('list-end')).toBeInTheDocument());
+    expect(cards()).toHaveLength(13);
+    expect(lists().map((l) => l.query.current?.[0])).toEqual(['1', '2']);
   });
 
   it('an empty tab shows "暂无申请数据"', async () => {
