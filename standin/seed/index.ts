@@ -14,6 +14,7 @@ import {
 import { seedBills, type SeedBills } from './bills';
 import { seedWae, type SeedWae } from './wae';
 import { seedHeating, type SeedHeating } from './heating';
+import { seedDoor, type SeedDoorData } from './door';
 
 /** The data the stand-in serves; each session starts from a fresh copy and changes it. */
 export interface Seed {
@@ -24,6 +25,7 @@ export interface Seed {
   bills: SeedBills;
   wae: SeedWae;
   heating: SeedHeating;
+  door: SeedDoorData;
   /** The property office's register of houses. */
   properties: SeedProperty[];
   /** The property office's register of owners. */
@@ -40,6 +42,7 @@ export function freshSeed(): Seed {
     bills: seedBills(),
     wae: seedWae(),
     heating: seedHeating(),
+    door: seedDoor(),
     properties: seedProperties(),
     ownerRecords: seedOwnerRecords(),
     familyMembers: seedFamilyMembers(),
@@ -54,6 +57,7 @@ export type {
   SeedBills,
   SeedWae,
   SeedHeating,
+  SeedDoorData,
   SeedProperty,
   SeedOwnerRecord,
   SeedFamilyMember,
