@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { accountHandlers } from './account';
 import { billsHandlers } from './bills';
+import { heatingHandlers } from './heating';
 import { homeHandlers } from './home';
 import { housesHandlers } from './houses';
 import { noticesHandlers } from './notices';
@@ -11,7 +12,6 @@ import { uploadHandlers } from './upload';
 import { waeHandlers } from './wae';
 import { doorHandlers } from './door';
 import { decorationHandlers } from './stubs/decoration';
-import { heatingHandlers } from './stubs/heating';
 import { listingsHandlers } from './stubs/listings';
 import { neighbourhoodHandlers } from './stubs/neighbourhood';
 import { shopCartHandlers } from './stubs/shopCart';
@@ -26,6 +26,7 @@ export const handlers: HttpHandler[] = [
   ...uploadHandlers,
   ...billsHandlers,
   ...waeHandlers,
+  ...heatingHandlers,
   ...doorHandlers,
   ...noticesHandlers,
   ...startupHandlers,
@@ -34,7 +35,6 @@ export const handlers: HttpHandler[] = [
   ...serviceHandlers,
   // The areas not built yet answer a plain success, after every real handler: a stub can never
   // stand in front of an endpoint a built area answers.
-  ...heatingHandlers,
   ...shopCatalogueHandlers,
   ...shopCartHandlers,
   ...shopOrdersHandlers,

@@ -13,6 +13,7 @@ import {
 } from './houses';
 import { seedBills, type SeedBills } from './bills';
 import { seedWae, type SeedWae } from './wae';
+import { seedHeating, type SeedHeating } from './heating';
 import { seedDoor, type SeedDoorData } from './door';
 
 /** The data the stand-in serves; each session starts from a fresh copy and changes it. */
@@ -23,6 +24,7 @@ export interface Seed {
   wechatUsers: SeedWechatUser[];
   bills: SeedBills;
   wae: SeedWae;
+  heating: SeedHeating;
   door: SeedDoorData;
   /** The property office's register of houses. */
   properties: SeedProperty[];
@@ -39,6 +41,7 @@ export function freshSeed(): Seed {
     wechatUsers: seedWechatUsers(),
     bills: seedBills(),
     wae: seedWae(),
+    heating: seedHeating(),
     door: seedDoor(),
     properties: seedProperties(),
     ownerRecords: seedOwnerRecords(),
@@ -53,6 +56,7 @@ export type {
   SeedWechatUser,
   SeedBills,
   SeedWae,
+  SeedHeating,
   SeedDoorData,
   SeedProperty,
   SeedOwnerRecord,

@@ -5,15 +5,6 @@ import { placeholderDialog, placeholderScreen, placeholderTab } from './Placehol
 
 /** Screens not built yet, by area. */
 export const Placeholders = {
-  // Heating service
-  ChaHortPage: placeholderScreen('ChaHortPage'),
-  HortSchPage: placeholderScreen('HortSchPage'),
-  HeatingPayinfoPage: placeholderScreen('HeatingPayinfoPage'),
-  HortListPage: placeholderScreen('HortListPage'),
-  HeatingPayPage: placeholderScreen('HeatingPayPage'),
-  HeatingPage: placeholderScreen('HeatingPage'),
-  HortOnlineServicePage: placeholderScreen('HortOnlineServicePage'),
-  HortOnlineServiceInfoPage: placeholderScreen('HortOnlineServiceInfoPage'),
   // Shop catalogue
   SearchMarketHomePage: placeholderScreen('SearchMarketHomePage'),
   MarketCollectPage: placeholderScreen('MarketCollectPage'),
