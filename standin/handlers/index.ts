@@ -7,6 +7,7 @@ import { housesHandlers } from './houses';
 import { noticesHandlers } from './notices';
 import { pageHandlers } from './pages';
 import { serviceHandlers } from './service';
+import { shopCatalogueHandlers } from './shopCatalogue';
 import { startupHandlers } from './startup';
 import { uploadHandlers } from './upload';
 import { waeHandlers } from './wae';
@@ -15,7 +16,6 @@ import { decorationHandlers } from './stubs/decoration';
 import { listingsHandlers } from './stubs/listings';
 import { neighbourhoodHandlers } from './stubs/neighbourhood';
 import { shopCartHandlers } from './stubs/shopCart';
-import { shopCatalogueHandlers } from './stubs/shopCatalogue';
 import { shopGroupHandlers } from './stubs/shopGroup';
 import { shopOrdersHandlers } from './stubs/shopOrders';
 
@@ -33,9 +33,9 @@ export const handlers: HttpHandler[] = [
   ...homeHandlers,
   ...pageHandlers,
   ...serviceHandlers,
+  ...shopCatalogueHandlers,
   // The areas not built yet answer a plain success, after every real handler: a stub can never
   // stand in front of an endpoint a built area answers.
-  ...shopCatalogueHandlers,
   ...shopCartHandlers,
   ...shopOrdersHandlers,
   ...shopGroupHandlers,

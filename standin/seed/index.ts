@@ -14,6 +14,7 @@ import {
 import { seedBills, type SeedBills } from './bills';
 import { seedWae, type SeedWae } from './wae';
 import { seedHeating, type SeedHeating } from './heating';
+import { seedShop, type SeedShop } from './shopCatalogue';
 import { seedDoor, type SeedDoorData } from './door';
 
 /** The data the stand-in serves; each session starts from a fresh copy and changes it. */
@@ -31,6 +32,7 @@ export interface Seed {
   /** The property office's register of owners. */
   ownerRecords: SeedOwnerRecord[];
   familyMembers: SeedFamilyMember[];
+  shop: SeedShop;
 }
 
 export function freshSeed(): Seed {
@@ -46,6 +48,7 @@ export function freshSeed(): Seed {
     properties: seedProperties(),
     ownerRecords: seedOwnerRecords(),
     familyMembers: seedFamilyMembers(),
+    shop: seedShop(),
   };
 }
 

@@ -184,7 +184,6 @@ describe('the route table', () => {
       '/grouppaysec?userid=9.90&orderid=77&goodsid=5&nddid=31',
       { userid: '"9.90"', goodsid: '"5"', nddid: '"31"', orderid: null },
     ],
-    ['/homesearch?rentalStatus=[49]&title=a+b', { title: '"a b"', rentalStatus: null }],
     [
       '/searchres?rentalStatus=%5B49%5D&title=%5B228%2C184%2C173%5D',
       { rentalStatus: '"[49]"', title: '"[228,184,173]"' },
@@ -243,8 +242,8 @@ describe('the route table', () => {
   it('opens a dialog not built yet as a popup over the page, with what it was given', async () => {
     const { user } = await renderRoute('/hortlist');
     let closed: Promise<unknown> = Promise.resolve();
-    act(() => void (closed = PlaceholderDialogs.HomeCouponsAle('ctx')));
-    expect(shownScreen()).toBe('HomeCouponsAle');
+    act(() => void (closed = PlaceholderDialogs.DecorateXieyiDialog('ctx')));
+    expect(shownScreen()).toBe('DecorateXieyiDialog');
     expect(value('1')).toBe('"ctx"');
     expect(
       screen.getByRole('heading', { name: 'HortListPage' }).closest('[data-route]'),

@@ -6,10 +6,6 @@ import { placeholderDialog, placeholderScreen, placeholderTab } from './Placehol
 /** Screens not built yet, by area. */
 export const Placeholders = {
   // Shop catalogue
-  SearchMarketHomePage: placeholderScreen('SearchMarketHomePage'),
-  MarketCollectPage: placeholderScreen('MarketCollectPage'),
-  CouponsListPage: placeholderScreen('CouponsListPage'),
-  MarketSearchPage: placeholderScreen('MarketSearchPage'),
   MarketFullReductionPage: placeholderScreen('MarketFullReductionPage'),
   MarketSeckillPage: placeholderScreen('MarketSeckillPage'),
   // Shop cart, checkout, payment and addresses
@@ -30,6 +26,8 @@ export const Placeholders = {
   // Shop group buying
   GroupPaysecPage: placeholderScreen('GroupPaysecPage'),
   GroupDetailsPage: placeholderScreen('GroupDetailsPage'),
+  // Pushed directly by the catalogue's goods pages, outside the route table.
+  MarketTeamDetailsPage: placeholderScreen('MarketTeamDetailsPage'),
   MarketTeamBuyingZonePage: placeholderScreen('MarketTeamBuyingZonePage'),
   MarketGroupOrderPage: placeholderScreen('MarketGroupOrderPage'),
   // Listings
@@ -68,11 +66,6 @@ export const Placeholders = {
   ActivityInfoPage: placeholderScreen('ActivityInfoPage'),
 };
 
-/** Tab pages of the main frame not built yet. */
-export const PlaceholderTabs = {
-  MarketPage: placeholderTab('MarketPage'),
-};
-
 /** Favourites lists of the favourites screen's tabs, not built yet. */
 export const PlaceholderFavourites = {
   // Decoration
@@ -86,6 +79,4 @@ export const PlaceholderFavourites = {
 export const PlaceholderDialogs = {
   // Decoration
   DecorateXieyiDialog: placeholderDialog('DecorateXieyiDialog'),
-  // Shop catalogue
-  HomeCouponsAle: placeholderDialog('HomeCouponsAle'),
 };
