@@ -11,6 +11,7 @@ import { groupBuyingHandlers } from './requests-groupBuying';
 import { homeHandlers } from './requests-home';
 import { homeStandinHandlers } from './home';
 import { listingsHandlers } from './requests-listings';
+import { listingsStandinHandlers } from './listings';
 import { neighbourhoodHandlers } from './requests-neighbourhood';
 import { shopCatalogueHandlers } from './requests-shopCatalogue';
 import { shopOrdersHandlers } from './requests-shopOrders';
@@ -27,6 +28,7 @@ export const handlers: HttpHandler[] = [
   ...billsHandlers,
   ...feeHandlers,
   ...listingsHandlers,
+  ...listingsStandinHandlers,
   ...shopCatalogueHandlers,
   ...shopOrdersHandlers,
   ...homeHandlers,

@@ -1,23 +1,11 @@
 import { endpoint } from './endpoint';
 
 export const listingsHandlers = [
-  endpoint('post', 'api/servers/reculturental/load/page'),
-  endpoint('get', 'api/servers/reculturental/load/popular'),
-  endpoint('get', 'api/servers/reculturental/load/init'),
   endpoint('get', 'api/servers/reculturental/load/release'),
   endpoint('post', 'api/servers/reculturental/load/push'),
   endpoint('post', 'api/servers/reculturental/load/delete'),
-  endpoint('get', 'api/app/reculturental/leaseSaleBuildingCarousel/list'),
-  endpoint('get', 'api/servers/reculturental/appTrend/sameAsAndringRatio'),
-  endpoint('get', 'api/servers/reculturental/appTrend/list'),
-  endpoint('get', 'api/servers/secondhand/load/page'),
-  endpoint('get', 'api/app/secondhand/secondhandCarousel/list'),
-  endpoint('get', 'api/servers/secondhand/goods/init'),
   endpoint('get', 'api/servers/secondhand/load/release'),
   endpoint('post', 'api/servers/secondhand/goods/push'),
   endpoint('post', 'api/servers/secondhand/goods/update'),
   endpoint('post', 'api/servers/secondhand/goods/delete'),
-  endpoint('get', 'api/servers/mine/favorites/list'),
-  endpoint('post', 'api/servers/mine/favorites/add'),
-  endpoint('post', 'api/servers/mine/favorites/delete'),
 ];

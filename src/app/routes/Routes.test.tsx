@@ -177,7 +177,6 @@ describe('the route table', () => {
   });
 
   it.each<[string, Record<string, string | null>]>([
-    ['/houseSellingDetailsPage?userid=3&goodsId=17&goodsId=18', { userid: '"3"', goodsId: '"17"' }],
     ['/marketpaysec?userid=12.50&orderid=666', { userid: '"12.50"', orderid: '"666"' }],
     [
       '/visitRecordDetailPage?invitationId=12&invitationType=2',

@@ -71,7 +71,6 @@ export const Placeholders = {
   SecondInfoPage: placeholderScreen('SecondInfoPage'),
   HouseRentingPage: placeholderScreen('HouseRentingPage'),
   HouseSaleReleasePage: placeholderScreen('HouseSaleReleasePage'),
-  HouseSellingDetailsPage: placeholderScreen('HouseSellingDetailsPage'),
   MarketTonPage: placeholderScreen('MarketTonPage'),
   MarketHuanPage: placeholderScreen('MarketHuanPage'),
   MyPushPage: placeholderScreen('MyPushPage'),

@@ -112,6 +112,12 @@ const MyColPage = lazyScreen<MyColPageProps>(
   'MyColPage',
 );
 
+// Listings
+const HouseSellingDetailsPage = lazyScreen<{ userid: string | null; goodsId: string | null }>(
+  () => import('../../features/listings/HouseSellingDetailsPage'),
+  'HouseSellingDetailsPage',
+);
+
 export const homeHandler: RouteHandler = (p) => <HomeShopPage title={firstParam(p, 'title')} />;
 export const faceCollectionHandler: RouteHandler = () => <Placeholders.FaceCollection />;
 export const inoutControlHandler: RouteHandler = () => <Placeholders.InoutControl />;
@@ -285,7 +291,7 @@ export const houseSaleReleaseHandler: RouteHandler = (p) => (
   <Placeholders.HouseSaleReleasePage userid={firstParam(p, 'userid')} details={firstParam(p, 'details')} />
 );
 export const houseSellingDetailsHandler: RouteHandler = (p) => (
-  <Placeholders.HouseSellingDetailsPage userid={firstParam(p, 'userid')} goodsId={firstParam(p, 'goodsId')} />
+  <HouseSellingDetailsPage userid={firstParam(p, 'userid')} goodsId={firstParam(p, 'goodsId')} />
 );
 export const settIngpageHandler: RouteHandler = () => <Account.SettingPage />;
 export const phoneBindpageHandler: RouteHandler = () => <Account.PhoneBindPage />;

@@ -1,0 +1,146 @@
+import { useCallback, useRef, useState } from 'react';
+import { DataApi } from '../../api/DataApi';
+import { isMap, storedText, type Json } from '../../api/reply';
+import { requestValues, type RequestValues } from '../../api/requestValues';
+import { DataUtils } from '../../foundation/DataUtils';
+import { assetUrl } from '../../foundation/assets';
+import { mediaSrc } from '../../foundation/device/mediaAddress';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { useAlive } from '../../foundation/events/useAlive';
+import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { BannerSwiper } from '../../kit/carousel/BannerSwiper';
+import { WaitingView } from '../../kit/loading/WaitingView';
+import { BackArrow } from '../../kit/scaffold/TitleBar';
+import { COMMODITY_HOUSE, kindLabel, mediaList, priceUnit } from './listingCodes';
+import { ListingChip } from './ListingRows';
+import { useFavourite } from './useFavourite';
+import styles from './HouseSellingDetailsPage.module.css';
+
+type Values = RequestValues & { userId: string | null };
+
+/** The route kind as an integer, or null when it is not one. */
+function kindOf(text: string | null): number | null {
+  return text !== null && /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
+}
+
+/** The listing's pictures, or its kind's picture when it has none (or none that can be read). */
+export function picturesOf(record: Json): string[] {
+  const list = mediaList(record.image);
+  return list.length > 0 ? list : [DataUtils.getTypeimg(storedText(record.rentalStatus))];
+}
+
+function Fact({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.fact}>
+      <span className={styles.factLabel}>{label}</span>
+      <span className={styles.factValue}>{value}</span>
+    </div>
+  );
+}
+
+/** One house listing: pictures, facts and description, the favourite switch and a call to the publisher. */
+export function HouseSellingDetailsPage({ userid, goodsId }: { userid: string | null; goodsId: string | null }) {
+  const kind = kindOf(userid);
+  const [record, setRecord] = useState<Json | null>(null);
+  const [pictures, setPictures] = useState<string[]>([]);
+  const values = useRef<Values | null>(null);
+  const alive = useAlive();
+
+  const favourite = useFavourite(
+    COMMODITY_HOUSE,
+    useCallback(() => storedText(record?.id), [record]),
+    useCallback(() => values.current, []),
+  );
+  const { set: setFavourite } = favourite;
+
+  const loadData = useCallback(async () => {
+    const [userId, v] = await Promise.all([DataUtils.getPreserve('userid'), requestValues()]);
+    values.current = { ...v, userId };
+    const reply = await DataApi.reculturentalinit(v.token, goodsId, v.version, v.deviceId);
+    if (!alive.current || !isMap(reply?.data)) return;
+    const data = reply.data;
+    setRecord(data);
+    setFavourite(data.attention === true);
+    setPictures(picturesOf(data));
+  }, [alive, goodsId, setFavourite]);
+  useBaseWidget(loadData);
+
+  if (record === null)
+    return (
+      <div className={styles.waiting}>
+        <WaitingView />
+      </div>
+    );
+
+  const t = (key: string) => storedText(record[key]);
+  const banners = pictures.map((image) => ({ image }));
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll}>
+        <div className={styles.pictures}>
+          <BannerSwiper banners={banners} height={519} onTap={(i) => DataUtils.showPhotoList(i, pictures)} />
+        </div>
+        <div className={styles.card}>
+          <p className={styles.titleLine}>
+            <ListingChip text={DataUtils.getTypeName(record.buildingClass)} tone="orange" />
+            <span className={styles.gap}>
+              <ListingChip text={kindLabel(kind ?? record.rentalStatus)} tone="blue" />
+            </span>
+            <strong className={styles.title}>{t('title')}</strong>
+          </p>
+          <div className={styles.row}>
+            <div className={styles.left}>
+              <span className={styles.village}>{t('village')}</span>
+              <span className={styles.publisher}>
+                <img className={styles.head} src={mediaSrc(t('head'))} alt="" />
+                <span>{t('name')}</span>
+              </span>
+            </div>
+            <div className={styles.priceColumn}>
+              <span className={styles.price}>
+                {t('price')}
+                <small>{priceUnit(record.rentalStatus)}</small>
+              </span>
+              {kind === 1 && <span className={styles.deposit}>押一付三</span>}
+            </div>
+          </div>
+          <div className={styles.facts}>
+            <Fact label="面积" value={t('area') + '㎡'} />
+            <span className={styles.rule} />
+            <Fact label="户型" value={t('room') + '室' + t('hall') + '厅'} />
+            <span className={styles.rule} />
+            <Fact label="楼层" value={t('floor')} />
+          </div>
+          <h2 className={styles.heading}>房屋介绍</h2>
+          <p className={styles.content}>{t('content')}</p>
+        </div>
+      </div>
+      <div className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => void rootNavigator.maybePop()}>
+          <BackArrow color="#ffffff" />
+        </button>
+      </div>
+      <div className={styles.bottom}>
+        <div className={styles.favourite}>
+          <button
+            type="button"
+            className={styles.favIcon}
+            aria-label="收藏"
+            aria-pressed={favourite.on}
+            onClick={favourite.toggle}
+          >
+            <img
+              src={assetUrl(favourite.on ? 'images/collect_in_icon.png' : 'images/collect_un_icon.png')}
+              alt=""
+              data-image={favourite.on ? 'collect_in_icon' : 'collect_un_icon'}
+            />
+          </button>
+          <span className={styles.favLabel}>{favourite.on ? '已收藏' : '收藏'}</span>
+        </div>
+        <button type="button" className={styles.call} onClick={() => void DataUtils.call(record.telephone)}>
+          拨打电话
+        </button>
+      </div>
+    </div>
+  );
+}
