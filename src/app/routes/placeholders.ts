@@ -68,7 +68,6 @@ export const Placeholders = {
   SearchPage: placeholderScreen('SearchPage'),
   UserdSearchPage: placeholderScreen('UserdSearchPage'),
   SearchResPage: placeholderScreen('SearchResPage'),
-  SecondInfoPage: placeholderScreen('SecondInfoPage'),
   HouseRentingPage: placeholderScreen('HouseRentingPage'),
   HouseSaleReleasePage: placeholderScreen('HouseSaleReleasePage'),
   MarketTonPage: placeholderScreen('MarketTonPage'),

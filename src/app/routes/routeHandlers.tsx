@@ -117,6 +117,10 @@ const HouseSellingDetailsPage = lazyScreen<{ userid: string | null; goodsId: str
   () => import('../../features/listings/HouseSellingDetailsPage'),
   'HouseSellingDetailsPage',
 );
+const SecondInfoPage = lazyScreen<{ userid: string | null }>(
+  () => import('../../features/listings/SecondInfoPage'),
+  'SecondInfoPage',
+);
 
 export const homeHandler: RouteHandler = (p) => <HomeShopPage title={firstParam(p, 'title')} />;
 export const faceCollectionHandler: RouteHandler = () => <Placeholders.FaceCollection />;
@@ -238,7 +242,7 @@ export const houserinfoHandler: RouteHandler = (p) => (
 );
 export const housekeepHandler: RouteHandler = () => <Placeholders.HouseKeepPage />;
 export const secondinfoHandler: RouteHandler = (p) => (
-  <Placeholders.SecondInfoPage userid={firstParam(p, 'userid')} />
+  <SecondInfoPage userid={firstParam(p, 'userid')} />
 );
 export const surroundinfoHandler: RouteHandler = (p) => (
   <Placeholders.SurroundInfoPage userid={firstParam(p, 'userid')} />

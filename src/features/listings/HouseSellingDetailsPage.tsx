@@ -1,9 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { isMap, storedText, type Json } from '../../api/reply';
-import { requestValues, type RequestValues } from '../../api/requestValues';
 import { DataUtils } from '../../foundation/DataUtils';
-import { assetUrl } from '../../foundation/assets';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { useAlive } from '../../foundation/events/useAlive';
@@ -13,10 +11,9 @@ import { WaitingView } from '../../kit/loading/WaitingView';
 import { BackArrow } from '../../kit/scaffold/TitleBar';
 import { COMMODITY_HOUSE, kindLabel, mediaList, priceUnit } from './listingCodes';
 import { ListingChip } from './ListingRows';
-import { useFavourite } from './useFavourite';
+import { DetailBottomBar } from './DetailBottomBar';
+import { favouriteValues, useFavourite, type FavouriteValues } from './useFavourite';
 import styles from './HouseSellingDetailsPage.module.css';
-
-type Values = RequestValues & { userId: string | null };
 
 /** The route kind as an integer, or null when it is not one. */
 function kindOf(text: string | null): number | null {
@@ -43,7 +40,7 @@ export function HouseSellingDetailsPage({ userid, goodsId }: { userid: string | 
   const kind = kindOf(userid);
   const [record, setRecord] = useState<Json | null>(null);
   const [pictures, setPictures] = useState<string[]>([]);
-  const values = useRef<Values | null>(null);
+  const values = useRef<FavouriteValues | null>(null);
   const alive = useAlive();
 
   const favourite = useFavourite(
@@ -54,8 +51,8 @@ export function HouseSellingDetailsPage({ userid, goodsId }: { userid: string | 
   const { set: setFavourite } = favourite;
 
   const loadData = useCallback(async () => {
-    const [userId, v] = await Promise.all([DataUtils.getPreserve('userid'), requestValues()]);
-    values.current = { ...v, userId };
+    const v = await favouriteValues();
+    values.current = v;
     const reply = await DataApi.reculturentalinit(v.token, goodsId, v.version, v.deviceId);
     if (!alive.current || !isMap(reply?.data)) return;
     const data = reply.data;
@@ -120,27 +117,11 @@ export function HouseSellingDetailsPage({ userid, goodsId }: { userid: string | 
           <BackArrow color="#ffffff" />
         </button>
       </div>
-      <div className={styles.bottom}>
-        <div className={styles.favourite}>
-          <button
-            type="button"
-            className={styles.favIcon}
-            aria-label="收藏"
-            aria-pressed={favourite.on}
-            onClick={favourite.toggle}
-          >
-            <img
-              src={assetUrl(favourite.on ? 'images/collect_in_icon.png' : 'images/collect_un_icon.png')}
-              alt=""
-              data-image={favourite.on ? 'collect_in_icon' : 'collect_un_icon'}
-            />
-          </button>
-          <span className={styles.favLabel}>{favourite.on ? '已收藏' : '收藏'}</span>
-        </div>
-        <button type="button" className={styles.call} onClick={() => void DataUtils.call(record.telephone)}>
-          拨打电话
-        </button>
-      </div>
+      <DetailBottomBar
+        favourite={favourite}
+        label={favourite.on ? '已收藏' : '收藏'}
+        onCall={() => void DataUtils.call(record.telephone)}
+      />
     </div>
   );
 }

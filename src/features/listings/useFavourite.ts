@@ -1,7 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
-import type { RequestValues } from '../../api/requestValues';
+import { requestValues, type RequestValues } from '../../api/requestValues';
+import { DataUtils } from '../../foundation/DataUtils';
 import { useAlive } from '../../foundation/events/useAlive';
+
+/** What a favourite request carries besides the commodity: the request values and the stored user id. */
+export type FavouriteValues = RequestValues & { userId: string | null };
+
+/** Reads the stored `userid` beside the request values (token, app version, device id in turn). */
+export async function favouriteValues(): Promise<FavouriteValues> {
+  const [userId, values] = await Promise.all([DataUtils.getPreserve('userid'), requestValues()]);
+  return { ...values, userId };
+}
 
 /** A tap within this long of an accepted tap is ignored. */
 export const PRESS_CYCLE_MS = 300;
@@ -21,7 +31,7 @@ export interface Favourite {
 export function useFavourite(
   commodityType: string,
   commodityId: () => unknown,
-  values: () => (RequestValues & { userId: string | null }) | null,
+  values: () => FavouriteValues | null,
 ): Favourite {
   const [on, setOn] = useState(false);
   const onRef = useRef(false);
