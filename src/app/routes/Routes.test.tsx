@@ -189,10 +189,6 @@ describe('the route table', () => {
       { userid: '"9.90"', goodsid: '"5"', nddid: '"31"', orderid: null },
     ],
     ['/homesearch?rentalStatus=[49]&title=a+b', { title: '"a b"', rentalStatus: null }],
-    [
-      '/searchres?rentalStatus=%5B49%5D&title=%5B228%2C184%2C173%5D',
-      { rentalStatus: '"[49]"', title: '"[228,184,173]"' },
-    ],
     ['/addresslist?userid=a&b', { userid: '"a"', b: null }],
     ['/reportlistinfo?userid=null', { userid: '"null"' }],
     ['/reportlistinfo', { userid: 'null' }],

@@ -64,10 +64,8 @@ export const Placeholders = {
   MarketTeamBuyingZonePage: placeholderScreen('MarketTeamBuyingZonePage'),
   MarketGroupOrderPage: placeholderScreen('MarketGroupOrderPage'),
   // Listings
-  SearchUsedResPage: placeholderScreen('SearchUsedResPage'),
   SearchPage: placeholderScreen('SearchPage'),
   UserdSearchPage: placeholderScreen('UserdSearchPage'),
-  SearchResPage: placeholderScreen('SearchResPage'),
   HouseRentingPage: placeholderScreen('HouseRentingPage'),
   HouseSaleReleasePage: placeholderScreen('HouseSaleReleasePage'),
   MarketTonPage: placeholderScreen('MarketTonPage'),

@@ -121,6 +121,14 @@ const SecondInfoPage = lazyScreen<{ userid: string | null }>(
   () => import('../../features/listings/SecondInfoPage'),
   'SecondInfoPage',
 );
+const SearchResPage = lazyScreen<{ rentalStatus: string | null; title: string | null }>(
+  () => import('../../features/listings/SearchResPage'),
+  'SearchResPage',
+);
+const SearchUsedResPage = lazyScreen<{ title: string | null }>(
+  () => import('../../features/listings/SearchUsedResPage'),
+  'SearchUsedResPage',
+);
 
 export const homeHandler: RouteHandler = (p) => <HomeShopPage title={firstParam(p, 'title')} />;
 export const faceCollectionHandler: RouteHandler = () => <Placeholders.FaceCollection />;
@@ -190,7 +198,7 @@ export const marketorderHandler: RouteHandler = (p) => (
 export const chahortpageHandler: RouteHandler = () => <Placeholders.ChaHortPage />;
 export const gongaoinfoHandler: RouteHandler = (p) => <GongaoInfoPage userid={firstParam(p, 'userid')} />;
 export const searchusedresHandler: RouteHandler = (p) => (
-  <Placeholders.SearchUsedResPage title={firstParam(p, 'title')} />
+  <SearchUsedResPage title={firstParam(p, 'title')} />
 );
 export const identityauthHandler: RouteHandler = () => <Account.IdentityAuthPage />;
 export const grouppaysecHandler: RouteHandler = (p) => (
@@ -235,7 +243,7 @@ export const houserbookedHandler: RouteHandler = (p) => (
 export const searchHandler: RouteHandler = () => <Placeholders.SearchPage />;
 export const usedsearchHandler: RouteHandler = () => <Placeholders.UserdSearchPage />;
 export const searchresHandler: RouteHandler = (p) => (
-  <Placeholders.SearchResPage rentalStatus={firstParam(p, 'rentalStatus')} title={firstParam(p, 'title')} />
+  <SearchResPage rentalStatus={firstParam(p, 'rentalStatus')} title={firstParam(p, 'title')} />
 );
 export const houserinfoHandler: RouteHandler = (p) => (
   <Placeholders.HouseInfoPage userid={firstParam(p, 'userid')} />

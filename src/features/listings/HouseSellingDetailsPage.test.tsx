@@ -60,30 +60,36 @@ describe('the listing detail', () => {
     ['3', '3', '求租', '150元'],
     ['4', '4', '求购', '150万'],
     ['2', '7', '出售', '150万'],
-  ])('route kind %s (record kind %s) shows the chip "%s" and "%s", without the deposit note', async (kind, recordKind, chip, price) => {
-    server.use(listing({ rentalStatus: recordKind }));
-    const r = await open(`/houseSellingDetailsPage?userid=${kind}&goodsId=9`);
-    const card = r.screen.getByText('房屋介绍').parentElement!;
-    expect(card).toHaveTextContent(`民宅${chip}测试房源`);
-    expect(card).toHaveTextContent(price);
-    expect(card).not.toHaveTextContent('押一付三');
-  });
+  ])(
+    'route kind %s (record kind %s) shows the chip "%s" and "%s", without the deposit note',
+    async (kind, recordKind, chip, price) => {
+      server.use(listing({ rentalStatus: recordKind }));
+      const r = await open(`/houseSellingDetailsPage?userid=${kind}&goodsId=9`);
+      const card = r.screen.getByText('房屋介绍').parentElement!;
+      expect(card).toHaveTextContent(`民宅${chip}测试房源`);
+      expect(card).toHaveTextContent(price);
+      expect(card).not.toHaveTextContent('押一付三');
+    },
+  );
 
   it.each([
     ['empty', ''],
     ['not JSON', '[not json'],
     ['not a list', '{"a":1}'],
-  ])('a listing whose pictures are %s shows its kind picture, once, also after a reload', async (_, image) => {
-    server.use(listing({ rentalStatus: '3', image, buildingClass: 9 }));
-    const r = await open('/houseSellingDetailsPage?userid=3&goodsId=9');
-    const only = [BuildConfig.fileHost + '2020/7/20/44/1597905967563.png'];
-    expect(pictureSources(r.container)).toEqual(only);
-    // A class outside the table (and a number rather than text) gives an empty tag.
-    expect(r.screen.getByText('测试房源').parentElement).toHaveTextContent(/^求租测试房源$/);
-    act(() => EventBus.send('updateui', '10'));
-    await waitFor(() => expect(RequestLog.find('reculturental/load/init')).toHaveLength(2));
-    expect(pictureSources(r.container)).toEqual(only);
-  });
+  ])(
+    'a listing whose pictures are %s shows its kind picture, once, also after a reload',
+    async (_, image) => {
+      server.use(listing({ rentalStatus: '3', image, buildingClass: 9 }));
+      const r = await open('/houseSellingDetailsPage?userid=3&goodsId=9');
+      const only = [BuildConfig.fileHost + '2020/7/20/44/1597905967563.png'];
+      expect(pictureSources(r.container)).toEqual(only);
+      // A class outside the table (and a number rather than text) gives an empty tag.
+      expect(r.screen.getByText('测试房源').parentElement).toHaveTextContent(/^求租测试房源$/);
+      act(() => EventBus.send('updateui', '10'));
+      await waitFor(() => expect(RequestLog.find('reculturental/load/init')).toHaveLength(2));
+      expect(pictureSources(r.container)).toEqual(only);
+    },
+  );
 
   it('takes the first of repeated route values', async () => {
     await renderRoute('/houseSellingDetailsPage?userid=3&goodsId=17&goodsId=18', { store: listingsStore() });
@@ -128,7 +134,10 @@ describe("the listing detail's favourite", () => {
   });
 
   it('opens filled for a listing already kept, and stays so when the server refuses the change', async () => {
-    server.use(listing({ attention: true }), api('post', 'api/servers/mine/favorites/delete', () => fail('操作失败')));
+    server.use(
+      listing({ attention: true }),
+      api('post', 'api/servers/mine/favorites/delete', () => fail('操作失败')),
+    );
     const r = await open('/houseSellingDetailsPage?userid=2&goodsId=9');
     expect(r.screen.getByText('已收藏')).toBeInTheDocument();
     await r.user.click(r.screen.getByRole('button', { name: '收藏' }));

@@ -36,7 +36,13 @@ function Fact({ label, value }: { label: string; value: string }) {
 }
 
 /** One house listing: pictures, facts and description, the favourite switch and a call to the publisher. */
-export function HouseSellingDetailsPage({ userid, goodsId }: { userid: string | null; goodsId: string | null }) {
+export function HouseSellingDetailsPage({
+  userid,
+  goodsId,
+}: {
+  userid: string | null;
+  goodsId: string | null;
+}) {
   const kind = kindOf(userid);
   const [record, setRecord] = useState<Json | null>(null);
   const [pictures, setPictures] = useState<string[]>([]);
@@ -113,7 +119,12 @@ export function HouseSellingDetailsPage({ userid, goodsId }: { userid: string | 
         </div>
       </div>
       <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => void rootNavigator.maybePop()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          onClick={() => void rootNavigator.maybePop()}
+        >
           <BackArrow color="#ffffff" />
         </button>
       </div>

@@ -7,14 +7,24 @@ import styles from './ListingRows.module.css';
 
 /** A small outlined tag; an absent text shows as an empty tag. */
 export function ListingChip({ text, tone }: { text: string | null; tone: 'orange' | 'blue' }) {
-  return <span className={`${styles.chip} ${tone === 'blue' ? styles.blue : styles.orange}`}>{text ?? ''}</span>;
+  return (
+    <span className={`${styles.chip} ${tone === 'blue' ? styles.blue : styles.orange}`}>{text ?? ''}</span>
+  );
 }
 
 /**
  * One house listing of a list or of the search results: cover (or the kind's picture), title,
  * estate, building class, and price with its unit, area and layout.
  */
-export function HouseListingRow({ record, index, onTap }: { record: Json; index: number; onTap: () => void }) {
+export function HouseListingRow({
+  record,
+  index,
+  onTap,
+}: {
+  record: Json;
+  index: number;
+  onTap: () => void;
+}) {
   const cls = [styles.house, index === 0 ? styles.first : '', index === 2 ? styles.third : ''].join(' ');
   return (
     <button type="button" className={cls} onClick={onTap} data-testid="house-row">
@@ -32,7 +42,12 @@ export function HouseListingRow({ record, index, onTap }: { record: Json; index:
             <small>{priceUnit(record.rentalStatus) + '  '}</small>
           </span>
           <span className={styles.facts}>
-            {storedText(record.area) + '㎡ | ' + storedText(record.room) + '室' + storedText(record.hall) + '厅'}
+            {storedText(record.area) +
+              '㎡ | ' +
+              storedText(record.room) +
+              '室' +
+              storedText(record.hall) +
+              '厅'}
           </span>
         </span>
       </span>

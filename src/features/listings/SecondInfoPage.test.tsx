@@ -16,7 +16,15 @@ async function open(id: string) {
 
 const post = (extra: Record<string, unknown>) =>
   api('get', 'api/servers/secondhand/goods/init', () =>
-    ok({ id: 5, title: '台灯', linkUser: '周女士', linkPhone: '13512345678', scanCount: 3, attention: false, ...extra }),
+    ok({
+      id: 5,
+      title: '台灯',
+      linkUser: '周女士',
+      linkPhone: '13512345678',
+      scanCount: 3,
+      attention: false,
+      ...extra,
+    }),
   );
 
 describe('the second-hand detail', () => {

@@ -83,7 +83,11 @@ export function SecondInfoPage({ userid }: { userid: string | null }) {
           <span className={styles.views}>{'浏览量：' + storedText(record.scanCount)}</span>
         </div>
       </div>
-      <DetailBottomBar favourite={favourite} label="收藏" onCall={() => void DataUtils.call(record.linkPhone)} />
+      <DetailBottomBar
+        favourite={favourite}
+        label="收藏"
+        onCall={() => void DataUtils.call(record.linkPhone)}
+      />
     </div>
   );
 }
