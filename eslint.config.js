@@ -2,9 +2,12 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { layerBlocks } from './eslint.layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-standin', 'node_modules', 'bench/.build', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-standin', 'dist-e2e', 'node_modules', 'bench/.build', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -12,17 +15,16 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs.recommended.rules,
+      // Reports where the React Compiler would leave a hand-memoised callback alone (a ref from a
+      // custom hook such as useAlive reads as a changing value to it). The build does not run the
+      // compiler, so these are no faults: shown, not failing.
+      'react-hooks/preserve-manual-memoization': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  {
-    // antd-mobile's parts come through the kit's module, which sets up how it draws popups.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/kit/antdMobile.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [{ name: 'antd-mobile', message: "Import antd-mobile's parts from src/kit/antdMobile.ts." }] }] },
-  },
+  // The layers (app → features → kit → api → foundation → platform) and antd-mobile through the kit.
+  ...layerBlocks(dirname(fileURLToPath(import.meta.url))),
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

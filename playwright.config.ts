@@ -24,7 +24,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npx vite preview --mode standin --outDir dist-standin --port ${port} --strictPort`,
+    command: `npx vite preview --mode standin --outDir dist-e2e --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -28,6 +28,48 @@ function standinServiceWorker(): Plugin {
   };
 }
 
+/**
+ * The stand-in's session for this browser tab: its id lives in the tab's sessionStorage, and the
+ * worker's name carries it ("kelan-standin <id>", "… new" for a new one), so a reload finds the same session (logins,
+ * houses, bills) in the worker's IndexedDB (standin/sessionStore.ts); another tab starts a fresh
+ * one. The query flag "standin=fresh" starts a fresh one, logged out: the app's own storage is
+ * cleared and the flag taken off the address before the app reads it. Runs as the page's first
+ * script, as text: nothing from outside.
+ */
+function standinWorkerName(): string {
+  const key = 'kelanStandinSession';
+  try {
+    const url = new URL(location.href);
+    let id = sessionStorage.getItem(key);
+    if (url.searchParams.get('standin') === 'fresh') {
+      id = null;
+      localStorage.clear();
+      url.searchParams.delete('standin');
+      history.replaceState(history.state, '', url.pathname + url.search + url.hash);
+    }
+    if (id) return 'kelan-standin ' + id;
+    id = Date.now().toString(36) + Math.random().toString(36).slice(2, 10);
+    sessionStorage.setItem(key, id);
+    // A new session has nothing kept to look up: the worker answers at once.
+    return 'kelan-standin ' + id + ' new';
+  } catch {
+    // No storage (a locked-down browser): a session for as long as the page lives.
+    return 'kelan-standin';
+  }
+}
+
+function standinSession(): Plugin {
+  return {
+    name: 'standin-session',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: () => [
+        { tag: 'script', children: `window.kelanStandinWorkerName=(${standinWorkerName.toString()})();`, injectTo: 'head-prepend' },
+      ],
+    },
+  };
+}
+
 // The stand-in's worker and service worker start as the page opens, before the app's script has
 // arrived, so that the stand-in is up by the app's first request; its starter module (the chunk
 // of standin/browser.ts) takes them over when the app asks for it.
@@ -49,7 +91,7 @@ function startStandinEarly(): Plugin {
             tag: 'script',
             // The worker keeps the error it may stop on before the starter listens (standin/browser.ts).
             children:
-              `(function(){var w=new Worker(${workerUrl},{type:'module',name:'kelan-standin'});` +
+              `(function(){var w=new Worker(${workerUrl},{type:'module',name:window.kelanStandinWorkerName});` +
               `w.addEventListener('error',function(e){w.failure=e.message||'error'});window.kelanStandinWorker=w;` +
               `navigator.serviceWorker&&navigator.serviceWorker.register(${JSON.stringify(STANDIN_SERVICE_WORKER)},{scope:'/'}).catch(function(){});})();`,
             injectTo: 'head',
@@ -64,7 +106,7 @@ function startStandinEarly(): Plugin {
 export default defineConfig(({ mode }) => {
   const standin = mode === 'standin' || mode === 'development';
   return {
-    plugins: [react(), ...(standin ? [standinServiceWorker(), startStandinEarly()] : [])],
+    plugins: [react(), ...(standin ? [standinSession(), standinServiceWorker(), startStandinEarly()] : [])],
     // msw's cookie jar brings the whole public-suffix list; the stand-in needs a sliver of it.
     resolve: standin
       ? { alias: { tldts: fileURLToPath(new URL('./standin/publicSuffix.ts', import.meta.url)) } }

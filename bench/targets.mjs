@@ -1,10 +1,7 @@
 // What the benchmark measures in the app: the one place to change when screens move.
 import { readFileSync } from 'node:fs';
 
-// A login the stand-in knows from its start (standin/seed/sessions.json), for user 10086.
-const sessions = JSON.parse(readFileSync(new URL('../standin/seed/sessions.json', import.meta.url), 'utf8'));
-const token = Object.keys(sessions).find((t) => sessions[t] === '10086');
-if (!token) throw new Error('standin/seed/sessions.json holds no login for user 10086');
+// The resident the tests use, with a login the stand-in knows from its start (user 10086).
 const loggedIn = JSON.parse(readFileSync(new URL('../standin/seed/loggedInStore.json', import.meta.url), 'utf8'));
 
 export const targets = {
@@ -13,7 +10,7 @@ export const targets = {
    * and a house choice (user 10086, house 3001 of community 101 in the stand-in's seed). Seeded into
    * localStorage by key before the app loads.
    */
-  store: { ...loggedIn, token },
+  store: loggedIn,
 
   /** The app has started when the main frame's home tab shows its house line … */
   started: '[data-testid="home-house-line"]',

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import loggedInStore from '../standin/seed/loggedInStore.json' with { type: 'json' };
 
 test.beforeEach(async ({ page }) => {
   // A normal start: the agreement was accepted on an earlier one.
@@ -7,17 +8,9 @@ test.beforeEach(async ({ page }) => {
 
 /** A login the stand-in knows from its start. */
 function seedLogin(page: Page) {
-  return page.addInitScript(() => {
-    for (const [k, v] of Object.entries({
-      token: 'tk-seeded-10086',
-      id: '10086',
-      nickName: '晓岚',
-      isLogin: 'true',
-      // With an identity card on record the home tab does not ask for an identity at start.
-      idCard: '110101199003072316',
-    }))
-      localStorage.setItem(k, v);
-  });
+  return page.addInitScript((store) => {
+    for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
+  }, loggedInStore);
 }
 
 test('logging in by password from the main frame brings the resident back to it, logged in', async ({

@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import sessions from '../standin/seed/sessions.json' with { type: 'json' };
 import loggedInStore from '../standin/seed/loggedInStore.json' with { type: 'json' };
 
 // A normal start, logged in as 陈晓岚 (user 10086) with her house 3001 in 柯岚栖松 as the current
 // house: the store as the app leaves it, with a login the stand-in knows from its start.
-const token = Object.entries(sessions).find(([, user]) => user === '10086')![0];
-const store: Record<string, string> = { ...loggedInStore, token };
+const store: Record<string, string> = loggedInStore;
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript((values) => {
@@ -29,15 +27,15 @@ test('paying the property fee with WeChat Pay', async ({ page }) => {
   await page.getByRole('button', { name: /^物业服务费/ }).click();
   await expect(page.getByRole('heading', { name: '缴费详情' })).toBeVisible();
   const open = page.getByTestId('fee-card').filter({ hasText: '未缴' });
-  await expect(open).toContainText('¥2821.2');
+  await expect(open).toContainText('¥1954.68');
   await open.getByRole('button', { name: '立即缴费' }).click();
 
   const sheet = page.getByRole('dialog', { name: '选择缴费方式' });
   await sheet.getByText('微信').click();
   await expect(page.getByRole('heading', { name: '物业服务费缴费成功' })).toBeVisible();
-  await expect(page.locator('[data-route="/paysuccess"]').getByText('¥2821.2', { exact: true })).toBeVisible();
+  await expect(page.locator('[data-route="/paysuccess"]').getByText('¥1954.68', { exact: true })).toBeVisible();
   await expect(sheet).toHaveCount(0);
-  await expect(page).toHaveURL(/\/paysuccess\?userid=1&typename=2821.2$/);
+  await expect(page).toHaveURL(/\/paysuccess\?userid=1&typename=1954.68$/);
 
   // Back on the bill screen, reloaded: the bill is paid.
   await page.getByRole('button', { name: '返回首页' }).click();
@@ -49,7 +47,7 @@ test('paying the property fee with WeChat Pay', async ({ page }) => {
   await expect(page).toHaveURL(/\/tenementpay\?userid=vavedar$/);
   await page.locator('[data-route="/tenementpay"]').getByRole('button', { name: '缴费记录' }).click();
   await expect(page.getByRole('heading', { name: '缴费记录' })).toBeVisible();
-  await expect(page.getByTestId('record-card').first()).toContainText('2821.2元');
+  await expect(page.getByTestId('record-card').first()).toContainText('1954.68元');
 });
 
 test('paying a parking space with Alipay returns to the fee screen', async ({ page }) => {

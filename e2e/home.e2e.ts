@@ -1,14 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import loggedInStore from '../standin/seed/loggedInStore.json' with { type: 'json' };
 
-// A resident logged in with a current house, as the app leaves the store (user 10086, house 3001).
-const sessions: Record<string, string> = JSON.parse(
-  readFileSync(new URL('../standin/seed/sessions.json', import.meta.url), 'utf8'),
-);
-const resident: Record<string, string> = {
-  ...JSON.parse(readFileSync(new URL('../standin/seed/loggedInStore.json', import.meta.url), 'utf8')),
-  token: Object.keys(sessions).find((t) => sessions[t] === '10086')!,
-};
+// A resident logged in with a current house, as the app leaves the store (user 10086, house 3001),
+// with a login the stand-in knows from its start.
+const resident: Record<string, string> = loggedInStore;
 
 const home = (page: Page) => page.locator('[data-screen="HomeView"]');
 const cells = (page: Page) => page.getByTestId('home-chip').getByRole('button');
@@ -102,12 +97,17 @@ test('the company showcase shows the company page and its projects', async ({ pa
   await page.addInitScript(() => localStorage.setItem('firstin', '1'));
   await page.goto('/features?userid=vavedar');
   await expect(page.getByRole('heading', { name: '企业风采' })).toBeVisible();
-  await expect(page.getByTitle('企业风采')).toHaveAttribute('src', /h5\/index\.html\?type=3&id=7$/);
+  // The stand-in serves the platform's company page (h5/index.html?type=3&id=7).
+  await expect(
+    page.frameLocator('iframe[title="企业风采"]').getByRole('heading', { name: '柯岚物业服务有限公司' }),
+  ).toBeVisible();
   await page.getByRole('tab', { name: '项目展示' }).click();
   await expect(page.getByTestId('features-projects').getByRole('button')).toHaveCount(6);
 });
 
-test('the banner carousel turns by itself and under a swipe; a tap opens the banner shown', async ({ page }) => {
+test('the banner carousel turns by itself and under a swipe; a tap opens the banner shown', async ({
+  page,
+}) => {
   await page.addInitScript((store) => {
     for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
   }, resident);

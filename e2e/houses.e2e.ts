@@ -1,15 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import sessions from '../standin/seed/sessions.json' with { type: 'json' };
 import loggedInStore from '../standin/seed/loggedInStore.json' with { type: 'json' };
 
 const frame = (page: Page) => page.getByRole('navigation');
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 // 陈晓岚 (user 10086), logged in with the stand-in's seeded session, living in 柯岚栖松 3-2-1502.
-const resident: Record<string, string> = {
-  ...loggedInStore,
-  token: Object.keys(sessions).find((t) => (sessions as Record<string, string>)[t] === '10086')!,
-};
+const resident: Record<string, string> = loggedInStore;
 
 test.beforeEach(async ({ page }) => {
   // Seeded once: a reload keeps what the app stored since.

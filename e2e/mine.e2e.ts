@@ -1,10 +1,8 @@
 import { expect, test } from '@playwright/test';
-import sessions from '../standin/seed/sessions.json' with { type: 'json' };
 import loggedInStore from '../standin/seed/loggedInStore.json' with { type: 'json' };
 
 // A normal start, logged in as 陈晓岚 (user 10086), owner of her current house 3001 in 柯岚栖松.
-const token = Object.entries(sessions).find(([, user]) => user === '10086')![0];
-const store: Record<string, string> = { ...loggedInStore, token };
+const store: Record<string, string> = loggedInStore;
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript((values) => {

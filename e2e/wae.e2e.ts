@@ -1,25 +1,11 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import loggedInStore from '../standin/seed/loggedInStore.json' with { type: 'json' };
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 // 陈晓岚 (user 10086) logged in with a login the stand-in knows from its start, at home in
 // 柯岚栖松 3-2-1502, after a normal start.
-const sessions = JSON.parse(
-  readFileSync(new URL('../standin/seed/sessions.json', import.meta.url), 'utf8'),
-) as Record<string, string>;
-const store: Record<string, string> = {
-  firstin: '1',
-  token: Object.keys(sessions).find((t) => sessions[t] === '10086')!,
-  isLogin: 'true',
-  userid: '10086',
-  proprietorId: '2001',
-  // With an identity card on record the home tab does not ask for an identity at start.
-  idCard: '110101199003072316',
-  houseid: '3001',
-  communityInfo_id: '101',
-  houseplace: '柯岚栖松3号楼2单元1502',
-};
+const store: Record<string, string> = loggedInStore;
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript((values) => {

@@ -1,4 +1,5 @@
-// Browser tests: build the app with the stand-in, then drive Chromium at phone size.
+// Browser tests: build the app with the stand-in, then drive Chromium at phone size. They build
+// into a folder of their own and serve it on E2E_PORT, so they run beside npm start.
 import { spawnSync } from 'node:child_process';
 import { requireChromium } from './findChromium.mjs';
 
@@ -8,5 +9,5 @@ const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
-if (!process.argv.includes('--no-build')) run('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn']);
+if (!process.argv.includes('--no-build')) run('npx', ['vite', 'build', '--mode', 'standin', '--outDir', 'dist-e2e', '--logLevel', 'warn']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2).filter((a) => a !== '--no-build')]);

@@ -3,6 +3,7 @@ import './app/theme.css';
 import { startApp } from './app/startApp';
 import { holdRequestsUntil } from '../standin/holdRequests';
 import { installBrowserSdkStandins } from '../standin/sdk/browser';
+import { FramedPages } from './platform/framedPages';
 
 async function main(): Promise<void> {
   // Compared on the build setting itself so a production build drops the branch entirely.
@@ -12,6 +13,8 @@ async function main(): Promise<void> {
     const standin = import('../standin/browser').then((s) => s.startStandin(window.fetch));
     standin.catch((e: unknown) => console.error('The stand-in server did not start', e));
     holdRequestsUntil(standin);
+    // Web pages of the hosts it plays come from it too; the others cannot be opened here.
+    FramedPages.serveFrom(async (address) => (await import('../standin/browser')).standinPage(address));
     // The phone SDK stand-ins are small and must answer from the first screen on.
     installBrowserSdkStandins();
   }

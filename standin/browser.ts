@@ -22,7 +22,11 @@ function startWorker(): Promise<Ask> {
   started ??= (async () => {
     // Started by the page as it opened, where the build put that in (see vite.config.ts).
     const worker: StandinWorker =
-      window.kelanStandinWorker ?? new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'kelan-standin' });
+      window.kelanStandinWorker ??
+      new Worker(new URL('./worker.ts', import.meta.url), {
+        type: 'module',
+        name: window.kelanStandinWorkerName ?? 'kelan-standin',
+      });
     const waiting = new Map<number, (response: WireResponse | null) => void>();
     let failure = worker.failure;
     worker.addEventListener('message', (event: MessageEvent<StandinTell>) => {
@@ -69,6 +73,18 @@ export async function startStandin(realFetch: typeof fetch): Promise<typeof fetc
 }
 
 /**
+ * A page the stand-in serves (the platform's own pages), as a data: address a frame shows with
+ * an origin of its own; null when it plays no such page.
+ */
+export async function standinPage(address: string): Promise<string | null> {
+  const ask = await startWorker();
+  const answer = await ask(await callToWire(address, { headers: { Accept: 'text/html' } }, location.href));
+  const type = answer?.headers.find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? '';
+  if (!answer?.body || answer.status !== 200 || !type.includes('text/html')) return null;
+  return 'data:text/html;charset=utf-8,' + encodeURIComponent(new TextDecoder().decode(answer.body));
+}
+
+/**
  * Registers the service worker and answers what it hands over; resolves once it has the page
  * (at once when it already had it), or, where it cannot start, when that is known (logged: the
  * pictures are missing then, the rest works).
@@ -109,6 +125,8 @@ type StandinWorker = Worker & { failure?: string };
 declare global {
   interface Window {
     kelanStandinWorker?: StandinWorker;
+    /** The worker's name, carrying the tab's session (vite.config.ts). */
+    kelanStandinWorkerName?: string;
     kelanStandin?: { asked(): number };
   }
 }

@@ -1,9 +1,9 @@
 import { EventBus } from '../src/foundation/events/EventBus';
 import { SharedModels, type UserInfoValues } from '../src/foundation/models/UserInfoModel';
-import { Standin } from '../standin';
 import { waitFor, within } from '@testing-library/react';
 import { parseRoute } from '../src/foundation/navigation/Router';
 import { renderRoute, type StoreSeed } from './renderRoute';
+import { residentStore } from './resident';
 
 /** Collects what the bus carries under the given names, in order. */
 export function busLog(...names: string[]): Array<[string, unknown]> {
@@ -14,45 +14,7 @@ export function busLog(...names: string[]): Array<[string, unknown]> {
 
 /** The settings store of a resident logged in with a live stand-in token, living in a house. */
 export function loggedInStore(userId = '10086', extra: StoreSeed = {}): StoreSeed {
-  const user = Standin.seed.users.find((u) => u.id === userId)!;
-  return {
-    token: Standin.login(userId),
-    nickName: user.nickname,
-    id: userId,
-    isLogin: true,
-    chaoshi: '0',
-    telephone: user.telephone,
-    nickname: user.nickname,
-    idCard: user.idCard ?? 'null',
-    wxNickname: user.wxNickname ?? 'null',
-    wxHeadimgurl: 'null',
-    sex: user.sex,
-    unionid: user.unionid ?? 'null',
-    status: user.status,
-    userid: userId,
-    name: user.name,
-    proprietorId: user.proprietorId ?? 'null',
-    password: user.isPwd ? '1' : '0',
-    head: user.head ?? 'null',
-    houseid: '3001',
-    proprietorStatus: '1',
-    communityId: '101',
-    communityName: '柯岚栖松',
-    buildingNo: '3',
-    unitNo: '2',
-    industryStatus: '1',
-    houseNo: '1502',
-    communityInfo_id: '101',
-    communityInfo_communityName: '柯岚栖松',
-    communityInfo_doorType: '4',
-    communityInfo_communityCode: 'KLQS01',
-    communityInfo_enableManagementPayment: true,
-    communityInfo_enableInvite: true,
-    communityInfo_enableInoutDoor: true,
-    communityInfo_enableFaceCollection: true,
-    communityInfo_enableDecorate: true,
-    ...extra,
-  };
+  return residentStore({ userid: userId, ...extra });
 }
 
 /** Fills the user model as the home tab's user load does. */

@@ -1,4 +1,4 @@
-import { Component, Suspense, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { Component, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DataUtils } from '../foundation/DataUtils';
 import { storedText, type Json } from '../api/reply';
 import { EventBus, useBusListener } from '../foundation/events/EventBus';
@@ -95,10 +95,11 @@ export function HomeShopPage(_props: { title?: string | null }) {
 }
 
 function MainFrame() {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // Read at every draw: "updateui" "2" changes it without a draw of its own.
+  // "updateui" "2" changes the tab without a draw of its own: the next draw shows it.
   const current = useRef(0);
   const mounted = useRef(new Set<number>([0]));
+  const [shown, setShown] = useState({ tab: 0, mounted: new Set<number>([0]) });
+  const redraw = useCallback(() => setShown({ tab: current.current, mounted: new Set(mounted.current) }), []);
   const doorCode = useRef<unknown>(null);
   const alive = useAlive();
 
@@ -136,7 +137,7 @@ function MainFrame() {
       cancelWake();
       JPushUtils.setNavigationContext(null);
     };
-  }, [alive]);
+  }, [alive, redraw]);
 
   useBusListener('tuichu', (v) => {
     if (v === '8') show(0);
@@ -203,12 +204,12 @@ function MainFrame() {
     openVendorPage(ApiServe.openDoll, doorCode.current, '远程开门');
   };
 
-  const tab = current.current;
+  const tab = shown.tab;
   return (
     <div className={styles.frame}>
       <div className={styles.pages}>
         {TAB_PAGES.map((Page, i) =>
-          mounted.current.has(i) ? (
+          shown.mounted.has(i) ? (
             <div
               key={i}
               className={i === tab ? styles.tabPage : `${styles.tabPage} ${styles.hidden}`}

@@ -3,6 +3,7 @@ import { useRoute, useWillPop } from '../foundation/navigation/RouteContext';
 import { DataUtils } from '../foundation/DataUtils';
 import { ApiServe } from '../api/ApiServe';
 import { exitApp } from '../platform/exitApp';
+import { DialogWrap } from '../kit/dialog/DialogCard';
 import styles from './XieyiDialog.module.css';
 
 /** A link in the text that opens one of the platform's pages; the dialog stays. */
@@ -27,7 +28,7 @@ function XieyiDialogView() {
     rootNavigator.removeRoute(route, 'yes');
   };
   return (
-    <div className={styles.wrap}>
+    <DialogWrap>
       <div className={styles.box} role="dialog" aria-modal="true" aria-label="服务协议和隐私政策">
         <div className={styles.title}>服务协议和隐私政策</div>
         <p className={styles.body}>
@@ -43,7 +44,7 @@ function XieyiDialogView() {
           不同意并退出APP
         </button>
       </div>
-    </div>
+    </DialogWrap>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { RouteSettings } from '../foundation/navigation/NavigatorState';
 import { Config } from '../foundation/navigation/Router';
-import { homeHandler, loginpageHandler } from './routes/routeHandlers';
+import { homeHandler } from './routes/appScreens';
+import { loginpageHandler } from './routes/accountScreens';
 
 /**
  * The shell's routes by name, for a route the platform hands over by name: "/login" and "/home"

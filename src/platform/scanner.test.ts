@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ExceptionCode } from '@capacitor/core';
 import { Scanner } from './scanner';
 
 const decoded = vi.hoisted(() => ({ text: null as string | null }));
@@ -56,18 +57,19 @@ describe('the browser scanner', () => {
 
   it.each([
     [
-      'the camera is refused',
+      "the camera is refused: the browser's refusal",
       () => {
         Object.defineProperty(navigator, 'mediaDevices', {
           configurable: true,
           value: { getUserMedia: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) },
         });
       },
+      { name: 'NotAllowedError' },
     ],
-    ['the browser has no camera', () => undefined],
-  ])('fails when %s', async (_n, arrange) => {
+    ['the browser has no camera: unavailable', () => undefined, { code: ExceptionCode.Unavailable }],
+  ])('fails when %s', async (_n, arrange, reason) => {
     arrange();
-    await expect(Scanner.scan()).rejects.toBeDefined();
+    await expect(Scanner.scan()).rejects.toMatchObject(reason);
     expect(screen.queryByRole('dialog', { name: '扫一扫' })).toBeNull();
   });
 });

@@ -3,18 +3,24 @@ import { freshSeed, type Seed } from '../seed';
 // already logged in by seeding the store with one of these tokens: token → user id.
 import seededSessions from '../seed/sessions.json';
 
-/** What the stand-in server keeps for a session: logins, current houses, and the seed it changes. */
+/**
+ * What the stand-in server keeps for a session: logins, current houses, the seed it changes and
+ * the handlers' own parts (SMS codes sent, tours seen...). Plain data, Maps and Sets only: a
+ * browser tab keeps it across reloads as a structured clone (standin/sessionStore.ts).
+ */
 export interface StandinState {
   seed: Seed;
   /** token → user id */
   tokens: Map<string, string>;
   nextToken: number;
+  /** A handler's own part of the session, by name (Standin.part). */
+  parts: Record<string, unknown>;
 }
 
 let state: StandinState = create();
 
 function create(): StandinState {
-  return { seed: freshSeed(), tokens: new Map(Object.entries(seededSessions)), nextToken: 1 };
+  return { seed: freshSeed(), tokens: new Map(Object.entries(seededSessions)), nextToken: 1, parts: {} };
 }
 
 export const Standin = {
@@ -37,8 +43,17 @@ export const Standin = {
   logout(token: string): void {
     state.tokens.delete(token);
   },
+  /** A handler's own part of the session, made on first use; a fresh session makes a new one. */
+  part<T>(name: string, make: () => T): T {
+    if (!(name in state.parts)) state.parts[name] = make();
+    return state.parts[name] as T;
+  },
   /** Back to the seed data with no logins. */
   reset(): void {
     state = create();
+  },
+  /** Takes up a session kept earlier (a reload of the same browser tab). */
+  restore(kept: StandinState): void {
+    state = kept;
   },
 };

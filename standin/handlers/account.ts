@@ -2,21 +2,14 @@ import type { HttpHandler } from 'msw';
 import { BuildConfig } from '../../src/platform/buildConfig';
 import { api, external, raw } from '../core/api';
 import { fail, ok } from '../core/envelope';
-import { Standin, type StandinState } from '../core/state';
+import { Standin } from '../core/state';
 import type { SeedUser, SeedWechatUser } from '../seed';
 import { endpoint } from './endpoint';
 
 // SMS codes sent in this session, by phone: the last one sent is the one the server accepts,
 // once. A fresh session forgets them.
-const smsCodes = new WeakMap<StandinState, Map<string, string>>();
-
 function codesOf(): Map<string, string> {
-  let map = smsCodes.get(Standin.state);
-  if (!map) {
-    map = new Map();
-    smsCodes.set(Standin.state, map);
-  }
-  return map;
+  return Standin.part('smsCodes', () => new Map<string, string>());
 }
 
 /** What the stand-in's SMS gateway sent; tests read the code a resident would have received. */

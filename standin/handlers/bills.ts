@@ -6,6 +6,7 @@ import { api, external, raw, type ApiContext } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
 import { Standin } from '../core/state';
 import type { SeedBill, SeedParkingSpace, SeedPayment } from '../seed/bills';
+import { endpoint } from './endpoint';
 
 const FEE_NAMES: Record<number, string> = {
   1: '物业服务费',
@@ -181,7 +182,7 @@ function voucherSvg(id: string): string {
 }
 
 /** Property and parking fees: fee types, bills, parking spaces, orders, payments and their records. */
-export const feeHandlers: HttpHandler[] = [
+export const billsHandlers: HttpHandler[] = [
   api('get', 'api/servers/finPayment/priceInformation', ({ param }) => {
     const text = bills().priceInformation[param('communityName') ?? ''];
     return text === undefined ? ok() : ok(text);
@@ -267,4 +268,6 @@ export const feeHandlers: HttpHandler[] = [
     const id = (req.path.split('/').pop() ?? '').replace(/\.svg$/, '');
     return /^\d+$/.test(id) ? raw(voucherSvg(id), 200, 'image/svg+xml') : raw('not found', 404);
   }),
+  // Asked for by the request layer; no screen built so far reads its reply.
+  endpoint('post', 'api/servers/finPayment/listById'),
 ];

@@ -3,6 +3,7 @@ import { BuildConfig } from '../../src/platform/buildConfig';
 import { api, external, raw } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
 import { Standin } from '../core/state';
+import { customerServiceIcon, moreIcon, serviceIconSvg } from '../seed/serviceIcons';
 import {
   FACE_AGREEMENT,
   seedBanners,
@@ -33,24 +34,6 @@ function intOf(text: string | undefined): number | null {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
 }
 
-const GLYPH: Record<number, string> = {
-  1: '商',
-  2: '活',
-  3: '二',
-  4: '房',
-  5: '企',
-  6: '报',
-  7: '家',
-  8: '停',
-  9: '暖',
-  10: '脸',
-  11: '邀',
-  12: '约',
-  14: '馈',
-  15: '装',
-  16: '水',
-  18: '惠',
-};
 
 function hue(text: string): number {
   let h = 0;
@@ -58,9 +41,6 @@ function hue(text: string): number {
   return h;
 }
 
-function iconSvg(glyph: string, seed: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="88" height="88" viewBox="0 0 88 88"><rect x="4" y="4" width="80" height="80" rx="24" fill="hsl(${hue(seed)},65%,58%)"/><text x="44" y="58" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${glyph}</text></svg>`;
-}
 
 function pictureSvg(title: string, seed: string, w = 750, h = 432): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue(seed)},70%,70%)"/><stop offset="1" stop-color="hsl(${(hue(seed) + 40) % 360},65%,48%)"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><text x="${w / 2}" y="${h / 2 + 16}" font-size="${Math.round(h / 9)}" text-anchor="middle" fill="#fff" font-family="sans-serif">${title}</text></svg>`;
@@ -73,11 +53,11 @@ function picture(folder: string, name: string): string | null {
   const base = name.replace(/\.svg$/, '');
   if (folder === 'icons') {
     const id = intOf(base.replace('category-', ''));
-    return id !== null && GLYPH[id] ? iconSvg(GLYPH[id], base) : null;
+    return id === null ? null : serviceIconSvg(id);
   }
   if (folder === 'banner') return BANNER_TEXT[base] ? pictureSvg(BANNER_TEXT[base], 'banner' + base) : null;
   if (folder === 'camera') return pictureSvg('监控 ' + base, 'camera' + base, 300, 300);
-  if (folder === 'service') return iconSvg('管', 'service' + base);
+  if (folder === 'service') return customerServiceIcon();
   if (folder === 'showcase') return pictureSvg(base.startsWith('building') ? '在建' : '项目', base, 400, 296);
   return null;
 }
@@ -87,7 +67,7 @@ function houseOf(userId: string, houseId: string | undefined) {
   return Standin.seed.houses.find((h) => h.userId === userId && String(h.id) === houseId);
 }
 
-export const homeStandinHandlers: HttpHandler[] = [
+export const homeHandlers: HttpHandler[] = [
   api('get', 'api/app/appInfo/bannerList', () => ok(seedBanners()), { auth: false }),
   api(
     'get',
@@ -158,6 +138,6 @@ export const homeStandinHandlers: HttpHandler[] = [
   ),
   // The more-services cell's icon.
   external('get', BuildConfig.fileHost + 'Fk5Ea76dh5P0nwKzm2bbZoa5PZCl', () =>
-    raw(iconSvg('…', 'more'), 200, 'image/svg+xml'),
+    raw(moreIcon(), 200, 'image/svg+xml'),
   ),
 ];

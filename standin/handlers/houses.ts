@@ -124,6 +124,11 @@ function qrSvg(text: string): string {
 }
 
 export const housesHandlers: HttpHandler[] = [
+  // The settings of one community: door type and feature flags.
+  api('post', 'api/server/appInfo/communityInfo', ({ param }) => {
+    const c = Standin.seed.communities.find((x) => String(x.id) === param('propertyId'));
+    return c ? ok({ ...c }) : fail('小区不存在');
+  }),
   // The caller's houses, in the order they were registered.
   api('get', 'api/servers/house/myHouseList', ({ userId }) =>
     ok(

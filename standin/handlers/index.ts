@@ -1,41 +1,45 @@
 import type { HttpHandler } from 'msw';
 import { accountHandlers } from './account';
-import { houseHandlers } from './house';
+import { billsHandlers } from './bills';
+import { homeHandlers } from './home';
 import { housesHandlers } from './houses';
-import { uploadHandlers } from './upload';
+import { listingsHandlers } from './listings';
 import { noticesHandlers } from './notices';
-import { billsHandlers } from './requests-bills';
-import { feeHandlers } from './bills';
-import { decorationHandlers } from './requests-decoration';
-import { groupBuyingHandlers } from './requests-groupBuying';
-import { homeHandlers } from './requests-home';
-import { homeStandinHandlers } from './home';
-import { listingsHandlers } from './requests-listings';
-import { listingsStandinHandlers } from './listings';
-import { neighbourhoodHandlers } from './requests-neighbourhood';
-import { shopCatalogueHandlers } from './requests-shopCatalogue';
-import { shopOrdersHandlers } from './requests-shopOrders';
+import { pageHandlers } from './pages';
 import { startupHandlers } from './startup';
+import { uploadHandlers } from './upload';
 import { waeHandlers } from './wae';
+import { decorationHandlers } from './stubs/decoration';
+import { doorHandlers } from './stubs/door';
+import { heatingHandlers } from './stubs/heating';
+import { neighbourhoodHandlers } from './stubs/neighbourhood';
+import { serviceHandlers } from './stubs/service';
+import { shopCartHandlers } from './stubs/shopCart';
+import { shopCatalogueHandlers } from './stubs/shopCatalogue';
+import { shopGroupHandlers } from './stubs/shopGroup';
+import { shopOrdersHandlers } from './stubs/shopOrders';
 
 /** Every endpoint the stand-in answers, area by area. */
 export const handlers: HttpHandler[] = [
   ...accountHandlers,
-  ...houseHandlers,
   ...housesHandlers,
   ...uploadHandlers,
-  ...decorationHandlers,
   ...billsHandlers,
-  ...feeHandlers,
-  ...listingsHandlers,
-  ...listingsStandinHandlers,
-  ...shopCatalogueHandlers,
-  ...shopOrdersHandlers,
-  ...homeHandlers,
-  ...neighbourhoodHandlers,
-  ...groupBuyingHandlers,
+  ...waeHandlers,
   ...noticesHandlers,
   ...startupHandlers,
-  ...waeHandlers,
-  ...homeStandinHandlers,
+  ...homeHandlers,
+  ...pageHandlers,
+  ...listingsHandlers,
+  // The areas not built yet answer a plain success, after every real handler: a stub can never
+  // stand in front of an endpoint a built area answers.
+  ...doorHandlers,
+  ...serviceHandlers,
+  ...heatingHandlers,
+  ...shopCatalogueHandlers,
+  ...shopCartHandlers,
+  ...shopOrdersHandlers,
+  ...shopGroupHandlers,
+  ...decorationHandlers,
+  ...neighbourhoodHandlers,
 ];

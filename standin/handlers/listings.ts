@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { BuildConfig } from '../../src/platform/buildConfig';
 import { api, external, raw } from '../core/api';
+import { endpoint } from './endpoint';
 import { fail, ok, page } from '../core/envelope';
 import { Standin, type StandinState } from '../core/state';
 import {
@@ -106,7 +107,7 @@ const DEFAULT_PICTURES = new Map([
   ['1597905967129.png', '求购'],
 ]);
 
-export const listingsStandinHandlers: HttpHandler[] = [
+export const listingsHandlers: HttpHandler[] = [
   api('post', 'api/servers/reculturental/load/page', ({ param }) => {
     const found = visibleHouses(param('ownerCommunity')).filter((h) => matches(h, param));
     return ok(page(found.map(houseReply), intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
@@ -180,4 +181,12 @@ export const listingsStandinHandlers: HttpHandler[] = [
     const label = DEFAULT_PICTURES.get(new URL(req.url).pathname.split('/').pop() ?? '');
     return label ? raw(pictureSvg(label, label.charCodeAt(1), 600, 450), 200, 'image/svg+xml') : raw('not found', 404);
   }),
+  // Posting and the resident's own posts: not built yet, a plain success until they are.
+  endpoint('get', 'api/servers/reculturental/load/release'),
+  endpoint('post', 'api/servers/reculturental/load/push'),
+  endpoint('post', 'api/servers/reculturental/load/delete'),
+  endpoint('get', 'api/servers/secondhand/load/release'),
+  endpoint('post', 'api/servers/secondhand/goods/push'),
+  endpoint('post', 'api/servers/secondhand/goods/update'),
+  endpoint('post', 'api/servers/secondhand/goods/delete'),
 ];

@@ -2,7 +2,7 @@ import type { HttpHandler } from 'msw';
 import { BuildConfig } from '../../src/platform/buildConfig';
 import { api, external, raw } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
-import { Standin, type StandinState } from '../core/state';
+import { Standin } from '../core/state';
 import { seedAnnouncements, seedMessages, type SeedAnnouncement, type SeedMessage } from '../seed/notices';
 
 interface NoticeState {
@@ -11,11 +11,8 @@ interface NoticeState {
 }
 
 // The session's messages and announcements: a fresh copy for every stand-in session.
-const sessions = new WeakMap<StandinState, NoticeState>();
 export function noticeState(): NoticeState {
-  let s = sessions.get(Standin.state);
-  if (!s) sessions.set(Standin.state, (s = { messages: seedMessages(), announcements: seedAnnouncements() }));
-  return s;
+  return Standin.part('notices', () => ({ messages: seedMessages(), announcements: seedAnnouncements() }));
 }
 
 const NOTICE_CLASSES = 11;

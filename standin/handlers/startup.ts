@@ -2,7 +2,7 @@ import type { HttpHandler } from 'msw';
 import { BuildConfig } from '../../src/platform/buildConfig';
 import { api, external, raw } from '../core/api';
 import { ok } from '../core/envelope';
-import { Standin, type StandinState } from '../core/state';
+import { Standin } from '../core/state';
 
 /** The guide pages of a first start, served by the file host. */
 export const GUIDE_IMAGES = ['guide/intro-1.svg', 'guide/intro-2.svg', 'guide/intro-3.svg'].map(
@@ -27,11 +27,8 @@ function guideSvg(name: string): string | null {
 }
 
 // Which tours each user has been through, for the session.
-const toursSeen = new WeakMap<StandinState, Set<string>>();
 function seen(): Set<string> {
-  let s = toursSeen.get(Standin.state);
-  if (!s) toursSeen.set(Standin.state, (s = new Set()));
-  return s;
+  return Standin.part('toursSeen', () => new Set<string>());
 }
 
 /** The user's door code for the door vendor's pages, made from the user's name and phone. */

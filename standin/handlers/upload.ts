@@ -2,35 +2,26 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { BuildConfig } from '../../src/platform/buildConfig';
 import { api, external, filesOf } from '../core/api';
 import { json, ok } from '../core/envelope';
-import { Standin, type StandinState } from '../core/state';
+import { Standin } from '../core/state';
 
 // Upload tokens issued in this session (a fresh session forgets them).
-const issued = new WeakMap<StandinState, Set<string>>();
-
 function tokensOf(): Set<string> {
-  let set = issued.get(Standin.state);
-  if (!set) {
-    set = new Set();
-    issued.set(Standin.state, set);
-  }
-  return set;
+  return Standin.part('uploadTokens', () => new Set<string>());
 }
+
+const filesOfStore = () => Standin.part('storedFiles', () => new Map<string, Blob>());
 
 /** The stand-in's view of the object store: which keys it holds, and their files. */
 export const ObjectStore = {
-  keys: new WeakMap<StandinState, string[]>(),
-  files: new WeakMap<StandinState, Map<string, Blob>>(),
   stored(): string[] {
-    return ObjectStore.keys.get(Standin.state) ?? [];
+    return Standin.part('storedKeys', (): string[] => []);
   },
   fileOf(key: string): Blob | undefined {
-    return ObjectStore.files.get(Standin.state)?.get(key);
+    return filesOfStore().get(key);
   },
   keep(key: string, file: Blob): void {
-    ObjectStore.keys.set(Standin.state, [...ObjectStore.stored(), key]);
-    const files = ObjectStore.files.get(Standin.state) ?? new Map<string, Blob>();
-    files.set(key, file);
-    ObjectStore.files.set(Standin.state, files);
+    ObjectStore.stored().push(key);
+    filesOfStore().set(key, file);
   },
 };
 

@@ -118,12 +118,18 @@ function bill(
   };
 }
 
+// A year of house 3001 (89.5 ㎡) at the community's prices (priceInformation below): property
+// 89.5 × 1.82 × 12, lighting 89.5 × 0.09 × 12, rubbish 20 × 12. Lighting and rubbish are billed
+// as fee types of their own (14, 13): the property bill lists them at nothing, so no fee is owed
+// twice and its lines add up to its amount.
+const LIGHTING_YEAR = 96.66;
+const RUBBISH_YEAR = 240;
 const PROPERTY_YEAR = {
-  propertyMoney: 2402.4,
-  lightingMoney: 118.8,
-  rubbishMoney: 240,
-  garbageRemovalMoney: 60,
-  amountPayable: 2821.2,
+  propertyMoney: 1954.68,
+  lightingMoney: 0,
+  rubbishMoney: 0,
+  garbageRemovalMoney: 0,
+  amountPayable: 1954.68,
 };
 const ONLY = (amountPayable: number) => ({
   propertyMoney: null,
@@ -169,7 +175,7 @@ function pastPropertyPayments(): SeedPayment[] {
     const paymentType = kinds[i % 3];
     const year = 2023 - Math.floor(i / 3);
     const payer = PAYERS[i % 2];
-    const paidAmount = paymentType === 1 ? 2821.2 : paymentType === 3 ? 240 : 118.8;
+    const paidAmount = paymentType === 1 ? PROPERTY_YEAR.amountPayable : paymentType === 3 ? RUBBISH_YEAR : LIGHTING_YEAR;
     out.push({
       id: 660100 + i,
       userId: '10086',
@@ -183,9 +189,9 @@ function pastPropertyPayments(): SeedPayment[] {
       paymentStartTime: `${year}-01-01`,
       paymentEndTime: `${year}-12-31`,
       dueTime: `${year}-01-15`,
-      propertyMoney: paymentType === 1 ? 2402.4 : null,
-      lightingMoney: paymentType === 1 ? 118.8 : null,
-      rubbishMoney: paymentType === 1 ? 240 : null,
+      propertyMoney: paymentType === 1 ? PROPERTY_YEAR.propertyMoney : null,
+      lightingMoney: paymentType === 1 ? PROPERTY_YEAR.lightingMoney : null,
+      rubbishMoney: paymentType === 1 ? PROPERTY_YEAR.rubbishMoney : null,
       paidAmount,
       // The property office scanned a receipt for some of the payments made at its desk.
       ...(i % 4 === 0 ? { imageAddress: voucher(660100 + i) } : {}),
@@ -243,9 +249,9 @@ export function seedBills(): SeedBills {
       bill(880124, 11, 1, 1, 2024, PROPERTY_YEAR),
       bill(880123, 11, 1, 2, 2023, PROPERTY_YEAR),
       bill(880122, 11, 1, 0, 2022, PROPERTY_YEAR),
-      bill(880324, 13, 3, 1, 2024, ONLY(240)),
-      bill(880323, 13, 3, 0, 2023, ONLY(240)),
-      bill(880424, 14, 4, 0, 2024, ONLY(118.8)),
+      bill(880324, 13, 3, 1, 2024, ONLY(RUBBISH_YEAR)),
+      bill(880323, 13, 3, 0, 2023, ONLY(RUBBISH_YEAR)),
+      bill(880424, 14, 4, 0, 2024, ONLY(LIGHTING_YEAR)),
     ],
     spaces: [
       { parkingId: 501, communityId: 101, houseId: 3001, no: 'B1-036', status: 1, fee: parkingFee(501, 'B1-036', 1, 1800) },

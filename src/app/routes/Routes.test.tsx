@@ -212,7 +212,9 @@ describe('the route table', () => {
     await act(
       async () => void NavigatorUtil.goPullPhonePage('[229]', '1', '110101199001011234', '13800000000', '0'),
     );
-    expect(await screen.findByRole('heading', { name: '物业预留手机号' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: '物业预留手机号' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(rootNavigator.top?.args).toEqual({
       name: '[229]',
       sex: '1',
@@ -222,7 +224,9 @@ describe('the route table', () => {
     });
     expect(rootNavigator.top?.settings.location).toBe('/pullphoneinfo');
     await act(async () => void Config.router.navigateTo('/pullphoneinfo?cardid=1'));
-    expect(await screen.findByRole('heading', { name: '业主身份信息' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: '业主身份信息' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
   });
 
   it('opens an unknown path as an empty page with a way back', async () => {
@@ -245,9 +249,9 @@ describe('the route table', () => {
     act(() => void (closed = PlaceholderDialogs.HomeCouponsAle('ctx')));
     expect(shownScreen()).toBe('HomeCouponsAle');
     expect(value('1')).toBe('"ctx"');
-    expect(screen.getByRole('heading', { name: 'ReportListPage' }).closest('[data-route]')).not.toHaveAttribute(
-      'aria-hidden',
-    );
+    expect(
+      screen.getByRole('heading', { name: 'ReportListPage' }).closest('[data-route]'),
+    ).not.toHaveAttribute('aria-hidden');
     await user.click(
       within(screen.getAllByTestId('placeholder').at(-1)!).getByRole('button', { name: '返回' }),
     );

@@ -4,7 +4,7 @@ import { waitFor } from '@testing-library/react';
 import { renderInApp } from '../../../test/renderRoute';
 import { useFeatureTour } from '../../kit/tour/FeatureTourHost';
 import { LogUtil } from '../../foundation/log/LogUtil';
-import { waeTourHost } from './routeHandlers';
+import { waeTourHost } from './billsScreens';
 import { checkIntro } from '../../api/checkIntro';
 import { RequestLog, Standin } from '../../../standin';
 

@@ -5,6 +5,7 @@ import { NativeInt } from '../../platform/nativeChannel';
 import { FluroConvertUtils } from '../../foundation/navigation/FluroConvertUtils';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { webPageLocation } from './browserChannel';
+import { FramedPages } from '../../platform/framedPages';
 
 const enc = (t: string) => encodeURIComponent(FluroConvertUtils.fluroCnParamsEncode(t));
 
@@ -35,6 +36,22 @@ describe('WebPage', () => {
     await user.click(await screen.findByRole('button', { name: '在新标签页打开' }));
     expect(open).toHaveBeenCalledWith('https://h5.example/x?a=1&b=2', '_blank', 'noopener,noreferrer');
     open.mockRestore();
+  });
+
+  describe('with pages from the stand-in', () => {
+    afterEach(() => FramedPages.serveFrom(null));
+
+    it('shows the page it serves, and says so where it has none, with the new tab still offered', async () => {
+      FramedPages.serveFrom(async (address) => (address.includes('gov') ? null : 'data:text/html,served'));
+      await renderInApp(() => null);
+      act(() => DataUtils.goWeb('https://h5.example/agreement.html', '用户协议'));
+      expect(await screen.findByTitle('用户协议')).toHaveAttribute('src', 'data:text/html,served');
+
+      act(() => DataUtils.goWeb('https://www.zwfw.gov.example/index.html', '政务公告'));
+      expect(await screen.findByRole('alert')).toHaveTextContent('网页无法打开');
+      expect(screen.queryByTitle('政务公告')).toBeNull();
+      expect(screen.getAllByRole('button', { name: '在新标签页打开' }).at(-1)).toBeVisible();
+    });
   });
 
   it.each([

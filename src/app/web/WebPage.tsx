@@ -5,6 +5,7 @@ import { FluroConvertUtils } from '../../foundation/navigation/FluroConvertUtils
 import { DataUtils } from '../../foundation/DataUtils';
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { FRAME_SANDBOX, SafeAddress } from '../../foundation/safeAddress';
+import { useFramedPage } from '../../kit/web/useFramedPage';
 import styles from './WebPage.module.css';
 
 /** A web page drawn inside the app: the standard bar with its title, the page in a frame. */
@@ -12,6 +13,7 @@ export function WebPage({ url, title }: { url: string | null; title: string | nu
   const address = FluroConvertUtils.decodeOrNull(url) ?? '';
   const heading = FluroConvertUtils.decodeOrNull(title) ?? '';
   const openable = !DataUtils.isStringNull(address) && SafeAddress.isOpenable(address);
+  const page = useFramedPage(openable ? address : null);
 
   useEffect(() => {
     LogUtil.print(`网站地址${address}`);
@@ -30,10 +32,16 @@ export function WebPage({ url, title }: { url: string | null; title: string | nu
 
   return (
     <Scaffold title={heading} right={newTab} noScroll>
-      {openable && (
+      {page === 'failed' && (
+        <div className={styles.failure} role="alert">
+          <p>网页无法打开</p>
+          <p className={styles.failureHint}>可点击右上角按钮，在新标签页中打开</p>
+        </div>
+      )}
+      {page !== null && typeof page === 'object' && (
         <iframe
           className={styles.frame}
-          src={address}
+          src={page.src}
           title={heading}
           sandbox={FRAME_SANDBOX}
           referrerPolicy="no-referrer"

@@ -90,19 +90,6 @@ export function LoginPage() {
     })().catch(() => undefined);
   }, [alive]);
 
-  useEffect(() => {
-    let last: AuthResponse | null = null;
-    return WeChat.onResponse((response) => {
-      if (response.kind !== 'auth') return;
-      // The SDK may hand the same answer twice in a row.
-      if (last && sameAuth(last, response)) return;
-      last = response;
-      void onWechatAuth(response);
-    });
-    // The handler reads only refs and stable setters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const close = (result?: unknown) => {
     if (alive.current) closeRoute(route, result);
   };
@@ -145,6 +132,19 @@ export function LoginPage() {
     }
     rearmWechat();
   }
+
+  useEffect(() => {
+    let last: AuthResponse | null = null;
+    return WeChat.onResponse((response) => {
+      if (response.kind !== 'auth') return;
+      // The SDK may hand the same answer twice in a row.
+      if (last && sameAuth(last, response)) return;
+      last = response;
+      void onWechatAuth(response);
+    });
+    // The handler reads only refs and stable setters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const onWechatTap = () => {
     if (!agreed) {

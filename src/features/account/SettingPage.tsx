@@ -18,6 +18,7 @@ import { AppInfo } from '../../platform/appInfo';
 import { leaveForLogin, loginHeaders, useInFlight } from './accountSteps';
 import { ArrowRow, SubmitButton } from './AccountWidgets';
 import styles from './SettingPage.module.css';
+import form from './AccountForm.module.css';
 
 const BindWechatPage = lazy(async () => ({ default: (await import('./BindWechatPage')).BindWechatPage }));
 
@@ -159,7 +160,7 @@ export function SettingPage() {
   const bound = isBound(wxNickname);
   return (
     <Scaffold title="设置">
-      <div className={styles.card}>
+      <div className={form.card}>
         <ArrowRow label="手机号码" wide onTap={() => void NavigatorUtil.goPhoneBindPage()}>
           {maskPhone(user.telephone)}
         </ArrowRow>

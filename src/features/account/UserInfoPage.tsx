@@ -15,6 +15,7 @@ import type { LocalFile } from '../../platform/tempFiles';
 import { loginHeaders } from './accountSteps';
 import { ArrowRow } from './AccountWidgets';
 import styles from './UserInfoPage.module.css';
+import form from './AccountForm.module.css';
 
 const CHOICES = ['拍照', '从相册选择', '取消'] as const;
 type Choice = (typeof CHOICES)[number];
@@ -101,7 +102,7 @@ export function UserInfoPage() {
   const certified = !DataUtils.isStringNull(idCard);
   return (
     <Scaffold title="个人信息">
-      <div className={styles.card}>
+      <div className={`${form.card} ${styles.card}`}>
         <ArrowRow label="头像" tapLabel="更换头像" onTap={() => void openSheet()}>
           <img
             className={styles.head}

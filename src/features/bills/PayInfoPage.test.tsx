@@ -43,14 +43,14 @@ describe('PayInfoPage bills', () => {
       ['缴费人', '陈晓岚'],
       ['缴费身份', '业主'],
       ['联系电话', '13812345678'],
-      ['物业费', '2402.4元'],
-      ['公共照明费', '118.8元'],
-      ['垃圾处理费', '240元'],
-      ['垃圾清运费', '60元'],
-      ['应缴费用', '¥2821.2'],
+      ['物业费', '1954.68元'],
+      ['公共照明费', '0元'],
+      ['垃圾处理费', '0元'],
+      ['垃圾清运费', '0元'],
+      ['应缴费用', '¥1954.68'],
     ])
       expect(row(label)).toHaveTextContent(value);
-    expect(unpaid.getByText('¥2821.2')).toHaveClass('due');
+    expect(unpaid.getByText('¥1954.68')).toHaveClass('due');
 
     const bills = RequestLog.last('finPayment/list');
     expect(bills?.query).toEqual({ houseId: ['3001'], paymentTypeId: ['11'] });
@@ -133,7 +133,7 @@ describe('PayInfoPage bills', () => {
 describe('PayInfoPage checkout', () => {
   const payQuery = (method: string) => ({
     body: ['物业服务费'],
-    money: ['2821.2'],
+    money: ['1954.68'],
     name: ['陈晓岚'],
     orderNo: ['880124'],
     paymentMethod: [method],
@@ -202,7 +202,7 @@ describe('PayInfoPage checkout', () => {
     expect(RequestLog.last('finPayment/pay')?.query).toEqual(payQuery(method));
     if (success) {
       expect(await screen.findByRole('heading', { name: '物业服务费缴费成功' })).toBeInTheDocument();
-      expect(screen.getByText('¥2821.2', { selector: '.amount' })).toBeInTheDocument();
+      expect(screen.getByText('¥1954.68', { selector: '.amount' })).toBeInTheDocument();
       // The success screen took the sheet's place above the bill screen.
       expect(routeNames()).toEqual(['/__base', '/payinfo', '/paysuccess']);
     } else {

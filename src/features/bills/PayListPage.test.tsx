@@ -32,7 +32,7 @@ describe('PayListPage', () => {
     expect(RequestLog.last('paymentHistory')?.query).toEqual({ paymentType: ['1'], current: ['3'], size: ['10'] });
     const first = within(recordCards()[0]);
     expect(first.getByText('柯岚栖松3号楼2单元1502物业服务费')).toBeInTheDocument();
-    expect(first.getByText('2821.2元')).toBeInTheDocument();
+    expect(first.getByText('1954.68元')).toBeInTheDocument();
     expect(within(recordCards()[1]).getAllByText('垃圾处理费')).toHaveLength(1);
   });
 

@@ -13,6 +13,7 @@ import { AppInfo } from '../../platform/appInfo';
 import { BuildConfig } from '../../platform/buildConfig';
 import { HomeRequests } from './homeRequests';
 import { Spinner } from '../../foundation/overlay/Spinner';
+import { useFramedPage } from '../../kit/web/useFramedPage';
 import { useAlive } from '../../foundation/events/useAlive';
 import styles from './FeaturesPage.module.css';
 
@@ -86,6 +87,7 @@ export function FeaturesPage() {
   useBaseWidget(loadData);
 
   const frame = companyFrameAddress(companyUrl);
+  const framed = useFramedPage(frame);
   return (
     <Scaffold title="企业风采">
       <div className={styles.tabs} role="tablist">
@@ -114,10 +116,10 @@ export function FeaturesPage() {
       ) : (
         // Kept alive while another tab shows, so the page is not loaded again on coming back.
         <div className={styles.companyCard} style={{ height: uh(1000) }} hidden={selected !== 1}>
-          {frame !== null && (
+          {framed !== null && typeof framed === 'object' && (
             <iframe
               className={styles.companyFrame}
-              src={frame}
+              src={framed.src}
               title="企业风采"
               sandbox={FRAME_SANDBOX}
               allow="autoplay 'none'"

@@ -5,7 +5,7 @@ import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { assetUrl } from '../../foundation/assets';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
 import { BuildConfig } from '../../platform/buildConfig';
-import { approveDialog } from '../house/approveDialog';
+import { approveDialog } from '../house';
 import { NO_RIGHT, showNotEnabled } from './featureDispatch';
 import styles from './HomeCards.module.css';
 

@@ -8,6 +8,7 @@ import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { Config } from '../../foundation/navigation/Router';
 import { EventBus } from '../../foundation/events/EventBus';
 import { HOUSE_3002, heardEvents, newcomer, renderHome, resident } from './homeTestSession';
+import { HOUSE_KEYS, without } from '../../../test/resident';
 
 async function stored(...keys: string[]) {
   const s = await SettingsStore.get();
@@ -128,20 +129,8 @@ describe('the home tab of a resident', () => {
 
   it('just after a login makes the first house current, with its keys, its text and its community', async () => {
     const sent = heardEvents('updateui');
-    const store = resident();
-    for (const k of [
-      'houseid',
-      'proprietorStatus',
-      'communityId',
-      'communityName',
-      'buildingNo',
-      'unitNo',
-      'houseNo',
-      'houseplace',
-    ])
-      store[k] = '';
-    for (const k of ['communityInfo_doorType', 'communityInfo_id']) delete store[k];
-    const { houseLine, screen } = await renderHome(store);
+    // Logged in, no house chosen yet.
+    const { houseLine, screen } = await renderHome(without(resident(), ...HOUSE_KEYS));
     await waitFor(() => expect(houseLine()).toBe('柯岚栖松3号楼2单元1502'));
     await waitFor(async () =>
       expect(

@@ -8,8 +8,7 @@ import { ApiServe } from '../../api/ApiServe';
 import { DataApi } from '../../api/DataApi';
 import { fetchDoorCode, openVendorPage } from '../../api/doorCode';
 import { requestValues } from '../../api/requestValues';
-import { approveDialog } from '../house/approveDialog';
-import { openFaceCollection } from '../house/faceCollection';
+import { approveDialog, familyXieyiDialog, openFaceCollection } from '../house';
 import { HomeLinks } from './homeLinks';
 
 /** The "更多服务" cell and every cell that opens the all-services page. */
@@ -76,9 +75,7 @@ async function faceCollection(flow: Flow): Promise<void> {
   }
   const data = reply.data;
   if (!isMap(data)) return;
-  // The dialog's code (and its HTML sanitiser) loads on first use.
-  const { FamilyXieyiDialog } = await import('../house/FamilyXieyiDialog');
-  setTimeout(() => void FamilyXieyiDialog(data.agreement, door.code, 2), 0);
+  setTimeout(() => void familyXieyiDialog(data.agreement, door.code, 2), 0);
 }
 
 async function visitorInvitation(flow: Flow): Promise<void> {

@@ -1,37 +1,16 @@
 import { expect } from 'vitest';
 import { waitFor } from '@testing-library/react';
-import { api, ok, Standin } from '../../../standin';
+import { api, ok } from '../../../standin';
 import { server } from '../../../standin/node';
 import { renderInApp, type StoreSeed } from '../../../test/renderRoute';
+import { residentStore } from '../../../test/resident';
 import { EventBus } from '../../foundation/events/EventBus';
 import { SharedModels } from '../../foundation/models/UserInfoModel';
 import { HomeView } from './HomeView';
 
 /** The owner of 3001 in 柯岚栖松 (door type "4", every flag on), logged in with that house current. */
 export function resident(extra: StoreSeed = {}): StoreSeed {
-  return {
-    token: Standin.login(extra.userid === '10087' ? '10087' : '10086'),
-    isLogin: true,
-    chaoshi: '0',
-    id: '10086',
-    userid: '10086',
-    idCard: '110101199003072316',
-    houseid: '3001',
-    proprietorStatus: '1',
-    communityId: '101',
-    communityName: '柯岚栖松',
-    buildingNo: '3',
-    unitNo: '2',
-    houseNo: '1502',
-    houseplace: '柯岚栖松3号楼2单元1502',
-    communityInfo_id: '101',
-    communityInfo_doorType: '4',
-    communityInfo_enableManagementPayment: true,
-    communityInfo_enableInvite: true,
-    communityInfo_enableFaceCollection: true,
-    communityInfo_enableDecorate: true,
-    ...extra,
-  };
+  return residentStore(extra);
 }
 
 /** The resident's other house, a family member's in 云杉苑 (door type "2", fewer flags, no cameras). */

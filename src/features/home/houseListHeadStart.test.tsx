@@ -6,6 +6,7 @@ import { seedStore, type StoreSeed } from '../../../test/renderRoute';
 import { requestValues } from '../../api/requestValues';
 import { HouseListHeadStart } from './houseListHeadStart';
 import { holdHouseList, renderHome, resident } from './homeTestSession';
+import { without } from '../../../test/resident';
 
 const houseLists = () => RequestLog.find('house/myHouseList', 'GET');
 
@@ -22,7 +23,7 @@ describe('the house list asked for as the app starts', () => {
   });
 
   it.each<[string, StoreSeed]>([
-    ['a first start (no agreement yet)', resident()],
+    ['a first start (no agreement yet)', without(resident(), 'firstin')],
     ['a start logged out', { ...resident(), firstin: '1', token: '' }],
     ['a start with no house chosen', { ...resident(), firstin: '1', communityName: 'null' }],
   ])('is not asked for on %s', async (_, store) => {

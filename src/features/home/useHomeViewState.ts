@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { DataUtils } from '../../foundation/DataUtils';
 import { EventBus } from '../../foundation/events/EventBus';
@@ -11,7 +11,7 @@ import { CurrentHouse, acceptedHouseList, adoptFirstHouse, clearCurrentHouse } f
 import { requestValues } from '../../api/requestValues';
 import { isMap, pageEntries, storedText, type Json } from '../../api/reply';
 import { isLoginTimeout } from '../../api/refusals';
-import { approveDialog } from '../house/approveDialog';
+import { approveDialog } from '../house';
 import { HomeRequests } from './homeRequests';
 import { HouseListHeadStart } from './houseListHeadStart';
 import { checkForUpdate, type UpdateCheck } from './updateCheck';
@@ -347,9 +347,8 @@ export function useHomeViewState(): { data: HomeViewData; home: HomeLoaders } {
   const patch = useCallback<Patch>((p) => {
     if (alive.current) setData((s) => ({ ...s, ...p }));
   }, [alive]);
-  const homeRef = useRef<HomeLoaders | null>(null);
-  homeRef.current ??= createHome(patch, () => alive.current);
-  const home = homeRef.current;
+  // The loaders keep the check for replies that come later; nothing reads it while drawing.
+  const [home] = useState(() => createHome(patch, () => alive.current));
 
   useEffect(() => {
     void home.start();
@@ -379,6 +378,8 @@ export function useHomeViewState(): { data: HomeViewData; home: HomeLoaders } {
           void home.houseChanged(storedText(change.house.communityId), change.communityChanged);
       }),
     ];
+    // The tab's lists start empty each time it starts.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     patch({ announcements: [], banners: [], categories: [] });
     void home.getHouseData();
     void home.getBannerList();

@@ -3,6 +3,7 @@ import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator, type RouteEntry } from '../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { useRoute } from '../../foundation/navigation/RouteContext';
+import { DialogWrap } from '../../kit/dialog/DialogCard';
 import styles from './CertificationDialog.module.css';
 
 /**
@@ -34,7 +35,7 @@ function CertificationCard({ opener, success }: { opener: RouteEntry; success: b
   };
 
   return (
-    <div className={styles.wrap}>
+    <DialogWrap>
       <div
         className={styles.card}
         role="dialog"
@@ -68,6 +69,6 @@ function CertificationCard({ opener, success }: { opener: RouteEntry; success: b
           </>
         )}
       </div>
-    </div>
+    </DialogWrap>
   );
 }

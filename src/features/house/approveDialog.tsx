@@ -2,6 +2,7 @@ import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { assetUrl } from '../../foundation/assets';
+import { DialogWrap } from '../../kit/dialog/DialogCard';
 import styles from './approveDialog.module.css';
 
 /** The two choices' side margins differ between the two openers. */
@@ -20,7 +21,7 @@ function ApproveCard({ margins }: { margins: Margins }) {
   };
   const button = margins === 'narrow' ? styles.choiceNarrow : styles.choiceWide;
   return (
-    <div className={styles.wrap}>
+    <DialogWrap>
       <div className={styles.card} role="dialog" aria-modal="true" aria-label="身份认证">
         <img className={styles.bg} src={assetUrl('images/approve_bg.png')} alt="" />
         <div className={styles.body}>
@@ -37,7 +38,7 @@ function ApproveCard({ margins }: { margins: Margins }) {
           </button>
         </div>
       </div>
-    </div>
+    </DialogWrap>
   );
 }
 

@@ -1,21 +1,9 @@
-import { Standin } from '../../../standin';
 import { renderRoute, type StoreSeed } from '../../../test/renderRoute';
+import { HOUSE_KEYS, residentStore, without } from '../../../test/resident';
 
-/** The store of a resident logged in to the stand-in, as start-up leaves it. */
+/** The store of a resident logged in to the stand-in, before a house is chosen. */
 export function loggedIn(userId = '10086', extra: StoreSeed = {}): StoreSeed {
-  const user = Standin.seed.users.find((u) => u.id === userId);
-  if (!user) throw new Error('no such user ' + userId);
-  return {
-    token: Standin.login(userId),
-    isLogin: true,
-    chaoshi: '0',
-    id: userId,
-    userid: userId,
-    telephone: user.telephone,
-    name: user.name,
-    idCard: user.idCard ?? 'null',
-    ...extra,
-  };
+  return { ...without(residentStore({ userid: userId }), ...HOUSE_KEYS), ...extra };
 }
 
 /** Renders a route and waits for its screen's title (its chunk loads on first use). */

@@ -6,13 +6,14 @@ import { renderRoute } from '../../../test/renderRoute';
 import { BuildConfig } from '../../platform/buildConfig';
 import { EventBus } from '../../foundation/events/EventBus';
 import { setUrlLauncherTestHook } from '../../platform/urlLauncher';
-import { launched, listingsStore } from './listingsTestSession';
+import { residentStore } from '../../../test/resident';
+import { launched } from './listingsTestSession';
 
 beforeAll(() => import('./HouseSellingDetailsPage'));
 afterEach(() => setUrlLauncherTestHook(null));
 
 async function open(location: string) {
-  const r = await renderRoute(location, { store: listingsStore() });
+  const r = await renderRoute(location, { store: residentStore() });
   await r.screen.findByText('房屋介绍', {}, { timeout: 5000 });
   return r;
 }
@@ -92,13 +93,13 @@ describe('the listing detail', () => {
   );
 
   it('takes the first of repeated route values', async () => {
-    await renderRoute('/houseSellingDetailsPage?userid=3&goodsId=17&goodsId=18', { store: listingsStore() });
+    await renderRoute('/houseSellingDetailsPage?userid=3&goodsId=17&goodsId=18', { store: residentStore() });
     await waitFor(() => expect(RequestLog.last('reculturental/load/init')!.query.goodsId).toEqual(['17']));
   });
 
   it('keeps its loading view when the listing cannot be had', async () => {
     server.use(api('get', 'api/servers/reculturental/load/init', () => fail('该房源已下架')));
-    const r = await renderRoute('/houseSellingDetailsPage?userid=2&goodsId=1', { store: listingsStore() });
+    const r = await renderRoute('/houseSellingDetailsPage?userid=2&goodsId=1', { store: residentStore() });
     expect(await r.screen.findByText('该房源已下架', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(r.screen.getByText('正在加载~')).toBeInTheDocument();
   });

@@ -56,7 +56,7 @@ export function HouseSellingDetailsPage({
   );
   const { set: setFavourite } = favourite;
 
-  const loadData = useCallback(async () => {
+  const loadData = async () => {
     const v = await favouriteValues();
     values.current = v;
     const reply = await DataApi.reculturentalinit(v.token, goodsId, v.version, v.deviceId);
@@ -65,7 +65,7 @@ export function HouseSellingDetailsPage({
     setRecord(data);
     setFavourite(data.attention === true);
     setPictures(picturesOf(data));
-  }, [alive, goodsId, setFavourite]);
+  };
   useBaseWidget(loadData);
 
   if (record === null)

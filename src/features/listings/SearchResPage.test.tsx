@@ -6,14 +6,14 @@ import { renderRoute } from '../../../test/renderRoute';
 import { BuildConfig } from '../../platform/buildConfig';
 import { FluroConvertUtils } from '../../foundation/navigation/FluroConvertUtils';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { listingsStore } from './listingsTestSession';
+import { residentStore } from '../../../test/resident';
 
 beforeAll(() => Promise.all([import('./SearchResPage'), import('./SearchUsedResPage')]));
 
 const enc = (text: string) => encodeURIComponent(FluroConvertUtils.fluroCnParamsEncode(text));
 
 async function open(location: string) {
-  const r = await renderRoute(location, { store: listingsStore() });
+  const r = await renderRoute(location, { store: residentStore() });
   await r.screen.findByRole('heading', { name: '搜索结果' }, { timeout: 5000 });
   return r;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { pageRecords, type Json } from '../../api/reply';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
@@ -22,11 +22,11 @@ export function SearchResultsFrame({
   const [records, setRecords] = useState<Json[] | null>(null);
   const gen = useRef(0);
   const alive = useAlive();
-  const loadData = useCallback(async () => {
+  const loadData = async () => {
     const mine = ++gen.current;
     const found = pageRecords(await search().catch(() => null));
     if (alive.current && mine === gen.current && found !== null) setRecords(found);
-  }, [alive, search]);
+  };
   useBaseWidget(loadData);
 
   return (

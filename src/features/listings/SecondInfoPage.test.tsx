@@ -3,13 +3,14 @@ import { server } from '../../../standin/node';
 import { api, fail, ok, RequestLog } from '../../../standin';
 import { renderRoute } from '../../../test/renderRoute';
 import { setUrlLauncherTestHook } from '../../platform/urlLauncher';
-import { launched, listingsStore } from './listingsTestSession';
+import { residentStore } from '../../../test/resident';
+import { launched } from './listingsTestSession';
 
 beforeAll(() => import('./SecondInfoPage'));
 afterEach(() => setUrlLauncherTestHook(null));
 
 async function open(id: string) {
-  const r = await renderRoute(`/secondinfo?userid=${id}`, { store: listingsStore() });
+  const r = await renderRoute(`/secondinfo?userid=${id}`, { store: residentStore() });
   await r.screen.findByText(/^浏览量：/, {}, { timeout: 5000 });
   return r;
 }
@@ -66,7 +67,7 @@ describe('the second-hand detail', () => {
 
   it('keeps its loading view when the post cannot be had', async () => {
     server.use(api('get', 'api/servers/secondhand/goods/init', () => fail('该物品已下架')));
-    const r = await renderRoute('/secondinfo?userid=1', { store: listingsStore() });
+    const r = await renderRoute('/secondinfo?userid=1', { store: residentStore() });
     expect(await r.screen.findByText('该物品已下架', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(r.screen.getByText('正在加载~')).toBeInTheDocument();
   });

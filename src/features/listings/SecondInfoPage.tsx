@@ -34,7 +34,7 @@ export function SecondInfoPage({ userid }: { userid: string | null }) {
   );
   const { set: setFavourite } = favourite;
 
-  const loadData = useCallback(async () => {
+  const loadData = async () => {
     const v = await favouriteValues();
     values.current = v;
     const reply = await DataApi.goodsinit(v.token, userid, v.version, v.deviceId);
@@ -44,7 +44,7 @@ export function SecondInfoPage({ userid }: { userid: string | null }) {
     // A post without media, or with media that cannot be read, still shows.
     setMedia(mediaList(data.image));
     setFavourite(data.attention === true);
-  }, [alive, userid, setFavourite]);
+  };
   useBaseWidget(loadData);
 
   if (record === null)

@@ -14,7 +14,7 @@ import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { SafeAddress } from '../../foundation/safeAddress';
 import { AppInfo } from '../../platform/appInfo';
-import { approveDialog } from '../house/approveDialog';
+import { approveDialog } from '../house';
 import { MineLinks } from './mineLinks';
 import { badgeText, inviteSentence, maskPhone, showsNew } from './mineText';
 import styles from './MineView.module.css';
@@ -57,7 +57,8 @@ function TileGrid({ tiles, onTap, className }: { tiles: Tile[]; onTap: (t: Tile)
 /** The personal tab: the house, the bell, the resident, the mall and community tiles, an invitation, links. */
 export function MineView() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [userNickname, setUserNickname] = useState('');
+  // The user model is at hand when the tab opens; later changes come with the house keys.
+  const [userNickname, setUserNickname] = useState(() => storedText(DataUtils.getUserData().nickname));
   const [houseCommunity, setHouseCommunity] = useState('');
   const [houseText, setHouseText] = useState('');
   const [identityStatus, setIdentityStatus] = useState('');
@@ -114,8 +115,9 @@ export function MineView() {
   };
 
   const setUserInfo = async () => {
-    setUserNickname(storedText(DataUtils.getUserData().nickname));
+    const nickname = storedText(DataUtils.getUserData().nickname);
     const communityName = await DataUtils.getPreserve('communityName');
+    if (alive.current) setUserNickname(nickname);
     const buildingNo = await DataUtils.getPreserve('buildingNo');
     const unitNo = await DataUtils.getPreserve('unitNo');
     const houseNo = await DataUtils.getPreserve('houseNo');
@@ -172,6 +174,8 @@ export function MineView() {
       const neu = await DataUtils.getPreserve('versionnew');
       if (alive.current) setVersions({ old, new: neu, name });
     })();
+    // Its state changes all come after the store's replies, never within the effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void setUserInfo();
     // Once, when the tab starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { LogUtil } from '../log/LogUtil';
+import { useLatest } from './useLatest';
 
 export type Listener = (value: unknown) => void;
 
@@ -94,18 +95,13 @@ export const EventBus = new EventBusImpl();
 
 /** A bus scope for a screen's life: its listeners go when the screen closes. */
 export function useEventBus(): BusScope {
-  const ref = useRef<BusScope | null>(null);
-  ref.current ??= EventBus.scope();
-  useEffect(() => {
-    const scope = ref.current!;
-    return () => scope.dispose();
-  }, []);
-  return ref.current;
+  const [scope] = useState(() => EventBus.scope());
+  useEffect(() => () => scope.dispose(), [scope]);
+  return scope;
 }
 
 /** Subscribes a listener for the caller's life; the latest callback is always the one called. */
 export function useBusListener(name: string, listener: Listener): void {
-  const ref = useRef(listener);
-  ref.current = listener;
-  useEffect(() => EventBus.on(name, (v) => ref.current(v)), [name]);
+  const ref = useLatest(listener);
+  useEffect(() => EventBus.on(name, (v) => ref.current(v)), [name, ref]);
 }

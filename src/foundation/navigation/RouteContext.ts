@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { rootNavigator, type NavigatorState, type RouteEntry, type WillPop } from './NavigatorState';
+import { useLatest } from '../events/useLatest';
 
 export const RouteContext = createContext<RouteEntry | null>(null);
 
@@ -25,8 +26,7 @@ export function useNavigator(): NavigatorState {
 /** Intercepts the back action while the screen is on top: the handler answers whether to leave. */
 export function useWillPop(handler: WillPop | null): void {
   const route = useContext(RouteContext);
-  const ref = useRef(handler);
-  ref.current = handler;
+  const ref = useLatest(handler);
   const active = handler !== null;
   useEffect(() => {
     if (!route || !active) return;
@@ -35,7 +35,7 @@ export function useWillPop(handler: WillPop | null): void {
     return () => {
       route.willPop.delete(h);
     };
-  }, [route, active]);
+  }, [route, active, ref]);
 }
 
 /** Whether the calling screen's route is the top of the stack (redraws on changes). */

@@ -17,6 +17,11 @@ describe('reading a location', () => {
     ['only the first "?" splits', '/x?k=a?b', { k: ['a?b'] }],
     ['percent escapes are UTF-8 bytes', '/x?t=%E4%B8%AD&u=%2B', { t: ['中'], u: ['+'] }],
     ['a broken escape stays as written', '/x?t=100%&u=%E4', { t: ['100%'], u: ['%E4'] }],
+    [
+      'keys named like inherited members are ordinary keys',
+      '/x?constructor=1&toString=2&__proto__=3',
+      { constructor: ['1'], toString: ['2'], ['__proto__']: ['3'] },
+    ],
   ])('%s', (_n, location, params) => {
     expect(parseRoute(location).params).toEqual(params);
   });

@@ -43,7 +43,8 @@ function decodeComponent(s: string): string {
 export function parseRoute(location: string): { path: string; params: RouteParams } {
   const q = location.indexOf('?');
   const path = q < 0 ? location : location.slice(0, q);
-  const params: RouteParams = {};
+  // Keys come from the address: "constructor" or "__proto__" are keys like any other.
+  const params: RouteParams = Object.create(null) as RouteParams;
   if (q >= 0) {
     const query = location.slice(q + 1);
     if (query !== '') {

@@ -1,6 +1,7 @@
 import { assetUrl } from '../../foundation/assets';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { useSheetDrag } from '../sheet/JhBottomSheet';
+import sheet from '../sheet/Sheet.module.css';
 import styles from './PaySheet.module.css';
 
 /** What the sheet reports: ("微信", 1) or ("支付宝", 2). */
@@ -10,8 +11,8 @@ export type PayChoice = (name: string, code: number) => void;
 export function BottomModal({ onAlipay, onWeChat }: { onAlipay: () => void; onWeChat: () => void }) {
   const { handlers, sheetProps } = useSheetDrag();
   return (
-    <div className={styles.wrap}>
-      <div className={styles.card} {...sheetProps} {...handlers} role="dialog" aria-label="选择缴费方式">
+    <div className={sheet.wrap}>
+      <div className={`${sheet.sheet} ${styles.card}`} {...sheetProps} {...handlers} role="dialog" aria-label="选择缴费方式">
         <div className={styles.title}>选择缴费方式</div>
         {/* The whole band answers for WeChat; only the Alipay entry and the gap before it answer for Alipay. */}
         <div className={styles.band} onClick={onWeChat} data-testid="pay-band">

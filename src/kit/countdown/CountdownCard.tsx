@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { shownText } from '../../api/reply';
 import { HtmlContent } from '../html/HtmlContent';
+import { DialogWrap } from '../dialog/DialogCard';
 import styles from './CountdownCard.module.css';
 
 export interface CountdownCardProps {
@@ -44,7 +45,7 @@ export function CountdownCard({
   }, []);
 
   return (
-    <div className={styles.wrap}>
+    <DialogWrap>
       <div className={styles.box} role="dialog" aria-modal="true" aria-label={title}>
         <div className={styles.title}>{title}</div>
         <HtmlContent className={styles.text} html={shownText(html)} />
@@ -60,6 +61,6 @@ export function CountdownCard({
           {refuseText}
         </button>
       </div>
-    </div>
+    </DialogWrap>
   );
 }

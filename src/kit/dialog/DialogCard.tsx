@@ -23,6 +23,11 @@ interface DialogCardProps {
   backDismissible: boolean;
 }
 
+/** Centres a dialog's card over the screen; taps outside the card pass through to the route below. */
+export function DialogWrap({ children }: { children: ReactNode }) {
+  return <div className={styles.wrap}>{children}</div>;
+}
+
 /** The card both dialog templates share: title, content, rule and a row of buttons. */
 export function DialogCard({ title, content, buttons, backDismissible }: DialogCardProps) {
   const route = useRoute();

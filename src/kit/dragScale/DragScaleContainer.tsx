@@ -1,18 +1,24 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DragScaleGestureDetector } from './GestureDetector';
 import type { Point } from './gestures';
-import { INITIAL_TRANSFORM, onDoubleTap, onScaleStart, onScaleUpdate, type TouchTransform } from './transform';
+import {
+  INITIAL_TRANSFORM,
+  onDoubleTap,
+  onScaleStart,
+  onScaleUpdate,
+  type TouchTransform,
+} from './transform';
 
 export interface TouchableContainerProps {
   children?: ReactNode;
-  /** Set wherever the container is used. */
+  /** Double taps enlarge the picture step by step (set wherever the container is used). */
   doubleTap?: boolean;
   /** Space around the picture (CSS margin). */
   margin?: CSSProperties['margin'];
 }
 
 /** Applies pinches, drags and double taps to a transform of its child. */
-export function TouchableContainer({ children, margin }: TouchableContainerProps) {
+export function TouchableContainer({ children, doubleTap = false, margin }: TouchableContainerProps) {
   const [t, setT] = useState<TouchTransform>(INITIAL_TRANSFORM);
   const box = useRef<HTMLDivElement>(null);
 
@@ -22,16 +28,23 @@ export function TouchableContainer({ children, margin }: TouchableContainerProps
     const r = box.current?.getBoundingClientRect();
     return r ? { x: p.x - r.left, y: p.y - r.top } : p;
   };
-  const size = (): { w: number; h: number } => ({ w: box.current?.clientWidth ?? 0, h: box.current?.clientHeight ?? 0 });
+  const size = (): { w: number; h: number } => ({
+    w: box.current?.clientWidth ?? 0,
+    h: box.current?.clientHeight ?? 0,
+  });
 
   return (
     <div ref={box} style={{ width: '100%', height: '100%' }}>
       <DragScaleGestureDetector
         style={{ width: '100%', height: '100%' }}
-        onDoubleTap={(d) => {
-          const { w, h } = size();
-          setT((cur) => onDoubleTap(cur, local(d.pointerEvent.position), w, h));
-        }}
+        onDoubleTap={
+          doubleTap
+            ? (d) => {
+                const { w, h } = size();
+                setT((cur) => onDoubleTap(cur, local(d.pointerEvent.position), w, h));
+              }
+            : undefined
+        }
         onScaleStart={(d) => setT((cur) => onScaleStart(cur, local(d.focalPoint)))}
         onScaleUpdate={(d) => {
           const { w, h } = size();

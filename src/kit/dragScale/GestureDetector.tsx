@@ -10,6 +10,7 @@ import {
   type ScaleStartDetails,
   type ScaleUpdateDetails,
 } from './gestures';
+import { useLatest } from '../../foundation/events/useLatest';
 
 // One arena and router for every detector, as pointers may reach nested detectors.
 const binding: GestureBinding = { arena: new GestureArena(), router: new PointerRouter() };
@@ -72,8 +73,7 @@ export function DragScaleGestureDetector({ children, onDoubleTap, onScaleStart, 
   const element = useRef<HTMLDivElement>(null);
   useWindowRouting();
 
-  const props = useRef({ onDoubleTap, onScaleStart, onScaleUpdate });
-  props.current = { onDoubleTap, onScaleStart, onScaleUpdate };
+  const props = useLatest({ onDoubleTap, onScaleStart, onScaleUpdate });
 
   // Keeps the recognisers still wanted (with the new callbacks), makes the missing ones and
   // drops the others.
@@ -96,10 +96,10 @@ export function DragScaleGestureDetector({ children, onDoubleTap, onScaleStart, 
       delete r.scale;
     }
   };
+  // Runs before every effect, the first one included.
   useLayoutEffect(sync);
 
   useEffect(() => {
-    sync();
     const el = element.current;
     // Once the pinch has the gesture, an enclosing pager or scroller must not move as well.
     const onTouchMove = (e: TouchEvent): void => {

@@ -1,4 +1,5 @@
 import { useRef, type PointerEvent as ReactPointerEvent, type MouseEvent as ReactMouseEvent } from 'react';
+import { useLatest } from '../../foundation/events/useLatest';
 
 /** Movement along the other axis, or this far along ours, decides what a press is. */
 const SLOP = 8;
@@ -39,8 +40,7 @@ export function releaseVelocity(samples: readonly Sample[], now: number): number
  * scroll; a click that ends a drag is swallowed, so a dragged row does not also open.
  */
 export function useAxisDrag(axis: 'x' | 'y', handlers: AxisDragHandlers) {
-  const h = useRef(handlers);
-  h.current = handlers;
+  const h = useLatest(handlers);
   const g = useRef<{
     id: number;
     x: number;

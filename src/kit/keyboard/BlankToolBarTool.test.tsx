@@ -38,11 +38,16 @@ describe('BlankToolBarTool', () => {
     fireEvent.pointerDown(field);
     expect(field).toHaveFocus();
     field.blur();
-    expect(() => model.closeKeyboard()).not.toThrow();
-    expect(() => model.removeFocusListeners()).not.toThrow();
+    model.closeKeyboard();
+    expect(document.activeElement).toBe(document.body);
+    // Nothing registered: nothing to detach, and the model stays usable.
+    model.removeFocusListeners();
     const detach = vi.fn();
+    const other = vi.fn();
     model.toolBarModelMap.set('phone', { removeFocusListener: detach });
+    model.toolBarModelMap.set('code', { removeFocusListener: other });
     model.removeFocusListeners();
     expect(detach).toHaveBeenCalledOnce();
+    expect(other).toHaveBeenCalledOnce();
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useLatest } from '../../foundation/events/useLatest';
 
 /** A per-field keyboard tool bar kept by a form's model; it detaches its focus listener on request. */
 export interface ToolBarModel {
@@ -27,8 +28,12 @@ export class BlankToolBarModel {
 
 /** The form's model for as long as the screen lives; its listeners are detached when it closes. */
 export function useBlankToolBarModel(focusNodeChange?: () => void): BlankToolBarModel {
-  const [model] = useState(() => new BlankToolBarModel());
-  if (focusNodeChange) model.focusNodeChange = focusNodeChange;
+  const change = useLatest(focusNodeChange);
+  const [model] = useState(() => {
+    const m = new BlankToolBarModel();
+    m.focusNodeChange = () => change.current?.();
+    return m;
+  });
   useEffect(() => () => model.removeFocusListeners(), [model]);
   return model;
 }

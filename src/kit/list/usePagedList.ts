@@ -1,5 +1,6 @@
 import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import { useAlive } from '../../foundation/events/useAlive';
+import { useLatest } from '../../foundation/events/useLatest';
 
 /** One page as the server gives it: its records and, for some lists, the page count. */
 export interface PageReply<T> {
@@ -44,6 +45,22 @@ export interface PagedList<T> {
   update(change: (records: T[]) => T[]): void;
 }
 
+type Shown<T> = Pick<PagedList<T>, 'records' | 'hasMore' | 'page' | 'refreshing' | 'loadingMore'>;
+const NOTHING_SHOWN: Shown<never> = {
+  records: null,
+  hasMore: false,
+  page: 0,
+  refreshing: false,
+  loadingMore: false,
+};
+const shownOf = <T>(s: Shown<T>): Shown<T> => ({
+  records: s.records,
+  hasMore: s.hasMore,
+  page: s.page,
+  refreshing: s.refreshing,
+  loadingMore: s.loadingMore,
+});
+
 function recordsOf<T>(reply: readonly T[] | PageReply<T>): {
   records: readonly T[];
   pages: number | undefined;
@@ -60,8 +77,7 @@ function recordsOf<T>(reply: readonly T[] | PageReply<T>): {
  * Every load settles, so the refresh and load-more indicators always end.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
-  const opts = useRef(options);
-  opts.current = options;
+  const opts = useLatest(options);
   const st = useRef({
     gen: 0,
     page: 0,
@@ -72,26 +88,33 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     loadingMore: false,
   });
   const alive = useAlive();
-  const [, setVersion] = useState(0);
-  const publish = useCallback(() => setVersion((v) => v + 1), []);
+  // What the screen draws: a copy of the bookkeeping, taken whenever it changes.
+  const [shown, setShown] = useState<Shown<T>>(NOTHING_SHOWN);
+  const publish = useCallback(() => setShown(shownOf(st.current)), []);
   // A reply's rows are drawn without holding up what is already on its way to the screen (a
   // screen that has just opened shows its bar first, then its rows).
-  const publishReply = useCallback(() => startTransition(() => setVersion((v) => v + 1)), []);
+  const publishReply = useCallback(() => startTransition(() => setShown(shownOf(st.current))), []);
 
-  const fetchSafe = useCallback(async (current: number, size: number) => {
-    try {
-      return (await opts.current.fetchPage(current, size)) ?? null;
-    } catch {
-      return null;
-    }
-  }, []);
+  const fetchSafe = useCallback(
+    async (current: number, size: number) => {
+      try {
+        return (await opts.current.fetchPage(current, size)) ?? null;
+      } catch {
+        return null;
+      }
+    },
+    [opts],
+  );
 
-  const hasMoreAfter = useCallback((short: boolean, page: number) => {
-    if (short) return false;
-    if (!opts.current.byPageCount) return true;
-    const pages = st.current.pages;
-    return pages !== undefined && page < pages;
-  }, []);
+  const hasMoreAfter = useCallback(
+    (short: boolean, page: number) => {
+      if (short) return false;
+      if (!opts.current.byPageCount) return true;
+      const pages = st.current.pages;
+      return pages !== undefined && page < pages;
+    },
+    [opts],
+  );
 
   const replaceFirst = useCallback(
     async (
@@ -127,7 +150,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (opts.current.byPageCount) s.pages = pages;
       s.hasMore = hasMoreAfter(records.length < size, 1);
     });
-  }, [replaceFirst, hasMoreAfter]);
+  }, [opts, replaceFirst, hasMoreAfter]);
 
   const reloadLoaded = useCallback(() => {
     const s = st.current;
@@ -138,7 +161,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       s.records = [...records];
       s.hasMore = hasMoreAfter(records.length < s.page * size, s.page);
     });
-  }, [refresh, replaceFirst, hasMoreAfter]);
+  }, [opts, refresh, replaceFirst, hasMoreAfter]);
 
   const loadMore = useCallback(async (): Promise<LoadOutcome> => {
     const s = st.current;
@@ -161,7 +184,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     s.hasMore = hasMoreAfter(records.length < size, next);
     publishReply();
     return 'applied';
-  }, [alive, fetchSafe, hasMoreAfter, publish, publishReply]);
+  }, [opts, alive, fetchSafe, hasMoreAfter, publish, publishReply]);
 
   const update = useCallback(
     (change: (records: T[]) => T[]) => {
@@ -172,20 +195,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     [publish],
   );
 
-  const s = st.current;
   return useMemo(
-    () => ({
-      records: s.records,
-      hasMore: s.hasMore,
-      page: s.page,
-      refreshing: s.refreshing,
-      loadingMore: s.loadingMore,
-      refresh,
-      loadMore,
-      reloadLoaded,
-      update,
-    }),
+    () => ({ ...shown, refresh, loadMore, reloadLoaded, update }),
     // A new object after every change, so the list view redraws.
-    [s.records, s.hasMore, s.page, s.refreshing, s.loadingMore, refresh, loadMore, reloadLoaded, update],
+    [shown, refresh, loadMore, reloadLoaded, update],
   );
 }

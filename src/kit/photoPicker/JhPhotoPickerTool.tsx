@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useRef, useState } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
 import { assetUrl } from '../../foundation/assets';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
@@ -12,6 +12,7 @@ import { showPhoto } from '../viewers/openViewers';
 import { showChoiceDialog } from './ChoiceDialog';
 import { photoPickerLayout, useScreenWidth } from './layout';
 import styles from './PhotoPicker.module.css';
+import { useLatest } from '../../foundation/events/useLatest';
 
 /** The entry that stands for the add cell; always last. */
 export const ADD_MARKER = 'images/online_add_icon.png';
@@ -30,9 +31,10 @@ export function JhPhotoPickerTool({ callBack }: JhPhotoPickerToolProps) {
   const entries = useRef<string[]>([ADD_MARKER]);
   const selection = useRef<LocalFile[]>([]);
   const mounted = useAlive();
-  const owner = useRef(callBack);
-  owner.current = callBack;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const owner = useLatest(callBack);
+  // What is drawn: a copy of the entries, taken at each update.
+  const [list, setList] = useState<readonly string[]>([ADD_MARKER]);
+  const rebuild = (): void => setList([...entries.current]);
   const width = useScreenWidth();
 
   // The one update step: apply, redraw, then hand the owner the paths.
@@ -121,7 +123,6 @@ export function JhPhotoPickerTool({ callBack }: JhPhotoPickerToolProps) {
     </div>
   );
 
-  const list = entries.current;
   const { height } = photoPickerLayout(list.length, width);
   return (
     <div className={styles.box} style={{ height }} data-testid="photo-picker">

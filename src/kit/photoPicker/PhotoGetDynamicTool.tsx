@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useRef, useState } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
 import { assetUrl } from '../../foundation/assets';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
@@ -10,6 +10,7 @@ import { BlankToolBarModel } from '../keyboard/BlankToolBarTool';
 import { JhBottomSheet } from '../sheet/JhBottomSheet';
 import { dynamicLayout, useScreenWidth } from './layout';
 import styles from './PhotoPicker.module.css';
+import { useLatest } from '../../foundation/events/useLatest';
 
 /** The entry that stands for the add cell; always last. */
 export const SELECT_PHOTO_ADD = 'selectPhoto_add';
@@ -73,9 +74,13 @@ export function PhotoGetDynamicTool({
   // Each recording gets a new number; results of a recording that was removed are dropped.
   const recording = useRef(0);
   const mounted = useAlive();
-  const owner = useRef(callBack);
-  owner.current = callBack;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const owner = useLatest(callBack);
+  // What is drawn: a copy of the entries, taken at each update.
+  const [{ list, shownVideo }, setShown] = useState<{ list: readonly string[]; shownVideo: string }>({
+    list: [SELECT_PHOTO_ADD],
+    shownVideo: '',
+  });
+  const rebuild = (): void => setShown({ list: [...entries.current], shownVideo: video.current });
   const width = useScreenWidth();
 
   const videoPath = (): string => (video.current === PACKING || video.current === '' || video.current === 'null' ? '' : video.current);
@@ -215,14 +220,14 @@ export function PhotoGetDynamicTool({
   );
 
   const imgItem = (path: string, index: number) => {
-    if (video.current === '')
+    if (shownVideo === '')
       return (
         <div key={index} className={styles.dynCell} style={{ borderRadius: cornerRadius }}>
           <img src={mediaSrc(path)} alt="" onClick={() => DataUtils.showPhoto(String(index), path)} />
           {deleteButton(index, false)}
         </div>
       );
-    const packing = video.current === PACKING;
+    const packing = shownVideo === PACKING;
     return (
       <div key={index} className={styles.dynCell} style={{ borderRadius: cornerRadius }}>
         <img src={mediaSrc(path)} alt="" />
@@ -242,7 +247,6 @@ export function PhotoGetDynamicTool({
     );
   };
 
-  const list = entries.current;
   const layout = dynamicLayout(list.length, width, { columnCount, itemColumnSpace, cellAspectRatio, maxCount });
   return (
     <div

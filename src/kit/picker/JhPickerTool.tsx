@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { PickerView } from '../antdMobile';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../foundation/navigation/RouteContext';
@@ -13,7 +13,8 @@ interface ModalPickerProps {
 
 function ModalPicker({ columns, selection, onConfirm }: ModalPickerProps) {
   const route = useRoute();
-  const chosen = useRef(columns.map((_, c) => selection[c] ?? 0));
+  const [initial] = useState(() => columns.map((_, c) => selection[c] ?? 0));
+  const chosen = useRef(initial);
   const pickerColumns = columns.map((col) => col.map((label, i) => ({ label, value: String(i) })));
   return (
     <div className={sheet.wrap}>
@@ -41,7 +42,7 @@ function ModalPicker({ columns, selection, onConfirm }: ModalPickerProps) {
         </div>
         <PickerView
           columns={pickerColumns}
-          defaultValue={chosen.current.map(String)}
+          defaultValue={initial.map(String)}
           onChange={(value) => {
             chosen.current = value.map((v) => Number(v ?? 0));
           }}

@@ -4,6 +4,7 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { useAlive } from '../../foundation/events/useAlive';
 import { AppInfo } from '../../platform/appInfo';
 import styles from './TimerCountDownWidget.module.css';
+import { useLatest } from '../../foundation/events/useLatest';
 
 export interface TimerCountDownWidgetProps {
   /** The form's phone field as it reads now. */
@@ -20,16 +21,17 @@ export function TimerCountDownWidget({ phone, onTimerFinish }: TimerCountDownWid
   const left = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useAlive();
-  const finish = useRef(onTimerFinish);
-  finish.current = onTimerFinish;
+  const finish = useLatest(onTimerFinish);
 
   useEffect(() => {
     return () => {
+      // The owner's latest callback, on purpose: the widget's end is the form's to handle.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
       finish.current();
       if (timer.current !== null) clearInterval(timer.current);
       timer.current = null;
     };
-  }, []);
+  }, [finish]);
 
   const startCountdownTimer = () => {
     const id = setInterval(() => {

@@ -1,7 +1,8 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useAxisDrag } from '../gesture/useAxisDrag';
 import { useTween } from '../gesture/useTween';
 import styles from './Swipe.module.css';
+import { useLatest } from '../../foundation/events/useLatest';
 
 const ANIMATION_MS = 300;
 /** A release faster than this, in pixels per second, decides by its direction. */
@@ -35,12 +36,12 @@ export function SlideItem({
   onRegister,
 }: SlideItemProps) {
   const offset = useTween(0);
-  const props = useRef({ actionsWidth, onOpen });
-  props.current = { actionsWidth, onOpen };
+  const props = useLatest({ actionsWidth, onOpen });
 
-  const hide = useRef(() => {
+  // One close operation for the row's life: the list keeps it.
+  const [hide] = useState(() => () => {
     if (offset.current.current !== 0) offset.animateTo(0, ANIMATION_MS);
-  }).current;
+  });
   const show = () => {
     props.current.onOpen?.();
     const open = -props.current.actionsWidth;

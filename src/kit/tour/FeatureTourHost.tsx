@@ -11,6 +11,7 @@ import {
   type RefObject,
 } from 'react';
 import styles from './FeatureTourHost.module.css';
+import { useLatest } from '../../foundation/events/useLatest';
 
 /** One step of a tour: the control it points at and what the bubble says about it. */
 export interface TourStep {
@@ -72,9 +73,14 @@ export function FeatureTourHost({
   const [steps, setSteps] = useState<readonly TourStep[]>([]);
   const [index, setIndex] = useState(-1);
   const [box, setBox] = useState<Box | null>(null);
-  const hostRef = useRef<HTMLDivElement>(null);
-  const finishRef = useRef(onFinish);
-  finishRef.current = onFinish;
+  const hostRef = useRef<HTMLDivElement | null>(null);
+  // The bubble is laid out against the host, so the host element is state as well.
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
+  const keepHost = useCallback((el: HTMLDivElement | null) => {
+    hostRef.current = el;
+    setHost(el);
+  }, []);
+  const finishRef = useLatest(onFinish);
   const active = index >= 0 && index < steps.length;
 
   const start = useCallback((s: readonly TourStep[]) => {
@@ -90,7 +96,7 @@ export function FeatureTourHost({
     }
     setIndex(-1);
     finishRef.current?.();
-  }, [index, steps.length]);
+  }, [index, steps.length, finishRef]);
 
   const measure = useCallback(() => {
     const host = hostRef.current;
@@ -127,7 +133,7 @@ export function FeatureTourHost({
 
   return (
     <TourContext.Provider value={tour}>
-      <div className={styles.host} ref={hostRef}>
+      <div className={styles.host} ref={keepHost}>
         {children}
         {active && (
           <div
@@ -143,7 +149,7 @@ export function FeatureTourHost({
                   data-testid="tour-target"
                   style={{ left: box.left, top: box.top, width: box.width, height: box.height }}
                 />
-                <Bubble box={box} host={hostRef.current} text={steps[index].text} />
+                <Bubble box={box} host={host} text={steps[index].text} />
               </>
             ) : (
               <div className={styles.dark} />

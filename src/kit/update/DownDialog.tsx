@@ -4,6 +4,7 @@ import { useRoute } from '../../foundation/navigation/RouteContext';
 import { DataUtils } from '../../foundation/DataUtils';
 import { shownText } from '../../api/reply';
 import { ChooseDialogTemplate } from '../dialog/ChooseDialogTemplate';
+import { DialogWrap } from '../dialog/DialogCard';
 import styles from './DownDialog.module.css';
 
 interface DownDialogProps {
@@ -34,7 +35,7 @@ function DownDialogView({ url, folder, version, notes }: DownDialogProps) {
   };
 
   return (
-    <div className={styles.wrap}>
+    <DialogWrap>
       <div className={styles.box} role="dialog" aria-modal="true" aria-label="发现新版本">
         <div className={styles.title}>发现新版本</div>
         <div className={styles.version}>最新版本V{shownText(version)}</div>
@@ -51,7 +52,7 @@ function DownDialogView({ url, folder, version, notes }: DownDialogProps) {
           </button>
         </div>
       </div>
-    </div>
+    </DialogWrap>
   );
 }
 

@@ -1,6 +1,9 @@
-import { endpoint } from './endpoint';
+import type { HttpHandler } from 'msw';
+import { endpoint } from '../endpoint';
 
-export const decorationHandlers = [
+// Decoration: not built yet. Each endpoint answers a plain success until the area
+// gives it data.
+export const decorationHandlers: HttpHandler[] = [
   endpoint('get', 'api/servers/houseFitment/fitmentInit'),
   endpoint('post', 'api/servers/houseFitment/fitmentAdd'),
   endpoint('post', 'api/servers/houseFitment/fitmentUpdate'),

@@ -1,8 +1,9 @@
-import { endpoint } from './endpoint';
+import type { HttpHandler } from 'msw';
+import { endpoint } from '../endpoint';
 
-// Property and parking fees are answered in bills.ts.
-export const billsHandlers = [
-  endpoint('post', 'api/servers/finPayment/listById'),
+// Heating service: not built yet. Each endpoint answers a plain success until the area
+// gives it data.
+export const heatingHandlers: HttpHandler[] = [
   endpoint('get', 'api/servers/heat/isexist'),
   endpoint('get', 'api/servers/heat/paymentInfo'),
   endpoint('get', 'api/servers/heat/pay'),

@@ -1,6 +1,9 @@
-import { endpoint } from './endpoint';
+import type { HttpHandler } from 'msw';
+import { endpoint } from '../endpoint';
 
-export const shopCatalogueHandlers = [
+// Shop catalogue: not built yet. Each endpoint answers a plain success until the area
+// gives it data.
+export const shopCatalogueHandlers: HttpHandler[] = [
   endpoint('get', 'api/app/mallBanner/list'),
   endpoint('get', 'api/app/supermarket/mallAreaPicture/pictureList'),
   endpoint('get', 'api/app/supermarket/mallGoods/classList'),

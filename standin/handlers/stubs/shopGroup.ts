@@ -1,6 +1,9 @@
-import { endpoint } from './endpoint';
+import type { HttpHandler } from 'msw';
+import { endpoint } from '../endpoint';
 
-export const groupBuyingHandlers = [
+// Shop group buying: not built yet. Each endpoint answers a plain success until the area
+// gives it data.
+export const shopGroupHandlers: HttpHandler[] = [
   endpoint('get', 'api/app/supermarket/mallGoods/groupList'),
   endpoint('get', 'api/servers/supermarket/mallGoods/groupDetail'),
   endpoint('get', 'api/servers/supermarket/mallStorePink/count'),

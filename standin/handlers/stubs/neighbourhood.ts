@@ -1,6 +1,9 @@
-import { endpoint } from './endpoint';
+import type { HttpHandler } from 'msw';
+import { endpoint } from '../endpoint';
 
-export const neighbourhoodHandlers = [
+// Neighbourhood services: not built yet. Each endpoint answers a plain success until the area
+// gives it data.
+export const neighbourhoodHandlers: HttpHandler[] = [
   endpoint('get', 'api/servers/housekeeping/housekeepingClassList'),
   endpoint('get', 'api/servers/housekeeping/housekeepingDetails'),
   endpoint('get', 'api/servers/housekeeping/houses'),

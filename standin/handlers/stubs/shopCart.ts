@@ -1,6 +1,9 @@
-import { endpoint } from './endpoint';
+import type { HttpHandler } from 'msw';
+import { endpoint } from '../endpoint';
 
-export const shopOrdersHandlers = [
+// Shop cart, checkout, payment and addresses: not built yet. Each endpoint answers a plain success until the area
+// gives it data.
+export const shopCartHandlers: HttpHandler[] = [
   endpoint('post', 'api/servers/supermarket/mallShoppingTrolley/add'),
   endpoint('get', 'api/servers/supermarket/mallShoppingTrolley/count'),
   endpoint('get', 'api/servers/supermarket/mallShoppingTrolley/list'),
@@ -14,18 +17,6 @@ export const shopOrdersHandlers = [
   endpoint('post', 'api/servers/supermarket/mallOrder/toOrder'),
   endpoint('get', 'api/servers/supermarket/mallOrder/toPay'),
   endpoint('get', 'api/servers/supermarket/spike/toOrder'),
-  endpoint('get', 'api/servers/supermarket/mallOrder/orderList'),
-  endpoint('get', 'api/servers/supermarket/mallOrder/orderInfo'),
-  endpoint('post', 'api/servers/supermarket/mallOrder/cancelOrder'),
-  endpoint('post', 'api/servers/supermarket/mallOrder/deleteOrder'),
-  endpoint('post', 'api/servers/supermarket/mallOrder/enterReceive'),
-  endpoint('get', 'api/servers/supermarket/mallEvaluation/orderEvaluationList'),
-  endpoint('post', 'api/servers/supermarket/mallEvaluation/add'),
-  endpoint('get', 'api/servers/supermarket/mallReturn/returnGoodsList'),
-  endpoint('get', 'api/servers/supermarket/mallReturn/returnList'),
-  endpoint('get', 'api/servers/supermarket/mallReturn/returnInfo'),
-  endpoint('post', 'api/servers/supermarket/mallReturn/returnApply'),
-  endpoint('post', 'api/servers/supermarket/mallReturn/cancelApply'),
   endpoint('get', 'api/servers/crmUserAddr/openCommunityList'),
   endpoint('delete', 'api/servers/crmUserAddr'),
 ];

@@ -1,0 +1,33 @@
+import { BuildConfig } from '../../src/platform/buildConfig';
+
+const get = async (path: string) => {
+  const r = await fetch(BuildConfig.host + path);
+  return { status: r.status, type: r.headers.get('content-type'), html: await r.text() };
+};
+const titleOf = (html: string) => /<h1>(.*?)<\/h1>/.exec(html)?.[1];
+
+describe("the platform's own pages", () => {
+  it.each([
+    ['agreement.html', '柯岚社区管家用户协议'],
+    ['user.html', '柯岚社区管家隐私政策'],
+    ['h5/index.html?type=1&id=11', '柯岚栖松业主春季联谊会'],
+    ['h5/index.html?type=2&id=201', '柯岚栖松'],
+    ['h5/index.html?type=3&id=7', '柯岚物业服务有限公司'],
+    ['h5/index.html?type=4&id=302', '云杉苑二期'],
+  ])('serves %s as a page of its own', async (path, title) => {
+    const page = await get(path);
+    expect(page).toMatchObject({ status: 200, type: 'text/html; charset=utf-8' });
+    expect(titleOf(page.html)).toBe(title);
+    // Nothing a data: page would try to load or run.
+    expect(page.html).not.toMatch(/<script|<img|src=/);
+  });
+
+  it.each(['h5/index.html?type=1&id=99', 'h5/index.html?type=9&id=11', 'h5/index.html'])(
+    'answers %s as not found',
+    async (path) => {
+      const page = await get(path);
+      expect(page.status).toBe(404);
+      expect(titleOf(page.html)).toBe('页面不存在');
+    },
+  );
+});
