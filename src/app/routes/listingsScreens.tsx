@@ -7,8 +7,12 @@ export const searchusedresHandler = screen(
   lazyScreen(() => import('../../features/listings/SearchUsedResPage'), 'SearchUsedResPage'),
   { title: text('title') },
 );
-export const searchHandler = screen(Placeholders.SearchPage);
-export const usedsearchHandler = screen(Placeholders.UserdSearchPage);
+export const searchHandler = screen(
+  lazyScreen(() => import('../../features/listings/SearchPage'), 'SearchPage'),
+);
+export const usedsearchHandler = screen(
+  lazyScreen(() => import('../../features/listings/UserdSearchPage'), 'UserdSearchPage'),
+);
 export const searchresHandler = screen(
   lazyScreen(() => import('../../features/listings/SearchResPage'), 'SearchResPage'),
   {

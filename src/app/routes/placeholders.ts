@@ -64,8 +64,6 @@ export const Placeholders = {
   MarketTeamBuyingZonePage: placeholderScreen('MarketTeamBuyingZonePage'),
   MarketGroupOrderPage: placeholderScreen('MarketGroupOrderPage'),
   // Listings
-  SearchPage: placeholderScreen('SearchPage'),
-  UserdSearchPage: placeholderScreen('UserdSearchPage'),
   HouseRentingPage: placeholderScreen('HouseRentingPage'),
   HouseSaleReleasePage: placeholderScreen('HouseSaleReleasePage'),
   MarketTonPage: placeholderScreen('MarketTonPage'),

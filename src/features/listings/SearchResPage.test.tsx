@@ -29,7 +29,9 @@ describe('the house search results', () => {
       rentalStatus: ['2'],
       title: ['三居'],
     });
-    expect(rows.map((row) => row.textContent)).toEqual(['南北通透三居室 满五唯一柯岚栖松民宅168万  118㎡ | 3室2厅']);
+    expect(rows.map((row) => row.textContent)).toEqual([
+      '南北通透三居室 满五唯一柯岚栖松民宅168万  118㎡ | 3室2厅',
+    ]);
     await r.user.click(rows[0]);
     expect(rootNavigator.top?.settings.location).toBe('/houseSellingDetailsPage?userid=2&goodsId=7001');
   });
@@ -47,7 +49,10 @@ describe('the house search results', () => {
     const r = await open(`/searchres?rentalStatus=${enc('3')}&title=${enc('')}`);
     const row = (await r.screen.findAllByTestId('house-row'))[0];
     expect(row.textContent).toBe('求租两居 预算三千桐湾·上城民宅3000元  80㎡ | 2室1厅');
-    expect(row.querySelector('img')).toHaveAttribute('src', BuildConfig.fileHost + '2020/7/20/44/1597905967563.png');
+    expect(row.querySelector('img')).toHaveAttribute(
+      'src',
+      BuildConfig.fileHost + '2020/7/20/44/1597905967563.png',
+    );
   });
 
   it('shows the empty state when nothing is found', async () => {
