@@ -39,6 +39,8 @@ export const houseSellingDetailsHandler = screen(
 export const marketTonpageHandler = screen(Placeholders.MarketTonPage);
 export const marketHuanpageHandler = screen(Placeholders.MarketHuanPage);
 export const myPushHandler = screen(Placeholders.MyPushPage);
-export const secondHandHandler = screen(Placeholders.SecondHandPage);
+export const secondHandHandler = screen(
+  lazyScreen(() => import('../../features/listings/SecondHandPage'), 'SecondHandPage'),
+);
 export const secondListHandler = screen(Placeholders.SecondListPage);
 export const rentListHandler = screen(Placeholders.RentListPage);

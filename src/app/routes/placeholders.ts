@@ -69,7 +69,6 @@ export const Placeholders = {
   MarketTonPage: placeholderScreen('MarketTonPage'),
   MarketHuanPage: placeholderScreen('MarketHuanPage'),
   MyPushPage: placeholderScreen('MyPushPage'),
-  SecondHandPage: placeholderScreen('SecondHandPage'),
   SecondListPage: placeholderScreen('SecondListPage'),
   RentListPage: placeholderScreen('RentListPage'),
   // Decoration

@@ -17,6 +17,8 @@ export interface PagedListProps<T> {
   itemKey?: (item: T, index: number) => Key;
   /** Shown while there are no records, before the first reply too (a `NonePage`). */
   empty?: ReactNode;
+  /** Content above the rows that scrolls and refreshes with them (a search box, a banner). */
+  header?: ReactNode;
   /** Pull down to refresh (false: the list pages on scroll only). */
   pull?: boolean;
   /** The empty state can be pulled to refresh too (most lists offer no pull then). */
@@ -98,6 +100,7 @@ export function PagedList<T>({
   renderItem,
   itemKey,
   empty = null,
+  header = null,
   pull = true,
   pullWhenEmpty = false,
   indicators = 'texts',
@@ -111,11 +114,13 @@ export function PagedList<T>({
   if (rows.length === 0 && !(pull && pullWhenEmpty))
     return (
       <div className={cls} style={style}>
+        {header}
         {empty}
       </div>
     );
   const content = (
     <>
+      {header}
       {rows.length === 0
         ? empty
         : rows.map((item, i) => <div key={itemKey ? itemKey(item, i) : i}>{renderItem(item, i)}</div>)}
