@@ -24,7 +24,9 @@ export const secondinfoHandler = screen(
   lazyScreen(() => import('../../features/listings/SecondInfoPage'), 'SecondInfoPage'),
   { userid: text('userid') },
 );
-export const reportHouseRentingHandler = screen(Placeholders.HouseRentingPage);
+export const reportHouseRentingHandler = screen(
+  lazyScreen(() => import('../../features/listings/HouseRentingPage'), 'HouseRentingPage'),
+);
 export const houseSaleReleaseHandler = screen(Placeholders.HouseSaleReleasePage, {
   userid: text('userid'),
   details: text('details'),

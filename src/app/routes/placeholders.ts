@@ -64,7 +64,6 @@ export const Placeholders = {
   MarketTeamBuyingZonePage: placeholderScreen('MarketTeamBuyingZonePage'),
   MarketGroupOrderPage: placeholderScreen('MarketGroupOrderPage'),
   // Listings
-  HouseRentingPage: placeholderScreen('HouseRentingPage'),
   HouseSaleReleasePage: placeholderScreen('HouseSaleReleasePage'),
   MarketTonPage: placeholderScreen('MarketTonPage'),
   MarketHuanPage: placeholderScreen('MarketHuanPage'),

@@ -6,7 +6,9 @@ import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { FluroConvertUtils } from '../../foundation/navigation/FluroConvertUtils';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 
-beforeAll(() => Promise.all([import('./SearchPage'), import('./UserdSearchPage'), import('./SearchResPage')]));
+beforeAll(() =>
+  Promise.all([import('./SearchPage'), import('./UserdSearchPage'), import('./SearchResPage')]),
+);
 
 const enc = (t: string) => encodeURIComponent(FluroConvertUtils.fluroCnParamsEncode(t));
 
@@ -37,7 +39,9 @@ describe('the house search', () => {
     await r.user.click(r.screen.getByRole('tab', { name: '出售' }));
     await r.user.type(r.field(), '三居,&近地铁');
     await r.user.click(r.screen.getByRole('button', { name: '搜索图标' }));
-    expect(rootNavigator.top?.settings.location).toBe(`/searchres?rentalStatus=${enc('2')}&title=${enc('三居,&近地铁')}`);
+    expect(rootNavigator.top?.settings.location).toBe(
+      `/searchres?rentalStatus=${enc('2')}&title=${enc('三居,&近地铁')}`,
+    );
     expect(localStorage.getItem('histhouselist')).toBeNull();
     await act(async () => void rootNavigator.pop());
     expect(localStorage.getItem('histhouselist')).toBe('三居,&近地铁');
@@ -84,7 +88,9 @@ describe('the goods search', () => {
     expect(r.chips()).toEqual([]);
     await r.user.type(r.field(), '洗衣机');
     await r.user.click(r.screen.getByRole('button', { name: '搜索' }));
-    expect(rootNavigator.top?.settings.location).toBe(`/searchusedres?rentalStatus=${enc('1')}&title=${enc('洗衣机')}`);
+    expect(rootNavigator.top?.settings.location).toBe(
+      `/searchusedres?rentalStatus=${enc('1')}&title=${enc('洗衣机')}`,
+    );
     await act(async () => void rootNavigator.pop());
     expect(localStorage.getItem('historyuserd')).toBe('洗衣机');
     expect(localStorage.getItem('histhouselist')).toBe('车位');

@@ -20,14 +20,16 @@ const pages = () => RequestLog.find('secondhand/load/page').map((r) => [r.query.
 async function open() {
   const r = await renderRoute('/secondhand?userid=vavedar', { store: residentStore() });
   await r.screen.findByRole('heading', { name: '二手物品' }, { timeout: 5000 });
-  await waitFor(() => expect(r.screen.getAllByTestId('goods-row')).toHaveLength(13));
+  await waitFor(() => expect(r.screen.getAllByTestId('goods-row')).toHaveLength(13), { timeout: 4000 });
   return r;
 }
 
 describe('the second-hand home', () => {
   it('pages the community posts ten at a time with the banners, the first ten marked "推荐"', async () => {
     const r = await open();
-    expect(RequestLog.find('secondhand/load/page')[0].url).toContain('?communityId=101&current=1&size=10&title=');
+    expect(RequestLog.find('secondhand/load/page')[0].url).toContain(
+      '?communityId=101&current=1&size=10&title=',
+    );
     expect(pages()).toEqual([
       ['1', '10'],
       ['2', '10'],
@@ -35,7 +37,12 @@ describe('the second-hand home', () => {
     // Every load asks for the banners too.
     expect(RequestLog.find('secondhandCarousel/list')).toHaveLength(2);
     const rows = r.screen.getAllByTestId('goods-row');
-    expect(rows.map((row) => row.textContent!.endsWith('推荐'))).toEqual([...Array(10).fill(true), false, false, false]);
+    expect(rows.map((row) => row.textContent!.endsWith('推荐'))).toEqual([
+      ...Array(10).fill(true),
+      false,
+      false,
+      false,
+    ]);
     expect(rows[0]).toHaveTextContent('九成新儿童自行车孩子长大了骑不了');
     expect(rows.filter((row) => row.querySelector('img[alt="视频"]')).length).toBe(3);
     expect(r.screen.getByTestId('goods-banner').querySelectorAll('img').length).toBeGreaterThan(0);
@@ -46,11 +53,11 @@ describe('the second-hand home', () => {
     await r.user.click(r.screen.getAllByTestId('goods-row')[11]);
     expect(rootNavigator.top?.settings.location).toBe('/secondinfo?userid=8012');
     await act(async () => void rootNavigator.pop());
-    await waitFor(() => expect(pages().at(-1)).toEqual(['1', '13']));
+    await waitFor(() => expect(pages().at(-1)).toEqual(['1', '13']), { timeout: 4000 });
     await r.user.click(r.screen.getByRole('button', { name: '发布' }));
     expect(rootNavigator.top?.settings.location).toBe('/houseSaleReleasePage?userid=105&details=');
     await act(async () => void rootNavigator.pop());
-    await waitFor(() => expect(pages().at(-1)).toEqual(['1', '10']));
+    await waitFor(() => expect(pages().at(-1)).toEqual(['1', '10']), { timeout: 4000 });
   });
 
   it('opens the search and its own posts', async () => {

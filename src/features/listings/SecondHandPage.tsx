@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { ApiServe } from '../../api/ApiServe';
 import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
 import { isMap, pageRecords, storedText, type Json } from '../../api/reply';
@@ -13,15 +12,11 @@ import { PagedList } from '../../kit/list/PagedList';
 import { usePagedList } from '../../kit/list/usePagedList';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { GoodsRow } from './ListingRows';
+import { bannerPage } from './listingCodes';
 import styles from './SecondHandPage.module.css';
 
 /** The first ten posts of the list carry "推荐". */
 const BADGED = 10;
-
-/** A banner's platform page: the web page host with the banner's kind and id. */
-export function bannerPage(type: string, banner: Json): string {
-  return ApiServe.hostweb + 'type=' + type + '&id=' + encodeURIComponent(storedText(banner.id));
-}
 
 /** The second-hand market of the resident's community: search, banners and the posts, ten to a page. */
 export function SecondHandPage() {

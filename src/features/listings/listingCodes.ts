@@ -1,3 +1,4 @@
+import { ApiServe } from '../../api/ApiServe';
 import { storedText, textTable, type Json } from '../../api/reply';
 import { DataUtils } from '../../foundation/DataUtils';
 import { VILLAGES } from '../../foundation/dataUtils/display';
@@ -141,4 +142,9 @@ export const COMMODITY_GOODS = '2';
 /** A house listing is live when `examineStatus` is "0", a goods post when `status` is. */
 export function isLive(record: Json, commodityType: string): boolean {
   return storedText(commodityType === COMMODITY_HOUSE ? record.examineStatus : record.status) === '0';
+}
+
+/** A banner's platform page: the web page host with the page type ("8" houses, "7" goods) and the banner's id. */
+export function bannerPage(type: string, banner: Json): string {
+  return ApiServe.hostweb + 'type=' + type + '&id=' + encodeURIComponent(storedText(banner.id));
 }
