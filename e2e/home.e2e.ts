@@ -133,3 +133,19 @@ test('the banner carousel turns by itself and under a swipe; a tap opens the ban
   await page.mouse.click(200, y);
   await expect(page.getByRole('heading', { name: titles[after] })).toBeVisible();
 });
+
+test('a web page keeps its address out of the address bar and the history', async ({ page }) => {
+  await page.addInitScript((store) => {
+    for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
+  }, resident);
+  await page.goto('/');
+  await home(page).getByRole('button', { name: '政务公告' }).click();
+  await expect(page.getByRole('heading', { name: '政务公告' })).toBeVisible();
+  // The stand-in cannot play the government portal: the page says so inside the web page.
+  await expect(page.getByRole('alert')).toContainText('网页无法打开');
+  expect(page.url()).toMatch(/\/webpage$/);
+  const kept = await page.evaluate(() => location.href + JSON.stringify(history.state));
+  for (const part of ['zwfw', '%5B', 'url=']) expect(kept).not.toContain(part);
+  await page.goBack();
+  await expect(page.getByTestId('home-house-line')).toBeVisible();
+});

@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_ANDROID_KEY?: string;
   readonly VITE_AMAP_IOS_KEY?: string;
   readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
+  readonly VITE_UPLOAD_TIMEOUT_MS?: string;
   readonly VITE_APP_STORE_URL?: string;
   readonly VITE_DEV_PLATFORM?: string;
   readonly VITE_LOCATION_TIMEOUT_MS?: string;

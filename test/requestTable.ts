@@ -155,6 +155,15 @@ export function describeRequests(title: string, rows: RequestRow[]): void {
       }
     });
 
+    const guardedRows = rows.filter((r) => isGuarded(r) && !r.noToken);
+    if (guardedRows.length > 0)
+      it.each(guardedRows)('$name on "登录超时" after a request with no token starts no forced logout', async (row) => {
+        const { loginDate } = setUp();
+        answer(row, () => LOGIN_TIMEOUT);
+        await expect(row.call('')).resolves.toBeNull();
+        expect(loginDate).not.toHaveBeenCalled();
+      });
+
     it.each(rows)('$name when no reply comes', async (row) => {
       const { token } = setUp();
       answer(row, () => raw('Bad Gateway', 502));

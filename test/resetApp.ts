@@ -2,7 +2,6 @@ import { EventBus } from '../src/foundation/events/EventBus';
 import { SettingsStore } from '../src/foundation/settings/SettingsStore';
 import { SharedModels } from '../src/foundation/models/UserInfoModel';
 import { OverlayStore } from '../src/foundation/overlay/overlayStore';
-import { LoadingOverlay } from '../src/foundation/overlay/LoadingOverlay';
 import { NavigatorState, rootNavigator } from '../src/foundation/navigation/NavigatorState';
 import { Redactor } from '../src/foundation/log/redact';
 import { LogUtil } from '../src/foundation/log/LogUtil';
@@ -26,7 +25,6 @@ export function resetApp(): void {
   SharedModels.reset();
   EventBus.reset();
   OverlayStore.reset();
-  LoadingOverlay.reset();
   rootNavigator.reset();
   NavigatorState.animations = false;
   Redactor.reset();

@@ -205,6 +205,29 @@ describe('failures are caught: nothing, no toast, an error line', () => {
     expect(logLines.filter((l) => l.startsWith('error:::'))).toHaveLength(VARIANTS.length);
   });
 
+  it('a reply that never comes ends at the time limit like no reply; an upload waits longer', async () => {
+    vi.useFakeTimers();
+    try {
+      const never = () => new Promise<Response>(() => undefined);
+      for (const v of VARIANTS) server.use(http[METHOD[v]](ADDRESS, never));
+      const results: unknown[] = VARIANTS.map(() => 'waiting');
+      VARIANTS.forEach((v, i) => void call(v).then((r) => (results[i] = r)));
+      let uploaded: unknown = 'waiting';
+      void NetUtils.requestdanImg(ADDRESS, new Blob(['x']), 'up-token', 'a.jpg').then((r) => (uploaded = r));
+      await vi.advanceTimersByTimeAsync(BuildConfig.requestTimeoutMs - 1);
+      expect(results).toEqual(VARIANTS.map(() => 'waiting'));
+      await vi.advanceTimersByTimeAsync(1);
+      expect(results).toEqual(VARIANTS.map(() => null));
+      expect(logLines.filter((l) => l.startsWith('error:::RequestTimeout'))).toHaveLength(VARIANTS.length);
+      expect(uploaded).toBe('waiting');
+      await vi.advanceTimersByTimeAsync(BuildConfig.uploadTimeoutMs);
+      expect(uploaded).toBeNull();
+      expect(toasts).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('HTTP 201 logs the backend message', async () => {
     server.use(http.post(ADDRESS, () => HttpResponse.json({ status: 200, message: '成功' }, { status: 201 })));
     await call('request');

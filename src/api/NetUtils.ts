@@ -8,6 +8,7 @@ import { HttpError } from './HttpError';
 import { InFlight } from './inFlight';
 import { isIncompleteRequest, isLoginTimeout } from './refusals';
 import { isMap, type Json } from './reply';
+import { timedFetch } from './timedFetch';
 import { encodeJson, encodeValues, type Values } from './values';
 
 type Text = string | null | undefined;
@@ -61,7 +62,7 @@ function rememberSecretData(address: string, text: string): void {
   if (!SECRET_DATA_ADDRESSES.has(address.split('?')[0])) return;
   try {
     const data: unknown = (JSON.parse(text) as { data?: unknown } | null)?.data;
-    if (typeof data === 'string') Redactor.addSecret(data);
+    if (typeof data === 'string' || typeof data === 'number') Redactor.addSecret(data);
   } catch {
     // not JSON: nothing to remember
   }
@@ -97,9 +98,10 @@ async function send(call: Call): Promise<string | null> {
     let res: Response;
     let text: string;
     try {
-      res = await fetch(url, { method: call.method, headers, body: call.body, cache: 'no-store' });
-      if (res.status < 200 || res.status > 299) throw new StatusError('Http status error [' + res.status + ']');
-      text = await res.text();
+      [res, text] = await timedFetch(url, { method: call.method, headers, body: call.body, cache: 'no-store' }, async (r) => {
+        if (r.status < 200 || r.status > 299) throw new StatusError('Http status error [' + r.status + ']');
+        return [r, await r.text()] as const;
+      });
     } finally {
       InFlight.end();
     }
@@ -252,10 +254,12 @@ export const NetUtils = {
       form.append('file', file, key);
       LogUtil.d('FormData{token: ***, key: ' + key + ', file: ' + key + '}图片参数' + uploadAddress);
       // No Content-Type of our own: the browser writes multipart/form-data with its boundary.
-      const res = await fetch(uploadAddress, { method: 'POST', body: form, cache: 'no-store' });
-      if (res.status < 200 || res.status > 299) throw new StatusError('Http status error [' + res.status + ']');
-      if (res.status !== 200) throw new StatusError(BAD_STATUS);
-      const text = await res.text();
+      const init: RequestInit = { method: 'POST', body: form, cache: 'no-store' };
+      const text = await timedFetch(uploadAddress, init, (res) => {
+        if (res.status < 200 || res.status > 299) throw new StatusError('Http status error [' + res.status + ']');
+        if (res.status !== 200) throw new StatusError(BAD_STATUS);
+        return res.text();
+      }, BuildConfig.uploadTimeoutMs);
       LogUtil.d('服务器运行情况...');
       return text;
     } catch (e) {

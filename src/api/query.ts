@@ -16,9 +16,17 @@ export function withQuery(address: string, pairs: Array<[string, unknown]>): str
   return address + (address.includes('?') ? '&' : '?') + query;
 }
 
-/** One path segment, encoded; a value that could climb or split the path is refused. */
+/**
+ * One path segment, encoded; a value that could climb, split or drop the path ("/", "..", "."
+ * or nothing) is refused, and so is a text that is not well formed (a lone surrogate).
+ */
 export function pathSegment(value: unknown): string {
   const raw = text(value);
-  if (raw.includes('/') || raw.includes('..')) throw new Error('not a path segment: ' + JSON.stringify(raw));
-  return encodeURIComponent(raw);
+  if (raw === '' || raw === '.' || raw.includes('/') || raw.includes('..'))
+    throw new Error('not a path segment: ' + JSON.stringify(raw));
+  try {
+    return encodeURIComponent(raw);
+  } catch {
+    throw new Error('not a path segment: ' + JSON.stringify(raw));
+  }
 }

@@ -110,10 +110,17 @@ describe('uploads to the object store', () => {
     ['an upload token request that fails', () => http.get(ApiServe.getQiNiuUploadToken, () => HttpResponse.error())],
     ['a reply without an upload token', () => api('get', 'api/servers/appInfo/getQiNiuUploadToken', () => fail('服务繁忙'))],
     ['an object-store reply without a key', () => http.post(ApiServe.qiniup, () => HttpResponse.json({ hash: 'x' }))],
+    ['a key that climbs the path', () => http.post(ApiServe.qiniup, () => HttpResponse.json({ key: '../admin/x.jpg' }))],
+    ['a key with an empty segment', () => http.post(ApiServe.qiniup, () => HttpResponse.json({ key: '/x.jpg' }))],
   ])('%s: toast and UploadError', async (_n, handler) => {
     server.use(handler());
     await expect(uploadFiles(photo('a.jpg'))).rejects.toBeInstanceOf(UploadError);
     expect(toasts).toContain('上传失败，请重试');
+  });
+
+  it('the address names the key the object store gives back, each segment encoded', async () => {
+    server.use(http.post(ApiServe.qiniup, () => HttpResponse.json({ key: 'decorate/2024 01/a#1?.jpg' })));
+    expect(await uploadFiles(photo('a.jpg'))).toEqual([ApiServe.hostqi + 'decorate/2024%2001/a%231%3F.jpg']);
   });
 
   it('"登录超时" for the upload token: the forced logout, no upload toast', async () => {

@@ -2,6 +2,8 @@ import { DataUtils } from '../foundation/DataUtils';
 import { AppInfo } from '../platform/appInfo';
 import { ApiServe } from './ApiServe';
 import { DataApi } from './DataApi';
+import { pathSegment } from './query';
+import { textTable } from './reply';
 
 export const UPLOAD_FAILED = '上传失败，请重试';
 
@@ -13,7 +15,7 @@ export class UploadError extends Error {
   }
 }
 
-const TYPE_EXTENSIONS: Record<string, string> = {
+const typeExtension = textTable({
   'image/jpeg': '.jpg',
   'image/png': '.png',
   'image/gif': '.gif',
@@ -21,14 +23,14 @@ const TYPE_EXTENSIONS: Record<string, string> = {
   'image/heic': '.heic',
   'video/mp4': '.mp4',
   'video/quicktime': '.mov',
-};
+});
 
 /** The file's extension, from its name or else its type; only plain letters and digits are kept. */
 export function extensionOf(file: Blob): string {
   const name = file instanceof File ? file.name : '';
   const m = /\.([A-Za-z0-9]{1,8})$/.exec(name);
   if (m) return '.' + m[1].toLowerCase();
-  return TYPE_EXTENSIONS[file.type] ?? '';
+  return typeExtension(file.type) ?? '';
 }
 
 function uuid(): string {
@@ -44,6 +46,19 @@ function uuid(): string {
 /** A key no other upload shares: never the local file name. */
 export function uploadKey(file: Blob, prefix = ''): string {
   return prefix + uuid() + extensionOf(file);
+}
+
+/**
+ * The public address of a stored file, from the key the object store names in its reply (it may
+ * store a file under a key of its own); each segment encoded, one that could climb the path refused.
+ */
+function fileAddress(key: unknown): string {
+  if (typeof key !== 'string' || key === '') throw new UploadError('the object store gave no key');
+  try {
+    return ApiServe.hostqi + key.split('/').map(pathSegment).join('/');
+  } catch (e) {
+    throw new UploadError('the object store gave a key that is no path', e);
+  }
 }
 
 async function fetchUploadToken(): Promise<string> {
@@ -70,8 +85,7 @@ export async function uploadFiles(files: Blob | Blob[], options: { prefix?: stri
     const addresses: string[] = [];
     for (const file of list) {
       const reply = await DataApi.setQiNiu(file, uploadToken, uploadKey(file, options.prefix));
-      if (typeof reply.key !== 'string' || reply.key === '') throw new UploadError('the object store gave no key');
-      addresses.push(ApiServe.hostqi + reply.key);
+      addresses.push(fileAddress(reply.key));
     }
     return addresses;
   } catch (e) {

@@ -35,7 +35,7 @@ describe('query texts built by request functions', () => {
   it('a path segment is encoded and may not climb or split the path', () => {
     expect(pathSegment('a b#c')).toBe('a%20b%23c');
     expect(pathSegment(42)).toBe('42');
-    expect(() => pathSegment('../admin')).toThrow();
-    expect(() => pathSegment('a/b')).toThrow();
+    for (const bad of ['../admin', 'a/b', '.', '..', '', '\uD800'])
+      expect(() => pathSegment(bad), JSON.stringify(bad)).toThrow(/not a path segment/);
   });
 });

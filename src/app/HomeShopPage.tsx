@@ -1,10 +1,11 @@
-import { Component, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { DataUtils } from '../foundation/DataUtils';
 import { storedText, type Json } from '../api/reply';
 import { EventBus, useBusListener } from '../foundation/events/EventBus';
 import { NavigatorUtil } from '../foundation/navigation/NavigatorUtil';
 import { DeepLink } from '../foundation/navigation/deepLink';
 import { TabShownContext } from '../foundation/navigation/RouteContext';
+import { CrashBoundary } from '../foundation/navigation/CrashBoundary';
 import { LogUtil } from '../foundation/log/LogUtil';
 import { assetUrl } from '../foundation/assets';
 import { JPushUtils } from '../foundation/push/JPushUtils';
@@ -71,26 +72,12 @@ async function showCoupons(): Promise<void> {
   if (Array.isArray(list) && list.length > 0) void PlaceholderDialogs.HomeCouponsAle(list);
 }
 
-/** A failure while drawing the frame is shown as a toast and the frame draws nothing. */
-class FrameBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override componentDidCatch(error: unknown) {
-    DataUtils.ShowTos('错误日志' + String(error));
-  }
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
 /** The main frame: the four tabs, the door button and their gates. */
 export function HomeShopPage(_props: { title?: string | null }) {
   return (
-    <FrameBoundary>
+    <CrashBoundary onError={(error) => DataUtils.ShowTos('错误日志' + String(error))}>
       <MainFrame />
-    </FrameBoundary>
+    </CrashBoundary>
   );
 }
 

@@ -1,7 +1,33 @@
 import { BuildConfig } from '../platform/buildConfig';
 
-/** The sandbox of every page the app frames: its own script and forms, never the app's navigation. */
-export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+// What every framed page may do: its own script, forms and pop-ups, never the app's navigation.
+const BASE_SANDBOX = 'allow-scripts allow-forms allow-popups';
+// With its own origin a page keeps its cookies and storage; given to hosts we name only, since a
+// page of the app's own origin could lift its sandbox with it.
+const TRUSTED_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+
+/** The lower-case host name of an address, or null when it is no absolute address. */
+function hostOf(address: string | null | undefined): string | null {
+  if (!address) return null;
+  try {
+    return new URL(address).hostname.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+function hostSet(...addresses: string[]): Set<string> {
+  return new Set(addresses.map(hostOf).filter((h): h is string => h !== null));
+}
+
+/** Hosts whose pages need their own origin in the frame: the platform's pages and the door vendor's. */
+const trustedHosts = (): Set<string> => hostSet(BuildConfig.host, BuildConfig.doorVendorHost);
+/** Hosts the app frames at all: the trusted ones and the pages the build settings name. */
+const framedHosts = (): Set<string> => {
+  const hosts = trustedHosts();
+  for (const h of hostSet(BuildConfig.govNoticeUrl)) hosts.add(h);
+  return hosts;
+};
 
 /** Addresses from the server or a route that the app may open in a frame, player or image. */
 export const SafeAddress = {
@@ -15,5 +41,26 @@ export const SafeAddress = {
       return false;
     }
     return url.protocol === 'https:' || (BuildConfig.dev && url.protocol === 'http:');
+  },
+
+  /** Whether the address is on the outside video site that no page of the app may show (any case, any subdomain). */
+  isRefusedVideoSite(address: string | null | undefined): boolean {
+    const host = hostOf(address);
+    const site = hostOf(BuildConfig.refusedVideoSite)?.replace(/^www\./, '');
+    if (host === null || !site) return false;
+    return host === site || host.endsWith('.' + site);
+  },
+
+  /**
+   * The sandbox an address is framed with, or null when the app must not frame it: not a web
+   * address, the app's own origin, the refused video site, or a host no build setting names.
+   */
+  frameSandbox(address: string | null | undefined): string | null {
+    if (!address || !SafeAddress.isOpenable(address) || SafeAddress.isRefusedVideoSite(address)) return null;
+    const url = new URL(address);
+    if (url.origin === window.location.origin) return null;
+    const host = url.hostname.toLowerCase();
+    if (trustedHosts().has(host)) return TRUSTED_SANDBOX;
+    return framedHosts().has(host) ? BASE_SANDBOX : null;
   },
 };

@@ -6,6 +6,11 @@ function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function positive(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
 export const BuildConfig = {
   /** API server root, ending with "/". */
   host: pick(env.VITE_API_HOST, 'https://server.kelan.example/'),
@@ -29,6 +34,10 @@ export const BuildConfig = {
   govNoticeUrl: pick(env.VITE_GOV_NOTICE_URL, 'https://www.zwfw.gov.example/col/col300/index.html'),
   /** Pages the company showcase's embedded page may not be opened on (a video-sharing site). */
   refusedVideoSite: pick(env.VITE_REFUSED_VIDEO_SITE, 'https://www.youtube.com/'),
+  /** Time limit of a request to the server, reply included, in ms. */
+  requestTimeoutMs: positive(env.VITE_REQUEST_TIMEOUT_MS, 20_000),
+  /** Time limit of a whole file sent or fetched (an upload, a picture saved), in ms: files take longer. */
+  uploadTimeoutMs: positive(env.VITE_UPLOAD_TIMEOUT_MS, 120_000),
   /** POST form values travel in the body; "1" sends them in the query, for a server that reads only that. */
   formValuesInQuery: env.VITE_FORM_VALUES_IN_QUERY === '1',
   standin: env.VITE_STANDIN === '1',

@@ -27,7 +27,7 @@ export const houseRequests = {
     LogUtil.print('请求地址:::' + address + shown(form));
     const text = await NetUtils.requestHone(address, form, token, deviceId, version);
     LogUtil.print('Json格式:::' + address + text);
-    return guarded(decodeReply(text));
+    return guarded(decodeReply(text), token);
   },
 
   /** The owner identity check. */

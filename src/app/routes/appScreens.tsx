@@ -4,7 +4,5 @@ import { HomeShopPage } from '../HomeShopPage';
 import { lazyScreen, screen, text } from './screen';
 
 export const homeHandler = screen(HomeShopPage, { title: text('title') });
-export const webPageHandler = screen(
-  lazyScreen(() => import('../web/WebPage'), 'WebPage'),
-  { url: text('url'), title: text('title') },
-);
+// The page and its title come in memory only (they may hold a door code).
+export const webPageHandler = screen(lazyScreen(() => import('../web/WebPage'), 'WebPage'), {});

@@ -1,40 +1,71 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { renderInApp, renderRoute } from '../../../test/renderRoute';
 import { DataUtils } from '../../foundation/DataUtils';
 import { NativeInt } from '../../platform/nativeChannel';
 import { FluroConvertUtils } from '../../foundation/navigation/FluroConvertUtils';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { webPageLocation } from './browserChannel';
 import { FramedPages } from '../../platform/framedPages';
+import { ApiServe } from '../../api/ApiServe';
+import { BuildConfig } from '../../platform/buildConfig';
 
 const enc = (t: string) => encodeURIComponent(FluroConvertUtils.fluroCnParamsEncode(t));
+const TRUSTED = 'allow-scripts allow-forms allow-same-origin allow-popups';
+const UNTRUSTED = 'allow-scripts allow-forms allow-popups';
+
+async function openThroughChannel(url: string, title?: string) {
+  const r = await renderInApp(() => null);
+  act(() => DataUtils.goWeb(url, title));
+  // The screen's chunk loads on first use.
+  await screen.findByRole('heading', { name: title ?? '标题' }, { timeout: 5000 });
+  return r;
+}
 
 describe('WebPage', () => {
-  it('opens a page asked for through the channel, titled as asked, in a sandboxed frame', async () => {
-    await renderInApp(() => null);
-    act(() => DataUtils.goWeb('https://h5.example/agreement.html', '用户协议'));
-    expect(await screen.findByRole('heading', { name: '用户协议' })).toBeInTheDocument();
-    const frame = screen.getByTitle('用户协议');
-    expect(frame).toHaveAttribute('src', 'https://h5.example/agreement.html');
-    expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups');
-    expect(rootNavigator.top?.settings.location).toBe(
-      webPageLocation('https://h5.example/agreement.html', '用户协议'),
-    );
+  it('carries the page and its title in memory, never in the address', async () => {
+    const door = ApiServe.openDoll + encodeURIComponent('8866-1502');
+    await openThroughChannel(door, '远程开门');
+    const route = rootNavigator.top!.settings;
+    expect(route.location).toBe('/webpage');
+    expect(route.location).not.toContain('userData');
+    expect(screen.getByTitle('远程开门')).toHaveAttribute('src', door);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['a platform page', ApiServe.host + 'agreement.html', TRUSTED],
+    ['a platform page, its host in capitals', ApiServe.host.replace('server.kelan', 'SERVER.KELAN') + 'user.html', TRUSTED],
+    ["the door vendor's page", ApiServe.faceIdentification + '1502', TRUSTED],
+    ['the notices page the build settings name', BuildConfig.govNoticeUrl, UNTRUSTED],
+    ['a host no build setting names', 'https://h5.example/agreement.html', null],
+    ["the app's own origin", window.location.origin + '/home?title=vavedar', null],
+    ['the refused video site', 'https://www.youtube.com/watch?v=1', null],
+    ['the refused video site in capitals', 'HTTPS://WWW.YOUTUBE.COM/watch?v=1', null],
+    ['a subdomain of the refused video site', 'https://m.youtube.com/watch?v=1', null],
+  ])('frames %s with its own sandbox, or offers it outside the app', async (_n, url, sandbox) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { user } = await openThroughChannel(url, '页面');
+    const frame = document.querySelector('iframe');
+    if (sandbox === null) {
+      expect(frame).toBeNull();
+      await user.click(within(screen.getByTestId('web-unframed')).getByRole('button', { name: '在浏览器中打开' }));
+      expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
+    } else {
+      expect(frame).toHaveAttribute('src', url);
+      expect(frame).toHaveAttribute('sandbox', sandbox);
+      expect(screen.queryByTestId('web-unframed')).toBeNull();
+    }
+    open.mockRestore();
   });
 
   it('titles a page given no title "标题"', async () => {
-    await renderInApp(() => null);
-    act(() => DataUtils.goWeb('https://h5.example/a'));
-    expect(await screen.findByRole('heading', { name: '标题' })).toBeInTheDocument();
+    await openThroughChannel(ApiServe.host + 'a.html');
+    expect(screen.getByRole('heading', { name: '标题' })).toBeInTheDocument();
   });
 
   it('offers the page in a new tab, for pages that refuse a frame', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const { user } = await renderRoute(
-      `/webpage?url=${enc('https://h5.example/x?a=1&b=2')}&title=${enc('文章')}`,
-    );
+    const { user } = await openThroughChannel(ApiServe.host + 'x?a=1&b=2', '文章');
     await user.click(await screen.findByRole('button', { name: '在新标签页打开' }));
-    expect(open).toHaveBeenCalledWith('https://h5.example/x?a=1&b=2', '_blank', 'noopener,noreferrer');
+    expect(open).toHaveBeenCalledWith(ApiServe.host + 'x?a=1&b=2', '_blank', 'noopener,noreferrer');
     open.mockRestore();
   });
 
@@ -42,12 +73,12 @@ describe('WebPage', () => {
     afterEach(() => FramedPages.serveFrom(null));
 
     it('shows the page it serves, and says so where it has none, with the new tab still offered', async () => {
-      FramedPages.serveFrom(async (address) => (address.includes('gov') ? null : 'data:text/html,served'));
+      FramedPages.serveFrom(async (address) => (address === BuildConfig.govNoticeUrl ? null : 'data:text/html,served'));
       await renderInApp(() => null);
-      act(() => DataUtils.goWeb('https://h5.example/agreement.html', '用户协议'));
+      act(() => DataUtils.goWeb(ApiServe.host + 'agreement.html', '用户协议'));
       expect(await screen.findByTitle('用户协议')).toHaveAttribute('src', 'data:text/html,served');
 
-      act(() => DataUtils.goWeb('https://www.zwfw.gov.example/index.html', '政务公告'));
+      act(() => DataUtils.goWeb(BuildConfig.govNoticeUrl, '政务公告'));
       expect(await screen.findByRole('alert')).toHaveTextContent('网页无法打开');
       expect(screen.queryByTitle('政务公告')).toBeNull();
       expect(screen.getAllByRole('button', { name: '在新标签页打开' }).at(-1)).toBeVisible();
@@ -55,16 +86,25 @@ describe('WebPage', () => {
   });
 
   it.each([
-    ['an empty address', `/webpage?url=${enc('')}&title=${enc('空')}`],
-    ['the text null', `/webpage?url=${enc('null')}&title=${enc('空')}`],
-    ['no address', `/webpage?title=${enc('空')}`],
-    ['an address that is not a web page', `/webpage?url=${enc('javascript:alert(1)')}&title=${enc('空')}`],
-    ['a value that does not decode', `/webpage?url=abc&title=${enc('空')}`],
-  ])('shows only the bar for %s', async (_n, location) => {
-    await renderRoute(location);
-    expect(await screen.findByRole('heading', { name: '空' })).toBeInTheDocument();
+    ['an empty address', ''],
+    ['the text null', 'null'],
+    ['an address that is not a web page', 'javascript:alert(1)'],
+  ])('shows only the bar for %s', async (_n, url) => {
+    await openThroughChannel(url, '空');
     expect(document.querySelector('iframe')).toBeNull();
+    expect(screen.queryByTestId('web-unframed')).toBeNull();
     expect(screen.queryByRole('button', { name: '在新标签页打开' })).toBeNull();
+  });
+
+  it.each([
+    ['its old query values', `/webpage?url=${enc(ApiServe.host + 'agreement.html')}&title=${enc('用户协议')}`],
+    ['nothing', '/webpage'],
+  ])('opened from an address with %s, shows the bar over an empty body', async (_n, location) => {
+    await renderRoute(location);
+    expect(await screen.findByRole('banner', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: '用户协议' })).toBeNull();
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(screen.queryByTestId('web-unframed')).toBeNull();
   });
 });
 

@@ -1,19 +1,47 @@
 import { useEffect } from 'react';
 import { LinkOutline } from 'antd-mobile-icons';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { FluroConvertUtils } from '../../foundation/navigation/FluroConvertUtils';
 import { DataUtils } from '../../foundation/DataUtils';
 import { LogUtil } from '../../foundation/log/LogUtil';
-import { FRAME_SANDBOX, SafeAddress } from '../../foundation/safeAddress';
+import { useRouteArgs } from '../../foundation/navigation/RouteContext';
+import { SafeAddress } from '../../foundation/safeAddress';
 import { useFramedPage } from '../../kit/web/useFramedPage';
 import styles from './WebPage.module.css';
 
-/** A web page drawn inside the app: the standard bar with its title, the page in a frame. */
-export function WebPage({ url, title }: { url: string | null; title: string | null }) {
-  const address = FluroConvertUtils.decodeOrNull(url) ?? '';
-  const heading = FluroConvertUtils.decodeOrNull(title) ?? '';
+/**
+ * The page and its title, carried in memory: an address can hold a door code, so it never sits
+ * in the address bar or the browser's history.
+ */
+export interface WebPageArgs {
+  url: string;
+  title: string;
+}
+
+function argsOf(args: unknown): WebPageArgs {
+  const a = (typeof args === 'object' && args !== null ? args : {}) as Partial<
+    Record<keyof WebPageArgs, unknown>
+  >;
+  return {
+    url: typeof a.url === 'string' ? a.url : '',
+    title: typeof a.title === 'string' ? a.title : '',
+  };
+}
+
+function openOutside(address: string): void {
+  window.open(address, '_blank', 'noopener,noreferrer');
+}
+
+/**
+ * A web page drawn inside the app: the standard bar with its title, the page in a sandboxed frame
+ * when its host is one the app frames; any other web address is offered outside the app.
+ * Opened from an address (no values in memory), it shows the bar over an empty body.
+ */
+export function WebPage() {
+  const { url: address, title: heading } = argsOf(useRouteArgs<unknown>());
   const openable = !DataUtils.isStringNull(address) && SafeAddress.isOpenable(address);
-  const page = useFramedPage(openable ? address : null);
+  // Whether to frame is decided on the page's own address, whatever the frame then loads.
+  const sandbox = openable ? SafeAddress.frameSandbox(address) : null;
+  const page = useFramedPage(sandbox !== null ? address : null);
 
   useEffect(() => {
     LogUtil.print(`网站地址${address}`);
@@ -24,7 +52,7 @@ export function WebPage({ url, title }: { url: string | null; title: string | nu
       type="button"
       className={styles.newTab}
       aria-label="在新标签页打开"
-      onClick={() => window.open(address, '_blank', 'noopener,noreferrer')}
+      onClick={() => openOutside(address)}
     >
       <LinkOutline />
     </button>
@@ -38,15 +66,27 @@ export function WebPage({ url, title }: { url: string | null; title: string | nu
           <p className={styles.failureHint}>可点击右上角按钮，在新标签页中打开</p>
         </div>
       )}
-      {page !== null && typeof page === 'object' && (
+      {sandbox !== null && page !== null && typeof page === 'object' && (
         <iframe
           className={styles.frame}
           src={page.src}
           title={heading}
-          sandbox={FRAME_SANDBOX}
+          sandbox={sandbox}
           referrerPolicy="no-referrer"
         />
       )}
+      {sandbox === null && openable && <UnframedView onOpen={() => openOutside(address)} />}
     </Scaffold>
+  );
+}
+
+/** A web address the app does not frame (a host no build setting names, or the app itself). */
+function UnframedView({ onOpen }: { onOpen: () => void }) {
+  return (
+    <div className={styles.unframed} data-testid="web-unframed">
+      <button type="button" className={styles.openOutside} onClick={onOpen}>
+        在浏览器中打开
+      </button>
+    </div>
   );
 }

@@ -9,6 +9,7 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { EventBus } from '../../foundation/events/EventBus';
 import type { UserInfoValues } from '../../foundation/models/UserInfoModel';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { BuildConfig } from '../../platform/buildConfig';
 import { maskPhone } from './SettingPage';
 
 const SIGN_OUT = 'api/servers/appInfo/signOut';
@@ -213,6 +214,25 @@ describe('SettingPage closing the account', () => {
     expect(screen.queryByText('注销中...')).toBeNull();
     expect(screen.queryByText('注销成功')).toBeNull();
     expect(localStorage.getItem('token')).toBe(store.token);
+  });
+});
+
+describe('SettingPage with a server that never answers', () => {
+  it('"注销中..." ends at the request\'s time limit and the account stays', async () => {
+    server.use(api('post', CLOSE, () => new Promise<never>(() => undefined)));
+    const { user, store } = await openSettings();
+    await user.click(rowButton('注销账号'));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await user.click(screen.getByRole('button', { name: '确定' }));
+      expect(await screen.findByText('注销中...')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(BuildConfig.requestTimeoutMs));
+      await waitFor(() => expect(screen.queryByText('注销中...')).toBeNull());
+      expect(screen.queryByText('注销成功')).toBeNull();
+      expect(localStorage.getItem('token')).toBe(store.token);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

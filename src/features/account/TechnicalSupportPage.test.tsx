@@ -33,12 +33,12 @@ describe('TechnicalSupportPage', () => {
     expect(screen.getByRole('heading', { name: '微信技术支持' })).toBeInTheDocument();
   });
 
-  it('before the reply: the QR screen shows its placeholder and the dialler gets "tel:" alone', async () => {
+  it('before the reply: the QR screen shows its placeholder and the dialler is not opened on nothing', async () => {
     server.use(api('get', SUPPORT, () => new Promise(() => undefined), { auth: false }));
     const urls = launched();
     const { user } = await openScreen('/technicalSupportPage');
     await user.click(screen.getByRole('button', { name: /电话技术支持/ }));
-    expect(urls).toEqual(['tel:']);
+    expect(urls).toEqual([]);
     await user.click(screen.getByRole('button', { name: /微信技术支持/ }));
     expect(await screen.findByTestId('qr-placeholder')).toBeInTheDocument();
   });

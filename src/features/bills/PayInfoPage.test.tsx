@@ -1,9 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { renderRoute } from '../../../test/renderRoute';
-import { api, fail, ok, RequestLog } from '../../../standin';
+import { api, fail, ok, raw, RequestLog } from '../../../standin';
+import type { ApiResult } from '../../../standin/core/api';
 import { server } from '../../../standin/node';
 import { SdkStandins } from '../../../standin/sdk';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { BuildConfig } from '../../platform/buildConfig';
 import { residentStore } from './billsTestStore';
 
 async function open(feeTypeId: string, extra = {}) {
@@ -84,6 +86,20 @@ describe('PayInfoPage bills', () => {
     expect(screen.queryByText('选择缴费方式')).toBeNull();
   });
 
+  it.each(['constructor', '__proto__', 'toString'])(
+    'a bill of status "%s" is an overdue one, not a broken screen',
+    async (status) => {
+      server.use(
+        api('get', 'api/servers/finPayment/list', () =>
+          ok([{ id: 1, paymentType: 3, status, amountPayable: 240, communityName: '柯岚栖松' }]),
+        ),
+      );
+      await open('13');
+      expect(await screen.findAllByText('已逾期')).toHaveLength(2);
+      expect(screen.getByRole('heading', { name: '缴费详情' })).toBeInTheDocument();
+    },
+  );
+
   it.each([
     ['', '租户'],
     ['2', '家庭成员'],
@@ -115,18 +131,32 @@ describe('PayInfoPage bills', () => {
     expect(text).toHaveTextContent(/^暂无缴费账单\s*下次缴费日期$/);
   });
 
-  it('stays loading with "没有缴费记录" when the reply has no bills', async () => {
-    server.use(api('get', 'api/servers/finPayment/list', () => ok()));
+  it.each([
+    ['no data', () => ok()],
+    ['data null', () => ok(null)],
+  ])('with %s says "没有缴费记录" over the empty view, not a loading view', async (_n, reply) => {
+    server.use(api('get', 'api/servers/finPayment/list', reply));
     await open('11');
     expect(await screen.findByText('没有缴费记录')).toBeInTheDocument();
-    expect(screen.getByText('正在加载~')).toBeInTheDocument();
+    expect(await screen.findByTestId('no-bills')).toBeInTheDocument();
+    expect(screen.queryByText('正在加载~')).toBeNull();
   });
 
-  it('stays loading when the bill list is refused', async () => {
-    server.use(api('get', 'api/servers/finPayment/list', () => fail('服务繁忙')));
-    await open('11');
-    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
-    expect(screen.getByText('正在加载~')).toBeInTheDocument();
+  it.each<[string, () => Response | ApiResult, string | null]>([
+    ['a refusal', () => fail('服务繁忙'), '服务繁忙'],
+    ['HTTP 500', () => raw('error', 500), null],
+    ['a body that is not JSON', () => raw('<html>网关错误</html>', 200, 'text/html'), null],
+    ['data as a text', () => ok('11'), null],
+    ['data as a number', () => ok(7), null],
+  ])('ends its loading view on %s and loads again on request', async (_n, reply, toast) => {
+    server.use(api('get', 'api/servers/finPayment/list', reply));
+    const { user } = await open('11');
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent('加载失败');
+    if (toast !== null) expect(screen.getByText(toast)).toBeInTheDocument();
+    expect(screen.queryByText('正在加载~')).toBeNull();
+    server.resetHandlers();
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('button', { name: '立即缴费' })).toBeInTheDocument();
   });
 });
 
@@ -151,6 +181,21 @@ describe('PayInfoPage checkout', () => {
     await waitFor(() => expect(RequestLog.find('finPayment/pay')).toHaveLength(1));
     return { ...r, sheet };
   }
+
+  it('an order that never gets a reply ends at the time limit, and the sheet takes a tap again', async () => {
+    server.use(api('get', 'api/servers/finPayment/pay', () => new Promise<never>(() => undefined)));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { user, sheet } = await choose('微信');
+      await user.click(within(sheet).getByText('微信'));
+      expect(RequestLog.find('finPayment/pay')).toHaveLength(1);
+      await act(() => vi.advanceTimersByTimeAsync(BuildConfig.requestTimeoutMs));
+      await user.click(within(sheet).getByText('微信'));
+      await waitFor(() => expect(RequestLog.find('finPayment/pay')).toHaveLength(2));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   const handedOff = () => waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
   const succeeded = () => screen.queryByRole('heading', { name: '物业服务费缴费成功' });

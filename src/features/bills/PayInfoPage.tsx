@@ -3,6 +3,8 @@ import { DataApi } from '../../api/DataApi';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { useAlive } from '../../foundation/events/useAlive';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { NoBills } from './BillRows';
@@ -25,6 +27,8 @@ export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId
   const [payer, setPayer] = useState<Payer>({ name: '', identity: '', phone: '' });
   const context = useRef<PayContext | null>(null);
 
+  // No readable bill list came: the loading view gives way to a way to load again.
+  const { failed, setFailed, retry } = useLoadFailure();
   const getData = async (): Promise<void> => {
     const common = await requestValues();
     const { token, version, deviceId } = common;
@@ -35,10 +39,19 @@ export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId
         context.current = payContextOf(common, stored);
         setPayer(context.current.payer);
         const data = reply.data;
-        setBills(Array.isArray(data) ? data.filter(isMap) : null);
-        if (data === undefined || data === null) DataUtils.ShowTos('没有缴费记录');
+        if (Array.isArray(data)) {
+          setBills(data.filter(isMap));
+        } else if (data === undefined || data === null) {
+          // No bills at all: the empty view, not a loading view that never ends.
+          DataUtils.ShowTos('没有缴费记录');
+          setBills([]);
+        } else {
+          setFailed(true);
+        }
       },
-      () => undefined,
+      () => {
+        if (alive.current) setFailed(true);
+      },
     );
     void feeTypesOf(common, stored).then((reply) => {
       if (reply !== null && alive.current) setFeeTypeReply(reply);
@@ -76,7 +89,11 @@ export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId
   return (
     <Scaffold title="缴费详情">
       {bills === null ? (
-        <WaitingView />
+        failed ? (
+          <LoadFailedView onRetry={() => retry(getData)} />
+        ) : (
+          <WaitingView />
+        )
       ) : bills.length === 0 ? (
         <NoBills date={nextDueText(feeTypeReply?.data)} />
       ) : (

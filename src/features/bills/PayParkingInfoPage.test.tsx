@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { renderRoute } from '../../../test/renderRoute';
-import { api, fail, ok, RequestLog } from '../../../standin';
+import { api, fail, ok, raw, RequestLog } from '../../../standin';
+import type { ApiResult } from '../../../standin/core/api';
 import { seedBills } from '../../../standin/seed/bills';
 import { server } from '../../../standin/node';
 import { SdkStandins } from '../../../standin/sdk';
@@ -100,11 +101,36 @@ describe('PayParkingInfoPage', () => {
     expect(screen.getByRole('dialog', { name: '选择缴费方式' })).toBeInTheDocument();
   });
 
-  it('refuses a space without an id, asking nothing', async () => {
+  it('refuses a space without an id, asking nothing, and shows the empty view', async () => {
     await open('null');
     expect(await screen.findByText('当前不允许缴纳车位管理费')).toBeInTheDocument();
-    expect(screen.getByText('正在加载~')).toBeInTheDocument();
-    expect(RequestLog.all()).toHaveLength(0);
+    expect(await screen.findByTestId('no-bills')).toBeInTheDocument();
+    expect(screen.queryByText('正在加载~')).toBeNull();
+    expect(RequestLog.all().filter((r) => r.path.includes('parkingPaymentDetails'))).toHaveLength(0);
+  });
+
+  it.each<[string, () => Response | ApiResult]>([
+    ['a refusal', () => fail('服务繁忙')],
+    ['HTTP 500', () => raw('error', 500)],
+    ['a body that is not JSON', () => raw('<html>网关错误</html>', 200, 'text/html')],
+    ['data as a text', () => ok('501')],
+    ['data as a number', () => ok(7)],
+  ])('ends its loading view on %s and loads again on request', async (_n, reply) => {
+    server.use(api('get', 'api/servers/finPayment/parkingPaymentDetails', reply));
+    const { user } = await open('501');
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent('加载失败');
+    expect(screen.queryByText('正在加载~')).toBeNull();
+    server.resetHandlers();
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('button', { name: '立即缴费' })).toBeInTheDocument();
+  });
+
+  it('with no data says "没有缴费记录" over the empty view', async () => {
+    server.use(api('get', 'api/servers/finPayment/parkingPaymentDetails', () => ok()));
+    await open('501');
+    expect(await screen.findByText('没有缴费记录')).toBeInTheDocument();
+    expect(await screen.findByTestId('no-bills')).toBeInTheDocument();
+    expect(screen.queryByText('正在加载~')).toBeNull();
   });
 
   it('shows the empty view for a record without keys', async () => {

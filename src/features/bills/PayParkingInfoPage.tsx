@@ -3,6 +3,8 @@ import { DataApi } from '../../api/DataApi';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { useAlive } from '../../foundation/events/useAlive';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { NoBills } from './BillRows';
@@ -36,24 +38,43 @@ export function PayParkingInfoPage({ parkingId }: { parkingId: string | null }) 
   const [payer, setPayer] = useState<Payer>({ name: '', identity: '', phone: '' });
   const context = useRef<PayContext | null>(null);
 
+  // No readable fee record came: the loading view gives way to a way to load again.
+  const { failed, setFailed, retry } = useLoadFailure();
   const getData = async (): Promise<void> => {
     const common = await requestValues();
     const { token, version, deviceId } = common;
     const stored = await readStored(STORED);
     if (parkingId === 'null') {
       DataUtils.ShowTos('当前不允许缴纳车位管理费');
+      // Nothing can be asked for: the empty view, not a loading view that never ends.
+      setFeeRecord({});
       return;
     }
-    DataApi.finParkingPaymentDetail(token, stored.communityInfo_id, stored.houseid, parkingId, version, deviceId).then(
+    DataApi.finParkingPaymentDetail(
+      token,
+      stored.communityInfo_id,
+      stored.houseid,
+      parkingId,
+      version,
+      deviceId,
+    ).then(
       (reply) => {
         if (!alive.current) return;
         context.current = payContextOf(common, stored);
         setPayer(context.current.payer);
         const data = reply.data;
-        setFeeRecord(isMap(data) ? data : null);
-        if (data === undefined || data === null) DataUtils.ShowTos('没有缴费记录');
+        if (isMap(data)) {
+          setFeeRecord(data);
+        } else if (data === undefined || data === null) {
+          DataUtils.ShowTos('没有缴费记录');
+          setFeeRecord({});
+        } else {
+          setFailed(true);
+        }
       },
-      () => undefined,
+      () => {
+        if (alive.current) setFailed(true);
+      },
     );
     void feeTypesOf(common, stored).then((reply) => {
       if (reply !== null && alive.current) setFeeTypeReply(reply);
@@ -94,7 +115,11 @@ export function PayParkingInfoPage({ parkingId }: { parkingId: string | null }) 
   return (
     <Scaffold title="缴费详情">
       {feeRecord === null ? (
-        <WaitingView />
+        failed ? (
+          <LoadFailedView onRetry={() => retry(getData)} />
+        ) : (
+          <WaitingView />
+        )
       ) : Object.keys(feeRecord).length === 0 ? (
         <NoBills date={nextDueText(feeTypeReply?.data)} />
       ) : (

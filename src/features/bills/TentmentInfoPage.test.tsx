@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { renderRoute } from '../../../test/renderRoute';
-import { api, fail, ok, RequestLog } from '../../../standin';
+import { api, fail, ok, raw, RequestLog } from '../../../standin';
+import type { ApiResult } from '../../../standin/core/api';
 import { server } from '../../../standin/node';
 import { residentStore } from './billsTestStore';
 
@@ -79,11 +80,23 @@ describe('TentmentInfoPage', () => {
     expect(row(label)).toHaveTextContent(new RegExp(`^${value}$`));
   });
 
-  it('stays loading, titled "缴费详情", while there is no detail', async () => {
-    await show(null, '缴费记录不存在');
-    expect(await screen.findByText('缴费记录不存在')).toBeInTheDocument();
+  it.each<[string, () => Response | ApiResult]>([
+    ['a refusal', () => fail('缴费记录不存在')],
+    ['HTTP 500', () => raw('error', 500)],
+    ['a body that is not JSON', () => raw('<html>网关错误</html>', 200, 'text/html')],
+    ['data as a text', () => ok('660100')],
+    ['data as a number', () => ok(7)],
+    ['no data', () => ok()],
+  ])('ends its loading view on %s, titled "缴费详情", and loads again on request', async (_n, reply) => {
+    server.use(api('get', 'api/servers/finPayment/paymentInfo', reply));
+    const { user } = await renderRoute('/tentmentinfo?userid=660100', { store: residentStore() });
+    expect(await screen.findByTestId('load-failed', {}, { timeout: 5000 })).toHaveTextContent('加载失败');
     expect(screen.getByRole('heading', { name: '缴费详情' })).toBeInTheDocument();
-    expect(screen.getByText('正在加载~')).toBeInTheDocument();
+    expect(screen.queryByText('正在加载~')).toBeNull();
+    server.use(api('get', 'api/servers/finPayment/paymentInfo', () => ok(full)));
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('heading', { name: '物业服务费' })).toBeInTheDocument();
+    expect(RequestLog.find('paymentInfo')).toHaveLength(2);
   });
 
   it('opens the voucher in the save viewer', async () => {

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { useAlive } from '../../foundation/events/useAlive';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { Card, InfoRow } from './BillRows';
@@ -23,22 +25,32 @@ export function TentmentInfoPage({ paymentId }: { paymentId: string | null }) {
   const alive = useAlive();
   const [data, setData] = useState<Json | null>(null);
 
+  // No readable detail came: the loading view gives way to a way to load again.
+  const { failed, setFailed, retry } = useLoadFailure();
   const loadData = async (): Promise<void> => {
     const { token, version, deviceId } = await requestValues();
+    let detail: Json | null = null;
     try {
       const reply = await DataApi.paymentInfo(token, paymentId, version, deviceId);
-      // An expired login yields no reply: the screen stays as it is.
-      if (alive.current && reply !== null) setData(isMap(reply.data) ? reply.data : null);
+      if (reply !== null && isMap(reply.data)) detail = reply.data;
     } catch {
-      // no reply: the loading view stays
+      // no reply: the failure view below
     }
+    if (!alive.current) return;
+    // A reload that fails keeps the detail already shown.
+    if (detail !== null) setData(detail);
+    else setFailed(true);
   };
   useBaseWidget(loadData);
 
   return (
     <Scaffold title={detailTitle(data)}>
       {data === null ? (
-        <WaitingView />
+        failed ? (
+          <LoadFailedView onRetry={() => retry(loadData)} />
+        ) : (
+          <WaitingView />
+        )
       ) : (
         <div className={styles.page}>
           <Card>

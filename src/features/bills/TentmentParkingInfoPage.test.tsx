@@ -82,14 +82,11 @@ describe('TentmentParkingInfoPage', () => {
     expect(await screen.findByTestId('photo-save', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
-  it('stays loading for the JSON text null', async () => {
-    await show(btoa('null'));
-    expect(screen.getByRole('heading', { name: '缴费详情' })).toBeInTheDocument();
-    expect(screen.getByText('正在加载~')).toBeInTheDocument();
-  });
-
-  it('shows the bar over an empty page for a value that does not decode', async () => {
-    await show('%%%');
+  it.each([
+    ['does not decode', '%%%'],
+    ['holds the JSON text null', btoa('null')],
+  ])('shows the bar over an empty page, never a loading view, for a value that %s', async (_n, value) => {
+    await show(value);
     expect(screen.getByRole('heading', { name: '缴费详情' })).toBeInTheDocument();
     expect(screen.queryByText('正在加载~')).toBeNull();
     expect(screen.queryByText('房屋地址')).toBeNull();

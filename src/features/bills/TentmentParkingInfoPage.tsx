@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { Card, InfoRow } from './BillRows';
 import { periodText } from './billDisplay';
@@ -17,27 +16,25 @@ export function TentmentParkingInfoPage({ routeValue }: { routeValue: string | n
   const [record, setRecord] = useState<Json | null | undefined>(() => decodeParkingRecord(routeValue));
   useBaseWidget(() => setRecord(decodeParkingRecord(routeValue)));
 
-  if (record === undefined) return <Scaffold title="缴费详情" />;
+  // Nothing is asked for: a value that held no record gives the bar and an empty page, not a
+  // loading view that nothing would end.
+  if (record === undefined || record === null) return <Scaffold title="缴费详情" />;
   return (
     <Scaffold title={detailTitle(record)}>
-      {record === null ? (
-        <WaitingView />
-      ) : (
-        <div className={styles.page}>
-          <Card>
-            <InfoRow label="房屋地址" value={houseLine(record)} />
-            <InfoRow label="业主姓名" value={storedText(record.proprietorName)} />
-            <InfoRow label="费用服务时间" value={periodText(record)} />
-          </Card>
-          <Card>
-            <InfoRow label="缴费人" value={storedText(record.userName)} />
-            <InfoRow label="联系电话" value={storedText(record.telephone)} />
-            <Breakdown record={record} />
-            <PaidRows record={record} />
-          </Card>
-          <VoucherCard record={record} />
-        </div>
-      )}
+      <div className={styles.page}>
+        <Card>
+          <InfoRow label="房屋地址" value={houseLine(record)} />
+          <InfoRow label="业主姓名" value={storedText(record.proprietorName)} />
+          <InfoRow label="费用服务时间" value={periodText(record)} />
+        </Card>
+        <Card>
+          <InfoRow label="缴费人" value={storedText(record.userName)} />
+          <InfoRow label="联系电话" value={storedText(record.telephone)} />
+          <Breakdown record={record} />
+          <PaidRows record={record} />
+        </Card>
+        <VoucherCard record={record} />
+      </div>
     </Scaffold>
   );
 }

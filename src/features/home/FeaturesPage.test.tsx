@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import { server } from '../../../standin/node';
-import { api, ok, RequestLog } from '../../../standin';
+import { api, fail, ok, RequestLog } from '../../../standin';
 import { NativeChannelStandin } from '../../../standin/sdk/nativeChannel';
 import { renderRoute } from '../../../test/renderRoute';
 import { ApiServe } from '../../api/ApiServe';
@@ -53,15 +53,23 @@ describe('the company showcase', () => {
     });
   });
 
-  it('keeps its progress indicator on every tab until a company arrives', async () => {
-    server.use(api('get', 'api/app/companyStyle/getCompanyStyle', () => ok(), { auth: false }));
+  it.each([
+    ['no company', () => ok()],
+    ['a refusal', () => fail('服务繁忙')],
+  ])('with %s ends its progress indicator on every tab, and loads again on request', async (_n, reply) => {
+    server.use(api('get', 'api/app/companyStyle/getCompanyStyle', reply, { auth: false }));
     const { user } = await openShowcase();
-    await waitFor(() => expect(RequestLog.find('getCompanyStyle')).toHaveLength(1));
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
     await user.click(screen.getByRole('tab', { name: '项目展示' }));
-    expect(screen.getByTestId('features-loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('features-loading')).toBeNull();
     await waitFor(() =>
       expect(within(screen.getByTestId('features-projects')).getAllByRole('button')).toHaveLength(6),
     );
+    server.resetHandlers();
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(RequestLog.find('getCompanyStyle')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('load-failed')).toBeNull());
+    expect(screen.queryByTestId('features-loading')).toBeNull();
   });
 
   it('a company without an id frames nothing', async () => {
@@ -74,6 +82,10 @@ describe('the company showcase', () => {
   it.each([
     ['https://server.kelan.example/h5/index.html?type=3&id=7', true],
     ['https://www.youtube.com/watch?v=1', false],
+    ['HTTPS://WWW.YouTube.com/watch?v=1', false],
+    ['https://youtube.com/watch?v=1', false],
+    ['https://m.youtube.com/watch?v=1', false],
+    ['https://h5.example/company.html', false],
     ['javascript:alert(1)', false],
     ['', false],
   ])('frames %s: %s', (address, framed) => expect(companyFrameAddress(address) !== null).toBe(framed));

@@ -5,12 +5,13 @@ import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { assetUrl } from '../../foundation/assets';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
-import { FRAME_SANDBOX, SafeAddress } from '../../foundation/safeAddress';
+import { SafeAddress } from '../../foundation/safeAddress';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { uh } from '../../kit/units';
 import { ApiServe } from '../../api/ApiServe';
 import { AppInfo } from '../../platform/appInfo';
-import { BuildConfig } from '../../platform/buildConfig';
 import { HomeRequests } from './homeRequests';
 import { Spinner } from '../../foundation/overlay/Spinner';
 import { useFramedPage } from '../../kit/web/useFramedPage';
@@ -31,10 +32,10 @@ function platformPage(type: number, id: unknown): string {
   return ApiServe.hostweb + `type=${type}&id=` + encodeURIComponent(storedText(id));
 }
 
-/** The company page the embedded frame may open: a web address, never on the refused video site. */
-export function companyFrameAddress(address: string): string | null {
-  if (!SafeAddress.isOpenable(address)) return null;
-  return address.startsWith(BuildConfig.refusedVideoSite) ? null : address;
+/** The company page the embedded frame may open: a web address the app frames, never the refused video site. */
+export function companyFrameAddress(address: string): { address: string; sandbox: string } | null {
+  const sandbox = SafeAddress.frameSandbox(address);
+  return sandbox === null ? null : { address, sandbox };
 }
 
 function ProjectCard({ record, type }: { record: unknown; type: 2 | 4 }) {
@@ -65,12 +66,18 @@ export function FeaturesPage() {
   const [buildings, setBuildings] = useState<unknown[]>([]);
   const alive = useAlive();
 
+  // No company page came: a way to load again instead of a spinner for ever.
+  const { failed, setFailed, retry } = useLoadFailure();
   const loadData = useCallback(async () => {
     const version = await AppInfo.getVersionName();
     const deviceId = await DataUtils.getDeviceDetails();
     void HomeRequests.companyStyle(ApiServe.getCompanyStyle, version, deviceId).then((reply) => {
       const data = reply?.data;
-      if (!alive.current || data === null || data === undefined) return;
+      if (!alive.current) return;
+      if (data === null || data === undefined) {
+        setFailed(true);
+        return;
+      }
       setCompany(data);
       const id = isMap(data) ? data.id : undefined;
       setCompanyUrl(DataUtils.isStringNull(id) || storedText(id) === '' ? '' : platformPage(3, id));
@@ -82,12 +89,12 @@ export function FeaturesPage() {
       });
     list(ApiServe.selectProjectList, setProjects);
     list(ApiServe.selectBuildingProjectList, setBuildings);
-  }, [alive]);
+  }, [alive, setFailed]);
 
   useBaseWidget(loadData);
 
   const frame = companyFrameAddress(companyUrl);
-  const framed = useFramedPage(frame);
+  const framed = useFramedPage(frame?.address ?? null);
   return (
     <Scaffold title="企业风采">
       <div className={styles.tabs} role="tablist">
@@ -109,22 +116,24 @@ export function FeaturesPage() {
           </button>
         ))}
       </div>
-      {company === null ? (
+      {company === null && failed ? (
+        <LoadFailedView onRetry={() => retry(loadData)} />
+      ) : company === null ? (
         <div className={styles.progress} data-testid="features-loading">
           <Spinner color="primary" />
         </div>
       ) : (
         // Kept alive while another tab shows, so the page is not loaded again on coming back.
         <div className={styles.companyCard} style={{ height: uh(1000) }} hidden={selected !== 1}>
-          {framed !== null && typeof framed === 'object' && (
+          {frame !== null && framed !== null && typeof framed === 'object' && (
             <iframe
               className={styles.companyFrame}
               src={framed.src}
               title="企业风采"
-              sandbox={FRAME_SANDBOX}
+              sandbox={frame.sandbox}
               allow="autoplay 'none'"
               referrerPolicy="no-referrer"
-              onLoad={() => LogUtil.print('Page finished loading: ' + frame)}
+              onLoad={() => LogUtil.print('Page finished loading: ' + frame.address)}
             />
           )}
         </div>

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { server } from '../../../standin/node';
-import { api, fail, ok, RequestLog, Standin } from '../../../standin';
+import { api, fail, ok, raw, RequestLog, Standin } from '../../../standin';
+import type { ApiResult } from '../../../standin/core/api';
 import { renderRoute, type StoreSeed } from '../../../test/renderRoute';
 
 async function detail(location: string, store: StoreSeed = { communityId: '101' }) {
@@ -57,10 +58,18 @@ describe('the announcement detail', () => {
     expect(r.screen.getByRole('article').querySelector('img')!.getAttribute('src')).not.toContain('javascript');
   });
 
-  it('keeps its loading line when the announcement cannot be had', async () => {
-    server.use(api('get', 'api/app/appNotice/getNoticeById', () => fail('公告不存在'), { auth: false }));
-    const r = await detail('/gongaoinfo?userid=1');
-    expect(await r.screen.findByText('公告不存在')).toBeInTheDocument();
-    expect(r.screen.getByText('正在加载中')).toBeInTheDocument();
+  it.each<[string, () => Response | ApiResult]>([
+    ['a refusal', () => fail('公告不存在')],
+    ['HTTP 500', () => raw('error', 500)],
+    ['data as a text', () => ok('1')],
+  ])('ends its loading line on %s, and loads again on request', async (_n, reply) => {
+    server.use(api('get', 'api/app/appNotice/getNoticeById', reply, { auth: false }));
+    const r = await detail('/gongaoinfo?userid=701');
+    expect(await r.screen.findByTestId('load-failed')).toBeInTheDocument();
+    expect(r.screen.queryByText('正在加载中')).toBeNull();
+    server.resetHandlers();
+    await r.user.click(r.screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(r.screen.queryByTestId('load-failed')).toBeNull());
+    expect(RequestLog.find('getNoticeById')).toHaveLength(2);
   });
 });

@@ -29,9 +29,9 @@ export function MessageInfoPage({ userid, mid }: { userid: string | null; mid: s
       if (alive.current && message === null) setMissing(true);
       return;
     }
-    // After "登录超时" the forced logout takes over.
-    if (reply === null || !alive.current) return;
-    if (isMap(reply.data)) {
+    if (!alive.current) return;
+    // After "登录超时" the forced logout takes over; the screen beneath it ends its loading line too.
+    if (reply !== null && isMap(reply.data)) {
       setMessage(reply.data);
       setMissing(false);
     } else if (message === null) {

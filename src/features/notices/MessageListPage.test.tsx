@@ -73,13 +73,14 @@ describe('the message lists', () => {
     expect(r.screen.queryByText('正在加载中')).toBeNull();
   });
 
-  it('a first reply without data keeps the loading line; a later one keeps the rows', async () => {
+  it('a first reply without data ends the loading line with a way to load again; a later one keeps the rows', async () => {
     server.use(api('get', 'api/servers/userNotice/getListByClass', () => fail('服务繁忙')));
     const r = await list('/messagemylist?userid=3');
     expect(await r.screen.findByText('服务繁忙')).toBeInTheDocument();
-    expect(r.screen.getByText('正在加载中')).toBeInTheDocument();
+    expect(await r.screen.findByTestId('load-failed')).toBeInTheDocument();
+    expect(r.screen.queryByText('正在加载中')).toBeNull();
     server.resetHandlers();
-    act(() => EventBus.send('updateui', '10'));
+    await r.user.click(r.screen.getByRole('button', { name: '重新加载' }));
     expect(await r.items()).toHaveLength(2);
     server.use(api('get', 'api/servers/userNotice/getListByClass', () => fail('服务繁忙')));
     act(() => EventBus.send('updateui', '10'));

@@ -1,9 +1,11 @@
+import { useCallback, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
 import { pageRecords, storedText, type Json } from '../../api/reply';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { usePagedList } from '../../kit/list/usePagedList';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
 import { LoadingLine } from './LoadingLine';
 import { MessageItem } from './MessageItem';
 import styles from './MessageRecords.module.css';
@@ -34,14 +36,22 @@ export function MessageRecords({ noticeClass, detailClass, icon, label, lines }:
       return pageRecords(reply, { emptyWithoutList: true });
     },
   });
-  useBaseWidget(list.refresh);
+  // The first load failed: a way to load again instead of a loading line for ever.
+  const [failed, setFailed] = useState(false);
+  const { refresh } = list;
+  const load = useCallback(async () => {
+    const outcome = await refresh();
+    if (outcome !== 'dropped') setFailed(outcome === 'failed');
+  }, [refresh]);
+  useBaseWidget(load);
 
   const open = async (record: Json) => {
     await NavigatorUtil.goMessageInfoPage(detailClass, storedText(record.id));
     void list.refresh();
   };
 
-  if (list.records === null) return <LoadingLine />;
+  if (list.records === null)
+    return failed && !list.refreshing ? <LoadFailedView onRetry={() => void load()} /> : <LoadingLine />;
   return (
     <div className={styles.list}>
       {list.records.map((record, i) => (

@@ -5,16 +5,18 @@ it.each([
   ['0531-8888 6666', 'tel:0531-88886666'],
   ['+86 138 0000 0000', 'tel:+8613800000000'],
   ['123;ext=9&x', 'tel:1239'],
-  ['', 'tel:'],
-  [null, 'tel:'],
+  ['', null],
+  [null, null],
+  ['暂无', null],
+  ['+-', null],
 ])('call(%j) opens %s', async (number, address) => {
   const opened: string[] = [];
   setUrlLauncherTestHook(async (u) => {
     opened.push(u);
     return true;
   });
-  expect(await DataUtils.call(number)).toBe(true);
-  expect(opened).toEqual([address]);
+  expect(await DataUtils.call(number)).toBe(address !== null);
+  expect(opened).toEqual(address === null ? [] : [address]);
 });
 
 it.each([

@@ -5,7 +5,10 @@ export function telAddress(number: unknown): string {
   return 'tel:' + String(number ?? '').replace(/[^0-9+-]/g, '');
 }
 
-/** Hands the number to the phone's dialler; the launcher's answer. */
+/** Hands the number to the phone's dialler; the launcher's answer, or false with no digit to dial. */
 export function call(number: unknown): Promise<boolean> {
-  return launchUrl(telAddress(number));
+  const address = telAddress(number);
+  // "tel:", "tel:+-": the dialler would open on nothing.
+  if (!/\d/.test(address)) return Promise.resolve(false);
+  return launchUrl(address);
 }

@@ -174,6 +174,16 @@ describe('NavigatorUtil', () => {
     expect(parseRoute(location).params).toEqual({ rentalStatus: [encoded], title: ['a&userid=1+%2F?'] });
   });
 
+  it.each([
+    ['a lone high surrogate', 'a\uD83D', 'a\uFFFD'],
+    ['a lone low surrogate', '\uDE00b', '\uFFFDb'],
+    ['a whole pair', '\uD83D\uDE00', '\uD83D\uDE00'],
+  ])('writes %s so that the tap still opens the screen', async (_n, value, read) => {
+    const nav = spyNavigate();
+    await NavigatorUtil.goSearchMarketHomePage('[49]', value);
+    expect(parseRoute(nav.mock.calls[0][0]).params.title).toEqual([read]);
+  });
+
   it("keeps the owner's certificate number and phone out of the address", async () => {
     const nav = spyNavigate();
     await NavigatorUtil.goPullPhonePage('[229]', '1', '110101199001011234', '13800000000', '0');

@@ -13,8 +13,12 @@ export interface PullPhoneArgs {
   typeid: string;
 }
 
+// A surrogate without its pair: encodeURIComponent refuses it, so a tap would do nothing.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
 function text(v: RouteValue): string {
-  return v === null || v === undefined ? 'null' : String(v);
+  // Written as U+FFFD, as the browser's own URL encoding does.
+  return v === null || v === undefined ? 'null' : String(v).replace(LONE_SURROGATE, '\uFFFD');
 }
 
 /** "path?k=v&…" with every value percent-encoded once, so no value can add or change a key. */

@@ -26,6 +26,18 @@ describe('reading a location', () => {
     expect(parseRoute(location).params).toEqual(params);
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'reads "%s" as an ordinary key, present or absent',
+    (key) => {
+      const { params } = parseRoute(`/payinfo?userid=11&${key}=1&${key}=2`);
+      expect(firstParam(params, key)).toBe('1');
+      expect(params[key]).toEqual(['1', '2']);
+      const bare = parseRoute('/payinfo?userid=11').params;
+      expect(firstParam(bare, key)).toBeNull();
+      expect(intParam(bare, key)).toBeNull();
+    },
+  );
+
   it('takes the first value, and integers only where they are whole decimal numbers', () => {
     const { params } = parseRoute('/v?a=2&a=3&b=+7&c=2.5&d=0x10&e=&f=99999999999999999999');
     expect(firstParam(params, 'a')).toBe('2');

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { rootNavigator, type NavigatorState, type RouteSettings, type Transition } from './NavigatorState';
 
-/** A key's values in order of appearance. */
+/** A key's values in order of appearance; built with no prototype, so any key is an ordinary one. */
 export type RouteParams = Record<string, string[]>;
 
 /** Builds the screen of a route from its query values and in-memory arguments. */
@@ -61,7 +61,7 @@ export function parseRoute(location: string): { path: string; params: RouteParam
 
 /** The first value of a key, or null when the key is absent. */
 export function firstParam(params: RouteParams, key: string): string | null {
-  return params[key]?.[0] ?? null;
+  return Object.hasOwn(params, key) ? (params[key][0] ?? null) : null;
 }
 
 /** A decimal integer, or null when the value is absent or not an integer. */

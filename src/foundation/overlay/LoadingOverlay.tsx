@@ -46,11 +46,14 @@ export interface LoadingSettings {
 }
 
 const DEFAULTS: LoadingSettings = { indicator: 'spinner', passTouches: false };
-let settings: LoadingSettings = { ...DEFAULTS };
 
-/** The app-wide modal busy box with a short text ("加载中...", "处理中...", "注销中..."). */
+/**
+ * The app-wide modal busy box with a short text ("加载中...", "处理中...", "注销中..."). A screen
+ * with a look of its own passes it with each box it shows, so no other screen's box changes.
+ */
 export const LoadingOverlay = {
-  show(text = '加载中...'): OverlayHandle {
+  show(text = '加载中...', look: Partial<LoadingSettings> = {}): OverlayHandle {
+    const settings = { ...DEFAULTS, ...look };
     return slot.show(
       <div className={overlayStyles.busy} role="alert" aria-busy="true">
         {settings.indicator === 'dualRing' ? (
@@ -62,17 +65,6 @@ export const LoadingOverlay = {
       </div>,
       settings.passTouches,
     );
-  },
-  /** Settings for every later box, for the rest of the run. */
-  configure(change: Partial<LoadingSettings>): void {
-    settings = { ...settings, ...change };
-  },
-  get settings(): LoadingSettings {
-    return settings;
-  },
-  /** Tests: the settings the app starts with. */
-  reset(): void {
-    settings = { ...DEFAULTS };
   },
   dismiss(): void {
     slot.dismiss();

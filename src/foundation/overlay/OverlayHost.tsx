@@ -1,13 +1,23 @@
 import { useSyncExternalStore } from 'react';
 import { OverlayStore, type OverlayEntry } from './overlayStore';
+import { CrashBoundary } from '../navigation/CrashBoundary';
 import styles from './Overlay.module.css';
 
 // Free and modal overlays share one stack, later ones on top (an icon toast shown after a
 // busy box lies above it, and the other way round); the toast layers always come last.
 const TOAST_LAYERS: OverlayEntry['layer'][] = ['center', 'bottom'];
 
-/** Draws every overlay above the screens, in its layer, oldest first. */
+/** Draws every overlay above the screens; an overlay that fails to draw is dropped with the rest. */
 export function OverlayHost() {
+  return (
+    <CrashBoundary onRecover={OverlayStore.reset}>
+      <OverlayLayers />
+    </CrashBoundary>
+  );
+}
+
+/** Every overlay in its layer, oldest first. */
+function OverlayLayers() {
   const entries = useSyncExternalStore(OverlayStore.subscribe, OverlayStore.snapshot, OverlayStore.snapshot);
   if (entries.length === 0) return null;
   return (

@@ -44,7 +44,7 @@ export const OverlayStore = {
   has(id: number): boolean {
     return entries.some((e) => e.id === id);
   },
-  /** Tests: drop every overlay. */
+  /** Drops every overlay (tests, and the recovery from an overlay that failed to draw). */
   reset(): void {
     entries = [];
     emit();

@@ -80,6 +80,8 @@ describe('an opened notification', () => {
     ['7', '/messageinfo?userid=7&mid=77'],
     ['8', '/informall?userid=vavedar'],
     [undefined, '/informall?userid=vavedar'],
+    ['constructor', '/informall?userid=vavedar'],
+    ['__proto__', '/informall?userid=vavedar'],
   ])('type %s opens %s, on Android and on iOS', async (type, location) => {
     await ready('android');
     await act(() => SdkStandins.push.openAndroid({ type, id: '77', alert: '通知' }));

@@ -2,7 +2,7 @@ import { Push, type PushPayload } from '../../platform/push';
 import { Platform } from '../../platform/platform';
 import { BuildConfig } from '../../platform/buildConfig';
 import { DataUtils } from '../DataUtils';
-import { isMap, storedText } from '../dataUtils/replyValues';
+import { isMap, storedText, textTable } from '../dataUtils/replyValues';
 import { NavigatorUtil } from '../navigation/NavigatorUtil';
 import { LogUtil } from '../log/LogUtil';
 
@@ -10,14 +10,7 @@ const ANDROID_EXTRA = 'cn.jpush.android.EXTRA';
 const AUTHORITY = { sound: true, alert: true, badge: true };
 
 /** Notice class of the message screen, by notification type. */
-const MESSAGE_CLASS: Readonly<Record<string, string>> = {
-  '2': '2',
-  '3': '1',
-  '4': '4',
-  '5': '5',
-  '6': '6',
-  '7': '7',
-};
+const messageClass = textTable({ '2': '2', '3': '1', '4': '4', '5': '5', '6': '6', '7': '7' });
 
 /** The screen notifications open from: the main frame, while it is up. */
 let context: object | null = null;
@@ -74,11 +67,11 @@ async function routeOpened(payload: PushPayload): Promise<void> {
   if (context === null) return;
   const v = valuesOf(isMap(payload) ? payload : {});
   if (v === null) return;
-  const messageClass = MESSAGE_CLASS[v.type];
+  const noticeClass = messageClass(v.type);
   if (v.type === '1') {
     void NavigatorUtil.goGongaoInfoPage(v.id);
-  } else if (messageClass !== undefined) {
-    void NavigatorUtil.goMessageInfoPage(messageClass, v.id);
+  } else if (noticeClass !== undefined) {
+    void NavigatorUtil.goMessageInfoPage(noticeClass, v.id);
   } else if (v.type === '200') {
     DataUtils.goCallView(v.text);
   } else if (v.type === '201') {

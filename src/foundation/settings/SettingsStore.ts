@@ -20,7 +20,7 @@ class Store {
 
   async open(): Promise<this> {
     const raw = await this.backend.loadAll();
-    for (const [k, v] of Object.entries(raw)) {
+    for (const [k, v] of raw) {
       this.values.set(k, FLAG_KEYS.has(k) ? v === 'true' : v);
     }
     return this;

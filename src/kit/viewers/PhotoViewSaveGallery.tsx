@@ -4,8 +4,10 @@ import { mediaSrc } from '../../foundation/device/mediaAddress';
 import { SafeAddress } from '../../foundation/safeAddress';
 import { DevicePermissions } from '../../foundation/device/permissions';
 import { showLayerToast, SHORT_TOAST_MS } from '../../foundation/overlay/Overlay';
+import { timedFetch } from '../../api/timedFetch';
 import { GallerySaver } from '../../platform/gallerySaver';
 import { Platform } from '../../platform/platform';
+import { BuildConfig } from '../../platform/buildConfig';
 import styles from './Viewers.module.css';
 
 /** Whether the gallery saver reported the picture as stored. */
@@ -20,11 +22,14 @@ export async function _saveNetworkImage(photoUrl: string): Promise<void> {
   let bytes: Uint8Array;
   let type: string;
   try {
-    const res = await fetch(photoUrl);
-    // An error page is no picture: nothing is saved.
-    if (!res.ok) return;
-    type = res.headers.get('content-type') ?? 'image/jpeg';
-    bytes = new Uint8Array(await res.arrayBuffer());
+    // A whole picture: the file transfer's time limit.
+    const picture = await timedFetch(photoUrl, {}, async (res) => {
+      // An error page is no picture: nothing is saved.
+      if (!res.ok) return null;
+      return { type: res.headers.get('content-type') ?? 'image/jpeg', bytes: new Uint8Array(await res.arrayBuffer()) };
+    }, BuildConfig.uploadTimeoutMs);
+    if (picture === null) return;
+    ({ type, bytes } = picture);
   } catch {
     return;
   }

@@ -4,6 +4,7 @@ import { server } from '../../../../standin/node';
 import { SdkStandins } from '../../../../standin/sdk';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { LoadingOverlay } from '../../../foundation/overlay/LoadingOverlay';
 import { openWae } from './waeTestStore';
 
 const BALANCE = 'api/servers/finPayment/waterMeter';
@@ -71,6 +72,19 @@ describe('WAEMainPage balance', () => {
     expect(within(card()).getByText('--')).toBeInTheDocument();
     expect(within(card()).queryByText('￥0.0')).toBeNull();
     expect(card()).toHaveClass('red');
+  });
+
+  it("keeps its busy box's look to itself: a box shown after it elsewhere is the app's own", async () => {
+    tourSeen();
+    await openMain();
+    await waitFor(() => expect(RequestLog.find(BALANCE)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
+    act(() => void rootNavigator.pop());
+    act(() => void LoadingOverlay.show('注销中...'));
+    const box = screen.getByText('注销中...');
+    expect(screen.queryByTestId('dual-ring')).toBeNull();
+    expect(box.closest('.passTouches')).toBeNull();
+    act(() => LoadingOverlay.dismiss());
   });
 
   it('shows a loading box that lets touches through while a refresh runs, and "刷新" runs another', async () => {

@@ -14,6 +14,9 @@ import { WAEUtils } from './WAEUtils';
 import { judge, WaeRequests } from './waeRequests';
 import styles from './WAEMainPage.module.css';
 
+// This screen's busy boxes: two rings, and the screen stays touchable beneath them.
+const WAE_BUSY = { indicator: 'dualRing', passTouches: true } as const;
+
 /** The balance as the server gave it; null when the house has none, undefined while unknown. */
 type Balance = NonNullable<ReturnType<typeof serverDecimal>> | null | undefined;
 
@@ -62,7 +65,7 @@ export function WAEMainPage() {
   };
 
   const refreshData = async () => {
-    LoadingOverlay.show('加载中...');
+    LoadingOverlay.show('加载中...', WAE_BUSY);
     await Promise.allSettled([getBalance(), getPaymentEnable()]);
     LoadingOverlay.dismiss();
   };
@@ -80,7 +83,6 @@ export function WAEMainPage() {
   };
 
   const loadData = async () => {
-    LoadingOverlay.configure({ indicator: 'dualRing', passTouches: true });
     const v = await WAEUtils.read();
     if (!alive.current) return;
     setHouseText(v.houseText);
@@ -103,7 +105,7 @@ export function WAEMainPage() {
   const powerOn = async () => {
     if (busy.current.power) return;
     busy.current.power = true;
-    LoadingOverlay.show('处理中...');
+    LoadingOverlay.show('处理中...', WAE_BUSY);
     try {
       const v = await WAEUtils.read();
       const reply = await WaeRequests.electricQueryState(v);
