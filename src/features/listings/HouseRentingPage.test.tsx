@@ -33,9 +33,17 @@ async function open() {
 describe('the renting home', () => {
   it('opens on 推荐 with the banners, the price cards and the popular listings', async () => {
     const r = await open();
-    expect(r.screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['推荐', '出售', '出租', '求购', '求租']);
+    expect(r.screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '推荐',
+      '出售',
+      '出租',
+      '求购',
+      '求租',
+    ]);
     const cards = await r.screen.findByTestId('price-cards');
-    expect(cards).toHaveTextContent('新房18650 元/㎡同比走势-0.5%↓环比走势0%↑二手房15230 元/㎡同比走势2.1%↑环比走势-1.2%↓');
+    expect(cards).toHaveTextContent(
+      '新房18650 元/㎡同比走势-0.5%↓环比走势0%↑二手房15230 元/㎡同比走势2.1%↑环比走势-1.2%↓',
+    );
     expect(within(cards).getByText('-0.5%↓').className).toMatch(/down/);
     expect(within(cards).getByText('0%↑').className).toMatch(/up/);
     await waitFor(() => expect(within(r.panel()).getAllByTestId('house-row')).toHaveLength(8));
@@ -54,9 +62,11 @@ describe('the renting home', () => {
     expect(rootNavigator.top?.settings.location).toBe('/marketton?userid=vavedar');
     await act(async () => void rootNavigator.pop());
     await r.user.click(r.screen.getByTestId('house-banner').querySelector('[data-testid="banner-track"]')!);
-    await waitFor(() => expect(channel.callsOf('getWebView')).toEqual([
-      { message: ApiServe.hostweb + 'type=8&id=31', biaoti: '春季房展会' },
-    ]));
+    await waitFor(() =>
+      expect(channel.callsOf('getWebView')).toEqual([
+        { message: ApiServe.hostweb + 'type=8&id=31', biaoti: '春季房展会' },
+      ]),
+    );
   });
 
   it('hides the price cards once a reload is refused', async () => {
@@ -173,22 +183,29 @@ describe('the posting sheet', () => {
     const r = await open();
     await r.user.click(r.screen.getByRole('button', { name: '发布' }));
     const sheet = r.screen.getByRole('dialog', { name: '发布' });
-    expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['', '求租', '求购', '出租', '出售']);
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['', '求租', '求购', '出租', '出售']);
     await r.user.click(within(sheet).getByRole('button', { name: '出售' }));
     expect(rootNavigator.top?.settings.location).toBe('/houseSaleReleasePage?userid=101&details=');
     await act(async () => void rootNavigator.pop());
     expect(r.screen.queryByRole('dialog', { name: '发布' })).toBeNull();
   });
 
-  it.each(['', 'null'])('with the identity card "%s" offers the wanted kinds only, behind the identity choice', async (idCard) => {
-    SharedModels.user.setData({ idCard });
-    const r = await open();
-    await r.user.click(r.screen.getByRole('button', { name: '发布' }));
-    const sheet = r.screen.getByRole('dialog', { name: '发布' });
-    expect(within(sheet).queryByRole('button', { name: '出售' })).toBeNull();
-    await r.user.click(within(sheet).getByRole('button', { name: '求购' }));
-    expect(await r.screen.findByRole('dialog', { name: '身份认证' })).toBeInTheDocument();
-    expect(r.screen.getByRole('dialog', { name: '发布' })).toBeInTheDocument();
-    expect(RequestLog.find('houseSaleReleasePage')).toHaveLength(0);
-  });
+  it.each(['', 'null'])(
+    'with the identity card "%s" offers the wanted kinds only, behind the identity choice',
+    async (idCard) => {
+      SharedModels.user.setData({ idCard });
+      const r = await open();
+      await r.user.click(r.screen.getByRole('button', { name: '发布' }));
+      const sheet = r.screen.getByRole('dialog', { name: '发布' });
+      expect(within(sheet).queryByRole('button', { name: '出售' })).toBeNull();
+      await r.user.click(within(sheet).getByRole('button', { name: '求购' }));
+      expect(await r.screen.findByRole('dialog', { name: '身份认证' })).toBeInTheDocument();
+      expect(r.screen.getByRole('dialog', { name: '发布' })).toBeInTheDocument();
+      expect(RequestLog.find('houseSaleReleasePage')).toHaveLength(0);
+    },
+  );
 });

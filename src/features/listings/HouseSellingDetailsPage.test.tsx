@@ -97,11 +97,14 @@ describe('the listing detail', () => {
     await waitFor(() => expect(RequestLog.last('reculturental/load/init')!.query.goodsId).toEqual(['17']));
   });
 
-  it('keeps its loading view when the listing cannot be had', async () => {
+  it('offers to load again when the listing cannot be had, and shows it once it comes', async () => {
     server.use(api('get', 'api/servers/reculturental/load/init', () => fail('该房源已下架')));
-    const r = await renderRoute('/houseSellingDetailsPage?userid=2&goodsId=1', { store: residentStore() });
+    const r = await renderRoute('/houseSellingDetailsPage?userid=2&goodsId=7001', { store: residentStore() });
     expect(await r.screen.findByText('该房源已下架', {}, { timeout: 5000 })).toBeInTheDocument();
-    expect(r.screen.getByText('正在加载~')).toBeInTheDocument();
+    expect(await r.screen.findByText('加载失败')).toBeInTheDocument();
+    server.resetHandlers();
+    await r.user.click(r.screen.getByRole('button', { name: '重新加载' }));
+    expect(await r.screen.findByText('房屋介绍')).toBeInTheDocument();
   });
 
   it('dials the publisher with the digits of the number only', async () => {

@@ -7,6 +7,8 @@ import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { useAlive } from '../../foundation/events/useAlive';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { BannerSwiper } from '../../kit/carousel/BannerSwiper';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { BackArrow } from '../../kit/scaffold/TitleBar';
 import { COMMODITY_HOUSE, kindLabel, mediaList, priceUnit } from './listingCodes';
@@ -55,12 +57,19 @@ export function HouseSellingDetailsPage({
     useCallback(() => values.current, []),
   );
   const { set: setFavourite } = favourite;
+  const { failed, setFailed, retry } = useLoadFailure();
 
   const loadData = async () => {
     const v = await favouriteValues();
     values.current = v;
-    const reply = await DataApi.reculturentalinit(v.token, goodsId, v.version, v.deviceId);
-    if (!alive.current || !isMap(reply?.data)) return;
+    const reply = await DataApi.reculturentalinit(v.token, goodsId, v.version, v.deviceId).catch(() => null);
+    if (!alive.current) return;
+    // No readable listing: a way to load again rather than a loading view for ever; a reload
+    // that fails keeps the listing shown.
+    if (!isMap(reply?.data)) {
+      setFailed(true);
+      return;
+    }
     const data = reply.data;
     setRecord(data);
     setFavourite(data.attention === true);
@@ -68,10 +77,24 @@ export function HouseSellingDetailsPage({
   };
   useBaseWidget(loadData);
 
+  const backBar = (color: string) => (
+    <div className={styles.bar}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label="返回"
+        onClick={() => void rootNavigator.maybePop()}
+      >
+        <BackArrow color={color} />
+      </button>
+    </div>
+  );
+
   if (record === null)
     return (
       <div className={styles.waiting}>
-        <WaitingView />
+        {failed ? <LoadFailedView onRetry={() => retry(loadData)} /> : <WaitingView />}
+        {backBar('#333333')}
       </div>
     );
 

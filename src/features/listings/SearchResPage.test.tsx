@@ -60,11 +60,11 @@ describe('the house search results', () => {
     expect(await r.screen.findByText('未搜索到相关内容')).toBeInTheDocument();
   });
 
-  it('keeps searching when the search fails', async () => {
+  it('offers to search again when the search fails', async () => {
     server.use(api('post', 'api/servers/reculturental/load/page', () => fail('服务繁忙')));
     const again = await open(`/searchres?rentalStatus=${enc('1')}&title=${enc('城堡')}`);
     expect(await again.screen.findByText('服务繁忙')).toBeInTheDocument();
-    expect(again.screen.getByText('正在搜索~')).toBeInTheDocument();
+    expect(await again.screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
   });
 });
 

@@ -65,11 +65,11 @@ describe('the second-hand detail', () => {
     expect(r.screen.getByText('null')).toBeInTheDocument();
   });
 
-  it('keeps its loading view when the post cannot be had', async () => {
+  it('offers to load again when the post cannot be had', async () => {
     server.use(api('get', 'api/servers/secondhand/goods/init', () => fail('该物品已下架')));
     const r = await renderRoute('/secondinfo?userid=1', { store: residentStore() });
     expect(await r.screen.findByText('该物品已下架', {}, { timeout: 5000 })).toBeInTheDocument();
-    expect(r.screen.getByText('正在加载~')).toBeInTheDocument();
+    expect(await r.screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
   });
 
   it('keeps it as a favourite of kind "2" under the label "收藏", and dials the contact', async () => {

@@ -6,7 +6,10 @@ import { mediaSrc } from '../../foundation/device/mediaAddress';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { SliverCustomHeaderDelegate } from '../../kit/header/SliverCustomHeaderDelegate';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { WaitingView } from '../../kit/loading/WaitingView';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { designUnitPx } from '../../kit/units';
 import { COMMODITY_GOODS, mediaList } from './listingCodes';
 import { DetailBottomBar } from './DetailBottomBar';
@@ -33,12 +36,19 @@ export function SecondInfoPage({ userid }: { userid: string | null }) {
     useCallback(() => values.current, []),
   );
   const { set: setFavourite } = favourite;
+  const { failed, setFailed, retry } = useLoadFailure();
 
   const loadData = async () => {
     const v = await favouriteValues();
     values.current = v;
-    const reply = await DataApi.goodsinit(v.token, userid, v.version, v.deviceId);
-    if (!alive.current || !isMap(reply?.data)) return;
+    const reply = await DataApi.goodsinit(v.token, userid, v.version, v.deviceId).catch(() => null);
+    if (!alive.current) return;
+    // No readable post: a way to load again rather than a loading view for ever; a reload that
+    // fails keeps the post shown.
+    if (!isMap(reply?.data)) {
+      setFailed(true);
+      return;
+    }
     const data = reply.data;
     setRecord(data);
     // A post without media, or with media that cannot be read, still shows.
@@ -49,9 +59,9 @@ export function SecondInfoPage({ userid }: { userid: string | null }) {
 
   if (record === null)
     return (
-      <div className={styles.page}>
-        <WaitingView indicator="dots" />
-      </div>
+      <Scaffold title="" background="#666666">
+        {failed ? <LoadFailedView onRetry={() => retry(loadData)} /> : <WaitingView indicator="dots" />}
+      </Scaffold>
     );
 
   const content = storedText(record.content);
