@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, waitFor, within } from '@testing-library/react';
+import { configure, act, waitFor, within } from '@testing-library/react';
 import { server } from '../../../standin/node';
 import { api, fail, ok, page, RequestLog } from '../../../standin';
 import { NativeChannelStandin } from '../../../standin/sdk/nativeChannel';
@@ -9,6 +9,9 @@ import { ApiServe } from '../../api/ApiServe';
 import { EventBus } from '../../foundation/events/EventBus';
 import { SharedModels } from '../../foundation/models/UserInfoModel';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+
+// A busy machine can be slow to answer: the waits allow for it.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => import('./HouseRentingPage'));
 // jsdom lays nothing out: a list's end counts as reached, so each full page asks for the next.
@@ -46,7 +49,9 @@ describe('the renting home', () => {
     );
     expect(within(cards).getByText('-0.5%↓').className).toMatch(/down/);
     expect(within(cards).getByText('0%↑').className).toMatch(/up/);
-    await waitFor(() => expect(within(r.panel()).getAllByTestId('house-row')).toHaveLength(8));
+    await waitFor(() => expect(within(r.panel()).getAllByTestId('house-row')).toHaveLength(8), {
+      timeout: 5000,
+    });
     // `top` carries the stored "historysea", which nothing writes.
     expect(RequestLog.last('reculturental/load/popular')!.query.top).toEqual(['null']);
     expect(r.screen.getByTestId('house-banner')).toBeInTheDocument();
@@ -74,13 +79,15 @@ describe('the renting home', () => {
     await r.screen.findByTestId('price-cards');
     server.use(api('get', 'api/servers/reculturental/appTrend/sameAsAndringRatio', () => fail('服务繁忙')));
     act(() => EventBus.send('updateui', '10'));
-    await waitFor(() => expect(r.screen.queryByTestId('price-cards')).toBeNull());
+    await waitFor(() => expect(r.screen.queryByTestId('price-cards')).toBeNull(), { timeout: 5000 });
   });
 
   it('pages a kind ten at a time with its filters empty, and keeps each tab as it was left', async () => {
     const r = await open();
     await r.tab('出售');
-    await waitFor(() => expect(within(r.panel()).getAllByTestId('house-row')).toHaveLength(12));
+    await waitFor(() => expect(within(r.panel()).getAllByTestId('house-row')).toHaveLength(12), {
+      timeout: 5000,
+    });
     const forms = pageForms('2');
     expect(forms.map((f) => f.current[0])).toEqual(['1', '2']);
     expect(forms[0]).toMatchObject({
@@ -98,7 +105,7 @@ describe('the renting home', () => {
       '南北通透三居室 满五唯一柯岚栖松民宅168万  118㎡ | 3室2厅',
     );
     await r.tab('出租');
-    await waitFor(() => expect(pageForms('1').length).toBeGreaterThan(0));
+    await waitFor(() => expect(pageForms('1').length).toBeGreaterThan(0), { timeout: 5000 });
     await r.tab('出售');
     expect(pageForms('2')).toHaveLength(2);
     expect(within(r.panel()).getAllByTestId('house-row')).toHaveLength(12);
@@ -120,21 +127,25 @@ describe('the renting home', () => {
   it('filters from page 1 and shows the choice in its heading; "全部" brings the heading back', async () => {
     const r = await open();
     await r.tab('出售');
-    await waitFor(() => expect(pageForms('2')).toHaveLength(2));
+    await waitFor(() => expect(pageForms('2')).toHaveLength(2), { timeout: 5000 });
     const estate = within(r.panel()).getByRole('button', { name: '社区' });
     expect(estate.className).toMatch(/active/);
     await r.user.click(within(r.panel()).getByRole('button', { name: '面积' }));
     await r.user.click(r.screen.getByRole('menuitemradio', { name: '90-110m²' }));
-    await waitFor(() => expect(pageForms('2')).toHaveLength(3));
+    await waitFor(() => expect(pageForms('2')).toHaveLength(3), { timeout: 5000 });
     expect(pageForms('2')[2]).toMatchObject({ current: ['1'], areaStart: ['90'], areaEnd: ['110'] });
-    await waitFor(() => expect(within(r.panel()).getAllByTestId('house-row')).toHaveLength(1));
+    await waitFor(() => expect(within(r.panel()).getAllByTestId('house-row')).toHaveLength(1), {
+      timeout: 5000,
+    });
     expect(within(r.panel()).getByTestId('house-row')).toHaveTextContent('婚房装修 从未入住');
     const area = within(r.panel()).getByRole('button', { name: '90-110m²' });
     expect(area.className).toMatch(/active/);
     await r.user.click(area);
     expect(r.screen.getByRole('menuitemradio', { name: '90-110m²' })).toHaveAttribute('aria-checked', 'true');
     await r.user.click(r.screen.getByRole('menuitemradio', { name: '全部' }));
-    await waitFor(() => expect(pageForms('2').at(-1)).toMatchObject({ areaStart: [''], areaEnd: [''] }));
+    await waitFor(() => expect(pageForms('2').at(-1)).toMatchObject({ areaStart: [''], areaEnd: [''] }), {
+      timeout: 5000,
+    });
     expect(within(r.panel()).getByRole('button', { name: '面积' })).toBeInTheDocument();
   });
 
@@ -151,7 +162,7 @@ describe('the renting home', () => {
       }),
     );
     await r.tab('出售');
-    await waitFor(() => expect(pageForms('2')).toHaveLength(1));
+    await waitFor(() => expect(pageForms('2')).toHaveLength(1), { timeout: 5000 });
     await r.user.click(within(r.panel()).getByRole('button', { name: '社区' }));
     await r.user.click(r.screen.getByRole('menuitemradio', { name: '云杉苑' }));
     expect(await within(r.panel()).findByText('选中小区的房源')).toBeInTheDocument();

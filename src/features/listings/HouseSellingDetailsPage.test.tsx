@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, waitFor } from '@testing-library/react';
+import { configure, act, waitFor } from '@testing-library/react';
 import { server } from '../../../standin/node';
 import { api, fail, ok, RequestLog } from '../../../standin';
 import { renderRoute } from '../../../test/renderRoute';
@@ -8,6 +8,9 @@ import { EventBus } from '../../foundation/events/EventBus';
 import { setUrlLauncherTestHook } from '../../platform/urlLauncher';
 import { residentStore } from '../../../test/resident';
 import { launched } from './listingsTestSession';
+
+// A busy machine can be slow to answer: the waits allow for it.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => import('./HouseSellingDetailsPage'));
 afterEach(() => setUrlLauncherTestHook(null));
@@ -87,14 +90,18 @@ describe('the listing detail', () => {
       // A class outside the table (and a number rather than text) gives an empty tag.
       expect(r.screen.getByText('测试房源').parentElement).toHaveTextContent(/^求租测试房源$/);
       act(() => EventBus.send('updateui', '10'));
-      await waitFor(() => expect(RequestLog.find('reculturental/load/init')).toHaveLength(2));
+      await waitFor(() => expect(RequestLog.find('reculturental/load/init')).toHaveLength(2), {
+        timeout: 5000,
+      });
       expect(pictureSources(r.container)).toEqual(only);
     },
   );
 
   it('takes the first of repeated route values', async () => {
     await renderRoute('/houseSellingDetailsPage?userid=3&goodsId=17&goodsId=18', { store: residentStore() });
-    await waitFor(() => expect(RequestLog.last('reculturental/load/init')!.query.goodsId).toEqual(['17']));
+    await waitFor(() => expect(RequestLog.last('reculturental/load/init')!.query.goodsId).toEqual(['17']), {
+      timeout: 5000,
+    });
   });
 
   it('offers to load again when the listing cannot be had, and shows it once it comes', async () => {

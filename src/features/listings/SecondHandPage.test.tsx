@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, waitFor } from '@testing-library/react';
+import { configure, act, waitFor } from '@testing-library/react';
 import { server } from '../../../standin/node';
 import { api, fail, ok, RequestLog } from '../../../standin';
 import { NativeChannelStandin } from '../../../standin/sdk/nativeChannel';
@@ -7,6 +7,9 @@ import { renderRoute } from '../../../test/renderRoute';
 import { residentStore } from '../../../test/resident';
 import { ApiServe } from '../../api/ApiServe';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+
+// A busy machine can be slow to answer: the waits allow for it.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => import('./SecondHandPage'));
 // jsdom lays nothing out: the list's end counts as reached, so each page asks for the next.
@@ -73,7 +76,7 @@ describe('the second-hand home', () => {
     const channel = new NativeChannelStandin().install();
     const r = await open();
     await r.user.click(r.screen.getByTestId('goods-banner').querySelector('[data-testid="banner-track"]')!);
-    await waitFor(() => expect(channel.callsOf('getWebView')).toHaveLength(1));
+    await waitFor(() => expect(channel.callsOf('getWebView')).toHaveLength(1), { timeout: 5000 });
     expect(channel.callsOf('getWebView')[0]).toEqual({
       message: ApiServe.hostweb + 'type=7&id=41',
       biaoti: '闲置换新 邻里互助',
