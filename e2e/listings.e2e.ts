@@ -1,16 +1,8 @@
 import { expect, test } from '@playwright/test';
-import loggedInStore from '../standin/seed/loggedInStore.json' with { type: 'json' };
+import { startLoggedIn } from './loggedIn';
 
-// 陈晓岚 (user 10086), logged in with the stand-in's seeded session, living in 柯岚栖松.
-const resident: Record<string, string> = loggedInStore;
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript((store) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
-  }, resident);
-});
+// 陈晓岚 (user 10086), logged in, living in 柯岚栖松.
+test.beforeEach(({ page }) => startLoggedIn(page));
 
 test('filtering the houses for sale by price and opening one', async ({ page }) => {
   await page.goto('/houseRentingHomePage?userid=vavedar');

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { assetUrl } from '../../foundation/assets';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { SwipeTabs } from '../../kit/tabs/SwipeTabs';
 import { HouseRentingListOne } from './HouseRentingLists';
 import { HouseRentingOneWidget } from './HouseRentingOneWidget';
 import { showIssueModalBottomSheet } from './IssueSheet';
+import { MineAction, PostButton, SearchEntry } from './ListingChrome';
 import { RENTING_TABS } from './listingCodes';
 import styles from './HouseRentingPage.module.css';
 
@@ -18,17 +18,10 @@ export function HouseRentingPage() {
     <Scaffold
       title="房屋租售"
       noScroll
-      right={
-        <button type="button" className={styles.mine} onClick={() => void NavigatorUtil.goRentListPage()}>
-          我的发布
-        </button>
-      }
+      right={<MineAction onTap={() => void NavigatorUtil.goRentListPage()} />}
     >
       <div className={styles.strip}>
-        <button type="button" className={styles.search} onClick={() => void NavigatorUtil.goSearchPage()}>
-          <img src={assetUrl('images/ershou_shousuo_icon.png')} alt="" />
-          <span>请输入您要找的房子信息</span>
-        </button>
+        <SearchEntry hint="请输入您要找的房子信息" onTap={() => void NavigatorUtil.goSearchPage()} />
       </div>
       <SwipeTabs titles={TITLES} index={tab} onChange={setTab} keepAlive classes={styles}>
         {RENTING_TABS.map(([kind]) =>
@@ -39,14 +32,7 @@ export function HouseRentingPage() {
           ),
         )}
       </SwipeTabs>
-      <button
-        type="button"
-        className={styles.add}
-        aria-label="发布"
-        onClick={() => void showIssueModalBottomSheet()}
-      >
-        <img src={assetUrl('images/house_add_icon.png')} alt="" />
-      </button>
+      <PostButton onTap={() => void showIssueModalBottomSheet()} />
     </Scaffold>
   );
 }

@@ -1,20 +1,17 @@
-import { useCallback, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { DataApi } from '../../api/DataApi';
-import { isMap, storedText, type Json } from '../../api/reply';
+import { storedText, type Json } from '../../api/reply';
 import { DataUtils } from '../../foundation/DataUtils';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { useAlive } from '../../foundation/events/useAlive';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { BannerSwiper } from '../../kit/carousel/BannerSwiper';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { BackArrow } from '../../kit/scaffold/TitleBar';
 import { COMMODITY_HOUSE, kindLabel, mediaList, priceUnit } from './listingCodes';
 import { ListingChip } from './ListingRows';
 import { DetailBottomBar } from './DetailBottomBar';
-import { favouriteValues, useFavourite, type FavouriteValues } from './useFavourite';
+import { useListingDetail } from './useListingDetail';
 import styles from './HouseSellingDetailsPage.module.css';
 
 /** The route kind as an integer, or null when it is not one. */
@@ -46,36 +43,10 @@ export function HouseSellingDetailsPage({
   goodsId: string | null;
 }) {
   const kind = kindOf(userid);
-  const [record, setRecord] = useState<Json | null>(null);
-  const [pictures, setPictures] = useState<string[]>([]);
-  const values = useRef<FavouriteValues | null>(null);
-  const alive = useAlive();
-
-  const favourite = useFavourite(
-    COMMODITY_HOUSE,
-    useCallback(() => storedText(record?.id), [record]),
-    useCallback(() => values.current, []),
+  const { record, favourite, failed, retry } = useListingDetail(COMMODITY_HOUSE, (v) =>
+    DataApi.reculturentalinit(v.token, goodsId, v.version, v.deviceId),
   );
-  const { set: setFavourite } = favourite;
-  const { failed, setFailed, retry } = useLoadFailure();
-
-  const loadData = async () => {
-    const v = await favouriteValues();
-    values.current = v;
-    const reply = await DataApi.reculturentalinit(v.token, goodsId, v.version, v.deviceId).catch(() => null);
-    if (!alive.current) return;
-    // No readable listing: a way to load again rather than a loading view for ever; a reload
-    // that fails keeps the listing shown.
-    if (!isMap(reply?.data)) {
-      setFailed(true);
-      return;
-    }
-    const data = reply.data;
-    setRecord(data);
-    setFavourite(data.attention === true);
-    setPictures(picturesOf(data));
-  };
-  useBaseWidget(loadData);
+  const pictures = useMemo(() => (record === null ? [] : picturesOf(record)), [record]);
 
   const backBar = (color: string) => (
     <div className={styles.bar}>
@@ -93,7 +64,7 @@ export function HouseSellingDetailsPage({
   if (record === null)
     return (
       <div className={styles.waiting}>
-        {failed ? <LoadFailedView onRetry={() => retry(loadData)} /> : <WaitingView />}
+        {failed ? <LoadFailedView onRetry={retry} /> : <WaitingView />}
         {backBar('#333333')}
       </div>
     );

@@ -3,7 +3,6 @@ import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
 import { isMap, pageRecords, storedText, type Json } from '../../api/reply';
 import { DataUtils } from '../../foundation/DataUtils';
-import { assetUrl } from '../../foundation/assets';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
@@ -12,6 +11,7 @@ import { PagedList } from '../../kit/list/PagedList';
 import { usePagedList } from '../../kit/list/usePagedList';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { GoodsRow } from './ListingRows';
+import { MineAction, PostButton, SearchEntry } from './ListingChrome';
 import { bannerPage } from './listingCodes';
 import styles from './SecondHandPage.module.css';
 
@@ -51,10 +51,11 @@ export function SecondHandPage() {
   const header = (
     <>
       <div className={styles.strip} aria-hidden="true" />
-      <button type="button" className={styles.search} onClick={() => void NavigatorUtil.goUserdSearchPage()}>
-        <img src={assetUrl('images/ershou_shousuo_icon.png')} alt="" />
-        <span>请输入您要找的二手物品</span>
-      </button>
+      <SearchEntry
+        className={styles.search}
+        hint="请输入您要找的二手物品"
+        onTap={() => void NavigatorUtil.goUserdSearchPage()}
+      />
       {banners !== null && (
         <div className={styles.banner} data-testid="goods-banner">
           <BannerSwiper
@@ -75,16 +76,12 @@ export function SecondHandPage() {
       title="二手物品"
       noScroll
       right={
-        <button
-          type="button"
-          className={styles.mine}
-          onClick={async () => {
+        <MineAction
+          onTap={async () => {
             await NavigatorUtil.goSecondListPage();
             void list.reloadLoaded();
           }}
-        >
-          我的发布
-        </button>
+        />
       }
     >
       <PagedList
@@ -104,17 +101,12 @@ export function SecondHandPage() {
           />
         )}
       />
-      <button
-        type="button"
-        className={styles.add}
-        aria-label="发布"
-        onClick={async () => {
+      <PostButton
+        onTap={async () => {
           await NavigatorUtil.gohouseSaleReleasePage('105');
           void list.refresh();
         }}
-      >
-        <img src={assetUrl('images/house_add_icon.png')} alt="" />
-      </button>
+      />
     </Scaffold>
   );
 }
