@@ -1,4 +1,5 @@
 import { assetUrl } from '../../foundation/assets';
+import { mediaSrc } from '../../foundation/device/mediaAddress';
 import type { Favourite } from './useFavourite';
 import styles from './DetailBottomBar.module.css';
 
@@ -34,5 +35,15 @@ export function DetailBottomBar({
         拨打电话
       </button>
     </div>
+  );
+}
+
+/** The publisher on a detail: the round head picture and the name. */
+export function Publisher({ head, name, className }: { head: string; name: string; className?: string }) {
+  return (
+    <span className={`${styles.publisher} ${className ?? ''}`}>
+      <img className={styles.head} src={mediaSrc(head)} alt="" />
+      <span>{name}</span>
+    </span>
   );
 }

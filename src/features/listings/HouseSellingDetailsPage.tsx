@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 import { DataApi } from '../../api/DataApi';
-import { storedText, type Json } from '../../api/reply';
+import { shownText, storedText, type Json } from '../../api/reply';
 import { DataUtils } from '../../foundation/DataUtils';
-import { mediaSrc } from '../../foundation/device/mediaAddress';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { BannerSwiper } from '../../kit/carousel/BannerSwiper';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
@@ -10,7 +9,7 @@ import { WaitingView } from '../../kit/loading/WaitingView';
 import { BackArrow } from '../../kit/scaffold/TitleBar';
 import { COMMODITY_HOUSE, kindLabel, mediaList, priceUnit } from './listingCodes';
 import { ListingChip } from './ListingRows';
-import { DetailBottomBar } from './DetailBottomBar';
+import { DetailBottomBar, Publisher } from './DetailBottomBar';
 import { useListingDetail } from './useListingDetail';
 import styles from './HouseSellingDetailsPage.module.css';
 
@@ -88,10 +87,7 @@ export function HouseSellingDetailsPage({
           <div className={styles.row}>
             <div className={styles.left}>
               <span className={styles.village}>{t('village')}</span>
-              <span className={styles.publisher}>
-                <img className={styles.head} src={mediaSrc(t('head'))} alt="" />
-                <span>{t('name')}</span>
-              </span>
+              <Publisher head={shownText(record.head)} name={t('name')} />
             </div>
             <div className={styles.priceColumn}>
               <span className={styles.price}>
@@ -112,16 +108,7 @@ export function HouseSellingDetailsPage({
           <p className={styles.content}>{t('content')}</p>
         </div>
       </div>
-      <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          onClick={() => void rootNavigator.maybePop()}
-        >
-          <BackArrow color="#ffffff" />
-        </button>
-      </div>
+      {backBar('#ffffff')}
       <DetailBottomBar
         favourite={favourite}
         label={favourite.on ? '已收藏' : '收藏'}

@@ -2,14 +2,13 @@ import { useMemo, useRef } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { shownText, storedText } from '../../api/reply';
 import { DataUtils } from '../../foundation/DataUtils';
-import { mediaSrc } from '../../foundation/device/mediaAddress';
 import { SliverCustomHeaderDelegate } from '../../kit/header/SliverCustomHeaderDelegate';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { designUnitPx } from '../../kit/units';
 import { COMMODITY_GOODS, mediaList } from './listingCodes';
-import { DetailBottomBar } from './DetailBottomBar';
+import { DetailBottomBar, Publisher } from './DetailBottomBar';
 import { useListingDetail } from './useListingDetail';
 import styles from './SecondInfoPage.module.css';
 
@@ -57,10 +56,11 @@ export function SecondInfoPage({ userid }: { userid: string | null }) {
         />
         <div className={styles.body}>
           <h2 className={styles.title}>{storedText(record.title)}</h2>
-          <div className={styles.publisher}>
-            <img className={styles.head} src={mediaSrc(shownText(record.userImage))} alt="" />
-            <span>{storedText(record.linkUser)}</span>
-          </div>
+          <Publisher
+            className={styles.publisher}
+            head={shownText(record.userImage)}
+            name={storedText(record.linkUser)}
+          />
           <p className={styles.content}>{content}</p>
           <span className={styles.views}>{'浏览量：' + storedText(record.scanCount)}</span>
         </div>
