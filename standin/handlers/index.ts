@@ -9,8 +9,8 @@ import { pageHandlers } from './pages';
 import { startupHandlers } from './startup';
 import { uploadHandlers } from './upload';
 import { waeHandlers } from './wae';
+import { doorHandlers } from './door';
 import { decorationHandlers } from './stubs/decoration';
-import { doorHandlers } from './stubs/door';
 import { heatingHandlers } from './stubs/heating';
 import { neighbourhoodHandlers } from './stubs/neighbourhood';
 import { serviceHandlers } from './stubs/service';
@@ -26,6 +26,7 @@ export const handlers: HttpHandler[] = [
   ...uploadHandlers,
   ...billsHandlers,
   ...waeHandlers,
+  ...doorHandlers,
   ...noticesHandlers,
   ...startupHandlers,
   ...homeHandlers,
@@ -33,7 +34,6 @@ export const handlers: HttpHandler[] = [
   ...listingsHandlers,
   // The areas not built yet answer a plain success, after every real handler: a stub can never
   // stand in front of an endpoint a built area answers.
-  ...doorHandlers,
   ...serviceHandlers,
   ...heatingHandlers,
   ...shopCatalogueHandlers,
