@@ -4,6 +4,7 @@ import { billsHandlers } from './bills';
 import { heatingHandlers } from './heating';
 import { homeHandlers } from './home';
 import { housesHandlers } from './houses';
+import { listingsHandlers } from './listings';
 import { noticesHandlers } from './notices';
 import { pageHandlers } from './pages';
 import { serviceHandlers } from './service';
@@ -13,7 +14,6 @@ import { uploadHandlers } from './upload';
 import { waeHandlers } from './wae';
 import { doorHandlers } from './door';
 import { decorationHandlers } from './stubs/decoration';
-import { listingsHandlers } from './stubs/listings';
 import { neighbourhoodHandlers } from './stubs/neighbourhood';
 import { shopCartHandlers } from './stubs/shopCart';
 import { shopGroupHandlers } from './stubs/shopGroup';
@@ -34,12 +34,12 @@ export const handlers: HttpHandler[] = [
   ...pageHandlers,
   ...serviceHandlers,
   ...shopCatalogueHandlers,
+  ...listingsHandlers,
   // The areas not built yet answer a plain success, after every real handler: a stub can never
   // stand in front of an endpoint a built area answers.
   ...shopCartHandlers,
   ...shopOrdersHandlers,
   ...shopGroupHandlers,
-  ...listingsHandlers,
   ...decorationHandlers,
   ...neighbourhoodHandlers,
 ];
