@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { accountHandlers } from './account';
 import { billsHandlers } from './bills';
+import { decorationHandlers } from './decoration';
 import { homeHandlers } from './home';
 import { housesHandlers } from './houses';
 import { noticesHandlers } from './notices';
@@ -8,7 +9,6 @@ import { pageHandlers } from './pages';
 import { startupHandlers } from './startup';
 import { uploadHandlers } from './upload';
 import { waeHandlers } from './wae';
-import { decorationHandlers } from './stubs/decoration';
 import { doorHandlers } from './stubs/door';
 import { heatingHandlers } from './stubs/heating';
 import { listingsHandlers } from './stubs/listings';
@@ -30,6 +30,7 @@ export const handlers: HttpHandler[] = [
   ...startupHandlers,
   ...homeHandlers,
   ...pageHandlers,
+  ...decorationHandlers,
   // The areas not built yet answer a plain success, after every real handler: a stub can never
   // stand in front of an endpoint a built area answers.
   ...doorHandlers,
@@ -40,6 +41,5 @@ export const handlers: HttpHandler[] = [
   ...shopOrdersHandlers,
   ...shopGroupHandlers,
   ...listingsHandlers,
-  ...decorationHandlers,
   ...neighbourhoodHandlers,
 ];

@@ -184,7 +184,6 @@ describe('the route table', () => {
       { invitationId: '"12"', invitationType: '2' },
     ],
     ['/visitRecordDetailPage?invitationId=12&invitationType=two', { invitationType: 'null' }],
-    ['/fituppromotiondetailpage?id=5', { id: '5' }],
     [
       '/grouppaysec?userid=9.90&orderid=77&goodsid=5&nddid=31',
       { userid: '"9.90"', goodsid: '"5"', nddid: '"31"', orderid: null },

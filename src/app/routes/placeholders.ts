@@ -78,9 +78,6 @@ export const Placeholders = {
   SecondHandPage: placeholderScreen('SecondHandPage'),
   SecondListPage: placeholderScreen('SecondListPage'),
   RentListPage: placeholderScreen('RentListPage'),
-  // Decoration
-  FitUpPromotionDetailPage: placeholderScreen('FitUpPromotionDetailPage'),
-  FitUpPromotionPage: placeholderScreen('FitUpPromotionPage'),
   // Neighbourhood services
   MyHousePage: placeholderScreen('MyHousePage'),
   SurroundResPage: placeholderScreen('SurroundResPage'),
@@ -106,8 +103,6 @@ export const PlaceholderTabs = {
 
 /** Favourites lists of the favourites screen's tabs, not built yet. */
 export const PlaceholderFavourites = {
-  // Decoration
-  FitUpPromotionColWidget: placeholderTab('FitUpPromotionColWidget'),
   // Listings
   HouseSellingColWidget: placeholderTab('HouseSellingColWidget'),
   SecondHandColWidget: placeholderTab('SecondHandColWidget'),

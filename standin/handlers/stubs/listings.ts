@@ -21,6 +21,4 @@ export const listingsHandlers: HttpHandler[] = [
   endpoint('post', 'api/servers/secondhand/goods/update'),
   endpoint('post', 'api/servers/secondhand/goods/delete'),
   endpoint('get', 'api/servers/mine/favorites/list'),
-  endpoint('post', 'api/servers/mine/favorites/add'),
-  endpoint('post', 'api/servers/mine/favorites/delete'),
 ];
