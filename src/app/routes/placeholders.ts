@@ -110,8 +110,6 @@ export const PlaceholderFavourites = {
 
 /** Dialogs not built yet: each opens a popup route showing what it was given. */
 export const PlaceholderDialogs = {
-  // Decoration
-  DecorateXieyiDialog: placeholderDialog('DecorateXieyiDialog'),
   // Shop catalogue
   HomeCouponsAle: placeholderDialog('HomeCouponsAle'),
 };

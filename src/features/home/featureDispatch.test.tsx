@@ -209,8 +209,8 @@ describe('the home grid', () => {
     act(() => goHomeFeature(15, 0, { categories: grid(15), goLogin: () => undefined }));
     await waitFor(() => expect(rootNavigator.top!.name).toBe('DecorateXieyiDialog'));
     expect(RequestLog.last('decorateGuidelines')!.query).toEqual({ communityId: ['101'] });
-    expect(screen.getByTestId('value-1')).toHaveTextContent('装修备案须知');
-    expect(screen.getByTestId('value-2')).toHaveTextContent('2');
+    expect(await screen.findByRole('dialog', { name: '装修注意事项' })).toHaveTextContent('装修备案须知');
+    expect(screen.getByRole('button', { name: '5 s' })).toBeInTheDocument();
   });
 });
 
