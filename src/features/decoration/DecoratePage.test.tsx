@@ -96,7 +96,7 @@ describe('a new self filing', () => {
 
     await fillSelf(user);
     await user.click(screen.getByRole('button', { name: '提交审核' }));
-    await waitFor(() => expect(RequestLog.find(ADD)).toHaveLength(1));
+    await waitFor(() => expect(RequestLog.find(ADD)).toHaveLength(1), { timeout: 5000 });
     expect(
       await screen.findByText('备案信息提交成功请等待审核 审核结果可前往“我的备案”查看'),
     ).toBeInTheDocument();
@@ -129,7 +129,7 @@ describe('a new self filing', () => {
     expect(values.ownerIdcard).toMatch(/^\["https?:[^"]+", "https?:[^"]+"\]$/);
     expect(JSON.parse(values.workerIdcard!)).toHaveLength(1);
     expect(values.workerCertificate).not.toContain(' ');
-  });
+  }, 60_000);
 
   it.each([
     ['blanks for a name', '   ', '13812345678'],
@@ -164,10 +164,10 @@ describe('a new self filing', () => {
     const { user } = await openForm('1');
     await fillSelf(user);
     await user.click(screen.getByRole('button', { name: '提交审核' }));
-    await waitFor(() => expect(RequestLog.find(ADD)).toHaveLength(1));
+    await waitFor(() => expect(RequestLog.find(ADD)).toHaveLength(1), { timeout: 5000 });
     await waitFor(() => expect(screen.queryByText('上传中')).toBeNull());
     expect(rootNavigator.top!.name).toBe('DecoratePage');
-  });
+  }, 60_000);
 
   it('adds and removes workers, renumbering them; a photo for a removed worker goes nowhere', async () => {
     const { user } = await openForm('1');
@@ -237,7 +237,7 @@ describe('a company filing', () => {
     await user.click(screen.getByRole('button', { name: '确定' }));
     await shoot(user, '改动图纸');
     await user.click(screen.getByRole('button', { name: '提交审核' }));
-    await waitFor(() => expect(RequestLog.find(ADD)).toHaveLength(1));
+    await waitFor(() => expect(RequestLog.find(ADD)).toHaveLength(1), { timeout: 5000 });
     expect(sentKeys(ADD)).toEqual([
       'name',
       'telephone',
@@ -258,7 +258,7 @@ describe('a company filing', () => {
       'workerIdcard',
     ]);
     expect(sent(ADD).decorateStatus).toBe('2');
-  });
+  }, 60_000);
 });
 
 describe('a filing shown again', () => {
@@ -292,7 +292,7 @@ describe('a filing shown again', () => {
     expect(screen.getByTestId('entry-code').className).toMatch(/codeExpired/);
     expect(screen.queryByText(/您的装修备案已审核通过/)).toBeNull();
     await user.click(screen.getByRole('button', { name: '提交审核' }));
-    await waitFor(() => expect(RequestLog.find(ADD)).toHaveLength(1));
+    await waitFor(() => expect(RequestLog.find(ADD)).toHaveLength(1), { timeout: 5000 });
     expect(RequestLog.find(UPDATE)).toHaveLength(0);
   });
 

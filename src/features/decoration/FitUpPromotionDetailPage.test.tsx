@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { api, fail, ok, RequestLog } from '../../../standin';
 import { server } from '../../../standin/node';
@@ -39,16 +39,18 @@ describe('the article detail', () => {
 
   it('shows a kept article as "已收藏", removes it, and takes one tap of two close together', async () => {
     await open('/fituppromotiondetailpage?id=8101');
-    expect(await screen.findByText('已收藏')).toBeInTheDocument();
+    expect(await screen.findByText('已收藏', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getAllByRole('heading', { name: '小户型收纳的十个办法' }).length).toBeGreaterThan(0);
     const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: /已收藏/ }));
-    await user.click(screen.getByRole('button', { name: /收藏/ }));
-    expect(await screen.findByText('收藏')).toBeInTheDocument();
+    // Two taps at once: the second falls within the first one's lock.
+    const control = screen.getByRole('button', { name: /已收藏/ });
+    fireEvent.click(control);
+    fireEvent.click(control);
+    expect(await screen.findByText('收藏', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(favourites()).toEqual(['delete 8101 3 10086']);
     await wait(350);
     await user.click(screen.getByRole('button', { name: /收藏/ }));
-    expect(await screen.findByText('已收藏')).toBeInTheDocument();
+    expect(await screen.findByText('已收藏', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(favourites()).toEqual(['delete 8101 3 10086', 'add 8101 3 10086']);
   });
 

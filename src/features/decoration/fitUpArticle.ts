@@ -14,19 +14,9 @@ export interface FitUpPromotionItem {
   telephone: string | null;
 }
 
-/** The full article of the detail: its HTML body and whether the user keeps it. */
-export interface FitUpPromotion {
-  id: number | null;
-  title: string | null;
-  sort: number | null;
+/** The full article of the detail: its HTML body and whether the user keeps it (`content` after `sort`). */
+export interface FitUpPromotion extends FitUpPromotionItem {
   content: string | null;
-  image: string | null;
-  status: string | null;
-  type: string | null;
-  click: string | null;
-  clickAddress: string | null;
-  showTelephone: string | null;
-  telephone: string | null;
   collect: boolean;
 }
 
