@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
-import { isMap, storedText, type Json } from '../../api/reply';
+import { isMap, shownText, storedText, type Json } from '../../api/reply';
 import { uploadFiles } from '../../api/upload';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
@@ -210,7 +210,8 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
             cert: certs[i] ?? PLACEHOLDER.plumber,
           })),
     );
-    setHouse(houseText(r));
+    const place = houseText(r);
+    if (place !== null) setHouse(place);
     if (r.name !== undefined && r.name !== null) setName(storedText(r.name));
     if (r.telephone !== undefined && r.telephone !== null) setTelephone(storedText(r.telephone));
     const s = filingDate(r.decorateStart);
@@ -421,7 +422,7 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
             (document.activeElement as HTMLElement | null)?.blur?.();
         }}
       >
-        {status === 3 && <div className={styles.refused}>审核失败：{storedText(record?.refused)}</div>}
+        {status === 3 && <div className={styles.refused}>审核失败：{shownText(record?.refused)}</div>}
         {status === 2 && (
           <button
             type="button"
@@ -444,9 +445,9 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
               alt=""
             />
             <div>
-              <div>进出密码：{storedText(record?.code)}</div>
+              <div>进出密码：{shownText(record?.code)}</div>
               <div className={styles.period}>
-                使用周期：{storedText(record?.codeStart)}/{storedText(record?.codeEnd)}
+                使用周期：{shownText(record?.codeStart)}/{shownText(record?.codeEnd)}
               </div>
             </div>
           </div>

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { requestValues } from '../../api/requestValues';
-import { pageRecords, storedText, type Json } from '../../api/reply';
+import { pageRecords, shownText, storedText, type Json } from '../../api/reply';
 import { assetUrl } from '../../foundation/assets';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { SelfDialogTemplate } from '../../kit/dialog/SelfDialogTemplate';
@@ -42,12 +42,12 @@ function FilingCard({ record, onOpen }: { record: Json; onOpen: () => void }) {
         </span>
       </div>
       <div className={styles.divider} />
-      <Row label="房屋地址">{storedText(record.communityName)}</Row>
-      <Row label="申请时间">{storedText(record.createTime)}</Row>
+      <Row label="房屋地址">{shownText(record.communityName)}</Row>
+      <Row label="申请时间">{shownText(record.createTime)}</Row>
       {status === 2 && (
         <Row label="现场办理">
           {hasCode ? (
-            <>进出密码：{storedText(record.code)}</>
+            <>进出密码：{shownText(record.code)}</>
           ) : (
             <>
               请携带
@@ -60,7 +60,7 @@ function FilingCard({ record, onOpen }: { record: Json; onOpen: () => void }) {
         </Row>
       )}
       {status === 2 && hasCode && (
-        <Row label="使用周期">{`${storedText(record.codeStart)}至${storedText(record.codeEnd)}`}</Row>
+        <Row label="使用周期">{`${shownText(record.codeStart)}至${shownText(record.codeEnd)}`}</Row>
       )}
       <div className={styles.divider} />
       <button type="button" className={styles.detail} onClick={onOpen}>

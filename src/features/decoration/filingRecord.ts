@@ -107,7 +107,10 @@ export function filingDate(value: unknown): Date | null {
 export const dayText = (d: Date): string =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
-/** The house of a filing: community + building "号楼" + unit "单元" + house. */
-export function houseText(r: Json): string {
-  return `${storedText(r.communityName)}${storedText(r.buildingNo)}号楼${storedText(r.unitNo)}单元${storedText(r.houseNo)}`;
+/** The house of a filing: community + building "号楼" + unit "单元" + house; null when a part is missing. */
+export function houseText(r: Json): string | null {
+  const parts = [r.communityName, r.buildingNo, r.unitNo, r.houseNo];
+  if (parts.some((p) => p === undefined || p === null)) return null;
+  const [community, building, unit, no] = parts.map(storedText);
+  return `${community}${building}号楼${unit}单元${no}`;
 }
