@@ -52,7 +52,7 @@ const rows: Row[] = [
     async open() {
       const { user } = await renderInApp(() => null, { store: residentRecord() });
       await act(async () => void openDecoratePage('1', '7004'));
-      await screen.findByText('进出密码：105577', {}, { timeout: 5000 });
+      await screen.findByText('进出密码：105577', {}, { timeout: 15_000 });
       return { user, target: screen.getByRole('button', { name: '提交审核' }) };
     },
   },

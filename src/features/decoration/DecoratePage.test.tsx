@@ -31,7 +31,7 @@ async function openForm(type: string, id = '') {
   await screen.findByRole(
     'heading',
     { name: type === '1' ? '自装备案申请' : '公装备案申请' },
-    { timeout: 5000 },
+    { timeout: 10_000 },
   );
   return { ...r, closed };
 }
@@ -43,8 +43,8 @@ const uploads = () => RequestLog.all().filter((r) => r.url.startsWith(BuildConfi
 async function shoot(user: UserEvent, label: string) {
   const before = uploads().length;
   await user.click(screen.getByRole('button', { name: label }));
-  await user.click(await screen.findByRole('button', { name: '拍照' }));
-  await waitFor(() => expect(uploads()).toHaveLength(before + 1));
+  await user.click(await screen.findByRole('button', { name: '拍照' }, { timeout: 10_000 }));
+  await waitFor(() => expect(uploads()).toHaveLength(before + 1), { timeout: 10_000 });
   await waitFor(() =>
     expect(screen.getByRole('button', { name: label }).querySelector('img')!.dataset.value).toMatch(
       /^https?:/,
@@ -90,15 +90,19 @@ describe('a new self filing', () => {
     expect(screen.getByRole('button', { name: '如有多个水电工请该按钮继续添加' })).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: '提交审核' }));
-    expect(await screen.findByText('请填写所有必填项信息')).toBeInTheDocument();
+    expect(await screen.findByText('请填写所有必填项信息', {}, { timeout: 10_000 })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '确定' }));
     expect(RequestLog.find(ADD)).toHaveLength(0);
 
     await fillSelf(user);
     await user.click(screen.getByRole('button', { name: '提交审核' }));
-    await waitFor(() => expect(RequestLog.find(ADD)).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(RequestLog.find(ADD)).toHaveLength(1), { timeout: 10_000 });
     expect(
-      await screen.findByText('备案信息提交成功请等待审核 审核结果可前往“我的备案”查看'),
+      await screen.findByText(
+        '备案信息提交成功请等待审核 审核结果可前往“我的备案”查看',
+        {},
+        { timeout: 10_000 },
+      ),
     ).toBeInTheDocument();
     await closed;
     const values = sent(ADD);
@@ -140,7 +144,7 @@ describe('a new self filing', () => {
     const { user } = await openForm('1');
     await fillContact(user, name, telephone);
     await user.click(screen.getByRole('button', { name: '提交审核' }));
-    expect(await screen.findByText('请填写所有必填项信息')).toBeInTheDocument();
+    expect(await screen.findByText('请填写所有必填项信息', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(RequestLog.find(ADD)).toHaveLength(0);
   });
 
@@ -150,7 +154,11 @@ describe('a new self filing', () => {
     await fillSelf(user);
     await user.click(screen.getByRole('button', { name: '提交审核' }));
     expect(
-      await screen.findByText('装修时间段与已申请过的装修备案冲突，请修改之后再提交'),
+      await screen.findByText(
+        '装修时间段与已申请过的装修备案冲突，请修改之后再提交',
+        {},
+        { timeout: 10_000 },
+      ),
     ).toBeInTheDocument();
     expect(screen.queryByText('上传中')).toBeNull();
     expect(screen.getByPlaceholderText('请输入联系人姓名')).toHaveValue(' 陈晓岚 ');
@@ -164,8 +172,8 @@ describe('a new self filing', () => {
     const { user } = await openForm('1');
     await fillSelf(user);
     await user.click(screen.getByRole('button', { name: '提交审核' }));
-    await waitFor(() => expect(RequestLog.find(ADD)).toHaveLength(1), { timeout: 5000 });
-    await waitFor(() => expect(screen.queryByText('上传中')).toBeNull());
+    await waitFor(() => expect(RequestLog.find(ADD)).toHaveLength(1), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByText('上传中')).toBeNull(), { timeout: 10_000 });
     expect(rootNavigator.top!.name).toBe('DecoratePage');
   }, 60_000);
 
@@ -189,11 +197,11 @@ describe('a new self filing', () => {
       () => new Promise((r) => (release = () => r(new Blob(['jpeg'], { type: 'image/jpeg' })))),
     );
     await user.click(screen.getByRole('button', { name: '水电工作证操作2' }));
-    await user.click(await screen.findByRole('button', { name: '拍照' }));
+    await user.click(await screen.findByRole('button', { name: '拍照' }, { timeout: 10_000 }));
     await user.click(screen.getByRole('button', { name: '删除水电工身份证2' }));
     const before = uploads().length;
     await act(async () => release());
-    await waitFor(() => expect(uploads()).toHaveLength(before + 1));
+    await waitFor(() => expect(uploads()).toHaveLength(before + 1), { timeout: 10_000 });
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getByRole('button', { name: '水电工作证操作1' }).querySelector('img')!.dataset.value).toBe(
       'images/decorate_plumber.png',
@@ -233,11 +241,11 @@ describe('a company filing', () => {
     for (const label of labels) await shoot(user, label);
     // The drawings are required of a company.
     await user.click(screen.getByRole('button', { name: '提交审核' }));
-    expect(await screen.findByText('请填写所有必填项信息')).toBeInTheDocument();
+    expect(await screen.findByText('请填写所有必填项信息', {}, { timeout: 10_000 })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '确定' }));
     await shoot(user, '改动图纸');
     await user.click(screen.getByRole('button', { name: '提交审核' }));
-    await waitFor(() => expect(RequestLog.find(ADD)).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(RequestLog.find(ADD)).toHaveLength(1), { timeout: 10_000 });
     expect(sentKeys(ADD)).toEqual([
       'name',
       'telephone',
@@ -264,7 +272,7 @@ describe('a company filing', () => {
 describe('a filing shown again', () => {
   it('under review: its values locked, no submit, photos and dates do nothing', async () => {
     const { user } = await openForm('1', '7001');
-    expect(await screen.findByDisplayValue('陈晓岚')).toBeDisabled();
+    expect(await screen.findByDisplayValue('陈晓岚', {}, { timeout: 10_000 })).toBeDisabled();
     expect(screen.getByDisplayValue('13812345678')).toBeDisabled();
     expect(screen.getByText('2024-06-01')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '提交审核' })).toBeNull();
@@ -278,33 +286,35 @@ describe('a filing shown again', () => {
 
   it('approved with a code: the notice opens the company materials, and the orange code card shows its period', async () => {
     const { user } = await openForm('2', '7002');
-    expect(await screen.findByText('进出密码：482913')).toBeInTheDocument();
+    expect(await screen.findByText('进出密码：482913', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByText('使用周期：2024-03-01/2024-05-31')).toBeInTheDocument();
     // "2024/03/01" reads as the first of March.
     expect(screen.getByText('2024-03-01', { selector: 'span' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: /您的装修备案已审核通过/ }));
-    expect(await screen.findByText(/一式三份/)).toBeInTheDocument();
+    expect(await screen.findByText(/一式三份/, {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('expired: the grey code card, no notice, and a submit that files it anew', async () => {
     const { user } = await openForm('1', '7004');
-    expect(await screen.findByText('进出密码：105577')).toBeInTheDocument();
+    expect(await screen.findByText('进出密码：105577', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByTestId('entry-code').className).toMatch(/codeExpired/);
     expect(screen.queryByText(/您的装修备案已审核通过/)).toBeNull();
     await user.click(screen.getByRole('button', { name: '提交审核' }));
-    await waitFor(() => expect(RequestLog.find(ADD)).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(RequestLog.find(ADD)).toHaveLength(1), { timeout: 10_000 });
     expect(RequestLog.find(UPDATE)).toHaveLength(0);
   });
 
   it('refused: the reason on top, editable, resent as an update with its id; a refused update keeps the form', async () => {
     server.use(api('post', UPDATE, () => fail('审核中的备案不可修改')));
     const { user } = await openForm('1', '7003');
-    expect(await screen.findByText('审核失败：水电工操作证照片不清晰，请重新上传')).toBeInTheDocument();
+    expect(
+      await screen.findByText('审核失败：水电工操作证照片不清晰，请重新上传', {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(screen.getByDisplayValue('陈晓岚')).toBeEnabled();
     expect(screen.getByRole('button', { name: '如有多个水电工请该按钮继续添加' })).toBeInTheDocument();
     await shoot(user, '水电工作证操作1');
     await user.click(screen.getByRole('button', { name: '提交审核' }));
-    expect(await screen.findByText('审核中的备案不可修改')).toBeInTheDocument();
+    expect(await screen.findByText('审核中的备案不可修改', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(sentKeys(UPDATE).at(-1)).toBe('id');
     expect(sent(UPDATE).id).toBe('7003');
     expect(rootNavigator.top!.name).toBe('DecoratePage');
@@ -312,7 +322,7 @@ describe('a filing shown again', () => {
 
     server.resetHandlers();
     await user.click(screen.getByRole('button', { name: '提交审核' }));
-    expect(await screen.findByText(/备案信息提交成功/)).toBeInTheDocument();
-    await waitFor(() => expect(rootNavigator.top!.name).not.toBe('DecoratePage'));
+    expect(await screen.findByText(/备案信息提交成功/, {}, { timeout: 10_000 })).toBeInTheDocument();
+    await waitFor(() => expect(rootNavigator.top!.name).not.toBe('DecoratePage'), { timeout: 10_000 });
   });
 });

@@ -161,6 +161,7 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
   const [slots, setSlots] = useState<Slots>(freshSlots);
   const [workers, setWorkers] = useState<Worker[]>([]);
   const uploadToken = useRef<string | null>(null);
+  const telephoneField = useRef<HTMLInputElement>(null);
   const nextUid = useRef(1);
   // The workers as last drawn, for an upload that completes later.
   const workersNow = useLatest(workers);
@@ -463,6 +464,9 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
             <input
               value={name}
               enterKeyHint="next"
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') telephoneField.current?.focus();
+              }}
               placeholder={editable ? '请输入联系人姓名' : ''}
               disabled={!editable}
               onChange={(e) => setName(e.target.value)}
@@ -471,6 +475,7 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
           <label className={styles.field}>
             <span>手机号</span>
             <input
+              ref={telephoneField}
               value={telephone}
               inputMode="numeric"
               placeholder={editable ? '请输入联系人手机号码' : ''}

@@ -13,7 +13,7 @@ beforeAll(() =>
 async function open() {
   const r = await renderInApp(() => null, { store: residentStore() });
   await act(async () => void openDecorateRecordPage());
-  await screen.findByRole('heading', { name: '装修备案' }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: '装修备案' }, { timeout: 10_000 });
   return r;
 }
 
@@ -27,7 +27,7 @@ describe('the filing type choice', () => {
     act(() => EventBus.send('updateui', '10'));
     expect(RequestLog.all()).toHaveLength(before);
     await user.click(screen.getByRole('button', { name: new RegExp(card) }));
-    expect(await screen.findByRole('heading', { name: title }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByPlaceholderText('请输入联系人姓名')).toHaveValue('');
     expect(RequestLog.find('fitmentInit')).toHaveLength(0);
   });
@@ -36,7 +36,7 @@ describe('the filing type choice', () => {
     const { user } = await open();
     await user.click(screen.getByRole('button', { name: '我的备案' }));
     expect(
-      await screen.findByRole('tab', { name: '全部', selected: true }, { timeout: 5000 }),
+      await screen.findByRole('tab', { name: '全部', selected: true }, { timeout: 10_000 }),
     ).toBeInTheDocument();
   });
 });

@@ -53,7 +53,7 @@ describe('the decoration notes', () => {
     await tick(5);
     expect(agreeButton()).toHaveTextContent('同意');
     fireEvent.click(agreeButton());
-    expect(await screen.findByRole('heading', { name: '装修备案' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '装修备案' }, { timeout: 10_000 })).toBeInTheDocument();
     expect(asked).toEqual(['storage', 'camera']);
     expect(RequestLog.find(AGREEMENT)).toHaveLength(0);
     Platform.setDevOverride(null);

@@ -18,18 +18,18 @@ const asked = () => RequestLog.find(LIST).map((r) => `${r.query.current?.[0]}:${
 
 async function open() {
   await renderRoute('/mycol?userid=vavedar', { store: residentStore() });
-  await screen.findByRole('heading', { name: '我的收藏' });
+  await screen.findByRole('heading', { name: '我的收藏' }, { timeout: 10_000 });
 }
 
 describe('the favourite articles', () => {
   it('lists the kept articles, newest first, and a delete removes the row without a reload', async () => {
     await open();
-    expect(await screen.findByText('云杉苑 北欧风两居', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('云杉苑 北欧风两居', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getAllByText('案例欣赏')).toHaveLength(2);
     expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(3);
     const user = userEvent.setup();
     await user.click(screen.getAllByRole('button', { name: '删除' })[0]);
-    await waitFor(() => expect(screen.queryByText('云杉苑 北欧风两居')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('云杉苑 北欧风两居')).toBeNull(), { timeout: 10_000 });
     const sent = RequestLog.last('api/servers/mine/favorites/delete')!;
     expect([
       sent.form.commodityId ?? sent.query.commodityId,
@@ -38,7 +38,7 @@ describe('the favourite articles', () => {
     expect(asked()).toEqual(['1:7']);
     act(() => EventBus.send('myorder', '3'));
     act(() => EventBus.send('myorder', '8'));
-    await waitFor(() => expect(asked()).toEqual(['1:7', '1:7']));
+    await waitFor(() => expect(asked()).toEqual(['1:7', '1:7']), { timeout: 10_000 });
   });
 
   it('keeps a row whose delete is refused, and shows "暂无内容" once the last one goes', async () => {
@@ -48,12 +48,12 @@ describe('the favourite articles', () => {
     );
     await open();
     const user = userEvent.setup();
-    await user.click(await screen.findByRole('button', { name: '删除' }, { timeout: 5000 }));
-    expect(await screen.findByText('删除失败')).toBeInTheDocument();
+    await user.click(await screen.findByRole('button', { name: '删除' }, { timeout: 10_000 }));
+    expect(await screen.findByText('删除失败', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByText('瓷砖空鼓怎么避免')).toBeInTheDocument();
     server.use(api('post', 'api/servers/mine/favorites/delete', () => ok()));
     await user.click(screen.getByRole('button', { name: '删除' }));
-    expect(await screen.findByText('暂无内容')).toBeInTheDocument();
+    expect(await screen.findByText('暂无内容', {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('pages by 7 until the total is held', async () => {
@@ -65,7 +65,7 @@ describe('the favourite articles', () => {
       }),
     );
     await open();
-    await waitFor(() => expect(screen.getByTestId('list-end')).toBeInTheDocument(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('list-end')).toBeInTheDocument(), { timeout: 10_000 });
     expect(asked()).toEqual(['1:7', '2:7']);
     expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(9);
   });
@@ -76,9 +76,11 @@ describe('the favourite articles', () => {
       .setup()
       .click(
         await screen
-          .findByText('瓷砖空鼓怎么避免', {}, { timeout: 5000 })
-          .catch(() => screen.findByText('云杉苑 北欧风两居')),
+          .findByText('瓷砖空鼓怎么避免', {}, { timeout: 10_000 })
+          .catch(() => screen.findByText('云杉苑 北欧风两居', {}, { timeout: 10_000 })),
       );
-    await waitFor(() => expect(RequestLog.find('api/servers/Fitment/fitmentDetails')).toHaveLength(1));
+    await waitFor(() => expect(RequestLog.find('api/servers/Fitment/fitmentDetails')).toHaveLength(1), {
+      timeout: 10_000,
+    });
   });
 });

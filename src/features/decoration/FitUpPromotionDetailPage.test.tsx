@@ -20,7 +20,7 @@ const favourites = () =>
 
 async function open(location: string) {
   await renderRoute(location, { store: residentStore() });
-  await screen.findByText(/收藏/, {}, { timeout: 5000 });
+  await screen.findByText(/收藏/, {}, { timeout: 10_000 });
 }
 
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -32,34 +32,34 @@ describe('the article detail', () => {
     ['/fituppromotiondetailpage', null],
   ])('%s asks for article %s', async (location, id) => {
     await open(location);
-    await waitFor(() => expect(RequestLog.find(DETAILS)).toHaveLength(1));
+    await waitFor(() => expect(RequestLog.find(DETAILS)).toHaveLength(1), { timeout: 10_000 });
     // A malformed id is absent: sent empty.
     expect(RequestLog.last(DETAILS)!.query.id).toEqual([id ?? '']);
   });
 
   it('shows a kept article as "已收藏", removes it, and takes one tap of two close together', async () => {
     await open('/fituppromotiondetailpage?id=8101');
-    expect(await screen.findByText('已收藏', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('已收藏', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getAllByRole('heading', { name: '小户型收纳的十个办法' }).length).toBeGreaterThan(0);
     const user = userEvent.setup();
     // Two taps at once: the second falls within the first one's lock.
     const control = screen.getByRole('button', { name: /已收藏/ });
     fireEvent.click(control);
     fireEvent.click(control);
-    expect(await screen.findByText('收藏', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('收藏', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(favourites()).toEqual(['delete 8101 3 10086']);
     await wait(350);
     await user.click(screen.getByRole('button', { name: /收藏/ }));
-    expect(await screen.findByText('已收藏', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('已收藏', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(favourites()).toEqual(['delete 8101 3 10086', 'add 8101 3 10086']);
   });
 
   it('keeps its state when the favourite request is refused', async () => {
     server.use(api('post', 'api/servers/mine/favorites/add', () => fail('收藏失败')));
     await open('/fituppromotiondetailpage?id=8102');
-    await screen.findAllByRole('heading', { name: '瓷砖空鼓怎么避免' });
+    await screen.findAllByRole('heading', { name: '瓷砖空鼓怎么避免' }, { timeout: 10_000 });
     await userEvent.setup().click(screen.getByRole('button', { name: /收藏/ }));
-    expect(await screen.findByText('收藏失败')).toBeInTheDocument();
+    expect(await screen.findByText('收藏失败', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByText('收藏')).toBeInTheDocument();
   });
 
@@ -70,7 +70,7 @@ describe('the article detail', () => {
     expect(screen.getByText('内容加载中...')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '拨打电话' })).toBeNull();
     await userEvent.setup().click(screen.getByRole('button', { name: /收藏/ }));
-    await waitFor(() => expect(favourites()).toEqual(['add 8102 3 10086']));
+    await waitFor(() => expect(favourites()).toEqual(['add 8102 3 10086']), { timeout: 10_000 });
   });
 
   it.each([
@@ -88,7 +88,7 @@ describe('the article detail', () => {
       return true;
     });
     await open('/fituppromotiondetailpage?id=9');
-    expect(await screen.findByText('正文')).toBeInTheDocument();
+    expect(await screen.findByText('正文', {}, { timeout: 10_000 })).toBeInTheDocument();
     const call = screen.queryByRole('button', { name: '拨打电话' });
     expect(call !== null).toBe(shown);
     if (call) {

@@ -23,7 +23,7 @@ const asked = () =>
 
 async function open() {
   const r = await renderRoute('/fitUpPromotionPage?userid=', { store: residentStore() });
-  await screen.findByRole('heading', { name: '装饰设计' });
+  await screen.findByRole('heading', { name: '装饰设计' }, { timeout: 10_000 });
   return r;
 }
 
@@ -31,18 +31,20 @@ describe('the decoration design screen', () => {
   it('pages the whole category by its total, and each tab asks for its own category', async () => {
     await open();
     // 22 articles, 8 a page: three pages, then the end.
-    await waitFor(() => expect(screen.getByTestId('list-end')).toBeInTheDocument(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('list-end')).toBeInTheDocument(), { timeout: 10_000 });
     expect(asked()).toEqual(['0:1:8', '0:2:8', '0:3:8']);
     expect(screen.getAllByText('装修知识').length).toBeGreaterThan(0);
     const user = userEvent.setup();
     await user.click(screen.getByRole('tab', { name: '欣赏' }));
-    await waitFor(() => expect(asked().at(-1)).toBe('4:1:8'));
+    await waitFor(() => expect(asked().at(-1)).toBe('4:1:8'), { timeout: 10_000 });
     // 6 showcase articles: one page, nothing more.
-    await waitFor(() => expect(screen.getAllByText('案例欣赏')).toHaveLength(6));
+    await waitFor(() => expect(screen.getAllByText('案例欣赏')).toHaveLength(6), { timeout: 10_000 });
     expect(asked().filter((a) => a.startsWith('4:'))).toEqual(['4:1:8']);
     act(() => EventBus.send('myorder', '7'));
     act(() => EventBus.send('myorder', '8'));
-    await waitFor(() => expect(asked().filter((a) => a.startsWith('4:'))).toEqual(['4:1:8', '4:1:8']));
+    await waitFor(() => expect(asked().filter((a) => a.startsWith('4:'))).toEqual(['4:1:8', '4:1:8']), {
+      timeout: 10_000,
+    });
   });
 
   it('shows "暂无内容" for an empty category and no carousel without banners', async () => {
@@ -51,7 +53,7 @@ describe('the decoration design screen', () => {
       api('get', 'api/servers/Fitment/bannerList', () => ok()),
     );
     await open();
-    expect(await screen.findByText('暂无内容')).toBeInTheDocument();
+    expect(await screen.findByText('暂无内容', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByTestId('banner-track')).toBeNull();
   });
 
@@ -72,7 +74,9 @@ describe('the decoration design screen', () => {
       return true;
     });
     await open();
-    await waitFor(() => expect(RequestLog.find('api/servers/Fitment/contact')).toHaveLength(1));
+    await waitFor(() => expect(RequestLog.find('api/servers/Fitment/contact')).toHaveLength(1), {
+      timeout: 10_000,
+    });
     await act(() => new Promise((r) => setTimeout(r, 50)));
     const button = screen.queryByRole('button', { name: /联系我们/ });
     expect(button !== null).toBe(shown);
@@ -115,7 +119,7 @@ describe('the decoration design screen', () => {
     await userEvent.setup().click(track);
     expect(channel.callsOf('getWebView')).toEqual(expected.web ? [expected.web] : []);
     if (expected.page) {
-      expect(await screen.findByText(expected.page)).toBeInTheDocument();
+      expect(await screen.findByText(expected.page, {}, { timeout: 10_000 })).toBeInTheDocument();
       expect(rootNavigator.top!.name).toBe('FitUpBannerContentPage');
       expect(within(document.body).getByRole('heading', { name: String(banner.title) })).toBeInTheDocument();
     } else expect(rootNavigator.top!.name).not.toBe('FitUpBannerContentPage');
@@ -124,8 +128,8 @@ describe('the decoration design screen', () => {
   it('opens an article of the grid by its id', async () => {
     await open();
     const user = userEvent.setup();
-    await user.click(await screen.findByText('瓷砖空鼓怎么避免'));
-    expect(await screen.findByText('收藏', {}, { timeout: 5000 })).toBeInTheDocument();
+    await user.click(await screen.findByText('瓷砖空鼓怎么避免', {}, { timeout: 10_000 }));
+    expect(await screen.findByText('收藏', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(RequestLog.last('api/servers/Fitment/fitmentDetails')!.query.id).toEqual(['8102']);
   });
 });

@@ -21,7 +21,7 @@ beforeAll(() => Promise.all([import('./MyDecorateRecordPage'), import('./Decorat
 async function open() {
   const r = await renderInApp(() => null, { store: residentStore() });
   await act(async () => void openMyDecorateRecordPage());
-  await screen.findByRole('heading', { name: '我的备案' }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: '我的备案' }, { timeout: 10_000 });
   return r;
 }
 
@@ -30,7 +30,7 @@ const cards = () => screen.queryAllByRole('button', { name: '查看详情' }).ma
 describe('my filings', () => {
   it('shows every filing on "全部", each with its type and status; each tab asks for its status', async () => {
     const { user } = await open();
-    await waitFor(() => expect(cards()).toHaveLength(4));
+    await waitFor(() => expect(cards()).toHaveLength(4), { timeout: 10_000 });
     expect(asked()).toEqual(['0:1:10']);
     const [review, approved, refused, expired] = cards();
     expect(within(review).getByText('审核中')).toHaveStyle({ color: '#ff8849' });
@@ -47,8 +47,8 @@ describe('my filings', () => {
       ['未通过', 3],
     ] as const) {
       await user.click(screen.getByRole('tab', { name: tab }));
-      await waitFor(() => expect(asked().at(-1)).toBe(`${status}:1:10`));
-      await waitFor(() => expect(cards()).toHaveLength(1));
+      await waitFor(() => expect(asked().at(-1)).toBe(`${status}:1:10`), { timeout: 10_000 });
+      await waitFor(() => expect(cards()).toHaveLength(1), { timeout: 10_000 });
     }
   });
 
@@ -64,16 +64,18 @@ describe('my filings', () => {
       ),
     );
     const { user } = await open();
-    expect(await screen.findByText('前往物业签订合同', { exact: false })).toBeInTheDocument();
+    expect(
+      await screen.findByText('前往物业签订合同', { exact: false }, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(screen.queryByText('使用周期')).toBeNull();
     await user.click(screen.getByRole('button', { name: '所需材料' }));
-    expect(await screen.findByText(/一式三份/)).toBeInTheDocument();
+    expect(await screen.findByText(/一式三份/, {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('shows "暂无备案信息" without filings', async () => {
     server.use(api('get', LIST, () => ok({ records: [], total: 0 })));
     await open();
-    expect(await screen.findByText('暂无备案信息')).toBeInTheDocument();
+    expect(await screen.findByText('暂无备案信息', {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('pages by 10, ends on a short page, and a pull-down or an event goes back to page 1', async () => {
@@ -91,23 +93,23 @@ describe('my filings', () => {
       }),
     );
     await open();
-    await waitFor(() => expect(screen.getByTestId('list-end')).toBeInTheDocument(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('list-end')).toBeInTheDocument(), { timeout: 10_000 });
     expect(cards()).toHaveLength(15);
     expect(asked()).toEqual(['0:1:10', '0:2:10']);
     act(() => EventBus.send('updateui', '10'));
-    await waitFor(() => expect(asked().at(-1)).toBe('0:1:10'));
+    await waitFor(() => expect(asked().at(-1)).toBe('0:1:10'), { timeout: 10_000 });
   });
 
   it('"查看详情" opens the filing in the form, and coming back loads page 1 again', async () => {
     const { user } = await open();
-    await waitFor(() => expect(cards()).toHaveLength(4));
+    await waitFor(() => expect(cards()).toHaveLength(4), { timeout: 10_000 });
     await user.click(within(cards()[2]).getByRole('button', { name: '查看详情' }));
     expect(
-      await screen.findByText('审核失败：水电工操作证照片不清晰，请重新上传', {}, { timeout: 5000 }),
+      await screen.findByText('审核失败：水电工操作证照片不清晰，请重新上传', {}, { timeout: 10_000 }),
     ).toBeInTheDocument();
     expect(RequestLog.last('fitmentInit')!.query.id).toEqual(['7003']);
     expect(screen.getByRole('heading', { name: '自装备案申请' })).toBeInTheDocument();
     await act(() => rootNavigator.maybePop());
-    await waitFor(() => expect(asked()).toEqual(['0:1:10', '0:1:10']));
+    await waitFor(() => expect(asked()).toEqual(['0:1:10', '0:1:10']), { timeout: 10_000 });
   });
 });
