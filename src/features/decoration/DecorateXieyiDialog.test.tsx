@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { RequestLog } from '../../../standin';
+import { askedPermissions } from '../../../test/permissions';
 import { renderInApp } from '../../../test/renderRoute';
 import { residentStore } from '../../../test/resident';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
@@ -40,15 +41,7 @@ describe('the decoration notes', () => {
   });
 
   it('"同意" after the countdown asks the permissions, then opens the filing type choice, sending nothing', async () => {
-    const asked: string[] = [];
-    Platform.setDevOverride('android');
-    Permissions.setTestHook({
-      status: async ({ permission }) => {
-        asked.push(permission);
-        return { status: 'denied' };
-      },
-      request: async () => ({ results: {} }),
-    });
+    const asked = askedPermissions();
     await openNotes(undefined);
     await tick(5);
     expect(agreeButton()).toHaveTextContent('同意');

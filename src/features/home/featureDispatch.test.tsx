@@ -4,10 +4,9 @@ import { server } from '../../../standin/node';
 import { api, ok, RequestLog } from '../../../standin';
 import { NativeChannelStandin } from '../../../standin/sdk/nativeChannel';
 import { doorCodeOf } from '../../../standin/handlers/startup';
+import { askedPermissions } from '../../../test/permissions';
 import { renderInApp, seedStore, type StoreSeed } from '../../../test/renderRoute';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { Platform } from '../../platform/platform';
-import { Permissions, type PermissionKind } from '../../platform/permissions';
 import { ApiServe } from '../../api/ApiServe';
 import { goAllServicesFeature, goHomeFeature, goServicesFeature, parseFeatureId } from './featureDispatch';
 import { heardEvents, resident, residentModel } from './homeTestSession';
@@ -214,19 +213,6 @@ describe('the home grid', () => {
   });
 });
 
-/** Acts as Android, whose permission prompts are recorded and refused. */
-function askedPermissions(): PermissionKind[] {
-  const asked: PermissionKind[] = [];
-  Platform.setDevOverride('android');
-  Permissions.setTestHook({
-    status: async ({ permission }) => {
-      asked.push(permission);
-      return { status: 'denied' };
-    },
-    request: async () => ({ results: {} }),
-  });
-  return asked;
-}
 
 describe('the services tab', () => {
   const held = (code: unknown) => async () => code;
