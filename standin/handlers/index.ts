@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { accountHandlers } from './account';
 import { billsHandlers } from './bills';
+import { doorHandlers } from './door';
 import { decorationHandlers } from './decoration';
 import { homeHandlers } from './home';
 import { housesHandlers } from './houses';
@@ -9,7 +10,6 @@ import { pageHandlers } from './pages';
 import { startupHandlers } from './startup';
 import { uploadHandlers } from './upload';
 import { waeHandlers } from './wae';
-import { doorHandlers } from './stubs/door';
 import { heatingHandlers } from './stubs/heating';
 import { listingsHandlers } from './stubs/listings';
 import { neighbourhoodHandlers } from './stubs/neighbourhood';
@@ -26,6 +26,7 @@ export const handlers: HttpHandler[] = [
   ...uploadHandlers,
   ...billsHandlers,
   ...waeHandlers,
+  ...doorHandlers,
   ...noticesHandlers,
   ...startupHandlers,
   ...homeHandlers,
@@ -33,7 +34,6 @@ export const handlers: HttpHandler[] = [
   ...decorationHandlers,
   // The areas not built yet answer a plain success, after every real handler: a stub can never
   // stand in front of an endpoint a built area answers.
-  ...doorHandlers,
   ...serviceHandlers,
   ...heatingHandlers,
   ...shopCatalogueHandlers,
