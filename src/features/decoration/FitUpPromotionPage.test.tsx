@@ -130,6 +130,9 @@ describe('the decoration design screen', () => {
     const user = userEvent.setup();
     await user.click(await screen.findByText('瓷砖空鼓怎么避免', {}, { timeout: 10_000 }));
     expect(await screen.findByText('收藏', {}, { timeout: 10_000 })).toBeInTheDocument();
-    expect(RequestLog.last('api/servers/Fitment/fitmentDetails')!.query.id).toEqual(['8102']);
+    await waitFor(
+      () => expect(RequestLog.last('api/servers/Fitment/fitmentDetails')?.query.id).toEqual(['8102']),
+      { timeout: 10_000 },
+    );
   });
 });
