@@ -1,6 +1,9 @@
 import type { HttpHandler } from 'msw';
 import { accountHandlers } from './account';
 import { billsHandlers } from './bills';
+import { decorationHandlers } from './decoration';
+import { doorHandlers } from './door';
+import { favouritesHandlers } from './favourites';
 import { heatingHandlers } from './heating';
 import { homeHandlers } from './home';
 import { housesHandlers } from './houses';
@@ -12,8 +15,6 @@ import { shopCatalogueHandlers } from './shopCatalogue';
 import { startupHandlers } from './startup';
 import { uploadHandlers } from './upload';
 import { waeHandlers } from './wae';
-import { doorHandlers } from './door';
-import { decorationHandlers } from './stubs/decoration';
 import { neighbourhoodHandlers } from './stubs/neighbourhood';
 import { shopCartHandlers } from './stubs/shopCart';
 import { shopGroupHandlers } from './stubs/shopGroup';
@@ -35,11 +36,12 @@ export const handlers: HttpHandler[] = [
   ...serviceHandlers,
   ...shopCatalogueHandlers,
   ...listingsHandlers,
+  ...decorationHandlers,
+  ...favouritesHandlers,
   // The areas not built yet answer a plain success, after every real handler: a stub can never
   // stand in front of an endpoint a built area answers.
   ...shopCartHandlers,
   ...shopOrdersHandlers,
   ...shopGroupHandlers,
-  ...decorationHandlers,
   ...neighbourhoodHandlers,
 ];

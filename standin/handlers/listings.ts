@@ -1,6 +1,6 @@
 import type { HttpHandler } from 'msw';
 import { BuildConfig } from '../../src/platform/buildConfig';
-import { api, external, raw } from '../core/api';
+import { api, external, raw, type ApiContext, type ApiResult } from '../core/api';
 import { endpoint } from './endpoint';
 import { fail, ok, page } from '../core/envelope';
 import { Standin, type StandinState } from '../core/state';
@@ -107,6 +107,24 @@ const DEFAULT_PICTURES = new Map([
   ['1597905967129.png', '求购'],
 ]);
 
+/** Files a house (1) or goods (2) favourite. */
+export function addListingFavourite({ param, userId }: ApiContext): ApiResult {
+  const type = param('commodityType');
+  const id = intOf(param('commodityId'));
+  const s = state();
+  const exists =
+    (type === '1' && s.houses.some((h) => h.id === id)) || (type === '2' && s.goods.some((g) => g.id === id));
+  // The server files the favourite under the login, whatever `userId` says.
+  if (!exists || id === null) return fail('收藏失败');
+  s.favourites.add(favKey(userId, type!, id));
+  return ok();
+}
+
+export function deleteListingFavourite({ param, userId }: ApiContext): ApiResult {
+  state().favourites.delete(favKey(userId, param('commodityType') ?? '', param('commodityId') ?? ''));
+  return ok();
+}
+
 export const listingsHandlers: HttpHandler[] = [
   api('post', 'api/servers/reculturental/load/page', ({ param }) => {
     const found = visibleHouses(param('ownerCommunity')).filter((h) => matches(h, param));
@@ -157,21 +175,6 @@ export const listingsHandlers: HttpHandler[] = [
           ? s.goods.filter((g) => held(g.id)).map((g) => ({ ...goodsReply(g), name: g.linkUser }))
           : [];
     return ok(page(records, intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
-  }),
-  api('post', 'api/servers/mine/favorites/add', ({ param, userId }) => {
-    const type = param('commodityType');
-    const id = intOf(param('commodityId'));
-    const s = state();
-    const exists =
-      (type === '1' && s.houses.some((h) => h.id === id)) || (type === '2' && s.goods.some((g) => g.id === id));
-    // The server files the favourite under the login, whatever `userId` says.
-    if (!exists || id === null) return fail('收藏失败');
-    s.favourites.add(favKey(userId, type!, id));
-    return ok();
-  }),
-  api('post', 'api/servers/mine/favorites/delete', ({ param, userId }) => {
-    state().favourites.delete(favKey(userId, param('commodityType') ?? '', param('commodityId') ?? ''));
-    return ok();
   }),
   external('get', BuildConfig.fileHost + 'listing/:name', ({ req }) => {
     const svg = listingPicture(new URL(req.url).pathname.split('/').pop() ?? '');

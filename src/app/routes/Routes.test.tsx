@@ -6,7 +6,7 @@ import { Config } from '../../foundation/navigation/Router';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { LogUtil } from '../../foundation/log/LogUtil';
-import { PlaceholderDialogs, Placeholders } from './placeholders';
+import { Placeholders } from './placeholders';
 import { shellRoute } from '../shellRoutes';
 
 // Every path and the screen it opens.
@@ -178,7 +178,6 @@ describe('the route table', () => {
 
   it.each<[string, Record<string, string | null>]>([
     ['/marketpaysec?userid=12.50&orderid=666', { userid: '"12.50"', orderid: '"666"' }],
-    ['/fituppromotiondetailpage?id=5', { id: '5' }],
     [
       '/grouppaysec?userid=9.90&orderid=77&goodsid=5&nddid=31',
       { userid: '"9.90"', goodsid: '"5"', nddid: '"31"', orderid: null },
@@ -229,26 +228,11 @@ describe('the route table', () => {
   });
 
   it('hands a placeholder screen a way back that yields nothing', async () => {
-    const { user, closed } = await renderRoute('/hortlist');
+    const { user, closed } = await renderRoute('/addresslist');
     await user.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBeNull();
   });
 
-  it('opens a dialog not built yet as a popup over the page, with what it was given', async () => {
-    const { user } = await renderRoute('/hortlist');
-    let closed: Promise<unknown> = Promise.resolve();
-    act(() => void (closed = PlaceholderDialogs.DecorateXieyiDialog('ctx')));
-    expect(shownScreen()).toBe('DecorateXieyiDialog');
-    expect(value('1')).toBe('"ctx"');
-    expect(
-      screen.getByRole('heading', { name: 'HortListPage' }).closest('[data-route]'),
-    ).not.toHaveAttribute('aria-hidden');
-    await user.click(
-      within(screen.getAllByTestId('placeholder').at(-1)!).getByRole('button', { name: '返回' }),
-    );
-    await expect(closed).resolves.toBeNull();
-    expect(shownScreen()).toBe('HortListPage');
-  });
 });
 
 describe("the shell's routes by name", () => {

@@ -1,4 +1,4 @@
-import { placeholderDialog, placeholderScreen, placeholderTab } from './PlaceholderScreen';
+import { placeholderScreen, placeholderTab } from './PlaceholderScreen';
 
 // Every screen and dialog that is not built yet, and nothing else: the route table and the
 // shell use these until the work that builds a screen replaces its entry with the screen.
@@ -37,9 +37,6 @@ export const Placeholders = {
   MyPushPage: placeholderScreen('MyPushPage'),
   SecondListPage: placeholderScreen('SecondListPage'),
   RentListPage: placeholderScreen('RentListPage'),
-  // Decoration
-  FitUpPromotionDetailPage: placeholderScreen('FitUpPromotionDetailPage'),
-  FitUpPromotionPage: placeholderScreen('FitUpPromotionPage'),
   // Neighbourhood services
   MyHousePage: placeholderScreen('MyHousePage'),
   SurroundResPage: placeholderScreen('SurroundResPage'),
@@ -60,15 +57,7 @@ export const Placeholders = {
 
 /** Favourites lists of the favourites screen's tabs, not built yet. */
 export const PlaceholderFavourites = {
-  // Decoration
-  FitUpPromotionColWidget: placeholderTab('FitUpPromotionColWidget'),
   // Listings
   HouseSellingColWidget: placeholderTab('HouseSellingColWidget'),
   SecondHandColWidget: placeholderTab('SecondHandColWidget'),
-};
-
-/** Dialogs not built yet: each opens a popup route showing what it was given. */
-export const PlaceholderDialogs = {
-  // Decoration
-  DecorateXieyiDialog: placeholderDialog('DecorateXieyiDialog'),
 };
