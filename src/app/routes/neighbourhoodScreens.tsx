@@ -1,6 +1,6 @@
 // Neighbourhood services: the handler of each route, named as in the route table.
 // Not built yet: each screen shows its name and the values it was given.
-import { screen, text } from './screen';
+import { lazyScreen, screen, text } from './screen';
 import { Placeholders } from './placeholders';
 
 export const myhouseHandler = screen(Placeholders.MyHousePage);
@@ -9,7 +9,9 @@ export const reservationinfoHandler = screen(Placeholders.ReservtionInfoPage, { 
 export const surroundsearchHandler = screen(Placeholders.SurroundSearchPage);
 export const husbandmanHandler = screen(Placeholders.HusbandmanPage);
 export const pushhusbanHandler = screen(Placeholders.PushHusbanPage);
-export const convenienceHandler = screen(Placeholders.ConveniencePage);
+export const convenienceHandler = screen(
+  lazyScreen(() => import('../../features/home/ConveniencePage'), 'ConveniencePage'),
+);
 export const houserbookedHandler = screen(Placeholders.HouseBookedPage, { userid: text('userid') });
 export const houserinfoHandler = screen(Placeholders.HouseInfoPage, { userid: text('userid') });
 export const housekeepHandler = screen(Placeholders.HouseKeepPage);

@@ -88,7 +88,6 @@ export const Placeholders = {
   SurroundSearchPage: placeholderScreen('SurroundSearchPage'),
   HusbandmanPage: placeholderScreen('HusbandmanPage'),
   PushHusbanPage: placeholderScreen('PushHusbanPage'),
-  ConveniencePage: placeholderScreen('ConveniencePage'),
   HouseBookedPage: placeholderScreen('HouseBookedPage'),
   HouseInfoPage: placeholderScreen('HouseInfoPage'),
   HouseKeepPage: placeholderScreen('HouseKeepPage'),
