@@ -3,6 +3,7 @@ import { accountHandlers } from './account';
 import { billsHandlers } from './bills';
 import { homeHandlers } from './home';
 import { housesHandlers } from './houses';
+import { neighbourhoodHandlers } from './neighbourhood';
 import { noticesHandlers } from './notices';
 import { pageHandlers } from './pages';
 import { startupHandlers } from './startup';
@@ -12,7 +13,6 @@ import { decorationHandlers } from './stubs/decoration';
 import { doorHandlers } from './stubs/door';
 import { heatingHandlers } from './stubs/heating';
 import { listingsHandlers } from './stubs/listings';
-import { neighbourhoodHandlers } from './stubs/neighbourhood';
 import { serviceHandlers } from './stubs/service';
 import { shopCartHandlers } from './stubs/shopCart';
 import { shopCatalogueHandlers } from './stubs/shopCatalogue';
@@ -30,6 +30,7 @@ export const handlers: HttpHandler[] = [
   ...startupHandlers,
   ...homeHandlers,
   ...pageHandlers,
+  ...neighbourhoodHandlers,
   // The areas not built yet answer a plain success, after every real handler: a stub can never
   // stand in front of an endpoint a built area answers.
   ...doorHandlers,
@@ -41,5 +42,4 @@ export const handlers: HttpHandler[] = [
   ...shopGroupHandlers,
   ...listingsHandlers,
   ...decorationHandlers,
-  ...neighbourhoodHandlers,
 ];

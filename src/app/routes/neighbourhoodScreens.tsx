@@ -17,6 +17,13 @@ export const houserinfoHandler = screen(Placeholders.HouseInfoPage, { userid: te
 export const housekeepHandler = screen(Placeholders.HouseKeepPage);
 export const surroundinfoHandler = screen(Placeholders.SurroundInfoPage, { userid: text('userid') });
 export const surroundingHandler = screen(Placeholders.SurroundingPage);
-export const communityActpageHandler = screen(Placeholders.CommunityActPage);
-export const communityJoinpageHandler = screen(Placeholders.CommunityJoinPage);
-export const activityinfopageHandler = screen(Placeholders.ActivityInfoPage, { userid: text('userid') });
+export const communityActpageHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/CommunityActPage'), 'CommunityActPage'),
+);
+export const communityJoinpageHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/CommunityJoinPage'), 'CommunityJoinPage'),
+);
+export const activityinfopageHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/ActivityInfoPage'), 'ActivityInfoPage'),
+  { userid: text('userid') },
+);

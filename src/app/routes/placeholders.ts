@@ -93,9 +93,6 @@ export const Placeholders = {
   HouseKeepPage: placeholderScreen('HouseKeepPage'),
   SurroundInfoPage: placeholderScreen('SurroundInfoPage'),
   SurroundingPage: placeholderScreen('SurroundingPage'),
-  CommunityActPage: placeholderScreen('CommunityActPage'),
-  CommunityJoinPage: placeholderScreen('CommunityJoinPage'),
-  ActivityInfoPage: placeholderScreen('ActivityInfoPage'),
 };
 
 /** Tab pages of the main frame not built yet. */
