@@ -7,8 +7,12 @@ export const myhouseHandler = screen(Placeholders.MyHousePage);
 export const surroundresHandler = screen(Placeholders.SurroundResPage, { title: text('title') });
 export const reservationinfoHandler = screen(Placeholders.ReservtionInfoPage, { userid: text('userid') });
 export const surroundsearchHandler = screen(Placeholders.SurroundSearchPage);
-export const husbandmanHandler = screen(Placeholders.HusbandmanPage);
-export const pushhusbanHandler = screen(Placeholders.PushHusbanPage);
+export const husbandmanHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/HusbandmanPage'), 'HusbandmanPage'),
+);
+export const pushhusbanHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/PushHusbanPage'), 'PushHusbanPage'),
+);
 export const convenienceHandler = screen(
   lazyScreen(() => import('../../features/home/ConveniencePage'), 'ConveniencePage'),
 );

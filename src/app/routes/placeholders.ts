@@ -86,8 +86,6 @@ export const Placeholders = {
   SurroundResPage: placeholderScreen('SurroundResPage'),
   ReservtionInfoPage: placeholderScreen('ReservtionInfoPage'),
   SurroundSearchPage: placeholderScreen('SurroundSearchPage'),
-  HusbandmanPage: placeholderScreen('HusbandmanPage'),
-  PushHusbanPage: placeholderScreen('PushHusbanPage'),
   HouseBookedPage: placeholderScreen('HouseBookedPage'),
   HouseInfoPage: placeholderScreen('HouseInfoPage'),
   HouseKeepPage: placeholderScreen('HouseKeepPage'),

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
@@ -53,12 +54,15 @@ export function CommunityMyList({ status, isMine }: CommunityListProps) {
         emptyWithoutList: true,
       }),
   });
+  const alive = useAlive();
   const { refresh } = list;
   const getCommunityList = useCallback(() => refresh(), [refresh]);
   useBaseWidget(getCommunityList);
 
   const open = (record: Json) => {
-    void NavigatorUtil.goActivityInfoPage(storedText(record.id)).then(() => void getCommunityList());
+    void NavigatorUtil.goActivityInfoPage(storedText(record.id)).then(() => {
+      if (alive.current) void getCommunityList();
+    });
   };
 
   return (
