@@ -1,14 +1,8 @@
 import { expect, test } from '@playwright/test';
-import loggedInStore from '../standin/seed/loggedInStore.json' with { type: 'json' };
+import { startLoggedIn } from './loggedIn';
 
-// A normal start, logged in as 陈晓岚 (user 10086), owner of her current house 3001 in 柯岚栖松.
-const store: Record<string, string> = loggedInStore;
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript((values) => {
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, store);
-});
+// Logged in as 陈晓岚 (user 10086), owner of her current house 3001 in 柯岚栖松.
+test.beforeEach(({ page }) => startLoggedIn(page));
 
 test('signs up for a community activity and finds it under "我的参与"', async ({ page }) => {
   await page.goto('/');
