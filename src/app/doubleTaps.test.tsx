@@ -226,9 +226,14 @@ const rows: Row[] = [
       const { user } = await renderRoute('/activityinfo?userid=701', { store: residentStore() });
       await user.click(await screen.findByRole('button', { name: '报名参与' }, { timeout: 5000 }));
       const sheet = within(await screen.findByRole('dialog', { name: '活动报名' }));
-      await user.type(sheet.getByPlaceholderText('请填写您的姓名'), '陈晓岚');
-      await user.type(sheet.getByPlaceholderText('请输入手机号'), '13812345678');
-      await user.type(sheet.getByPlaceholderText('请输入紧急电话'), '13987654321');
+      for (const [placeholder, value] of [
+        ['请填写您的姓名', '陈晓岚'],
+        ['请输入手机号', '13812345678'],
+        ['请输入紧急电话', '13987654321'],
+      ]) {
+        await user.click(sheet.getByPlaceholderText(placeholder));
+        await user.paste(value);
+      }
       return { user, target: sheet.getByRole('button', { name: '确认' }) };
     },
   },

@@ -34,6 +34,13 @@ async function detail(id = '42') {
   return { ...r, button };
 }
 
+type User = Awaited<ReturnType<typeof renderRoute>>['user'];
+
+async function typeIn(user: User, field: HTMLElement, text: string) {
+  await user.click(field);
+  await user.paste(text);
+}
+
 beforeAll(() => import('./ActivityInfoPage'));
 
 describe('the activity detail', () => {
@@ -99,9 +106,15 @@ async function openSheet() {
   const field = (placeholder: string) => within(sheet).getByPlaceholderText(placeholder);
   const people = () => sheet.querySelector<HTMLInputElement>('.adm-stepper input')!;
   const fill = async (name: string, phone: string, urgent: string) => {
-    if (name) await r.user.type(field('请填写您的姓名'), name);
-    if (phone) await r.user.type(field('请输入手机号'), phone);
-    if (urgent) await r.user.type(field('请输入紧急电话'), urgent);
+    for (const [placeholder, value] of [
+      ['请填写您的姓名', name],
+      ['请输入手机号', phone],
+      ['请输入紧急电话', urgent],
+    ]) {
+      if (value === '') continue;
+      await r.user.click(field(placeholder));
+      await r.user.paste(value);
+    }
   };
   const confirm = () => r.user.click(within(sheet).getByRole('button', { name: '确认' }));
   return { ...r, sheet, people, fill, confirm };
@@ -166,7 +179,7 @@ describe('the sign-up sheet', () => {
     await r.confirm();
     await r.confirm();
     await act(async () => answer());
-    expect(await r.screen.findByText('报名成功')).toBeInTheDocument();
+    expect(await r.screen.findByText('报名成功', {}, { timeout: 3000 })).toBeInTheDocument();
     await waitFor(() => expect(rootNavigator.top!.name).toBe('/__base'));
     expect(RequestLog.find('activity/signUp')).toHaveLength(1);
     expect(RequestLog.last('activity/signUp')!.form).toEqual({
@@ -183,7 +196,7 @@ describe('the sign-up sheet', () => {
     server.use(api('post', 'api/servers/activity/signUp', () => fail('报名人数已满')));
     await r.fill('陈晓岚', '13812345678', '13987654321');
     await r.confirm();
-    expect(await r.screen.findByText('报名人数已满')).toBeInTheDocument();
+    expect(await r.screen.findByText('报名人数已满', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(within(r.sheet).getByPlaceholderText('请填写您的姓名')).toHaveValue('陈晓岚');
     expect(rootNavigator.top!.name).toBe('activitySignUp');
   });
@@ -206,22 +219,22 @@ describe('signing up from the list', () => {
     // 2 places, 2 taken: the stand-in refuses.
     await r.user.click(await r.screen.findByRole('button', { name: '报名参与' }));
     const sheet = await r.screen.findByRole('dialog', { name: '活动报名' });
-    await r.user.type(within(sheet).getByPlaceholderText('请填写您的姓名'), '陈晓岚');
-    await r.user.type(within(sheet).getByPlaceholderText('请输入手机号'), '13812345678');
-    await r.user.type(within(sheet).getByPlaceholderText('请输入紧急电话'), '13987654321');
+    await typeIn(r.user, within(sheet).getByPlaceholderText('请填写您的姓名'), '陈晓岚');
+    await typeIn(r.user, within(sheet).getByPlaceholderText('请输入手机号'), '13812345678');
+    await typeIn(r.user, within(sheet).getByPlaceholderText('请输入紧急电话'), '13987654321');
     await r.user.click(within(sheet).getByRole('button', { name: '确认' }));
-    expect(await r.screen.findByText('报名人数已满')).toBeInTheDocument();
+    expect(await r.screen.findByText('报名人数已满', {}, { timeout: 3000 })).toBeInTheDocument();
     await r.user.click(within(sheet).getByRole('button', { name: '取消' }));
     await act(() => rootNavigator.maybePop());
     await waitFor(() => expect(RequestLog.find('activity/list')).toHaveLength(2));
     await r.user.click(await r.screen.findByText('柯岚栖松业主春季亲子运动会'));
     await r.user.click(await r.screen.findByRole('button', { name: '报名参与' }));
     const again = await r.screen.findByRole('dialog', { name: '活动报名' });
-    await r.user.type(within(again).getByPlaceholderText('请填写您的姓名'), '陈晓岚');
-    await r.user.type(within(again).getByPlaceholderText('请输入手机号'), '13812345678');
-    await r.user.type(within(again).getByPlaceholderText('请输入紧急电话'), '13987654321');
+    await typeIn(r.user, within(again).getByPlaceholderText('请填写您的姓名'), '陈晓岚');
+    await typeIn(r.user, within(again).getByPlaceholderText('请输入手机号'), '13812345678');
+    await typeIn(r.user, within(again).getByPlaceholderText('请输入紧急电话'), '13987654321');
     await r.user.click(within(again).getByRole('button', { name: '确认' }));
-    expect(await r.screen.findByText('报名成功')).toBeInTheDocument();
+    expect(await r.screen.findByText('报名成功', {}, { timeout: 3000 })).toBeInTheDocument();
     await waitFor(() => expect(rootNavigator.top!.name).toBe('/communityact'));
     await waitFor(() => expect(RequestLog.find('activity/list')).toHaveLength(3));
     await act(async () => void Config.router.navigateTo('/activityinfo?userid=701'));

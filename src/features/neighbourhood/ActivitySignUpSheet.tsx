@@ -9,6 +9,7 @@ import { Stepper } from '../../kit/antdMobile';
 import { BlankToolBarTool, useFormKeyboard } from '../../kit/keyboard/BlankToolBarTool';
 import { useKeyboardShown } from '../../kit/keyboard/useKeyboardShown';
 import { useInFlight } from '../../kit/useInFlight';
+import sheetStyles from '../../kit/sheet/Sheet.module.css';
 import styles from './ActivitySignUpSheet.module.css';
 
 /** The head count a sign-up may carry. */
@@ -52,6 +53,12 @@ function BottomModal({ activityId, detail }: { activityId: number; detail: Route
   const [num, setNum] = useState<number | null>(MIN_PEOPLE);
   const confirm = useInFlight();
 
+  const fields: [string, string, string, (v: string) => void, string][] = [
+    ['姓      名：', '请填写您的姓名', name, setName, 'text'],
+    ['电      话：', '请输入手机号', telephone, setTelephone, 'tel'],
+    ['紧急电话：', '请输入紧急电话', urgentTelephone, setUrgentTelephone, 'tel'],
+  ];
+
   const close = () => {
     if (!route.removed) rootNavigator.removeRoute(route, null);
   };
@@ -78,7 +85,7 @@ function BottomModal({ activityId, detail }: { activityId: number; detail: Route
     });
 
   return (
-    <div className={styles.wrap}>
+    <div className={sheetStyles.wrap}>
       <div
         className={styles.sheet}
         role="dialog"
@@ -93,32 +100,17 @@ function BottomModal({ activityId, detail }: { activityId: number; detail: Route
                 取消
               </button>
             </div>
-            <Row label="姓      名：">
-              <input
-                className={styles.field}
-                placeholder="请填写您的姓名"
-                value={name}
-                onChange={(e) => setName(e.target.value)}
-              />
-            </Row>
-            <Row label="电      话：">
-              <input
-                className={styles.field}
-                type="tel"
-                placeholder="请输入手机号"
-                value={telephone}
-                onChange={(e) => setTelephone(e.target.value)}
-              />
-            </Row>
-            <Row label="紧急电话：">
-              <input
-                className={styles.field}
-                type="tel"
-                placeholder="请输入紧急电话"
-                value={urgentTelephone}
-                onChange={(e) => setUrgentTelephone(e.target.value)}
-              />
-            </Row>
+            {fields.map(([label, placeholder, value, set, type]) => (
+              <Row key={label} label={label}>
+                <input
+                  className={styles.field}
+                  type={type}
+                  placeholder={placeholder}
+                  value={value}
+                  onChange={(e) => set(e.target.value)}
+                />
+              </Row>
+            ))}
             <Row label="人      数：">
               <Stepper
                 className={styles.stepper}

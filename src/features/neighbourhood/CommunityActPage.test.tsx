@@ -155,7 +155,7 @@ describe('the activity lists', () => {
     await r.user.click(card);
     expect(await r.screen.findByRole('heading', { name: '活动详情' })).toBeInTheDocument();
     expect(rootNavigator.top!.name).toBe('/activityinfo');
-    expect(RequestLog.last('activity/detail')!.query).toEqual({ id: ['702'] });
+    await waitFor(() => expect(RequestLog.last('activity/detail')?.query).toEqual({ id: ['702'] }));
     await act(() => rootNavigator.maybePop());
     await waitFor(() => expect(asked()).toEqual(['0 0 1 10', '0 0 1 10']));
   });

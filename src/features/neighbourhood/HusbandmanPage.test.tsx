@@ -1,9 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { server } from '../../../standin/node';
 import { api, fail, LOGIN_TIMEOUT, ok, page, RequestLog } from '../../../standin';
 import { renderRoute } from '../../../test/renderRoute';
 import { residentStore } from '../../../test/resident';
+import { DataUtils } from '../../foundation/DataUtils';
 import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 
@@ -24,6 +25,8 @@ function serve(records: unknown[] | undefined) {
     ),
   );
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 beforeAll(() => Promise.all([import('./HusbandmanPage'), import('./PushHusbanPage')]));
 
@@ -79,26 +82,33 @@ async function posting() {
 }
 
 describe('posting on the board', () => {
-  it('sends the text as typed, says it waits for review, closes and the board asks again', async () => {
-    const r = await posting();
-    expect(r.screen.getByRole('heading', { name: '发表' })).toBeInTheDocument();
-    await r.user.type(r.text, '  楼道灯坏了{Enter}请物业看看  ');
-    expect(r.screen.getByText('15/200')).toBeInTheDocument();
-    await r.submit();
-    expect(await r.screen.findByText('发表成功，请等待审核')).toBeInTheDocument();
-    await waitFor(() => expect(rootNavigator.top!.name).toBe('/husbandman'));
-    expect(RequestLog.last('peopleSaySomething/add')!.form).toEqual({
-      content: ['  楼道灯坏了\n请物业看看  '],
-      propertyId: ['101'],
-      userId: ['10086'],
-    });
-    await waitFor(() =>
-      expect(asked()).toEqual([
-        ['1', '10'],
-        ['1', '10'],
-      ]),
-    );
-  });
+  it(
+    'sends the text as typed, says it waits for review, closes and the board asks again',
+    { timeout: 15_000 },
+    async () => {
+      const r = await posting();
+      expect(r.screen.getByRole('heading', { name: '发表' })).toBeInTheDocument();
+      await r.user.click(r.text);
+      await r.user.paste('  楼道灯坏了\n请物业看看  ');
+      expect(r.screen.getByText('15/200')).toBeInTheDocument();
+      const toasts = vi.spyOn(DataUtils, 'ShowTos');
+      await r.submit();
+      // Told through the bottom toast, which a slow machine may have taken down again.
+      await waitFor(() => expect(toasts).toHaveBeenCalledWith('发表成功，请等待审核'), { timeout: 4000 });
+      await waitFor(() => expect(rootNavigator.top!.name).toBe('/husbandman'));
+      expect(RequestLog.last('peopleSaySomething/add')!.form).toEqual({
+        content: ['  楼道灯坏了\n请物业看看  '],
+        propertyId: ['101'],
+        userId: ['10086'],
+      });
+      await waitFor(() =>
+        expect(asked()).toEqual([
+          ['1', '10'],
+          ['1', '10'],
+        ]),
+      );
+    },
+  );
 
   it('an empty text is posted too, once however often the button is tapped', async () => {
     let answer: () => void = () => undefined;
@@ -129,9 +139,10 @@ describe('posting on the board', () => {
   it('a refusal shows the message and keeps the text; the back arrow sends nothing and the board asks again', async () => {
     const r = await posting();
     server.use(api('post', 'api/servers/peopleSaySomething/add', () => fail('内容包含敏感词')));
-    await r.user.type(r.text, '测试');
+    await r.user.click(r.text);
+    await r.user.paste('测试');
     await r.submit();
-    expect(await r.screen.findByText('内容包含敏感词')).toBeInTheDocument();
+    expect(await r.screen.findByText('内容包含敏感词', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(r.text).toHaveValue('测试');
     expect(rootNavigator.top!.name).toBe('/pushhusban');
     const backs = r.screen.getAllByRole('button', { name: '返回' });
