@@ -150,12 +150,12 @@ export function seedActivities(): SeedActivity[] {
   ];
 }
 
-/** The board of 柯岚栖松: twelve reviewed posts, some writers without a head picture or name. */
+/** The board of 柯岚栖松: twelve reviewed posts, some writers without a head picture or a name. */
 export function seedPosts(): SeedPost[] {
   const writers = [
     { userId: '10086', head: `${files}board/head-1.svg`, nickname: '晓岚' },
     { userId: '10087', head: 'null', nickname: '老周' },
-    { userId: '10090', head: '', nickname: 'null' },
+    { userId: '10090', head: '', nickname: '' },
     { userId: '10091', head: `${files}board/head-2.svg`, nickname: '栖松小王' },
   ];
   const texts = [

@@ -43,6 +43,14 @@ describe("the residents' board", () => {
     expect(third.querySelector('[class*="nickname"]')!.textContent).toBe('');
   });
 
+  it('a name or head given as the text "null" shows as none', async () => {
+    serve([{ head: 'null', nickname: 'null', content: '你好', createTime: '2027-01-10 10:00:00' }]);
+    const r = await board();
+    await waitFor(() => expect(r.posts()).toHaveLength(1));
+    expect(r.posts()[0].querySelector('[class*="nickname"]')!.textContent).toBe('');
+    expect(r.posts()[0].querySelector('img')!.getAttribute('src')).toMatch(/head_dis/);
+  });
+
   it.each<[string, unknown[] | undefined]>([
     ['an empty list', []],
     ['no records', undefined],
