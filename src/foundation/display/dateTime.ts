@@ -36,6 +36,11 @@ export function formatDateTime(t: DateTime, pattern: string): string {
   return t.format(pattern);
 }
 
+/** A moment of the phone's clock, to be written by a pattern in local time. */
+export function localDateTime(d: Date): DateTime {
+  return dayjs(d);
+}
+
 /**
  * Whole calendar days from today to the date that a text begins with ("yyyy-MM-dd", anything
  * after the tenth character ignored): 0 for today, negative once past; null when unreadable.
