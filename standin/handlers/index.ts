@@ -4,6 +4,7 @@ import { billsHandlers } from './bills';
 import { heatingHandlers } from './heating';
 import { homeHandlers } from './home';
 import { housesHandlers } from './houses';
+import { listingsHandlers } from './listings';
 import { neighbourhoodHandlers } from './neighbourhood';
 import { noticesHandlers } from './notices';
 import { pageHandlers } from './pages';
@@ -14,7 +15,6 @@ import { uploadHandlers } from './upload';
 import { waeHandlers } from './wae';
 import { doorHandlers } from './door';
 import { decorationHandlers } from './stubs/decoration';
-import { listingsHandlers } from './stubs/listings';
 import { shopCartHandlers } from './stubs/shopCart';
 import { shopGroupHandlers } from './stubs/shopGroup';
 import { shopOrdersHandlers } from './stubs/shopOrders';
@@ -34,12 +34,12 @@ export const handlers: HttpHandler[] = [
   ...pageHandlers,
   ...serviceHandlers,
   ...shopCatalogueHandlers,
+  ...listingsHandlers,
   ...neighbourhoodHandlers,
   // The areas not built yet answer a plain success, after every real handler: a stub can never
   // stand in front of an endpoint a built area answers.
   ...shopCartHandlers,
   ...shopOrdersHandlers,
   ...shopGroupHandlers,
-  ...listingsHandlers,
   ...decorationHandlers,
 ];

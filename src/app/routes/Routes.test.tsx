@@ -177,16 +177,11 @@ describe('the route table', () => {
   });
 
   it.each<[string, Record<string, string | null>]>([
-    ['/houseSellingDetailsPage?userid=3&goodsId=17&goodsId=18', { userid: '"3"', goodsId: '"17"' }],
     ['/marketpaysec?userid=12.50&orderid=666', { userid: '"12.50"', orderid: '"666"' }],
     ['/fituppromotiondetailpage?id=5', { id: '5' }],
     [
       '/grouppaysec?userid=9.90&orderid=77&goodsid=5&nddid=31',
       { userid: '"9.90"', goodsid: '"5"', nddid: '"31"', orderid: null },
-    ],
-    [
-      '/searchres?rentalStatus=%5B49%5D&title=%5B228%2C184%2C173%5D',
-      { rentalStatus: '"[49]"', title: '"[228,184,173]"' },
     ],
     ['/addresslist?userid=a&b', { userid: '"a"', b: null }],
     ['/marketpaymentpage?goodsinfo=x', { groups: 'null', type: '"3"', discount: '0', goodsinfo: null }],

@@ -31,18 +31,10 @@ export const Placeholders = {
   MarketTeamBuyingZonePage: placeholderScreen('MarketTeamBuyingZonePage'),
   MarketGroupOrderPage: placeholderScreen('MarketGroupOrderPage'),
   // Listings
-  SearchUsedResPage: placeholderScreen('SearchUsedResPage'),
-  SearchPage: placeholderScreen('SearchPage'),
-  UserdSearchPage: placeholderScreen('UserdSearchPage'),
-  SearchResPage: placeholderScreen('SearchResPage'),
-  SecondInfoPage: placeholderScreen('SecondInfoPage'),
-  HouseRentingPage: placeholderScreen('HouseRentingPage'),
   HouseSaleReleasePage: placeholderScreen('HouseSaleReleasePage'),
-  HouseSellingDetailsPage: placeholderScreen('HouseSellingDetailsPage'),
   MarketTonPage: placeholderScreen('MarketTonPage'),
   MarketHuanPage: placeholderScreen('MarketHuanPage'),
   MyPushPage: placeholderScreen('MyPushPage'),
-  SecondHandPage: placeholderScreen('SecondHandPage'),
   SecondListPage: placeholderScreen('SecondListPage'),
   RentListPage: placeholderScreen('RentListPage'),
   // Decoration
