@@ -231,6 +231,35 @@ const rows: Row[] = [
       };
     },
   },
+  {
+    name: 'a community activity signed up for',
+    path: 'api/servers/activity/signUp',
+    method: 'POST',
+    async open() {
+      const { user } = await renderRoute('/activityinfo?userid=701', { store: residentStore() });
+      await user.click(await screen.findByRole('button', { name: '报名参与' }, { timeout: 5000 }));
+      const sheet = within(await screen.findByRole('dialog', { name: '活动报名' }));
+      for (const [placeholder, value] of [
+        ['请填写您的姓名', '陈晓岚'],
+        ['请输入手机号', '13812345678'],
+        ['请输入紧急电话', '13987654321'],
+      ]) {
+        await user.click(sheet.getByPlaceholderText(placeholder));
+        await user.paste(value);
+      }
+      return { user, target: sheet.getByRole('button', { name: '确认' }) };
+    },
+  },
+  {
+    name: "a post on the residents' board",
+    path: 'api/servers/peopleSaySomething/add',
+    method: 'POST',
+    async open() {
+      const { user } = await renderRoute('/pushhusban?userid=105', { store: residentStore() });
+      await user.type(await screen.findByPlaceholderText('来说点什么吧', {}, { timeout: 5000 }), '路灯坏了');
+      return { user, target: screen.getByRole('button', { name: /^提\s+交$/ }) };
+    },
+  },
 ];
 
 describe('a double tap sends one request', () => {

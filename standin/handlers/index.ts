@@ -8,6 +8,7 @@ import { heatingHandlers } from './heating';
 import { homeHandlers } from './home';
 import { housesHandlers } from './houses';
 import { listingsHandlers } from './listings';
+import { neighbourhoodHandlers } from './neighbourhood';
 import { noticesHandlers } from './notices';
 import { pageHandlers } from './pages';
 import { serviceHandlers } from './service';
@@ -15,7 +16,6 @@ import { shopCatalogueHandlers } from './shopCatalogue';
 import { startupHandlers } from './startup';
 import { uploadHandlers } from './upload';
 import { waeHandlers } from './wae';
-import { neighbourhoodHandlers } from './stubs/neighbourhood';
 import { shopCartHandlers } from './stubs/shopCart';
 import { shopGroupHandlers } from './stubs/shopGroup';
 import { shopOrdersHandlers } from './stubs/shopOrders';
@@ -38,10 +38,10 @@ export const handlers: HttpHandler[] = [
   ...listingsHandlers,
   ...decorationHandlers,
   ...favouritesHandlers,
+  ...neighbourhoodHandlers,
   // The areas not built yet answer a plain success, after every real handler: a stub can never
   // stand in front of an endpoint a built area answers.
   ...shopCartHandlers,
   ...shopOrdersHandlers,
   ...shopGroupHandlers,
-  ...neighbourhoodHandlers,
 ];

@@ -42,17 +42,11 @@ export const Placeholders = {
   SurroundResPage: placeholderScreen('SurroundResPage'),
   ReservtionInfoPage: placeholderScreen('ReservtionInfoPage'),
   SurroundSearchPage: placeholderScreen('SurroundSearchPage'),
-  HusbandmanPage: placeholderScreen('HusbandmanPage'),
-  PushHusbanPage: placeholderScreen('PushHusbanPage'),
-  ConveniencePage: placeholderScreen('ConveniencePage'),
   HouseBookedPage: placeholderScreen('HouseBookedPage'),
   HouseInfoPage: placeholderScreen('HouseInfoPage'),
   HouseKeepPage: placeholderScreen('HouseKeepPage'),
   SurroundInfoPage: placeholderScreen('SurroundInfoPage'),
   SurroundingPage: placeholderScreen('SurroundingPage'),
-  CommunityActPage: placeholderScreen('CommunityActPage'),
-  CommunityJoinPage: placeholderScreen('CommunityJoinPage'),
-  ActivityInfoPage: placeholderScreen('ActivityInfoPage'),
 };
 
 /** Favourites lists of the favourites screen's tabs, not built yet. */
