@@ -163,7 +163,7 @@ async function tapLikeAHand(cdp, { x, y }) {
 /** Opens a screen from the home tab (or, while its entry is missing, through the navigator). */
 async function openScreen(page, cdp, screen) {
   const content = contentOf(screen);
-  const point = await page.evaluate((sel) => window.__bench.tapPoint(sel), screen.entry);
+  const point = screen.entry ? await page.evaluate((sel) => window.__bench.tapPoint(sel), screen.entry) : null;
   if (point) {
     await page.evaluate(([c, t]) => window.__bench.armOpen(c, t), [content, targets.screenTimeoutMs]);
     await tapLikeAHand(cdp, point);
@@ -187,9 +187,9 @@ async function openAndClose(page, cdp, screen, result) {
   if (open.ms === null) {
     throw new Error(
       open.via === 'none'
-        ? `${screen.entry} is not on the home tab and the build exposes no navigator`
+        ? `${screen.entry ?? screen.route} is not on the home tab and the build exposes no navigator`
         : open.unrouted
-          ? `${screen.entry} is not on the home tab and the route table has no ${screen.route}`
+          ? `${screen.entry ?? screen.route} is not on the home tab and the route table has no ${screen.route}`
           : `${screen.route} did not show ${contentOf(screen)} within ${targets.screenTimeoutMs / 1000} s (opened by ${open.via})`,
     );
   }
@@ -212,7 +212,8 @@ async function runApp(browser, server, standin, measureScreens) {
     try {
       await page.evaluate(() => window.__bench.answered(500, 5000));
       await page.evaluate(() => window.__bench.settled(5000));
-      // The first opening loads each screen's chunk; it is reported apart and not counted as growth.
+      await page.evaluate(([at, rest]) => new Promise((r) => setTimeout(r, Math.max(0, at + rest - performance.now()))), [startMs, targets.restBeforeFirstOpenMs]);
+      // The first opening of each screen in the session; reported apart and not counted as growth.
       for (const screen of targets.screens) result.firstOpen.push((await openAndClose(page, cdp, screen, result)).open);
       result.heapBefore = await heapReading(page, cdp);
       for (let i = 0; i < cycles; i++) {
@@ -231,6 +232,16 @@ async function runApp(browser, server, standin, measureScreens) {
   }
 }
 
+/** A first start: nothing stored, so the agreement dialog shows; its first contentful paint. */
+async function runFirstStart(browser, server) {
+  const { context, page, startMs } = await openPage(browser, server.url, targets.firstStart, undefined, null);
+  try {
+    return { startMs, fcp: await page.evaluate(() => window.__bench.firstContentfulPaint()) };
+  } finally {
+    await context.close();
+  }
+}
+
 async function runBaseline(browser, server) {
   const { context, startMs } = await openPage(browser, server.url, targets.baselineStarted, undefined, null);
   const page = context.pages()[0];
@@ -242,7 +253,7 @@ async function runBaseline(browser, server) {
   }
 }
 
-function summarise(app, baseline, meta) {
+function summarise(app, baseline, firstStarts, meta) {
   const ok = app.filter((r) => r.startMs !== null && r.startMs !== undefined);
   const pairs = app.map((r, i) => (r.startMs && baseline[i]?.startMs ? r.startMs / baseline[i].startMs : null));
   const heapOf = (k, part) => summary(ok.map((r) => r[k]?.[part]));
@@ -261,13 +272,21 @@ function summarise(app, baseline, meta) {
       appFirstContentfulPaint: summary(app.map((r) => r.fcp)),
       baseline: summary(baseline.map((r) => r.startMs)),
       baselineFirstContentfulPaint: summary(baseline.map((r) => r.fcp)),
+      firstStart: {
+        shown: summary(firstStarts.map((r) => r.startMs)),
+        firstContentfulPaint: summary(firstStarts.map((r) => r.fcp)),
+        // Runs whose first start showed the agreement and painted nothing contentful.
+        withoutPaint: firstStarts.filter((r) => r.startMs !== null && r.fcp === null).length,
+        runs: firstStarts.length,
+      },
       ratio: summary(pairs),
       perRun: { app: app.map((r) => r.startMs ?? null), baseline: baseline.map((r) => r.startMs) },
       error: app.find((r) => r.error)?.error ?? null,
     },
     screens: {
       via,
-      firstOpen: summary(ok.flatMap((r) => r.firstOpen ?? [])),
+      firstOpen: percentiles(ok.flatMap((r) => r.firstOpen ?? [])),
+      screens: targets.screens.map((x) => x.route),
       open: percentiles(ok.flatMap((r) => r.opens ?? [])),
       openFromTouch: percentiles(ok.flatMap((r) => r.opensFromTouch ?? [])),
       back: percentiles(ok.flatMap((r) => r.backs ?? [])),
@@ -295,6 +314,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: requireChromium(), headless: true, args: CHROMIUM_ARGS });
   const app = [];
   const baseline = [];
+  const firstStarts = [];
   try {
     const workers = await throttleServiceWorkers(browser);
     let appStarts = true;
@@ -319,6 +339,7 @@ async function main() {
           if (r.screenError) screensWork = false;
         } else app.push({ startMs: null, skipped: true });
       }
+      firstStarts.push(await runFirstStart(browser, appServer));
       const a = app[i];
       const b = baseline[i];
       say(
@@ -326,7 +347,7 @@ async function main() {
           `${a.opens?.length ? `, ${a.opens.length} screens` : ''}, baseline ${b.startMs.toFixed(0)} ms`,
       );
     }
-    const result = summarise(app, baseline, {
+    const result = summarise(app, baseline, firstStarts, {
       date: new Date().toISOString(),
       chromium: browser.version(),
       runs,
