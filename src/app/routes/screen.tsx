@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import {
   firstParam,
   intParam,
@@ -60,7 +60,11 @@ export function lazyScreen<M, K extends ComponentNames<M>>(
       },
     ));
   const Lazy = lazy(async () => ({ default: await preload() }));
-  const Screen = (props: PropsOf<M[K]>) => createElement((loaded ?? Lazy) as ComponentType<object>, props as object);
+  const Screen = (props: PropsOf<M[K]>) => {
+    // Chosen once per opening: switching from the lazy one to the loaded one would remount it.
+    const [Shown] = useState(() => (loaded ?? Lazy) as ComponentType<object>);
+    return createElement(Shown, props as object);
+  };
   return Object.assign(Screen, { preload });
 }
 
