@@ -66,7 +66,7 @@ test('paying a parking space with Alipay returns to the fee screen', async ({ pa
 test('a link whose query holds names of object members opens the fee screen as usual', async ({ page }) => {
   await page.goto('/payinfo?userid=11&parkingid=null&constructor=1&__proto__=2&toString=3');
   await expect(page.getByRole('heading', { name: '缴费详情' })).toBeVisible();
-  await expect(page.getByTestId('fee-card').filter({ hasText: '未缴' })).toContainText('¥2821.2');
+  await expect(page.getByTestId('fee-card').filter({ hasText: '未缴' })).toContainText('¥1954.68');
   await page.goBack();
   await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
 });

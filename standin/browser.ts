@@ -8,6 +8,7 @@ import {
   type WireRequest,
   type WireResponse,
 } from './wire';
+import { sweepReply, type ReplyKind } from './sweep';
 
 type Ask = (request: WireRequest) => Promise<WireResponse | null>;
 
@@ -40,8 +41,8 @@ function startWorker(): Promise<Ask> {
       waiting.clear();
     });
     let nextId = 1;
-    // The benchmark waits for the stand-in to have been asked nothing for a while.
-    window.kelanStandin = { asked: () => nextId - 1 };
+    // The benchmark and the sweep wait for the stand-in to have been asked nothing for a while.
+    window.kelanStandin = { asked: () => nextId - 1, pending: () => waiting.size, reply: null };
     const ask: Ask = (request) =>
       new Promise((resolve) => {
         if (failure !== undefined) return resolve(null);
@@ -67,7 +68,9 @@ export async function startStandin(realFetch: typeof fetch): Promise<typeof fetc
   // It is handed only requests to other hosts (holdRequests.ts).
   return async (input, init) => {
     // A Request's body is read for the worker; a copy keeps it for the network when no handler answers.
-    const answer = await ask(await callToWire(input instanceof Request ? input.clone() : input, init, location.href));
+    let answer = await ask(await callToWire(input instanceof Request ? input.clone() : input, init, location.href));
+    const kind = window.kelanStandin?.reply;
+    if (kind) answer = sweepReply(kind, answer);
     return answer ? responseFromWire(answer) : realFetch.call(window, input, init);
   };
 }
@@ -127,6 +130,12 @@ declare global {
     kelanStandinWorker?: StandinWorker;
     /** The worker's name, carrying the tab's session (vite.config.ts). */
     kelanStandinWorkerName?: string;
-    kelanStandin?: { asked(): number };
+    kelanStandin?: {
+      asked(): number;
+      /** Requests asked and not answered yet. */
+      pending(): number;
+      /** The robustness sweep: every request the page sends gets this kind of reply (null: none). */
+      reply: ReplyKind | null;
+    };
   }
 }

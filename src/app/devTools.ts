@@ -1,5 +1,6 @@
 import { Config, type Router } from '../foundation/navigation/Router';
-import { rootNavigator, type NavigatorState } from '../foundation/navigation/NavigatorState';
+import { NavigatorState, rootNavigator } from '../foundation/navigation/NavigatorState';
+import { DataApi } from '../api/DataApi';
 import { DeepLink } from '../foundation/navigation/deepLink';
 import { DataUtils } from '../foundation/DataUtils';
 import { TempFiles } from '../platform/tempFiles';
@@ -16,6 +17,12 @@ declare global {
       /** The root navigator and the router, for the benchmark's page script. */
       navigator: NavigatorState;
       router: Router;
+      /** Every path of the route table, as the router holds it. */
+      routes(): string[];
+      /** Route transitions on or off (the sweep visits routes without waiting for them). */
+      animations(on: boolean): void;
+      /** The request functions, for sending requests as the screens do. */
+      api: typeof DataApi;
       /** The location binding (loaded at first use): one position, and the location permission. */
       location: {
         fetch(): Promise<{ text: string; latitude: number; longitude: number } | null>;
@@ -32,6 +39,11 @@ export function installDevTools(): void {
     device: { DataUtils, TempFiles },
     navigator: rootNavigator,
     router: Config.router,
+    routes: () => Config.router.paths,
+    animations: (on) => {
+      NavigatorState.animations = on;
+    },
+    api: DataApi,
     location: {
       async fetch() {
         const { AmapLocation } = await import('../platform/location/AmapLocation');

@@ -6,6 +6,7 @@ import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { BuildConfig } from '../../platform/buildConfig';
 import { setUrlLauncherTestHook } from '../../platform/urlLauncher';
 import { CustomerServiceCard, NoticeCard, noticeRows, ServiceCards } from './HomeCards';
+import { VidoWidget } from './VidoWidget';
 import { resident } from './homeTestSession';
 
 const COMMUNITY = { text: '社区', color: '#0091ff' };
@@ -140,6 +141,17 @@ describe('the customer-service card', () => {
     expect(rootNavigator.top!.name).toBe('/__base');
     await user.click(screen.getByText('您的专属客服'));
     await waitFor(() => expect(rootNavigator.top!.name).toBe('/customerServicePage'));
+  });
+
+  it('a record without a name, and a camera without one, show no name, never "null"', async () => {
+    await renderInApp(() => (
+      <>
+        <CustomerServiceCard record={{ customerServiceTel: '0571-86887766' }} />
+        <VidoWidget cameras={[{ indexCode: 'c1' }]} />
+      </>
+    ));
+    expect(screen.getByTestId('customer-service')).not.toHaveTextContent('null');
+    expect(screen.getByTestId('camera-strip')).toHaveTextContent(/^点击播放$/);
   });
 
   it.each([[null], ['null']])('is not there for the record %s', async (r) => {

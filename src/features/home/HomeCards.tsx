@@ -120,7 +120,7 @@ export const CustomerServiceCard = memo(function CustomerServiceCard({ record }:
       <img className={styles.serviceBg} src={assetUrl('images/home_kf_bg.png')} alt="" />
       {hasImage && <img className={styles.serviceImage} src={mediaSrc(storedText(image))} alt="" />}
       <div className={styles.serviceText}>
-        <div className={styles.serviceName}>{storedText(record.customerServiceName)}</div>
+        <div className={styles.serviceName}>{shownText(record.customerServiceName)}</div>
         <div className={styles.serviceHint}>您的专属客服</div>
       </div>
       <button type="button" className={styles.phone} aria-label="拨打客服电话" onClick={dial}>

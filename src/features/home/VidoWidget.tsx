@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
-import { isMap, storedText, type Json } from '../../api/reply';
+import { isMap, shownText, storedText, type Json } from '../../api/reply';
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { assetUrl } from '../../foundation/assets';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
@@ -44,7 +44,7 @@ export const VidoWidget = memo(function VidoWidget({ cameras }: { cameras: reado
               />
               <span className={styles.play}>点击播放</span>
             </span>
-            <span className={styles.name}>{storedText(camera.name)}</span>
+            <span className={styles.name}>{shownText(camera.name)}</span>
           </button>
         );
       })}

@@ -43,6 +43,15 @@ describe('LogUtil', () => {
     expect(lines[0]).toContain('x=1');
   });
 
+  it('masks a remembered secret inside a JSON reply line, where its quotes come escaped', () => {
+    const lines: string[] = [];
+    LogUtil.setSink((l) => lines.push(l));
+    const secret = 'qn-up:a"b\\c';
+    Redactor.addSecret(secret);
+    LogUtil.print(JSON.stringify({ status: 200, data: secret }));
+    expect(lines.join('\n')).not.toContain('qn-up');
+  });
+
   it('hexColor keeps the low 24 bits, opaque', () => {
     expect(ColorUtil.hexColor(0x123456)).toBe(0xff123456);
     expect(ColorUtil.hexColor(0x7f123456)).toBe(0xff123456);

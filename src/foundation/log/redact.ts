@@ -23,9 +23,10 @@ export const Redactor = {
   redact(text: string): string {
     let out = text.replace(jsonRe, (_m, k: string) => `${k}"${MASK}"`).replace(queryRe, `$1${MASK}`);
     for (const s of secrets) {
-      if (out.includes(s)) out = out.split(s).join(MASK);
-      const enc = encodeURIComponent(s);
-      if (enc !== s && out.includes(enc)) out = out.split(enc).join(MASK);
+      // As written, in a query, and inside a JSON text (a reply line escapes quotes and backslashes).
+      for (const form of new Set([s, encodeURIComponent(s), JSON.stringify(s).slice(1, -1)])) {
+        if (out.includes(form)) out = out.split(form).join(MASK);
+      }
     }
     return out;
   },

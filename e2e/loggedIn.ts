@@ -1,0 +1,21 @@
+import type { Page } from '@playwright/test';
+import sessions from '../standin/seed/sessions.json' with { type: 'json' };
+import loggedInStore from '../standin/seed/loggedInStore.json' with { type: 'json' };
+
+/** The login the stand-in knows from its start: 陈晓岚 (user 10086). */
+export const seededToken = Object.entries(sessions).find(([, user]) => user === '10086')![0];
+
+/**
+ * A normal start, logged in as 陈晓岚 with her house 3001 in 柯岚栖松 as the current house: the
+ * store as the app leaves it, seeded before the page's first script.
+ */
+export async function startLoggedIn(page: Page): Promise<void> {
+  await page.addInitScript(
+    (values) => {
+      // Framed pages (the web pages the app shows) keep a store of their own, or have none.
+      if (window !== window.top || localStorage.getItem('token')) return;
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+    },
+    { ...loggedInStore, token: seededToken } as Record<string, string>,
+  );
+}

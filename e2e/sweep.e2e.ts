@@ -1,0 +1,258 @@
+import { writeFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { SWEEP_KINDS, XSS_FLAG, type ReplyKind } from '../standin/sweep';
+import { seededToken, startLoggedIn } from './loggedIn';
+
+// The robustness sweep: every route of the route table (read from the running app's router, so
+// a route added or a placeholder replaced is swept without a change here), opened in turn above
+// the main frame, once per kind of bad reply, with the stand-in answering every request the
+// screen sends with that kind. A screen must not crash, show "undefined", "NaN", "[object
+// Object]" or a bare "null", run the server's script or write a secret to the console.
+
+/** Text as a screen hands it on in an encoded route value. */
+const cn = (s: string) => JSON.stringify([...new TextEncoder().encode(s)]);
+const query = (values: Record<string, string>) => new URLSearchParams(values).toString();
+
+// A parking payment record as the records list hands it on: its JSON as UTF-8, in Base64.
+const parkingRecord = Buffer.from(
+  JSON.stringify({
+    paymentType: 2,
+    communityName: '柯岚栖松',
+    buildingNo: '3',
+    unitNo: '2',
+    houseNo: '1502',
+    proprietorName: '陈晓岚',
+    paymentStartTime: '2024-01-01',
+    paymentEndTime: '2024-12-31',
+    userName: '陈晓岚',
+    telephone: '13812345678',
+    paidAmount: 1800,
+    paymentTime: '2024-12-01 10:00:00',
+  }),
+).toString('base64');
+
+/** Typical values of the routes whose screens take some, as their callers send them. */
+const TYPICAL: Record<string, Record<string, string>> = {
+  '/home': { title: 'vavedar' },
+  '/chooseCommunityPage': { inviteType: '2' },
+  '/visitRecordDetailPage': { invitationId: '12', invitationType: '2' },
+  '/waeMainPage': { showIntro: 'false' },
+  '/waePaymentPage': { paymentOption: '50,100,200' },
+  '/myordsearch': { rentalStatus: 'null', title: cn('牛奶') },
+  '/homesearch': { rentalStatus: 'null', title: cn('牛奶') },
+  '/surroundres': { rentalStatus: 'null', title: cn('超市') },
+  '/reservationinfo': { userid: '7' },
+  '/appraisepush': { userid: '77' },
+  '/marketorder': { userid: '77' },
+  '/gongaoinfo': { userid: '1' },
+  '/searchusedres': { rentalStatus: 'null', title: cn('自行车') },
+  '/grouppaysec': { userid: '9.90', orderid: '77', goodsid: '5', nddid: '31' },
+  '/marketpaysec': { userid: '12.50', orderid: '77' },
+  '/groupdetails': { userid: '31' },
+  '/heatingpayinfo': { userid: '20240001' },
+  '/heatingpay': { userid: '20240001' },
+  '/houserbooked': { userid: '3' },
+  '/searchres': { rentalStatus: cn('1'), title: cn('两居室') },
+  '/houserinfo': { userid: '3' },
+  '/secondinfo': { userid: '5' },
+  '/surroundinfo': { userid: '5' },
+  '/onlineserviceinfo': { userid: '9' },
+  '/hortonlineserviceinfo': { userid: '9' },
+  '/payinfo': { userid: '11', parkingid: 'null' },
+  '/payParkingInfo': { parkingId: '501' },
+  '/paysuccess': { userid: '1', typename: '2821.2' },
+  '/tentmentinfo': { userid: '660100' },
+  '/tentmentParkingInfo': { userid: parkingRecord },
+  '/reportlistinfo': { userid: '4' },
+  '/houseSaleReleasePage': { userid: '1', details: '' },
+  '/houseSellingDetailsPage': { userid: '1', goodsId: '8' },
+  '/bindphone': { unionid: 'oU-standin-union', openid: 'oO-standin-open' },
+  '/messagemylist': { userid: '6' },
+  '/messageinfo': { userid: '6', mid: '1' },
+  '/userapprove': { userid: 'url' },
+  '/addresslist': { userid: '1' },
+  '/deladdress': {
+    name: cn('陈晓岚'),
+    phone: cn('13812345678'),
+    adress: cn('柯岚栖松3号楼'),
+    adressdis: cn('2单元1502'),
+    defadress: cn('1'),
+    adressid: cn('41'),
+    propertyName: cn('柯岚栖松'),
+  },
+  '/addfamily': { userid: '0' },
+  '/myapply': { userid: 'vavedar' },
+  '/webpage': { url: 'https://www.example.com/notice', title: cn('社区公告') },
+  '/fituppromotiondetailpage': { id: '3' },
+  '/registerpage': { userid: '1' },
+  '/activityinfo': { userid: '2' },
+};
+
+/**
+ * Texts shown on purpose, by route: these screens print a record's field as its text form, which
+ * reads "null" where a record lacks the field. Each holds only for the reply kind that drops
+ * fields and only for visible text. The placeholder screens' lists of the values they were given
+ * are skipped where they stand (they go once every screen is built).
+ */
+const EXCEPTIONS: ReadonlyArray<{ route: string; kind: ReplyKind; text: string }> = [
+  // The services grid: each cell's name.
+  { route: '/home', kind: 'missingFields', text: 'null' },
+  // Bills and their records: house, owner, payer, period, amounts.
+  { route: '/payinfo', kind: 'missingFields', text: 'null' },
+  { route: '/paylist', kind: 'missingFields', text: 'null' },
+  { route: '/tentmentinfo', kind: 'missingFields', text: 'null' },
+  { route: '/carmespay', kind: 'missingFields', text: 'null' },
+  // Houses: the building, unit and house number of a house.
+  { route: '/cuthouse', kind: 'missingFields', text: 'null' },
+  { route: '/familylist', kind: 'missingFields', text: 'null' },
+];
+
+/** Secret values of this session and the shapes of the others. */
+const SECRET_VALUES = [seededToken, 'abc12345'];
+const SECRET_SHAPES = [
+  // The stand-in's upload tokens and door codes.
+  /qn-up:[a-z0-9]+:/,
+  /JSL[0-9A-Z]{5,}\d{4}/,
+  // A secret under its key in JSON, a query or a form, not masked.
+  /"(?:auto|token|password|passWord|smsCode|upToken|uploadToken|doorCode)"\s*:\s*"(?!\*\*\*")[^"]+"/,
+  /(?:^|[?&\s])(?:auto|token|password|passWord|smsCode|upToken|uploadToken|doorCode)=(?!\*\*\*)[^&\s]+/,
+];
+
+interface Finding {
+  route: string;
+  kind: ReplyKind;
+  what: string;
+}
+
+/** Waits for the top route's screen and for the stand-in to have been asked nothing for a while. */
+async function settle(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const idleMs = 80;
+    const maxMs = 4000;
+    const s = window.kelanStandin!;
+    const start = performance.now();
+    let asked = s.asked();
+    let since = start;
+    while (performance.now() - start < maxMs) {
+      await new Promise((r) => setTimeout(r, 16));
+      const routes = document.querySelectorAll('[data-route]');
+      const drawn = (routes[routes.length - 1]?.childElementCount ?? 0) > 0;
+      const now = performance.now();
+      if (s.asked() !== asked || s.pending() > 0 || !drawn) {
+        asked = s.asked();
+        since = now;
+      } else if (now - since >= idleMs) return true;
+    }
+    return false;
+  });
+}
+
+/** What the page shows that it must not: visible texts, field values, a failed screen, script run. */
+async function inspect(page: Page): Promise<string[]> {
+  return page.evaluate((flag) => {
+    const found: string[] = [];
+    const bad = /undefined|NaN|\[object Object\]|(?:^|[^A-Za-z_])null(?:$|[^A-Za-z_])/;
+    const visible = (el: Element | null) =>
+      !!el && el.checkVisibility({ visibilityProperty: true, opacityProperty: false });
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      const text = n.textContent ?? '';
+      if (!bad.test(text) || !visible(el) || el!.closest('[data-testid="placeholder"]')) continue;
+      if (el!.closest('script,style,noscript')) continue;
+      const where = el!.closest('[data-testid],[data-screen]');
+      const at = where ? ` in ${where.getAttribute('data-testid') ?? where.getAttribute('data-screen')}` : '';
+      found.push(`text "${text.trim().slice(0, 80)}"${at}`);
+    }
+    for (const f of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
+      if (!visible(f)) continue;
+      for (const v of [f.value, f.placeholder]) if (bad.test(v)) found.push(`field "${v.slice(0, 80)}"`);
+    }
+    if (document.querySelector('[data-route-error]')) found.push('the screen failed to draw (error view)');
+    if ((window as unknown as Record<string, unknown>)[flag] !== undefined)
+      found.push("the server's script ran");
+    return found;
+  }, XSS_FLAG);
+}
+
+test('every route survives failing, malformed and hostile replies', async ({ page }) => {
+  test.setTimeout(9 * 60_000);
+  await startLoggedIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
+  await page.evaluate(() => window.kelanDev!.animations(false));
+
+  const table = await page.evaluate(() => window.kelanDev!.routes());
+  expect(table.length).toBeGreaterThan(100);
+  // SWEEP_ROUTES=/payinfo,/paylist sweeps only those, while working on them.
+  const only = process.env.SWEEP_ROUTES?.split(',');
+  const routes = only ? table.filter((r) => only.includes(r)) : table;
+  const unknown = Object.keys(TYPICAL).filter((r) => !table.includes(r));
+  expect(unknown, 'typical values of routes the table does not hold').toEqual([]);
+
+  // One line per route, kind and failure, however often it recurs on the visit.
+  const findings = new Map<string, Finding>();
+  let current: { route: string; kind: ReplyKind } = { route: '/', kind: 'http500' };
+  const note = (what: string) =>
+    findings.set(`${current.route} ${current.kind} ${what}`, { ...current, what });
+  page.on('pageerror', (e) => note(`uncaught ${e.name}: ${e.message.slice(0, 160)}`));
+  page.on('dialog', (d) => {
+    note(`a browser dialog: ${d.message().slice(0, 80)}`);
+    void d.dismiss();
+  });
+  page.on('console', (m) => {
+    const line = m.text();
+    if (SECRET_VALUES.some((s) => line.includes(s)) || SECRET_SHAPES.some((re) => re.test(line))) {
+      note(`a secret in the console: ${line.slice(0, 160)}`);
+    }
+  });
+
+  let visits = 0;
+  let unsettled = 0;
+  const started = Date.now();
+  for (const route of routes) {
+    const values = TYPICAL[route];
+    const location = values ? `${route}?${query(values)}` : route;
+    for (const kind of SWEEP_KINDS) {
+      current = { route, kind };
+      await page.evaluate(
+        ([k, l]) => {
+          window.kelanStandin!.reply = k;
+          window.kelanDev!.navigateTo(l);
+        },
+        [kind, location] as const,
+      );
+      if (!(await settle(page))) unsettled++;
+      for (const what of await inspect(page)) {
+        const excepted = EXCEPTIONS.some(
+          (e) => e.route === route && e.kind === kind && what.startsWith('text ') && what.includes(e.text),
+        );
+        if (!excepted) note(what);
+      }
+      // Back to the main frame, with the stand-in answering normally again, for the next visit.
+      await page.evaluate(() => {
+        window.kelanStandin!.reply = null;
+        window.kelanDev!.navigator.popUntil((_r, i) => i === 0);
+        (window as unknown as Record<string, unknown>).__xss = undefined;
+      });
+      visits++;
+    }
+  }
+  const loggedIn = await page.evaluate(() => localStorage.getItem('token'));
+
+  const seconds = Math.round((Date.now() - started) / 1000);
+  const failed = [...findings.values()];
+  const failedRoutes = new Set(failed.map((f) => f.route));
+  const lines = [
+    `Robustness sweep: ${routes.length} routes × ${SWEEP_KINDS.length} reply kinds = ${visits} visits in ${seconds} s`,
+    `  reply kinds: ${SWEEP_KINDS.join(', ')}`,
+    `  routes with typical values: ${Object.keys(TYPICAL).length}; exceptions: ${EXCEPTIONS.length}; visits that did not settle in 4 s: ${unsettled}`,
+    failed.length === 0 ? '  no failures' : `  ${failed.length} failures on ${failedRoutes.size} routes:`,
+    ...failed.map((f) => `    ${f.route} [${f.kind}] ${f.what}`),
+  ];
+  const report = lines.join('\n');
+  console.log(report);
+  writeFileSync(test.info().outputPath('sweep-report.txt'), report + '\n');
+  expect(failed.length, report).toBe(0);
+  expect(loggedIn, 'the sweep left the resident logged in').toBe(seededToken);
+});
