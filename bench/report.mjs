@@ -48,6 +48,9 @@ export function report(r, budgets) {
     pRow(`  from the touch (held ${c.tapHoldMs} ms)`, r.screens.openFromTouch),
     pRow('back to the home tab', r.screens.back),
     pRow('first opening in the session', r.screens.firstOpen),
+    '',
+    `first opening by screen (median, min, max)`,
+    ...Object.entries(r.screens.firstOpenByScreen).map(([route, s]) => row(`  ${route}`, s, ms)),
   ];
   lines.push(
     '',

@@ -286,6 +286,7 @@ function summarise(app, baseline, firstStarts, meta) {
     screens: {
       via,
       firstOpen: percentiles(ok.flatMap((r) => r.firstOpen ?? [])),
+      firstOpenByScreen: Object.fromEntries(targets.screens.map((x, i) => [x.route, summary(ok.map((r) => r.firstOpen?.[i]))])),
       screens: targets.screens.map((x) => x.route),
       open: percentiles(ok.flatMap((r) => r.opens ?? [])),
       openFromTouch: percentiles(ok.flatMap((r) => r.opensFromTouch ?? [])),
