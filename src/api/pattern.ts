@@ -41,3 +41,26 @@ export function dataIfMap(json: Json | null): Json | null {
   const data = json?.data;
   return isMap(data) ? data : null;
 }
+
+/** What became of a request: no reply, refused, the login expired (logged out), or accepted. */
+export type Judged = { outcome: 'ok'; json: Json } | { outcome: 'none' | 'refused' | 'timeout' };
+
+/**
+ * Sorts a reply. "登录超时" inside an accepted envelope starts the forced logout, as long as the
+ * request carried a token.
+ */
+export async function judge(json: Json | null, token: string | null): Promise<Judged> {
+  if (json === null) return { outcome: 'none' };
+  if (json.status !== 200) return { outcome: 'refused' };
+  if ((await guarded(json, token)) === null) return { outcome: 'timeout' };
+  return { outcome: 'ok', json };
+}
+
+/** A reply text as a map; nothing when no reply came or it is not a JSON object. */
+export async function readReply(text: Promise<string | null>): Promise<Json | null> {
+  try {
+    return decodeReply(await text);
+  } catch {
+    return null;
+  }
+}

@@ -15,3 +15,10 @@ export async function requestValues(): Promise<RequestValues> {
   const deviceId = await DataUtils.getDeviceDetails();
   return { token, version, deviceId };
 }
+
+/** Stored keys, read one after the other in the order given. */
+export async function readStored<K extends string>(keys: readonly K[]): Promise<Record<K, string | null>> {
+  const out = {} as Record<K, string | null>;
+  for (const k of keys) out[k] = await DataUtils.getPreserve(k);
+  return out;
+}

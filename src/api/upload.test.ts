@@ -10,7 +10,7 @@ import { seedStore } from '../../test/renderRoute';
 import { ApiServe } from './ApiServe';
 import { DataApi } from './DataApi';
 import { NetUtils } from './NetUtils';
-import { UploadError, uploadFiles, uploadKey } from './upload';
+import { randomUuid, UploadError, uploadFiles, uploadKey } from './upload';
 
 const UUID_KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}/;
 
@@ -128,6 +128,16 @@ describe('uploads to the object store', () => {
     await expect(uploadFiles(photo('a.jpg'))).rejects.toBeInstanceOf(UploadError);
     expect(toasts).toEqual([]);
     await waitFor(() => expect(localStorage.getItem('chaoshi')).toBe('1'));
+  });
+
+  it('a key maker names each file of a list; every UUID made is a fresh version 4', async () => {
+    let n = 0;
+    const addresses = await uploadFiles([photo('a.png'), photo('b.png')], { key: () => `Face_${++n}.jpg` });
+    expect(ObjectStore.stored()).toEqual(['Face_1.jpg', 'Face_2.jpg']);
+    expect(addresses).toEqual([ApiServe.hostqi + 'Face_1.jpg', ApiServe.hostqi + 'Face_2.jpg']);
+    const ids = Array.from({ length: 20 }, randomUuid);
+    for (const id of ids) expect(id).toMatch(new RegExp(UUID_KEY.source + '$'));
+    expect(new Set(ids).size).toBe(20);
   });
 
   it('keys never come from the file name', () => {

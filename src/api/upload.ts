@@ -33,7 +33,8 @@ export function extensionOf(file: Blob): string {
   return typeExtension(file.type) ?? '';
 }
 
-function uuid(): string {
+/** A random version-4 UUID in its 36-character text form. */
+export function randomUuid(): string {
   if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
   // Web views outside a secure context lack randomUUID; the same 122 random bits, by hand.
   const b = crypto.getRandomValues(new Uint8Array(16));
@@ -45,7 +46,7 @@ function uuid(): string {
 
 /** A key no other upload shares: never the local file name. */
 export function uploadKey(file: Blob, prefix = ''): string {
-  return prefix + uuid() + extensionOf(file);
+  return prefix + randomUuid() + extensionOf(file);
 }
 
 /**
@@ -76,15 +77,20 @@ async function fetchUploadToken(): Promise<string> {
  * Uploads one file or a list, one after another, and yields their public addresses in the
  * order given. The upload token is fetched when the caller holds none. On any failure the
  * toast is shown and the promise rejects with an `UploadError`: no later file is sent, and
- * the caller sends no form.
+ * the caller sends no form. `key` names each file where a fixed form of key is needed
+ * (it must still be unique per upload).
  */
-export async function uploadFiles(files: Blob | Blob[], options: { prefix?: string; token?: string | null } = {}): Promise<string[]> {
+export async function uploadFiles(
+  files: Blob | Blob[],
+  options: { prefix?: string; token?: string | null; key?: (file: Blob) => string } = {},
+): Promise<string[]> {
   const list = Array.isArray(files) ? files : [files];
   try {
     const uploadToken = options.token ? options.token : await fetchUploadToken();
     const addresses: string[] = [];
     for (const file of list) {
-      const reply = await DataApi.setQiNiu(file, uploadToken, uploadKey(file, options.prefix));
+      const key = options.key ? options.key(file) : uploadKey(file, options.prefix);
+      const reply = await DataApi.setQiNiu(file, uploadToken, key);
       addresses.push(fileAddress(reply.key));
     }
     return addresses;

@@ -103,7 +103,7 @@ function pictureSvg(name: string): string | null {
 }
 
 /** A picture standing for the QR code of a text (the stand-in draws the text it encodes). */
-function qrSvg(text: string): string {
+export function qrSvg(text: string): string {
   const safe = text.replace(/[^0-9A-Za-z_-]/g, '');
   const cells: string[] = [];
   let h = 7;

@@ -8,8 +8,8 @@ import { pageHandlers } from './pages';
 import { startupHandlers } from './startup';
 import { uploadHandlers } from './upload';
 import { waeHandlers } from './wae';
+import { doorHandlers } from './door';
 import { decorationHandlers } from './stubs/decoration';
-import { doorHandlers } from './stubs/door';
 import { heatingHandlers } from './stubs/heating';
 import { listingsHandlers } from './stubs/listings';
 import { neighbourhoodHandlers } from './stubs/neighbourhood';
@@ -26,13 +26,13 @@ export const handlers: HttpHandler[] = [
   ...uploadHandlers,
   ...billsHandlers,
   ...waeHandlers,
+  ...doorHandlers,
   ...noticesHandlers,
   ...startupHandlers,
   ...homeHandlers,
   ...pageHandlers,
   // The areas not built yet answer a plain success, after every real handler: a stub can never
   // stand in front of an endpoint a built area answers.
-  ...doorHandlers,
   ...serviceHandlers,
   ...heatingHandlers,
   ...shopCatalogueHandlers,

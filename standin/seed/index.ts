@@ -13,6 +13,7 @@ import {
 } from './houses';
 import { seedBills, type SeedBills } from './bills';
 import { seedWae, type SeedWae } from './wae';
+import { seedDoor, type SeedDoorData } from './door';
 
 /** The data the stand-in serves; each session starts from a fresh copy and changes it. */
 export interface Seed {
@@ -22,6 +23,7 @@ export interface Seed {
   wechatUsers: SeedWechatUser[];
   bills: SeedBills;
   wae: SeedWae;
+  door: SeedDoorData;
   /** The property office's register of houses. */
   properties: SeedProperty[];
   /** The property office's register of owners. */
@@ -37,6 +39,7 @@ export function freshSeed(): Seed {
     wechatUsers: seedWechatUsers(),
     bills: seedBills(),
     wae: seedWae(),
+    door: seedDoor(),
     properties: seedProperties(),
     ownerRecords: seedOwnerRecords(),
     familyMembers: seedFamilyMembers(),
@@ -50,6 +53,7 @@ export type {
   SeedWechatUser,
   SeedBills,
   SeedWae,
+  SeedDoorData,
   SeedProperty,
   SeedOwnerRecord,
   SeedFamilyMember,

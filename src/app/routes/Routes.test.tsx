@@ -179,11 +179,6 @@ describe('the route table', () => {
   it.each<[string, Record<string, string | null>]>([
     ['/houseSellingDetailsPage?userid=3&goodsId=17&goodsId=18', { userid: '"3"', goodsId: '"17"' }],
     ['/marketpaysec?userid=12.50&orderid=666', { userid: '"12.50"', orderid: '"666"' }],
-    [
-      '/visitRecordDetailPage?invitationId=12&invitationType=2',
-      { invitationId: '"12"', invitationType: '2' },
-    ],
-    ['/visitRecordDetailPage?invitationId=12&invitationType=two', { invitationType: 'null' }],
     ['/fituppromotiondetailpage?id=5', { id: '5' }],
     [
       '/grouppaysec?userid=9.90&orderid=77&goodsid=5&nddid=31',

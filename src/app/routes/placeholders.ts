@@ -5,15 +5,6 @@ import { placeholderDialog, placeholderScreen, placeholderTab } from './Placehol
 
 /** Screens not built yet, by area. */
 export const Placeholders = {
-  // Visitors and door access
-  FaceCollection: placeholderScreen('FaceCollection'),
-  InoutControl: placeholderScreen('InoutControl'),
-  ChooseCommunityPage: placeholderScreen('ChooseCommunityPage'),
-  VisitInitePage: placeholderScreen('VisitInitePage'),
-  VisitAppointmentPage: placeholderScreen('VisitAppointmentPage'),
-  VisitMyRecordPage: placeholderScreen('VisitMyRecordPage'),
-  VisitRecordDetailPage: placeholderScreen('VisitRecordDetailPage'),
-  MyPass: placeholderScreen('MyPass'),
   // Repairs, complaints, praise and online services
   OnlineServicePage: placeholderScreen('OnlineServicePage'),
   OnlineServiceListPage: placeholderScreen('OnlineServiceListPage'),

@@ -1,16 +1,11 @@
 import { DataUtils } from '../../foundation/DataUtils';
 import type { RequestValues } from '../../api/requestValues';
+
+export { readStored } from '../../api/requestValues';
 import { DataApi } from '../../api/DataApi';
 import { identityLabel } from '../../foundation/dataUtils/display';
 import { storedText } from '../../api/reply';
 import type { Payer } from './FeeCard';
-
-/** Stored keys, read one after the other in the order given. */
-export async function readStored<K extends string>(keys: readonly K[]): Promise<Record<K, string | null>> {
-  const out = {} as Record<K, string | null>;
-  for (const k of keys) out[k] = await DataUtils.getPreserve(k);
-  return out;
-}
 
 /** What the last reply of a pay screen was read with: the payer and the headers of the order. */
 export interface PayContext extends RequestValues {

@@ -44,24 +44,26 @@ export function DialogCard({ title, content, buttons, backDismissible }: DialogC
         <div className={styles.content}>
           {typeof content === 'string' ? <div className={styles.text}>{content}</div> : content}
         </div>
-        <div className={styles.rule} />
-        <div className={styles.buttons}>
-          {buttons.map((b, i) => (
-            <Fragment key={i}>
-              {i > 0 && <div className={styles.divider} />}
-              <button
-                type="button"
-                className={styles.button}
-                style={{ color: cssColor(b.color) }}
-                onClick={() => {
-                  if (!route.removed) b.onTap(close);
-                }}
-              >
-                {b.text}
-              </button>
-            </Fragment>
-          ))}
-        </div>
+        {buttons.length > 0 && <div className={styles.rule} />}
+        {buttons.length > 0 && (
+          <div className={styles.buttons}>
+            {buttons.map((b, i) => (
+              <Fragment key={i}>
+                {i > 0 && <div className={styles.divider} />}
+                <button
+                  type="button"
+                  className={styles.button}
+                  style={{ color: cssColor(b.color) }}
+                  onClick={() => {
+                    if (!route.removed) b.onTap(close);
+                  }}
+                >
+                  {b.text}
+                </button>
+              </Fragment>
+            ))}
+          </div>
+        )}
       </div>
     </div>
   );

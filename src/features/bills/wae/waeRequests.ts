@@ -1,6 +1,8 @@
 import { ApiServe } from '../../../api/ApiServe';
 import { NetUtils } from '../../../api/NetUtils';
-import { decodeReply, guarded } from '../../../api/pattern';
+import { decodeReply } from '../../../api/pattern';
+
+export { judge, type Judged } from '../../../api/pattern';
 import type { Values } from '../../../api/values';
 import type { Json } from '../../../api/reply';
 import type { PaymentMethod } from '../../../kit/checkout/usePayHandOff';
@@ -26,20 +28,6 @@ function get(address: string, queryParameters: Values, v: WaeValues): Promise<Js
   return replyOf(
     NetUtils.requestGetHone(address, { queryParameters, token: v.token, uuid: v.uuid, version: v.version }),
   );
-}
-
-/** What became of a request: no reply, refused, the login expired (logged out), or accepted. */
-export type Judged = { outcome: 'ok'; json: Json } | { outcome: 'none' | 'refused' | 'timeout' };
-
-/**
- * Sorts a reply. "登录超时" inside an accepted envelope starts the forced logout, as long as the
- * request carried a token.
- */
-export async function judge(json: Json | null, token: string | null): Promise<Judged> {
-  if (json === null) return { outcome: 'none' };
-  if (json.status !== 200) return { outcome: 'refused' };
-  if ((await guarded(json, token)) === null) return { outcome: 'timeout' };
-  return { outcome: 'ok', json };
 }
 
 /** The water and electricity requests; each takes the values read as it goes out. */

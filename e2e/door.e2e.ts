@@ -1,0 +1,50 @@
+import { expect, test, type Page } from '@playwright/test';
+import loggedInStore from '../standin/seed/loggedInStore.json' with { type: 'json' };
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+// 陈晓岚 (user 10086) logged in, at home in 柯岚栖松 3-2-1502, whose community has the app's own doors.
+const store: Record<string, string> = loggedInStore;
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript((values) => {
+    if (localStorage.getItem('token')) return;
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, store);
+});
+
+test('a visitor invited for three days is found under "我的邀请" of the visit records', async ({ page }) => {
+  await page.goto('/visitInvitePage');
+  await expect(heading(page, '访客邀请')).toBeVisible();
+  const next = page.getByRole('button', { name: '下一步' });
+  await expect(next).toBeDisabled();
+  await page.getByRole('radio', { name: '三天' }).click();
+  await page.getByRole('textbox', { name: '邀访事由：' }).fill('探亲');
+  await next.click();
+
+  await page.getByPlaceholder('请输入姓名').fill('韩梅梅');
+  await page.getByPlaceholder('请输入手机号码').fill('1390000');
+  await page.getByRole('button', { name: '完成邀访' }).click();
+  await expect(page.getByText('请输入11位手机号码')).toBeVisible();
+  await page.getByPlaceholder('请输入手机号码').fill('13900004444');
+  await page.getByRole('button', { name: '完成邀访' }).click();
+  const notice = page.getByRole('dialog');
+  await expect(notice).toContainText('邀访成功');
+  await notice.getByRole('button', { name: '确定' }).click();
+  await expect(heading(page, '访客邀请')).toHaveCount(0);
+
+  const tabs = page.getByRole('navigation');
+  await tabs.getByText('我的').click();
+  await page.locator('[data-screen="MineView"]').getByText('来访记录').click();
+  await expect(heading(page, '我的记录')).toBeVisible();
+  await page.getByRole('tab', { name: '我的邀请' }).click();
+  const card = page.getByRole('tabpanel').getByRole('button').filter({ hasText: '韩梅梅' });
+  await expect(card).toBeVisible();
+  await card.click();
+
+  await expect(heading(page, '访客预约')).toBeVisible();
+  await expect(page).toHaveURL(/\/visitRecordDetailPage\?invitationId=vis\d+&invitationType=1$/);
+  await expect(page.getByText('13900004444')).toBeVisible();
+  await expect(page.getByText('探亲')).toBeVisible();
+  await expect(page.getByText('审核状态')).toHaveCount(0);
+});

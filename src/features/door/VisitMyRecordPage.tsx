@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { judge } from '../../api/pattern';
+import { readStored, requestValues, type RequestValues } from '../../api/requestValues';
+import { useAlive } from '../../foundation/events/useAlive';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { PagedList } from '../../kit/list/PagedList';
+import { usePagedList } from '../../kit/list/usePagedList';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { SwipeTabs } from '../../kit/tabs/SwipeTabs';
+import { DoorRequests, type VisitType } from './doorRequests';
+import { acceptVisit } from './visitAccept';
+import { cardDay, stateLabel, visitPage, type VisitInvitationInfo } from './visitRecords';
+import styles from './VisitMyRecordPage.module.css';
+
+const PAGE_SIZE = 8;
+
+/** The tabs, in order: the type each body asks for. */
+const TABS: ReadonlyArray<{ title: string; value: VisitType }> = [
+  { title: '预约我的', value: 2 },
+  { title: '我的邀请', value: 1 },
+];
+
+interface Held {
+  v: RequestValues;
+  proprietorId: string | null;
+  houseId: string | null;
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+}
+
+function VisitCard({ r, onAccept }: { r: VisitInvitationInfo; onAccept?: () => void }) {
+  return (
+    <div
+      className={styles.card}
+      role="button"
+      tabIndex={0}
+      onClick={() => void NavigatorUtil.goVisitRecordDetailPage(r.id, r.type)}
+    >
+      <div className={styles.titleRow}>
+        <b>{r.communityName}</b>
+        {onAccept && <span className={styles.state}>{stateLabel(r.state)}</span>}
+      </div>
+      <div className={styles.rule} />
+      <Row label="到访时间" value={cardDay(r.startTime)} />
+      <Row label="离开时间" value={cardDay(r.endTime)} />
+      <Row label="人员姓名" value={r.visitorsName} />
+      {onAccept && r.state === 2 && (
+        <div className={styles.buttonRow}>
+          <button
+            type="button"
+            className={styles.accept}
+            onClick={(e) => {
+              e.stopPropagation();
+              onAccept();
+            }}
+          >
+            接受预约
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One tab's list; built afresh each time its tab is shown, so it starts from the first page. */
+function RecordList({ type, held }: { type: VisitType; held: Held }) {
+  const list = usePagedList<VisitInvitationInfo>({
+    size: PAGE_SIZE,
+    byPageCount: true,
+    fetchPage: async (current, size) => {
+      const j = await judge(await DoorRequests.visitList(held.v, held.proprietorId, current, size, type), held.v.token);
+      return j.outcome === 'ok' ? visitPage(j.json, current === 1) : null;
+    },
+  });
+  useBaseWidget(() => list.refresh());
+
+  const accept = async (r: VisitInvitationInfo) => {
+    if (await acceptVisit(held.v, r.id, held.houseId)) await list.refresh();
+  };
+
+  return (
+    <PagedList
+      className={styles.list}
+      list={list}
+      pull={false}
+      indicators="none"
+      itemKey={(r, i) => r.id + ':' + i}
+      renderItem={(r) => <VisitCard r={r} onAccept={type === 2 ? () => void accept(r) : undefined} />}
+    />
+  );
+}
+
+/** "我的记录": the visits booked with the resident and those the resident invited. */
+export function VisitMyRecordPage() {
+  const alive = useAlive();
+  const [tab, setTab] = useState(0);
+  const [held, setHeld] = useState<Held | null>(null);
+
+  // The lists wait for the token and the owner id: no page goes out without them.
+  useBaseWidget(async () => {
+    const [s, v] = await Promise.all([
+      readStored(['houseid']),
+      (async () => ({ v: await requestValues(), proprietorId: (await readStored(['proprietorId'])).proprietorId }))(),
+    ]);
+    if (alive.current) setHeld({ v: v.v, proprietorId: v.proprietorId, houseId: s.houseid });
+  });
+
+  return (
+    <Scaffold title="我的记录" noScroll>
+      <SwipeTabs titles={TABS.map((t) => t.title)} index={tab} onChange={setTab} classes={{ body: styles.body }}>
+        {held && <RecordList key={tab} type={TABS[tab].value} held={held} />}
+      </SwipeTabs>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,140 @@
+import { useRef, useState } from 'react';
+import { EnvironmentOutline, SearchOutline } from 'antd-mobile-icons';
+import { judge } from '../../api/pattern';
+import { readStored, requestValues, type RequestValues } from '../../api/requestValues';
+import { useAlive } from '../../foundation/events/useAlive';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { SelfDialogTemplate } from '../../kit/dialog/SelfDialogTemplate';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { DoorRequests } from './doorRequests';
+import { acceptVisit } from './visitAccept';
+import { detailOf, stateLabel, type VisitInvitationDetail } from './visitRecords';
+import styles from './VisitRecordDetailPage.module.css';
+
+export interface VisitRecordDetailPageProps {
+  invitationId: string | null;
+  /** 1 an invitation, 2 an appointment (which shows its review state). */
+  invitationType: number | null;
+}
+
+const LOADING = '加载中';
+
+/** The authorised areas, side by side; "加载中" before the detail has come. */
+function showAreas(detail: VisitInvitationDetail | null) {
+  SelfDialogTemplate(
+    '',
+    <div className={styles.areas} data-testid="areas">
+      {detail === null ? (
+        <span className={styles.area}>{LOADING}</span>
+      ) : (
+        detail.vitationVisitorsAssociatedList.map((a, i) => (
+          <span key={a.id + ':' + i} className={styles.area}>
+            {a.deviceName}
+          </span>
+        ))
+      )}
+    </div>,
+    '授权区域',
+  );
+}
+
+/** "访客预约": one visit in full, its authorised areas, and the acceptance of an appointment. */
+export function VisitRecordDetailPage({ invitationId, invitationType }: VisitRecordDetailPageProps) {
+  const alive = useAlive();
+  const [detail, setDetail] = useState<VisitInvitationDetail | null>(null);
+  const held = useRef<{ v: RequestValues; houseId: string | null } | null>(null);
+
+  const getInvitationInfo = async (v: RequestValues) => {
+    const j = await judge(await DoorRequests.detail(v, invitationId), v.token);
+    if (j.outcome !== 'ok' || !alive.current) return;
+    const d = detailOf(j.json.data);
+    if (d) setDetail(d);
+  };
+
+  useBaseWidget(async () => {
+    const [s, v] = await Promise.all([
+      readStored(['houseid']),
+      (async () => {
+        const values = await requestValues();
+        await getInvitationInfo(values);
+        return values;
+      })(),
+    ]);
+    held.current = { v, houseId: s.houseid };
+  });
+
+  const receiveOrder = async (d: VisitInvitationDetail) => {
+    const h = held.current ?? { v: await requestValues(), houseId: (await readStored(['houseid'])).houseid };
+    // The toast comes at once; the fresh detail decides whether the button stays.
+    if (await acceptVisit(h.v, d.id, h.houseId)) void getInvitationInfo(h.v);
+  };
+
+  const val = (f: (d: VisitInvitationDetail) => string) => (detail === null ? LOADING : f(detail));
+  return (
+    <Scaffold
+      title="访客预约"
+      bottom={
+        detail?.state === 2 ? (
+          <button type="button" className={styles.accept} onClick={() => void receiveOrder(detail)}>
+            接受预约
+          </button>
+        ) : undefined
+      }
+    >
+      <div className={styles.card}>
+        <div className={styles.band}>
+          <span className={styles.place}>
+            <EnvironmentOutline aria-hidden />
+            拜访地
+          </span>
+          <span>{val((d) => d.communityName)}</span>
+        </div>
+        <div className={styles.host}>
+          <div>
+            <div className={styles.big}>{val((d) => d.name)}</div>
+            <div className={styles.phone}>
+              <span className={styles.label}>手机号</span>
+              {val((d) => d.telephone)}
+            </div>
+          </div>
+          <button type="button" className={styles.areaButton} onClick={() => showAreas(detail)}>
+            <SearchOutline aria-hidden />
+            授权区域
+          </button>
+        </div>
+      </div>
+      <div className={styles.card}>
+        <div className={styles.visitor}>
+          <div className={styles.big}>{val((d) => d.visitorsName)}</div>
+          <div className={styles.phone}>
+            <span className={styles.label}>手机号</span>
+            {val((d) => d.visitorsTelephone)}
+          </div>
+        </div>
+        <div className={styles.line}>
+          <span className={styles.label}>到访时间</span>
+          <span>{val((d) => d.startTime)}</span>
+        </div>
+        <div className={styles.rule} />
+        <div className={styles.line}>
+          <span className={styles.label}>离开时间</span>
+          <span>{val((d) => d.endTime)}</span>
+        </div>
+        <div className={styles.rule} />
+        {invitationType === 2 && (
+          <>
+            <div className={styles.line}>
+              <span className={styles.label}>审核状态</span>
+              <span>{val((d) => stateLabel(d.state))}</span>
+            </div>
+            <div className={styles.rule} />
+          </>
+        )}
+        <div className={styles.reason}>
+          <span className={styles.label}>事由</span>
+          <p>{val((d) => d.reason)}</p>
+        </div>
+      </div>
+    </Scaffold>
+  );
+}
