@@ -49,6 +49,9 @@ export function report(r, budgets) {
     pRow('back to the home tab', r.screens.back),
     pRow('first opening in the session', r.screens.firstOpen),
     '',
+    row('scroll 100 goods: frames dropped', r.scroll?.dropped, pct),
+    row('  frames drawn', r.scroll?.frames, (v) => (v === null || v === undefined ? '–' : v.toFixed(0))),
+    '',
     `first opening by screen (median, min, max)`,
     ...Object.entries(r.screens.firstOpenByScreen).map(([route, s]) => row(`  ${route}`, s, ms)),
   ];
@@ -62,6 +65,7 @@ export function report(r, budgets) {
     lines.push(`first start: ${r.start.firstStart.withoutPaint} of ${r.start.firstStart.runs} showed the agreement with no first contentful paint`);
   if (r.start.error) lines.push(`start: ${r.start.error}`);
   if (r.screens.error) lines.push(`screens: ${r.screens.error}`);
+  if (r.scroll?.error) lines.push(`scroll: ${r.scroll.error}`);
   if (!c.serviceWorkersThrottled) lines.push('note: no service worker was throttled; requests through it ran at full speed');
 
   const check = (name, value, limit, fmt, missing) => {
@@ -74,6 +78,7 @@ export function report(r, budgets) {
     check('screen open p95', r.screens.open?.p95, budgets.pushP95Ms, ms, r.screens.error ?? 'not measured'),
     check('first opening p50', r.screens.firstOpen?.p50, budgets.firstOpenP50Ms, ms, r.screens.error ?? 'not measured'),
     check(`JS heap (objects) growth after ${r.cycles} screens`, r.heap.objects.growth?.median, budgets.heapGrowth, pct, r.screens.error ?? 'not measured'),
+    check('frames dropped scrolling 100 goods', r.scroll?.dropped?.median, budgets.scrollDropped, pct, r.scroll?.error ?? 'not measured'),
   ];
   const budgetLines = [
     'Budgets',

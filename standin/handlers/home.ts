@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import { customerServiceExtras } from './service';
 import { BuildConfig } from '../../src/platform/buildConfig';
 import { api, external, raw } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
@@ -42,7 +43,7 @@ function hue(text: string): number {
 }
 
 
-function pictureSvg(title: string, seed: string, w = 750, h = 432): string {
+export function pictureSvg(title: string, seed: string, w = 750, h = 432): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue(seed)},70%,70%)"/><stop offset="1" stop-color="hsl(${(hue(seed) + 40) % 360},65%,48%)"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><text x="${w / 2}" y="${h / 2 + 16}" font-size="${Math.round(h / 9)}" text-anchor="middle" fill="#fff" font-family="sans-serif">${title}</text></svg>`;
 }
 
@@ -87,8 +88,9 @@ export const homeHandlers: HttpHandler[] = [
     return ok(entries(list, house.proprietorStatus || null));
   }),
   api('post', 'api/servers/appInfo/customerService', ({ param }) => {
-    const record = seedCustomerService()[intOf(param('propertyId')) ?? -1];
-    return record ? ok({ ...record }) : ok();
+    const propertyId = intOf(param('propertyId')) ?? -1;
+    const record = seedCustomerService()[propertyId];
+    return record ? ok({ ...record, ...customerServiceExtras(propertyId) }) : ok();
   }),
   // A building's and unit's cameras, with those every resident of the community sees.
   api('get', 'api/servers/cameraParametersHome/monitorList', ({ param }) => {

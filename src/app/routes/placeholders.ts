@@ -5,33 +5,7 @@ import { placeholderDialog, placeholderScreen, placeholderTab } from './Placehol
 
 /** Screens not built yet, by area. */
 export const Placeholders = {
-  // Repairs, complaints, praise and online services
-  OnlineServicePage: placeholderScreen('OnlineServicePage'),
-  OnlineServiceListPage: placeholderScreen('OnlineServiceListPage'),
-  OnlineServiceInfoPage: placeholderScreen('OnlineServiceInfoPage'),
-  ReportInfoPage: placeholderScreen('ReportInfoPage'),
-  ReportListPage: placeholderScreen('ReportListPage'),
-  ReportListInfoPage: placeholderScreen('ReportListInfoPage'),
-  FeedBackPage: placeholderScreen('FeedBackPage'),
-  QuestionListPage: placeholderScreen('QuestionListPage'),
-  MyApplyPage: placeholderScreen('MyApplyPage'),
-  CustomerServicePage: placeholderScreen('CustomerServicePage'),
-  // Pushed directly by the personal tab, outside the route table.
-  ComplaintPage: placeholderScreen('ComplaintPage'),
-  // Heating service
-  ChaHortPage: placeholderScreen('ChaHortPage'),
-  HortSchPage: placeholderScreen('HortSchPage'),
-  HeatingPayinfoPage: placeholderScreen('HeatingPayinfoPage'),
-  HortListPage: placeholderScreen('HortListPage'),
-  HeatingPayPage: placeholderScreen('HeatingPayPage'),
-  HeatingPage: placeholderScreen('HeatingPage'),
-  HortOnlineServicePage: placeholderScreen('HortOnlineServicePage'),
-  HortOnlineServiceInfoPage: placeholderScreen('HortOnlineServiceInfoPage'),
   // Shop catalogue
-  SearchMarketHomePage: placeholderScreen('SearchMarketHomePage'),
-  MarketCollectPage: placeholderScreen('MarketCollectPage'),
-  CouponsListPage: placeholderScreen('CouponsListPage'),
-  MarketSearchPage: placeholderScreen('MarketSearchPage'),
   MarketFullReductionPage: placeholderScreen('MarketFullReductionPage'),
   MarketSeckillPage: placeholderScreen('MarketSeckillPage'),
   // Shop cart, checkout, payment and addresses
@@ -52,21 +26,15 @@ export const Placeholders = {
   // Shop group buying
   GroupPaysecPage: placeholderScreen('GroupPaysecPage'),
   GroupDetailsPage: placeholderScreen('GroupDetailsPage'),
+  // Pushed directly by the catalogue's goods pages, outside the route table.
+  MarketTeamDetailsPage: placeholderScreen('MarketTeamDetailsPage'),
   MarketTeamBuyingZonePage: placeholderScreen('MarketTeamBuyingZonePage'),
   MarketGroupOrderPage: placeholderScreen('MarketGroupOrderPage'),
   // Listings
-  SearchUsedResPage: placeholderScreen('SearchUsedResPage'),
-  SearchPage: placeholderScreen('SearchPage'),
-  UserdSearchPage: placeholderScreen('UserdSearchPage'),
-  SearchResPage: placeholderScreen('SearchResPage'),
-  SecondInfoPage: placeholderScreen('SecondInfoPage'),
-  HouseRentingPage: placeholderScreen('HouseRentingPage'),
   HouseSaleReleasePage: placeholderScreen('HouseSaleReleasePage'),
-  HouseSellingDetailsPage: placeholderScreen('HouseSellingDetailsPage'),
   MarketTonPage: placeholderScreen('MarketTonPage'),
   MarketHuanPage: placeholderScreen('MarketHuanPage'),
   MyPushPage: placeholderScreen('MyPushPage'),
-  SecondHandPage: placeholderScreen('SecondHandPage'),
   SecondListPage: placeholderScreen('SecondListPage'),
   RentListPage: placeholderScreen('RentListPage'),
   // Decoration
@@ -90,11 +58,6 @@ export const Placeholders = {
   ActivityInfoPage: placeholderScreen('ActivityInfoPage'),
 };
 
-/** Tab pages of the main frame not built yet. */
-export const PlaceholderTabs = {
-  MarketPage: placeholderTab('MarketPage'),
-};
-
 /** Favourites lists of the favourites screen's tabs, not built yet. */
 export const PlaceholderFavourites = {
   // Decoration
@@ -108,6 +71,4 @@ export const PlaceholderFavourites = {
 export const PlaceholderDialogs = {
   // Decoration
   DecorateXieyiDialog: placeholderDialog('DecorateXieyiDialog'),
-  // Shop catalogue
-  HomeCouponsAle: placeholderDialog('HomeCouponsAle'),
 };

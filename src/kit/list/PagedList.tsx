@@ -13,10 +13,14 @@ export type ListIndicators = 'texts' | 'spinners' | 'none';
 
 export interface PagedListProps<T> {
   list: PagedListState<T>;
-  renderItem: (item: T, index: number) => ReactNode;
+  renderItem?: (item: T, index: number) => ReactNode;
+  /** Draws all the records at once instead of one row each (a grid of columns). */
+  renderRows?: (items: T[]) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
   /** Shown while there are no records, before the first reply too (a `NonePage`). */
   empty?: ReactNode;
+  /** Content above the rows that scrolls and refreshes with them (a search box, a banner). */
+  header?: ReactNode;
   /** Pull down to refresh (false: the list pages on scroll only). */
   pull?: boolean;
   /** The empty state can be pulled to refresh too (most lists offer no pull then). */
@@ -96,8 +100,10 @@ const spinnerHead = (status: string) =>
 export function PagedList<T>({
   list,
   renderItem,
+  renderRows,
   itemKey,
   empty = null,
+  header = null,
   pull = true,
   pullWhenEmpty = false,
   indicators = 'texts',
@@ -111,14 +117,18 @@ export function PagedList<T>({
   if (rows.length === 0 && !(pull && pullWhenEmpty))
     return (
       <div className={cls} style={style}>
+        {header}
         {empty}
       </div>
     );
   const content = (
     <>
+      {header}
       {rows.length === 0
         ? empty
-        : rows.map((item, i) => <div key={itemKey ? itemKey(item, i) : i}>{renderItem(item, i)}</div>)}
+        : renderRows
+          ? renderRows(rows)
+          : rows.map((item, i) => <div key={itemKey ? itemKey(item, i) : i}>{renderItem?.(item, i)}</div>)}
       {rows.length > 0 && (
         <InfiniteScroll
           hasMore={list.hasMore && !list.refreshing}
