@@ -13,6 +13,7 @@ import {
 } from './houses';
 import { seedBills, type SeedBills } from './bills';
 import { seedWae, type SeedWae } from './wae';
+import { seedHeating, type SeedHeating } from './heating';
 import { seedShop, type SeedShop } from './shopCatalogue';
 import { seedDoor, type SeedDoorData } from './door';
 
@@ -24,6 +25,7 @@ export interface Seed {
   wechatUsers: SeedWechatUser[];
   bills: SeedBills;
   wae: SeedWae;
+  heating: SeedHeating;
   door: SeedDoorData;
   /** The property office's register of houses. */
   properties: SeedProperty[];
@@ -41,6 +43,7 @@ export function freshSeed(): Seed {
     wechatUsers: seedWechatUsers(),
     bills: seedBills(),
     wae: seedWae(),
+    heating: seedHeating(),
     door: seedDoor(),
     properties: seedProperties(),
     ownerRecords: seedOwnerRecords(),
@@ -56,6 +59,7 @@ export type {
   SeedWechatUser,
   SeedBills,
   SeedWae,
+  SeedHeating,
   SeedDoorData,
   SeedProperty,
   SeedOwnerRecord,

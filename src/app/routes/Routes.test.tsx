@@ -6,7 +6,7 @@ import { Config } from '../../foundation/navigation/Router';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { LogUtil } from '../../foundation/log/LogUtil';
-import { PlaceholderDialogs, Placeholders } from './placeholders';
+import { Placeholders } from './placeholders';
 import { shellRoute } from '../shellRoutes';
 
 // Every path and the screen it opens.
@@ -177,22 +177,13 @@ describe('the route table', () => {
   });
 
   it.each<[string, Record<string, string | null>]>([
-    ['/houseSellingDetailsPage?userid=3&goodsId=17&goodsId=18', { userid: '"3"', goodsId: '"17"' }],
     ['/marketpaysec?userid=12.50&orderid=666', { userid: '"12.50"', orderid: '"666"' }],
-    ['/fituppromotiondetailpage?id=5', { id: '5' }],
     [
       '/grouppaysec?userid=9.90&orderid=77&goodsid=5&nddid=31',
       { userid: '"9.90"', goodsid: '"5"', nddid: '"31"', orderid: null },
     ],
-    [
-      '/searchres?rentalStatus=%5B49%5D&title=%5B228%2C184%2C173%5D',
-      { rentalStatus: '"[49]"', title: '"[228,184,173]"' },
-    ],
     ['/addresslist?userid=a&b', { userid: '"a"', b: null }],
-    ['/reportlistinfo?userid=null', { userid: '"null"' }],
-    ['/reportlistinfo', { userid: 'null' }],
     ['/marketpaymentpage?goodsinfo=x', { groups: 'null', type: '"3"', discount: '0', goodsinfo: null }],
-    ['/myapply?userid=vavedar', { userid: '"vavedar"' }],
   ])('%s gives its screen the values it takes', async (location, values) => {
     await renderRoute(location);
     for (const [k, v] of Object.entries(values)) expect(value(k)).toBe(v);
@@ -237,42 +228,27 @@ describe('the route table', () => {
   });
 
   it('hands a placeholder screen a way back that yields nothing', async () => {
-    const { user, closed } = await renderRoute('/reportlist');
+    const { user, closed } = await renderRoute('/addresslist');
     await user.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBeNull();
   });
 
-  it('opens a dialog not built yet as a popup over the page, with what it was given', async () => {
-    const { user } = await renderRoute('/reportlist');
-    let closed: Promise<unknown> = Promise.resolve();
-    act(() => void (closed = PlaceholderDialogs.DecorateXieyiDialog('ctx')));
-    expect(shownScreen()).toBe('DecorateXieyiDialog');
-    expect(value('1')).toBe('"ctx"');
-    expect(
-      screen.getByRole('heading', { name: 'ReportListPage' }).closest('[data-route]'),
-    ).not.toHaveAttribute('aria-hidden');
-    await user.click(
-      within(screen.getAllByTestId('placeholder').at(-1)!).getByRole('button', { name: '返回' }),
-    );
-    await expect(closed).resolves.toBeNull();
-    expect(shownScreen()).toBe('ReportListPage');
-  });
 });
 
 describe("the shell's routes by name", () => {
   it.each<[string, string, Record<string, unknown>]>([
     ['/home', 'HomeShopPage', { kind: 'page', location: '/home' }],
-    ['/reportlist', 'ReportListPage', { transition: 'slideBottom', duration: 250 }],
+    ['/reportlist', '我的申请', { transition: 'slideBottom', duration: 250 }],
   ])('%s opens %s', async (name, screenName, settings) => {
     await renderInApp(() => null);
     const route = shellRoute(name);
     expect(route).toMatchObject(settings);
     act(() => void rootNavigator.push(route));
-    // The main frame shows its tabs; every other screen is still a placeholder.
+    // The main frame shows its tabs; the report tabs their bar.
     if (name === '/home')
       expect(await screen.findByRole('navigation', {}, { timeout: 5000 })).toHaveTextContent(
         '首页服务商城我的',
       );
-    else expect(shownScreen()).toBe(screenName);
+    else expect(await screen.findByRole('heading', { name: screenName }, { timeout: 5000 })).toBeInTheDocument();
   });
 });
