@@ -14,9 +14,12 @@ export function GridListWidget() {
   useBaseWidget(async () => {
     const { token, version, deviceId } = await requestValues();
     // A `data` without its records list empties the grid; no `data` leaves it as it was.
-    const found = pageRecords(await DataApi.goodList(1, '', 20, '', token, version, deviceId), {
-      emptyWithoutList: true,
-    });
+    const found = pageRecords(
+      await DataApi.goodList(1, '', 20, '', token, version, deviceId).catch(() => null),
+      {
+        emptyWithoutList: true,
+      },
+    );
     if (alive.current && found !== null) setRecords(found);
   });
   if (records === null) return <div className={styles.grid} />;

@@ -26,7 +26,9 @@ export function MarketCollectPage() {
   const getData = async () => {
     const v = await requestValues();
     values.current = v;
-    const found = pageRecords(await DataApi.mallMinefavoriteslist(v.token, v.version, v.deviceId));
+    const found = pageRecords(
+      await DataApi.mallMinefavoriteslist(v.token, v.version, v.deviceId).catch(() => null),
+    );
     // A reply without its list keeps the rows shown.
     if (!alive.current || found === null) return;
     setRecords(found);

@@ -39,10 +39,13 @@ export function MarketItemPage() {
       const { token, version, deviceId } = await requestValues();
       // Each answers on its own; the area pictures are fetched and not shown.
       void DataApi.pictureList(token, version, deviceId).catch(() => undefined);
-      void DataApi.classList(token, version, deviceId).then((reply) => {
-        const data = reply?.data;
-        if (alive.current && Array.isArray(data)) setClasses(data.filter(isMap));
-      });
+      void DataApi.classList(token, version, deviceId).then(
+        (reply) => {
+          const data = reply?.data;
+          if (alive.current && Array.isArray(data)) setClasses(data.filter(isMap));
+        },
+        () => undefined,
+      );
       void DataApi.mallBannerList(token, version, deviceId).then(
         (reply) => {
           if (alive.current && Array.isArray(reply.data)) setBanners(reply.data.filter(isMap));

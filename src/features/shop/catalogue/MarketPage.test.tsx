@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
 import { server } from '../../../../standin/node';
-import { api, ok, page, RequestLog } from '../../../../standin';
+import { api, ok, page, raw, RequestLog } from '../../../../standin';
 import { NativeChannelStandin } from '../../../../standin/sdk/nativeChannel';
 import { renderInApp } from '../../../../test/renderRoute';
 import { residentStore } from '../../../../test/resident';
@@ -44,6 +44,19 @@ describe('the mall tab', () => {
     const r = await mall();
     await waitFor(() => expect(counts()).toBe(1));
     await waitFor(() => expect(r.screen.queryByTestId('cart-badge')?.textContent ?? null).toBe(shown));
+  });
+
+  it('replies with no text leave the badge hidden and the strip empty, without an error', async () => {
+    server.use(
+      api('get', 'api/servers/supermarket/mallShoppingTrolley/count', () => raw('', 200, 'application/json')),
+      api('get', 'api/app/supermarket/mallGoods/classList', () => raw('', 200, 'application/json'), { auth: false }),
+    );
+    const r = await renderInApp(() => <MarketPage />, { store: residentStore() });
+    await waitFor(() => expect(RequestLog.find('mallGoods/classList')).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(counts()).toBe(1));
+    await act(async () => {});
+    expect(r.screen.queryByTestId('cart-badge')).toBeNull();
+    expect(r.screen.queryAllByRole('tab')).toHaveLength(0);
   });
 
   it('shows "推荐" and the classes in reply order; "推荐" asks for class 0, ten to a page', async () => {

@@ -31,7 +31,12 @@ export function MarketPage() {
 
   const askCount = useCallback(
     async (values: RequestValues) => {
-      const reply = await DataApi.mallShoppingTrolleycount(values.token, values.version, values.deviceId);
+      // No reply text at all: the badge keeps what it shows.
+      const reply = await DataApi.mallShoppingTrolleycount(
+        values.token,
+        values.version,
+        values.deviceId,
+      ).catch(() => null);
       if (alive.current && reply !== null && reply.status === 200) setCount(reply.data);
     },
     [alive],

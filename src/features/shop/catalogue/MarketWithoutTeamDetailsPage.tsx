@@ -98,7 +98,7 @@ export function MarketWithoutTeamDetailsPage({ type, goodsId }: { type: number; 
   const getCount = useCallback(async () => {
     const v = values.current;
     if (!v) return;
-    const reply = await DataApi.mallShoppingTrolleycount(v.token, v.version, v.deviceId);
+    const reply = await DataApi.mallShoppingTrolleycount(v.token, v.version, v.deviceId).catch(() => null);
     if (alive.current && reply !== null && reply.status === 200) setCount(countOf(reply.data));
   }, [alive]);
 
@@ -111,28 +111,32 @@ export function MarketWithoutTeamDetailsPage({ type, goodsId }: { type: number; 
       bus.on('gouwu', (value) => value === '1' && void getCount());
     }
     void getCount();
-    void DataApi.mallEvaluationlist(2, goodsId, v.token, v.version, v.deviceId).then((reply) => {
-      const records = pageRecords(reply);
-      if (alive.current && records !== null) setReviews(records);
-    });
-    void DataApi.groupDetail(type, goodsId, v.token, v.version, v.deviceId).then((reply) => {
-      const d = reply?.data;
-      if (!alive.current || reply?.status !== 200 || !isMap(d)) return;
-      let summary: GoodsInfo;
-      try {
-        summary = GoodsInfo.fromJson(d);
-      } catch {
-        return;
-      }
-      const { group, labels: tiers } = groupOf(type, d);
-      setDetail(d);
-      setGroups([group]);
-      setAttention(d.attention === true);
-      setGoods(summary);
-      setPhotos(photosOf(d.photo));
-      setCollections(countOf(d.numberCollections));
-      setLabels(tiers);
-    });
+    void DataApi.mallEvaluationlist(2, goodsId, v.token, v.version, v.deviceId)
+      .catch(() => null)
+      .then((reply) => {
+        const records = pageRecords(reply);
+        if (alive.current && records !== null) setReviews(records);
+      });
+    void DataApi.groupDetail(type, goodsId, v.token, v.version, v.deviceId)
+      .catch(() => null)
+      .then((reply) => {
+        const d = reply?.data;
+        if (!alive.current || reply?.status !== 200 || !isMap(d)) return;
+        let summary: GoodsInfo;
+        try {
+          summary = GoodsInfo.fromJson(d);
+        } catch {
+          return;
+        }
+        const { group, labels: tiers } = groupOf(type, d);
+        setDetail(d);
+        setGroups([group]);
+        setAttention(d.attention === true);
+        setGoods(summary);
+        setPhotos(photosOf(d.photo));
+        setCollections(countOf(d.numberCollections));
+        setLabels(tiers);
+      });
   });
 
   useSectionTracking(scroller, sections, () => COLLAPSED_HEIGHT + STATUS_BAR);

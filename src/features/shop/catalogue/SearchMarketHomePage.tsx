@@ -21,7 +21,9 @@ export function SearchMarketHomePage({ title }: { title: string | null }) {
     const { token, version, deviceId } = await requestValues();
     // An absent or undecodable text (a hand-made link) searches for nothing in particular.
     const word = FluroConvertUtils.decodeOrNull(title) ?? '';
-    const found = pageRecords(await DataApi.goodList(1, '', 20, word, token, version, deviceId));
+    const found = pageRecords(
+      await DataApi.goodList(1, '', 20, word, token, version, deviceId).catch(() => null),
+    );
     if (alive.current && found !== null) setRecords(found);
   });
 
