@@ -159,12 +159,68 @@ export function probe(opts) {
       return done.then((t) => (t === null ? null : t - at));
     },
 
+    /** Taps an element by script; resolves with the time from the tap to the content painted. */
+    openByClick(selector, content, timeoutMs) {
+      const at = performance.now();
+      const done = whenPainted(() => shown(content), timeoutMs);
+      document.querySelector(selector)?.click();
+      return done.then((t) => (t === null ? null : t - at));
+    },
+
     /** The back action (browser or Android back); resolves when the home tab shows again. */
     back(route, home, timeoutMs) {
       const at = performance.now();
       const done = whenPainted(() => nav()?.top?.name !== route && shown(home), timeoutMs);
       history.back();
       return done.then((t) => (t === null ? null : t - at));
+    },
+
+    /**
+     * Leaves a tab of the main frame: closes what it opened over itself (a pop-up route), then
+     * taps the home tab; resolves when the home tab shows again.
+     */
+    async leaveTab(homeTab, home, timeoutMs) {
+      const at = performance.now();
+      for (let i = 0; i < 5 && nav()?.top?.kind === 'popup'; i++) {
+        history.back();
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      const done = whenPainted(() => shown(home), timeoutMs);
+      document.querySelector(homeTab)?.click();
+      const t = await done;
+      return t === null ? null : t - at;
+    },
+
+    /** Closes whatever popup routes lie over the page (the mall tab's coupon pop-up). */
+    async closePopups() {
+      for (let i = 0; i < 5 && nav()?.top?.kind === 'popup'; i++) {
+        history.back();
+        await new Promise((r) => setTimeout(r, 200));
+      }
+    },
+
+    /**
+     * Counts the frames from now until `stop()`: the frames drawn, and those a 60 Hz display
+     * would have shown in the gaps between them (dropped).
+     */
+    countFrames() {
+      const gaps = [];
+      let last = null;
+      let running = true;
+      const frame = (t) => {
+        if (!running) return;
+        if (last !== null) gaps.push(t - last);
+        last = t;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+      bench.stopFrames = () => {
+        running = false;
+        const interval = 1000 / 60;
+        let dropped = 0;
+        for (const g of gaps) dropped += Math.max(0, Math.round(g / interval) - 1);
+        return { drawn: gaps.length, dropped };
+      };
     },
 
     /**

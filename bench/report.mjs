@@ -46,6 +46,9 @@ export function report(r, budgets) {
     pRow(`  from the touch (held ${c.tapHoldMs} ms)`, r.screens.openFromTouch),
     pRow('back to the home tab', r.screens.back),
     row('first opening (loads the chunk)', r.screens.firstOpen, ms),
+    '',
+    row('scroll 100 goods: frames dropped', r.scroll?.dropped, pct),
+    row('  frames drawn', r.scroll?.frames, (v) => (v === null || v === undefined ? '–' : v.toFixed(0))),
   ];
   lines.push(
     '',
@@ -54,6 +57,7 @@ export function report(r, budgets) {
   );
   if (r.start.error) lines.push(`start: ${r.start.error}`);
   if (r.screens.error) lines.push(`screens: ${r.screens.error}`);
+  if (r.scroll?.error) lines.push(`scroll: ${r.scroll.error}`);
   if (!c.serviceWorkersThrottled) lines.push('note: no service worker was throttled; requests through it ran at full speed');
 
   const check = (name, value, limit, fmt, missing) => {
@@ -65,6 +69,7 @@ export function report(r, budgets) {
     check('cold start / baseline', r.start.ratio?.median, budgets.startRatio, times, r.start.error ?? 'not measured'),
     check('screen open p95', r.screens.open?.p95, budgets.pushP95Ms, ms, r.screens.error ?? 'not measured'),
     check(`JS heap (objects) growth after ${r.cycles} screens`, r.heap.objects.growth?.median, budgets.heapGrowth, pct, r.screens.error ?? 'not measured'),
+    check('frames dropped scrolling 100 goods', r.scroll?.dropped?.median, budgets.scrollDropped, pct, r.scroll?.error ?? 'not measured'),
   ];
   const budgetLines = [
     'Budgets',

@@ -163,7 +163,13 @@ async function tapLikeAHand(cdp, { x, y }) {
 /** Opens a screen from the home tab (or, while its entry is missing, through the navigator). */
 async function openScreen(page, cdp, screen) {
   const content = contentOf(screen);
-  const point = await page.evaluate((sel) => window.__bench.tapPoint(sel), screen.entry);
+  // A tab of the frame is tapped by page script, timed from the tap: a touch on the tab bar lands
+  // under the route stack's layer while a closed route is still leaving.
+  if (screen.tab) {
+    const ms = await page.evaluate(([sel, c, t]) => window.__bench.openByClick(sel, c, t), [screen.entry, content, targets.screenTimeoutMs]);
+    return { via: 'click', ms };
+  }
+  const point = screen.entry ? await page.evaluate((sel) => window.__bench.tapPoint(sel), screen.entry) : null;
   if (point) {
     await page.evaluate(([c, t]) => window.__bench.armOpen(c, t), [content, targets.screenTimeoutMs]);
     await tapLikeAHand(cdp, point);
@@ -175,7 +181,7 @@ async function openScreen(page, cdp, screen) {
     .waitForFunction(() => window.kelanDev !== undefined, null, { polling: 100, timeout: targets.screenTimeoutMs })
     .then(() => true, () => false);
   if (!hasNavigator) return { via: 'none', ms: null };
-  const routed = await page.evaluate((path) => window.kelanDev.router.has(path), screen.route);
+  const routed = await page.evaluate((path) => window.kelanDev.router.has(path), screen.route.split('?')[0]);
   if (!routed) return { via: 'navigator', ms: null, unrouted: true };
   const ms = await page.evaluate(([l, c, t]) => window.__bench.openByNavigator(l, c, t), [screen.route, content, targets.screenTimeoutMs]);
   return { via: 'navigator', ms };
@@ -187,15 +193,17 @@ async function openAndClose(page, cdp, screen, result) {
   if (open.ms === null) {
     throw new Error(
       open.via === 'none'
-        ? `${screen.entry} is not on the home tab and the build exposes no navigator`
+        ? `${screen.entry ?? screen.route} is not on the home tab and the build exposes no navigator`
         : open.unrouted
-          ? `${screen.entry} is not on the home tab and the route table has no ${screen.route}`
-          : `${screen.route} did not show ${contentOf(screen)} within ${targets.screenTimeoutMs / 1000} s (opened by ${open.via})`,
+          ? `${screen.entry ?? screen.route} is not on the home tab and the route table has no ${screen.route}`
+          : `${screen.route ?? screen.entry} did not show ${contentOf(screen)} within ${targets.screenTimeoutMs / 1000} s (opened by ${open.via})`,
     );
   }
   await page.evaluate(() => window.__bench.settled(3000));
-  const back = await page.evaluate(([r, h, t]) => window.__bench.back(r, h, t), [screen.route, started, targets.screenTimeoutMs]);
-  if (back === null) throw new Error(`the home tab did not come back within ${targets.screenTimeoutMs / 1000} s after leaving ${screen.route}`);
+  const back = screen.tab
+    ? await page.evaluate(([tab, h, t]) => window.__bench.leaveTab(tab, h, t), [screen.homeTab, started, targets.screenTimeoutMs])
+    : await page.evaluate(([r, h, t]) => window.__bench.back(r, h, t), [screen.route.split('?')[0], started, targets.screenTimeoutMs]);
+  if (back === null) throw new Error(`the home tab did not come back within ${targets.screenTimeoutMs / 1000} s after leaving ${screen.route ?? screen.entry}`);
   await page.evaluate(() => window.__bench.settled(3000));
   return { open: open.ms, fromTouch: open.fromTouch ?? null, back };
 }
@@ -225,10 +233,62 @@ async function runApp(browser, server, standin, measureScreens) {
     } catch (e) {
       result.screenError = e.message;
     }
+    try {
+      result.scroll = await measureScroll(page, cdp);
+    } catch (e) {
+      result.scrollError = e.message;
+    }
     return result;
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Scrolls the mall tab's goods grid of 100 goods (all its pages loaded first) from top to bottom
+ * with a finger's fling, and counts the frames drawn and dropped meanwhile.
+ */
+async function measureScroll(page, cdp) {
+  const s = targets.scroll;
+  const t = targets.screenTimeoutMs;
+  await page.evaluate((sel) => document.querySelector(sel)?.click(), s.tab);
+  await page.waitForSelector(s.classTab, { timeout: t });
+  await page.evaluate(() => window.__bench.closePopups());
+  await page.evaluate((sel) => document.querySelector(sel)?.click(), s.classTab);
+  await page.waitForSelector(s.items, { timeout: t });
+  // Every page of the class, by taking the grid to its end until all are in.
+  const deadline = Date.now() + 60_000;
+  while ((await page.locator(s.items).count()) < s.count && Date.now() < deadline) {
+    await page.evaluate((sel) => {
+      const tiles = document.querySelectorAll(sel);
+      tiles[tiles.length - 1]?.scrollIntoView({ block: 'end' });
+    }, s.items);
+    await new Promise((r) => setTimeout(r, 300));
+  }
+  const count = await page.locator(s.items).count();
+  if (count < s.count) throw new Error(`the goods grid held ${count} of ${s.count} goods after a minute`);
+  const box = await page.evaluate((sel) => {
+    const first = document.querySelector(sel);
+    let view = first?.parentElement ?? null;
+    while (view && getComputedStyle(view).overflowY !== 'auto') view = view.parentElement;
+    if (!view) return null;
+    view.scrollTop = 0;
+    const r = view.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height * 0.8, distance: view.scrollHeight - view.clientHeight };
+  }, s.items);
+  if (!box) throw new Error('the goods grid has no scroll view');
+  await page.evaluate(() => window.__bench.settled(3000));
+  await page.evaluate(() => window.__bench.countFrames());
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x),
+    y: Math.round(box.y),
+    yDistance: -Math.round(box.distance),
+    speed: s.speed,
+    gestureSourceType: 'touch',
+    repeatCount: 1,
+  });
+  const frames = await page.evaluate(() => window.__bench.stopFrames());
+  return { count, ...frames, ratio: frames.drawn + frames.dropped > 0 ? frames.dropped / (frames.drawn + frames.dropped) : null };
 }
 
 async function runBaseline(browser, server) {
@@ -272,6 +332,11 @@ function summarise(app, baseline, meta) {
       openFromTouch: percentiles(ok.flatMap((r) => r.opensFromTouch ?? [])),
       back: percentiles(ok.flatMap((r) => r.backs ?? [])),
       error: ok.find((r) => r.screenError)?.screenError ?? (ok.length === 0 ? 'the app did not start' : null),
+    },
+    scroll: {
+      dropped: summary(ok.map((r) => r.scroll?.ratio)),
+      frames: summary(ok.map((r) => r.scroll?.drawn)),
+      error: ok.find((r) => r.scrollError)?.scrollError ?? (ok.some((r) => r.scroll) ? null : 'not measured'),
     },
     heap: {
       objects: { before: heapOf('heapBefore', 'objects'), after: heapOf('heapAfter', 'objects'), growth: growthOf('objects') },

@@ -29,11 +29,30 @@ export const targets = {
    * tappable element on the home tab; `route` the path it opens. The screen's first content is
    * `content` when given, else its standard title bar's title. While `entry` is not on the home tab,
    * the screen is opened through the app's navigator from page script instead (development and
-   * stand-in builds expose it on window.kelanDev), and the report says so.
+   * stand-in builds expose it on window.kelanDev), and the report says so. A tab of the main frame
+   * (`tab`) has no route: it is left by closing what it opened over itself (the coupon pop-up) and
+   * tapping `homeTab`.
    */
-  screens: [{ entry: '[data-testid="home-notice"]', route: '/announcenment', content: undefined }],
+  screens: [
+    { entry: '[data-testid="home-notice"]', route: '/announcenment', content: undefined },
+    { entry: 'nav > button:nth-of-type(3)', tab: true, homeTab: 'nav > button:nth-of-type(1)', content: '[data-screen="MarketPage"] [data-testid="goods-tile"]' },
+    { entry: null, route: '/homesearch?rentalStatus=%5B49%5D&title=%5B%5D', content: '[data-testid="result-card"]' },
+  ],
   /** How long a screen may take to show its first content, or the home tab to come back. */
   screenTimeoutMs: 10_000,
+
+  /**
+   * The scrolled goods list: the mall tab's class of 100 goods (the stand-in's "新鲜果蔬"), all its
+   * pages loaded first, then flung from top to bottom by a finger while the frames are counted.
+   */
+  scroll: {
+    tab: 'nav > button:nth-of-type(3)',
+    classTab: '[data-screen="MarketPage"] [role="tab"]:nth-of-type(2)',
+    items: '[data-screen="MarketPage"] [role="tabpanel"] > div:not([hidden]) [data-testid="goods-tile"]',
+    count: 100,
+    /** Finger speed of the fling, px/s. */
+    speed: 1200,
+  },
 };
 
 /** Mid-range phone on a mobile network: DevTools' "Fast 4G" preset (9 Mbps × 0.9 down, 1.5 Mbps × 0.9 up, 60 ms × 2.75 latency). */
@@ -61,9 +80,11 @@ export const budgets = {
   startRatio: 1.5,
   pushP95Ms: 100,
   heapGrowth: 0.1,
+  /** Share of the frames a scroll of the goods list may drop. */
+  scrollDropped: 0.05,
 };
 
 /** The first content of an opened screen. */
 export function contentOf(screen) {
-  return screen.content ?? `[data-route="${screen.route}"] header h1`;
+  return screen.content ?? `[data-route="${screen.route.split('?')[0]}"] header h1`;
 }

@@ -113,13 +113,15 @@ test('the banner carousel turns by itself and under a swipe; a tap opens the ban
   }, resident);
   await page.goto('/');
   const titles = ['柯岚栖松业主春季联谊会', '物业费线上缴纳享九五折', '邻里团购 · 新鲜到家'];
-  const dots = page.getByTestId('banner-dots').locator('span');
+  // The home tab's carousel: the mall tab, built with the frame, has one of its own.
+  const home = page.locator('[data-screen="HomeView"]');
+  const dots = home.getByTestId('banner-dots').locator('span');
   await expect(dots).toHaveCount(3);
   const shown = () => dots.evaluateAll((all) => all.findIndex((d) => d.hasAttribute('data-shown')));
   await expect.poll(shown, { timeout: 5000 }).toBe(1);
 
   // A drag to the right goes back a page, and is no tap; the carousel holds still under it.
-  const box = (await page.getByTestId('banner-track').boundingBox())!;
+  const box = (await home.getByTestId('banner-track').boundingBox())!;
   const y = box.y + box.height / 2;
   const before = await shown();
   await page.mouse.move(100, y);

@@ -11,3 +11,6 @@ export function isLoginTimeout(message: unknown): boolean {
 export function isIncompleteRequest(message: unknown): boolean {
   return message === INCOMPLETE_REQUEST;
 }
+
+/** Our own toast for a request that got no reply at all (no connection, no answer in time). */
+export const NO_REPLY = '网络异常，请稍后重试';

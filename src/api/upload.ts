@@ -1,5 +1,6 @@
 import { DataUtils } from '../foundation/DataUtils';
 import { AppInfo } from '../platform/appInfo';
+import { TempFiles } from '../platform/tempFiles';
 import { ApiServe } from './ApiServe';
 import { DataApi } from './DataApi';
 import { pathSegment } from './query';
@@ -99,4 +100,18 @@ export async function uploadFiles(
     if (!loggedOut) DataUtils.ShowTos(UPLOAD_FAILED);
     throw e instanceof UploadError ? e : new UploadError('upload failed', e);
   }
+}
+
+/**
+ * Uploads picked photos, named by their local paths, in the order given. A path whose file is
+ * gone fails the whole upload, as a failed upload does.
+ */
+export async function uploadPicked(paths: readonly string[], options: { prefix?: string; token?: string | null } = {}): Promise<string[]> {
+  if (paths.length === 0) return [];
+  const blobs = paths.map((p) => TempFiles.blobOf(p));
+  if (blobs.some((b) => b === null)) {
+    DataUtils.ShowTos(UPLOAD_FAILED);
+    throw new UploadError('a picked photo is gone');
+  }
+  return uploadFiles(blobs as Blob[], options);
 }

@@ -106,13 +106,19 @@ describe('the main frame', () => {
   });
 
   it('"商城" shows the coupons waiting to be claimed, with the identity dialog when there is no identity', async () => {
-    const coupons = [{ id: 9, name: '满50减10' }];
+    const coupons = [
+      { id: 9, genre: '2', money: 10, threshold: 50, stopTime: 1717171717000, rebateName: '满50减10' },
+      { id: 12, genre: '1', money: 5, threshold: 0, stopTime: 1717171717000, rebateName: '现金五元' },
+    ];
     server.use(api('get', 'api/servers/supermarket/mallRebate/pendingList', () => ok(coupons)));
     const { tapTab, screen } = await frame(loggedIn(NEWCOMER));
     await tapTab('商城');
-    expect(await screen.findByRole('heading', { name: 'HomeCouponsAle' })).toBeInTheDocument();
+    const popup = await screen.findByRole('dialog', { name: '领取以下优惠券' }, { timeout: 5000 });
     expect(screen.getByRole('dialog', { name: '身份认证' })).toBeInTheDocument();
-    expect(screen.getByTestId('value-1')).toHaveTextContent(JSON.stringify(coupons));
+    expect(within(popup).getAllByTestId('coupon-card').map((c) => c.textContent)).toEqual([
+      expect.stringContaining('满50减10'),
+      expect.stringContaining('现金五元'),
+    ]);
   });
 
   it('"我的" logged in sends "invite" "1" and shows the mine tab', async () => {

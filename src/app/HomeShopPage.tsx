@@ -19,7 +19,6 @@ import { fetchDoorCode, hasDoorCode, openVendorPage } from '../api/doorCode';
 import { requestValues } from '../api/requestValues';
 import { Downloader } from '../platform/downloader';
 import { NativeInt } from '../platform/nativeChannel';
-import { PlaceholderDialogs } from './routes/placeholders';
 import { approveDialog } from '../features/house/approveDialog';
 import { TAB_PAGES } from './mainFrameTabs';
 import styles from './HomeShopPage.module.css';
@@ -60,7 +59,7 @@ async function checkHouse(): Promise<void> {
   }
 }
 
-async function showCoupons(): Promise<void> {
+async function showCoupons(alive: { readonly current: boolean }): Promise<void> {
   const { token, version, deviceId } = await requestValues();
   let reply: Json | null;
   try {
@@ -69,7 +68,11 @@ async function showCoupons(): Promise<void> {
     return;
   }
   const list = reply?.data;
-  if (Array.isArray(list) && list.length > 0) void PlaceholderDialogs.HomeCouponsAle(list);
+  // The pop-up comes in the catalogue's own chunk, when there is something to claim.
+  if (!Array.isArray(list) || list.length === 0) return;
+  const { HomeCouponsAle } = await import('../features/shop/catalogue/HomeCouponsAle');
+  // Not over a frame that has gone meanwhile.
+  if (alive.current) HomeCouponsAle(list);
 }
 
 /** The main frame: the four tabs, the door button and their gates. */
@@ -158,7 +161,7 @@ function MainFrame() {
       else show(1);
     } else if (tab === 2) {
       if (!(await DataUtils.isLogin())) return loginThen(true);
-      void showCoupons();
+      void showCoupons(alive);
       if (storedText(await DataUtils.getPreserve('idCard')) === 'null') void approveDialog();
       else show(2);
     } else {

@@ -1,6 +1,8 @@
 import { HomeLinks } from '../features/home/homeLinks';
 import { MineLinks } from '../features/mine/mineLinks';
+import { ShopLinks, type ShopLinkTargets } from '../features/shop/common/shopLinks';
 import { Placeholders } from './routes/placeholders';
+import { lazyScreen } from './routes/screen';
 
 /** Gives the features what they open of other areas outside the route table. */
 export function installFeatureLinks(): void {
@@ -9,5 +11,12 @@ export function installFeatureLinks(): void {
     DecorateXieyiDialog: (guidelines) =>
       import('../features/decoration/DecorateXieyiDialog').then((m) => m.DecorateXieyiDialog(guidelines)),
   });
-  MineLinks.register({ ComplaintPage: Placeholders.ComplaintPage });
+  MineLinks.register({
+    ComplaintPage: lazyScreen(() => import('../features/service/ComplaintPage'), 'ComplaintPage'),
+  });
+  // The placeholders show whatever values they are given.
+  ShopLinks.register({
+    MarketTeamDetailsPage: Placeholders.MarketTeamDetailsPage as ShopLinkTargets['MarketTeamDetailsPage'],
+    MarketPaymentPage: Placeholders.MarketPaymentPage as ShopLinkTargets['MarketPaymentPage'],
+  });
 }

@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import { customerServiceExtras } from './service';
 import { BuildConfig } from '../../src/platform/buildConfig';
 import { api, external, raw } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
@@ -87,8 +88,9 @@ export const homeHandlers: HttpHandler[] = [
     return ok(entries(list, house.proprietorStatus || null));
   }),
   api('post', 'api/servers/appInfo/customerService', ({ param }) => {
-    const record = seedCustomerService()[intOf(param('propertyId')) ?? -1];
-    return record ? ok({ ...record }) : ok();
+    const propertyId = intOf(param('propertyId')) ?? -1;
+    const record = seedCustomerService()[propertyId];
+    return record ? ok({ ...record, ...customerServiceExtras(propertyId) }) : ok();
   }),
   // A building's and unit's cameras, with those every resident of the community sees.
   api('get', 'api/servers/cameraParametersHome/monitorList', ({ param }) => {

@@ -1,21 +1,21 @@
 import type { HttpHandler } from 'msw';
 import { accountHandlers } from './account';
 import { billsHandlers } from './bills';
-import { doorHandlers } from './door';
 import { decorationHandlers } from './decoration';
+import { doorHandlers } from './door';
+import { heatingHandlers } from './heating';
 import { homeHandlers } from './home';
 import { housesHandlers } from './houses';
 import { noticesHandlers } from './notices';
 import { pageHandlers } from './pages';
+import { serviceHandlers } from './service';
+import { shopCatalogueHandlers } from './shopCatalogue';
 import { startupHandlers } from './startup';
 import { uploadHandlers } from './upload';
 import { waeHandlers } from './wae';
-import { heatingHandlers } from './stubs/heating';
 import { listingsHandlers } from './stubs/listings';
 import { neighbourhoodHandlers } from './stubs/neighbourhood';
-import { serviceHandlers } from './stubs/service';
 import { shopCartHandlers } from './stubs/shopCart';
-import { shopCatalogueHandlers } from './stubs/shopCatalogue';
 import { shopGroupHandlers } from './stubs/shopGroup';
 import { shopOrdersHandlers } from './stubs/shopOrders';
 
@@ -26,17 +26,17 @@ export const handlers: HttpHandler[] = [
   ...uploadHandlers,
   ...billsHandlers,
   ...waeHandlers,
+  ...heatingHandlers,
   ...doorHandlers,
   ...noticesHandlers,
   ...startupHandlers,
   ...homeHandlers,
   ...pageHandlers,
+  ...serviceHandlers,
+  ...shopCatalogueHandlers,
   ...decorationHandlers,
   // The areas not built yet answer a plain success, after every real handler: a stub can never
   // stand in front of an endpoint a built area answers.
-  ...serviceHandlers,
-  ...heatingHandlers,
-  ...shopCatalogueHandlers,
   ...shopCartHandlers,
   ...shopOrdersHandlers,
   ...shopGroupHandlers,

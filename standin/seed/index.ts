@@ -13,6 +13,8 @@ import {
 } from './houses';
 import { seedBills, type SeedBills } from './bills';
 import { seedWae, type SeedWae } from './wae';
+import { seedHeating, type SeedHeating } from './heating';
+import { seedShop, type SeedShop } from './shopCatalogue';
 import { seedDoor, type SeedDoorData } from './door';
 
 /** The data the stand-in serves; each session starts from a fresh copy and changes it. */
@@ -23,12 +25,14 @@ export interface Seed {
   wechatUsers: SeedWechatUser[];
   bills: SeedBills;
   wae: SeedWae;
+  heating: SeedHeating;
   door: SeedDoorData;
   /** The property office's register of houses. */
   properties: SeedProperty[];
   /** The property office's register of owners. */
   ownerRecords: SeedOwnerRecord[];
   familyMembers: SeedFamilyMember[];
+  shop: SeedShop;
 }
 
 export function freshSeed(): Seed {
@@ -39,10 +43,12 @@ export function freshSeed(): Seed {
     wechatUsers: seedWechatUsers(),
     bills: seedBills(),
     wae: seedWae(),
+    heating: seedHeating(),
     door: seedDoor(),
     properties: seedProperties(),
     ownerRecords: seedOwnerRecords(),
     familyMembers: seedFamilyMembers(),
+    shop: seedShop(),
   };
 }
 
@@ -53,6 +59,7 @@ export type {
   SeedWechatUser,
   SeedBills,
   SeedWae,
+  SeedHeating,
   SeedDoorData,
   SeedProperty,
   SeedOwnerRecord,

@@ -6,7 +6,8 @@ import { Config } from '../../foundation/navigation/Router';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { LogUtil } from '../../foundation/log/LogUtil';
-import { PlaceholderDialogs, Placeholders } from './placeholders';
+import { Placeholders } from './placeholders';
+import { placeholderDialog } from './PlaceholderScreen';
 import { shellRoute } from '../shellRoutes';
 
 // Every path and the screen it opens.
@@ -183,16 +184,12 @@ describe('the route table', () => {
       '/grouppaysec?userid=9.90&orderid=77&goodsid=5&nddid=31',
       { userid: '"9.90"', goodsid: '"5"', nddid: '"31"', orderid: null },
     ],
-    ['/homesearch?rentalStatus=[49]&title=a+b', { title: '"a b"', rentalStatus: null }],
     [
       '/searchres?rentalStatus=%5B49%5D&title=%5B228%2C184%2C173%5D',
       { rentalStatus: '"[49]"', title: '"[228,184,173]"' },
     ],
     ['/addresslist?userid=a&b', { userid: '"a"', b: null }],
-    ['/reportlistinfo?userid=null', { userid: '"null"' }],
-    ['/reportlistinfo', { userid: 'null' }],
     ['/marketpaymentpage?goodsinfo=x', { groups: 'null', type: '"3"', discount: '0', goodsinfo: null }],
-    ['/myapply?userid=vavedar', { userid: '"vavedar"' }],
   ])('%s gives its screen the values it takes', async (location, values) => {
     await renderRoute(location);
     for (const [k, v] of Object.entries(values)) expect(value(k)).toBe(v);
@@ -236,43 +233,47 @@ describe('the route table', () => {
     expect(screen.getByTestId('base-page')).toBeInTheDocument();
   });
 
+  // A screen not built yet, whichever is left.
+  const [placeholderPath, placeholderName] = table.find(([, name]) => name in Placeholders)!;
+
   it('hands a placeholder screen a way back that yields nothing', async () => {
-    const { user, closed } = await renderRoute('/reportlist');
+    const { user, closed } = await renderRoute(placeholderPath);
     await user.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBeNull();
   });
 
   it('opens a dialog not built yet as a popup over the page, with what it was given', async () => {
-    const { user } = await renderRoute('/reportlist');
+    const { user } = await renderRoute(placeholderPath);
     let closed: Promise<unknown> = Promise.resolve();
-    act(() => void (closed = PlaceholderDialogs.HomeCouponsAle('ctx')));
-    expect(shownScreen()).toBe('HomeCouponsAle');
+    // Every dialog of the app is built; the mechanism stays for the areas still to come.
+    act(() => void (closed = placeholderDialog('SampleDialog')('ctx')));
+    expect(shownScreen()).toBe('SampleDialog');
     expect(value('1')).toBe('"ctx"');
     expect(
-      screen.getByRole('heading', { name: 'ReportListPage' }).closest('[data-route]'),
+      screen.getByRole('heading', { name: placeholderName }).closest('[data-route]'),
     ).not.toHaveAttribute('aria-hidden');
     await user.click(
       within(screen.getAllByTestId('placeholder').at(-1)!).getByRole('button', { name: '返回' }),
     );
     await expect(closed).resolves.toBeNull();
-    expect(shownScreen()).toBe('ReportListPage');
+    expect(shownScreen()).toBe(placeholderName);
   });
 });
 
 describe("the shell's routes by name", () => {
   it.each<[string, string, Record<string, unknown>]>([
     ['/home', 'HomeShopPage', { kind: 'page', location: '/home' }],
-    ['/reportlist', 'ReportListPage', { transition: 'slideBottom', duration: 250 }],
+    ['/reportlist', '我的申请', { transition: 'slideBottom', duration: 250 }],
   ])('%s opens %s', async (name, screenName, settings) => {
     await renderInApp(() => null);
     const route = shellRoute(name);
     expect(route).toMatchObject(settings);
     act(() => void rootNavigator.push(route));
-    // The main frame shows its tabs; every other screen is still a placeholder.
+    // The main frame shows its tabs; the report tabs their bar.
     if (name === '/home')
       expect(await screen.findByRole('navigation', {}, { timeout: 5000 })).toHaveTextContent(
         '首页服务商城我的',
       );
-    else expect(shownScreen()).toBe(screenName);
+    else expect(await screen.findByRole('heading', { name: screenName }, { timeout: 5000 })).toBeInTheDocument();
   });
 });

@@ -1,37 +1,11 @@
-import { placeholderDialog, placeholderScreen, placeholderTab } from './PlaceholderScreen';
+import { placeholderScreen, placeholderTab } from './PlaceholderScreen';
 
 // Every screen and dialog that is not built yet, and nothing else: the route table and the
 // shell use these until the work that builds a screen replaces its entry with the screen.
 
 /** Screens not built yet, by area. */
 export const Placeholders = {
-  // Repairs, complaints, praise and online services
-  OnlineServicePage: placeholderScreen('OnlineServicePage'),
-  OnlineServiceListPage: placeholderScreen('OnlineServiceListPage'),
-  OnlineServiceInfoPage: placeholderScreen('OnlineServiceInfoPage'),
-  ReportInfoPage: placeholderScreen('ReportInfoPage'),
-  ReportListPage: placeholderScreen('ReportListPage'),
-  ReportListInfoPage: placeholderScreen('ReportListInfoPage'),
-  FeedBackPage: placeholderScreen('FeedBackPage'),
-  QuestionListPage: placeholderScreen('QuestionListPage'),
-  MyApplyPage: placeholderScreen('MyApplyPage'),
-  CustomerServicePage: placeholderScreen('CustomerServicePage'),
-  // Pushed directly by the personal tab, outside the route table.
-  ComplaintPage: placeholderScreen('ComplaintPage'),
-  // Heating service
-  ChaHortPage: placeholderScreen('ChaHortPage'),
-  HortSchPage: placeholderScreen('HortSchPage'),
-  HeatingPayinfoPage: placeholderScreen('HeatingPayinfoPage'),
-  HortListPage: placeholderScreen('HortListPage'),
-  HeatingPayPage: placeholderScreen('HeatingPayPage'),
-  HeatingPage: placeholderScreen('HeatingPage'),
-  HortOnlineServicePage: placeholderScreen('HortOnlineServicePage'),
-  HortOnlineServiceInfoPage: placeholderScreen('HortOnlineServiceInfoPage'),
   // Shop catalogue
-  SearchMarketHomePage: placeholderScreen('SearchMarketHomePage'),
-  MarketCollectPage: placeholderScreen('MarketCollectPage'),
-  CouponsListPage: placeholderScreen('CouponsListPage'),
-  MarketSearchPage: placeholderScreen('MarketSearchPage'),
   MarketFullReductionPage: placeholderScreen('MarketFullReductionPage'),
   MarketSeckillPage: placeholderScreen('MarketSeckillPage'),
   // Shop cart, checkout, payment and addresses
@@ -52,6 +26,8 @@ export const Placeholders = {
   // Shop group buying
   GroupPaysecPage: placeholderScreen('GroupPaysecPage'),
   GroupDetailsPage: placeholderScreen('GroupDetailsPage'),
+  // Pushed directly by the catalogue's goods pages, outside the route table.
+  MarketTeamDetailsPage: placeholderScreen('MarketTeamDetailsPage'),
   MarketTeamBuyingZonePage: placeholderScreen('MarketTeamBuyingZonePage'),
   MarketGroupOrderPage: placeholderScreen('MarketGroupOrderPage'),
   // Listings
@@ -87,11 +63,6 @@ export const Placeholders = {
   ActivityInfoPage: placeholderScreen('ActivityInfoPage'),
 };
 
-/** Tab pages of the main frame not built yet. */
-export const PlaceholderTabs = {
-  MarketPage: placeholderTab('MarketPage'),
-};
-
 /** Favourites lists of the favourites screen's tabs, not built yet. */
 export const PlaceholderFavourites = {
   // Listings
@@ -99,8 +70,3 @@ export const PlaceholderFavourites = {
   SecondHandColWidget: placeholderTab('SecondHandColWidget'),
 };
 
-/** Dialogs not built yet: each opens a popup route showing what it was given. */
-export const PlaceholderDialogs = {
-  // Shop catalogue
-  HomeCouponsAle: placeholderDialog('HomeCouponsAle'),
-};

@@ -1,11 +1,20 @@
 // Shop catalogue: the handler of each route, named as in the route table.
-// Not built yet: each screen shows its name and the values it was given.
-import { screen, text } from './screen';
+// The zones not built yet show their names and the values they were given.
+import { lazyScreen, screen, text } from './screen';
 import { Placeholders } from './placeholders';
 
-export const homesearchHandler = screen(Placeholders.SearchMarketHomePage, { title: text('title') });
-export const marketcollectHandler = screen(Placeholders.MarketCollectPage);
-export const couponsListHandler = screen(Placeholders.CouponsListPage);
-export const marketsearchHandler = screen(Placeholders.MarketSearchPage);
+export const homesearchHandler = screen(
+  lazyScreen(() => import('../../features/shop/catalogue/SearchMarketHomePage'), 'SearchMarketHomePage'),
+  { title: text('title') },
+);
+export const marketcollectHandler = screen(
+  lazyScreen(() => import('../../features/shop/catalogue/MarketCollectPage'), 'MarketCollectPage'),
+);
+export const couponsListHandler = screen(
+  lazyScreen(() => import('../../features/shop/catalogue/CouponsListPage'), 'CouponsListPage'),
+);
+export const marketsearchHandler = screen(
+  lazyScreen(() => import('../../features/shop/catalogue/MarketSearchPage'), 'MarketSearchPage'),
+);
 export const marketFullReductionPageHandler = screen(Placeholders.MarketFullReductionPage);
 export const marketseckillHandler = screen(Placeholders.MarketSeckillPage);

@@ -1,16 +1,12 @@
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { versionAndDevice } from './accountSteps';
+import { openTechnicalSupportWechat } from './index';
 import styles from './TechnicalSupportPage.module.css';
-
-const TechnicalSupportWechatPage = lazy(async () => ({
-  default: (await import('./TechnicalSupportWechatPage')).TechnicalSupportWechatPage,
-}));
 
 function textOrNull(value: unknown): string | null {
   return value === undefined || value === null ? null : String(value);
@@ -36,12 +32,7 @@ export function TechnicalSupportPage() {
       <button
         type="button"
         className={styles.card}
-        onClick={() =>
-          void rootNavigator.push({
-            kind: 'page',
-            build: () => <TechnicalSupportWechatPage image={code} type={1} />,
-          })
-        }
+        onClick={() => void openTechnicalSupportWechat(code, 1)}
       >
         <img className={styles.icon} src={assetUrl('images/technical_support_wechat_img.png')} alt="" />
         <span className={styles.text}>

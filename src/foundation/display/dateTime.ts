@@ -35,3 +35,8 @@ export function parseIsoDateTime(text: unknown): DateTime | null {
 export function formatDateTime(t: DateTime, pattern: string): string {
   return t.format(pattern);
 }
+
+/** A moment of the phone's clock, to be written by a pattern in local time. */
+export function localDateTime(d: Date): DateTime {
+  return dayjs(d);
+}

@@ -53,7 +53,7 @@ function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
 }
 
 /** Logical pixels the scroll view has scrolled (0 while the header is fully expanded). */
-function useShrinkOffset(anchor: RefObject<HTMLElement | null>, scrollRef?: RefObject<HTMLElement | null>): number {
+export function useShrinkOffset(anchor: RefObject<HTMLElement | null>, scrollRef?: RefObject<HTMLElement | null>): number {
   const [s, setS] = useState(0);
   useEffect(() => {
     const view = scrollRef?.current ?? scrollParentOf(anchor.current);

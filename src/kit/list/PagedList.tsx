@@ -13,7 +13,9 @@ export type ListIndicators = 'texts' | 'spinners' | 'none';
 
 export interface PagedListProps<T> {
   list: PagedListState<T>;
-  renderItem: (item: T, index: number) => ReactNode;
+  renderItem?: (item: T, index: number) => ReactNode;
+  /** Draws all the records at once instead of one row each (a grid of columns). */
+  renderRows?: (items: T[]) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
   /** Shown while there are no records, before the first reply too (a `NonePage`). */
   empty?: ReactNode;
@@ -96,6 +98,7 @@ const spinnerHead = (status: string) =>
 export function PagedList<T>({
   list,
   renderItem,
+  renderRows,
   itemKey,
   empty = null,
   pull = true,
@@ -118,7 +121,9 @@ export function PagedList<T>({
     <>
       {rows.length === 0
         ? empty
-        : rows.map((item, i) => <div key={itemKey ? itemKey(item, i) : i}>{renderItem(item, i)}</div>)}
+        : renderRows
+          ? renderRows(rows)
+          : rows.map((item, i) => <div key={itemKey ? itemKey(item, i) : i}>{renderItem?.(item, i)}</div>)}
       {rows.length > 0 && (
         <InfiniteScroll
           hasMore={list.hasMore && !list.refreshing}

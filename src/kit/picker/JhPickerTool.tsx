@@ -9,9 +9,16 @@ interface ModalPickerProps {
   columns: readonly (readonly string[])[];
   selection: readonly number[];
   onConfirm: (selection: number[]) => void;
+  confirmText?: string;
 }
 
-function ModalPicker({ columns, selection, onConfirm }: ModalPickerProps) {
+/** What a sheet may say differently. */
+export interface PickerOptions {
+  /** The confirm button (default "确定"). */
+  confirmText?: string;
+}
+
+function ModalPicker({ columns, selection, onConfirm, confirmText = '确定' }: ModalPickerProps) {
   const route = useRoute();
   const [initial] = useState(() => columns.map((_, c) => selection[c] ?? 0));
   const chosen = useRef(initial);
@@ -37,7 +44,7 @@ function ModalPicker({ columns, selection, onConfirm }: ModalPickerProps) {
               onConfirm([...chosen.current]);
             }}
           >
-            确定
+            {confirmText}
           </button>
         </div>
         <PickerView
@@ -56,7 +63,11 @@ function ModalPicker({ columns, selection, onConfirm }: ModalPickerProps) {
 /** Wheel pickers in a bottom sheet; the choice counts only when "确定" is tapped. */
 export const JhPickerTool = {
   /** One wheel over the items, starting on the first; "确定" reports (index, item). */
-  showStringPicker<T>(clickCallBack: (index: number, item: T) => void, items: readonly T[]): void {
+  showStringPicker<T>(
+    clickCallBack: (index: number, item: T) => void,
+    items: readonly T[],
+    options: PickerOptions = {},
+  ): void {
     const list = [...items];
     JhPickerTool.openModalPicker(
       [list.map(String)],
@@ -65,6 +76,7 @@ export const JhPickerTool = {
         if (index < list.length) clickCallBack(index, list[index]);
       },
       [0],
+      options,
     );
   },
   /** The sheet itself: wheels over `columns`, starting on `selection`; "取消" or a tap outside reports nothing. */
@@ -72,11 +84,19 @@ export const JhPickerTool = {
     columns: readonly (readonly string[])[],
     onConfirm: (selection: number[]) => void,
     selection: readonly number[],
+    options: PickerOptions = {},
   ): void {
     void rootNavigator.push({
       kind: 'popup',
       barrierDismissible: true,
-      build: () => <ModalPicker columns={columns} selection={selection} onConfirm={onConfirm} />,
+      build: () => (
+        <ModalPicker
+          columns={columns}
+          selection={selection}
+          onConfirm={onConfirm}
+          confirmText={options.confirmText}
+        />
+      ),
     });
   },
 };

@@ -25,6 +25,17 @@ describe('JhPickerTool', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('a sheet may name its confirm button otherwise', async () => {
+    const calls: unknown[] = [];
+    const { screen, user } = await renderInApp(() => <div />);
+    act(() =>
+      JhPickerTool.showStringPicker((i, t) => calls.push([i, t]), ['a', 'b'], { confirmText: '确认' }),
+    );
+    expect(screen.queryByText('确定')).toBeNull();
+    await user.click(screen.getByText('确认'));
+    expect(calls).toEqual([[0, 'a']]);
+  });
+
   it('the modal picker starts on the given selection', async () => {
     const picked: number[][] = [];
     const { screen, user } = await renderInApp(() => <div />);

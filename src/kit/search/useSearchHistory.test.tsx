@@ -43,11 +43,13 @@ describe('useSearchHistory', () => {
   });
 
   it.each([
-    ['an empty word is recorded', {}, ',A'],
-    ['an empty word is skipped where asked', { skipEmpty: true }, 'A'],
-  ])('%s', async (_, options, expected) => {
+    ['an empty word is recorded', '', {}, ',A'],
+    ['an empty word is skipped where asked', '', { skipEmpty: true }, 'A'],
+    ['a word holding "," is recorded as typed', 'B,C', {}, 'B,C,A'],
+    ['a word holding "," is skipped where asked', 'B,C', { skipSeparator: true }, 'A'],
+  ])('%s', async (_, word, options, expected) => {
     const { h } = await mount('A', options);
-    await act(() => h().record(''));
+    await act(() => h().record(word));
     expect(await DataUtils.getPreserve('historymarket')).toBe(expected);
   });
 

@@ -6,6 +6,8 @@ import { useAlive } from '../../foundation/events/useAlive';
 export interface SearchHistoryOptions {
   /** An empty word is searched but not recorded. */
   skipEmpty?: boolean;
+  /** A word holding "," is searched but not recorded: it would come back as two words. */
+  skipSeparator?: boolean;
   /** A stored empty text shows as one empty chip; otherwise it counts as no history. */
   emptyTextShowsChip?: boolean;
   /** Clearing removes the key, or stores the empty text. */
@@ -28,7 +30,7 @@ const split = (text: string) => text.split(',');
  * already stored changes nothing.
  */
 export function useSearchHistory(key: string, options: SearchHistoryOptions = {}): SearchHistory {
-  const { skipEmpty = false, emptyTextShowsChip = false, clearBy = 'remove' } = options;
+  const { skipEmpty = false, skipSeparator = false, emptyTextShowsChip = false, clearBy = 'remove' } = options;
   const [words, setWords] = useState<string[]>([]);
   const alive = useAlive();
 
@@ -43,6 +45,7 @@ export function useSearchHistory(key: string, options: SearchHistoryOptions = {}
   const record = useCallback(
     async (word: string) => {
       if (skipEmpty && word === '') return;
+      if (skipSeparator && word.includes(',')) return;
       const stored = await DataUtils.getPreserve(key);
       if (stored === null || stored === '') {
         await DataUtils.setPreserve(key, word);
@@ -57,7 +60,7 @@ export function useSearchHistory(key: string, options: SearchHistoryOptions = {}
       await DataUtils.setPreserve(key, `${word},${stored}`);
       if (alive.current) setWords([...parts, word]);
     },
-    [key, skipEmpty, alive],
+    [key, skipEmpty, skipSeparator, alive],
   );
 
   const clear = useCallback(async () => {

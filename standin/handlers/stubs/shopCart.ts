@@ -4,8 +4,6 @@ import { endpoint } from '../endpoint';
 // Shop cart, checkout, payment and addresses: not built yet. Each endpoint answers a plain success until the area
 // gives it data.
 export const shopCartHandlers: HttpHandler[] = [
-  endpoint('post', 'api/servers/supermarket/mallShoppingTrolley/add'),
-  endpoint('get', 'api/servers/supermarket/mallShoppingTrolley/count'),
   endpoint('get', 'api/servers/supermarket/mallShoppingTrolley/list'),
   endpoint('post', 'api/servers/supermarket/mallShoppingTrolley/updateCount'),
   endpoint('post', 'api/servers/supermarket/mallShoppingTrolley/remove'),

@@ -5,7 +5,6 @@ import { endpoint } from '../endpoint';
 // gives it data.
 export const shopGroupHandlers: HttpHandler[] = [
   endpoint('get', 'api/app/supermarket/mallGoods/groupList'),
-  endpoint('get', 'api/servers/supermarket/mallGoods/groupDetail'),
   endpoint('get', 'api/servers/supermarket/mallStorePink/count'),
   endpoint('get', 'api/servers/supermarket/mallStorePink/groupBuyingList'),
   endpoint('get', 'api/servers/supermarket/mallStorePink/myGroupBuying'),

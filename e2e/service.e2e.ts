@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startLoggedIn } from './loggedIn';
+
+// A normal start, logged in as 陈晓岚 (user 10086) at home in 柯岚栖松 3-2-1502.
+test.beforeEach(async ({ page }) => startLoggedIn(page));
+
+/** A small PNG drawn in the page. */
+async function png(page: Page): Promise<Buffer> {
+  const bytes = await page.evaluate(async () => {
+    const c = document.createElement('canvas');
+    c.width = c.height = 48;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#36c';
+    g.fillRect(0, 0, 48, 48);
+    const blob = await new Promise<Blob>((res) => c.toBlob((b) => res(b!), 'image/png'));
+    return [...new Uint8Array(await blob.arrayBuffer())];
+  });
+  return Buffer.from(bytes);
+}
+
+test('a repair filed with a photo is found in "我的申请", with its photo in the detail', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
+  await page.goto('/onlineservice?userid=vavedar');
+  const form = page.locator('[data-route="/onlineservice"]');
+  await expect(form.getByTestId('repair-notice')).toContainText('08:30至17:30');
+
+  await form.getByRole('button', { name: '门窗维修' }).click();
+  await form.getByRole('button', { name: '门锁故障' }).click();
+  await form.getByLabel('报修情况说明').fill('入户门锁芯卡住，钥匙拔不出来');
+  await form.getByRole('button', { name: '添加图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: 'lock.png', mimeType: 'image/png', buffer: await png(page) });
+  await expect(form.getByRole('button', { name: '删除' })).toHaveCount(1);
+  await form.getByRole('button', { name: /^提\s+交$/ }).click();
+
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('报修成功！');
+  await expect(dialog.getByRole('button', { name: '确认' })).toBeVisible();
+  await dialog.getByRole('button', { name: '取消' }).click();
+
+  await expect(page.getByRole('heading', { name: '我的申请' })).toBeVisible();
+  const card = page.getByTestId('application-card').first();
+  await expect(card).toContainText('门窗维修-门锁故障');
+  await expect(card).toContainText('已申请');
+  await card.click();
+  await expect(page.getByRole('heading', { name: '报修详情' })).toBeVisible();
+  const detail = page.locator('[data-route^="/onlineserviceinfo"]');
+  await expect(detail.getByText('入户门锁芯卡住，钥匙拔不出来')).toBeVisible();
+  await expect(detail.getByRole('img', { name: '图片1' })).toHaveAttribute('src', /^https:\/\/files\.kelan\.example\/.+\.png$/);
+});
+
+test('a finished repair asks for its rating with the stars chosen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
+  await page.goto('/onlineserviceinfo?userid=7020');
+  const sheet = page.getByRole('dialog', { name: '报修订单评价' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByLabel('评价内容').fill('师傅很专业');
+  const stars = sheet.getByRole('radio');
+  await stars.nth(2).tap();
+  await expect(stars.nth(2)).toHaveAttribute('aria-checked', 'true');
+  await expect(stars.nth(3)).toHaveAttribute('aria-checked', 'false');
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('评价成功')).toBeVisible();
+});

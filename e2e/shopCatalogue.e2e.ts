@@ -1,0 +1,53 @@
+import { expect, test } from '@playwright/test';
+import loggedInStore from '../standin/seed/loggedInStore.json' with { type: 'json' };
+
+// A normal start, logged in as 陈晓岚 (user 10086), whose cart holds two goods.
+const store: Record<string, string> = loggedInStore;
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript((values) => {
+    if (localStorage.getItem('token')) return;
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, store);
+});
+
+test('searching a goods, opening it and putting it into the cart', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
+  await page.getByRole('navigation').getByText('商城').click();
+
+  // The coupons waiting to be claimed come first; closed, the mall tab shows its goods.
+  const coupons = page.getByRole('dialog', { name: '领取以下优惠券' });
+  await expect(coupons.getByTestId('coupon-card')).toHaveCount(3);
+  await coupons.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('tab', { name: '推荐' })).toBeVisible();
+  await expect(page.getByTestId('goods-tile').first()).toBeVisible();
+  const tabBadge = page.locator('[data-screen="MarketPage"]').getByTestId('cart-badge');
+  await expect(tabBadge).toHaveText('2');
+
+  await page.getByRole('button', { name: '请输入需要找的商品名称' }).click();
+  const field = page.getByPlaceholder('请输入需要找的商品名称');
+  await field.fill('阳光玫瑰');
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '搜索结果' })).toBeVisible();
+  await page.getByTestId('result-card').filter({ hasText: '阳光玫瑰葡萄' }).first().click();
+
+  await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible();
+  const badge = page.locator('[data-testid="cart-badge"]').last();
+  await expect(badge).toHaveText('2');
+  await page.getByRole('button', { name: '加入购物车' }).last().click();
+  const sheet = page.getByRole('dialog', { name: '购买数量' });
+  await sheet.getByRole('button', { name: '增加' }).click();
+  await sheet.getByRole('button', { name: '加入购物车' }).click();
+  await expect(page.getByText('加入成功')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(badge).toHaveText('4');
+
+  // Back on the mall tab, the badge has caught up; the search remembers the word.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '搜索结果' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('search-chip')).toHaveText('阳光玫瑰');
+  await page.goBack();
+  await expect(tabBadge).toHaveText('4');
+});

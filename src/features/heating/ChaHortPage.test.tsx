@@ -1,0 +1,132 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { renderRoute } from '../../../test/renderRoute';
+import { pick } from './heatingTestSteps';
+import { residentStore } from '../../../test/resident';
+import { api, ok, RequestLog } from '../../../standin';
+import { server } from '../../../standin/node';
+import { EventBus } from '../../foundation/events/EventBus';
+
+async function open() {
+  const r = await renderRoute('/chahortpage?userid=vavedar', { store: residentStore() });
+  await screen.findByRole('heading', { name: '查户号' }, { timeout: 5000 });
+  await waitFor(() => expect(RequestLog.last('heat/communitys')).toBeDefined());
+  await act(async () => {});
+  return r;
+}
+
+/** Opens a row's picker and confirms the entry under the wheel (the first). */
+const rowValue = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
+const asked = (path: string) => RequestLog.all().filter((r) => r.path === 'api/servers/heat/' + path);
+
+describe('ChaHortPage', () => {
+  it('asks level by level, finds the number, and copies it', async () => {
+    const { user } = await open();
+    expect(rowValue('所在小区')).toBe('请选择小区');
+    await pick(user, '所在小区');
+    expect(asked('buildings').at(-1)?.query).toEqual({ communityName: ['柯岚栖松'] });
+    await pick(user, '楼号');
+    expect(asked('units').at(-1)?.query).toEqual({ communityName: ['柯岚栖松'], buildingNo: ['3'] });
+    await pick(user, '单元号');
+    await pick(user, '房门号');
+    expect([rowValue('所在小区'), rowValue('楼号'), rowValue('单元号'), rowValue('房门号')]).toEqual([
+      '柯岚栖松',
+      '3',
+      '2',
+      '1502',
+    ]);
+    await user.click(screen.getByRole('button', { name: /查\s+询/ }));
+    const dialog = await screen.findByRole('dialog', { name: '户号' });
+    expect(dialog).toHaveTextContent('柯岚栖松1502户号为:');
+    expect(dialog).toHaveTextContent('2301031502');
+    expect(RequestLog.last('heat/houseId')?.query).toEqual({
+      communityName: ['柯岚栖松'],
+      buildingNo: ['3'],
+      unitNo: ['2'],
+      houseNo: ['1502'],
+    });
+    await user.click(screen.getByRole('button', { name: '复制' }));
+    expect(await screen.findByText('复制成功')).toBeInTheDocument();
+    expect(await navigator.clipboard.readText()).toBe('2301031502');
+    expect(screen.queryByRole('dialog', { name: '户号' })).toBeNull();
+  });
+
+  it.each([
+    ['楼号', '请先选择小区'],
+    ['单元号', '请先选择楼号'],
+    ['房门号', '请先选择单元'],
+  ])('"%s" with nothing to choose says "%s"', async (row, toast) => {
+    const { user } = await open();
+    await user.click(screen.getByText(row));
+    expect(screen.getByText(toast)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '确认' })).toBeNull();
+  });
+
+  it('an incomplete address is refused without a request', async () => {
+    const { user } = await open();
+    await pick(user, '所在小区');
+    await pick(user, '楼号');
+    await pick(user, '单元号');
+    await user.click(screen.getByRole('button', { name: /查\s+询/ }));
+    expect(screen.getByText('请把信息填写完整')).toBeInTheDocument();
+    expect(RequestLog.last('heat/houseId')).toBeUndefined();
+  });
+
+  it('another estate clears the levels below; the same estate again changes nothing', async () => {
+    const { user } = await open();
+    await pick(user, '所在小区');
+    await pick(user, '楼号');
+    await pick(user, '单元号');
+    await pick(user, '房门号');
+    await pick(user, '所在小区');
+    expect(asked('buildings')).toHaveLength(1);
+    expect(rowValue('房门号')).toBe('1502');
+    // The estates come back in another order: the wheel's first entry is now 云杉苑.
+    server.use(api('get', 'api/servers/heat/communitys', () => ok([{ communityName: '云杉苑' }])));
+    act(() => EventBus.send('updateui', '10'));
+    await waitFor(() => expect(asked('communitys')).toHaveLength(2));
+    await act(async () => {});
+    expect(rowValue('楼号')).toBe('3');
+    await pick(user, '所在小区');
+    expect([rowValue('所在小区'), rowValue('楼号'), rowValue('单元号'), rowValue('房门号')]).toEqual([
+      '云杉苑',
+      '请选择楼号',
+      '请选择单元号',
+      '请选择房门号',
+    ]);
+    await user.click(screen.getByText('单元号'));
+    expect(screen.getByText('请先选择楼号')).toBeInTheDocument();
+    await pick(user, '楼号');
+    expect(rowValue('楼号')).toBe('8');
+  });
+
+  it('drops the buildings of an estate no longer chosen', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      api('get', 'api/servers/heat/buildings', async ({ param }) => {
+        if (param('communityName') === '柯岚栖松') await gate;
+        return ok([{ buildingNo: param('communityName') === '柯岚栖松' ? '3' : '8' }]);
+      }),
+    );
+    const { user } = await open();
+    await pick(user, '所在小区');
+    server.use(api('get', 'api/servers/heat/communitys', () => ok([{ communityName: '云杉苑' }])));
+    act(() => EventBus.send('updateui', '10'));
+    await waitFor(() => expect(asked('communitys')).toHaveLength(2));
+    await act(async () => {});
+    await pick(user, '所在小区');
+    await act(async () => release());
+    await pick(user, '楼号');
+    expect(rowValue('楼号')).toBe('8');
+  });
+
+  it('a tap outside closes the result without copying', async () => {
+    const { user } = await open();
+    for (const row of ['所在小区', '楼号', '单元号', '房门号']) await pick(user, row);
+    await user.click(screen.getByRole('button', { name: /查\s+询/ }));
+    await screen.findByRole('dialog', { name: '户号' });
+    await user.click(screen.getByTestId('route-barrier'));
+    expect(screen.queryByRole('dialog', { name: '户号' })).toBeNull();
+    expect(screen.queryByText('复制成功')).toBeNull();
+  });
+});

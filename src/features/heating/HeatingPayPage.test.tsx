@@ -1,0 +1,46 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { renderRoute } from '../../../test/renderRoute';
+import { residentStore } from '../../../test/resident';
+import { api, fail, ok, RequestLog } from '../../../standin';
+import { server } from '../../../standin/node';
+
+async function open(account: string) {
+  const r = await renderRoute('/heatingpay?userid=' + encodeURIComponent(account), {
+    store: residentStore(),
+  });
+  await screen.findByRole('heading', { name: '缴费记录' }, { timeout: 5000 });
+  return r;
+}
+
+const cards = () => [...document.querySelectorAll<HTMLElement>('.card')];
+
+describe('HeatingPayPage', () => {
+  it('shows one card per payment, in the order given', async () => {
+    await open('2301031502');
+    expect(await screen.findByText('2025-11-12 09:41:27')).toBeInTheDocument();
+    expect(cards()).toHaveLength(3);
+    const first = within(cards()[0]);
+    expect(first.getByText('缴费成功')).toBeInTheDocument();
+    expect(cards()[0]).toHaveTextContent('2685 元');
+    for (const [label, value] of [
+      ['业主姓名', '陈晓岚'],
+      ['缴费户号', '2301031502'],
+      ['房屋信息', '沐石市柯岚栖松3号楼2单元1502'],
+      ['缴费单位', '沐石市柯岚热力有限公司'],
+    ])
+      expect(first.getByText(label).nextElementSibling).toHaveTextContent(value);
+    expect(cards()[2]).toHaveTextContent('2023-11-15 10:22:08');
+    expect(RequestLog.last('heat/paymentHistory')?.query).toEqual({ houseId: ['2301031502'] });
+  });
+
+  it.each([
+    ['an account with no payments', () => ok([])],
+    ['a refusal', () => fail('户号不存在')],
+  ])('%s shows no cards', async (_n, reply) => {
+    server.use(api('get', 'api/servers/heat/paymentHistory', reply));
+    await open('2301050302');
+    await waitFor(() => expect(RequestLog.last('heat/paymentHistory')).toBeDefined());
+    await act(async () => {});
+    expect(cards()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,155 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { renderRoute } from '../../../test/renderRoute';
+import { residentStore } from '../../../test/resident';
+import { api, ok, RequestLog } from '../../../standin';
+import { server } from '../../../standin/node';
+import { SdkStandins } from '../../../standin/sdk';
+import { EventBus } from '../../foundation/events/EventBus';
+import { weChatData } from '../../kit/checkout/testReplies';
+import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+
+/** The account entry beneath the bill, as the resident comes to it. */
+async function open(account: string) {
+  const r = await renderRoute('/heating?userid=vavedar', { store: residentStore() });
+  await screen.findByRole('heading', { name: '柯岚热力' }, { timeout: 5000 });
+  act(() => void NavigatorUtil.goHeatingPayinfoPage(account));
+  await screen.findByRole('heading', { name: '缴费详情' }, { timeout: 5000 });
+  return r;
+}
+
+const names = () => rootNavigator.routes.map((r) => r.name);
+const orders = () => RequestLog.all().filter((r) => r.path === 'api/servers/heat/pay');
+const choose = async (user: { click: (e: Element) => Promise<void> }, entry: '微信' | '支付宝') =>
+  user.click(within(await screen.findByRole('dialog', { name: '选择缴费方式' })).getByText(entry));
+
+describe('HeatingPayinfoPage', () => {
+  it('shows the bill with its rows, and no phone card when the company has the phone', async () => {
+    await open('2301031502');
+    expect(await screen.findByText('¥2685')).toBeInTheDocument();
+    const page = within(
+      screen.getByRole('heading', { name: '缴费详情' }).closest<HTMLElement>('[data-route]')!,
+    );
+    const row = (label: string) => page.getByText(label).nextElementSibling;
+    expect(row('业主姓名')).toHaveTextContent('陈晓岚');
+    expect(row('缴费户号')).toHaveTextContent('2301031502');
+    expect(row('房屋信息')).toHaveTextContent('沐石市柯岚栖松3号楼2单元1502');
+    expect(row('缴费单位')).toHaveTextContent('沐石市柯岚热力有限公司');
+    expect(screen.queryByText('填写业主手机号（非必填）')).toBeNull();
+    expect(screen.queryByText(/友情提示/)).toBeNull();
+    expect(RequestLog.last('heat/paymentInfo')?.query).toEqual({ houseId: ['2301031502'] });
+  });
+
+  it('a first payment shows the notice and the phone card, whose text is the order’s telephone', async () => {
+    const { user } = await open('2301050302');
+    expect(
+      await screen.findByText('友情提示：您是第一次缴费，缴完费请前往热力签署协议。'),
+    ).toBeInTheDocument();
+    await user.type(screen.getByRole('textbox', { name: '业主手机号' }), '13900001111');
+    await user.click(screen.getByRole('button', { name: '立即缴费' }));
+    await choose(user, '微信');
+    expect(await screen.findByRole('heading', { name: '热力缴费' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(orders()).toHaveLength(1);
+    expect(orders()[0].query).toEqual({
+      body: ['热力缴费'],
+      money: ['1432.8'],
+      orderNo: ['HT2026050302'],
+      paymentMethod: ['2'],
+      userId: ['10086'],
+      houseId: ['2301050302'],
+      telephone: ['13900001111'],
+    });
+  });
+
+  it('WeChat: a second tap during the order and a late answer make one order and one success', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      api('get', 'api/servers/heat/pay', async () => {
+        await gate;
+        return ok(weChatData);
+      }),
+    );
+    SdkStandins.wechat.payOutcome = 'manual';
+    const { user } = await open('2301031502');
+    await user.click(await screen.findByRole('button', { name: '立即缴费' }));
+    await choose(user, '微信');
+    await choose(user, '微信');
+    await act(async () => release());
+    await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
+    act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
+    act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
+    expect(await screen.findByRole('heading', { name: '热力缴费' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByText('支付成功')).toBeInTheDocument();
+    expect(screen.getByText('¥2685')).toBeInTheDocument();
+    expect(orders()).toHaveLength(1);
+    expect(orders()[0].query.telephone).toEqual(['']);
+    // The sheet and the bill gave way to the success screen above the account entry.
+    expect(names().filter((n) => n === '/paysuccess')).toHaveLength(1);
+    expect(names().slice(-2)).toEqual(['/heating', '/paysuccess']);
+    await user.click(screen.getByRole('button', { name: '返回首页' }));
+    expect(await screen.findByRole('heading', { name: '柯岚热力' })).toBeInTheDocument();
+  });
+
+  it('WeChat: a failure says so and keeps the sheet; a new choice orders again', async () => {
+    SdkStandins.wechat.payOutcome = -2;
+    const { user } = await open('2301031502');
+    await user.click(await screen.findByRole('button', { name: '立即缴费' }));
+    await choose(user, '微信');
+    expect(await screen.findByText('支付失败')).toBeInTheDocument();
+    SdkStandins.wechat.payOutcome = 0;
+    await choose(user, '微信');
+    expect(await screen.findByRole('heading', { name: '热力缴费' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(orders()).toHaveLength(2);
+  });
+
+  it('Alipay: the order goes to Alipay without the installed check; a cancel leaves the sheet open', async () => {
+    SdkStandins.alipay.installed = false;
+    SdkStandins.alipay.outcome = '6001';
+    const { user } = await open('2302080601');
+    await user.click(await screen.findByRole('button', { name: '立即缴费' }));
+    await choose(user, '支付宝');
+    await waitFor(() => expect(SdkStandins.alipay.orders).toHaveLength(1));
+    expect(orders()[0].query.paymentMethod).toEqual(['3']);
+    expect(screen.getByRole('dialog', { name: '选择缴费方式' })).toBeInTheDocument();
+    expect(screen.queryByText('请先安装支付宝')).toBeNull();
+    SdkStandins.alipay.outcome = '9000';
+    await choose(user, '支付宝');
+    expect(await screen.findByRole('heading', { name: '热力缴费' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByText('¥1980')).toBeInTheDocument();
+  });
+
+  it('success after the sheet was closed by hand replaces the bill, not the entry beneath it', async () => {
+    SdkStandins.wechat.payOutcome = 'manual';
+    const { user } = await open('2301031502');
+    await user.click(await screen.findByRole('button', { name: '立即缴费' }));
+    await choose(user, '微信');
+    await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
+    await user.click(screen.getByTestId('route-barrier'));
+    act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
+    expect(await screen.findByRole('heading', { name: '热力缴费' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(names().slice(-2)).toEqual(['/heating', '/paysuccess']);
+  });
+
+  it.each([
+    ['a bill with no data', () => ok(null)],
+    ['a refusal without data', () => ({ status: 500, message: '户号不存在' })],
+  ])('%s says "没有缴费记录" and shows nothing below the bar', async (_n, reply) => {
+    server.use(api('get', 'api/servers/heat/paymentInfo', reply));
+    await open('2301031502');
+    expect(await screen.findByText('没有缴费记录')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '立即缴费' })).toBeNull();
+  });
+
+  it('reloads the bill on "updateui" "10"', async () => {
+    await open('2301031502');
+    await screen.findByText('¥2685');
+    const before = RequestLog.all().filter((r) => r.path === 'api/servers/heat/paymentInfo').length;
+    act(() => EventBus.send('updateui', '10'));
+    await waitFor(() =>
+      expect(RequestLog.all().filter((r) => r.path === 'api/servers/heat/paymentInfo')).toHaveLength(
+        before + 1,
+      ),
+    );
+  });
+});

@@ -1,0 +1,51 @@
+import { lazy, useState } from 'react';
+import { DataApi } from '../../api/DataApi';
+import { isMap, shownText, type Json } from '../../api/reply';
+import { requestValues } from '../../api/requestValues';
+import { assetUrl } from '../../foundation/assets';
+import { useAlive } from '../../foundation/events/useAlive';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { COMPLAINT_BAR, KIND_TEXTS, type ComplaintKind } from './complaintKinds';
+import styles from './Complaint.module.css';
+
+const MyComplaintDetails = lazy(async () => ({ default: (await import('./MyComplaintDetails')).MyComplaintDetails }));
+const MyPraiseDetails = lazy(async () => ({ default: (await import('./MyPraiseDetails')).MyPraiseDetails }));
+
+/** The resident's complaints or letters of praise, all of the one reply; a row opens its record. */
+export function ComplaintRecords({ kind }: { kind: ComplaintKind }) {
+  const texts = KIND_TEXTS[kind];
+  const [records, setRecords] = useState<unknown>(null);
+  const alive = useAlive();
+
+  useBaseWidget(async () => {
+    const v = await requestValues();
+    const reply = await DataApi.sysComplaintPraiseList(kind, v.token, v.version, v.deviceId).catch(() => null);
+    if (alive.current && reply !== null) setRecords(reply.data ?? null);
+  });
+
+  const open = (record: Json) => {
+    const Details = kind === 1 ? MyComplaintDetails : MyPraiseDetails;
+    void rootNavigator.push({ kind: 'page', name: texts.detail, build: () => <Details id={record.id} /> });
+  };
+
+  return (
+    <Scaffold title={texts.list} color={COMPLAINT_BAR}>
+      {records === null || records === undefined ? (
+        <img className={styles.emptyImage} src={assetUrl(texts.empty)} alt="" data-testid="records-empty" />
+      ) : (
+        (Array.isArray(records) ? records.filter(isMap) : []).map((r, i) => (
+          <button key={i} type="button" className={styles.row} onClick={() => open(r)}>
+            <span className={styles.bold}>
+              {shownText(r.createTime)}
+              {texts.row}
+            </span>
+            {kind === 1 &&
+              (r.reply === 1 ? <span className={styles.replied}>已反馈</span> : <span className={styles.waiting}>暂无反馈</span>)}
+          </button>
+        ))
+      )}
+    </Scaffold>
+  );
+}

@@ -1,0 +1,8 @@
+import { ApplicationTabsPage } from './ApplicationTabs';
+import { OnlineSerMyList } from './OnlineSerMyList';
+import { REPAIR_TABS } from './serviceStatus';
+
+/** "我的申请" of the repair form: the repair orders under five status tabs. */
+export function OnlineServiceListPage() {
+  return <ApplicationTabsPage tabs={REPAIR_TABS} List={OnlineSerMyList} scrolling />;
+}

@@ -1,0 +1,90 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { api, fail, param, RequestLog } from '../../../standin';
+import { server } from '../../../standin/node';
+import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { wireDateTime } from './ReportInfoPage';
+import { openService } from './serviceTestKit';
+
+const ADD = 'api/servers/matter/add';
+const WIRE = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/;
+
+async function openForm() {
+  const r = await openService('/reportinfo?userid=vavedar');
+  await screen.findByText('柯岚栖松3号楼2单元1502', {}, { timeout: 5000 });
+  return r;
+}
+
+describe('ReportInfoPage', () => {
+  it('writes a date-time as local time with milliseconds', () => {
+    expect(wireDateTime(new Date(2026, 2, 5, 9, 7, 5, 42))).toBe('2026-03-05 09:07:05.042');
+  });
+
+  it('files at once a celebration spanning the moment it opened, closes, and shows its card 2300 ms', async () => {
+    const opened = Date.now();
+    const { user } = await openForm();
+    await user.type(screen.getByLabelText('紧急联系电话'), '13812345678');
+    await user.type(screen.getByLabelText('报事情况说明'), '女儿出嫁');
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(RequestLog.find(ADD)).toHaveLength(1));
+    const sent = RequestLog.last(ADD)!;
+    expect(['addr', 'content', 'matterClass', 'telephone', 'propertyId'].map((k) => param(sent, k))).toEqual([
+      '柯岚栖松3号楼2单元1502',
+      '女儿出嫁',
+      '1',
+      '13812345678',
+      '101',
+    ]);
+    for (const k of ['startDate', 'endDate']) {
+      const text = param(sent, k)!;
+      expect(text).toMatch(WIRE);
+      expect(Math.abs(new Date(text.replace(' ', 'T')).getTime() - opened)).toBeLessThan(10_000);
+    }
+    expect(await screen.findByTestId('base-page')).toBeVisible();
+    expect(screen.getByText('提交成功')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('提交成功')).toBeNull(), { timeout: 3500 });
+  });
+
+  it.each(['', '1381234567', '12812345678'])('refuses the phone "%s" before any overlay', async (phone) => {
+    const { user } = await openForm();
+    if (phone) await user.type(screen.getByLabelText('紧急联系电话'), phone);
+    await user.type(screen.getByLabelText('报事情况说明'), '满月酒');
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('手机号格式不正确')).toBeInTheDocument();
+    expect(screen.queryByText('提交中')).toBeNull();
+    expect(RequestLog.find(ADD)).toHaveLength(0);
+  });
+
+  it('an empty report ends the overlay with "请把信息填写完整"; a refused one keeps every value', async () => {
+    const { user } = await openForm();
+    await user.type(screen.getByLabelText('紧急联系电话'), '13812345678');
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('请把信息填写完整')).toBeInTheDocument();
+    expect(screen.queryByText('提交中')).toBeNull();
+    expect(RequestLog.find(ADD)).toHaveLength(0);
+
+    server.use(api('post', ADD, () => fail('报事时间有误')));
+    await user.click(screen.getByRole('button', { name: '白事' }));
+    await user.type(screen.getByLabelText('报事情况说明'), '老人过世');
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('报事时间有误')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('提交中')).toBeNull());
+    expect(param(RequestLog.last(ADD)!, 'matterClass')).toBe('2');
+    expect(screen.getByLabelText('报事情况说明')).toHaveValue('老人过世');
+    expect(rootNavigator.top?.settings.location).toBe('/reportinfo?userid=vavedar');
+  });
+
+  it('an end date picked first turns its box blue and goes as that day at midnight', async () => {
+    const { user } = await openForm();
+    await user.click(screen.getByRole('button', { name: '结束日期' }));
+    await user.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '结束日期' }).className).toMatch(/dateOn/));
+    expect(screen.getByRole('button', { name: '开始日期' }).className).not.toMatch(/dateOn/);
+    await user.type(screen.getByLabelText('紧急联系电话'), '13812345678');
+    await user.type(screen.getByLabelText('报事情况说明'), '乔迁');
+    await act(async () => {});
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(RequestLog.find(ADD)).toHaveLength(1));
+    expect(param(RequestLog.last(ADD)!, 'endDate')).toMatch(/^\d{4}-\d\d-\d\d 00:00:00\.000$/);
+  });
+});

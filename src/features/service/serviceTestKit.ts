@@ -1,0 +1,38 @@
+import { screen, waitFor } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
+import { RequestLog } from '../../../standin';
+import { openScreen, seedUserModel } from '../../../test/accountFixtures';
+import { residentStore } from '../../../test/resident';
+import type { StoreSeed } from '../../../test/renderRoute';
+import { BuildConfig } from '../../platform/buildConfig';
+import { MediaPicker } from '../../platform/mediaPicker';
+import { TempFiles, type LocalFile } from '../../platform/tempFiles';
+
+/** Tests: the resident 陈晓岚 (13812345678) at home in 柯岚栖松 3-2-1502, with her user model filled. */
+export async function openService(location: string, extra: StoreSeed = {}) {
+  seedUserModel({ telephone: '13812345678', nickname: '晓岚' });
+  return openScreen(location, { store: residentStore(extra) });
+}
+
+export const photo = (name: string): LocalFile => TempFiles.put(new File([name], name, { type: 'image/jpeg' }));
+
+/** The album gives these pictures, once each call. */
+export function albumGives(...picks: LocalFile[][]): void {
+  const queue = [...picks];
+  MediaPicker.setTestHook({ pickAssets: async () => queue.shift() ?? null });
+}
+
+/** Picks from the album through the photo grid's add cell. */
+export async function pickFromAlbum(user: UserEvent): Promise<void> {
+  await user.click(screen.getByRole('button', { name: '添加图片' }));
+  await user.click(await screen.findByRole('button', { name: '相册' }));
+}
+
+/** The uploads the object store received, in order. */
+export const uploads = () => RequestLog.all().filter((r) => r.url.startsWith(BuildConfig.uploadHost));
+
+/** The public addresses of the uploads, in order. */
+export const uploadedAddresses = () => uploads().map((u) => BuildConfig.fileHost + String(u.parts.key));
+
+export const waitForRequest = (path: string, count = 1) =>
+  waitFor(() => expect(RequestLog.find(path)).toHaveLength(count), { timeout: 5000 });

@@ -1,0 +1,67 @@
+import { shownText, storedText, type Json } from '../../../api/reply';
+import { mediaSrc } from '../../../foundation/device/mediaAddress';
+import { GoMarketUtils } from '../common/GoMarketUtils';
+import { toBuySelectCountDialog } from '../common/toBuySelectCountDialog';
+import { GoodsPriceLine, GoodsReductionRow, GoodsTitleLine } from './GoodsLines';
+import styles from './GoodsTile.module.css';
+
+/** One tile of the goods grids: a tap opens the goods page, the add button (where there is one) the buy sheet. */
+export function GoodsTile({ goods, withAdd }: { goods: Json; withAdd: boolean }) {
+  return (
+    <div
+      className={styles.tile}
+      role="button"
+      data-testid="goods-tile"
+      onClick={() => GoMarketUtils.getPage(goods.doings, Number(goods.id))}
+    >
+      <img className={styles.head} src={mediaSrc(shownText(goods.head))} alt="" />
+      <div className={styles.text}>
+        <GoodsTitleLine goods={goods} />
+        <GoodsReductionRow goods={goods} />
+        <div className={styles.priceRow}>
+          <GoodsPriceLine goods={goods} />
+          {withAdd && (
+            <button
+              type="button"
+              className={styles.add}
+              aria-label="加入购物车"
+              onClick={(e) => {
+                e.stopPropagation();
+                toBuySelectCountDialog(
+                  '加入购物车',
+                  Number(goods.id),
+                  shownText(goods.head),
+                  storedText(goods.price),
+                  goods.specification,
+                  shownText(goods.title),
+                );
+              }}
+            >
+              <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+                <circle cx="12" cy="12" r="10" fill="none" stroke="#6190ff" strokeWidth="1.8" />
+                <path d="M12 7v10M7 12h10" stroke="#6190ff" strokeWidth="1.8" strokeLinecap="round" />
+              </svg>
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Tiles in two columns, each filled in turn, so tiles of one column stack without lining up. */
+export function GoodsColumns({ records, withAdd }: { records: readonly Json[]; withAdd: boolean }) {
+  const columns: Json[][] = [[], []];
+  records.forEach((r, i) => columns[i % 2].push(r));
+  return (
+    <div className={styles.grid}>
+      {columns.map((col, c) => (
+        <div key={c} className={styles.column}>
+          {col.map((goods, i) => (
+            <GoodsTile key={`${storedText(goods.id)}-${i}`} goods={goods} withAdd={withAdd} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { DataApi } from '../../../api/DataApi';
+import { requestValues } from '../../../api/requestValues';
+import { pageRecords, type Json } from '../../../api/reply';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { PagedList } from '../../../kit/list/PagedList';
+import { usePagedList } from '../../../kit/list/usePagedList';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { MarketEvaluationListItemWidget } from './MarketEvaluationListItemWidget';
+import styles from './MarketGoodsEvaluationListPage.module.css';
+
+/** "商品评价": the reviews of one goods item, ten to a page. */
+export function MarketGoodsEvaluationListPage({ goodsId }: { goodsId: number }) {
+  const list = usePagedList<Json>({
+    size: 10,
+    fetchPage: async (current, size) => {
+      const { token, version, deviceId } = await requestValues();
+      return pageRecords(
+        await DataApi.mallEvaluationlist(size, goodsId, token, version, deviceId, { current }),
+      );
+    },
+  });
+  useBaseWidget(list.refresh);
+  const rows = list.records ?? [];
+  return (
+    <Scaffold title="商品评价" color="#ffffff" textColor="#333333" noScroll>
+      <div className={styles.panel}>
+        <PagedList
+          list={list}
+          indicators="spinners"
+          pullWhenEmpty
+          renderItem={(_, i) => <MarketEvaluationListItemWidget list={rows} index={i} />}
+        />
+      </div>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState } from 'react';
+import { ApiServe } from '../../../api/ApiServe';
+import { DataApi } from '../../../api/DataApi';
+import { requestValues } from '../../../api/requestValues';
+import { isMap, shownText, storedText, type Json } from '../../../api/reply';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { BannerSwiper } from '../../../kit/carousel/BannerSwiper';
+import { SwipeTabs } from '../../../kit/tabs/SwipeTabs';
+import { GoMarketUtils } from '../common/GoMarketUtils';
+import { HomeItemWidget } from './HomeItemWidget';
+import styles from './MarketItemPage.module.css';
+
+/** Opens a banner: a group-buy banner its goods page, any other its web page. */
+function openBanner(banner: Json): void {
+  if (storedText(banner.type) === '2') {
+    GoMarketUtils.getPage('2', Number(banner.goodsId));
+    return;
+  }
+  const title = banner.title === undefined || banner.title === null ? '标题' : shownText(banner.title);
+  DataUtils.goWeb(ApiServe.hostweb + 'type=9&id=' + encodeURIComponent(storedText(banner.id)), title);
+}
+
+/**
+ * The mall tab's body: the banners, which scroll away, the pinned class tabs ("推荐" and one per
+ * class) and one goods grid per tab, each kept with its goods once it has been shown.
+ */
+export function MarketItemPage() {
+  const alive = useAlive();
+  const [classes, setClasses] = useState<Json[] | null>(null);
+  const [banners, setBanners] = useState<Json[]>([]);
+  const [index, setIndex] = useState(0);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [scrolled, setScrolled] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    void (async () => {
+      const { token, version, deviceId } = await requestValues();
+      // Each answers on its own; the area pictures are fetched and not shown.
+      void DataApi.pictureList(token, version, deviceId).catch(() => undefined);
+      void DataApi.classList(token, version, deviceId).then((reply) => {
+        const data = reply?.data;
+        if (alive.current && Array.isArray(data)) setClasses(data.filter(isMap));
+      });
+      void DataApi.mallBannerList(token, version, deviceId).then(
+        (reply) => {
+          if (alive.current && Array.isArray(reply.data)) setBanners(reply.data.filter(isMap));
+        },
+        () => undefined,
+      );
+    })();
+  }, [alive]);
+
+  const names = classes === null ? [] : ['推荐', ...classes.map((c) => shownText(c.name))];
+  const ids = classes === null ? [] : [0, ...classes.map((c) => Number(c.id))];
+  const select = (i: number) => {
+    setIndex(i);
+    setShown((s) => (s.has(i) ? s : new Set([...s, i])));
+  };
+
+  return (
+    <div
+      ref={scroller}
+      className={styles.scroller}
+      onScroll={(e) => setScrolled(e.currentTarget.scrollTop > 0)}
+    >
+      <div className={`${styles.top} ${scrolled ? styles.shadow : ''}`}>
+        <div className={styles.backdrop} />
+        <div className={styles.banner}>
+          <BannerSwiper banners={banners} onTap={(i) => banners[i] && openBanner(banners[i])} />
+        </div>
+      </div>
+      {classes === null ? (
+        <>
+          <div className={styles.strip} />
+          <div className={styles.blank} />
+        </>
+      ) : (
+        <SwipeTabs
+          titles={names}
+          index={index}
+          onChange={select}
+          classes={{ tabs: styles.strip, tab: styles.tab, selected: styles.tabOn, body: styles.body }}
+        >
+          {ids.map((id, i) =>
+            shown.has(i) ? (
+              <div key={i} hidden={i !== index}>
+                <HomeItemWidget title={id} />
+              </div>
+            ) : null,
+          )}
+        </SwipeTabs>
+      )}
+    </div>
+  );
+}

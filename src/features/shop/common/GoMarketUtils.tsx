@@ -1,0 +1,30 @@
+import { lazy } from 'react';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { ShopLinks } from './shopLinks';
+
+const MarketWithoutTeamDetailsPage = lazy(async () => ({
+  default: (await import('../catalogue/MarketWithoutTeamDetailsPage')).MarketWithoutTeamDetailsPage,
+}));
+
+/** The goods-page dispatch: every goods list and goods banner opens its goods page here. */
+export const GoMarketUtils = {
+  /** Opens the page of the activity code; nothing for a code without one. Returns at once. */
+  getPage(doings: unknown, goodsId: number): void {
+    const code = typeof doings === 'string' ? doings : typeof doings === 'number' ? String(doings) : '';
+    if (code === '0' || code === '1' || code === '3') {
+      const type = Number(code);
+      void rootNavigator.push({
+        kind: 'page',
+        name: 'MarketWithoutTeamDetailsPage',
+        build: () => <MarketWithoutTeamDetailsPage type={type} goodsId={goodsId} />,
+      });
+    } else if (code === '2') {
+      const { MarketTeamDetailsPage } = ShopLinks.get();
+      void rootNavigator.push({
+        kind: 'page',
+        name: 'MarketTeamDetailsPage',
+        build: () => <MarketTeamDetailsPage type={2} goodsId={goodsId} />,
+      });
+    }
+  },
+};
