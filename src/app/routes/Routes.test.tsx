@@ -234,25 +234,25 @@ describe('the route table', () => {
   });
 
   it('hands a placeholder screen a way back that yields nothing', async () => {
-    const { user, closed } = await renderRoute('/hortlist');
+    const { user, closed } = await renderRoute('/marketshopping');
     await user.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBeNull();
   });
 
   it('opens a dialog not built yet as a popup over the page, with what it was given', async () => {
-    const { user } = await renderRoute('/hortlist');
+    const { user } = await renderRoute('/marketshopping');
     let closed: Promise<unknown> = Promise.resolve();
     act(() => void (closed = PlaceholderDialogs.DecorateXieyiDialog('ctx')));
     expect(shownScreen()).toBe('DecorateXieyiDialog');
     expect(value('1')).toBe('"ctx"');
     expect(
-      screen.getByRole('heading', { name: 'HortListPage' }).closest('[data-route]'),
+      screen.getByRole('heading', { name: 'MarketShoppingPage' }).closest('[data-route]'),
     ).not.toHaveAttribute('aria-hidden');
     await user.click(
       within(screen.getAllByTestId('placeholder').at(-1)!).getByRole('button', { name: '返回' }),
     );
     await expect(closed).resolves.toBeNull();
-    expect(shownScreen()).toBe('HortListPage');
+    expect(shownScreen()).toBe('MarketShoppingPage');
   });
 });
 
