@@ -32,6 +32,8 @@ export function report(r, budgets) {
     row('app: cold start to home tab', r.start.app, ms),
     row('  its house line first drawn', r.start.appDrawn, ms),
     row('  first contentful paint', r.start.appFirstContentfulPaint, ms),
+    row('first start: agreement shown', r.start.firstStart.shown, ms),
+    row('  first contentful paint', r.start.firstStart.firstContentfulPaint, ms),
     row('baseline: first paint of its list', r.start.baseline, ms),
     row('cold start, app / baseline', r.start.ratio, times),
     row('JS heap (objects) before screens', r.heap.objects.before, mb),
@@ -45,16 +47,22 @@ export function report(r, budgets) {
     pRow('open a screen (lift to content)', r.screens.open),
     pRow(`  from the touch (held ${c.tapHoldMs} ms)`, r.screens.openFromTouch),
     pRow('back to the home tab', r.screens.back),
-    row('first opening (loads the chunk)', r.screens.firstOpen, ms),
+    pRow('first opening in the session', r.screens.firstOpen),
     '',
     row('scroll 100 goods: frames dropped', r.scroll?.dropped, pct),
     row('  frames drawn', r.scroll?.frames, (v) => (v === null || v === undefined ? '–' : v.toFixed(0))),
+    '',
+    `first opening by screen (median, min, max)`,
+    ...Object.entries(r.screens.firstOpenByScreen).map(([route, s]) => row(`  ${route}`, s, ms)),
   ];
   lines.push(
     '',
     `started = ${r.started}${r.startedText ? ` saying "${r.startedText}"` : ''}; screens opened by: ${r.screens.via.join(', ') || '–'}; ` +
       `the stand-in sent ${kB(r.bytes.app.standinServed)} in all (its chunk and worker, before or after the start)`,
   );
+  lines.push(`screens: ${r.screens.screens.join(', ')}`);
+  if (r.start.firstStart.withoutPaint > 0)
+    lines.push(`first start: ${r.start.firstStart.withoutPaint} of ${r.start.firstStart.runs} showed the agreement with no first contentful paint`);
   if (r.start.error) lines.push(`start: ${r.start.error}`);
   if (r.screens.error) lines.push(`screens: ${r.screens.error}`);
   if (r.scroll?.error) lines.push(`scroll: ${r.scroll.error}`);
@@ -68,6 +76,7 @@ export function report(r, budgets) {
     check('initial JS + CSS (gzip)', r.bytes.app.initial?.median, budgets.initialKb * 1000, kB, r.start.error ?? 'not measured'),
     check('cold start / baseline', r.start.ratio?.median, budgets.startRatio, times, r.start.error ?? 'not measured'),
     check('screen open p95', r.screens.open?.p95, budgets.pushP95Ms, ms, r.screens.error ?? 'not measured'),
+    check('first opening p50', r.screens.firstOpen?.p50, budgets.firstOpenP50Ms, ms, r.screens.error ?? 'not measured'),
     check(`JS heap (objects) growth after ${r.cycles} screens`, r.heap.objects.growth?.median, budgets.heapGrowth, pct, r.screens.error ?? 'not measured'),
     check('frames dropped scrolling 100 goods', r.scroll?.dropped?.median, budgets.scrollDropped, pct, r.scroll?.error ?? 'not measured'),
   ];

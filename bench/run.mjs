@@ -220,7 +220,8 @@ async function runApp(browser, server, standin, measureScreens) {
     try {
       await page.evaluate(() => window.__bench.answered(500, 5000));
       await page.evaluate(() => window.__bench.settled(5000));
-      // The first opening loads each screen's chunk; it is reported apart and not counted as growth.
+      await page.evaluate(([at, rest]) => new Promise((r) => setTimeout(r, Math.max(0, at + rest - performance.now()))), [startMs, targets.restBeforeFirstOpenMs]);
+      // The first opening of each screen in the session; reported apart and not counted as growth.
       for (const screen of targets.screens) result.firstOpen.push((await openAndClose(page, cdp, screen, result)).open);
       result.heapBefore = await heapReading(page, cdp);
       for (let i = 0; i < cycles; i++) {
@@ -239,6 +240,16 @@ async function runApp(browser, server, standin, measureScreens) {
       result.scrollError = e.message;
     }
     return result;
+  } finally {
+    await context.close();
+  }
+}
+
+/** A first start: nothing stored, so the agreement dialog shows; its first contentful paint. */
+async function runFirstStart(browser, server) {
+  const { context, page, startMs } = await openPage(browser, server.url, targets.firstStart, undefined, null);
+  try {
+    return { startMs, fcp: await page.evaluate(() => window.__bench.firstContentfulPaint()) };
   } finally {
     await context.close();
   }
@@ -302,7 +313,7 @@ async function runBaseline(browser, server) {
   }
 }
 
-function summarise(app, baseline, meta) {
+function summarise(app, baseline, firstStarts, meta) {
   const ok = app.filter((r) => r.startMs !== null && r.startMs !== undefined);
   const pairs = app.map((r, i) => (r.startMs && baseline[i]?.startMs ? r.startMs / baseline[i].startMs : null));
   const heapOf = (k, part) => summary(ok.map((r) => r[k]?.[part]));
@@ -321,13 +332,22 @@ function summarise(app, baseline, meta) {
       appFirstContentfulPaint: summary(app.map((r) => r.fcp)),
       baseline: summary(baseline.map((r) => r.startMs)),
       baselineFirstContentfulPaint: summary(baseline.map((r) => r.fcp)),
+      firstStart: {
+        shown: summary(firstStarts.map((r) => r.startMs)),
+        firstContentfulPaint: summary(firstStarts.map((r) => r.fcp)),
+        // Runs whose first start showed the agreement and painted nothing contentful.
+        withoutPaint: firstStarts.filter((r) => r.startMs !== null && r.fcp === null).length,
+        runs: firstStarts.length,
+      },
       ratio: summary(pairs),
       perRun: { app: app.map((r) => r.startMs ?? null), baseline: baseline.map((r) => r.startMs) },
       error: app.find((r) => r.error)?.error ?? null,
     },
     screens: {
       via,
-      firstOpen: summary(ok.flatMap((r) => r.firstOpen ?? [])),
+      firstOpen: percentiles(ok.flatMap((r) => r.firstOpen ?? [])),
+      firstOpenByScreen: Object.fromEntries(targets.screens.map((x, i) => [x.route ?? x.entry, summary(ok.map((r) => r.firstOpen?.[i]))])),
+      screens: targets.screens.map((x) => x.route ?? x.entry),
       open: percentiles(ok.flatMap((r) => r.opens ?? [])),
       openFromTouch: percentiles(ok.flatMap((r) => r.opensFromTouch ?? [])),
       back: percentiles(ok.flatMap((r) => r.backs ?? [])),
@@ -360,6 +380,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: requireChromium(), headless: true, args: CHROMIUM_ARGS });
   const app = [];
   const baseline = [];
+  const firstStarts = [];
   try {
     const workers = await throttleServiceWorkers(browser);
     let appStarts = true;
@@ -384,6 +405,7 @@ async function main() {
           if (r.screenError) screensWork = false;
         } else app.push({ startMs: null, skipped: true });
       }
+      firstStarts.push(await runFirstStart(browser, appServer));
       const a = app[i];
       const b = baseline[i];
       say(
@@ -391,7 +413,7 @@ async function main() {
           `${a.opens?.length ? `, ${a.opens.length} screens` : ''}, baseline ${b.startMs.toFixed(0)} ms`,
       );
     }
-    const result = summarise(app, baseline, {
+    const result = summarise(app, baseline, firstStarts, {
       date: new Date().toISOString(),
       chromium: browser.version(),
       runs,

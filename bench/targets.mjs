@@ -25,19 +25,27 @@ export const targets = {
   startTimeoutMs: 20_000,
 
   /**
-   * Screens opened from the home tab, in turn, and closed with the back action. `entry` is the
-   * tappable element on the home tab; `route` the path it opens. The screen's first content is
-   * `content` when given, else its standard title bar's title. While `entry` is not on the home tab,
-   * the screen is opened through the app's navigator from page script instead (development and
-   * stand-in builds expose it on window.kelanDev), and the report says so. A tab of the main frame
-   * (`tab`) has no route: it is left by closing what it opened over itself (the coupon pop-up) and
-   * tapping `homeTab`.
+   * Screens of different areas opened in turn from the home tab and closed with the back action.
+   * `entry` is the tappable element on the home tab (null: none there); `route` the path it opens.
+   * The screen's first content is `content` when given, else its standard title bar's title. While
+   * `entry` is not on the home tab, the screen is opened through the app's navigator from page
+   * script instead (development and stand-in builds expose it on window.kelanDev), and the report
+   * says so. A tab of the main frame (`tab`) has no route: it is left by closing what it opened over
+   * itself (the coupon pop-up) and tapping `homeTab`. As areas land, one screen of each joins the list.
    */
   screens: [
     { entry: '[data-testid="home-notice"]', route: '/announcenment', content: undefined },
+    { entry: '[data-testid="home-property-fee"]', route: '/tenementpay', content: undefined },
+    // The bell is on the personal tab.
+    { entry: null, route: '/informall', content: undefined },
+    { entry: '[data-testid="home-house-line"]', route: '/cuthouse', content: undefined },
     { entry: 'nav > button:nth-of-type(3)', tab: true, homeTab: 'nav > button:nth-of-type(1)', content: '[data-screen="MarketPage"] [data-testid="goods-tile"]' },
     { entry: null, route: '/homesearch?rentalStatus=%5B49%5D&title=%5B%5D', content: '[data-testid="result-card"]' },
   ],
+  /** A first opening waits until the page has been at rest this long after the start, as a resident looks before tapping. */
+  restBeforeFirstOpenMs: 2000,
+  /** A first start (no agreement given yet) has started when the agreement dialog shows. */
+  firstStart: '[role="dialog"][aria-label="服务协议和隐私政策"]',
   /** How long a screen may take to show its first content, or the home tab to come back. */
   screenTimeoutMs: 10_000,
 
@@ -77,8 +85,9 @@ export const conditions = {
 /** What the app must meet. Sizes in kB of 1000 bytes, as Vite prints them. */
 export const budgets = {
   initialKb: 150,
-  startRatio: 1.5,
+  startRatio: 1.4,
   pushP95Ms: 100,
+  firstOpenP50Ms: 250,
   heapGrowth: 0.1,
   /** Share of the frames a scroll of the goods list may drop. */
   scrollDropped: 0.05,

@@ -151,3 +151,58 @@ test('a web page keeps its address out of the address bar and the history', asyn
   await page.goBack();
   await expect(page.getByTestId('home-house-line')).toBeVisible();
 });
+
+test('the screens a tap away are fetched while the home tab rests and open without fetching again; not under the data saver', async ({
+  browser,
+}) => {
+  async function start(saveData: boolean) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.addInitScript(
+      ([store, saver]) => {
+        for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
+        if (saver) Object.defineProperty(Navigator.prototype, 'connection', { get: () => ({ saveData: true }) });
+      },
+      [resident, saveData] as const,
+    );
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
+    return { context, page, scripts };
+  }
+  const announcements = (s: string[]) => s.filter((p) => /\/AnnouncementPage-[^/]*\.js$/.test(p));
+
+  const rest = await start(false);
+  await expect.poll(() => announcements(rest.scripts).length, { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => rest.scripts.some((p) => /\/TenementPayPage-[^/]*\.js$/.test(p))).toBe(true);
+  // Once the loader has gone through its list, an opening fetches no code.
+  let before = -1;
+  await expect
+    .poll(
+      async () => {
+        const n = rest.scripts.length;
+        await rest.page.waitForTimeout(1000);
+        before = n;
+        return rest.scripts.length === n;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  await rest.page.getByTestId('home-notice').click();
+  await expect(rest.page.getByRole('heading', { name: '社区公告' })).toBeVisible();
+  expect(announcements(rest.scripts)).toHaveLength(1);
+  expect(rest.scripts.slice(before)).toEqual([]);
+  await rest.context.close();
+
+  const saver = await start(true);
+  // Long enough for the loader's first groups on a normal start.
+  await saver.page.waitForTimeout(3000);
+  expect(announcements(saver.scripts)).toEqual([]);
+  await saver.page.getByTestId('home-notice').click();
+  await expect(saver.page.getByRole('heading', { name: '社区公告' })).toBeVisible();
+  expect(announcements(saver.scripts)).toHaveLength(1);
+  await saver.context.close();
+});

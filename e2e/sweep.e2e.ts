@@ -54,7 +54,7 @@ const TYPICAL: Record<string, Record<string, string>> = {
   '/houserbooked': { userid: '3' },
   '/searchres': { rentalStatus: cn('1'), title: cn('两居室') },
   '/houserinfo': { userid: '3' },
-  '/secondinfo': { userid: '5' },
+  '/secondinfo': { userid: '8003' },
   '/surroundinfo': { userid: '5' },
   '/onlineserviceinfo': { userid: '9' },
   '/hortonlineserviceinfo': { userid: '9' },
@@ -65,7 +65,7 @@ const TYPICAL: Record<string, Record<string, string>> = {
   '/tentmentParkingInfo': { userid: parkingRecord },
   '/reportlistinfo': { userid: '4' },
   '/houseSaleReleasePage': { userid: '1', details: '' },
-  '/houseSellingDetailsPage': { userid: '1', goodsId: '8' },
+  '/houseSellingDetailsPage': { userid: '1', goodsId: '7013' },
   '/bindphone': { unionid: 'oU-standin-union', openid: 'oO-standin-open' },
   '/messagemylist': { userid: '6' },
   '/messageinfo': { userid: '6', mid: '1' },
@@ -105,6 +105,13 @@ const EXCEPTIONS: ReadonlyArray<{ route: string; kind: ReplyKind; text: string }
   // Houses: the building, unit and house number of a house.
   { route: '/cuthouse', kind: 'missingFields', text: 'null' },
   { route: '/familylist', kind: 'missingFields', text: 'null' },
+  // Listings: a listing's or a post's facts, prices and views.
+  { route: '/houseRentingHomePage', kind: 'missingFields', text: 'null' },
+  { route: '/houseSellingDetailsPage', kind: 'missingFields', text: 'null' },
+  { route: '/secondhand', kind: 'missingFields', text: 'null' },
+  { route: '/secondinfo', kind: 'missingFields', text: 'null' },
+  { route: '/searchres', kind: 'missingFields', text: 'null' },
+  { route: '/searchusedres', kind: 'missingFields', text: 'null' },
 ];
 
 /** Secret values of this session and the shapes of the others. */

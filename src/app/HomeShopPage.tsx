@@ -4,6 +4,8 @@ import { storedText, type Json } from '../api/reply';
 import { EventBus, useBusListener } from '../foundation/events/EventBus';
 import { NavigatorUtil } from '../foundation/navigation/NavigatorUtil';
 import { DeepLink } from '../foundation/navigation/deepLink';
+import { Config } from '../foundation/navigation/Router';
+import { preloadWhenIdle } from '../foundation/navigation/idlePreload';
 import { TabShownContext } from '../foundation/navigation/RouteContext';
 import { CrashBoundary } from '../foundation/navigation/CrashBoundary';
 import { LogUtil } from '../foundation/log/LogUtil';
@@ -21,6 +23,7 @@ import { Downloader } from '../platform/downloader';
 import { NativeInt } from '../platform/nativeChannel';
 import { approveDialog } from '../features/house/approveDialog';
 import { TAB_PAGES } from './mainFrameTabs';
+import { ONE_TAP_AWAY } from './routes/oneTapAway';
 import styles from './HomeShopPage.module.css';
 
 const TABS = [
@@ -113,9 +116,12 @@ function MainFrame() {
     }, 0);
     // The other tabs come alive once the home tab is on the screen with its first replies: their
     // chunks and first draws would hold those frames up.
+    let stopPreload = (): void => undefined;
     const cancelWake = InFlight.afterReplies(() => {
       for (let i = 1; i < TAB_PAGES.length; i++) mounted.current.add(i);
       redraw();
+      // Then the screens a tap away, so their first opening does not wait for their code.
+      stopPreload = preloadWhenIdle(ONE_TAP_AWAY.map((path) => () => Config.router.preload(path)));
     });
     void loadUserAndDoorCode().then((r) => {
       if (r !== null && alive.current) doorCode.current = r.code;
@@ -125,6 +131,7 @@ function MainFrame() {
     return () => {
       clearTimeout(notice);
       cancelWake();
+      stopPreload();
       JPushUtils.setNavigationContext(null);
     };
   }, [alive, redraw]);

@@ -1,11 +1,13 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { delay, http } from 'msw';
 import { RequestLog } from '../../standin';
 import { server } from '../../standin/node';
 import { StandinSms } from '../../standin/handlers/account';
 import { loggedInStore, onTop, openScreen } from '../../test/accountFixtures';
-import { renderRoute } from '../../test/renderRoute';
+import { renderInApp, renderRoute } from '../../test/renderRoute';
+import { residentStore as residentRecord } from '../../test/resident';
+import { openDecoratePage } from '../features/decoration/decorationNav';
 import { residentStore } from '../features/bills/billsTestStore';
 import { openWae } from '../features/bills/wae/waeTestStore';
 import { loggedIn, openScreen as openHouseScreen } from '../features/house/houseTestSession';
@@ -43,6 +45,17 @@ async function phoneAndCode(user: User, phone: string): Promise<void> {
 }
 
 const rows: Row[] = [
+  {
+    name: 'an expired decoration filing sent again',
+    path: 'houseFitment/fitmentAdd',
+    method: 'POST',
+    async open() {
+      const { user } = await renderInApp(() => null, { store: residentRecord() });
+      await act(async () => void openDecoratePage('1', '7004'));
+      await screen.findByText('进出密码：105577', {}, { timeout: 15_000 });
+      return { user, target: screen.getByRole('button', { name: '提交审核' }) };
+    },
+  },
   {
     name: 'the property bill paid with WeChat Pay',
     path: 'finPayment/pay',
@@ -216,6 +229,35 @@ const rows: Row[] = [
           name: '确认',
         }),
       };
+    },
+  },
+  {
+    name: 'a community activity signed up for',
+    path: 'api/servers/activity/signUp',
+    method: 'POST',
+    async open() {
+      const { user } = await renderRoute('/activityinfo?userid=701', { store: residentStore() });
+      await user.click(await screen.findByRole('button', { name: '报名参与' }, { timeout: 5000 }));
+      const sheet = within(await screen.findByRole('dialog', { name: '活动报名' }));
+      for (const [placeholder, value] of [
+        ['请填写您的姓名', '陈晓岚'],
+        ['请输入手机号', '13812345678'],
+        ['请输入紧急电话', '13987654321'],
+      ]) {
+        await user.click(sheet.getByPlaceholderText(placeholder));
+        await user.paste(value);
+      }
+      return { user, target: sheet.getByRole('button', { name: '确认' }) };
+    },
+  },
+  {
+    name: "a post on the residents' board",
+    path: 'api/servers/peopleSaySomething/add',
+    method: 'POST',
+    async open() {
+      const { user } = await renderRoute('/pushhusban?userid=105', { store: residentStore() });
+      await user.type(await screen.findByPlaceholderText('来说点什么吧', {}, { timeout: 5000 }), '路灯坏了');
+      return { user, target: screen.getByRole('button', { name: /^提\s+交$/ }) };
     },
   },
 ];

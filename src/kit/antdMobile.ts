@@ -16,3 +16,4 @@ unstableSetRender((node, container) => {
 });
 
 export { DatePickerView, ImageViewer, InfiniteScroll, PickerView, PullToRefresh, Rate, Swiper } from 'antd-mobile';
+export { Stepper } from 'antd-mobile';

@@ -1,9 +1,14 @@
 import type { HttpHandler } from 'msw';
 import { accountHandlers } from './account';
 import { billsHandlers } from './bills';
+import { decorationHandlers } from './decoration';
+import { doorHandlers } from './door';
+import { favouritesHandlers } from './favourites';
 import { heatingHandlers } from './heating';
 import { homeHandlers } from './home';
 import { housesHandlers } from './houses';
+import { listingsHandlers } from './listings';
+import { neighbourhoodHandlers } from './neighbourhood';
 import { noticesHandlers } from './notices';
 import { pageHandlers } from './pages';
 import { serviceHandlers } from './service';
@@ -11,10 +16,6 @@ import { shopCatalogueHandlers } from './shopCatalogue';
 import { startupHandlers } from './startup';
 import { uploadHandlers } from './upload';
 import { waeHandlers } from './wae';
-import { doorHandlers } from './door';
-import { decorationHandlers } from './stubs/decoration';
-import { listingsHandlers } from './stubs/listings';
-import { neighbourhoodHandlers } from './stubs/neighbourhood';
 import { shopCartHandlers } from './stubs/shopCart';
 import { shopGroupHandlers } from './stubs/shopGroup';
 import { shopOrdersHandlers } from './stubs/shopOrders';
@@ -34,12 +35,13 @@ export const handlers: HttpHandler[] = [
   ...pageHandlers,
   ...serviceHandlers,
   ...shopCatalogueHandlers,
+  ...listingsHandlers,
+  ...decorationHandlers,
+  ...favouritesHandlers,
+  ...neighbourhoodHandlers,
   // The areas not built yet answer a plain success, after every real handler: a stub can never
   // stand in front of an endpoint a built area answers.
   ...shopCartHandlers,
   ...shopOrdersHandlers,
   ...shopGroupHandlers,
-  ...listingsHandlers,
-  ...decorationHandlers,
-  ...neighbourhoodHandlers,
 ];

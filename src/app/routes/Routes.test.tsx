@@ -6,7 +6,7 @@ import { Config } from '../../foundation/navigation/Router';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { LogUtil } from '../../foundation/log/LogUtil';
-import { PlaceholderDialogs, Placeholders } from './placeholders';
+import { Placeholders } from './placeholders';
 import { shellRoute } from '../shellRoutes';
 
 // Every path and the screen it opens.
@@ -177,16 +177,10 @@ describe('the route table', () => {
   });
 
   it.each<[string, Record<string, string | null>]>([
-    ['/houseSellingDetailsPage?userid=3&goodsId=17&goodsId=18', { userid: '"3"', goodsId: '"17"' }],
     ['/marketpaysec?userid=12.50&orderid=666', { userid: '"12.50"', orderid: '"666"' }],
-    ['/fituppromotiondetailpage?id=5', { id: '5' }],
     [
       '/grouppaysec?userid=9.90&orderid=77&goodsid=5&nddid=31',
       { userid: '"9.90"', goodsid: '"5"', nddid: '"31"', orderid: null },
-    ],
-    [
-      '/searchres?rentalStatus=%5B49%5D&title=%5B228%2C184%2C173%5D',
-      { rentalStatus: '"[49]"', title: '"[228,184,173]"' },
     ],
     ['/addresslist?userid=a&b', { userid: '"a"', b: null }],
     ['/marketpaymentpage?goodsinfo=x', { groups: 'null', type: '"3"', discount: '0', goodsinfo: null }],
@@ -234,26 +228,11 @@ describe('the route table', () => {
   });
 
   it('hands a placeholder screen a way back that yields nothing', async () => {
-    const { user, closed } = await renderRoute('/marketshopping');
+    const { user, closed } = await renderRoute('/addresslist');
     await user.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBeNull();
   });
 
-  it('opens a dialog not built yet as a popup over the page, with what it was given', async () => {
-    const { user } = await renderRoute('/marketshopping');
-    let closed: Promise<unknown> = Promise.resolve();
-    act(() => void (closed = PlaceholderDialogs.DecorateXieyiDialog('ctx')));
-    expect(shownScreen()).toBe('DecorateXieyiDialog');
-    expect(value('1')).toBe('"ctx"');
-    expect(
-      screen.getByRole('heading', { name: 'MarketShoppingPage' }).closest('[data-route]'),
-    ).not.toHaveAttribute('aria-hidden');
-    await user.click(
-      within(screen.getAllByTestId('placeholder').at(-1)!).getByRole('button', { name: '返回' }),
-    );
-    await expect(closed).resolves.toBeNull();
-    expect(shownScreen()).toBe('MarketShoppingPage');
-  });
 });
 
 describe("the shell's routes by name", () => {

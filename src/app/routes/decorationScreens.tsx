@@ -1,9 +1,10 @@
 // Decoration: the handler of each route, named as in the route table.
-// Not built yet: each screen shows its name and the values it was given.
-import { int, screen } from './screen';
-import { Placeholders } from './placeholders';
+import { int, lazyScreen, screen } from './screen';
 
-export const fitUpPromotionDetailPageHandler = screen(Placeholders.FitUpPromotionDetailPage, {
-  id: int('id'),
-});
-export const fitUpPromotionPageHandler = screen(Placeholders.FitUpPromotionPage);
+export const fitUpPromotionDetailPageHandler = screen(
+  lazyScreen(() => import('../../features/decoration/FitUpPromotionDetailPage'), 'FitUpPromotionDetailPage'),
+  { id: int('id') },
+);
+export const fitUpPromotionPageHandler = screen(
+  lazyScreen(() => import('../../features/decoration/FitUpPromotionPage'), 'FitUpPromotionPage'),
+);

@@ -1,28 +1,48 @@
 // Listings: the handler of each route, named as in the route table.
 // Not built yet: each screen shows its name and the values it was given.
-import { screen, text } from './screen';
+import { lazyScreen, screen, text } from './screen';
 import { Placeholders } from './placeholders';
 
-export const searchusedresHandler = screen(Placeholders.SearchUsedResPage, { title: text('title') });
-export const searchHandler = screen(Placeholders.SearchPage);
-export const usedsearchHandler = screen(Placeholders.UserdSearchPage);
-export const searchresHandler = screen(Placeholders.SearchResPage, {
-  rentalStatus: text('rentalStatus'),
-  title: text('title'),
-});
-export const secondinfoHandler = screen(Placeholders.SecondInfoPage, { userid: text('userid') });
-export const reportHouseRentingHandler = screen(Placeholders.HouseRentingPage);
+export const searchusedresHandler = screen(
+  lazyScreen(() => import('../../features/listings/SearchUsedResPage'), 'SearchUsedResPage'),
+  { title: text('title') },
+);
+export const searchHandler = screen(
+  lazyScreen(() => import('../../features/listings/SearchPage'), 'SearchPage'),
+);
+export const usedsearchHandler = screen(
+  lazyScreen(() => import('../../features/listings/UserdSearchPage'), 'UserdSearchPage'),
+);
+export const searchresHandler = screen(
+  lazyScreen(() => import('../../features/listings/SearchResPage'), 'SearchResPage'),
+  {
+    rentalStatus: text('rentalStatus'),
+    title: text('title'),
+  },
+);
+export const secondinfoHandler = screen(
+  lazyScreen(() => import('../../features/listings/SecondInfoPage'), 'SecondInfoPage'),
+  { userid: text('userid') },
+);
+export const reportHouseRentingHandler = screen(
+  lazyScreen(() => import('../../features/listings/HouseRentingPage'), 'HouseRentingPage'),
+);
 export const houseSaleReleaseHandler = screen(Placeholders.HouseSaleReleasePage, {
   userid: text('userid'),
   details: text('details'),
 });
-export const houseSellingDetailsHandler = screen(Placeholders.HouseSellingDetailsPage, {
-  userid: text('userid'),
-  goodsId: text('goodsId'),
-});
+export const houseSellingDetailsHandler = screen(
+  lazyScreen(() => import('../../features/listings/HouseSellingDetailsPage'), 'HouseSellingDetailsPage'),
+  {
+    userid: text('userid'),
+    goodsId: text('goodsId'),
+  },
+);
 export const marketTonpageHandler = screen(Placeholders.MarketTonPage);
 export const marketHuanpageHandler = screen(Placeholders.MarketHuanPage);
 export const myPushHandler = screen(Placeholders.MyPushPage);
-export const secondHandHandler = screen(Placeholders.SecondHandPage);
+export const secondHandHandler = screen(
+  lazyScreen(() => import('../../features/listings/SecondHandPage'), 'SecondHandPage'),
+);
 export const secondListHandler = screen(Placeholders.SecondListPage);
 export const rentListHandler = screen(Placeholders.RentListPage);

@@ -6,7 +6,7 @@ export const myColHandler = screen(
   lazyScreen(() => import('../../features/mine/MyColPage'), 'MyColPage'),
   {
     pages: fixed([
-      PlaceholderFavourites.FitUpPromotionColWidget,
+      lazyScreen(() => import('../../features/decoration/FitUpPromotionColWidget'), 'FitUpPromotionColWidget'),
       PlaceholderFavourites.HouseSellingColWidget,
       PlaceholderFavourites.SecondHandColWidget,
     ]),

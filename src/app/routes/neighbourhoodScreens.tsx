@@ -1,20 +1,33 @@
 // Neighbourhood services: the handler of each route, named as in the route table.
 // Not built yet: each screen shows its name and the values it was given.
-import { screen, text } from './screen';
+import { lazyScreen, screen, text } from './screen';
 import { Placeholders } from './placeholders';
 
 export const myhouseHandler = screen(Placeholders.MyHousePage);
 export const surroundresHandler = screen(Placeholders.SurroundResPage, { title: text('title') });
 export const reservationinfoHandler = screen(Placeholders.ReservtionInfoPage, { userid: text('userid') });
 export const surroundsearchHandler = screen(Placeholders.SurroundSearchPage);
-export const husbandmanHandler = screen(Placeholders.HusbandmanPage);
-export const pushhusbanHandler = screen(Placeholders.PushHusbanPage);
-export const convenienceHandler = screen(Placeholders.ConveniencePage);
+export const husbandmanHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/HusbandmanPage'), 'HusbandmanPage'),
+);
+export const pushhusbanHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/PushHusbanPage'), 'PushHusbanPage'),
+);
+export const convenienceHandler = screen(
+  lazyScreen(() => import('../../features/home/ConveniencePage'), 'ConveniencePage'),
+);
 export const houserbookedHandler = screen(Placeholders.HouseBookedPage, { userid: text('userid') });
 export const houserinfoHandler = screen(Placeholders.HouseInfoPage, { userid: text('userid') });
 export const housekeepHandler = screen(Placeholders.HouseKeepPage);
 export const surroundinfoHandler = screen(Placeholders.SurroundInfoPage, { userid: text('userid') });
 export const surroundingHandler = screen(Placeholders.SurroundingPage);
-export const communityActpageHandler = screen(Placeholders.CommunityActPage);
-export const communityJoinpageHandler = screen(Placeholders.CommunityJoinPage);
-export const activityinfopageHandler = screen(Placeholders.ActivityInfoPage, { userid: text('userid') });
+export const communityActpageHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/CommunityActPage'), 'CommunityActPage'),
+);
+export const communityJoinpageHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/CommunityJoinPage'), 'CommunityJoinPage'),
+);
+export const activityinfopageHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/ActivityInfoPage'), 'ActivityInfoPage'),
+  { userid: text('userid') },
+);

@@ -1,4 +1,4 @@
-import { placeholderDialog, placeholderScreen, placeholderTab } from './PlaceholderScreen';
+import { placeholderScreen, placeholderTab } from './PlaceholderScreen';
 
 // Every screen and dialog that is not built yet, and nothing else: the route table and the
 // shell use these until the work that builds a screen replaces its entry with the screen.
@@ -31,52 +31,27 @@ export const Placeholders = {
   MarketTeamBuyingZonePage: placeholderScreen('MarketTeamBuyingZonePage'),
   MarketGroupOrderPage: placeholderScreen('MarketGroupOrderPage'),
   // Listings
-  SearchUsedResPage: placeholderScreen('SearchUsedResPage'),
-  SearchPage: placeholderScreen('SearchPage'),
-  UserdSearchPage: placeholderScreen('UserdSearchPage'),
-  SearchResPage: placeholderScreen('SearchResPage'),
-  SecondInfoPage: placeholderScreen('SecondInfoPage'),
-  HouseRentingPage: placeholderScreen('HouseRentingPage'),
   HouseSaleReleasePage: placeholderScreen('HouseSaleReleasePage'),
-  HouseSellingDetailsPage: placeholderScreen('HouseSellingDetailsPage'),
   MarketTonPage: placeholderScreen('MarketTonPage'),
   MarketHuanPage: placeholderScreen('MarketHuanPage'),
   MyPushPage: placeholderScreen('MyPushPage'),
-  SecondHandPage: placeholderScreen('SecondHandPage'),
   SecondListPage: placeholderScreen('SecondListPage'),
   RentListPage: placeholderScreen('RentListPage'),
-  // Decoration
-  FitUpPromotionDetailPage: placeholderScreen('FitUpPromotionDetailPage'),
-  FitUpPromotionPage: placeholderScreen('FitUpPromotionPage'),
   // Neighbourhood services
   MyHousePage: placeholderScreen('MyHousePage'),
   SurroundResPage: placeholderScreen('SurroundResPage'),
   ReservtionInfoPage: placeholderScreen('ReservtionInfoPage'),
   SurroundSearchPage: placeholderScreen('SurroundSearchPage'),
-  HusbandmanPage: placeholderScreen('HusbandmanPage'),
-  PushHusbanPage: placeholderScreen('PushHusbanPage'),
-  ConveniencePage: placeholderScreen('ConveniencePage'),
   HouseBookedPage: placeholderScreen('HouseBookedPage'),
   HouseInfoPage: placeholderScreen('HouseInfoPage'),
   HouseKeepPage: placeholderScreen('HouseKeepPage'),
   SurroundInfoPage: placeholderScreen('SurroundInfoPage'),
   SurroundingPage: placeholderScreen('SurroundingPage'),
-  CommunityActPage: placeholderScreen('CommunityActPage'),
-  CommunityJoinPage: placeholderScreen('CommunityJoinPage'),
-  ActivityInfoPage: placeholderScreen('ActivityInfoPage'),
 };
 
 /** Favourites lists of the favourites screen's tabs, not built yet. */
 export const PlaceholderFavourites = {
-  // Decoration
-  FitUpPromotionColWidget: placeholderTab('FitUpPromotionColWidget'),
   // Listings
   HouseSellingColWidget: placeholderTab('HouseSellingColWidget'),
   SecondHandColWidget: placeholderTab('SecondHandColWidget'),
-};
-
-/** Dialogs not built yet: each opens a popup route showing what it was given. */
-export const PlaceholderDialogs = {
-  // Decoration
-  DecorateXieyiDialog: placeholderDialog('DecorateXieyiDialog'),
 };

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useKeyboardShown } from '../../kit/keyboard/useKeyboardShown';
 import { DataApi } from '../../api/DataApi';
 import { storedText } from '../../api/reply';
 import { assetUrl } from '../../foundation/assets';
@@ -41,19 +42,12 @@ function sameAuth(a: AuthResponse, b: AuthResponse): boolean {
   return a.code === b.code && a.country === b.country && a.lang === b.lang && a.state === b.state;
 }
 
-/** Whether the keyboard covers part of the view (the visual viewport is shorter than the window). */
-function keyboardCovers(): boolean {
-  const vv = window.visualViewport;
-  if (!vv) return false;
-  return Math.round(window.innerHeight - vv.height - vv.offsetTop) > 0;
-}
-
 /** The login screen: password, SMS code or WeChat. */
 export function LoginPage() {
   const route = useRoute();
   const [mode, setMode] = useState<0 | 1>(0);
   const [focusIndex, setFocusIndex] = useState(0);
-  const [keyboardUp, setKeyboardUp] = useState(false);
+  const keyboardUp = useKeyboardShown();
   const [wechatHidden, setWechatHidden] = useState(() => Platform.isIOS());
   const [agreed, setAgreed] = useState(false);
   const [account, setAccount] = useState('');
@@ -65,20 +59,6 @@ export function LoginPage() {
   const wxGuard = useRef(0);
   const wxState = useRef<string | null>(null);
   const alive = useAlive();
-
-  useEffect(() => {
-    const vv = window.visualViewport;
-    let frame = 0;
-    const onMetrics = () => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => setKeyboardUp(keyboardCovers()));
-    };
-    vv?.addEventListener('resize', onMetrics);
-    return () => {
-      cancelAnimationFrame(frame);
-      vv?.removeEventListener('resize', onMetrics);
-    };
-  }, []);
 
   useEffect(() => {
     if (!Platform.isIOS()) return;
@@ -118,7 +98,10 @@ export function LoginPage() {
     const data = (reply.data ?? null) as Record<string, unknown> | null;
     const status = data?.status;
     if (status === 2) {
-      const result = await NavigatorUtil.goBindPhonePage(storedText(data?.unionid), storedText(data?.app_openid));
+      const result = await NavigatorUtil.goBindPhonePage(
+        storedText(data?.unionid),
+        storedText(data?.app_openid),
+      );
       rearmWechat();
       if (result === '2') close();
       return;

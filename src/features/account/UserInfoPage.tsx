@@ -6,39 +6,14 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { EventBus } from '../../foundation/events/EventBus';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { useRoute } from '../../foundation/navigation/RouteContext';
 import { SafeAddress } from '../../foundation/safeAddress';
+import { pickOnePhoto } from '../../kit/photoPicker/PhotoSourceSheet';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { MediaPicker } from '../../platform/mediaPicker';
 import type { LocalFile } from '../../platform/tempFiles';
 import { loginHeaders } from './accountSteps';
 import { ArrowRow } from './AccountWidgets';
 import styles from './UserInfoPage.module.css';
 import form from './AccountForm.module.css';
-
-const CHOICES = ['拍照', '从相册选择', '取消'] as const;
-type Choice = (typeof CHOICES)[number];
-
-function ChoiceSheet() {
-  const route = useRoute();
-  return (
-    <div className={styles.sheetWrap}>
-      <div className={styles.sheet} role="dialog">
-        {CHOICES.map((c) => (
-          <button
-            key={c}
-            type="button"
-            className={styles.choice}
-            onClick={() => rootNavigator.removeRoute(route, c)}
-          >
-            {c}
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-}
 
 /** The head address to show: the WeChat head stands in for a head that is the text "null". */
 function shownHead(head: string, wxHead: string): string | undefined {
@@ -77,26 +52,13 @@ export function UserInfoPage() {
     EventBus.send('updateui', '2');
   }
 
-  const takePhoto = async () => {
-    const photo = await MediaPicker.pickImage({ source: 'camera' });
-    if (photo) await changeHead(await DataUtils.imageCompressToXFile(photo));
-  };
-
-  const openGallery = async () => {
-    const chosen = await MediaPicker.pickAssets({ maxAssets: 1 });
-    if (!chosen || chosen.length === 0) return;
-    await changeHead(await DataUtils.imageCompressToFile(chosen[chosen.length - 1]));
-  };
-
   const openSheet = async () => {
-    const choice = await rootNavigator.push<Choice>({
-      kind: 'popup',
-      barrierDismissible: true,
-      build: () => <ChoiceSheet />,
-    });
     // Every step goes on only when the one before succeeded; a failed step leaves the head as it was.
-    if (choice === '拍照') await takePhoto().catch(() => undefined);
-    else if (choice === '从相册选择') await openGallery().catch(() => undefined);
+    try {
+      await changeHead(await pickOnePhoto());
+    } catch {
+      // no photo, or the upload failed (its toast shown)
+    }
   };
 
   const certified = !DataUtils.isStringNull(idCard);

@@ -3,7 +3,7 @@ import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { SwipeTabs } from '../../kit/tabs/SwipeTabs';
 import { TentmentPayMyList } from './TentmentPayMyList';
 import { TentmentPayParkingMyList } from './TentmentPayParkingMyList';
-import styles from './PayListPage.module.css';
+import styles from '../../kit/tabs/LabelTabs.module.css';
 
 const TABS = ['物业服务费', '车位管理费'] as const;
 

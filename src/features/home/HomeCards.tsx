@@ -90,6 +90,7 @@ export const ServiceCards = memo(function ServiceCards({ goLogin }: { goLogin: (
           {
             label: '物业缴费',
             icon: 'images/jiaofei_icon.png',
+            testId: 'home-property-fee',
             onTap: () => void propertyTile('fee', goLogin),
           },
         ]}

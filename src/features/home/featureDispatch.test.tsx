@@ -4,10 +4,9 @@ import { server } from '../../../standin/node';
 import { api, ok, RequestLog } from '../../../standin';
 import { NativeChannelStandin } from '../../../standin/sdk/nativeChannel';
 import { doorCodeOf } from '../../../standin/handlers/startup';
+import { askedPermissions } from '../../../test/permissions';
 import { renderInApp, seedStore, type StoreSeed } from '../../../test/renderRoute';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { Platform } from '../../platform/platform';
-import { Permissions, type PermissionKind } from '../../platform/permissions';
 import { ApiServe } from '../../api/ApiServe';
 import { goAllServicesFeature, goHomeFeature, goServicesFeature, parseFeatureId } from './featureDispatch';
 import { heardEvents, resident, residentModel } from './homeTestSession';
@@ -209,24 +208,11 @@ describe('the home grid', () => {
     act(() => goHomeFeature(15, 0, { categories: grid(15), goLogin: () => undefined }));
     await waitFor(() => expect(rootNavigator.top!.name).toBe('DecorateXieyiDialog'));
     expect(RequestLog.last('decorateGuidelines')!.query).toEqual({ communityId: ['101'] });
-    expect(screen.getByTestId('value-1')).toHaveTextContent('装修备案须知');
-    expect(screen.getByTestId('value-2')).toHaveTextContent('2');
+    expect(await screen.findByRole('dialog', { name: '装修注意事项' })).toHaveTextContent('装修备案须知');
+    expect(screen.getByRole('button', { name: '5 s' })).toBeInTheDocument();
   });
 });
 
-/** Acts as Android, whose permission prompts are recorded and refused. */
-function askedPermissions(): PermissionKind[] {
-  const asked: PermissionKind[] = [];
-  Platform.setDevOverride('android');
-  Permissions.setTestHook({
-    status: async ({ permission }) => {
-      asked.push(permission);
-      return { status: 'denied' };
-    },
-    request: async () => ({ results: {} }),
-  });
-  return asked;
-}
 
 describe('the services tab', () => {
   const held = (code: unknown) => async () => code;

@@ -58,10 +58,20 @@ interface Flow {
   doorCode: DoorCodeSource;
   /** The visitor invitation asks the storage and camera permissions first. */
   invitePermissions: boolean;
+  /** Without a token, the features that need the resident's door code or community open the login screen. */
+  loginFirst: boolean;
+}
+
+/** The flow wants a login and no token is stored: the login screen opens instead. */
+async function sentToLogin(flow: Flow): Promise<boolean> {
+  if (!flow.loginFirst || !DataUtils.isStringNull(await DataUtils.getAccessToken())) return false;
+  void NavigatorUtil.goLoginPage();
+  return true;
 }
 
 async function faceCollection(flow: Flow): Promise<void> {
   if (!(await flagOn('communityInfo_enableFaceCollection'))) return showNotEnabled();
+  if (await sentToLogin(flow)) return;
   const mark = await DataUtils.getPreserve('facexieyifirstin');
   const door = await flow.doorCode();
   if (door === null) return;
@@ -88,12 +98,14 @@ async function visitorInvitation(flow: Flow): Promise<void> {
     void NavigatorUtil.goVisitInvitePage();
     return;
   }
+  if (await sentToLogin(flow)) return;
   const door = await flow.doorCode();
   if (door !== null) openVendorPage(ApiServe.visitant, door.code, '访客邀请');
 }
 
-async function decorationFiling(): Promise<void> {
+async function decorationFiling(flow: Flow): Promise<void> {
   if (!(await flagOn('communityInfo_enableDecorate'))) return showNotEnabled();
+  if (await sentToLogin(flow)) return;
   const { token, version, deviceId } = await requestValues();
   const communityId = await DataUtils.getPreserve('communityInfo_id');
   let reply: Json;
@@ -128,7 +140,7 @@ async function act(featureId: number, flow: Flow): Promise<void> {
       else showNotEnabled();
       return;
     case 15:
-      return decorationFiling();
+      return decorationFiling(flow);
     case 16:
       if (await doorTypeIsOwn()) void NavigatorUtil.goWAEMainPage();
       else showNotEnabled();
@@ -153,8 +165,18 @@ function run(chain: Promise<void>): void {
   chain.catch((e: unknown) => LogUtil.print('service dispatch failed: ' + String(e)));
 }
 
-const homeFlow: Flow = { covers: new Set(ALL), doorCode: fetchDoorCode, invitePermissions: false };
-const allServicesFlow: Flow = { covers: without(18), doorCode: fetchDoorCode, invitePermissions: false };
+const homeFlow: Flow = {
+  covers: new Set(ALL),
+  doorCode: fetchDoorCode,
+  invitePermissions: false,
+  loginFirst: false,
+};
+const allServicesFlow: Flow = {
+  covers: without(18),
+  doorCode: fetchDoorCode,
+  invitePermissions: false,
+  loginFirst: true,
+};
 
 export interface HomeGrid {
   categories: readonly unknown[] | null;
@@ -211,6 +233,7 @@ export function goServicesFeature(
     covers: without(14, 18),
     doorCode: async () => ({ code: await heldDoorCode() }),
     invitePermissions: true,
+    loginFirst: false,
   };
   dispatch(featureId, index, categories, flow);
 }

@@ -1,6 +1,6 @@
 // What other areas open of the houses area besides its routes: the dialogs the home tab and the
-// personal tab show.
-export { approveDialog } from './approveDialog';
+// personal tab and the listings' publish sheet show.
+export { approveDialog, houseApproveDialog } from './approveDialog';
 export { openFaceCollection } from './faceCollection';
 
 type FamilyXieyi = typeof import('./FamilyXieyiDialog').FamilyXieyiDialog;

@@ -9,7 +9,11 @@ async function favourites() {
   const r = await renderRoute('/mycol?userid=vavedar');
   await r.screen.findByRole('tab', { name: '装饰设计' }, { timeout: 5000 });
   const selected = () => r.screen.getAllByRole('tab', { selected: true }).map((t) => t.textContent);
-  const shown = () => r.screen.getByRole('tabpanel').querySelector<HTMLElement>('[data-screen]')?.dataset.screen;
+  // The decoration tab is built (its list); the listings' tabs still show their placeholders.
+  const shown = () => {
+    const panel = r.screen.getByRole('tabpanel');
+    return panel.querySelector<HTMLElement>('[data-screen]')?.dataset.screen ?? (panel.firstElementChild ? 'articles' : undefined);
+  };
   return { ...r, selected, shown };
 }
 
@@ -20,7 +24,7 @@ describe('the favourites', () => {
   it('opens on "装饰设计"; a tap moves the highlight and the page, a sideways swipe does not', async () => {
     const r = await favourites();
     expect(r.screen.getByRole('heading', { name: '我的收藏' })).toBeInTheDocument();
-    expect([r.selected(), r.shown()]).toEqual([['装饰设计'], 'FitUpPromotionColWidget']);
+    expect([r.selected(), r.shown()]).toEqual([['装饰设计'], 'articles']);
     await r.user.click(r.screen.getByRole('tab', { name: '二手物品' }));
     expect([r.selected(), r.shown()]).toEqual([['二手物品'], 'SecondHandColWidget']);
     const panel = r.screen.getByRole('tabpanel');
@@ -35,7 +39,7 @@ describe('the favourites', () => {
     await r.user.click(r.screen.getByRole('tab', { name: '房屋租售' }));
     expect(r.shown()).toBe('HouseSellingColWidget');
     act(() => EventBus.send('updateui', '10'));
-    expect([r.selected(), r.shown()]).toEqual([['装饰设计'], 'FitUpPromotionColWidget']);
+    expect([r.selected(), r.shown()]).toEqual([['装饰设计'], 'articles']);
   });
 
   it('opened again, starts on the first tab', async () => {

@@ -102,12 +102,16 @@ const MESS_IMG: Table = [
   ['9', 'images/mes_shop_icon.png'],
   ['10', 'images/msg_gongao_icon.png'],
 ];
-const VILLAGES: ReadonlyArray<readonly [string, number]> = [
-  ['柯岚栖松', 1],
-  ['柯岚望溪', 2],
-  ['云杉苑', 3],
-  ['桐湾.上城', 4],
-  ['枫林苑', 5],
+/**
+ * The built-in estates by number. The posting form writes estate 4 with a middle dot, the
+ * filters and `getvillageId` with a full stop; both spellings are kept, as the server has both.
+ */
+export const VILLAGES: ReadonlyArray<{ id: number; name: string; formName: string }> = [
+  { id: 1, name: '柯岚栖松', formName: '柯岚栖松' },
+  { id: 2, name: '柯岚望溪', formName: '柯岚望溪' },
+  { id: 3, name: '云杉苑', formName: '云杉苑' },
+  { id: 4, name: '桐湾.上城', formName: '桐湾·上城' },
+  { id: 5, name: '枫林苑', formName: '枫林苑' },
 ];
 const INTRO_SIZE: ReadonlyArray<readonly [string, number]> = [
   ['750.0', 2],
@@ -180,7 +184,7 @@ export const Display = {
   getMessImg: (code: unknown) => lookup(MESS_IMG, code),
   getvillageId(name: unknown): number | null {
     if (typeof name !== 'string') return null;
-    for (const [n, id] of VILLAGES) if (n === name) return id;
+    for (const v of VILLAGES) if (v.name === name) return v.id;
     return null;
   },
   getIntroSizeTypeForIOS(): number {

@@ -40,3 +40,17 @@ export function formatDateTime(t: DateTime, pattern: string): string {
 export function localDateTime(d: Date): DateTime {
   return dayjs(d);
 }
+
+/**
+ * Whole calendar days from today to the date that a text begins with ("yyyy-MM-dd", anything
+ * after the tenth character ignored): 0 for today, negative once past; null when unreadable.
+ */
+export function daysUntilDate(text: unknown, now: Date = new Date()): number | null {
+  if (typeof text !== 'string') return null;
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.slice(0, 10));
+  if (!m) return null;
+  const end = dayjs(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  // "2027-02-30" would roll over into March: not a date.
+  if (end.month() !== Number(m[2]) - 1 || end.date() !== Number(m[3])) return null;
+  return end.diff(dayjs(now).startOf('day'), 'day');
+}

@@ -14,6 +14,11 @@ describe('the log redactor', () => {
     ['a code as a number in JSON', '{"doorCode":886615,"id":3}', '{"doorCode":"***","id":3}'],
     ['a WeChat code', 'wxLogin?code=081x&state=1', 'wxLogin?code=***&state=1'],
     ['the auto header', '{"auto":"tk-1","version":"2.0"}', '{"auto":"***","version":"2.0"}'],
+    [
+      'identity photo addresses of a filing',
+      '{"ownerIdcard":"[\\"https://f.example/a.jpg\\", \\"https://f.example/b.jpg\\"]","workerIdcard":"[]","name":"陈"}',
+      '{"ownerIdcard":"***","workerIdcard":"***","name":"陈"}',
+    ],
     ['the door vendor address', 'https://door.example/#/open?&userData=1502-8866', 'https://door.example/#/open?&userData=***'],
   ])('masks %s', (_n, line, masked) => {
     expect(Redactor.redact(line)).toBe(masked);

@@ -5,7 +5,11 @@ import { rootNavigator, type NavigatorState, type RouteSettings, type Transition
 export type RouteParams = Record<string, string[]>;
 
 /** Builds the screen of a route from its query values and in-memory arguments. */
-export type RouteHandler = (params: RouteParams, args?: unknown) => ReactNode | null;
+export interface RouteHandler {
+  (params: RouteParams, args?: unknown): ReactNode | null;
+  /** Fetches the screen's code ahead of its first opening (a screen in a chunk of its own). */
+  preload?: () => Promise<unknown>;
+}
 
 export interface RouteOptions {
   /**
@@ -88,6 +92,11 @@ export class Router {
 
   has(path: string): boolean {
     return this.routes.has(path);
+  }
+
+  /** Fetches the code of a path's screen ahead; null when its screen has no chunk to fetch. */
+  preload(path: string): Promise<unknown> | null {
+    return this.routes.get(path)?.handler.preload?.() ?? null;
   }
 
   get paths(): string[] {

@@ -113,4 +113,9 @@ describe('the banner carousel', () => {
     tap();
     expect(onTap).toHaveBeenCalledExactlyOnceWith(1);
   });
+
+  it('draws its pictures at a height of its own when given one', async () => {
+    await renderInApp(() => <BannerSwiper banners={banners(1)} onTap={() => undefined} height={519} />);
+    expect(track().querySelector('img')!.style.height).toBe('calc(519 * var(--u))');
+  });
 });

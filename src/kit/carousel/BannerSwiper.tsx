@@ -30,9 +30,12 @@ interface Drag {
 export const BannerSwiper = memo(function BannerSwiper({
   banners,
   onTap,
+  height,
 }: {
   banners: readonly unknown[];
   onTap: (index: number) => void;
+  /** The pictures' height in design units (432, the home tab's). */
+  height?: number;
 }) {
   const pages = banners.length === 0 ? [null] : banners;
   const count = pages.length;
@@ -152,6 +155,7 @@ export const BannerSwiper = memo(function BannerSwiper({
           >
             <img
               className={styles.bannerImage}
+              style={height === undefined ? undefined : { height: `calc(${height} * var(--u))` }}
               src={mediaSrc(b === null ? '' : imageOf(b))}
               alt=""
               draggable={false}

@@ -20,6 +20,7 @@ function Bills({
   fetchPage: (current: number, size: number) => Promise<PageResult<string>>;
   pull?: boolean;
   indicators?: ListIndicators;
+  header?: React.ReactNode;
 }) {
   const list = usePagedList({ fetchPage });
   useBaseWidget(list.refresh);
@@ -33,6 +34,18 @@ describe('PagedList', () => {
     const { screen } = await renderInApp(() => <Bills fetchPage={async () => []} />);
     expect(await screen.findByText('暂无缴费账单')).toBeInTheDocument();
     expect(document.querySelector('.adm-pull-to-refresh')).toBeNull();
+  });
+
+  it.each([
+    ['no rows', 0],
+    ['rows', 3],
+  ])('shows its header above %s', async (_, n) => {
+    const { screen } = await renderInApp(() => (
+      <Bills fetchPage={async () => bills(1, n)} header={<h2>顶部</h2>} />
+    ));
+    await screen.findByText(n === 0 ? '暂无缴费账单' : '账单3', {}, { timeout: 5000 });
+    const scroller = document.querySelector<HTMLElement>('[class*="scroller"]')!;
+    expect(scroller.textContent).toMatch(n === 0 ? /^顶部暂无缴费账单/ : /^(下拉刷新)?顶部账单1账单2账单3/);
   });
 
   it('loads pages as the end comes into view, until a short page ends it', async () => {

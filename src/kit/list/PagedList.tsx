@@ -19,6 +19,8 @@ export interface PagedListProps<T> {
   itemKey?: (item: T, index: number) => Key;
   /** Shown while there are no records, before the first reply too (a `NonePage`). */
   empty?: ReactNode;
+  /** Content above the rows that scrolls and refreshes with them (a search box, a banner). */
+  header?: ReactNode;
   /** Pull down to refresh (false: the list pages on scroll only). */
   pull?: boolean;
   /** The empty state can be pulled to refresh too (most lists offer no pull then). */
@@ -101,6 +103,7 @@ export function PagedList<T>({
   renderRows,
   itemKey,
   empty = null,
+  header = null,
   pull = true,
   pullWhenEmpty = false,
   indicators = 'texts',
@@ -114,11 +117,13 @@ export function PagedList<T>({
   if (rows.length === 0 && !(pull && pullWhenEmpty))
     return (
       <div className={cls} style={style}>
+        {header}
         {empty}
       </div>
     );
   const content = (
     <>
+      {header}
       {rows.length === 0
         ? empty
         : renderRows

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { Children, useRef, useState, type ReactNode } from 'react';
 import { useAxisDrag } from '../gesture/useAxisDrag';
 import styles from './SwipeTabs.module.css';
 
@@ -10,8 +10,16 @@ export interface SwipeTabsProps {
   titles: readonly string[];
   index: number;
   onChange: (index: number) => void;
-  /** The body of the selected tab only: a tab left is dropped, and built afresh when shown again. */
+  /**
+   * The body of the selected tab only: a tab left is dropped, and built afresh when shown again.
+   * With `keepAlive`, one body per title instead.
+   */
   children: ReactNode;
+  /**
+   * Each tab's body is built when first shown and kept, hidden, while other tabs are shown, so
+   * it keeps its state, its requests' results and its scroll position.
+   */
+  keepAlive?: boolean;
   /** A screen's own look for the bar, a title, the selected title and the body. */
   classes?: Partial<Record<'tabs' | 'tab' | 'selected' | 'body', string>>;
   /** A sideways swipe on the body changes the tab (true); with false only the titles do. */
@@ -19,8 +27,18 @@ export interface SwipeTabsProps {
 }
 
 /** A tab bar over one body; a tap on a title or a sideways swipe on the body changes the tab. */
-export function SwipeTabs({ titles, index, onChange, children, classes, swipeable = true }: SwipeTabsProps) {
+export function SwipeTabs({
+  titles,
+  index,
+  onChange,
+  children,
+  classes,
+  swipeable = true,
+  keepAlive = false,
+}: SwipeTabsProps) {
   const c = { ...styles, ...classes };
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (keepAlive && !shown.has(index)) setShown(new Set(shown).add(index));
   const moved = useRef(0);
   const swipe = useAxisDrag('x', {
     onDown: () => {
@@ -51,9 +69,26 @@ export function SwipeTabs({ titles, index, onChange, children, classes, swipeabl
           </button>
         ))}
       </div>
-      <div className={c.body} role="tabpanel" aria-label={titles[index]} {...(swipeable ? swipe : {})}>
-        {children}
-      </div>
+      {keepAlive ? (
+        Children.toArray(children).map((body, i) =>
+          shown.has(i) ? (
+            <div
+              key={i}
+              className={c.body}
+              role="tabpanel"
+              aria-label={titles[i]}
+              hidden={i !== index}
+              {...(swipeable ? swipe : {})}
+            >
+              {body}
+            </div>
+          ) : null,
+        )
+      ) : (
+        <div className={c.body} role="tabpanel" aria-label={titles[index]} {...(swipeable ? swipe : {})}>
+          {children}
+        </div>
+      )}
     </>
   );
 }

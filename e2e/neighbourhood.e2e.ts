@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+import { startLoggedIn } from './loggedIn';
+
+// Logged in as 陈晓岚 (user 10086), owner of her current house 3001 in 柯岚栖松.
+test.beforeEach(({ page }) => startLoggedIn(page));
+
+test('signs up for a community activity and finds it under "我的参与"', async ({ page }) => {
+  await page.goto('/');
+  const tabs = page.getByRole('navigation');
+  await expect(tabs).toBeVisible();
+  await tabs.getByText('服务').click();
+  await page.locator('[data-screen="ServiePage"]').getByRole('button', { name: '社区活动' }).click();
+
+  await expect(page.getByRole('heading', { name: '社区活动' })).toBeVisible();
+  await expect(page).toHaveURL(/\/communityact\?userid=vavedar$/);
+  const card = page.getByTestId('activity-card').filter({ hasText: '柯岚栖松业主春季亲子运动会' });
+  await expect(card).toContainText('即将开始');
+  await expect(card).toContainText('离报名结束7天');
+  await card.click();
+
+  await expect(page.getByRole('heading', { name: '活动详情' })).toBeVisible();
+  await expect(page).toHaveURL(/\/activityinfo\?userid=701$/);
+  await page.getByRole('button', { name: '报名参与' }).click();
+
+  const sheet = page.getByRole('dialog', { name: '活动报名' });
+  await sheet.getByPlaceholder('请填写您的姓名').fill('陈晓岚');
+  await sheet.getByPlaceholder('请输入手机号').fill('13812345678');
+  await sheet.getByPlaceholder('请输入紧急电话').fill('13987654321');
+  await sheet.locator('.adm-stepper-plus').click();
+  await expect(sheet.locator('.adm-stepper input')).toHaveValue('2');
+  await sheet.getByRole('button', { name: '确认' }).click();
+
+  // The sheet and the activity close together, back on the list.
+  await expect(page.getByText('报名成功')).toBeVisible();
+  await expect(page).toHaveURL(/\/communityact\?userid=vavedar$/);
+  await expect(page.getByRole('dialog', { name: '活动报名' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: '我的参与' }).click();
+  await expect(page.getByRole('heading', { name: '我的参与' })).toBeVisible();
+  // The activities screen stays beneath, drawn first.
+  const mine = page.getByTestId('activity-card').filter({ hasText: '柯岚栖松业主春季亲子运动会' }).last();
+  await mine.click();
+  await expect(page.getByRole('button', { name: '已报名' })).toBeVisible();
+  await expect(page.getByText('报名信息')).toBeVisible();
+  await expect(page.getByText('紧急电话：')).toBeVisible();
+});

@@ -1,0 +1,538 @@
+import { useRef, useState } from 'react';
+import { DataApi } from '../../api/DataApi';
+import { requestValues } from '../../api/requestValues';
+import { isMap, shownText, storedText, type Json } from '../../api/reply';
+import { uploadFiles } from '../../api/upload';
+import { assetUrl } from '../../foundation/assets';
+import { DataUtils } from '../../foundation/DataUtils';
+import { mediaSrc } from '../../foundation/device/mediaAddress';
+import type { Value } from '../../api/values';
+import { useAlive } from '../../foundation/events/useAlive';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { useLatest } from '../../foundation/events/useLatest';
+import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { useRoute } from '../../foundation/navigation/RouteContext';
+import { SelfDialogTemplate } from '../../kit/dialog/SelfDialogTemplate';
+import { LoadingToast } from '../../kit/loading/LoadingToast';
+import { pickOnePhoto } from '../../kit/photoPicker/PhotoSourceSheet';
+import { showDatePicker } from '../../kit/picker/DatePickerSheet';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { useInFlight } from '../../kit/useInFlight';
+import {
+  dayText,
+  filingDate,
+  houseText,
+  isPlaceholder,
+  materialsText,
+  packPair,
+  packPairs,
+  photoOf,
+  PLACEHOLDER,
+  statusOf,
+  unpackList,
+  unpackPair,
+  unpackPairs,
+} from './filingRecord';
+import styles from './DecoratePage.module.css';
+
+const MIN_DATE = new Date(2018, 0, 1);
+const MAX_DATE = new Date(2200, 0, 1);
+const SUCCESS = '备案信息提交成功请等待审核 审核结果可前往“我的备案”查看';
+const CLASH = '装修时间段与已申请过的装修备案冲突，请修改之后再提交';
+const INCOMPLETE = '请填写所有必填项信息';
+const NO_REPLY = '提交失败，请稍后重试';
+
+/** The single photo slots and pair sides, by their upload keys. */
+const SLOT_PLACEHOLDERS = {
+  idCardURL1: PLACEHOLDER.front,
+  idCardURL2: PLACEHOLDER.back,
+  idCardURL3: PLACEHOLDER.front,
+  idCardURL4: PLACEHOLDER.back,
+  idCardURL7: PLACEHOLDER.front,
+  idCardURL8: PLACEHOLDER.back,
+  idCardURL9: PLACEHOLDER.front,
+  idCardURL10: PLACEHOLDER.back,
+  drawingURL: PLACEHOLDER.drawing,
+  businessURL: PLACEHOLDER.business,
+  qualificationURL: PLACEHOLDER.qualification,
+  safetyProductionURL: PLACEHOLDER.safety,
+  authorizationURL: PLACEHOLDER.authorization,
+} as const;
+type SlotKey = keyof typeof SLOT_PLACEHOLDERS;
+type Slots = Record<SlotKey, string>;
+type WorkerKey = 'idCardURL5' | 'idCardURL6' | 'plumberURL';
+
+/** A plumber or electrician: the identity pair and the operation certificate. */
+interface Worker {
+  /** Ties an upload to this worker, whatever position the worker moves to. */
+  uid: number;
+  front: string;
+  back: string;
+  cert: string;
+}
+
+const freshSlots = (): Slots => ({ ...SLOT_PLACEHOLDERS });
+const filled = (v: string) => !isPlaceholder(v);
+
+export interface DecoratePageProps {
+  /** "1" self-managed works, "2" a decoration company. */
+  type: string;
+  /** The filing shown, or "" for a new filing. */
+  id: string;
+}
+
+function PictureButton({ value, label, onTap }: { value: string; label: string; onTap: () => void }) {
+  // A placeholder (or nothing) is the app's own picture; anything else is the uploaded photo.
+  const src = isPlaceholder(value) ? assetUrl(value || PLACEHOLDER.front) : mediaSrc(value);
+  return (
+    <button type="button" className={styles.picture} onClick={onTap} aria-label={label}>
+      <img src={src} alt="" data-value={value} />
+    </button>
+  );
+}
+
+function Heading({ title, sub, onDelete }: { title: string; sub?: string; onDelete?: () => void }) {
+  return (
+    <div className={styles.heading}>
+      <b>{title}</b>
+      {sub && <span className={styles.sub}>{sub}</span>}
+      {onDelete && (
+        <button type="button" className={styles.delete} onClick={onDelete} aria-label={`删除${title}`}>
+          ×
+        </button>
+      )}
+    </div>
+  );
+}
+
+function PairCard(props: {
+  title: string;
+  sub?: string;
+  front: string;
+  back: string;
+  onFront: () => void;
+  onBack: () => void;
+  onDelete?: () => void;
+}) {
+  return (
+    <section className={styles.card} aria-label={props.title}>
+      <Heading title={props.title} sub={props.sub} onDelete={props.onDelete} />
+      <div className={styles.pair}>
+        <PictureButton value={props.front} label={`${props.title}正面`} onTap={props.onFront} />
+        <PictureButton value={props.back} label={`${props.title}反面`} onTap={props.onBack} />
+      </div>
+    </section>
+  );
+}
+
+function SingleCard({
+  title,
+  sub,
+  value,
+  onTap,
+}: {
+  title: string;
+  sub?: string;
+  value: string;
+  onTap: () => void;
+}) {
+  return (
+    <section className={styles.card} aria-label={title}>
+      <Heading title={title} sub={sub} />
+      <div className={styles.single}>
+        <PictureButton value={value} label={title} onTap={onTap} />
+      </div>
+    </section>
+  );
+}
+
+/** The filing form of decoration works: a new filing, or one filed before shown again. */
+export function DecoratePage({ type, id }: DecoratePageProps) {
+  const route = useRoute();
+  const alive = useAlive();
+  const inFlight = useInFlight();
+  const [name, setName] = useState('');
+  const [telephone, setTelephone] = useState('');
+  const [start, setStart] = useState(() => new Date());
+  const [end, setEnd] = useState(() => new Date());
+  const [house, setHouse] = useState('');
+  const [record, setRecord] = useState<Json | null>(null);
+  const [slots, setSlots] = useState<Slots>(freshSlots);
+  const [workers, setWorkers] = useState<Worker[]>([]);
+  const uploadToken = useRef<string | null>(null);
+  const telephoneField = useRef<HTMLInputElement>(null);
+  const nextUid = useRef(1);
+  // The workers as last drawn, for an upload that completes later.
+  const workersNow = useLatest(workers);
+
+  const status = statusOf(record);
+  const editable = record === null || status === 3;
+  const self = type === '1';
+
+  const newWorker = (): Worker => ({
+    uid: nextUid.current++,
+    front: PLACEHOLDER.front,
+    back: PLACEHOLDER.back,
+    cert: PLACEHOLDER.plumber,
+  });
+
+  const getDetail = async (v: Awaited<ReturnType<typeof requestValues>>) => {
+    const r = await DataApi.fitmentInit(v.token, v.version, v.deviceId, id).catch(() => null);
+    if (!alive.current || !isMap(r)) return;
+    const kind = storedText(r.decorateStatus);
+    const owner = unpackPair(r.ownerIdcard);
+    const head = unpackPair(r.headIdcard);
+    const person = unpackPair(r.personIdcard);
+    setRecord(r);
+    setSlots((s) => ({
+      ...s,
+      idCardURL1: owner[0],
+      idCardURL2: owner[1],
+      ...(kind !== '1' ? { idCardURL7: person[0], idCardURL8: person[1] } : {}),
+      ...(kind === '1'
+        ? { idCardURL3: head[0], idCardURL4: head[1] }
+        : { idCardURL9: head[0], idCardURL10: head[1] }),
+      authorizationURL: photoOf(r.powerAttorney, PLACEHOLDER.authorization),
+      safetyProductionURL: photoOf(r.safetyPermit, PLACEHOLDER.safety),
+      businessURL: photoOf(r.businessLicense, PLACEHOLDER.business),
+      drawingURL: photoOf(r.changesImgs, PLACEHOLDER.drawing),
+      qualificationURL: photoOf(r.qualificationCertificate, PLACEHOLDER.qualification),
+    }));
+    const pairs = unpackPairs(r.workerIdcard);
+    const certs = unpackList(r.workerCertificate, PLACEHOLDER.plumber) ?? [];
+    setWorkers(
+      pairs === null
+        ? [newWorker()]
+        : pairs.map(([front, back], i) => ({
+            uid: nextUid.current++,
+            front,
+            back,
+            cert: certs[i] ?? PLACEHOLDER.plumber,
+          })),
+    );
+    const place = houseText(r);
+    if (place !== null) setHouse(place);
+    if (r.name !== undefined && r.name !== null) setName(storedText(r.name));
+    if (r.telephone !== undefined && r.telephone !== null) setTelephone(storedText(r.telephone));
+    const s = filingDate(r.decorateStart);
+    const e = filingDate(r.decorateEnd);
+    if (s) setStart(s);
+    if (e) setEnd(e);
+  };
+
+  const loadData = async () => {
+    const [communityName, buildingNo, unitNo, houseNo] = await Promise.all(
+      ['communityName', 'buildingNo', 'unitNo', 'houseNo'].map((k) => DataUtils.getPreserve(k)),
+    );
+    const stored = [communityName, buildingNo, unitNo, houseNo].every((p) => p !== null)
+      ? `${communityName}${buildingNo}号楼${unitNo}单元${houseNo}`
+      : '';
+    // A loaded filing's own house replaces it once the filing is in.
+    if (alive.current) setHouse(stored);
+    const v = await requestValues();
+    const reply = await DataApi.getQiNiuUploadToken(v.token, v.version, v.deviceId).catch(() => null);
+    if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
+    if (!alive.current) return;
+    if (id === '') {
+      // A reload keeps the workers already added.
+      setWorkers((w) => (w.length > 0 ? w : [newWorker()]));
+    } else await getDetail(v);
+  };
+  useBaseWidget(loadData);
+
+  const openHouses = async () => {
+    if (!editable) return;
+    await NavigatorUtil.goCutHousePage();
+    const place = await DataUtils.getPreserve('houseplace');
+    if (alive.current) setHouse(place ?? '');
+  };
+
+  const pickDate = async (which: 'start' | 'end') => {
+    if (!editable) return;
+    // Both boxes open on the start date.
+    const d = await showDatePicker({ min: MIN_DATE, max: MAX_DATE, value: start });
+    if (!d || !alive.current) return;
+    (which === 'start' ? setStart : setEnd)(d);
+  };
+
+  /** Takes or picks a photo, uploads it and stores its address in the slot of the key. */
+  const photo = async (key: SlotKey | WorkerKey, worker: Worker | null = null) => {
+    if (!editable) return;
+    const file = await pickOnePhoto().catch(() => null);
+    const blob = file?.blob;
+    if (!blob) return;
+    let address: string;
+    try {
+      [address] = await uploadFiles(blob, { prefix: 'decorate', token: uploadToken.current });
+    } catch {
+      return; // the upload's toast has been shown; the slot keeps its value
+    }
+    if (!alive.current) return;
+    if (worker === null) {
+      if (key in SLOT_PLACEHOLDERS) setSlots((s) => ({ ...s, [key]: address }));
+      return;
+    }
+    // A worker removed while the photo was on its way takes nothing.
+    if (!workersNow.current.some((w) => w.uid === worker.uid)) return;
+    const side = key === 'idCardURL5' ? 'front' : key === 'idCardURL6' ? 'back' : 'cert';
+    setWorkers((list) => list.map((w) => (w.uid === worker.uid ? { ...w, [side]: address } : w)));
+  };
+
+  const workersComplete = () => workers.every((w) => filled(w.cert) && filled(w.front) && filled(w.back));
+
+  const checksPass = (): boolean => {
+    const common =
+      name.trim() !== '' &&
+      /^\d{11}$/.test(telephone) &&
+      filled(slots.idCardURL1) &&
+      filled(slots.idCardURL2);
+    if (type === '1')
+      return (
+        common &&
+        filled(slots.idCardURL3) &&
+        filled(slots.idCardURL4) &&
+        // Every worker's own sides count, loaded or uploaded here: a refused filing can be sent
+        // again without taking its workers' photos anew.
+        workersComplete()
+      );
+    if (type === '2')
+      return (
+        common &&
+        filled(slots.idCardURL7) &&
+        filled(slots.idCardURL8) &&
+        filled(slots.idCardURL9) &&
+        filled(slots.idCardURL10) &&
+        filled(slots.safetyProductionURL) &&
+        filled(slots.authorizationURL) &&
+        filled(slots.qualificationURL) &&
+        filled(slots.businessURL) &&
+        filled(slots.drawingURL) &&
+        workersComplete()
+      );
+    return true;
+  };
+
+  const submit = async () => {
+    if (!checksPass()) {
+      SelfDialogTemplate('', INCOMPLETE, '提示');
+      return;
+    }
+    LoadingToast.show('上传中');
+    try {
+      const headPair = self
+        ? packPair(slots.idCardURL3, slots.idCardURL4)
+        : packPair(slots.idCardURL9, slots.idCardURL10);
+      const filing = [
+        name,
+        telephone,
+        slots.businessURL,
+        slots.drawingURL,
+        dayText(end),
+        dayText(start),
+        type,
+        headPair,
+        await DataUtils.getPreserve('houseid'),
+        packPair(slots.idCardURL1, slots.idCardURL2),
+        packPair(slots.idCardURL7, slots.idCardURL8),
+        slots.authorizationURL,
+        slots.qualificationURL,
+        slots.safetyProductionURL,
+        JSON.stringify(workers.map((w) => w.cert)),
+        packPairs(workers.map((w) => [w.front, w.back] as const)),
+      ] as const;
+      const userId = await DataUtils.getPreserve('id');
+      const v = await requestValues();
+      let accepted: boolean;
+      if (record !== null && status === 3) {
+        const reply = await DataApi.fitmentUpdate(
+          v.token,
+          v.version,
+          v.deviceId,
+          userId,
+          record.id as Value,
+          ...filing,
+        );
+        // A refused update stays on the form (the request layer has shown why).
+        accepted = reply.status === 200;
+        if (!accepted) return;
+      } else {
+        const reply = await DataApi.fitmentAdd(v.token, v.version, v.deviceId, userId, ...filing);
+        accepted = reply.data === 1;
+        if (!accepted) {
+          LoadingToast.dismiss();
+          SelfDialogTemplate('', CLASH, '提示');
+          return;
+        }
+      }
+      LoadingToast.dismiss();
+      DataUtils.ShowTos(SUCCESS);
+      if (!route.removed) rootNavigator.removeRoute(route, null);
+    } catch {
+      DataUtils.ShowTos(NO_REPLY);
+    } finally {
+      LoadingToast.dismiss();
+    }
+  };
+
+  const workerCards = workers.map((w, i) => (
+    <div key={w.uid}>
+      <PairCard
+        title={`水电工身份证${i + 1}`}
+        front={w.front}
+        back={w.back}
+        onFront={() => void photo('idCardURL5', w)}
+        onBack={() => void photo('idCardURL6', w)}
+        onDelete={i >= 1 ? () => setWorkers((list) => list.filter((x) => x.uid !== w.uid)) : undefined}
+      />
+      <SingleCard title={`水电工作证操作${i + 1}`} value={w.cert} onTap={() => void photo('plumberURL', w)} />
+    </div>
+  ));
+  const addWorker = editable && (
+    <button
+      type="button"
+      className={styles.addWorker}
+      onClick={() => setWorkers((list) => [...list, newWorker()])}
+    >
+      如有多个水电工请该按钮继续添加
+    </button>
+  );
+  const STAMP = '(复印件需要加盖公章)';
+  const pair = (title: string, f: SlotKey, b: SlotKey, sub?: string) => (
+    <PairCard
+      title={title}
+      sub={sub}
+      front={slots[f]}
+      back={slots[b]}
+      onFront={() => void photo(f)}
+      onBack={() => void photo(b)}
+    />
+  );
+  const single = (title: string, key: SlotKey, sub?: string) => (
+    <SingleCard title={title} sub={sub} value={slots[key]} onTap={() => void photo(key)} />
+  );
+
+  const hasCode = record?.code !== undefined && record?.code !== null && record?.code !== '';
+  return (
+    <Scaffold title={self ? '自装备案申请' : '公装备案申请'}>
+      <div
+        className={styles.form}
+        onPointerDown={(e) => {
+          // A pan on the form puts the keyboard away.
+          if (!(e.target instanceof HTMLInputElement))
+            (document.activeElement as HTMLElement | null)?.blur?.();
+        }}
+      >
+        {status === 3 && <div className={styles.refused}>审核失败：{shownText(record?.refused)}</div>}
+        {status === 2 && (
+          <button
+            type="button"
+            className={styles.approved}
+            onClick={() => SelfDialogTemplate('', materialsText(type), '提示')}
+          >
+            <img src={assetUrl('images/decorate_img.png')} alt="" />
+            <span>
+              您的装修备案已审核通过，请携带所需材料前往物业签署装修协议并申请出入证！点击查看所需材料详细说明
+            </span>
+          </button>
+        )}
+        {(status === 2 || status === 4) && hasCode && (
+          <div
+            className={status === 2 ? styles.code : `${styles.code} ${styles.codeExpired}`}
+            data-testid="entry-code"
+          >
+            <img
+              src={assetUrl(status === 2 ? 'images/decorate_pwd_img.png' : 'images/decorate_pwd_img2.png')}
+              alt=""
+            />
+            <div>
+              <div>进出密码：{shownText(record?.code)}</div>
+              <div className={styles.period}>
+                使用周期：{shownText(record?.codeStart)}/{shownText(record?.codeEnd)}
+              </div>
+            </div>
+          </div>
+        )}
+        <button type="button" className={styles.house} onClick={() => void openHouses()}>
+          <img src={assetUrl('images/order_add_icon.png')} alt="" />
+          <span>{house}</span>
+          <img src={assetUrl('images/online_in_icon.png')} alt="" />
+        </button>
+        <section className={styles.card}>
+          <label className={styles.field}>
+            <span>姓名</span>
+            <input
+              value={name}
+              enterKeyHint="next"
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') telephoneField.current?.focus();
+              }}
+              placeholder={editable ? '请输入联系人姓名' : ''}
+              disabled={!editable}
+              onChange={(e) => setName(e.target.value)}
+            />
+          </label>
+          <label className={styles.field}>
+            <span>手机号</span>
+            <input
+              ref={telephoneField}
+              value={telephone}
+              inputMode="numeric"
+              placeholder={editable ? '请输入联系人手机号码' : ''}
+              disabled={!editable}
+              onChange={(e) => setTelephone(e.target.value)}
+            />
+          </label>
+          <div className={styles.periodLabel}>时间起止</div>
+          <div className={styles.dates}>
+            <button
+              type="button"
+              className={styles.date}
+              onClick={() => void pickDate('start')}
+              aria-label="开始日期"
+            >
+              <span>{dayText(start)}</span>
+              <img src={assetUrl('images/report_time_icon.png')} alt="" />
+            </button>
+            <span className={styles.dash} />
+            <button
+              type="button"
+              className={styles.date}
+              onClick={() => void pickDate('end')}
+              aria-label="结束日期"
+            >
+              <span>{dayText(end)}</span>
+              <img src={assetUrl('images/report_time_icon.png')} alt="" />
+            </button>
+          </div>
+        </section>
+        {pair('业主身份证', 'idCardURL1', 'idCardURL2')}
+        {self ? (
+          <>
+            {pair('装修负责人身份证', 'idCardURL3', 'idCardURL4')}
+            {workerCards}
+            {addWorker}
+            {single('改动图纸', 'drawingURL', '（非必填）')}
+          </>
+        ) : (
+          <>
+            {single('装饰公司营业执照', 'businessURL', STAMP)}
+            {single('资质等级证书', 'qualificationURL', STAMP)}
+            {single('安全生产许可证', 'safetyProductionURL', STAMP)}
+            {single('法人授权委托书', 'authorizationURL', STAMP)}
+            {pair('法人身份证复印件', 'idCardURL7', 'idCardURL8', STAMP)}
+            {pair('现场负责人身份证复印件', 'idCardURL9', 'idCardURL10', STAMP)}
+            {workerCards}
+            {addWorker}
+            {single('改动图纸', 'drawingURL')}
+          </>
+        )}
+        {status !== 1 && status !== 2 && (
+          <button type="button" className={styles.submit} onClick={() => void inFlight(submit)}>
+            提交审核
+          </button>
+        )}
+      </div>
+    </Scaffold>
+  );
+}

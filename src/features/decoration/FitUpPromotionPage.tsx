@@ -1,0 +1,99 @@
+import { useCallback, useState } from 'react';
+import { DataApi } from '../../api/DataApi';
+import { requestValues } from '../../api/requestValues';
+import { isMap, storedText, type Json } from '../../api/reply';
+import { assetUrl } from '../../foundation/assets';
+import { DataUtils } from '../../foundation/DataUtils';
+import { useAlive } from '../../foundation/events/useAlive';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { SafeAddress } from '../../foundation/safeAddress';
+import { BannerSwiper } from '../../kit/carousel/BannerSwiper';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { SwipeTabs } from '../../kit/tabs/SwipeTabs';
+import { openFitUpBannerContentPage } from './FitUpBannerContentPage';
+import { FitUpPromotionWidget } from './FitUpPromotionWidget';
+import styles from './FitUpPromotionPage.module.css';
+
+const TABS = ['全部', '知识', '技巧', '活动', '欣赏'] as const;
+
+function tapBanner(banner: Json): void {
+  if (storedText(banner.click) === '0') {
+    const address = storedText(banner.clickAddress);
+    // Only a web address opens; anything else the server sends is left alone.
+    if (SafeAddress.isOpenable(address))
+      DataUtils.goWeb(
+        address,
+        banner.title === undefined || banner.title === null ? '标题' : storedText(banner.title),
+      );
+    return;
+  }
+  const id = Number(banner.id);
+  void openFitUpBannerContentPage({
+    id: Number.isInteger(id) ? id : null,
+    title: banner.title,
+    content: banner.content,
+  });
+}
+
+/** "装饰设计": the featured banners, the five category tabs and the contact button. */
+export function FitUpPromotionPage() {
+  const alive = useAlive();
+  const [banners, setBanners] = useState<Json[]>([]);
+  const [contact, setContact] = useState<{ telephone: string; showTelephone: string } | null>(null);
+  // A reload selects the first tab again, as a new tab controller would.
+  const [tab, setTab] = useState(0);
+
+  const loadData = async () => {
+    setTab(0);
+    const { token, version, deviceId } = await requestValues();
+    DataApi.fitmentBannerList(token, version, deviceId).then(
+      (reply) => {
+        if (alive.current && Array.isArray(reply.data)) setBanners(reply.data.filter(isMap));
+      },
+      () => undefined,
+    );
+    DataApi.fitmentContact(token, version, deviceId).then(
+      (reply) => {
+        if (alive.current && isMap(reply.data))
+          setContact({
+            telephone: storedText(reply.data.telephone),
+            showTelephone: storedText(reply.data.showTelephone),
+          });
+      },
+      () => undefined,
+    );
+  };
+  useBaseWidget(loadData);
+
+  const onBannerTap = useCallback((i: number) => banners[i] && tapBanner(banners[i]), [banners]);
+
+  return (
+    <Scaffold
+      title="装饰设计"
+      noScroll
+      bottom={
+        contact?.showTelephone === '0' && (
+          <button
+            type="button"
+            className={styles.contact}
+            onClick={() => void DataUtils.call(contact.telephone)}
+          >
+            <img src={assetUrl('images/phone_icon.png')} alt="" />
+            联系我们
+          </button>
+        )
+      }
+    >
+      <div className={styles.page}>
+        {banners.length > 0 && (
+          <div className={styles.banner}>
+            <BannerSwiper banners={banners} onTap={onBannerTap} height={300} />
+          </div>
+        )}
+        <SwipeTabs titles={TABS} index={tab} onChange={setTab} classes={styles}>
+          <FitUpPromotionWidget key={tab} type={tab} />
+        </SwipeTabs>
+      </div>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { DataApi } from '../../api/DataApi';
+import { requestValues } from '../../api/requestValues';
+import { isMap, storedText, type Json } from '../../api/reply';
+import { DataUtils } from '../../foundation/DataUtils';
+import { useAlive } from '../../foundation/events/useAlive';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { PullToRefresh } from '../../kit/antdMobile';
+import { BannerSwiper } from '../../kit/carousel/BannerSwiper';
+import { HouseRentingListHome } from './HouseRentingLists';
+import { bannerPage } from './listingCodes';
+import styles from './HouseRentingOneWidget.module.css';
+
+function Change({ label, value }: { label: string; value: unknown }) {
+  const text = storedText(value);
+  const down = DataUtils.boollose(text);
+  return (
+    <span className={styles.change}>
+      {label}
+      <span className={down ? styles.down : styles.up}>{text + '%' + (down ? '↓' : '↑')}</span>
+    </span>
+  );
+}
+
+function PriceCard({
+  label,
+  price,
+  yearOnYear,
+  monthOnMonth,
+}: Record<'label' | 'price' | 'yearOnYear' | 'monthOnMonth', unknown>) {
+  return (
+    <div
+      className={styles.card}
+      role="button"
+      tabIndex={0}
+      onClick={() => void NavigatorUtil.goMarketTonPage()}
+    >
+      {/* The pill is a label only. */}
+      <span className={styles.pill} onClick={(e) => e.stopPropagation()}>
+        {String(label)}
+      </span>
+      <span className={styles.price}>{storedText(price) + ' 元/㎡'}</span>
+      <Change label="同比走势" value={yearOnYear} />
+      <Change label="环比走势" value={monthOnMonth} />
+    </div>
+  );
+}
+
+/**
+ * The "推荐" tab: the house banners, the average prices with their trends, and the popular
+ * listings. A pull reloads the banners and the prices, not the listings.
+ */
+export function HouseRentingOneWidget() {
+  const [banners, setBanners] = useState<Json[] | null>(null);
+  const [ratios, setRatios] = useState<Json | null>(null);
+  const alive = useAlive();
+
+  // A request that brings no reply leaves its section as it was; a refused one hides it.
+  const loadData = async () => {
+    const { token, version, deviceId } = await requestValues();
+    await Promise.all([
+      DataApi.leaseSaleBuildingCarousellist(token, version, deviceId).then((reply) => {
+        if (alive.current && reply !== null)
+          setBanners(Array.isArray(reply.data) ? reply.data.filter(isMap) : null);
+      }),
+      DataApi.sameAsAndringRatio(token, version, deviceId).then((reply) => {
+        if (alive.current && reply !== null) setRatios(isMap(reply.data) ? reply.data : null);
+      }),
+    ]).catch(() => undefined);
+  };
+  useBaseWidget(loadData);
+
+  return (
+    <div className={styles.scroll}>
+      <PullToRefresh onRefresh={loadData}>
+        <div className={styles.column}>
+          {banners !== null && (
+            <div className={styles.banner} data-testid="house-banner">
+              <BannerSwiper
+                banners={banners}
+                height={238}
+                onTap={(i) => {
+                  const b = banners[i];
+                  if (b) DataUtils.goWeb(bannerPage('8', b), storedText(b.title));
+                }}
+              />
+            </div>
+          )}
+          {ratios !== null && (
+            <div className={styles.cards} data-testid="price-cards">
+              <PriceCard
+                label="新房"
+                price={ratios.amount}
+                yearOnYear={ratios.newSameAs}
+                monthOnMonth={ratios.newSingRatio}
+              />
+              <span className={styles.rule} />
+              <PriceCard
+                label="二手房"
+                price={ratios.secondhand}
+                yearOnYear={ratios.oldSameAs}
+                monthOnMonth={ratios.oldSingRatio}
+              />
+            </div>
+          )}
+          <h2 className={styles.heading}>精选热门房源</h2>
+          <HouseRentingListHome />
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

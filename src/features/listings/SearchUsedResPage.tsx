@@ -1,0 +1,28 @@
+import { useCallback } from 'react';
+import { DataApi } from '../../api/DataApi';
+import { requestValues } from '../../api/requestValues';
+import { storedText } from '../../api/reply';
+import { DataUtils } from '../../foundation/DataUtils';
+import { FluroConvertUtils } from '../../foundation/navigation/FluroConvertUtils';
+import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { GoodsRow } from './ListingRows';
+import { SearchResultsFrame } from './SearchResultsFrame';
+
+/** The second-hand posts found for a search word (it travels encoded; an undecodable one is absent). */
+export function SearchUsedResPage({ title }: { title: string | null }) {
+  const search = useCallback(async () => {
+    const communityId = await DataUtils.getPreserve('communityId');
+    const { token, version, deviceId } = await requestValues();
+    return DataApi.secondhandpage(token, communityId, 1, 50, version, deviceId, {
+      title: FluroConvertUtils.decodeOrNull(title),
+    });
+  }, [title]);
+  return (
+    <SearchResultsFrame
+      search={search}
+      renderRow={(record) => (
+        <GoodsRow record={record} onTap={() => void NavigatorUtil.goSecondInfoPage(storedText(record.id))} />
+      )}
+    />
+  );
+}

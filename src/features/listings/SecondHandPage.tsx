@@ -1,0 +1,112 @@
+import { useRef, useState } from 'react';
+import { DataApi } from '../../api/DataApi';
+import { requestValues } from '../../api/requestValues';
+import { isMap, pageRecords, storedText, type Json } from '../../api/reply';
+import { DataUtils } from '../../foundation/DataUtils';
+import { useAlive } from '../../foundation/events/useAlive';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { BannerSwiper } from '../../kit/carousel/BannerSwiper';
+import { PagedList } from '../../kit/list/PagedList';
+import { usePagedList } from '../../kit/list/usePagedList';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { GoodsRow } from './ListingRows';
+import { MineAction, PostButton, SearchEntry } from './ListingChrome';
+import { bannerPage } from './listingCodes';
+import styles from './SecondHandPage.module.css';
+
+/** The first ten posts of the list carry "推荐". */
+const BADGED = 10;
+
+/** The second-hand market of the resident's community: search, banners and the posts, ten to a page. */
+export function SecondHandPage() {
+  const [banners, setBanners] = useState<Json[] | null>(null);
+  const bannerGen = useRef(0);
+  const alive = useAlive();
+
+  // Every load of the list fetches the banners anew beside it.
+  const loadBanners = async (token: string | null, version: string, deviceId: string | null) => {
+    const mine = ++bannerGen.current;
+    const reply = await DataApi.secondhandCarousellist(token, version, deviceId).catch(() => null);
+    if (!alive.current || mine !== bannerGen.current || reply === null) return;
+    setBanners(Array.isArray(reply.data) ? reply.data.filter(isMap) : null);
+  };
+
+  const list = usePagedList<Json>({
+    size: 10,
+    fetchPage: async (current, size) => {
+      const communityId = await DataUtils.getPreserve('communityId');
+      const { token, version, deviceId } = await requestValues();
+      void loadBanners(token, version, deviceId);
+      return pageRecords(await DataApi.secondhandpage(token, communityId, current, size, version, deviceId));
+    },
+  });
+  useBaseWidget(list.refresh);
+
+  const openPost = async (record: Json) => {
+    await NavigatorUtil.goSecondInfoPage(storedText(record.id));
+    void list.reloadLoaded();
+  };
+
+  const header = (
+    <>
+      <div className={styles.strip} aria-hidden="true" />
+      <SearchEntry
+        className={styles.search}
+        hint="请输入您要找的二手物品"
+        onTap={() => void NavigatorUtil.goUserdSearchPage()}
+      />
+      {banners !== null && (
+        <div className={styles.banner} data-testid="goods-banner">
+          <BannerSwiper
+            banners={banners}
+            height={238}
+            onTap={(i) => {
+              const b = banners[i];
+              if (b) DataUtils.goWeb(bannerPage('7', b), storedText(b.title));
+            }}
+          />
+        </div>
+      )}
+    </>
+  );
+
+  return (
+    <Scaffold
+      title="二手物品"
+      noScroll
+      right={
+        <MineAction
+          onTap={async () => {
+            await NavigatorUtil.goSecondListPage();
+            void list.reloadLoaded();
+          }}
+        />
+      }
+    >
+      <PagedList
+        list={list}
+        className={styles.list}
+        header={header}
+        pullWhenEmpty
+        indicators="spinners"
+        itemKey={(r, i) => `${storedText(r.id)}-${i}`}
+        renderItem={(record, i) => (
+          <GoodsRow
+            record={record}
+            height={204}
+            badge={i < BADGED}
+            playMark
+            onTap={() => void openPost(record)}
+          />
+        )}
+      />
+      <PostButton
+        onTap={async () => {
+          await NavigatorUtil.gohouseSaleReleasePage('105');
+          void list.refresh();
+        }}
+      />
+    </Scaffold>
+  );
+}

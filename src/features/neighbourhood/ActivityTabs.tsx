@@ -1,0 +1,23 @@
+import { useState } from 'react';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { SwipeTabs } from '../../kit/tabs/SwipeTabs';
+import type { ReactNode } from 'react';
+import { CommunityMyList } from './CommunityMyList';
+import styles from '../../kit/tabs/LabelTabs.module.css';
+
+const TABS = ['全部', '即将开始', '进行中', '已结束'] as const;
+
+/** The four status tabs over one activity list each; a tab's list starts afresh whenever it is shown. */
+export function ActivityTabs({ title, isMine, right }: { title: string; isMine: number; right?: ReactNode }) {
+  const [index, setIndex] = useState(0);
+  return (
+    <Scaffold title={title} right={right} noScroll>
+      {/* The underline as wide as the longest label. */}
+      <div style={{ display: 'contents', ['--tab-underline' as string]: '4em' }}>
+        <SwipeTabs titles={TABS} index={index} onChange={setIndex} classes={styles}>
+          <CommunityMyList key={index} status={index} isMine={isMine} />
+        </SwipeTabs>
+      </div>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,195 @@
+import type { HttpHandler } from 'msw';
+import { BuildConfig } from '../../src/platform/buildConfig';
+import { api, external, raw, type ApiContext, type ApiResult } from '../core/api';
+import { endpoint } from './endpoint';
+import { fail, ok, page } from '../core/envelope';
+import { Standin, type StandinState } from '../core/state';
+import {
+  seedGoods,
+  seedGoodsBanners,
+  seedHouseBanners,
+  seedHouseListings,
+  seedMarketRatios,
+  seedMarketTrend,
+  type SeedGoods,
+  type SeedHouseListing,
+} from '../seed/listings';
+
+// Houses to rent or sell, second-hand goods and the favourites of both. Favourites are the
+// caller's own, kept for the session.
+
+interface ListingState {
+  houses: SeedHouseListing[];
+  goods: SeedGoods[];
+  /** "userId:commodityType:commodityId" */
+  favourites: Set<string>;
+}
+
+const sessions = new WeakMap<StandinState, ListingState>();
+function state(): ListingState {
+  let s = sessions.get(Standin.state);
+  if (!s) {
+    s = { houses: seedHouseListings(), goods: seedGoods(), favourites: new Set() };
+    sessions.set(Standin.state, s);
+  }
+  return s;
+}
+
+const intOf = (text: string | undefined): number | null =>
+  text !== undefined && /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
+const numOf = (text: string | undefined): number | null =>
+  text !== undefined && text.trim() !== '' && Number.isFinite(Number(text)) ? Number(text) : null;
+
+const favKey = (userId: string, type: string, id: string | number) => `${userId}:${type}:${id}`;
+
+function houseReply(h: SeedHouseListing) {
+  const { communityId: _c, foreignOpen: _f, userId: _u, popular: _p, ...shown } = h;
+  return shown;
+}
+
+function goodsReply(g: SeedGoods) {
+  const { userId: _u, ...shown } = g;
+  return shown;
+}
+
+/** Live listings the caller's community may see. */
+function visibleHouses(ownerCommunity: string | undefined): SeedHouseListing[] {
+  return state().houses.filter(
+    (h) => h.examineStatus === '0' && (h.foreignOpen === 1 || String(h.communityId) === ownerCommunity),
+  );
+}
+
+function inRange(value: number, start: string | undefined, end: string | undefined): boolean {
+  const a = numOf(start);
+  const b = numOf(end);
+  return (a === null || value >= a) && (b === null || value <= b);
+}
+
+/** The filters of the house list; an empty or absent value does not filter. */
+function matches(h: SeedHouseListing, param: (k: string) => string | undefined): boolean {
+  const kind = intOf(param('rentalStatus')) ?? 0;
+  if (kind !== 0 && h.rentalStatus !== String(kind)) return false;
+  const village = intOf(param('villageId'));
+  if (village !== null && h.villageId !== village) return false;
+  const room = intOf(param('room'));
+  // "6" stands for more than five rooms.
+  if (room !== null && (room >= 6 ? h.room < 6 : h.room !== room)) return false;
+  if (!inRange(h.area, param('areaStart'), param('areaEnd'))) return false;
+  if (!inRange(h.price, param('priceStart'), param('priceEnd'))) return false;
+  const title = param('title');
+  return !title || title === 'null' || h.title.includes(title) || h.content.includes(title);
+}
+
+function pictureSvg(label: string, seed: number, w: number, h: number): string {
+  const hue = (seed * 47) % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},60%,72%)"/><stop offset="1" stop-color="hsl(${(hue + 50) % 360},55%,50%)"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><text x="${w / 2}" y="${h / 2 + 14}" font-size="${Math.round(h / 8)}" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
+}
+
+/** The pictures of listings, posts, heads and banners on the file host. */
+function listingPicture(name: string): string | null {
+  const m = /^(house|goods|head|banner-house|banner-goods)-(\d+)(?:-(\d+))?\.svg$/.exec(name);
+  if (!m) return null;
+  const [, kind, idText, n] = m;
+  const id = Number(idText);
+  if (kind === 'head') return pictureSvg('头像', id * 3, 92, 92);
+  if (kind.startsWith('banner')) {
+    const b = [...seedHouseBanners(), ...seedGoodsBanners()].find((x) => x.id === id);
+    return b ? pictureSvg(b.title, id, 690, 238) : null;
+  }
+  const record = kind === 'house' ? state().houses.find((h) => h.id === id) : state().goods.find((g) => g.id === id);
+  return record ? pictureSvg(`${record.title.slice(0, 6)} ${n ?? ''}`, id, 600, 450) : null;
+}
+
+const DEFAULT_PICTURES = new Map([
+  ['1597905966663.png', '出租'],
+  ['1597905966142.png', '出售'],
+  ['1597905967563.png', '求租'],
+  ['1597905967129.png', '求购'],
+]);
+
+/** Files a house (1) or goods (2) favourite. */
+export function addListingFavourite({ param, userId }: ApiContext): ApiResult {
+  const type = param('commodityType');
+  const id = intOf(param('commodityId'));
+  const s = state();
+  const exists =
+    (type === '1' && s.houses.some((h) => h.id === id)) || (type === '2' && s.goods.some((g) => g.id === id));
+  // The server files the favourite under the login, whatever `userId` says.
+  if (!exists || id === null) return fail('收藏失败');
+  s.favourites.add(favKey(userId, type!, id));
+  return ok();
+}
+
+export function deleteListingFavourite({ param, userId }: ApiContext): ApiResult {
+  state().favourites.delete(favKey(userId, param('commodityType') ?? '', param('commodityId') ?? ''));
+  return ok();
+}
+
+export const listingsHandlers: HttpHandler[] = [
+  api('post', 'api/servers/reculturental/load/page', ({ param }) => {
+    const found = visibleHouses(param('ownerCommunity')).filter((h) => matches(h, param));
+    return ok(page(found.map(houseReply), intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
+  }),
+  // `top` comes as the app has it; the popular listings are the server's choice.
+  api('get', 'api/servers/reculturental/load/popular', () =>
+    ok(
+      visibleHouses(undefined)
+        .filter((h) => h.popular)
+        .map(houseReply),
+    ),
+  ),
+  api('get', 'api/servers/reculturental/load/init', ({ param, userId }) => {
+    const h = state().houses.find((x) => String(x.id) === param('goodsId'));
+    if (!h) return fail('该房源已下架');
+    return ok({ ...houseReply(h), attention: state().favourites.has(favKey(userId, '1', h.id)) });
+  }),
+  api('get', 'api/app/reculturental/leaseSaleBuildingCarousel/list', () => ok(seedHouseBanners()), { auth: false }),
+  api('get', 'api/servers/reculturental/appTrend/sameAsAndringRatio', () => ok(seedMarketRatios())),
+  api('get', 'api/servers/reculturental/appTrend/list', () => ok(seedMarketTrend())),
+  api('get', 'api/servers/secondhand/load/page', ({ param }) => {
+    const title = param('title') ?? '';
+    const found = state().goods.filter(
+      (g) =>
+        g.status === '0' &&
+        g.communityId === param('communityId') &&
+        (title === '' || g.title.includes(title) || g.content.includes(title)),
+    );
+    return ok(page(found.map(goodsReply), intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
+  }),
+  api('get', 'api/app/secondhand/secondhandCarousel/list', () => ok(seedGoodsBanners()), { auth: false }),
+  api('get', 'api/servers/secondhand/goods/init', ({ param, userId }) => {
+    const g = state().goods.find((x) => String(x.id) === param('goodsId'));
+    if (!g) return fail('该物品已下架');
+    g.scanCount += 1;
+    return ok({ ...goodsReply(g), attention: state().favourites.has(favKey(userId, '2', g.id)) });
+  }),
+  api('get', 'api/servers/mine/favorites/list', ({ param, userId }) => {
+    const type = param('commodityType');
+    const s = state();
+    const held = (id: number) => s.favourites.has(favKey(userId, type ?? '', id));
+    // Goods favourites name their publisher `name`.
+    const records: object[] =
+      type === '1'
+        ? s.houses.filter((h) => held(h.id)).map(houseReply)
+        : type === '2'
+          ? s.goods.filter((g) => held(g.id)).map((g) => ({ ...goodsReply(g), name: g.linkUser }))
+          : [];
+    return ok(page(records, intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
+  }),
+  external('get', BuildConfig.fileHost + 'listing/:name', ({ req }) => {
+    const svg = listingPicture(new URL(req.url).pathname.split('/').pop() ?? '');
+    return svg ? raw(svg, 200, 'image/svg+xml') : raw('not found', 404);
+  }),
+  external('get', BuildConfig.fileHost + '2020/7/20/:dir/:name', ({ req }) => {
+    const label = DEFAULT_PICTURES.get(new URL(req.url).pathname.split('/').pop() ?? '');
+    return label ? raw(pictureSvg(label, label.charCodeAt(1), 600, 450), 200, 'image/svg+xml') : raw('not found', 404);
+  }),
+  // Posting and the resident's own posts: not built yet, a plain success until they are.
+  endpoint('get', 'api/servers/reculturental/load/release'),
+  endpoint('post', 'api/servers/reculturental/load/push'),
+  endpoint('post', 'api/servers/reculturental/load/delete'),
+  endpoint('get', 'api/servers/secondhand/load/release'),
+  endpoint('post', 'api/servers/secondhand/goods/push'),
+  endpoint('post', 'api/servers/secondhand/goods/update'),
+  endpoint('post', 'api/servers/secondhand/goods/delete'),
+];

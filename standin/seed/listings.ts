@@ -1,0 +1,222 @@
+import { BuildConfig } from '../../src/platform/buildConfig';
+
+/** A house listing as the server keeps it; the keys are those of its replies. */
+export interface SeedHouseListing {
+  id: number;
+  /** "1" 出租, "2" 出售, "3" 求租, "4" 求购. */
+  rentalStatus: string;
+  title: string;
+  buildingClass: string;
+  village: string;
+  villageId: number;
+  area: number;
+  room: number;
+  hall: number;
+  floor: string;
+  price: number;
+  content: string;
+  cover: string;
+  image: string;
+  name: string;
+  telephone: string;
+  head: string;
+  examineStatus: string;
+  downMessage: string;
+  /** The publisher's community; a listing with `foreignOpen` 0 shows only there. */
+  communityId: number;
+  foreignOpen: number;
+  userId: string;
+  /** Shown among the popular listings. */
+  popular: boolean;
+}
+
+/** A second-hand goods post. */
+export interface SeedGoods {
+  id: number;
+  title: string;
+  content: string;
+  cover: string;
+  image: string;
+  linkUser: string;
+  linkPhone: string;
+  userImage: string;
+  scanCount: number;
+  status: string;
+  downMessage: string;
+  communityId: string;
+  userId: string;
+}
+
+export interface SeedBanner {
+  id: number;
+  title: string;
+  image: string;
+}
+
+const pic = (name: string) => `${BuildConfig.fileHost}listing/${name}`;
+const quoted = (list: string[]) => '[' + list.map((a) => JSON.stringify(a)).join(', ') + ']';
+
+const ESTATES: Array<[number, string]> = [
+  [1, '柯岚栖松'],
+  [2, '柯岚望溪'],
+  [3, '云杉苑'],
+  [4, '桐湾·上城'],
+  [5, '枫林苑'],
+];
+const PEOPLE: Array<[string, string]> = [
+  ['张先生', '13800001111'],
+  ['李女士', '13900002222'],
+  ['王经理', '13700003333'],
+  ['赵阿姨', '13600004444'],
+  ['陈先生', '18800005555'],
+];
+
+// kind, title, class, rooms, halls, area, price, floor
+const HOUSES: Array<[string, string, string, number, number, number, number, string]> = [
+  ['2', '南北通透三居室 满五唯一', '1', 3, 2, 118, 168, '12/18'],
+  ['2', '精装两居 近地铁 拎包入住', '1', 2, 1, 86, 96, '6/11'],
+  ['2', '独栋别墅 带花园车库', '2', 5, 2, 320, 880, '1-3/3'],
+  ['2', '临街商铺 人流量大', '3', 1, 0, 65, 210, '1/6'],
+  ['2', '地下储藏室 干燥通风', '4', 1, 0, 12, 8, '-1'],
+  ['2', '地下车位 近电梯口', '5', 1, 0, 14, 15, '-2'],
+  ['2', '一居室小户型 首付低', '1', 1, 1, 45, 52, '3/6'],
+  ['2', '四居大平层 视野开阔', '1', 4, 2, 168, 320, '20/26'],
+  ['2', '婚房装修 从未入住', '1', 2, 2, 92, 128, '9/18'],
+  ['2', '顶楼复式 送露台', '1', 3, 2, 135, 186, '18/18'],
+  ['2', '学区房 两室朝南', '1', 2, 1, 72, 145, '4/6'],
+  ['2', '五居室 三代同堂首选', '1', 6, 2, 210, 420, '8/18'],
+  ['1', '整租两居 家电齐全', '1', 2, 1, 88, 3200, '5/11'],
+  ['1', '单间出租 女生优先', '1', 1, 0, 25, 1200, '3/6'],
+  ['1', '三居整租 可短租', '1', 3, 2, 120, 4500, '10/18'],
+  ['1', '商铺转租 可餐饮', '3', 1, 0, 80, 8000, '1/2'],
+  ['1', '地下车位月租', '5', 1, 0, 14, 300, '-1'],
+  ['1', '精装一居 押一付一', '1', 1, 1, 48, 2100, '7/11'],
+  ['1', '别墅整租 适合办公', '2', 6, 3, 300, 15000, '1-3/3'],
+  ['1', '两居室 近菜场', '1', 2, 1, 76, 2600, '2/6'],
+  ['1', '四居室 整租', '1', 4, 2, 150, 5200, '15/26'],
+  ['1', '一室一厅 采光好', '1', 1, 1, 52, 1900, '11/18'],
+  ['1', '三室两厅 南北通透', '1', 3, 2, 110, 3900, '6/18'],
+  ['3', '求租两居 预算三千', '1', 2, 1, 80, 3000, '不限'],
+  ['3', '求租车位 长期', '5', 1, 0, 14, 300, '-1'],
+  ['3', '求租一居 近公司', '1', 1, 1, 50, 2000, '不限'],
+  ['3', '求租商铺 做便利店', '3', 1, 0, 60, 6000, '1'],
+  ['4', '求购三居 学区优先', '1', 3, 2, 110, 200, '不限'],
+  ['4', '求购车位', '5', 1, 0, 14, 12, '-1'],
+  ['4', '求购小户型 自住', '1', 1, 1, 50, 60, '不限'],
+  ['4', '求购别墅 带院子', '2', 5, 2, 280, 800, '不限'],
+];
+
+export function seedHouseListings(): SeedHouseListing[] {
+  return HOUSES.map(([rentalStatus, title, buildingClass, room, hall, area, price, floor], i) => {
+    const id = 7001 + i;
+    const [villageId, village] = ESTATES[i % ESTATES.length];
+    const [name, telephone] = PEOPLE[i % PEOPLE.length];
+    const wanted = rentalStatus === '3' || rentalStatus === '4';
+    // Offers carry photos; wanted notices mostly none, so they show their kind's picture.
+    const photos = wanted ? [] : [1, 2, 3].slice(0, 1 + (i % 3)).map((n) => pic(`house-${id}-${n}.svg`));
+    return {
+      id,
+      rentalStatus,
+      title,
+      buildingClass,
+      village,
+      villageId,
+      area,
+      room,
+      hall,
+      floor,
+      price,
+      content: `${title}。${village}小区内，${room}室${hall}厅，面积${area}㎡，楼层${floor}。物业管理完善，周边配套齐全，看房请提前电话联系。`,
+      cover: photos[0] ?? '',
+      image: photos.length === 0 ? '' : quoted(photos),
+      name,
+      telephone,
+      head: pic(`head-${(i % PEOPLE.length) + 1}.svg`),
+      examineStatus: '0',
+      downMessage: '',
+      communityId: 101,
+      foreignOpen: 1,
+      userId: i % 7 === 0 ? '10086' : '10010',
+      popular: i % 4 === 0,
+    };
+  });
+}
+
+const GOODS: Array<[string, string, string]> = [
+  ['九成新儿童自行车', '孩子长大了骑不了，16寸，带辅助轮，自提。', 'photo'],
+  ['宜家书架 白色', '搬家出售，五层，无划痕，需自己拆装。', 'photo'],
+  ['全自动洗衣机 8公斤', '用了两年，功能正常，可上门看。', 'video'],
+  ['婴儿推车 可躺可坐', '轻便可折叠，送雨罩。', 'photo'],
+  ['电动滑板车', '续航25公里，附充电器。', 'video'],
+  ['钢琴 立式', '孩子不学了，调过音，需搬运。', 'photo'],
+  ['餐桌椅一套', '实木餐桌配四把椅子。', 'photo'],
+  ['空气净化器', '滤芯刚换，送一个备用滤芯。', 'photo'],
+  ['吉他 初学者', '41寸民谣吉他，送琴包和变调夹。', 'photo'],
+  ['跑步机 家用', '可折叠，静音，带坡度调节。', 'video'],
+  ['绘本一箱', '约60本，适合3-6岁。', 'photo'],
+  ['微波炉', '九成新，功能正常。', 'photo'],
+  ['沙发 三人位', '布艺沙发，可拆洗，自提。', 'photo'],
+];
+
+export function seedGoods(): SeedGoods[] {
+  return GOODS.map(([title, content, media], i) => {
+    const id = 8001 + i;
+    const [linkUser, linkPhone] = PEOPLE[(i + 2) % PEOPLE.length];
+    const still = pic(`goods-${id}-1.svg`);
+    const photos = [still, pic(`goods-${id}-2.svg`)];
+    // A video post leads with its video; its cover is the video's still picture.
+    const image = media === 'video' ? quoted([pic(`goods-${id}.mp4`), photos[1]]) : quoted(photos);
+    return {
+      id,
+      title,
+      content,
+      cover: still,
+      image,
+      linkUser,
+      linkPhone,
+      userImage: pic(`head-${((i + 2) % PEOPLE.length) + 1}.svg`),
+      scanCount: 12 + i * 7,
+      status: '0',
+      downMessage: '',
+      communityId: '101',
+      userId: i % 5 === 0 ? '10086' : '10010',
+    };
+  });
+}
+
+export function seedHouseBanners(): SeedBanner[] {
+  return [
+    { id: 31, title: '春季房展会', image: pic('banner-house-31.svg') },
+    { id: 32, title: '租房安全须知', image: pic('banner-house-32.svg') },
+  ];
+}
+
+export function seedGoodsBanners(): SeedBanner[] {
+  return [
+    { id: 41, title: '闲置换新 邻里互助', image: pic('banner-goods-41.svg') },
+    { id: 42, title: '二手交易安全提示', image: pic('banner-goods-42.svg') },
+  ];
+}
+
+export function seedMarketRatios() {
+  return {
+    amount: 18650,
+    newSameAs: '-0.5',
+    newSingRatio: '0',
+    secondhand: 15230,
+    oldSameAs: '2.1',
+    oldSingRatio: '-1.2',
+  };
+}
+
+export function seedMarketTrend() {
+  const rows = [
+    [1, 18200, 14800],
+    [2, 18350, 14950],
+    [3, 18420, 15010],
+    [4, 18500, 15100],
+    [5, 18610, 15180],
+    [6, 18650, 15230],
+  ];
+  return rows.map(([month, amount, secondhand]) => ({ years: 2026, month, amount, secondhand }));
+}
