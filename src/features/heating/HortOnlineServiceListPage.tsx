@@ -1,28 +1,22 @@
-import { useState } from 'react';
-import { pageRecords, type Json } from '../../api/reply';
-import { requestValues } from '../../api/requestValues';
+import type { Json } from '../../api/reply';
 import { assetUrl } from '../../foundation/assets';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
-import { NonePage } from '../../kit/empty/NonePage';
-import { PagedList } from '../../kit/list/PagedList';
-import { usePagedList } from '../../kit/list/usePagedList';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { SwipeTabs } from '../../kit/tabs/SwipeTabs';
+import { ApplicationList, ApplicationTabsPage, useApplicationList, type ApplicationTab } from '../service';
 import { HeatingRequests } from './heatingRequests';
 import { textOf } from './heatingDisplay';
 import { repairStatus } from './heatRepairStatus';
 import styles from './HortOnlineServiceListPage.module.css';
 
-const TABS = ['全部', '未受理', '受理中', '已完成'] as const;
+const TABS: readonly ApplicationTab[] = [
+  { label: '全部', status: 0 },
+  { label: '未受理', status: 1 },
+  { label: '受理中', status: 2 },
+  { label: '已完成', status: 3 },
+];
 
 /** One tab's orders, page by page; a card opens its order, and coming back reloads from page 1. */
 function HortOnlineSerMyList({ status }: { status: number }) {
-  const list = usePagedList<Json>({
-    fetchPage: async (current, size) =>
-      pageRecords(await HeatingRequests.repairList(status, current, size, await requestValues())),
-  });
-  useBaseWidget(() => list.refresh());
+  const list = useApplicationList((s, current, v) => HeatingRequests.repairList(s, current, 10, v), status);
 
   const open = async (order: Json) => {
     await NavigatorUtil.goHortOnlineServiceInfoPage(textOf(order.id)).catch(() => null);
@@ -30,11 +24,9 @@ function HortOnlineSerMyList({ status }: { status: number }) {
   };
 
   return (
-    <PagedList
+    <ApplicationList
       list={list}
-      className={styles.list}
-      empty={<NonePage code="3" />}
-      renderItem={(o) => {
+      card={(o) => {
         const s = repairStatus(o.status);
         return (
           <button type="button" className={styles.card} onClick={() => void open(o)}>
@@ -62,17 +54,5 @@ function HortOnlineSerMyList({ status }: { status: number }) {
 
 /** "我的申请": the resident's heating repair orders under four status tabs. */
 export function HortOnlineServiceListPage() {
-  const [index, setIndex] = useState(0);
-  return (
-    <Scaffold title="我的申请" noScroll>
-      <SwipeTabs
-        titles={TABS}
-        index={index}
-        onChange={setIndex}
-        classes={{ tabs: styles.tabs, tab: styles.tab, selected: styles.selected, body: styles.body }}
-      >
-        <HortOnlineSerMyList key={index} status={index} />
-      </SwipeTabs>
-    </Scaffold>
-  );
+  return <ApplicationTabsPage tabs={TABS} List={HortOnlineSerMyList} />;
 }
