@@ -1,4 +1,4 @@
-import { isMap, shownText, storedText } from '../../api/reply';
+import { isMap, storedText } from '../../api/reply';
 import { BuildConfig } from '../../platform/buildConfig';
 import { MORE_SERVICES } from './featureDispatch';
 
@@ -33,8 +33,7 @@ export function gridOf(list: unknown[], cap: boolean): ServiceGrid {
   const shown = over ? list.slice(0, GRID_CAP - 1) : list;
   for (const e of shown) {
     const entry = isMap(e) ? e : {};
-    // A missing name leaves the cell without text, never a bare "null".
-    names.push(shownText(entry.name));
+    names.push(storedText(entry.name));
     icons.push(storedText(entry.icon));
     featureIds.push(toInt(entry.featuresId));
   }
