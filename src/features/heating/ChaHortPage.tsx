@@ -12,6 +12,7 @@ import { CascadeRows } from './CascadeRows';
 import { HeatingRequests } from './heatingRequests';
 import { HuhaoDialog } from './HuhaoDialog';
 import { entriesOf, useHeatCascade } from './useHeatCascade';
+import shared from './Heating.module.css';
 import styles from './ChaHortPage.module.css';
 
 /** "查户号": the account number of a flat, found from its estate, building, unit and room. */
@@ -48,7 +49,7 @@ export function ChaHortPage() {
           <div className={styles.card}>
             <CascadeRows cascade={cascade} />
           </div>
-          <button type="button" className={styles.query} onClick={() => void inFlight(crmUserAddr)}>
+          <button type="button" className={`${shared.wideButton} ${styles.query}`} onClick={() => void inFlight(crmUserAddr)}>
             {'查  询'}
           </button>
         </div>,

@@ -109,7 +109,7 @@ export function HeatingPayinfoPage({ userid }: { userid: string | null }) {
                 />
               </div>
             )}
-            <button type="button" className={styles.pay} onClick={() => pay(bill)}>
+            <button type="button" className={`${shared.wideButton} ${styles.pay}`} onClick={() => pay(bill)}>
               立即缴费
             </button>
           </div>,

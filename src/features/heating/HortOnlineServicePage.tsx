@@ -224,7 +224,7 @@ export function HortOnlineServicePage() {
               />
               <div className={styles.caption}>上传图片</div>
               <JhPhotoPickerTool callBack={(paths) => (photos.current = paths)} />
-              <button type="button" className={styles.submit} onClick={() => void inFlight(submit)}>
+              <button type="button" className={`${shared.wideButton} ${styles.submit}`} onClick={() => void inFlight(submit)}>
                 {'提     交'}
               </button>
             </div>

@@ -5,6 +5,7 @@ import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { SearchChip } from '../../kit/chips/SearchChip';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { useSearchHistory } from '../../kit/search/useSearchHistory';
+import shared from './Heating.module.css';
 import styles from './HortSchPage.module.css';
 
 /** "缴费记录": an account number to look up, with the numbers looked up before. */
@@ -27,7 +28,7 @@ export function HortSchPage() {
     <Scaffold
       title="缴费记录"
       bottom={
-        <button type="button" className={styles.look} onClick={() => void search()}>
+        <button type="button" className={`${shared.wideButton} ${styles.look}`} onClick={() => void search()}>
           {'查   看'}
         </button>
       }
