@@ -51,6 +51,8 @@ test('a self decoration filed from the home tab is under review in my filings', 
     await page.getByRole('button', { name: '从相册选择' }).click();
     await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: picture });
     await expect(slot.locator('img')).toHaveAttribute('src', /^https:\/\/files\.kelan\.example\/decorate/);
+    // The sheet has gone before the next slot opens its own.
+    await expect(page.getByRole('button', { name: '从相册选择' })).toHaveCount(0);
   }
   await page.getByRole('button', { name: '提交审核' }).click();
   await expect(page.getByText(/备案信息提交成功请等待审核/)).toBeVisible();
