@@ -73,7 +73,7 @@ export function CollectRemoveWidget({ goods, isCollect, seckillState }: CollectR
           <ActivityBadge activity={cardActivity(doings)} />
           {shownText(goods.title)}
         </div>
-        <div className={styles.spec}>{doings === '1' ? '\u00a0' : shownText(goods.specification)}</div>
+        <div className={styles.packing}>{doings === '1' ? '\u00a0' : shownText(goods.specification)}</div>
         {doings === '3' && (
           <div className={styles.chips}>{reduction && <TierChip label={tierLabel(reduction)} />}</div>
         )}

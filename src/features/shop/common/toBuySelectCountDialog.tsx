@@ -81,7 +81,7 @@ function BuySheet({ buttonText, goodsId, head, priceText, specification, title, 
             <img className={styles.image} src={mediaSrc(head)} alt="" />
             <div className={styles.info}>
               <span className={styles.title}>{title}</span>
-              <span className={styles.spec}>{storedText(specification)}</span>
+              <span className={styles.packing}>{storedText(specification)}</span>
               <span className={styles.price}>{'￥' + priceText}</span>
             </div>
           </div>
