@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { listIndicators } from '../../../test/listWords';
 import { renderInApp } from '../../../test/renderRoute';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
@@ -90,7 +90,7 @@ describe('PagedList', () => {
   });
 
   it('spinners alone while a page is on its way', async () => {
-    let release!: () => void;
+    let release: (() => void) | undefined;
     const fetchPage = async (current: number) => {
       if (current === 1) return bills(1, 10);
       await new Promise<void>((r) => (release = r));
@@ -99,7 +99,9 @@ describe('PagedList', () => {
     const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} indicators="spinners" />);
     const loading = await screen.findByTestId('list-loading');
     expect(loading).toHaveTextContent('');
-    await act(async () => release());
+    // The spinner can show before the second page is asked for.
+    await waitFor(() => expect(release).toBeDefined());
+    await act(async () => release!());
     expect(await screen.findByText('账单13')).toBeInTheDocument();
     expect(screen.queryByTestId('list-loading')).toBeNull();
   });
