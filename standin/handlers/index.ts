@@ -4,6 +4,7 @@ import { billsHandlers } from './bills';
 import { decorationHandlers } from './decoration';
 import { doorHandlers } from './door';
 import { favouritesHandlers } from './favourites';
+import { groupBuyingHandlers } from './groupBuying';
 import { heatingHandlers } from './heating';
 import { homeHandlers } from './home';
 import { housesHandlers } from './houses';
@@ -35,6 +36,7 @@ export const handlers: HttpHandler[] = [
   ...pageHandlers,
   ...serviceHandlers,
   ...shopCatalogueHandlers,
+  ...groupBuyingHandlers,
   ...listingsHandlers,
   ...decorationHandlers,
   ...favouritesHandlers,

@@ -5,6 +5,7 @@ import { endpoint } from './endpoint';
 import { fail, ok, page } from '../core/envelope';
 import { Standin } from '../core/state';
 import type { SeedGoods } from '../seed/shopCatalogue';
+import { groupFinishOf } from './groupBuying';
 import { pictureSvg } from './home';
 
 const shop = () => Standin.seed.shop;
@@ -83,7 +84,9 @@ export const shopCatalogueHandlers: HttpHandler[] = [
   api('get', 'api/servers/supermarket/mallGoods/groupDetail', ({ param, userId }) => {
     const g = goodsOf(param('goodsId'));
     if (!g) return fail('商品不存在');
-    const finish = g.finishTime === null ? undefined : String(g.finishTime);
+    // Group goods sell until their slot of the group-buying zone ends.
+    const end = g.doings === '2' ? groupFinishOf(g.id) : g.finishTime;
+    const finish = end === null ? undefined : String(end);
     return ok({
       ...listRecord(g),
       belonging: g.belonging,
@@ -182,6 +185,5 @@ export const shopCatalogueHandlers: HttpHandler[] = [
   // (checkout). A plain success until their screens give them data.
   endpoint('get', 'api/app/supermarket/mallGoods/reductionList'),
   endpoint('get', 'api/app/supermarket/mallGoods/spikeList'),
-  endpoint('get', 'api/app/supermarket/mallGoods/timeList'),
   endpoint('get', 'api/servers/supermarket/mallRebate/getBeaUsable'),
 ];

@@ -15,6 +15,7 @@ import { seedBills, type SeedBills } from './bills';
 import { seedWae, type SeedWae } from './wae';
 import { seedHeating, type SeedHeating } from './heating';
 import { seedShop, type SeedShop } from './shopCatalogue';
+import { seedGroupBuying, type SeedGroupBuying } from './groupBuying';
 import { seedDoor, type SeedDoorData } from './door';
 
 /** The data the stand-in serves; each session starts from a fresh copy and changes it. */
@@ -33,9 +34,11 @@ export interface Seed {
   ownerRecords: SeedOwnerRecord[];
   familyMembers: SeedFamilyMember[];
   shop: SeedShop;
+  groupBuying: SeedGroupBuying;
 }
 
 export function freshSeed(): Seed {
+  const shop = seedShop();
   return {
     users: seedUsers(),
     communities: seedCommunities(),
@@ -48,7 +51,8 @@ export function freshSeed(): Seed {
     properties: seedProperties(),
     ownerRecords: seedOwnerRecords(),
     familyMembers: seedFamilyMembers(),
-    shop: seedShop(),
+    shop,
+    groupBuying: seedGroupBuying(shop.goods),
   };
 }
 
