@@ -16,7 +16,10 @@ export function installFeatureLinks(): void {
   });
   // The placeholders show whatever values they are given.
   ShopLinks.register({
-    MarketTeamDetailsPage: Placeholders.MarketTeamDetailsPage as ShopLinkTargets['MarketTeamDetailsPage'],
+    MarketTeamDetailsPage: lazyScreen(
+      () => import('../features/shop/group/MarketTeamDetailsPage'),
+      'MarketTeamDetailsPage',
+    ),
     MarketPaymentPage: Placeholders.MarketPaymentPage as ShopLinkTargets['MarketPaymentPage'],
   });
 }

@@ -104,7 +104,9 @@ export const groupBuyingHandlers: HttpHandler[] = [
     { auth: false },
   ),
 
-  api('get', 'api/servers/supermarket/mallStorePink/count', ({ param }) => ok(joinedCount(Number(param('goodsId'))))),
+  api('get', 'api/servers/supermarket/mallStorePink/count', ({ param }) =>
+    ok(joinedCount(Number(param('goodsId')))),
+  ),
 
   // Open teams of the goods, soonest to close first; the resident's own are not offered.
   api('get', 'api/servers/supermarket/mallStorePink/groupBuyingList', ({ param, userId }) => {

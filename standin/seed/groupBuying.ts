@@ -72,9 +72,24 @@ function slotsOf(groupGoods: number[], now: number): SeedSlot[] {
   midnight.setHours(0, 0, 0, 0);
   const day = midnight.getTime();
   return [
-    { id: 61, startingTime: day - 4 * DAY + 10 * HOUR, finishTime: day - 2 * DAY + 22 * HOUR, goods: groupGoods.slice(19) },
-    { id: 62, startingTime: day - DAY + 10 * HOUR, finishTime: day + 2 * DAY + 22 * HOUR, goods: groupGoods.slice(0, 13) },
-    { id: 63, startingTime: day + 3 * DAY + 10 * HOUR, finishTime: day + 5 * DAY + 22 * HOUR, goods: groupGoods.slice(13, 19) },
+    {
+      id: 61,
+      startingTime: day - 4 * DAY + 10 * HOUR,
+      finishTime: day - 2 * DAY + 22 * HOUR,
+      goods: groupGoods.slice(19),
+    },
+    {
+      id: 62,
+      startingTime: day - DAY + 10 * HOUR,
+      finishTime: day + 2 * DAY + 22 * HOUR,
+      goods: groupGoods.slice(0, 13),
+    },
+    {
+      id: 63,
+      startingTime: day + 3 * DAY + 10 * HOUR,
+      finishTime: day + 5 * DAY + 22 * HOUR,
+      goods: groupGoods.slice(13, 19),
+    },
   ];
 }
 

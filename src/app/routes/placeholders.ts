@@ -26,8 +26,6 @@ export const Placeholders = {
   // Shop group buying
   GroupPaysecPage: placeholderScreen('GroupPaysecPage'),
   GroupDetailsPage: placeholderScreen('GroupDetailsPage'),
-  // Pushed directly by the catalogue's goods pages, outside the route table.
-  MarketTeamDetailsPage: placeholderScreen('MarketTeamDetailsPage'),
   MarketTeamBuyingZonePage: placeholderScreen('MarketTeamBuyingZonePage'),
   MarketGroupOrderPage: placeholderScreen('MarketGroupOrderPage'),
   // Listings

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, waitFor, within } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { server } from '../../../../standin/node';
 import { api, ok, page, raw, RequestLog } from '../../../../standin';
 import { NativeChannelStandin } from '../../../../standin/sdk/nativeChannel';
@@ -138,7 +138,7 @@ describe('the mall tab', () => {
     await r.user.click(r.screen.getByTestId('banner-track'));
     if (opens.screen) {
       await waitFor(() => expect(rootNavigator.top?.settings.name).toBe(opens.screen));
-      expect(await within(document.body).findByTestId('value-goodsId')).toHaveTextContent('5005');
+      await waitFor(() => expect(RequestLog.last('mallGoods/groupDetail')?.query.goodsId).toEqual(['5005']));
     } else {
       await waitFor(() => expect(channel.callsOf('getWebView')).toEqual([opens.web]));
     }

@@ -1,4 +1,5 @@
-import { isMap, storedText, textTable } from '../../../api/reply';
+import { isMap, shownText, storedText, textTable } from '../../../api/reply';
+import { Money } from '../../../foundation/display/money';
 
 interface Activity {
   name: string;
@@ -114,3 +115,8 @@ export function cardActivity(code: unknown): Activity | undefined {
 }
 
 export type { Activity };
+
+/** A price the server sends as a decimal number, written as one ("10.0"); any other value as its text. */
+export function decimalText(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? Money.amount(value) : shownText(value);
+}
