@@ -25,7 +25,6 @@ export const Placeholders = {
   MarketMyOrderPage: placeholderScreen('MarketMyOrderPage'),
   // Shop group buying
   GroupPaysecPage: placeholderScreen('GroupPaysecPage'),
-  GroupDetailsPage: placeholderScreen('GroupDetailsPage'),
   MarketTeamBuyingZonePage: placeholderScreen('MarketTeamBuyingZonePage'),
   MarketGroupOrderPage: placeholderScreen('MarketGroupOrderPage'),
   // Listings

@@ -1,6 +1,6 @@
 // Shop group buying: the handler of each route, named as in the route table.
 // Not built yet: each screen shows its name and the values it was given.
-import { screen, text } from './screen';
+import { lazyScreen, screen, text } from './screen';
 import { Placeholders } from './placeholders';
 
 export const grouppaysecHandler = screen(Placeholders.GroupPaysecPage, {
@@ -8,6 +8,9 @@ export const grouppaysecHandler = screen(Placeholders.GroupPaysecPage, {
   goodsid: text('goodsid'),
   nddid: text('nddid'),
 });
-export const groupdetailsHandler = screen(Placeholders.GroupDetailsPage, { userid: text('userid') });
+export const groupdetailsHandler = screen(
+  lazyScreen(() => import('../../features/shop/group/GroupDetailsPage'), 'GroupDetailsPage'),
+  { groupId: text('userid') },
+);
 export const marketTeamBuyingZoneHandler = screen(Placeholders.MarketTeamBuyingZonePage);
 export const marketgrouporderHandler = screen(Placeholders.MarketGroupOrderPage);

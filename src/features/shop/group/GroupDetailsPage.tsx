@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { ApiServe } from '../../../api/ApiServe';
+import { DataApi } from '../../../api/DataApi';
+import { requestValues } from '../../../api/requestValues';
+import { isMap, shownText, storedText, type Json } from '../../../api/reply';
+import { assetUrl } from '../../../foundation/assets';
+import { mediaSrc } from '../../../foundation/device/mediaAddress';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import { CountGroupTextWidget } from '../../../kit/countdown/CountdownViews';
+import { TitleBar } from '../../../kit/scaffold/TitleBar';
+import { epochOf } from './MarketJoinListItemWidget';
+import styles from './GroupDetailsPage.module.css';
+
+/** The picture of the place a group still has open. */
+export const OPEN_PLACE_AVATAR = ApiServe.hostqi + 'group/waiting.png';
+
+interface Shown {
+  record: Json;
+  endTime: number;
+  code: number;
+  members: string[];
+}
+
+/** A group buy: its state, the order, the goods, the members so far and the time left. */
+export function GroupDetailsPage({ groupId }: { groupId: string | null }) {
+  const alive = useAlive();
+  const [shown, setShown] = useState<Shown | null>(null);
+
+  useBaseWidget(async () => {
+    const { token, version, deviceId } = await requestValues();
+    const reply = await DataApi.storePinkDetails(groupId, token, version, deviceId).catch(() => null);
+    const d = reply?.data;
+    if (!alive.current || !isMap(d)) return;
+    const code = Number.parseInt(shownText(d.status), 10);
+    const list = Array.isArray(d.mallStorePinkVoList) ? d.mallStorePinkVoList.map(storedText) : [];
+    // While the group is open one more place follows its members.
+    setShown({
+      record: d,
+      endTime: epochOf(d.stopTime),
+      code,
+      members: code === 3 ? [...list, OPEN_PLACE_AVATAR] : list,
+    });
+  });
+
+  if (shown === null) return <div className={styles.page} />;
+  const { record: d, endTime, code, members } = shown;
+  const open = code === 3;
+  const failed = code !== 3 && code !== 1;
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.band}>
+        <TitleBar title="拼团详情" color="transparent" />
+        <div className={styles.state}>
+          <img src={assetUrl(failed ? 'images/group_dis.png' : 'images/grouping_icon.png')} alt="" />
+          <span>{open ? '拼团中' : code === 1 ? '拼团成功' : '拼团失败'}</span>
+        </div>
+      </div>
+      <div
+        className={styles.goodsCard}
+        style={{ backgroundImage: `url(${assetUrl('images/group_bg.png') ?? ''})` }}
+      >
+        <div className={styles.order}>{'订单号：' + shownText(d.orderId)}</div>
+        <div className={styles.goods}>
+          <img className={styles.picture} src={mediaSrc(shownText(d.goodsHead))} alt="" />
+          <div className={styles.goodsText}>
+            <div className={styles.title}>
+              <span className={styles.tag}>团购</span>
+              {shownText(d.title)}
+            </div>
+            <div className={styles.spec}>{shownText(d.specification)}</div>
+          </div>
+        </div>
+      </div>
+      <div className={styles.lower}>
+        {code === 2 ? (
+          <div className={styles.refund}>[未拼成] 退款金额将按支付方式原路退还！</div>
+        ) : (
+          <>
+            <div className={styles.members} data-testid="group-members">
+              {members.map((m, i) => (
+                <img key={i} className={styles.member} src={mediaSrc(m)} alt="" />
+              ))}
+            </div>
+            {open ? (
+              <div className={styles.places}>
+                剩余<span className={styles.red}>{shownText(d.people)}</span>个名额，即可拼团成功
+              </div>
+            ) : (
+              <div className={styles.places}>拼团成功，可前往查看订单</div>
+            )}
+            {open ? (
+              <div className={styles.timeBox}>
+                距离结束：
+                <CountGroupTextWidget endTime={endTime} />
+              </div>
+            ) : (
+              <button
+                type="button"
+                className={styles.orderButton}
+                onClick={() => void NavigatorUtil.goMarketOrderDisPage(shownText(d.orderId))}
+              >
+                查看订单
+              </button>
+            )}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
