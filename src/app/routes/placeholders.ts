@@ -24,7 +24,6 @@ export const Placeholders = {
   MarketRetsalesOrderPage: placeholderScreen('MarketRetsalesOrderPage'),
   MarketMyOrderPage: placeholderScreen('MarketMyOrderPage'),
   // Shop group buying
-  GroupPaysecPage: placeholderScreen('GroupPaysecPage'),
   MarketTeamBuyingZonePage: placeholderScreen('MarketTeamBuyingZonePage'),
   MarketGroupOrderPage: placeholderScreen('MarketGroupOrderPage'),
   // Listings

@@ -3,11 +3,10 @@
 import { lazyScreen, screen, text } from './screen';
 import { Placeholders } from './placeholders';
 
-export const grouppaysecHandler = screen(Placeholders.GroupPaysecPage, {
-  userid: text('userid'),
-  goodsid: text('goodsid'),
-  nddid: text('nddid'),
-});
+export const grouppaysecHandler = screen(
+  lazyScreen(() => import('../../features/shop/group/GroupPaysecPage'), 'GroupPaysecPage'),
+  { amount: text('userid'), goodsId: text('goodsid'), groupId: text('nddid') },
+);
 export const groupdetailsHandler = screen(
   lazyScreen(() => import('../../features/shop/group/GroupDetailsPage'), 'GroupDetailsPage'),
   { groupId: text('userid') },

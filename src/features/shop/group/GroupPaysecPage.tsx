@@ -1,0 +1,72 @@
+import { DataApi } from '../../../api/DataApi';
+import { requestValues } from '../../../api/requestValues';
+import { shownText } from '../../../api/reply';
+import { assetUrl } from '../../../foundation/assets';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import { useWillPop } from '../../../foundation/navigation/RouteContext';
+import { TitleBar } from '../../../kit/scaffold/TitleBar';
+import { GridListWidget } from '../catalogue/GridListWidget';
+import styles from './GroupPaysecPage.module.css';
+
+/**
+ * Back to the mall: this screen, the payment and the order confirmation close; the payment
+ * screen then closes the goods page as this one goes.
+ */
+function backToShop(): void {
+  for (let i = 0; i < 3; i++) rootNavigator.pop();
+}
+
+/** The end of a paid group buy: the amount, the way to the group, and more goods. */
+export function GroupPaysecPage({
+  amount,
+  goodsId,
+  groupId,
+}: {
+  amount: string | null;
+  goodsId: string | null;
+  groupId: string | null;
+}) {
+  useBaseWidget(async () => {
+    const { token, version, deviceId } = await requestValues();
+    await DataApi.groupBuyingList(goodsId, token, version, deviceId);
+  });
+  // The back key leaves as "返回商城首页" does, so a paid group buy is never one step from the
+  // payment that placed it.
+  useWillPop(() => {
+    backToShop();
+    return false;
+  });
+
+  return (
+    <div className={styles.page}>
+      <TitleBar title="支付成功" color="#f5f6fa" textColor="#333333" onBack={() => undefined} />
+      <div className={styles.body}>
+        <div className={styles.panel}>
+          <img className={styles.icon} src={assetUrl('images/market_paysec_icon.png')} alt="" />
+          <div className={styles.paid}>支付成功</div>
+          <div className={styles.amount}>{'¥' + shownText(amount)}</div>
+          <div className={styles.buttons}>
+            <button
+              type="button"
+              className={styles.status}
+              onClick={() => void NavigatorUtil.goGroupDetailsPage(groupId)}
+            >
+              查看拼团状态
+            </button>
+            <button type="button" className={styles.home} onClick={backToShop}>
+              返回商城首页
+            </button>
+          </div>
+        </div>
+        <div className={styles.guess}>
+          <span className={styles.line} />
+          猜你喜欢
+          <span className={styles.line} />
+        </div>
+        <GridListWidget />
+      </div>
+    </div>
+  );
+}
