@@ -25,7 +25,6 @@ export const Placeholders = {
   MarketMyOrderPage: placeholderScreen('MarketMyOrderPage'),
   // Shop group buying
   MarketTeamBuyingZonePage: placeholderScreen('MarketTeamBuyingZonePage'),
-  MarketGroupOrderPage: placeholderScreen('MarketGroupOrderPage'),
   // Listings
   HouseSaleReleasePage: placeholderScreen('HouseSaleReleasePage'),
   MarketTonPage: placeholderScreen('MarketTonPage'),

@@ -12,4 +12,6 @@ export const groupdetailsHandler = screen(
   { groupId: text('userid') },
 );
 export const marketTeamBuyingZoneHandler = screen(Placeholders.MarketTeamBuyingZonePage);
-export const marketgrouporderHandler = screen(Placeholders.MarketGroupOrderPage);
+export const marketgrouporderHandler = screen(
+  lazyScreen(() => import('../../features/shop/group/MarketGroupOrderPage'), 'MarketGroupOrderPage'),
+);
