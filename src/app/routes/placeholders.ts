@@ -23,8 +23,6 @@ export const Placeholders = {
   MarketOrderDisPage: placeholderScreen('MarketOrderDisPage'),
   MarketRetsalesOrderPage: placeholderScreen('MarketRetsalesOrderPage'),
   MarketMyOrderPage: placeholderScreen('MarketMyOrderPage'),
-  // Shop group buying
-  MarketTeamBuyingZonePage: placeholderScreen('MarketTeamBuyingZonePage'),
   // Listings
   HouseSaleReleasePage: placeholderScreen('HouseSaleReleasePage'),
   MarketTonPage: placeholderScreen('MarketTonPage'),

@@ -1,7 +1,5 @@
 // Shop group buying: the handler of each route, named as in the route table.
-// Not built yet: each screen shows its name and the values it was given.
 import { lazyScreen, screen, text } from './screen';
-import { Placeholders } from './placeholders';
 
 export const grouppaysecHandler = screen(
   lazyScreen(() => import('../../features/shop/group/GroupPaysecPage'), 'GroupPaysecPage'),
@@ -11,7 +9,9 @@ export const groupdetailsHandler = screen(
   lazyScreen(() => import('../../features/shop/group/GroupDetailsPage'), 'GroupDetailsPage'),
   { groupId: text('userid') },
 );
-export const marketTeamBuyingZoneHandler = screen(Placeholders.MarketTeamBuyingZonePage);
+export const marketTeamBuyingZoneHandler = screen(
+  lazyScreen(() => import('../../features/shop/group/MarketTeamBuyingZonePage'), 'MarketTeamBuyingZonePage'),
+);
 export const marketgrouporderHandler = screen(
   lazyScreen(() => import('../../features/shop/group/MarketGroupOrderPage'), 'MarketGroupOrderPage'),
 );
