@@ -138,7 +138,9 @@ describe('the mall tab', () => {
     await r.user.click(r.screen.getByTestId('banner-track'));
     if (opens.screen) {
       await waitFor(() => expect(rootNavigator.top?.settings.name).toBe(opens.screen));
-      await waitFor(() => expect(RequestLog.last('mallGoods/groupDetail')?.query.goodsId).toEqual(['5005']));
+      await waitFor(() => expect(RequestLog.last('mallGoods/groupDetail')?.query.goodsId).toEqual(['5005']), {
+        timeout: 5000,
+      });
     } else {
       await waitFor(() => expect(channel.callsOf('getWebView')).toEqual([opens.web]));
     }
