@@ -1,10 +1,6 @@
-import { Children, useRef, useState, type ReactNode } from 'react';
-import { useAxisDrag } from '../gesture/useAxisDrag';
+import { Children, useState, type ReactNode } from 'react';
+import { usePageSwipe } from './usePageSwipe';
 import styles from './SwipeTabs.module.css';
-
-/** A swipe this fast (px/s), or this far (px), moves to the next tab. */
-const FLING = 500;
-const SWIPE_PX = 60;
 
 export interface SwipeTabsProps {
   titles: readonly string[];
@@ -39,20 +35,7 @@ export function SwipeTabs({
   const c = { ...styles, ...classes };
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (keepAlive && !shown.has(index)) setShown(new Set(shown).add(index));
-  const moved = useRef(0);
-  const swipe = useAxisDrag('x', {
-    onDown: () => {
-      moved.current = 0;
-    },
-    onUpdate: (dx) => {
-      moved.current += dx;
-    },
-    onEnd: (v) => {
-      const d = moved.current;
-      if (v < -FLING || d < -SWIPE_PX) onChange(Math.min(index + 1, titles.length - 1));
-      else if (v > FLING || d > SWIPE_PX) onChange(Math.max(index - 1, 0));
-    },
-  });
+  const swipe = usePageSwipe(index, titles.length, onChange);
   return (
     <>
       <div className={c.tabs} role="tablist">

@@ -9,16 +9,13 @@ import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
-import { useAxisDrag } from '../../../kit/gesture/useAxisDrag';
 import { PagedList } from '../../../kit/list/PagedList';
 import { usePagedList } from '../../../kit/list/usePagedList';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { usePageSwipe } from '../../../kit/tabs/usePageSwipe';
 import { GoMarketUtils } from '../common/GoMarketUtils';
 import { epochOf } from './MarketJoinListItemWidget';
 import styles from './MarketTeamBuyingZonePage.module.css';
-
-/** A swipe this fast (px/s), or this far (px), moves to the next slot. */
-const FLING = 500;
-const SWIPE_PX = 60;
 
 interface Slot {
   id: unknown;
@@ -134,26 +131,11 @@ export function MarketTeamBuyingZonePage() {
     setSelectIndex(index);
   };
 
-  const moved = useRef(0);
-  const swipe = useAxisDrag('x', {
-    onDown: () => {
-      moved.current = 0;
-    },
-    onUpdate: (dx) => {
-      moved.current += dx;
-      setDrag(moved.current);
-    },
-    onEnd: (v) => {
-      const d = moved.current;
-      setDrag(0);
-      if (v < -FLING || d < -SWIPE_PX) select(selectIndex + 1);
-      else if (v > FLING || d > SWIPE_PX) select(selectIndex - 1);
-    },
-  });
+  const swipe = usePageSwipe(selectIndex, timeList.length, select, setDrag);
 
   const slot = timeList[selectIndex];
   return (
-    <div className={styles.page}>
+    <Scaffold noScroll>
       <div
         className={styles.header}
         style={{ backgroundImage: `url(${assetUrl('images/market_team_buying_zone_top_bg.png') ?? ''})` }}
@@ -210,6 +192,6 @@ export function MarketTeamBuyingZonePage() {
           ))}
         </div>
       </div>
-    </div>
+    </Scaffold>
   );
 }
