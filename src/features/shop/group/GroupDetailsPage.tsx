@@ -9,7 +9,9 @@ import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { CountGroupTextWidget } from '../../../kit/countdown/CountdownViews';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { TitleBar } from '../../../kit/scaffold/TitleBar';
+import { GroupGoodsRow } from './GroupGoodsRow';
 import { epochOf } from './MarketJoinListItemWidget';
 import styles from './GroupDetailsPage.module.css';
 
@@ -44,13 +46,13 @@ export function GroupDetailsPage({ groupId }: { groupId: string | null }) {
     });
   });
 
-  if (shown === null) return <div className={styles.page} />;
+  if (shown === null) return <Scaffold noScroll />;
   const { record: d, endTime, code, members } = shown;
   const open = code === 3;
   const failed = code !== 3 && code !== 1;
 
   return (
-    <div className={styles.page}>
+    <Scaffold noScroll>
       <div className={styles.band}>
         <TitleBar title="拼团详情" color="transparent" />
         <div className={styles.state}>
@@ -63,16 +65,13 @@ export function GroupDetailsPage({ groupId }: { groupId: string | null }) {
         style={{ backgroundImage: `url(${assetUrl('images/group_bg.png') ?? ''})` }}
       >
         <div className={styles.order}>{'订单号：' + shownText(d.orderId)}</div>
-        <div className={styles.goods}>
-          <img className={styles.picture} src={mediaSrc(shownText(d.goodsHead))} alt="" />
-          <div className={styles.goodsText}>
-            <div className={styles.title}>
-              <span className={styles.tag}>团购</span>
-              {shownText(d.title)}
-            </div>
-            <div className={styles.spec}>{shownText(d.specification)}</div>
-          </div>
-        </div>
+        <GroupGoodsRow
+          head={d.goodsHead}
+          title={d.title}
+          specification={d.specification}
+          tagColour="#ff8948"
+          onPicture
+        />
       </div>
       <div className={styles.lower}>
         {code === 2 ? (
@@ -108,6 +107,6 @@ export function GroupDetailsPage({ groupId }: { groupId: string | null }) {
           </>
         )}
       </div>
-    </div>
+    </Scaffold>
   );
 }

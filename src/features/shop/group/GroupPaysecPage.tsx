@@ -6,7 +6,7 @@ import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { useWillPop } from '../../../foundation/navigation/RouteContext';
-import { TitleBar } from '../../../kit/scaffold/TitleBar';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { GridListWidget } from '../catalogue/GridListWidget';
 import styles from './GroupPaysecPage.module.css';
 
@@ -40,33 +40,30 @@ export function GroupPaysecPage({
   });
 
   return (
-    <div className={styles.page}>
-      <TitleBar title="支付成功" color="#f5f6fa" textColor="#333333" onBack={() => undefined} />
-      <div className={styles.body}>
-        <div className={styles.panel}>
-          <img className={styles.icon} src={assetUrl('images/market_paysec_icon.png')} alt="" />
-          <div className={styles.paid}>支付成功</div>
-          <div className={styles.amount}>{'¥' + shownText(amount)}</div>
-          <div className={styles.buttons}>
-            <button
-              type="button"
-              className={styles.status}
-              onClick={() => void NavigatorUtil.goGroupDetailsPage(groupId)}
-            >
-              查看拼团状态
-            </button>
-            <button type="button" className={styles.home} onClick={backToShop}>
-              返回商城首页
-            </button>
-          </div>
+    <Scaffold title="支付成功" color="#f5f6fa" textColor="#333333" onBack={() => undefined}>
+      <div className={styles.panel}>
+        <img className={styles.icon} src={assetUrl('images/market_paysec_icon.png')} alt="" />
+        <div className={styles.paid}>支付成功</div>
+        <div className={styles.amount}>{'¥' + shownText(amount)}</div>
+        <div className={styles.buttons}>
+          <button
+            type="button"
+            className={styles.status}
+            onClick={() => void NavigatorUtil.goGroupDetailsPage(groupId)}
+          >
+            查看拼团状态
+          </button>
+          <button type="button" className={styles.home} onClick={backToShop}>
+            返回商城首页
+          </button>
         </div>
-        <div className={styles.guess}>
-          <span className={styles.line} />
-          猜你喜欢
-          <span className={styles.line} />
-        </div>
-        <GridListWidget />
       </div>
-    </div>
+      <div className={styles.guess}>
+        <span className={styles.line} />
+        猜你喜欢
+        <span className={styles.line} />
+      </div>
+      <GridListWidget />
+    </Scaffold>
   );
 }

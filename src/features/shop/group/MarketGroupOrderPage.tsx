@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { requestValues } from '../../../api/requestValues';
 import { isMap, shownText, storedText, textTable, type Json } from '../../../api/reply';
-import { mediaSrc } from '../../../foundation/device/mediaAddress';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { PagedList } from '../../../kit/list/PagedList';
@@ -10,6 +9,7 @@ import { usePagedList } from '../../../kit/list/usePagedList';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { SwipeTabs } from '../../../kit/tabs/SwipeTabs';
 import { NonePageWiget } from '../common/NonePageWiget';
+import { GroupGoodsRow } from './GroupGoodsRow';
 import styles from './MarketGroupOrderPage.module.css';
 
 const TABS: readonly [string, number][] = [
@@ -41,21 +41,14 @@ function GroudItemWidget({ record: r }: { record: Json }) {
         <span>{'订单号：' + shownText(r.orderId)}</span>
         <span className={styles.state}>{stateLabel(status) ?? '拼团失败'}</span>
       </div>
-      <div className={styles.goods}>
-        <img className={styles.picture} src={mediaSrc(shownText(r.goodsHead))} alt="" />
-        <div className={styles.goodsText}>
-          <div className={styles.title}>
-            {doings !== '0' && (
-              <span className={styles.tag} style={{ background: TAG_COLOURS(doings) ?? '#5583ff' }}>
-                团购
-              </span>
-            )}
-            {shownText(r.title)}
-          </div>
-          <div className={styles.spec}>{shownText(r.specification)}</div>
-          <div className={styles.num}>{'x' + shownText(r.num)}</div>
-        </div>
-      </div>
+      <GroupGoodsRow
+        head={r.goodsHead}
+        title={r.title}
+        specification={r.specification}
+        tagColour={doings === '0' ? null : (TAG_COLOURS(doings) ?? '#5583ff')}
+      >
+        <div className={styles.num}>{'x' + shownText(r.num)}</div>
+      </GroupGoodsRow>
       <div className={styles.rule} />
       <div className={styles.summary}>
         {'共' + shownText(r.num) + '件商品' + '    实付款：'}
