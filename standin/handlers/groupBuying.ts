@@ -43,48 +43,48 @@ function memberOf(userId: string): SeedMember {
   };
 }
 
-export interface GroupOrder {
-  goodsId: unknown;
-  /** "1" starts a team, "2" joins `pinkId`. */
-  type: unknown;
-  pinkId: unknown;
-  num: unknown;
-  money: unknown;
+/**
+ * Why the resident may not start (`type` "1") or join (`type` "2") a team of the goods: a text
+ * to refuse with, or null. Asked before the group order is placed.
+ */
+export function teamRefusal(userId: string, type: unknown, pinkId: unknown, goodsId: unknown): string | null {
+  if (String(type) === '1') return null;
+  const team = teamOf(pinkId);
+  if (!team || String(team.goodsId) !== String(goodsId)) return '该团不存在';
+  if (settle(team).status !== '3' || placesLeft(team) === 0) return '该团已结束';
+  if (isMember(team, userId)) return '您已参与该团';
+  return null;
 }
 
 /**
- * Places a group-buy order for the resident: a new team of three, or a place in an open team.
- * Gives the order id and the team's id, or the server's refusal.
+ * The resident's place, paid by the order: a new team of three that runs a day, or the open
+ * team joined, which a last place fills. Gives the team's id.
  */
-export function placeGroupOrder(userId: string, o: GroupOrder): { orderId: string; newId: number } | string {
-  const g = goodsOf(o.goodsId);
-  if (!g || g.doings !== '2' || g.status !== '1') return '该商品不是拼团商品';
-  const num = Number(o.num);
-  if (!Number.isInteger(num) || num < 1) return '请选择购买数量';
+export function enterTeam(
+  userId: string,
+  type: unknown,
+  pinkId: unknown,
+  goodsId: number,
+  order: { orderId: string; num: number; paid: number },
+): number {
   const state = groups();
-  const orderId = `PT${String(20240600 + state.nextOrderNo++)}`;
-  const member = { ...memberOf(userId), orderId, num, paid: Number(o.money) || 0 };
-  const type = String(o.type);
-  if (type === '1') {
-    const team: SeedTeam = {
-      id: state.nextTeamId++,
-      goodsId: g.id,
-      size: 3,
-      stopTime: Date.now() + 24 * 3_600_000,
-      status: '3',
-      members: [member],
-    };
-    state.teams.push(team);
-    return { orderId, newId: team.id };
+  const member = { ...memberOf(userId), ...order };
+  const joined = String(type) === '2' ? teamOf(pinkId) : undefined;
+  if (joined) {
+    joined.members.push(member);
+    if (placesLeft(joined) === 0) joined.status = '1';
+    return joined.id;
   }
-  if (type !== '2') return '拼团类型错误';
-  const team = teamOf(o.pinkId);
-  if (!team || team.goodsId !== g.id) return '该团不存在';
-  if (settle(team).status !== '3' || placesLeft(team) === 0) return '该团已结束';
-  if (isMember(team, userId)) return '您已参与该团';
-  team.members.push(member);
-  if (placesLeft(team) === 0) team.status = '1';
-  return { orderId, newId: team.id };
+  const team: SeedTeam = {
+    id: state.nextTeamId++,
+    goodsId,
+    size: 3,
+    stopTime: Date.now() + 24 * 3_600_000,
+    status: '3',
+    members: [member],
+  };
+  state.teams.push(team);
+  return team.id;
 }
 
 export const groupBuyingHandlers: HttpHandler[] = [

@@ -42,7 +42,6 @@ export interface SeedGroupBuying {
   slots: SeedSlot[];
   teams: SeedTeam[];
   nextTeamId: number;
-  nextOrderNo: number;
 }
 
 const NEIGHBOURS = ['张*华', '李*', '王*芳', '赵*明', '刘*静', '孙*伟', '周*', '吴*婷'];
@@ -138,5 +137,5 @@ export function seedGroupBuying(goods: SeedGoods[], now = Date.now()): SeedGroup
       ],
     });
   });
-  return { slots: slotsOf(ids, now), teams, nextTeamId: id, nextOrderNo: order };
+  return { slots: slotsOf(ids, now), teams, nextTeamId: id };
 }
