@@ -1,0 +1,46 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Standin } from '../core/state';
+import { enterTeam, teamRefusal } from './groupBuying';
+
+const teams = () => Standin.seed.groupBuying.teams;
+const team = (id: number) => teams().find((t) => t.id === id)!;
+
+beforeEach(() => Standin.reset());
+
+describe("the stand-in's teams", () => {
+  it('a new team is the resident alone, three places, open for a day', () => {
+    const id = enterTeam('10086', '1', '', 5005, { orderId: 'O1', num: 2, paid: 79 });
+    expect(team(id)).toMatchObject({ goodsId: 5005, size: 3, status: '3' });
+    expect(team(id).members.map((m) => [m.userId, m.orderId, m.num])).toEqual([['10086', 'O1', 2]]);
+    expect(team(id).stopTime - Date.now()).toBeGreaterThan(23 * 3_600_000);
+  });
+
+  it('the last place taken makes the team up; then nobody else may join', () => {
+    const open = teams().find(
+      (t) => t.status === '3' && t.size - t.members.length === 1 && t.members.every((m) => m.userId === null),
+    )!;
+    expect(teamRefusal('10086', '2', open.id, open.goodsId)).toBeNull();
+    expect(enterTeam('10086', '2', String(open.id), open.goodsId, { orderId: 'O2', num: 1, paid: 9.9 })).toBe(
+      open.id,
+    );
+    expect(open.status).toBe('1');
+    expect(teamRefusal('10087', '2', open.id, open.goodsId)).toBe('该团已结束');
+    expect(teamRefusal('10086', '2', open.id, open.goodsId)).toBe('该团已结束');
+  });
+
+  it.each<[string, () => [unknown, unknown], string]>([
+    ['an unknown team', () => ['99999', 5005], '该团不存在'],
+    ['a team of other goods', () => [8001, 5012], '该团不存在'],
+    ['her own open team', () => [8022, team(8022).goodsId], '您已参与该团'],
+  ])('joining %s is refused', (_, of, message) => {
+    const [pinkId, goodsId] = of();
+    expect(teamRefusal('10086', '2', pinkId, goodsId)).toBe(message);
+  });
+
+  it('a team past its time that never filled counts as failed when asked', () => {
+    const t = team(8001);
+    t.stopTime = Date.now() - 1;
+    expect(teamRefusal('10086', '2', 8001, t.goodsId)).toBe('该团已结束');
+    expect(t.status).toBe('2');
+  });
+});
