@@ -8,6 +8,7 @@ import { PagedList } from '../../../kit/list/PagedList';
 import { usePagedList } from '../../../kit/list/usePagedList';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { SwipeTabs } from '../../../kit/tabs/SwipeTabs';
+import tabStyles from '../../../kit/tabs/SwipeTabs.module.css';
 import { NonePageWiget } from '../common/NonePageWiget';
 import { GroupGoodsRow } from './GroupGoodsRow';
 import styles from './MarketGroupOrderPage.module.css';
@@ -105,7 +106,11 @@ export function MarketGroupOrderPage() {
         titles={TABS.map(([t]) => t)}
         index={tab}
         onChange={setTab}
-        classes={{ tab: styles.tab, selected: styles.selected }}
+        classes={{
+          tabs: `${tabStyles.tabs} ${styles.tabs}`,
+          tab: `${tabStyles.tab} ${styles.tab}`,
+          selected: `${tabStyles.selected} ${styles.selected}`,
+        }}
       >
         <MarketGroupOrderWidget key={tab} code={TABS[tab][1]} />
       </SwipeTabs>
