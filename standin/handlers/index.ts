@@ -13,6 +13,7 @@ import { noticesHandlers } from './notices';
 import { pageHandlers } from './pages';
 import { serviceHandlers } from './service';
 import { shopCatalogueHandlers } from './shopCatalogue';
+import { shopCheckoutHandlers } from './shopCheckout';
 import { startupHandlers } from './startup';
 import { uploadHandlers } from './upload';
 import { waeHandlers } from './wae';
@@ -35,6 +36,7 @@ export const handlers: HttpHandler[] = [
   ...pageHandlers,
   ...serviceHandlers,
   ...shopCatalogueHandlers,
+  ...shopCheckoutHandlers,
   ...listingsHandlers,
   ...decorationHandlers,
   ...favouritesHandlers,

@@ -15,6 +15,7 @@ import { seedBills, type SeedBills } from './bills';
 import { seedWae, type SeedWae } from './wae';
 import { seedHeating, type SeedHeating } from './heating';
 import { seedShop, type SeedShop } from './shopCatalogue';
+import { seedCheckout, type SeedCheckout } from './shopCheckout';
 import { seedDoor, type SeedDoorData } from './door';
 
 /** The data the stand-in serves; each session starts from a fresh copy and changes it. */
@@ -33,6 +34,8 @@ export interface Seed {
   ownerRecords: SeedOwnerRecord[];
   familyMembers: SeedFamilyMember[];
   shop: SeedShop;
+  /** The shop's checkout: addresses, stores, placed orders. */
+  checkout: SeedCheckout;
 }
 
 export function freshSeed(): Seed {
@@ -49,6 +52,7 @@ export function freshSeed(): Seed {
     ownerRecords: seedOwnerRecords(),
     familyMembers: seedFamilyMembers(),
     shop: seedShop(),
+    checkout: seedCheckout(),
   };
 }
 

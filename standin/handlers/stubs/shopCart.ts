@@ -9,12 +9,4 @@ export const shopCartHandlers: HttpHandler[] = [
   endpoint('post', 'api/servers/supermarket/mallShoppingTrolley/remove'),
   endpoint('post', 'api/servers/supermarket/mallShoppingTrolley/empty'),
   endpoint('get', 'api/servers/supermarket/mallOrder/BasePrice'),
-  endpoint('get', 'api/servers/supermarket/mallOrder/shoppingAddress'),
-  endpoint('get', 'api/servers/supermarket/mallOrder/storeList'),
-  endpoint('get', 'api/servers/supermarket/mallOrder/price'),
-  endpoint('post', 'api/servers/supermarket/mallOrder/toOrder'),
-  endpoint('get', 'api/servers/supermarket/mallOrder/toPay'),
-  endpoint('get', 'api/servers/supermarket/spike/toOrder'),
-  endpoint('get', 'api/servers/crmUserAddr/openCommunityList'),
-  endpoint('delete', 'api/servers/crmUserAddr'),
 ];
