@@ -12,12 +12,12 @@ import { neighbourhoodHandlers } from './neighbourhood';
 import { noticesHandlers } from './notices';
 import { pageHandlers } from './pages';
 import { serviceHandlers } from './service';
+import { shopCartHandlers } from './shopCart';
 import { shopCatalogueHandlers } from './shopCatalogue';
 import { shopCheckoutHandlers } from './shopCheckout';
 import { startupHandlers } from './startup';
 import { uploadHandlers } from './upload';
 import { waeHandlers } from './wae';
-import { shopCartHandlers } from './stubs/shopCart';
 import { shopGroupHandlers } from './stubs/shopGroup';
 import { shopOrdersHandlers } from './stubs/shopOrders';
 
@@ -36,6 +36,7 @@ export const handlers: HttpHandler[] = [
   ...pageHandlers,
   ...serviceHandlers,
   ...shopCatalogueHandlers,
+  ...shopCartHandlers,
   ...shopCheckoutHandlers,
   ...listingsHandlers,
   ...decorationHandlers,
@@ -43,7 +44,6 @@ export const handlers: HttpHandler[] = [
   ...neighbourhoodHandlers,
   // The areas not built yet answer a plain success, after every real handler: a stub can never
   // stand in front of an endpoint a built area answers.
-  ...shopCartHandlers,
   ...shopOrdersHandlers,
   ...shopGroupHandlers,
 ];
