@@ -49,7 +49,7 @@ describe('the order goods block', () => {
 
   it('"清空下架商品" asks nothing: the request goes at once and the cart is told', async () => {
     const sent: string[] = [];
-    EventBus.on('updateshop', (v) => sent.push(v));
+    EventBus.on('updateshop', (v) => sent.push(String(v)));
     const r = await show(group('9', 0));
     await r.user.click(r.screen.getByRole('button', { name: '清空下架商品' }));
     expect(r.screen.queryByRole('dialog')).toBeNull();
