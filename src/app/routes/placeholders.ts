@@ -11,9 +11,6 @@ export const Placeholders = {
   // Shop cart, checkout, payment and addresses
   MarketPaymentPage: placeholderScreen('MarketPaymentPage'),
   MarketShoppingPage: placeholderScreen('MarketShoppingPage'),
-  AddressListPage: placeholderScreen('AddressListPage'),
-  AddAddressPage: placeholderScreen('AddAddressPage'),
-  DelAddressPage: placeholderScreen('DelAddressPage'),
   // Shop orders, after-sales and reviews
   SearchMarketMyPage: placeholderScreen('SearchMarketMyPage'),
   MarketOrderSearchPage: placeholderScreen('MarketOrderSearchPage'),
