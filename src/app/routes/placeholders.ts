@@ -11,7 +11,6 @@ export const Placeholders = {
   // Shop cart, checkout, payment and addresses
   MarketPaymentPage: placeholderScreen('MarketPaymentPage'),
   MarketPaysecPage: placeholderScreen('MarketPaysecPage'),
-  MarketShoppingPage: placeholderScreen('MarketShoppingPage'),
   AddressListPage: placeholderScreen('AddressListPage'),
   AddAddressPage: placeholderScreen('AddAddressPage'),
   DelAddressPage: placeholderScreen('DelAddressPage'),
