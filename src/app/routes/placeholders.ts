@@ -5,9 +5,6 @@ import { placeholderScreen, placeholderTab } from './PlaceholderScreen';
 
 /** Screens not built yet, by area. */
 export const Placeholders = {
-  // Shop catalogue
-  MarketFullReductionPage: placeholderScreen('MarketFullReductionPage'),
-  MarketSeckillPage: placeholderScreen('MarketSeckillPage'),
   // Shop cart, checkout, payment and addresses
   MarketPaymentPage: placeholderScreen('MarketPaymentPage'),
   MarketPaysecPage: placeholderScreen('MarketPaysecPage'),
