@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import loggedInStore from '../standin/seed/loggedInStore.json' with { type: 'json' };
 
-// A normal start, logged in as 陈晓岚 (user 10086), whose cart holds two goods.
+// A normal start, logged in as 陈晓岚 (user 10086), whose cart holds nine goods.
 const store: Record<string, string> = loggedInStore;
 
 test.beforeEach(async ({ page }) => {

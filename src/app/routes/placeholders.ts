@@ -5,12 +5,8 @@ import { placeholderScreen, placeholderTab } from './PlaceholderScreen';
 
 /** Screens not built yet, by area. */
 export const Placeholders = {
-  // Shop catalogue
-  MarketFullReductionPage: placeholderScreen('MarketFullReductionPage'),
-  MarketSeckillPage: placeholderScreen('MarketSeckillPage'),
   // Shop cart, checkout, payment and addresses
   MarketPaymentPage: placeholderScreen('MarketPaymentPage'),
-  MarketShoppingPage: placeholderScreen('MarketShoppingPage'),
   // Shop orders, after-sales and reviews
   SearchMarketMyPage: placeholderScreen('SearchMarketMyPage'),
   MarketOrderSearchPage: placeholderScreen('MarketOrderSearchPage'),

@@ -17,7 +17,9 @@ export const marketpaysecHandler = screen(
     orderid: text('orderid'),
   },
 );
-export const marketshoppingHandler = screen(Placeholders.MarketShoppingPage);
+export const marketshoppingHandler = screen(
+  lazyScreen(() => import('../../features/shop/cart/MarketShoppingPage'), 'MarketShoppingPage'),
+);
 export const addressListHandler = screen(
   lazyScreen(() => import('../../features/shop/cart/AddressListPage'), 'AddressListPage'),
   { userid: text('userid') },
