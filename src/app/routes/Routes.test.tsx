@@ -181,7 +181,6 @@ describe('the route table', () => {
       '/grouppaysec?userid=9.90&orderid=77&goodsid=5&nddid=31',
       { userid: '"9.90"', goodsid: '"5"', nddid: '"31"', orderid: null },
     ],
-    ['/marketpaymentpage?goodsinfo=x', { groups: 'null', type: '"3"', discount: '0', goodsinfo: null }],
   ])('%s gives its screen the values it takes', async (location, values) => {
     await renderRoute(location);
     for (const [k, v] of Object.entries(values)) expect(value(k)).toBe(v);

@@ -5,8 +5,6 @@ import { placeholderScreen, placeholderTab } from './PlaceholderScreen';
 
 /** Screens not built yet, by area. */
 export const Placeholders = {
-  // Shop cart, checkout, payment and addresses
-  MarketPaymentPage: placeholderScreen('MarketPaymentPage'),
   // Shop orders, after-sales and reviews
   SearchMarketMyPage: placeholderScreen('SearchMarketMyPage'),
   MarketOrderSearchPage: placeholderScreen('MarketOrderSearchPage'),

@@ -1,15 +1,16 @@
 // Shop cart, checkout, payment and addresses: the handler of each route, named as in the route table.
-// Not built yet: each screen shows its name and the values it was given.
 import { fixed, lazyScreen, screen, text } from './screen';
-import { Placeholders } from './placeholders';
 import type { RouteHandler } from '../../foundation/navigation/Router';
 import type { DelAddressArgs } from '../../foundation/navigation/NavigatorUtil';
 
-export const marketpaymentpageHandler = screen(Placeholders.MarketPaymentPage, {
-  groups: fixed(null),
-  type: fixed('3'),
-  discount: fixed(0),
-});
+export const marketpaymentpageHandler = screen(
+  lazyScreen(() => import('../../features/shop/cart/MarketPaymentPage'), 'MarketPaymentPage'),
+  {
+    groups: fixed(null),
+    type: fixed('3'),
+    discount: fixed(0),
+  },
+);
 export const marketpaysecHandler = screen(
   lazyScreen(() => import('../../features/shop/cart/MarketPaysecPage'), 'MarketPaysecPage'),
   {
