@@ -8,7 +8,10 @@ test('from the cart to a paid order: an address, a coupon, WeChat Pay and "支�
   await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
   await page.getByRole('navigation').getByText('商城').click();
   await page.getByRole('dialog', { name: '领取以下优惠券' }).getByRole('button', { name: '关闭' }).click();
-  await page.locator('[data-screen="MarketPage"]').getByRole('button', { name: '购物车', exact: true }).click();
+  await page
+    .locator('[data-screen="MarketPage"]')
+    .getByRole('button', { name: '购物车', exact: true })
+    .click();
 
   // The apples alone: 93.9, ordinary goods, so a coupon can go with them.
   await expect(page.getByRole('heading', { name: '购物车' })).toBeVisible();
@@ -21,7 +24,11 @@ test('from the cart to a paid order: an address, a coupon, WeChat Pay and "支�
   // Another address from the book.
   await address.click();
   await expect(page.getByRole('heading', { name: '收货地址管理' })).toBeVisible();
-  await page.getByTestId('address-card').filter({ hasText: '陈思远' }).getByText('云杉苑8号楼1单元601').click();
+  await page
+    .getByTestId('address-card')
+    .filter({ hasText: '陈思远' })
+    .getByText('云杉苑8号楼1单元601')
+    .click();
   await expect(address).toContainText('云杉苑8号楼1单元601');
 
   const totals = page.getByTestId('pay-totals');

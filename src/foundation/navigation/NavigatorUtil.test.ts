@@ -190,7 +190,15 @@ describe('NavigatorUtil', () => {
 
   it('keeps the edited delivery address out of the address, as it stands', async () => {
     const nav = spyNavigate();
-    await NavigatorUtil.goDelAddressPage('陈晓岚', '13812345678', '河北省青垣市沐石市', '3号楼&x=1', '1', 801, null);
+    await NavigatorUtil.goDelAddressPage(
+      '陈晓岚',
+      '13812345678',
+      '河北省青垣市沐石市',
+      '3号楼&x=1',
+      '1',
+      801,
+      null,
+    );
     expect(nav).toHaveBeenCalledWith('/deladdress', {
       args: {
         name: '陈晓岚',
