@@ -11,6 +11,7 @@ import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { ADDRESS_REGION } from './AddressForm';
 import { CartRequests } from './cartRequests';
+import form from './AddressForm.module.css';
 import styles from './AddressListPage.module.css';
 
 /** "收货地址管理": the delivery addresses; with "shop" a tap on one hands it back to the order. */
@@ -67,7 +68,11 @@ export function AddressListPage({ userid }: { userid: string | null }) {
       {records.length === 0 ? (
         <div className={styles.none}>
           <img className={styles.noneImage} src={assetUrl('images/none_dizhi.png')} alt="" />
-          <button type="button" className={styles.addButton} onClick={() => void addNew(100)}>
+          <button
+            type="button"
+            className={`${form.wideButton} ${styles.addButton}`}
+            onClick={() => void addNew(100)}
+          >
             新增地址
           </button>
         </div>

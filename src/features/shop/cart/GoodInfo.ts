@@ -72,12 +72,7 @@ export class GoodInfo {
   }
 
   toString(): string {
-    const f = (v: string | null) => v ?? 'null';
-    return (
-      `GoodInfo{goodsId: ${f(this.goodsId)}, price: ${f(this.price)}, num: ${f(this.num)}, doings: ${f(this.doings)}, ` +
-      `head: ${f(this.head)}, reductionMoney: ${f(this.reductionMoney)}, reductionName: ${f(this.reductionName)}, ` +
-      `specification: ${f(this.specification)}, title: ${f(this.title)}, belonging: ${f(this.belonging)}, ` +
-      `numbering: ${f(this.numbering)}}`
-    );
+    const fields = Object.entries(this.toJson()).map(([k, v]) => `${k}: ${v ?? 'null'}`);
+    return 'GoodInfo{' + fields.join(', ') + '}';
   }
 }

@@ -1,12 +1,13 @@
 import { shownText, storedText } from '../../../api/reply';
 import { assetUrl } from '../../../foundation/assets';
-import { fixedFenText, realFenText } from '../../../foundation/display/money';
+import { realFenText } from '../../../foundation/display/money';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { GoodsSkuModel, ShoppingCartModel, tierLabel } from '../common/cartModels';
 import type { MarketPaymentPageProps } from '../common/shopLinks';
 import { ShoppingCartWidget } from '../common/ShoppingCartWidget';
+import { BarTotals } from './CartBottomBar';
 import { DiscountDetailCard } from './DiscountDetailSheet';
 import { useMarketPaymentPageState, type MarketPaymentPageState } from './useMarketPaymentPageState';
 import bar from './CartBottomBar.module.css';
@@ -38,15 +39,13 @@ function PayBar({
   const t = s.totals;
   return (
     <div className={bar.bar} data-testid="pay-bar">
-      <div className={bar.totals} onClick={onDetail} data-testid="pay-totals">
-        <div className={bar.sum}>
-          合计：<span className={bar.payable}>{'￥' + fixedFenText(t.toPayFen)}</span>
-        </div>
-        <div className={bar.discount}>
-          {'优惠减：￥' + fixedFenText(t.offFen)}
-          {onDetail && <span className={bar.detailTag}>优惠明细</span>}
-        </div>
-      </div>
+      <BarTotals
+        payableFen={t.toPayFen}
+        discountFen={t.offFen}
+        onTotals={onDetail}
+        chip={onDetail !== undefined}
+        testId="pay-totals"
+      />
       <button type="button" className={`${bar.checkout} ${styles.pay}`} onClick={onPay}>
         立即支付
       </button>
