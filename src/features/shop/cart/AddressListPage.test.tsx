@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { server } from '../../../../standin/node';
 import { api, fail, ok, param, RequestLog, Standin } from '../../../../standin';
 import { renderRoute } from '../../../../test/renderRoute';
@@ -77,11 +78,14 @@ describe('the delivery address list', () => {
     await expect(r.closed).resolves.toMatchObject({ id: 802, propertyId: 102, addr: '8号楼1单元601' });
   });
 
-  it.each([['vavedar'], ['a&b']])('with userid %s a tap on a card does nothing', async (mode) => {
-    const r = await list('/addresslist?userid=' + encodeURIComponent(mode));
-    await r.user.click(within(cards()[0]).getByText('陈晓岚'));
-    expect(rootNavigator.top?.settings.name).toBe('/addresslist');
-  });
+  it.each([['/addresslist?userid=vavedar'], ['/addresslist?userid=a&b'], ['/addresslist']])(
+    'at %s a tap on a card does nothing',
+    async (location) => {
+      await list(location);
+      await userEvent.click(within(cards()[0]).getByText('陈晓岚'));
+      expect(rootNavigator.top?.settings.location).toBe(location);
+    },
+  );
 
   it('"编辑" opens the edit form with the address in memory, also when picking; coming back reloads 100', async () => {
     const r = await list('/addresslist?userid=shop');
