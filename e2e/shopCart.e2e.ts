@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { startLoggedIn } from './loggedIn';
+import { heading, startLoggedIn } from './loggedIn';
 
-test.beforeEach(async ({ page }) => startLoggedIn(page));
+test.beforeEach(({ page }) => startLoggedIn(page));
 
 test('the cart from the mall tab: ticking, a count, the total, and deleting a line', async ({ page }) => {
   await page.goto('/');
@@ -11,7 +11,7 @@ test('the cart from the mall tab: ticking, a count, the total, and deleting a li
   await coupons.getByRole('button', { name: '关闭' }).click();
   await page.locator('[data-screen="MarketPage"]').getByRole('button', { name: '购物车', exact: true }).click();
 
-  await expect(page.getByRole('heading', { name: '购物车' })).toBeVisible();
+  await expect(heading(page, '购物车')).toBeVisible();
   const groups = page.getByTestId('cart-group');
   await expect(groups).toHaveCount(4);
   const bar = page.getByTestId('cart-bar');

@@ -90,8 +90,11 @@ describe('the cart', () => {
     ],
     ['a tier missed by a fen (33.33×3)', [promotion(100, 10, entry(1, 33.33, 3))], [], '99.99', '0.00'],
     [
-      'a promotion entry without its promotion: nothing off',
-      [{ mallFullReduction: null, mallShoppingCartVoList: [entry(1, 120)] }],
+      'a promotion entry without its promotion, or without its amounts: nothing off',
+      [
+        { mallFullReduction: null, mallShoppingCartVoList: [entry(1, 60)] },
+        { mallFullReduction: { fullPrice: 10 }, mallShoppingCartVoList: [entry(2, 60)] },
+      ],
       [],
       '120.00',
       '0.00',
@@ -109,6 +112,7 @@ describe('the cart', () => {
     await r.screen.findAllByTestId('cart-row');
     await r.selectAll();
     expect(r.totals()).toBe(`合计：￥${payable}优惠减：￥${discount}优惠明细`);
+    expect(r.screen.queryByText(/null/)).toBeNull();
   });
 
   it("the tier walk reads the group's own tiers from the last to the first", async () => {

@@ -23,6 +23,11 @@ function lineOf(entry: Json): GoodsSkuModel {
   });
 }
 
+/** A promotion with a threshold and an amount off; one lacking either is no tier at all. */
+function usablePromotion(v: unknown): Json | null {
+  return isMap(v) && fenOf(v.fullPrice) !== null && fenOf(v.reducePrice) !== null ? v : null;
+}
+
 /**
  * The cart's groups from the list reply's `data`: one per promotion ("3", in reply order, so a
  * line's `pos` is its group's index), then the ordinary goods ("0") and the goods off sale ("9").
@@ -31,7 +36,7 @@ export function groupsOfReply(data: unknown): ShoppingCartModel[] {
   if (!isMap(data)) return [];
   const groups: ShoppingCartModel[] = [];
   mapsOf(data.reduceList).forEach((entry, i) => {
-    const promotion = isMap(entry.mallFullReduction) ? entry.mallFullReduction : null;
+    const promotion = usablePromotion(entry.mallFullReduction);
     const label = promotion ? tierLabel(promotion, { realReduction: true }) : null;
     const lines = mapsOf(entry.mallShoppingCartVoList).map((e) => {
       const line = lineOf(e);

@@ -1,15 +1,11 @@
-import { useRef, useState } from 'react';
+import { Fragment } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues, type RequestValues } from '../../../api/requestValues';
 import { isMap, pageRecords, type Json } from '../../../api/reply';
 import { DateTimeUtil } from '../../../foundation/display/DateTimeUtil';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { CountdownTextWidget } from '../../../kit/countdown/CountdownViews';
-import { usePagedList } from '../../../kit/list/usePagedList';
-import { PromotionZone } from './PromotionZone';
+import { PromotionZone, ZoneStrip } from './PromotionZone';
+import { usePromotionZone } from './usePromotionZone';
 import styles from './MarketSeckillPage.module.css';
-import zoneStyles from './PromotionZone.module.css';
 
 const DAY = 86_400_000;
 
@@ -26,21 +22,16 @@ function msOf(v: unknown): number | null {
   return typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : null;
 }
 
-/** The slots labelled against the clock; the index of the last one on sale, if any. */
-export function labelSlots(records: readonly Json[], now: number): { slots: Slot[]; onSale: number | null } {
-  let onSale: number | null = null;
-  const slots = records.map((r, i): Slot => {
+/** The slots labelled against the clock: a start that has come counts as started, an end as over. */
+export function labelSlots(records: readonly Json[], now: number): Slot[] {
+  return records.map((r): Slot => {
     const startingTime = msOf(r.startingTime);
     const finishTime = msOf(r.finishTime);
     let timeState: Slot['timeState'] = '明日开抢';
     if (startingTime !== null && now < startingTime) timeState = '即将开始';
-    else if (startingTime !== null && finishTime !== null && now < finishTime) {
-      timeState = '抢购中';
-      onSale = i;
-    }
+    else if (startingTime !== null && finishTime !== null && now < finishTime) timeState = '抢购中';
     return { startingTime, finishTime, timeState };
   });
-  return { slots, onSale };
 }
 
 const hhmm = (ms: number | null) => (ms === null ? '' : DateTimeUtil.intToString(ms, 'HH:mm'));
@@ -61,50 +52,21 @@ function countdownTarget(slot: Slot): number | null {
 
 /** "秒杀专区": today's slots, the selected one's countdown, and its goods page by page. */
 export function MarketSeckillPage() {
-  const alive = useAlive();
-  const values = useRef<RequestValues>({ token: '', version: '', deviceId: '' });
-  const [slots, setSlots] = useState<Slot[]>([]);
-  const [selected, setSelected] = useState(0);
-  // The slot the next page is asked for; a page of another slot is dropped by the list.
-  const slotRef = useRef<Slot | undefined>(undefined);
-
-  const list = usePagedList<Json>({
-    fetchPage: async (current) => {
-      const v = values.current;
-      const starting = hhmm(slotRef.current?.startingTime ?? null);
-      return pageRecords(await DataApi.spikeList(current, starting, v.token, v.version, v.deviceId));
+  const zone = usePromotionZone<Slot>({
+    loadStrip: async (v) => {
+      const data = (await DataApi.timeList('1', v.token, v.version, v.deviceId))?.data;
+      if (!Array.isArray(data)) return null;
+      return labelSlots(data.filter(isMap), Date.now());
     },
+    // The last slot on sale; with none, the selection stays (the first, when the list is shorter now).
+    pick: (slots, selected) => {
+      const onSale = slots.map((s) => s.timeState).lastIndexOf('抢购中');
+      return onSale >= 0 ? onSale : selected < slots.length ? selected : 0;
+    },
+    fetchPage: async (slot, current, v) =>
+      pageRecords(await DataApi.spikeList(current, hhmm(slot.startingTime), v.token, v.version, v.deviceId)),
   });
-
-  const getSpikeList = (slot: Slot | undefined) => {
-    slotRef.current = slot;
-    void list.refresh();
-  };
-
-  const getTimeList = async () => {
-    const v = values.current;
-    const reply = await DataApi.timeList('1', v.token, v.version, v.deviceId);
-    const data = reply?.data;
-    if (!alive.current || !Array.isArray(data)) return;
-    const { slots: labelled, onSale } = labelSlots(data.filter(isMap), Date.now());
-    // A shorter list than the selection starts again at the first slot.
-    const index = onSale ?? (selected < labelled.length ? selected : 0);
-    setSlots(labelled);
-    setSelected(index);
-    if (labelled.length === 0) {
-      slotRef.current = undefined;
-      list.update(() => []);
-      return;
-    }
-    getSpikeList(labelled[index]);
-  };
-
-  useBaseWidget(async () => {
-    values.current = await requestValues();
-    await getTimeList();
-  });
-
-  const slot = slots[selected] as Slot | undefined;
+  const slot = zone.entries[zone.selected] as Slot | undefined;
   const target = slot ? countdownTarget(slot) : null;
 
   return (
@@ -113,29 +75,24 @@ export function MarketSeckillPage() {
       background="images/market_seckill_top_bg.png"
       headerHeight={500}
       listTop="calc(var(--safe-top, 0px) + 205px)"
-      list={list}
+      list={zone.list}
       doings="1"
       seckillState={tileState(slot)}
       header={
         <>
-          <div className={zoneStyles.strip} role="tablist" aria-label="秒杀场次">
-            {slots.map((s, i) => (
-              <button
-                key={i}
-                type="button"
-                role="tab"
-                aria-selected={i === selected}
-                className={`${styles.slot} ${i === selected ? styles.selected : ''}`}
-                onClick={() => {
-                  setSelected(i);
-                  getSpikeList(s);
-                }}
-              >
+          <ZoneStrip
+            label="秒杀场次"
+            cells={zone.entries.map((s, i) => (
+              <Fragment key={i}>
                 <span className={styles.time}>{hhmm(s.startingTime)}</span>
                 <span className={styles.state}>{s.timeState}</span>
-              </button>
+              </Fragment>
             ))}
-          </div>
+            selected={zone.selected}
+            onSelect={zone.select}
+            cellClass={styles.slot}
+            selectedClass={styles.selected}
+          />
           {slot && (
             <div className={styles.countdown} data-testid="seckill-countdown">
               <span>{slot.timeState === '抢购中' ? '距离结束还有：' : '距离开始还有：'}</span>

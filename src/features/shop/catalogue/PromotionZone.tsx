@@ -4,7 +4,9 @@ import { assetUrl } from '../../../foundation/assets';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { PagedList } from '../../../kit/list/PagedList';
 import type { PagedList as PagedListState } from '../../../kit/list/usePagedList';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { TitleBar } from '../../../kit/scaffold/TitleBar';
+import { TabBar } from '../../../kit/tabs/SwipeTabs';
 import { CollectRemoveWidget } from '../common/CollectRemoveWidget';
 import { GoMarketUtils } from '../common/GoMarketUtils';
 import styles from './PromotionZone.module.css';
@@ -18,6 +20,29 @@ function NoGoods() {
         返回商城首页
       </button>
     </div>
+  );
+}
+
+export interface ZoneStripProps {
+  label: string;
+  /** One cell's content per entry. */
+  cells: ReactNode[];
+  selected: number;
+  onSelect: (index: number) => void;
+  cellClass: string;
+  selectedClass: string;
+}
+
+/** The strip of slots or classes, scrolling sideways; a tap selects a cell. */
+export function ZoneStrip({ label, cells, selected, onSelect, cellClass, selectedClass }: ZoneStripProps) {
+  return (
+    <TabBar
+      label={label}
+      titles={cells}
+      index={selected}
+      onChange={onSelect}
+      classes={{ tabs: styles.strip, tab: cellClass, selected: selectedClass }}
+    />
   );
 }
 
@@ -49,7 +74,7 @@ export function PromotionZone({
   listTop,
 }: PromotionZoneProps) {
   return (
-    <div className={styles.page}>
+    <Scaffold noScroll>
       <div
         className={styles.header}
         style={{
@@ -79,6 +104,6 @@ export function PromotionZone({
           </div>
         )}
       />
-    </div>
+    </Scaffold>
   );
 }
