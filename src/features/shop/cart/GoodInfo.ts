@@ -8,6 +8,21 @@ const decimal = (v: unknown): string =>
 
 const hasValue = (v: unknown) => v !== null && v !== undefined && v !== '';
 
+// The keys of an order line, in the order the server reads them.
+const KEYS = [
+  'goodsId',
+  'price',
+  'num',
+  'doings',
+  'head',
+  'reductionMoney',
+  'reductionName',
+  'specification',
+  'title',
+  'belonging',
+  'numbering',
+] as const;
+
 /** An order line as the server takes it: eleven texts, a missing value as "null". */
 export class GoodInfo {
   constructor(
@@ -42,33 +57,8 @@ export class GoodInfo {
     );
   }
 
-  toJson(): Record<string, string | null> {
-    const {
-      goodsId,
-      price,
-      num,
-      doings,
-      head,
-      reductionMoney,
-      reductionName,
-      specification,
-      title,
-      belonging,
-      numbering,
-    } = this;
-    return {
-      goodsId,
-      price,
-      num,
-      doings,
-      head,
-      reductionMoney,
-      reductionName,
-      specification,
-      title,
-      belonging,
-      numbering,
-    };
+  toJson(): Record<(typeof KEYS)[number], string | null> {
+    return Object.fromEntries(KEYS.map((k) => [k, this[k]])) as Record<(typeof KEYS)[number], string | null>;
   }
 
   toString(): string {
