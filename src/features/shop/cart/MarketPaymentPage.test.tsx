@@ -342,6 +342,28 @@ describe('order confirmation', () => {
     });
   });
 
+  it('"单独购买" of group-buy goods is an ordinary order, placed here at its own price', async () => {
+    const r = await confirm({ groups: [group('2', [line(5005, 2)])], type: '3', homeDelivery: false });
+    expect(screen.getByTestId('cart-row')).toHaveTextContent(`￥${goods(5005).price} x2`);
+    await r.pay();
+    expect(await screen.findByRole('heading', { name: '订单支付' })).toBeInTheDocument();
+    const form = RequestLog.last('mallOrder/toOrder')!.form;
+    expect(form.amountPayable).toEqual(['128.80']);
+    expect(JSON.parse(form.orderGoodsList[0])[0]).toMatchObject({
+      price: String(goods(5005).price),
+      num: '2',
+    });
+    // Paid as the order it now is, by its id.
+    await r.user.click(screen.getByRole('button', { name: '立即支付' }));
+    await waitFor(() => expect(RequestLog.find('mallOrder/toPay')).toHaveLength(1));
+    expect(RequestLog.last('mallOrder/toPay')!.query).toMatchObject({
+      money: ['128.80'],
+      orderId: ['880001'],
+    });
+    // A group-buy kind ends on the group success screen, with no new team.
+    await waitFor(() => expect(rootNavigator.top?.settings.location).toMatch(/^\/grouppaysec\?.*&nddid=$/));
+  });
+
   it('joining a group buy hands its team to the payment', async () => {
     SdkStandins.wechat.payOutcome = 0;
     const g = group('2', [line(5005, 1)]);
