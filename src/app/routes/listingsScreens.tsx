@@ -2,6 +2,8 @@
 // Not built yet: each screen shows its name and the values it was given.
 import { lazyScreen, screen, text } from './screen';
 import { Placeholders } from './placeholders';
+import { isMap } from '../../api/reply';
+import type { ReleaseFormArgs } from '../../foundation/navigation/NavigatorUtil';
 
 export const searchusedresHandler = screen(
   lazyScreen(() => import('../../features/listings/SearchUsedResPage'), 'SearchUsedResPage'),
@@ -27,10 +29,17 @@ export const secondinfoHandler = screen(
 export const reportHouseRentingHandler = screen(
   lazyScreen(() => import('../../features/listings/HouseRentingPage'), 'HouseRentingPage'),
 );
-export const houseSaleReleaseHandler = screen(Placeholders.HouseSaleReleasePage, {
-  userid: text('userid'),
-  details: text('details'),
-});
+export const houseSaleReleaseHandler = screen(
+  lazyScreen(() => import('../../features/listings/HouseSaleReleasePage'), 'HouseSaleReleasePage'),
+  {
+    userid: text('userid'),
+    // Only from the opener's arguments: an address never carries a posting to edit.
+    details: (_params, args) => {
+      const details = (args as Partial<ReleaseFormArgs> | undefined)?.details;
+      return isMap(details) ? details : null;
+    },
+  },
+);
 export const houseSellingDetailsHandler = screen(
   lazyScreen(() => import('../../features/listings/HouseSellingDetailsPage'), 'HouseSellingDetailsPage'),
   {

@@ -31,7 +31,6 @@ export const Placeholders = {
   MarketTeamBuyingZonePage: placeholderScreen('MarketTeamBuyingZonePage'),
   MarketGroupOrderPage: placeholderScreen('MarketGroupOrderPage'),
   // Listings
-  HouseSaleReleasePage: placeholderScreen('HouseSaleReleasePage'),
   MarketTonPage: placeholderScreen('MarketTonPage'),
   MarketHuanPage: placeholderScreen('MarketHuanPage'),
   MyPushPage: placeholderScreen('MyPushPage'),
