@@ -49,7 +49,9 @@ export const houseSellingDetailsHandler = screen(
 );
 export const marketTonpageHandler = screen(Placeholders.MarketTonPage);
 export const marketHuanpageHandler = screen(Placeholders.MarketHuanPage);
-export const myPushHandler = screen(Placeholders.MyPushPage);
+export const myPushHandler = screen(
+  lazyScreen(() => import('../../features/listings/MyPushPage'), 'MyPushPage'),
+);
 export const secondHandHandler = screen(
   lazyScreen(() => import('../../features/listings/SecondHandPage'), 'SecondHandPage'),
 );

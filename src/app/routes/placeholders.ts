@@ -33,7 +33,6 @@ export const Placeholders = {
   // Listings
   MarketTonPage: placeholderScreen('MarketTonPage'),
   MarketHuanPage: placeholderScreen('MarketHuanPage'),
-  MyPushPage: placeholderScreen('MyPushPage'),
   SecondListPage: placeholderScreen('SecondListPage'),
   RentListPage: placeholderScreen('RentListPage'),
   // Neighbourhood services
