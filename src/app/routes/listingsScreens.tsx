@@ -55,5 +55,9 @@ export const myPushHandler = screen(
 export const secondHandHandler = screen(
   lazyScreen(() => import('../../features/listings/SecondHandPage'), 'SecondHandPage'),
 );
-export const secondListHandler = screen(Placeholders.SecondListPage);
-export const rentListHandler = screen(Placeholders.RentListPage);
+export const secondListHandler = screen(
+  lazyScreen(() => import('../../features/listings/SecondListPage'), 'SecondListPage'),
+);
+export const rentListHandler = screen(
+  lazyScreen(() => import('../../features/listings/RentListPage'), 'RentListPage'),
+);

@@ -33,8 +33,6 @@ export const Placeholders = {
   // Listings
   MarketTonPage: placeholderScreen('MarketTonPage'),
   MarketHuanPage: placeholderScreen('MarketHuanPage'),
-  SecondListPage: placeholderScreen('SecondListPage'),
-  RentListPage: placeholderScreen('RentListPage'),
   // Neighbourhood services
   MyHousePage: placeholderScreen('MyHousePage'),
   SurroundResPage: placeholderScreen('SurroundResPage'),
