@@ -1,7 +1,5 @@
 // Listings: the handler of each route, named as in the route table.
-// Not built yet: each screen shows its name and the values it was given.
 import { lazyScreen, screen, text } from './screen';
-import { Placeholders } from './placeholders';
 import { isMap } from '../../api/reply';
 import type { ReleaseFormArgs } from '../../foundation/navigation/NavigatorUtil';
 
@@ -47,8 +45,12 @@ export const houseSellingDetailsHandler = screen(
     goodsId: text('goodsId'),
   },
 );
-export const marketTonpageHandler = screen(Placeholders.MarketTonPage);
-export const marketHuanpageHandler = screen(Placeholders.MarketHuanPage);
+export const marketTonpageHandler = screen(
+  lazyScreen(() => import('../../features/listings/MarketTonPage'), 'MarketTonPage'),
+);
+export const marketHuanpageHandler = screen(
+  lazyScreen(() => import('../../features/listings/MarketHuanPage'), 'MarketHuanPage'),
+);
 export const myPushHandler = screen(
   lazyScreen(() => import('../../features/listings/MyPushPage'), 'MyPushPage'),
 );

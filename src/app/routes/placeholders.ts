@@ -30,9 +30,6 @@ export const Placeholders = {
   MarketTeamDetailsPage: placeholderScreen('MarketTeamDetailsPage'),
   MarketTeamBuyingZonePage: placeholderScreen('MarketTeamBuyingZonePage'),
   MarketGroupOrderPage: placeholderScreen('MarketGroupOrderPage'),
-  // Listings
-  MarketTonPage: placeholderScreen('MarketTonPage'),
-  MarketHuanPage: placeholderScreen('MarketHuanPage'),
   // Neighbourhood services
   MyHousePage: placeholderScreen('MyHousePage'),
   SurroundResPage: placeholderScreen('SurroundResPage'),
