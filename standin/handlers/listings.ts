@@ -2,7 +2,7 @@ import type { HttpHandler } from 'msw';
 import { BuildConfig } from '../../src/platform/buildConfig';
 import { api, external, raw, type ApiContext, type ApiResult } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
-import { Standin, type StandinState } from '../core/state';
+import { Standin } from '../core/state';
 import {
   seedGoods,
   seedGoodsBanners,
@@ -24,14 +24,13 @@ interface ListingState {
   favourites: Set<string>;
 }
 
-const sessions = new WeakMap<StandinState, ListingState>();
+// A part of the session, so what is posted survives a reload of the tab.
 function state(): ListingState {
-  let s = sessions.get(Standin.state);
-  if (!s) {
-    s = { houses: seedHouseListings(), goods: seedGoods(), favourites: new Set() };
-    sessions.set(Standin.state, s);
-  }
-  return s;
+  return Standin.part('listings', () => ({
+    houses: seedHouseListings(),
+    goods: seedGoods(),
+    favourites: new Set<string>(),
+  }));
 }
 
 const intOf = (text: string | undefined): number | null =>
