@@ -30,9 +30,14 @@ export function useOwnPosts(goods: boolean): OwnPosts {
     // A closed screen asks for nothing (a form it opened may close after it).
     if (!alive.current) return false;
     const v = await requestValues();
-    const reply = kind.current
-      ? await DataApi.secondhandrelease(v.token, v.version, v.deviceId)
-      : await DataApi.reculturentalrelease(v.token, v.version, v.deviceId);
+    let reply;
+    try {
+      reply = kind.current
+        ? await DataApi.secondhandrelease(v.token, v.version, v.deviceId)
+        : await DataApi.reculturentalrelease(v.token, v.version, v.deviceId);
+    } catch {
+      return false; // no reply: the list stays as it was
+    }
     const records = pageRecords(reply);
     if (records === null || !alive.current) return false;
     setState((s) => ({ records, generation: s.generation + 1 }));
