@@ -1,26 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { startLoggedIn } from './loggedIn';
+import { expect, test } from '@playwright/test';
+import { png } from './pictures';
+import { heading, startLoggedIn } from './loggedIn';
 
 // 陈晓岚 (user 10086), logged in, living in 柯岚栖松.
 test.beforeEach(({ page }) => startLoggedIn(page));
 
-/** A small PNG drawn in the page. */
-async function png(page: Page): Promise<Buffer> {
-  const bytes = await page.evaluate(async () => {
-    const c = document.createElement('canvas');
-    c.width = c.height = 64;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#e83';
-    g.fillRect(0, 0, 64, 64);
-    const blob = await new Promise<Blob>((res) => c.toBlob((b) => res(b!), 'image/png'));
-    return [...new Uint8Array(await blob.arrayBuffer())];
-  });
-  return Buffer.from(bytes);
-}
-
 test('a second-hand good posted with a photo is found in my posts', async ({ page }) => {
   await page.goto('/secondhand?userid=vavedar');
-  await expect(page.getByRole('heading', { name: '二手物品' })).toBeVisible();
+  await expect(heading(page, '二手物品')).toBeVisible();
   await page.getByRole('button', { name: '发布', exact: true }).click();
 
   const form = page.locator('[data-route^="/houseSaleReleasePage"]');
@@ -28,7 +15,9 @@ test('a second-hand good posted with a photo is found in my posts', async ({ pag
   await form.getByRole('button', { name: '添加图片/视频' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '图库' }).click();
-  await (await chooser).setFiles({ name: 'lamp.png', mimeType: 'image/png', buffer: await png(page) });
+  await (
+    await chooser
+  ).setFiles({ name: 'lamp.png', mimeType: 'image/png', buffer: await png(page, '#e83', 64) });
   await expect(form.getByRole('button', { name: '删除' })).toHaveCount(1);
   await form.getByRole('textbox', { name: '标题名称' }).fill('落地台灯 九成新');
   await form.getByRole('textbox', { name: '电话' }).fill('13812345678');
@@ -36,7 +25,7 @@ test('a second-hand good posted with a photo is found in my posts', async ({ pag
   await form.getByRole('textbox', { name: '描述' }).fill('搬家出售，可调光，自提。');
   await form.getByRole('button', { name: /^发\s+布$/ }).click();
   await expect(page.getByText('发布成功')).toBeVisible();
-  await expect(page.getByRole('heading', { name: '二手物品' })).toBeVisible();
+  await expect(heading(page, '二手物品')).toBeVisible();
 
   await page.getByRole('button', { name: '我的发布' }).click();
   const mine = page.locator('[data-route^="/secondlist"]');
