@@ -124,6 +124,15 @@ export function deleteListingFavourite({ param, userId }: ApiContext): ApiResult
   return ok();
 }
 
+/** Where the caller's own post of that id stands; -1 for another user's, as for none. */
+function ownAt(
+  list: ReadonlyArray<{ id: number; userId: string }>,
+  id: string | undefined,
+  userId: string,
+): number {
+  return list.findIndex((p) => String(p.id) === id && p.userId === userId);
+}
+
 /** The keys every post needs, or why it is refused. */
 function missing(param: (k: string) => string | undefined, keys: string[]): string | null {
   for (const k of keys) if (!param(k) || param(k) === 'null') return '发布信息不完整';
@@ -255,8 +264,8 @@ export const listingsHandlers: HttpHandler[] = [
   api('post', 'api/servers/reculturental/load/push', pushHouse),
   api('post', 'api/servers/reculturental/load/delete', ({ param, userId }) => {
     const s = state();
-    const at = s.houses.findIndex((h) => String(h.id) === param('id'));
-    if (at < 0 || s.houses[at].userId !== userId) return fail('该房源不存在或已删除');
+    const at = ownAt(s.houses, param('id'), userId);
+    if (at < 0) return fail('该房源不存在或已删除');
     s.houses.splice(at, 1);
     return ok();
   }),
@@ -275,8 +284,8 @@ export const listingsHandlers: HttpHandler[] = [
   }),
   api('post', 'api/servers/secondhand/goods/update', (c) => {
     const s = state();
-    const at = s.goods.findIndex((g) => String(g.id) === c.param('id'));
-    if (at < 0 || s.goods[at].userId !== c.userId) return fail('该物品不存在或已删除');
+    const at = ownAt(s.goods, c.param('id'), c.userId);
+    if (at < 0) return fail('该物品不存在或已删除');
     const edited = goodsOf(c);
     if (typeof edited === 'string') return fail(edited);
     // An edited post goes back on the list, with its views.
@@ -285,8 +294,8 @@ export const listingsHandlers: HttpHandler[] = [
   }),
   api('post', 'api/servers/secondhand/goods/delete', ({ param, userId }) => {
     const s = state();
-    const at = s.goods.findIndex((g) => String(g.id) === param('id'));
-    if (at < 0 || s.goods[at].userId !== userId) return fail('该物品不存在或已删除');
+    const at = ownAt(s.goods, param('id'), userId);
+    if (at < 0) return fail('该物品不存在或已删除');
     s.goods.splice(at, 1);
     return ok();
   }),

@@ -339,6 +339,17 @@ describe('editing a posting again', () => {
     expect(RequestLog.find(GOODS_PUSH)).toHaveLength(0);
   });
 
+  it("refuses an update of another resident's post, and the form stays with its values", async () => {
+    const r = await open('105', { details: { ...goodsRecord, id: 8002 } });
+    await pick(r.user, 0, '拍照');
+    await r.user.click(screen.getByRole('button', PUBLISH));
+    expect(await screen.findByText('该物品不存在或已删除')).toBeInTheDocument();
+    expect(screen.queryByText('编辑成功')).toBeNull();
+    expect(rootNavigator.top?.settings.location).toBe('/houseSaleReleasePage?userid=105');
+    expect(box('标题名称')).toHaveValue('旧台灯 可调光');
+    await waitFor(() => expect(screen.queryByText('上传中')).toBeNull());
+  });
+
   it('re-posts a house as a new listing, taking over what an edit takes and no more', async () => {
     const record = {
       id: 7102,

@@ -72,6 +72,8 @@ function Row({ title, unit, children }: { title: string; unit?: string; children
   );
 }
 
+type FieldKeyboard = 'decimal' | 'numeric' | 'tel';
+
 function Field({
   label,
   hint,
@@ -83,7 +85,7 @@ function Field({
   hint: string;
   value: string;
   onChange: (v: string) => void;
-  inputMode?: 'decimal' | 'numeric' | 'tel';
+  inputMode?: FieldKeyboard;
 }) {
   return (
     <Row title={label}>
@@ -258,9 +260,23 @@ export function HouseSaleReleasePage({ userid, details }: HouseSaleReleasePagePr
     }, ESTATE_FORM_NAMES);
   };
 
+  // The one-line fields by text: label, hint and keyboard; the price's words follow the release type.
+  const FIELDS: Record<Exclude<keyof Texts, 'content'>, [string, string, FieldKeyboard?]> = {
+    title: ['标题名称', '请输入标题名称'],
+    area: ['面积（㎡）', '请输入房屋面积', 'decimal'],
+    floor: ['楼层', '请输入房屋楼层', 'numeric'],
+    price: [type?.priceTitle ?? '', type?.priceHint ?? '', 'decimal'],
+    name: ['发布人姓名', '请输入发布人姓名'],
+    telephone: ['电话', '请输入电话号码', 'tel'],
+  };
+  const field = (key: keyof typeof FIELDS) => {
+    const [label, hint, inputMode] = FIELDS[key];
+    return <Field label={label} hint={hint} value={texts[key]} onChange={set(key)} inputMode={inputMode} />;
+  };
+
   const houseRows = (
     <>
-      <Field label="标题名称" hint="请输入标题名称" value={texts.title} onChange={set('title')} />
+      {field('title')}
       <Row title="小区">
         <button type="button" className={styles.estate} onClick={chooseEstate} aria-label="小区">
           <span className={estate.id < 1 && estate.name === NO_ESTATE ? styles.placeholder : undefined}>
@@ -282,49 +298,19 @@ export function HouseSaleReleasePage({ userid, details }: HouseSaleReleasePagePr
           </Row>
         </>
       )}
-      <Field
-        label="面积（㎡）"
-        hint="请输入房屋面积"
-        value={texts.area}
-        onChange={set('area')}
-        inputMode="decimal"
-      />
-      <Field
-        label="楼层"
-        hint="请输入房屋楼层"
-        value={texts.floor}
-        onChange={set('floor')}
-        inputMode="numeric"
-      />
-      <Field
-        label={type?.priceTitle ?? ''}
-        hint={type?.priceHint ?? ''}
-        value={texts.price}
-        onChange={set('price')}
-        inputMode="decimal"
-      />
-      <Field label="发布人姓名" hint="请输入发布人姓名" value={texts.name} onChange={set('name')} />
-      <Field
-        label="电话"
-        hint="请输入电话号码"
-        value={texts.telephone}
-        onChange={set('telephone')}
-        inputMode="tel"
-      />
+      {field('area')}
+      {field('floor')}
+      {field('price')}
+      {field('name')}
+      {field('telephone')}
     </>
   );
 
   const goodsRows = (
     <>
-      <Field label="标题名称" hint="请输入标题名称" value={texts.title} onChange={set('title')} />
-      <Field
-        label="电话"
-        hint="请输入电话号码"
-        value={texts.telephone}
-        onChange={set('telephone')}
-        inputMode="tel"
-      />
-      <Field label="发布人姓名" hint="请输入发布人姓名" value={texts.name} onChange={set('name')} />
+      {field('title')}
+      {field('telephone')}
+      {field('name')}
     </>
   );
 

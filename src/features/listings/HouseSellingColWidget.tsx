@@ -3,7 +3,8 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { FavouriteListings } from './FavouriteListings';
-import { COMMODITY_HOUSE, kindLabel, priceUnit } from './listingCodes';
+import { COMMODITY_HOUSE, kindLabel } from './listingCodes';
+import { HousePrice, houseFacts, PostFace } from './PostCard';
 import styles from './FavouriteListings.module.css';
 
 /** The cover, or the kind's picture when the cover is empty or "null". */
@@ -15,17 +16,15 @@ function coverOrKind(record: Json): string {
 function HouseRow({ record }: { record: Json }) {
   return (
     <span className={styles.face} style={{ height: 'calc(185 * var(--u))' }}>
-      <span className={styles.coverBox}>
-        <img className={styles.cover} src={mediaSrc(coverOrKind(record))} alt="" />
-        <span className={styles.badge}>{kindLabel(record.rentalStatus)}</span>
-      </span>
-      <span className={styles.lines}>
-        <span className={styles.title}>{storedText(record.title)}</span>
-        <span className={styles.second}>
-          {storedText(record.area) + '㎡' + storedText(record.room) + '室' + storedText(record.hall) + '厅'}
-        </span>
-        <span className={styles.price}>{storedText(record.price) + priceUnit(record.rentalStatus)}</span>
-      </span>
+      <PostFace
+        picture={mediaSrc(coverOrKind(record))}
+        pictureWidth={210}
+        pictureHeight={124}
+        badge={kindLabel(record.rentalStatus)}
+        title={storedText(record.title)}
+        second={houseFacts(record)}
+        third={<HousePrice record={record} />}
+      />
     </span>
   );
 }

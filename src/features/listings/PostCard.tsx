@@ -15,7 +15,72 @@ import {
   priceUnit,
   releaseTypeOfKind,
 } from './listingCodes';
+import { PublisherLine } from './ListingRows';
 import styles from './PostCard.module.css';
+
+export interface PostFaceProps {
+  /** The picture's address. */
+  picture: string | undefined;
+  /** Its size in design units. */
+  pictureWidth: number;
+  pictureHeight: number;
+  /** The kind over the picture's corner (house rows); none on goods rows. */
+  badge?: string;
+  playMark?: boolean;
+  title: string;
+  /** The second line: a house's area and layout, a post's description. */
+  second: string;
+  /** A house's price, or a post's publisher line. */
+  third: ReactNode;
+  /** Title and description in grey: the posting was taken down. */
+  greyed?: boolean;
+  /** The second line in the description's colour (goods) rather than the facts' grey (houses). */
+  describes?: boolean;
+}
+
+/** A listing row's face: the picture, then title, a second line and a third. */
+export function PostFace({
+  picture,
+  pictureWidth,
+  pictureHeight,
+  badge,
+  playMark,
+  title,
+  second,
+  third,
+  greyed = false,
+  describes = false,
+}: PostFaceProps) {
+  const tone = greyed ? styles.down : '';
+  return (
+    <>
+      <span
+        className={styles.pictureBox}
+        style={{ width: `calc(${pictureWidth} * var(--u))`, height: `calc(${pictureHeight} * var(--u))` }}
+      >
+        <img className={styles.picture} src={picture} alt="" />
+        {badge !== undefined && <span className={styles.kind}>{badge}</span>}
+        {playMark && <img className={styles.play} src={assetUrl('images/vido_play_icon.png')} alt="视频" />}
+      </span>
+      <span className={styles.column}>
+        <span className={`${styles.title} ${tone}`} data-testid="post-title">
+          {title}
+        </span>
+        <span className={`${describes ? styles.content : styles.facts} ${tone}`}>{second}</span>
+        {third}
+      </span>
+    </>
+  );
+}
+
+/** A house's area and layout, "89㎡3室2厅". */
+export const houseFacts = (record: Json): string =>
+  storedText(record.area) + '㎡' + storedText(record.room) + '室' + storedText(record.hall) + '厅';
+
+/** A house's price and its unit, in red. */
+export function HousePrice({ record }: { record: Json }) {
+  return <span className={styles.price}>{storedText(record.price) + priceUnit(record.rentalStatus)}</span>;
+}
 
 export interface PostCardProps {
   record: Json;
@@ -41,55 +106,41 @@ export function PostCard({
   mark,
   onTap,
 }: PostCardProps) {
-  const live = isLive(record, goods ? COMMODITY_GOODS : COMMODITY_HOUSE);
-  const tone = live ? undefined : styles.down;
-  const video = goods && hasVideo(videoIn === 'image' ? record.image : record);
+  const greyed = !isLive(record, goods ? COMMODITY_GOODS : COMMODITY_HOUSE);
   return (
     <div className={styles.card} style={{ height: `calc(${height} * var(--u))` }} data-testid="post-card">
       {mark}
       <button type="button" className={styles.tap} onClick={onTap}>
-        <span
-          className={styles.pictureBox}
-          style={{
-            width: `calc(${goods ? pictureHeight : 210} * var(--u))`,
-            height: `calc(${pictureHeight} * var(--u))`,
-          }}
-        >
-          <img className={styles.picture} src={mediaSrc(coverOf(record))} alt="" />
-          {!goods && <span className={styles.kind}>{kindLabel(record.rentalStatus)}</span>}
-          {video && <img className={styles.play} src={assetUrl('images/vido_play_icon.png')} alt="视频" />}
-        </span>
         {goods ? (
-          <span className={styles.column}>
-            <span className={`${styles.title} ${tone ?? ''}`} data-testid="post-title">
-              {storedText(record.title)}
-            </span>
-            <span className={`${styles.content} ${tone ?? ''}`}>{storedText(record.content)}</span>
-            <span className={styles.publisher}>
-              <span className={styles.who}>
-                {!DataUtils.isStringNull(record.userImage) && (
-                  <img className={styles.head} src={mediaSrc(shownText(record.userImage))} alt="" />
-                )}
-                <span className={styles.linkUser}>{storedText(record.linkUser)}</span>
-              </span>
-              <span className={styles.views}>{'浏览量：' + storedText(record.scanCount)}</span>
-            </span>
-          </span>
+          <PostFace
+            picture={mediaSrc(coverOf(record))}
+            pictureWidth={pictureHeight}
+            pictureHeight={pictureHeight}
+            playMark={hasVideo(videoIn === 'image' ? record.image : record)}
+            title={storedText(record.title)}
+            second={storedText(record.content)}
+            describes
+            greyed={greyed}
+            third={
+              <PublisherLine
+                head={DataUtils.isStringNull(record.userImage) ? null : mediaSrc(shownText(record.userImage))}
+                name={storedText(record.linkUser)}
+                views={record.scanCount}
+                round
+              />
+            }
+          />
         ) : (
-          <span className={styles.column}>
-            <span className={`${styles.title} ${tone ?? ''}`} data-testid="post-title">
-              {storedText(record.title)}
-            </span>
-            <span className={styles.facts}>
-              {storedText(record.area) +
-                '㎡' +
-                storedText(record.room) +
-                '室' +
-                storedText(record.hall) +
-                '厅'}
-            </span>
-            <span className={styles.price}>{storedText(record.price) + priceUnit(record.rentalStatus)}</span>
-          </span>
+          <PostFace
+            picture={mediaSrc(coverOf(record))}
+            pictureWidth={210}
+            pictureHeight={pictureHeight}
+            badge={kindLabel(record.rentalStatus)}
+            title={storedText(record.title)}
+            second={houseFacts(record)}
+            greyed={greyed}
+            third={<HousePrice record={record} />}
+          />
         )}
       </button>
     </div>

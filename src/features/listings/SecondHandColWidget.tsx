@@ -5,6 +5,8 @@ import { mediaSrc } from '../../foundation/device/mediaAddress';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { FavouriteListings } from './FavouriteListings';
 import { COMMODITY_GOODS, coverOf } from './listingCodes';
+import { PublisherLine } from './ListingRows';
+import { PostFace } from './PostCard';
 import styles from './FavouriteListings.module.css';
 
 function GoodsRow({ record }: { record: Json }) {
@@ -13,20 +15,15 @@ function GoodsRow({ record }: { record: Json }) {
     : mediaSrc(shownText(record.userImage));
   return (
     <span className={styles.face} style={{ height: 'calc(164 * var(--u))' }}>
-      <span className={styles.coverBox}>
-        <img className={styles.cover} src={mediaSrc(coverOf(record))} alt="" />
-      </span>
-      <span className={styles.lines}>
-        <span className={styles.title}>{storedText(record.title)}</span>
-        <span className={styles.second}>{storedText(record.content)}</span>
-        <span className={styles.publisher}>
-          <span className={styles.who}>
-            <img className={styles.head} src={head} alt="" />
-            <span>{storedText(record.name)}</span>
-          </span>
-          <span className={styles.views}>{'浏览量：' + storedText(record.scanCount)}</span>
-        </span>
-      </span>
+      <PostFace
+        picture={mediaSrc(coverOf(record))}
+        pictureWidth={210}
+        pictureHeight={124}
+        title={storedText(record.title)}
+        second={storedText(record.content)}
+        describes
+        third={<PublisherLine head={head} name={storedText(record.name)} views={record.scanCount} round />}
+      />
     </span>
   );
 }
