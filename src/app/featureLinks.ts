@@ -1,7 +1,6 @@
 import { HomeLinks } from '../features/home/homeLinks';
 import { MineLinks } from '../features/mine/mineLinks';
-import { ShopLinks, type ShopLinkTargets } from '../features/shop/common/shopLinks';
-import { Placeholders } from './routes/placeholders';
+import { ShopLinks } from '../features/shop/common/shopLinks';
 import { lazyScreen } from './routes/screen';
 
 /** Gives the features what they open of other areas outside the route table. */
@@ -14,12 +13,14 @@ export function installFeatureLinks(): void {
   MineLinks.register({
     ComplaintPage: lazyScreen(() => import('../features/service/ComplaintPage'), 'ComplaintPage'),
   });
-  // The placeholders show whatever values they are given.
   ShopLinks.register({
     MarketTeamDetailsPage: lazyScreen(
       () => import('../features/shop/group/MarketTeamDetailsPage'),
       'MarketTeamDetailsPage',
     ),
-    MarketPaymentPage: Placeholders.MarketPaymentPage as ShopLinkTargets['MarketPaymentPage'],
+    MarketPaymentPage: lazyScreen(
+      () => import('../features/shop/cart/MarketPaymentPage'),
+      'MarketPaymentPage',
+    ),
   });
 }

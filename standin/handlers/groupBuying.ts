@@ -19,6 +19,15 @@ function settle(t: SeedTeam, now = Date.now()): SeedTeam {
   return t;
 }
 
+/** The slots of the group-buying zone, as the slot list gives them. */
+export function groupSlots() {
+  return groups().slots.map(({ id, startingTime, finishTime }) => ({
+    id,
+    startingTime: String(startingTime),
+    finishTime: String(finishTime),
+  }));
+}
+
 /** The end of the group-buy period of a goods item: the end of its slot. */
 export function groupFinishOf(goodsId: number): number | null {
   return groups().slots.find((s) => s.goods.includes(goodsId))?.finishTime ?? null;
@@ -170,23 +179,6 @@ export const groupBuyingHandlers: HttpHandler[] = [
       });
     return ok(records);
   }),
-
-  // The slots of the group-buying zone ("2"); the seckill zone's ("1") come with that zone.
-  api(
-    'get',
-    'api/app/supermarket/mallGoods/timeList',
-    ({ param }) =>
-      param('status') === '2'
-        ? ok(
-            groups().slots.map(({ id, startingTime, finishTime }) => ({
-              id,
-              startingTime: String(startingTime),
-              finishTime: String(finishTime),
-            })),
-          )
-        : ok(),
-    { auth: false },
-  ),
 
   // The picture of a place not taken yet.
   external('get', BuildConfig.fileHost + 'group/:name', () =>

@@ -16,6 +16,7 @@ import { seedWae, type SeedWae } from './wae';
 import { seedHeating, type SeedHeating } from './heating';
 import { seedShop, type SeedShop } from './shopCatalogue';
 import { seedGroupBuying, type SeedGroupBuying } from './groupBuying';
+import { seedCheckout, type SeedCheckout } from './shopCheckout';
 import { seedDoor, type SeedDoorData } from './door';
 
 /** The data the stand-in serves; each session starts from a fresh copy and changes it. */
@@ -35,6 +36,8 @@ export interface Seed {
   familyMembers: SeedFamilyMember[];
   shop: SeedShop;
   groupBuying: SeedGroupBuying;
+  /** The shop's checkout: addresses, stores, placed orders. */
+  checkout: SeedCheckout;
 }
 
 export function freshSeed(): Seed {
@@ -53,6 +56,7 @@ export function freshSeed(): Seed {
     familyMembers: seedFamilyMembers(),
     shop,
     groupBuying: seedGroupBuying(shop.goods),
+    checkout: seedCheckout(),
   };
 }
 

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { renderRoute, renderInApp } from '../../../test/renderRoute';
 import { Routes } from './Routes';
 import { RoutePaths } from '../../foundation/navigation/routePaths';
@@ -137,8 +137,6 @@ const table: Array<[string, string]> = [
 ];
 
 const shownScreen = () => screen.getAllByTestId('placeholder').at(-1)?.dataset.screen;
-const value = (key: string) =>
-  within(screen.getAllByTestId('placeholder').at(-1)!).queryByTestId(`value-${key}`)?.textContent ?? null;
 
 // Screens of the notices and the personal page, by the bar each shows when its route opens
 // with the values it takes.
@@ -174,15 +172,6 @@ describe('the route table', () => {
   it.each(NOTICE_SCREENS)('%s opens its screen under the bar "%s"', async (location, title) => {
     await renderRoute(location);
     expect(await screen.findByRole('heading', { name: title }, { timeout: 5000 })).toBeInTheDocument();
-  });
-
-  it.each<[string, Record<string, string | null>]>([
-    ['/marketpaysec?userid=12.50&orderid=666', { userid: '"12.50"', orderid: '"666"' }],
-    ['/addresslist?userid=a&b', { userid: '"a"', b: null }],
-    ['/marketpaymentpage?goodsinfo=x', { groups: 'null', type: '"3"', discount: '0', goodsinfo: null }],
-  ])('%s gives its screen the values it takes', async (location, values) => {
-    await renderRoute(location);
-    for (const [k, v] of Object.entries(values)) expect(value(k)).toBe(v);
   });
 
   it('logs the parking id as its route opens', async () => {
@@ -224,11 +213,10 @@ describe('the route table', () => {
   });
 
   it('hands a placeholder screen a way back that yields nothing', async () => {
-    const { user, closed } = await renderRoute('/addresslist');
+    const { user, closed } = await renderRoute('/myhouse');
     await user.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBeNull();
   });
-
 });
 
 describe("the shell's routes by name", () => {

@@ -1,20 +1,10 @@
-import { placeholderScreen, placeholderTab } from './PlaceholderScreen';
+import { placeholderScreen } from './PlaceholderScreen';
 
 // Every screen and dialog that is not built yet, and nothing else: the route table and the
 // shell use these until the work that builds a screen replaces its entry with the screen.
 
 /** Screens not built yet, by area. */
 export const Placeholders = {
-  // Shop catalogue
-  MarketFullReductionPage: placeholderScreen('MarketFullReductionPage'),
-  MarketSeckillPage: placeholderScreen('MarketSeckillPage'),
-  // Shop cart, checkout, payment and addresses
-  MarketPaymentPage: placeholderScreen('MarketPaymentPage'),
-  MarketPaysecPage: placeholderScreen('MarketPaysecPage'),
-  MarketShoppingPage: placeholderScreen('MarketShoppingPage'),
-  AddressListPage: placeholderScreen('AddressListPage'),
-  AddAddressPage: placeholderScreen('AddAddressPage'),
-  DelAddressPage: placeholderScreen('DelAddressPage'),
   // Shop orders, after-sales and reviews
   SearchMarketMyPage: placeholderScreen('SearchMarketMyPage'),
   MarketOrderSearchPage: placeholderScreen('MarketOrderSearchPage'),
@@ -23,13 +13,6 @@ export const Placeholders = {
   MarketOrderDisPage: placeholderScreen('MarketOrderDisPage'),
   MarketRetsalesOrderPage: placeholderScreen('MarketRetsalesOrderPage'),
   MarketMyOrderPage: placeholderScreen('MarketMyOrderPage'),
-  // Listings
-  HouseSaleReleasePage: placeholderScreen('HouseSaleReleasePage'),
-  MarketTonPage: placeholderScreen('MarketTonPage'),
-  MarketHuanPage: placeholderScreen('MarketHuanPage'),
-  MyPushPage: placeholderScreen('MyPushPage'),
-  SecondListPage: placeholderScreen('SecondListPage'),
-  RentListPage: placeholderScreen('RentListPage'),
   // Neighbourhood services
   MyHousePage: placeholderScreen('MyHousePage'),
   SurroundResPage: placeholderScreen('SurroundResPage'),
@@ -40,11 +23,4 @@ export const Placeholders = {
   HouseKeepPage: placeholderScreen('HouseKeepPage'),
   SurroundInfoPage: placeholderScreen('SurroundInfoPage'),
   SurroundingPage: placeholderScreen('SurroundingPage'),
-};
-
-/** Favourites lists of the favourites screen's tabs, not built yet. */
-export const PlaceholderFavourites = {
-  // Listings
-  HouseSellingColWidget: placeholderTab('HouseSellingColWidget'),
-  SecondHandColWidget: placeholderTab('SecondHandColWidget'),
 };
