@@ -118,18 +118,19 @@ export function MarketPayMentPage(props: MarketPayMentPageProps) {
     const p = latest.current;
     const data = isMap(reply.data) ? reply.data : {};
     const orderId = data.orderId === undefined || data.orderId === null ? null : storedText(data.orderId);
-    const stack = rootNavigator.routes;
-    const below = stack[stack.indexOf(route) - 1];
     // A group buy paid as an order placed already has no new team: its id stays "".
     const newId = data.newId === undefined || data.newId === null ? '' : storedText(data.newId);
     await (p.status === '2'
       ? NavigatorUtil.goGroupPaysecPage(p.payable, orderId, p.goodsidList, newId)
       : NavigatorUtil.goMarketPaysecPage(p.payable, orderId));
     // However the success screen went, this screen goes after it; when it took this screen with
-    // it ("返回商城"), the one beneath goes too, unless that is the main frame itself.
+    // it (back to the mall), the top screen goes once more, unless that is the main frame itself:
+    // the cart under an order, the goods page under a group buy's confirmation.
     if (!route.removed) rootNavigator.removeRoute(route, null);
-    else if (below && !below.removed && rootNavigator.top === below && below !== rootNavigator.routes[0])
-      rootNavigator.removeRoute(below, null);
+    else {
+      const top = rootNavigator.top;
+      if (top && top !== rootNavigator.routes[0]) rootNavigator.removeRoute(top, null);
+    }
   };
 
   const pay = () =>
