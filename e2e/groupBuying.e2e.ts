@@ -7,7 +7,7 @@ test.beforeEach(async ({ page }) => {
   await startLoggedIn(page);
 });
 
-test('joining an open group from the group-buying zone', async ({ page }) => {
+test('joining an open group from the group-buying zone and paying it by WeChat', async ({ page }) => {
   await page.goto('/marketTeamBuyingZone');
   await expect(page.getByRole('heading', { name: '团购专区' })).toBeVisible();
   const running = page.getByRole('tab', { selected: true });
@@ -21,7 +21,10 @@ test('joining an open group from the group-buying zone', async ({ page }) => {
   await page.getByRole('button', { name: /查看更多/ }).click();
   const all = page.getByRole('dialog', { name: '正在拼团' });
   await expect(all.getByTestId('open-group')).toHaveCount(3);
-  await all.getByRole('button', { name: '去拼团' }).last().click();
+  await page.goBack();
+  await expect(all).toHaveCount(0);
+  // The group closest to its end, with one place left.
+  await page.getByTestId('open-group').first().getByRole('button', { name: '去拼团' }).click();
 
   const join = page.getByRole('dialog', { name: '参与拼团' });
   await expect(join).toContainText(/剩余\d个名额，剩余时间 \d\d天\d\d:\d\d:\d\d/);
@@ -32,10 +35,30 @@ test('joining an open group from the group-buying zone', async ({ page }) => {
   await expect(sheet).toContainText(/￥\d+(\.\d+)?/);
   await sheet.getByRole('button', { name: '增加' }).click();
   await sheet.getByRole('button', { name: '确认' }).click();
-  // Order confirmation takes the group buy from here.
-  await expect(page.getByRole('heading', { name: 'MarketPaymentPage' })).toBeVisible();
-  await expect(page.getByTestId('value-type')).toHaveText('"2"');
-  await expect(page.getByTestId('value-pinkId')).toHaveText(/^"80\d\d"$/);
+  await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
+  await page.getByTestId('pay-bar').getByRole('button', { name: '立即支付' }).click();
+  await expect(page.getByRole('heading', { name: '订单支付' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'true');
+  // The payment lies over the confirmation, which keeps its own button beneath.
+  await page.getByRole('button', { name: '立即支付' }).last().click();
+
+  // Paid by the WeChat stand-in: the group's own success screen.
+  await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
+  // Two at the group price of 49.5, with the delivery fee of 5.0.
+  await expect(page.getByText('¥104.0', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '查看拼团状态' }).click();
+  // The last place of the group was hers: it is made up.
+  await expect(page.getByRole('heading', { name: '拼团详情' })).toBeVisible();
+  await expect(page.getByText('拼团成功，可前往查看订单')).toBeVisible();
+  await expect(page.getByRole('button', { name: '查看订单' })).toBeVisible();
+  await page.goBack();
+
+  // Back from the success screen leads out of the purchase, to where the goods were chosen.
+  await expect(page.getByRole('button', { name: '返回商城首页' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '团购专区' })).toBeVisible();
+  await expect(page.getByText('团购剩余时间：')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '确认订单' })).toHaveCount(0);
 });
 
 test('following my group buys to a group and its places left', async ({ page }) => {
