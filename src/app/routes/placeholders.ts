@@ -5,13 +5,9 @@ import { placeholderScreen } from './PlaceholderScreen';
 
 /** Screens not built yet, by area. */
 export const Placeholders = {
-  // Shop catalogue
-  MarketFullReductionPage: placeholderScreen('MarketFullReductionPage'),
-  MarketSeckillPage: placeholderScreen('MarketSeckillPage'),
   // Shop cart, checkout, payment and addresses
   MarketPaymentPage: placeholderScreen('MarketPaymentPage'),
   MarketPaysecPage: placeholderScreen('MarketPaysecPage'),
-  MarketShoppingPage: placeholderScreen('MarketShoppingPage'),
   AddressListPage: placeholderScreen('AddressListPage'),
   AddAddressPage: placeholderScreen('AddAddressPage'),
   DelAddressPage: placeholderScreen('DelAddressPage'),
