@@ -20,7 +20,9 @@ export const houserbookedHandler = screen(Placeholders.HouseBookedPage, { userid
 export const houserinfoHandler = screen(Placeholders.HouseInfoPage, { userid: text('userid') });
 export const housekeepHandler = screen(Placeholders.HouseKeepPage);
 export const surroundinfoHandler = screen(Placeholders.SurroundInfoPage, { userid: text('userid') });
-export const surroundingHandler = screen(Placeholders.SurroundingPage);
+export const surroundingHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/SurroundingPage'), 'SurroundingPage'),
+);
 export const communityActpageHandler = screen(
   lazyScreen(() => import('../../features/neighbourhood/CommunityActPage'), 'CommunityActPage'),
 );

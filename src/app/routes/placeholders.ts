@@ -46,7 +46,6 @@ export const Placeholders = {
   HouseInfoPage: placeholderScreen('HouseInfoPage'),
   HouseKeepPage: placeholderScreen('HouseKeepPage'),
   SurroundInfoPage: placeholderScreen('SurroundInfoPage'),
-  SurroundingPage: placeholderScreen('SurroundingPage'),
 };
 
 /** Favourites lists of the favourites screen's tabs, not built yet. */
