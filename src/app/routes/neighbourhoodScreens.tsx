@@ -4,9 +4,14 @@ import { lazyScreen, screen, text } from './screen';
 import { Placeholders } from './placeholders';
 
 export const myhouseHandler = screen(Placeholders.MyHousePage);
-export const surroundresHandler = screen(Placeholders.SurroundResPage, { title: text('title') });
+export const surroundresHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/SurroundResPage'), 'SurroundResPage'),
+  { title: text('title') },
+);
 export const reservationinfoHandler = screen(Placeholders.ReservtionInfoPage, { userid: text('userid') });
-export const surroundsearchHandler = screen(Placeholders.SurroundSearchPage);
+export const surroundsearchHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/SurroundSearchPage'), 'SurroundSearchPage'),
+);
 export const husbandmanHandler = screen(
   lazyScreen(() => import('../../features/neighbourhood/HusbandmanPage'), 'HusbandmanPage'),
 );

@@ -39,9 +39,7 @@ export const Placeholders = {
   RentListPage: placeholderScreen('RentListPage'),
   // Neighbourhood services
   MyHousePage: placeholderScreen('MyHousePage'),
-  SurroundResPage: placeholderScreen('SurroundResPage'),
   ReservtionInfoPage: placeholderScreen('ReservtionInfoPage'),
-  SurroundSearchPage: placeholderScreen('SurroundSearchPage'),
   HouseBookedPage: placeholderScreen('HouseBookedPage'),
   HouseInfoPage: placeholderScreen('HouseInfoPage'),
   HouseKeepPage: placeholderScreen('HouseKeepPage'),
