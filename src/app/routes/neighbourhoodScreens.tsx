@@ -24,7 +24,10 @@ export const convenienceHandler = screen(
 export const houserbookedHandler = screen(Placeholders.HouseBookedPage, { userid: text('userid') });
 export const houserinfoHandler = screen(Placeholders.HouseInfoPage, { userid: text('userid') });
 export const housekeepHandler = screen(Placeholders.HouseKeepPage);
-export const surroundinfoHandler = screen(Placeholders.SurroundInfoPage, { userid: text('userid') });
+export const surroundinfoHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/SurroundInfoPage'), 'SurroundInfoPage'),
+  { userid: text('userid') },
+);
 export const surroundingHandler = screen(
   lazyScreen(() => import('../../features/neighbourhood/SurroundingPage'), 'SurroundingPage'),
 );

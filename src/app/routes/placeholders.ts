@@ -43,7 +43,6 @@ export const Placeholders = {
   HouseBookedPage: placeholderScreen('HouseBookedPage'),
   HouseInfoPage: placeholderScreen('HouseInfoPage'),
   HouseKeepPage: placeholderScreen('HouseKeepPage'),
-  SurroundInfoPage: placeholderScreen('SurroundInfoPage'),
 };
 
 /** Favourites lists of the favourites screen's tabs, not built yet. */
