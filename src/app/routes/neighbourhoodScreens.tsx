@@ -22,8 +22,13 @@ export const convenienceHandler = screen(
   lazyScreen(() => import('../../features/home/ConveniencePage'), 'ConveniencePage'),
 );
 export const houserbookedHandler = screen(Placeholders.HouseBookedPage, { userid: text('userid') });
-export const houserinfoHandler = screen(Placeholders.HouseInfoPage, { userid: text('userid') });
-export const housekeepHandler = screen(Placeholders.HouseKeepPage);
+export const houserinfoHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/HouseInfoPage'), 'HouseInfoPage'),
+  { userid: text('userid') },
+);
+export const housekeepHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/HouseKeepPage'), 'HouseKeepPage'),
+);
 export const surroundinfoHandler = screen(
   lazyScreen(() => import('../../features/neighbourhood/SurroundInfoPage'), 'SurroundInfoPage'),
   { userid: text('userid') },

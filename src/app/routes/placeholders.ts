@@ -41,8 +41,6 @@ export const Placeholders = {
   MyHousePage: placeholderScreen('MyHousePage'),
   ReservtionInfoPage: placeholderScreen('ReservtionInfoPage'),
   HouseBookedPage: placeholderScreen('HouseBookedPage'),
-  HouseInfoPage: placeholderScreen('HouseInfoPage'),
-  HouseKeepPage: placeholderScreen('HouseKeepPage'),
 };
 
 /** Favourites lists of the favourites screen's tabs, not built yet. */

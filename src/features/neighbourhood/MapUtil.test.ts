@@ -34,7 +34,9 @@ describe('the map hand-off', () => {
     Platform.setDevOverride(os);
     const phone = phoneWith(scheme, 'baidumap');
     expect(await MapUtil.gotoAMap('116.1', '39.123456789')).toBe(true);
-    expect(phone.opened).toEqual([`${scheme}://navi?sourceApplication=amap&lat=39.123456789&lon=116.1&dev=0&style=2`]);
+    expect(phone.opened).toEqual([
+      `${scheme}://navi?sourceApplication=amap&lat=39.123456789&lon=116.1&dev=0&style=2`,
+    ]);
     expect(phone.tested).toHaveLength(1);
   });
 
@@ -43,7 +45,9 @@ describe('the map hand-off', () => {
     expect(await MapUtil.gotoAMap('120.155100', '30.274100')).toBe(false);
     await settle();
     expect(phone.tested.map((u) => u.split('://')[0])).toEqual(['iosamap', 'baidumap', 'qqmap']);
-    expect(phone.tested[1]).toBe('baidumap://map/direction?destination=30.274100,120.155100&coord_type=bd09ll&mode=driving');
+    expect(phone.tested[1]).toBe(
+      'baidumap://map/direction?destination=30.274100,120.155100&coord_type=bd09ll&mode=driving',
+    );
     expect(phone.opened).toEqual([
       `qqmap://map/routeplan?type=drive&fromcoord=CurrentLocation&tocoord=30.274100,120.155100&referer=${BuildConfig.tencentMapKey}`,
     ]);

@@ -22,7 +22,9 @@ function launcher(...schemes: string[]) {
 }
 
 async function open(id: string | null) {
-  const r = await renderRoute(id === null ? '/surroundinfo' : `/surroundinfo?userid=${id}`, { store: residentStore() });
+  const r = await renderRoute(id === null ? '/surroundinfo' : `/surroundinfo?userid=${id}`, {
+    store: residentStore(),
+  });
   const distance = () => r.screen.getByTestId('distance').textContent;
   const line = (label: string) => r.screen.getByText((t) => t.startsWith(label)).textContent;
   return { ...r, distance, line };
@@ -45,15 +47,15 @@ describe('a shop of the surroundings', () => {
     await waitFor(() => expect(r.distance()).toBe('0.964km'));
   });
 
-  it.each([['仁和大药房 (null)', '5003'], ['小张修鞋配钥匙 (none)', '5005']])(
-    'a shop without a notice, %s, shows the label alone',
-    async (_case, id) => {
-      phoneAt(KELAN_CENTRE);
-      const r = await open(id);
-      await waitFor(() => expect(r.line('服务类型：')).not.toBe('服务类型：'));
-      expect(r.line('店家提示：')).toBe('店家提示：');
-    },
-  );
+  it.each([
+    ['仁和大药房 (null)', '5003'],
+    ['小张修鞋配钥匙 (none)', '5005'],
+  ])('a shop without a notice, %s, shows the label alone', async (_case, id) => {
+    phoneAt(KELAN_CENTRE);
+    const r = await open(id);
+    await waitFor(() => expect(r.line('服务类型：')).not.toBe('服务类型：'));
+    expect(r.line('店家提示：')).toBe('店家提示：');
+  });
 
   it.each<[string, string, string[]]>([
     ['two numbers: the first is called', '5002', ['tel:0571-86011002']],

@@ -48,7 +48,12 @@ export function SurroundInfoPage({ userid }: { userid: string | null }) {
           {image !== '' && <img className={styles.picture} src={mediaSrc(image)} alt="" />}
           {detail && <span className={styles.counter}>1/1</span>}
         </div>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => rootNavigator.maybePop()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          onClick={() => rootNavigator.maybePop()}
+        >
           <BackArrow color="#ffffff" />
         </button>
         <div className={styles.card}>

@@ -76,7 +76,9 @@ describe('the shop search', () => {
     expect(r.field()).toHaveValue('超市');
     expect(rootNavigator.top?.settings.location).toBe('/surroundsearch?userid=vavedar');
     await r.user.click(r.screen.getByRole('button', { name: '搜索' }));
-    expect(rootNavigator.top?.settings.location).toBe(`/surroundres?rentalStatus=${enc('2')}&title=${enc('超市')}`);
+    expect(rootNavigator.top?.settings.location).toBe(
+      `/surroundres?rentalStatus=${enc('2')}&title=${enc('超市')}`,
+    );
     await act(async () => void rootNavigator.pop());
     expect(localStorage.getItem('historysurround')).toBe('药店,超市');
   });
@@ -96,7 +98,12 @@ describe('the shop search results', () => {
     expect(await r.screen.findByRole('heading', { name: '搜索结果' })).toBeInTheDocument();
     await waitFor(() => expect(r.items()).toHaveLength(1));
     const asked = RequestLog.find('peripheryShop/list')[0].query;
-    expect([asked.village_id, asked.current, asked.size, asked.keyword]).toEqual([['101'], ['1'], ['50'], ['超市']]);
+    expect([asked.village_id, asked.current, asked.size, asked.keyword]).toEqual([
+      ['101'],
+      ['1'],
+      ['50'],
+      ['超市'],
+    ]);
     expect(r.items()[0]).toHaveTextContent('栖松生鲜超市');
     expect(r.items()[0].querySelector('[data-testid="distance"]')!.textContent).toBe('');
     await waitFor(() => expect(phone.asked).toBe(1));
@@ -108,9 +115,18 @@ describe('the shop search results', () => {
 
   it.each<[string, () => void]>([
     ['no shop found', () => undefined],
-    ['a refusal', () => server.use(api('get', 'api/app/peripheryShop/list', () => fail('系统繁忙'), { auth: false }))],
-    ['no reply', () => server.use(api('get', 'api/app/peripheryShop/list', () => raw('', 500), { auth: false }))],
-    ['a reply without records', () => server.use(api('get', 'api/app/peripheryShop/list', () => ok({}), { auth: false }))],
+    [
+      'a refusal',
+      () => server.use(api('get', 'api/app/peripheryShop/list', () => fail('系统繁忙'), { auth: false })),
+    ],
+    [
+      'no reply',
+      () => server.use(api('get', 'api/app/peripheryShop/list', () => raw('', 500), { auth: false })),
+    ],
+    [
+      'a reply without records',
+      () => server.use(api('get', 'api/app/peripheryShop/list', () => ok({}), { auth: false })),
+    ],
   ])('%s ends the search with "未搜索到相关内容"', async (_case, serve) => {
     phoneAt('fail');
     serve();
@@ -126,7 +142,13 @@ describe('the shop search results', () => {
         'get',
         'api/app/peripheryShop/list',
         ({ param }) =>
-          ok(page(Array.from({ length: 60 }, (_, i) => ({ id: i, title: `店${i}` })), 1, Number(param('size')))),
+          ok(
+            page(
+              Array.from({ length: 60 }, (_, i) => ({ id: i, title: `店${i}` })),
+              1,
+              Number(param('size')),
+            ),
+          ),
         { auth: false },
       ),
     );

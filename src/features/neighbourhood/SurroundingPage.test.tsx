@@ -40,7 +40,9 @@ describe('the surroundings', () => {
     expect(pagesAsked()).toEqual(['101 1 10 ', '101 2 10 ', '101 3 10 ']);
     expect(r.screen.getByTestId('list-end')).toBeInTheDocument();
     // No position yet: no distance anywhere.
-    expect(r.items().every((i) => i.querySelector('[data-testid="distance"]')!.textContent === '')).toBe(true);
+    expect(r.items().every((i) => i.querySelector('[data-testid="distance"]')!.textContent === '')).toBe(
+      true,
+    );
     await waitFor(() => expect(phone.asked).toBe(1));
     act(() => phone.answer(KELAN_CENTRE));
     await waitFor(() => expect(r.distance('柯岚便利店')).toBe('0.0km'));

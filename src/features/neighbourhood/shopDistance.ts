@@ -15,7 +15,10 @@ export function getDistance(lat1: number, lng1: number, lat2: number, lng2: numb
   const a = rad(lat1) - rad(lat2);
   const b = rad(lng1) - rad(lng2);
   const s =
-    2 * Math.asin(Math.sqrt(Math.sin(a / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(b / 2) ** 2));
+    2 *
+    Math.asin(
+      Math.sqrt(Math.sin(a / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(b / 2) ** 2),
+    );
   return Math.round(s * EARTH_RADIUS_M) / 1000;
 }
 

@@ -28,7 +28,11 @@ export function phoneAt(...answers: Answer[]) {
     /** Answers the oldest held fix. */
     answer(a: Exclude<Answer, 'hold'>) {
       const r = held.shift()!;
-      r(a === 'fail' ? { failure: { reason: 'unavailable', message: 'no fix' } } : { fix: { ...a, altitude: 0, bearing: 0, accuracy: 30, address: null } });
+      r(
+        a === 'fail'
+          ? { failure: { reason: 'unavailable', message: 'no fix' } }
+          : { fix: { ...a, altitude: 0, bearing: 0, accuracy: 30, address: null } },
+      );
     },
   };
 }

@@ -11,7 +11,15 @@ import { LogUtil } from '../../foundation/log/LogUtil';
 export async function shopPage(current: number, size: number, keyword: string): Promise<Json[] | null> {
   const communityId = await DataUtils.getPreserve('communityId');
   const { token, version, deviceId } = await requestValues();
-  const reply = await DataApi.peripheryShoplisty(token, communityId, current, size, keyword, version, deviceId);
+  const reply = await DataApi.peripheryShoplisty(
+    token,
+    communityId,
+    current,
+    size,
+    keyword,
+    version,
+    deviceId,
+  );
   LogUtil.print(reply);
   return pageRecords(reply);
 }
