@@ -3,12 +3,17 @@
 import { lazyScreen, screen, text } from './screen';
 import { Placeholders } from './placeholders';
 
-export const myhouseHandler = screen(Placeholders.MyHousePage);
+export const myhouseHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/MyHousePage'), 'MyHousePage'),
+);
 export const surroundresHandler = screen(
   lazyScreen(() => import('../../features/neighbourhood/SurroundResPage'), 'SurroundResPage'),
   { title: text('title') },
 );
-export const reservationinfoHandler = screen(Placeholders.ReservtionInfoPage, { userid: text('userid') });
+export const reservationinfoHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/ReservtionInfoPage'), 'ReservtionInfoPage'),
+  { userid: text('userid') },
+);
 export const surroundsearchHandler = screen(
   lazyScreen(() => import('../../features/neighbourhood/SurroundSearchPage'), 'SurroundSearchPage'),
 );

@@ -38,8 +38,6 @@ export const Placeholders = {
   SecondListPage: placeholderScreen('SecondListPage'),
   RentListPage: placeholderScreen('RentListPage'),
   // Neighbourhood services
-  MyHousePage: placeholderScreen('MyHousePage'),
-  ReservtionInfoPage: placeholderScreen('ReservtionInfoPage'),
   HouseBookedPage: placeholderScreen('HouseBookedPage'),
 };
 
