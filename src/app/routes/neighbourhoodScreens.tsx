@@ -1,7 +1,5 @@
 // Neighbourhood services: the handler of each route, named as in the route table.
-// Not built yet: each screen shows its name and the values it was given.
 import { lazyScreen, screen, text } from './screen';
-import { Placeholders } from './placeholders';
 
 export const myhouseHandler = screen(
   lazyScreen(() => import('../../features/neighbourhood/MyHousePage'), 'MyHousePage'),
@@ -26,7 +24,10 @@ export const pushhusbanHandler = screen(
 export const convenienceHandler = screen(
   lazyScreen(() => import('../../features/home/ConveniencePage'), 'ConveniencePage'),
 );
-export const houserbookedHandler = screen(Placeholders.HouseBookedPage, { userid: text('userid') });
+export const houserbookedHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/HouseBookedPage'), 'HouseBookedPage'),
+  { userid: text('userid') },
+);
 export const houserinfoHandler = screen(
   lazyScreen(() => import('../../features/neighbourhood/HouseInfoPage'), 'HouseInfoPage'),
   { userid: text('userid') },

@@ -37,8 +37,6 @@ export const Placeholders = {
   MyPushPage: placeholderScreen('MyPushPage'),
   SecondListPage: placeholderScreen('SecondListPage'),
   RentListPage: placeholderScreen('RentListPage'),
-  // Neighbourhood services
-  HouseBookedPage: placeholderScreen('HouseBookedPage'),
 };
 
 /** Favourites lists of the favourites screen's tabs, not built yet. */

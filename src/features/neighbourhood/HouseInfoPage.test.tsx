@@ -105,7 +105,7 @@ describe('a housekeeping class', () => {
   });
 
   it('a refused class loads on "重新加载"', async () => {
-    server.use(api('get', 'api/servers/housekeeping/:classId', () => fail('系统繁忙')));
+    server.use(api('get', 'api/servers/housekeeping/1', () => fail('系统繁忙')));
     const r = await open('1');
     await r.user.click(await r.screen.findByRole('button', { name: '重新加载' }));
     server.resetHandlers();

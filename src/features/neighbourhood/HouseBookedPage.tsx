@@ -1,0 +1,120 @@
+import { useRef, useState } from 'react';
+import { DataApi } from '../../api/DataApi';
+import { isMap, type Json } from '../../api/reply';
+import { requestValues } from '../../api/requestValues';
+import { assetUrl } from '../../foundation/assets';
+import { DataUtils } from '../../foundation/DataUtils';
+import { houseLine } from '../../foundation/dataUtils/display';
+import { useAlive } from '../../foundation/events/useAlive';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { SliverCustomHeaderDelegate, statusBarHeight } from '../../kit/header/SliverCustomHeaderDelegate';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
+import { WaitingView } from '../../kit/loading/WaitingView';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { JhBottomSheet } from '../../kit/sheet/JhBottomSheet';
+import { BookedChip, CanBookedChip } from './BookedChips';
+import { bookingDays } from './bookingDays';
+import { itemTexts } from './housekeepingPrice';
+import { textList } from './housekeepingViews';
+import sheet from './HouserBottomSheet.module.css';
+import styles from './HouseBookedPage.module.css';
+
+/** A full-page layout of a cleaning booking: its choices change only what it shows, and it sends nothing. */
+export function HouseBookedPage({ userid }: { userid: string | null }) {
+  const alive = useAlive();
+  const scroller = useRef<HTMLDivElement>(null);
+  const [labels] = useState(() => {
+    const { monthDays } = bookingDays();
+    return ['今天', '明天', monthDays[1], monthDays[2]];
+  });
+  const [items, setItems] = useState<{ names: string[]; prices: string[] } | null>(null);
+  const [images, setImages] = useState<string[]>([]);
+  const [address, setAddress] = useState('');
+  const { failed, setFailed, retry } = useLoadFailure();
+  const latest = useRef(0);
+
+  const loadData = async () => {
+    const mine = ++latest.current;
+    const current = () => alive.current && mine === latest.current;
+    const { token, version, deviceId } = await requestValues();
+    const itemsLoad = DataApi.housekeepingDetails(userid, token, version, deviceId)
+      .catch(() => null)
+      .then((reply) => {
+        if (!current()) return;
+        // Without its items the layout has nothing to show: the loading ends with a way to try again.
+        if (reply && Array.isArray(reply.data)) setItems(itemTexts(reply.data));
+        else setFailed(true);
+      });
+    const classLoad = DataApi.housekeepingCarouselList(token, userid, version, deviceId)
+      .catch(() => null)
+      .then((reply) => {
+        if (current() && reply && isMap(reply.data)) setImages(textList(reply.data.images));
+      });
+    await Promise.all([itemsLoad, classLoad]);
+  };
+  useBaseWidget(loadData);
+
+  const show = async () => {
+    const { token, version, deviceId } = await requestValues();
+    const reply = await DataApi.familyMemberHouses(token, version, deviceId);
+    if (!alive.current || !reply || !Array.isArray(reply.data)) return;
+    const texts = reply.data.filter(isMap).map((h: Json) => houseLine(h));
+    JhBottomSheet.showText((n, text) => {
+      if (n > 0 && alive.current) setAddress(text);
+    }, texts);
+  };
+
+  if (items === null)
+    return (
+      <Scaffold title="">
+        {failed ? <LoadFailedView onRetry={() => retry(loadData)} /> : <WaitingView />}
+      </Scaffold>
+    );
+
+  return (
+    <div className={styles.page}>
+      <div ref={scroller} className={styles.scroll}>
+        <SliverCustomHeaderDelegate
+          expandedHeight={DataUtils.setHeight(547)}
+          paddingTop={statusBarHeight()}
+          photoList={images}
+          title="保洁服务预约"
+          scrollRef={scroller}
+        />
+        {items.names.length > 0 && (
+          <div className={`${sheet.panel} ${styles.panel}`}>
+            <div className={sheet.head}>
+              <h2 className={sheet.title}>保洁服务预约</h2>
+              <button type="button" className={sheet.cancel} onClick={() => void rootNavigator.maybePop()}>
+                取消
+              </button>
+            </div>
+            <div className={sheet.label}>预约项</div>
+            <BookedChip names={items.names} prices={items.prices} onChange={() => undefined} />
+            <div className={sheet.label}>可预约时间</div>
+            <CanBookedChip labels={labels} onChange={() => undefined} />
+            <div className={sheet.label}>服务地址</div>
+            <button
+              type="button"
+              className={sheet.address}
+              onClick={() => void show().catch(() => undefined)}
+            >
+              <span className={address ? sheet.chosen : sheet.hint}>{address || '请点击选择地址'}</span>
+              <img src={assetUrl('images/online_in_icon.png')} alt="" />
+            </button>
+            <div className={sheet.label}>联系人</div>
+            <div className={styles.name}>{DataUtils.getUserData().name ?? ''}</div>
+            <div className={sheet.strip}>
+              {/* The layout books nothing: bookings are made in the class's booking sheet. */}
+              <button type="button" className={sheet.confirm}>
+                确认预约
+              </button>
+            </div>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
