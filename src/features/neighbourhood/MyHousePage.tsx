@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
-import { isMap, storedText, type Json } from '../../api/reply';
+import { isMap, shownText, storedText, type Json } from '../../api/reply';
 import { requestValues } from '../../api/requestValues';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
@@ -57,7 +57,7 @@ export function MyHousePage() {
       {classes !== null && classes.length > 0 && (
         // The chips change the class; a sideways swipe belongs to the status lists within.
         <SwipeTabs
-          titles={classes.map((c) => storedText(c.serverClass))}
+          titles={classes.map((c) => shownText(c.serverClass))}
           index={chosen}
           onChange={setChosen}
           classes={chipClasses}
