@@ -116,8 +116,9 @@ describe('my bookings', () => {
     await waitFor(() =>
       expect(within(r.cards()[0]).getByTestId('booking-status')).toHaveTextContent('已取消'),
     );
-    // Only the list it was opened from asks again.
-    expect(asked()).toEqual(['1 10 1 0']);
+    // Only the list it was opened from asks again (its first page, then the next as it is reached).
+    expect(asked()[0]).toBe('1 10 1 0');
+    expect(asked().every((q) => q.endsWith(' 10 1 0'))).toBe(true);
     await r.tab('已预约');
     expect(r.cards()).toHaveLength(2);
   });
@@ -129,7 +130,14 @@ describe('my bookings', () => {
     await waitFor(() => expect(r.cards()).toHaveLength(6));
     RequestLog.clear();
     act(() => EventBus.send('updateui', '10'));
-    await waitFor(() => expect(asked().sort()).toEqual(['1 10 1 0', '1 10 1 4']));
+    // The first page of each list made (the next page of a full one may follow as its end is reached).
+    await waitFor(() =>
+      expect(
+        asked()
+          .filter((q) => q.startsWith('1 '))
+          .sort(),
+      ).toEqual(['1 10 1 0', '1 10 1 4']),
+    );
     expect(RequestLog.find('housekeepingClassList')).toHaveLength(1);
     expect(r.chips()).toHaveLength(3);
   });
