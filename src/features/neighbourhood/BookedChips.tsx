@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { assetUrl } from '../../foundation/assets';
 import { gridHeight } from './HouserChip';
+import grid from './HouserChip.module.css';
 import styles from './BookedChips.module.css';
 
 const picture = (name: string) => ({ backgroundImage: `url(${assetUrl(name)})` });
@@ -25,7 +26,7 @@ export function BookedChip({
     onChange(next, index);
   };
   return (
-    <div className={styles.grid} style={{ height: gridHeight(names.length, 180) }}>
+    <div className={grid.grid} style={{ height: gridHeight(names.length, 180) }}>
       {names.map((name, i) => (
         <button
           key={i}
@@ -53,7 +54,7 @@ export function CanBookedChip({
 }) {
   const [chosen, setChosen] = useState(0);
   return (
-    <div className={styles.grid} style={{ height: gridHeight(labels.length, 110) }} role="radiogroup">
+    <div className={grid.grid} style={{ height: gridHeight(labels.length, 110) }} role="radiogroup">
       {labels.map((label, i) => (
         <button
           key={i}

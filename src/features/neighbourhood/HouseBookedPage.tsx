@@ -6,18 +6,17 @@ import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
 import { houseLine } from '../../foundation/dataUtils/display';
 import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { SliverCustomHeaderDelegate, statusBarHeight } from '../../kit/header/SliverCustomHeaderDelegate';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { JhBottomSheet } from '../../kit/sheet/JhBottomSheet';
 import { BookedChip, CanBookedChip } from './BookedChips';
 import { bookingDays } from './bookingDays';
-import { itemTexts } from './housekeepingPrice';
 import { textList } from './housekeepingViews';
+import { useServiceClass } from './useServiceClass';
+import frame from './classFrame.module.css';
 import sheet from './HouserBottomSheet.module.css';
 import styles from './HouseBookedPage.module.css';
 
@@ -29,32 +28,9 @@ export function HouseBookedPage({ userid }: { userid: string | null }) {
     const { monthDays } = bookingDays();
     return ['今天', '明天', monthDays[1], monthDays[2]];
   });
-  const [items, setItems] = useState<{ names: string[]; prices: string[] } | null>(null);
-  const [images, setImages] = useState<string[]>([]);
   const [address, setAddress] = useState('');
-  const { failed, setFailed, retry } = useLoadFailure();
-  const latest = useRef(0);
-
-  const loadData = async () => {
-    const mine = ++latest.current;
-    const current = () => alive.current && mine === latest.current;
-    const { token, version, deviceId } = await requestValues();
-    const itemsLoad = DataApi.housekeepingDetails(userid, token, version, deviceId)
-      .catch(() => null)
-      .then((reply) => {
-        if (!current()) return;
-        // Without its items the layout has nothing to show: the loading ends with a way to try again.
-        if (reply && Array.isArray(reply.data)) setItems(itemTexts(reply.data));
-        else setFailed(true);
-      });
-    const classLoad = DataApi.housekeepingCarouselList(token, userid, version, deviceId)
-      .catch(() => null)
-      .then((reply) => {
-        if (current() && reply && isMap(reply.data)) setImages(textList(reply.data.images));
-      });
-    await Promise.all([itemsLoad, classLoad]);
-  };
-  useBaseWidget(loadData);
+  const { detail, items, failed, retry } = useServiceClass(userid);
+  const images = textList(detail?.images);
 
   const show = async () => {
     const { token, version, deviceId } = await requestValues();
@@ -66,16 +42,15 @@ export function HouseBookedPage({ userid }: { userid: string | null }) {
     }, texts);
   };
 
+  // Without its items the layout has nothing to show: the loading ends with a way to try again.
   if (items === null)
     return (
-      <Scaffold title="">
-        {failed ? <LoadFailedView onRetry={() => retry(loadData)} /> : <WaitingView />}
-      </Scaffold>
+      <Scaffold title="">{failed.items ? <LoadFailedView onRetry={retry} /> : <WaitingView />}</Scaffold>
     );
 
   return (
-    <div className={styles.page}>
-      <div ref={scroller} className={styles.scroll}>
+    <div className={frame.page}>
+      <div ref={scroller} className={frame.scroll}>
         <SliverCustomHeaderDelegate
           expandedHeight={DataUtils.setHeight(547)}
           paddingTop={statusBarHeight()}

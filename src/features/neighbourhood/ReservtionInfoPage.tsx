@@ -3,13 +3,13 @@ import { DataApi } from '../../api/DataApi';
 import { isMap, shownText, storedText, type Json } from '../../api/reply';
 import { requestValues } from '../../api/requestValues';
 import type { Value } from '../../api/values';
-import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { TextWidget } from '../../kit/rows/TextWidget';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../kit/useInFlight';
+import { CallBar } from './CallBar';
 import { HouserChip } from './HouserChip';
 import { itemTexts } from './housekeepingPrice';
 import styles from './ReservtionInfoPage.module.css';
@@ -58,21 +58,17 @@ export function ReservtionInfoPage({ userid }: { userid: string | null }) {
     <Scaffold
       title="预约详情"
       bottom={
-        <div className={styles.bar}>
-          <button type="button" className={styles.phone} onClick={call}>
-            <img src={assetUrl('images/call_phone_icon.png')} alt="" />
-            <span>打电话</span>
-          </button>
-          <button
-            type="button"
-            className={`${styles.status} ${button.cancels ? styles.open : styles.closed}`}
-            onClick={() => {
-              if (button.cancels) void cancel();
-            }}
-          >
-            {button.label}
-          </button>
-        </div>
+        <CallBar
+          icon="images/call_phone_icon.png"
+          label="打电话"
+          onIcon={call}
+          action={button.label}
+          actionColor={button.cancels ? '#5583ff' : '#999999'}
+          inset={false}
+          onAction={() => {
+            if (button.cancels) void cancel();
+          }}
+        />
       }
     >
       <section className={styles.card}>

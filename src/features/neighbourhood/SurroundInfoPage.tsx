@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { isMap, nullFreeText, shownText, storedText, type Json } from '../../api/reply';
 import { requestValues } from '../../api/requestValues';
-import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
 import { useAlive } from '../../foundation/events/useAlive';
@@ -10,6 +9,7 @@ import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { BackArrow } from '../../kit/scaffold/TitleBar';
+import { CallBar } from './CallBar';
 import { MapUtil } from './MapUtil';
 import { shopDistance } from './shopDistance';
 import { useShopPosition } from './useShopPosition';
@@ -66,27 +66,17 @@ export function SurroundInfoPage({ userid }: { userid: string | null }) {
           </span>
         </div>
       </div>
-      <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.navigate}
-          onClick={() => {
-            if (detail) void MapUtil.gotoAMap(detail.lng, detail.lat);
-          }}
-        >
-          <img src={assetUrl('images/daohang_icon.png')} alt="" />
-          <span>导航</span>
-        </button>
-        <button
-          type="button"
-          className={styles.call}
-          onClick={() => {
-            if (detail) void DataUtils.call(firstPhone(detail.phone));
-          }}
-        >
-          拨打电话
-        </button>
-      </div>
+      <CallBar
+        icon="images/daohang_icon.png"
+        label="导航"
+        onIcon={() => {
+          if (detail) void MapUtil.gotoAMap(detail.lng, detail.lat);
+        }}
+        action="拨打电话"
+        onAction={() => {
+          if (detail) void DataUtils.call(firstPhone(detail.phone));
+        }}
+      />
     </div>
   );
 }
