@@ -17,6 +17,7 @@ import { bookingDays } from './bookingDays';
 import { textList } from './housekeepingViews';
 import { useServiceClass } from './useServiceClass';
 import frame from './classFrame.module.css';
+import formSheet from './formSheet.module.css';
 import sheet from './HouserBottomSheet.module.css';
 import styles from './HouseBookedPage.module.css';
 
@@ -60,9 +61,13 @@ export function HouseBookedPage({ userid }: { userid: string | null }) {
         />
         {items.names.length > 0 && (
           <div className={`${sheet.panel} ${styles.panel}`}>
-            <div className={sheet.head}>
-              <h2 className={sheet.title}>保洁服务预约</h2>
-              <button type="button" className={sheet.cancel} onClick={() => void rootNavigator.maybePop()}>
+            <div className={formSheet.head}>
+              <h2 className={formSheet.title}>保洁服务预约</h2>
+              <button
+                type="button"
+                className={formSheet.cancel}
+                onClick={() => void rootNavigator.maybePop()}
+              >
                 取消
               </button>
             </div>

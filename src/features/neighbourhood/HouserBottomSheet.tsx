@@ -14,6 +14,7 @@ import { useKeyboardShown } from '../../kit/keyboard/useKeyboardShown';
 import { JhBottomSheet } from '../../kit/sheet/JhBottomSheet';
 import { useInFlight } from '../../kit/useInFlight';
 import sheetStyles from '../../kit/sheet/Sheet.module.css';
+import formSheet from './formSheet.module.css';
 import { BookedChip, CanBookedChip } from './BookedChips';
 import { bookingDays } from './bookingDays';
 import { HouseDialog } from './HouseDialog';
@@ -123,16 +124,16 @@ function BottomModal({ classId }: { classId: string | null }) {
   return (
     <div className={sheetStyles.wrap}>
       <div
-        className={styles.sheet}
+        className={`${formSheet.sheet} ${styles.sheet}`}
         role="dialog"
         aria-label="保洁服务预约"
         style={{ overflowY: keyboardShown ? 'hidden' : 'auto' }}
       >
         {BlankToolBarTool.blankToolBarWidget(
           <div className={styles.panel}>
-            <div className={styles.head}>
-              <h2 className={styles.title}>保洁服务预约</h2>
-              <button type="button" className={styles.cancel} onClick={close}>
+            <div className={formSheet.head}>
+              <h2 className={formSheet.title}>保洁服务预约</h2>
+              <button type="button" className={formSheet.cancel} onClick={close}>
                 取消
               </button>
             </div>
