@@ -1,4 +1,4 @@
-import { placeholderScreen, placeholderTab } from './PlaceholderScreen';
+import { placeholderScreen } from './PlaceholderScreen';
 
 // Every screen and dialog that is not built yet, and nothing else: the route table and the
 // shell use these until the work that builds a screen replaces its entry with the screen.
@@ -30,18 +30,4 @@ export const Placeholders = {
   MarketTeamDetailsPage: placeholderScreen('MarketTeamDetailsPage'),
   MarketTeamBuyingZonePage: placeholderScreen('MarketTeamBuyingZonePage'),
   MarketGroupOrderPage: placeholderScreen('MarketGroupOrderPage'),
-  // Listings
-  HouseSaleReleasePage: placeholderScreen('HouseSaleReleasePage'),
-  MarketTonPage: placeholderScreen('MarketTonPage'),
-  MarketHuanPage: placeholderScreen('MarketHuanPage'),
-  MyPushPage: placeholderScreen('MyPushPage'),
-  SecondListPage: placeholderScreen('SecondListPage'),
-  RentListPage: placeholderScreen('RentListPage'),
-};
-
-/** Favourites lists of the favourites screen's tabs, not built yet. */
-export const PlaceholderFavourites = {
-  // Listings
-  HouseSellingColWidget: placeholderTab('HouseSellingColWidget'),
-  SecondHandColWidget: placeholderTab('SecondHandColWidget'),
 };
