@@ -13,14 +13,4 @@ export const Placeholders = {
   MarketOrderDisPage: placeholderScreen('MarketOrderDisPage'),
   MarketRetsalesOrderPage: placeholderScreen('MarketRetsalesOrderPage'),
   MarketMyOrderPage: placeholderScreen('MarketMyOrderPage'),
-  // Neighbourhood services
-  MyHousePage: placeholderScreen('MyHousePage'),
-  SurroundResPage: placeholderScreen('SurroundResPage'),
-  ReservtionInfoPage: placeholderScreen('ReservtionInfoPage'),
-  SurroundSearchPage: placeholderScreen('SurroundSearchPage'),
-  HouseBookedPage: placeholderScreen('HouseBookedPage'),
-  HouseInfoPage: placeholderScreen('HouseInfoPage'),
-  HouseKeepPage: placeholderScreen('HouseKeepPage'),
-  SurroundInfoPage: placeholderScreen('SurroundInfoPage'),
-  SurroundingPage: placeholderScreen('SurroundingPage'),
 };
