@@ -212,11 +212,16 @@ describe('the route table', () => {
     expect(screen.getByTestId('base-page')).toBeInTheDocument();
   });
 
-  it('hands a placeholder screen a way back that yields nothing', async () => {
-    const { user, closed } = await renderRoute('/myhouse');
-    await user.click(screen.getByRole('button', { name: '返回' }));
-    await expect(closed).resolves.toBeNull();
-  });
+  // Any screen still to be built will do.
+  const placeholderPath = table.find(([, name]) => name in Placeholders)?.[0];
+  it.skipIf(placeholderPath === undefined)(
+    'hands a placeholder screen a way back that yields nothing',
+    async () => {
+      const { user, closed } = await renderRoute(placeholderPath!);
+      await user.click(screen.getByRole('button', { name: '返回' }));
+      await expect(closed).resolves.toBeNull();
+    },
+  );
 });
 
 describe("the shell's routes by name", () => {
