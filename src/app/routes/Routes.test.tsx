@@ -224,8 +224,10 @@ describe('the route table', () => {
     expect(screen.getByTestId('base-page')).toBeInTheDocument();
   });
 
-  it('hands a placeholder screen a way back that yields nothing', async () => {
-    const { user, closed } = await renderRoute('/myhouse');
+  // Any screen still a placeholder: the test outlives each one that gets built.
+  const placeholderPath = table.find(([p, name]) => p !== RoutePaths.pullphoneinfo && name in Placeholders)?.[0];
+  it.skipIf(placeholderPath === undefined)('hands a placeholder screen a way back that yields nothing', async () => {
+    const { user, closed } = await renderRoute(placeholderPath!);
     await user.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBeNull();
   });
