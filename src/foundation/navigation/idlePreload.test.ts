@@ -33,8 +33,8 @@ afterEach(() => {
 const loaders = (n: number) => Array.from({ length: n }, () => vi.fn(() => Promise.resolve()));
 
 describe('preloadWhenIdle', () => {
-  it('fetches nothing before the first frame, then one chunk per idle period, in order', async () => {
-    const loads = loaders(3);
+  it('fetches nothing before the first frame, then a few chunks per idle period, in order', async () => {
+    const loads = loaders(5);
     preloadWhenIdle(loads);
     await runIdle();
     expect(loads.every((l) => l.mock.calls.length === 0)).toBe(true);
@@ -42,38 +42,38 @@ describe('preloadWhenIdle', () => {
     // The frame is drawn, but the main thread has not been idle yet.
     expect(loads[0]).not.toHaveBeenCalled();
     await runIdle();
-    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 0, 0]);
+    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 0, 0, 0]);
     await runIdle();
-    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 0]);
+    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 1, 1, 0]);
     await runIdle();
-    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 1, 1, 1]);
   });
 
   it.each(['pointerup', 'pointercancel'])(
     'starts nothing while a finger is on the screen, until a moment after its %s',
     async (lift) => {
-      const loads = loaders(2);
+      const loads = loaders(4);
       preloadWhenIdle(loads);
       runFrame();
       await runIdle();
-      expect(loads[0]).toHaveBeenCalledOnce();
+      expect(loads[1]).toHaveBeenCalledOnce();
       window.dispatchEvent(new Event('pointerdown'));
       await runIdle();
       vi.advanceTimersByTime(2000);
       await runIdle();
-      expect(loads[1]).not.toHaveBeenCalled();
+      expect(loads[2]).not.toHaveBeenCalled();
       window.dispatchEvent(new Event(lift));
       vi.advanceTimersByTime(100);
       await runIdle();
-      expect(loads[1]).not.toHaveBeenCalled();
+      expect(loads[2]).not.toHaveBeenCalled();
       vi.advanceTimersByTime(300);
       await runIdle();
-      expect(loads[1]).toHaveBeenCalledOnce();
+      expect(loads[2]).toHaveBeenCalledOnce();
     },
   );
 
   it('a press whose lift never comes holds the chunks back for a few seconds only', async () => {
-    const loads = loaders(2);
+    const loads = loaders(4);
     preloadWhenIdle(loads);
     runFrame();
     await runIdle();
@@ -81,7 +81,7 @@ describe('preloadWhenIdle', () => {
     await runIdle();
     vi.advanceTimersByTime(6000);
     await runIdle();
-    expect(loads[1]).toHaveBeenCalledOnce();
+    expect(loads[2]).toHaveBeenCalledOnce();
   });
 
   it('fetches nothing under the data saver', async () => {
@@ -101,10 +101,8 @@ describe('preloadWhenIdle', () => {
     const stop = preloadWhenIdle([none, failing, rest[0], rest[1], rest[2]]);
     runFrame();
     await runIdle();
-    // The empty one does not take the idle period.
-    expect([none, failing, rest[0]].map((l) => l.mock.calls.length)).toEqual([1, 1, 0]);
-    await runIdle();
-    expect(rest[0]).toHaveBeenCalledOnce();
+    // The empty one does not take a place in the group.
+    expect([none, failing, rest[0]].map((l) => l.mock.calls.length)).toEqual([1, 1, 1]);
     stop();
     await runIdle();
     expect(rest[1]).not.toHaveBeenCalled();

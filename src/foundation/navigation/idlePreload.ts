@@ -3,12 +3,8 @@ import { afterFrame } from '../afterFrame';
 /** Fetches one chunk; null when there is nothing to fetch. */
 export type Preload = () => Promise<unknown> | null;
 
-/**
- * Chunks fetched side by side. One: starting a chunk adds the links of its shared code and styles
- * to the page, which holds the main thread for tens of milliseconds on a slow phone, and a tap
- * that comes meanwhile waits.
- */
-const AT_ONCE = 1;
+/** Chunks fetched side by side: a few, so a tap's own request is never queued behind many. */
+const AT_ONCE = 2;
 /** A finger on the screen holds the next chunk back until this long after it lifts: its tap comes first. */
 const AFTER_TOUCH_MS = 300;
 /** A press whose lift never came no longer holds anything back after this long. */
@@ -27,9 +23,10 @@ function saveData(): boolean {
 }
 
 /**
- * Runs `loads` in order, one at a time, each in an idle period of the main thread, none before the
- * next frame has been drawn nor while a finger is on the screen; nothing under the browser's data
- * saver. Returns the stop.
+ * Runs `loads` in order, a few at a time, each group in an idle period of the main thread, none
+ * before the next frame has been drawn nor while a finger is on the screen (starting a group adds
+ * the links of its shared code and styles to the page, which holds a slow phone's main thread for
+ * tens of milliseconds: a tap would wait); nothing under the browser's data saver. Returns the stop.
  */
 export function preloadWhenIdle(loads: readonly Preload[]): () => void {
   if (saveData()) return () => undefined;
