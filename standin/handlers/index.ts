@@ -12,11 +12,11 @@ import { neighbourhoodHandlers } from './neighbourhood';
 import { noticesHandlers } from './notices';
 import { pageHandlers } from './pages';
 import { serviceHandlers } from './service';
+import { shopCartHandlers } from './shopCart';
 import { shopCatalogueHandlers } from './shopCatalogue';
 import { startupHandlers } from './startup';
 import { uploadHandlers } from './upload';
 import { waeHandlers } from './wae';
-import { shopCartHandlers } from './stubs/shopCart';
 import { shopGroupHandlers } from './stubs/shopGroup';
 import { shopOrdersHandlers } from './stubs/shopOrders';
 
@@ -35,13 +35,13 @@ export const handlers: HttpHandler[] = [
   ...pageHandlers,
   ...serviceHandlers,
   ...shopCatalogueHandlers,
+  ...shopCartHandlers,
   ...listingsHandlers,
   ...decorationHandlers,
   ...favouritesHandlers,
   ...neighbourhoodHandlers,
   // The areas not built yet answer a plain success, after every real handler: a stub can never
   // stand in front of an endpoint a built area answers.
-  ...shopCartHandlers,
   ...shopOrdersHandlers,
   ...shopGroupHandlers,
 ];

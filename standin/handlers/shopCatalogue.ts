@@ -178,10 +178,7 @@ export const shopCatalogueHandlers: HttpHandler[] = [
     return raw(pictureSvg(text, base, 400, 400), 200, 'image/svg+xml');
   }),
 
-  // Not built yet: the flash-sale and full-reduction zones, and the coupons usable for an order
-  // (checkout). A plain success until their screens give them data.
-  endpoint('get', 'api/app/supermarket/mallGoods/reductionList'),
-  endpoint('get', 'api/app/supermarket/mallGoods/spikeList'),
-  endpoint('get', 'api/app/supermarket/mallGoods/timeList'),
+  // Not built yet: the coupons usable for an order (checkout). A plain success until its screen
+  // gives it data.
   endpoint('get', 'api/servers/supermarket/mallRebate/getBeaUsable'),
 ];

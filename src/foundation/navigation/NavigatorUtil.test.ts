@@ -87,7 +87,6 @@ const table: Array<[string, string[], string, { replace?: boolean; transition?: 
   ['goReportListPage', [], '/reportlist?userid=vavedar', {}],
   ['goReportListInfoPage', ['v1'], '/reportlistinfo?userid=v1', {}],
   ['goReportHouseRentingPage', [], '/houseRentingHomePage?userid=vavedar', {}],
-  ['gohouseSaleReleasePage', ['v1'], '/houseSaleReleasePage?userid=v1&details=', {}],
   ['goHouseSellingDetailsPage', ['v1', 'v2'], '/houseSellingDetailsPage?userid=v1&goodsId=v2', {}],
   ['goSettingPage', [], '/settingpage?userid=vavedar', { transition: 'slideLeft' }],
   ['goPhoneBindPage', [], '/phonebind?userid=vavedar', {}],
@@ -148,18 +147,35 @@ describe('NavigatorUtil', () => {
   });
 
   it('has one function per route it opens, and nothing else', () => {
-    expect(Object.keys(NavigatorUtil).sort()).toEqual([...table.map((r) => r[0]), 'goPullPhonePage'].sort());
+    expect(Object.keys(NavigatorUtil).sort()).toEqual(
+      [...table.map((r) => r[0]), 'goPullPhonePage', 'gohouseSaleReleasePage'].sort(),
+    );
   });
 
   it('writes an absent value as null and a number in decimal', async () => {
     const nav = spyNavigate();
     await NavigatorUtil.goGongaoInfoPage(null);
     await NavigatorUtil.goVisitRecordDetailPage('12', 2);
-    await NavigatorUtil.gohouseSaleReleasePage('102', { detailsMap: undefined });
     expect(nav.mock.calls.map((c) => c[0])).toEqual([
       '/gongaoinfo?userid=null',
       '/visitRecordDetailPage?invitationId=12&invitationType=2',
-      '/houseSaleReleasePage?userid=102&details=',
+    ]);
+  });
+
+  it('hands the posting form the posting to edit in memory, never in the address', async () => {
+    const nav = spyNavigate();
+    const record = { id: 7101, name: '陈晓岚', telephone: '13812345678' };
+    await NavigatorUtil.gohouseSaleReleasePage('102', { detailsMap: record });
+    await NavigatorUtil.gohouseSaleReleasePage('105');
+    expect(nav.mock.calls).toEqual([
+      [
+        '/houseSaleReleasePage?userid=102',
+        { replace: false, transition: 'cupertino', args: { details: record } },
+      ],
+      [
+        '/houseSaleReleasePage?userid=105',
+        { replace: false, transition: 'cupertino', args: { details: null } },
+      ],
     ]);
   });
 

@@ -13,6 +13,11 @@ export interface PullPhoneArgs {
   typeid: string;
 }
 
+/** What the posting form is opened with besides its release type: the posting to edit, if any. */
+export interface ReleaseFormArgs {
+  details: Readonly<Record<string, unknown>> | null;
+}
+
 // A surrogate without its pair: encodeURIComponent refuses it, so a tap would do nothing.
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
@@ -201,14 +206,22 @@ export const NavigatorUtil = {
     go<T>(RoutePaths.reportlistinfo, [['userid', reportId]]),
   goReportHouseRentingPage: <T = unknown>() =>
     go<T>(RoutePaths.houseRentingHomePage, [['userid', 'vavedar']]),
+  /**
+   * The posting form; a posting to edit again travels in memory, not in the address (it holds the
+   * publisher's name and phone).
+   */
   gohouseSaleReleasePage: <T = unknown>(
     listingKindCode: RouteValue,
-    { detailsMap = '' }: { detailsMap?: RouteValue } = {},
+    { detailsMap = null }: { detailsMap?: Readonly<Record<string, unknown>> | null } = {},
   ) =>
-    go<T>(RoutePaths.houseSaleReleasePage, [
-      ['userid', listingKindCode],
-      ['details', detailsMap],
-    ]),
+    Config.router.navigateTo<T>(
+      buildLocation(RoutePaths.houseSaleReleasePage, [['userid', listingKindCode]]),
+      {
+        replace: false,
+        transition: 'cupertino',
+        args: { details: detailsMap } satisfies ReleaseFormArgs,
+      },
+    ),
   goHouseSellingDetailsPage: <T = unknown>(rentalStatusCode: RouteValue, listingId: RouteValue) =>
     go<T>(RoutePaths.houseSellingDetailsPage, [
       ['userid', rentalStatusCode],

@@ -1,0 +1,67 @@
+import { fixedFenText } from '../../../foundation/display/money';
+import { useObservable } from '../../../foundation/models/observable';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { useRoute } from '../../../foundation/navigation/RouteContext';
+import sheetStyles from '../../../kit/sheet/Sheet.module.css';
+import { TierChip } from '../common/ActivityBadge';
+import { tierLabel } from '../common/cartModels';
+import { CartBottomBar } from './CartBottomBar';
+import type { CartViewChannel } from './useMarketShoppingPageState';
+import styles from './DiscountDetailSheet.module.css';
+
+/** "优惠明细": the goods total, the tiers reached and the discount, above the cart's own bottom bar. */
+function DiscountDetail({ channel }: { channel: CartViewChannel }) {
+  const { view } = useObservable(channel);
+  const route = useRoute();
+  if (view === null) return null;
+  const discount = fixedFenText(view.discountFen);
+  return (
+    <div className={sheetStyles.wrap}>
+      <div className={`${sheetStyles.sheet} ${styles.sheet}`} role="dialog" aria-label="优惠明细">
+        <div className={styles.titleRow}>
+          <span className={styles.title}>优惠明细</span>
+          <button
+            type="button"
+            className={styles.close}
+            aria-label="关闭"
+            onClick={() => {
+              if (!route.removed) rootNavigator.removeRoute(route, null);
+            }}
+          >
+            X
+          </button>
+        </div>
+        <div className={styles.body}>
+          <div className={styles.line}>
+            <span>商品总价</span>
+            <span>{'¥' + fixedFenText(view.totalFen)}</span>
+          </div>
+          <div className={styles.heading}>满减优惠</div>
+          <div className={styles.line}>
+            <span className={styles.tiers}>
+              {view.appliedTiers.map((t, i) => (
+                <TierChip key={i} label={tierLabel(t, { realReduction: true })} />
+              ))}
+            </span>
+            <span>{'-¥' + discount}</span>
+          </div>
+          <div className={styles.line}>
+            <span>共优惠</span>
+            <span className={styles.red}>{'¥' + discount}</span>
+          </div>
+        </div>
+        <CartBottomBar view={view} />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the discount detail over the cart; it follows the cart as the resident ticks. */
+export function showDiscountDetail(channel: CartViewChannel): void {
+  void rootNavigator.push({
+    kind: 'popup',
+    name: 'discountDetailWidget',
+    barrierDismissible: true,
+    build: () => <DiscountDetail channel={channel} />,
+  });
+}
