@@ -13,12 +13,12 @@ import { noticesHandlers } from './notices';
 import { pageHandlers } from './pages';
 import { serviceHandlers } from './service';
 import { shopCatalogueHandlers } from './shopCatalogue';
+import { shopOrdersHandlers } from './shopOrders';
 import { startupHandlers } from './startup';
 import { uploadHandlers } from './upload';
 import { waeHandlers } from './wae';
 import { shopCartHandlers } from './stubs/shopCart';
 import { shopGroupHandlers } from './stubs/shopGroup';
-import { shopOrdersHandlers } from './stubs/shopOrders';
 
 /** Every endpoint the stand-in answers, area by area. */
 export const handlers: HttpHandler[] = [
@@ -35,6 +35,7 @@ export const handlers: HttpHandler[] = [
   ...pageHandlers,
   ...serviceHandlers,
   ...shopCatalogueHandlers,
+  ...shopOrdersHandlers,
   ...listingsHandlers,
   ...decorationHandlers,
   ...favouritesHandlers,
@@ -42,6 +43,5 @@ export const handlers: HttpHandler[] = [
   // The areas not built yet answer a plain success, after every real handler: a stub can never
   // stand in front of an endpoint a built area answers.
   ...shopCartHandlers,
-  ...shopOrdersHandlers,
   ...shopGroupHandlers,
 ];

@@ -22,7 +22,6 @@ export const Placeholders = {
   AppraisePushPage: placeholderScreen('AppraisePushPage'),
   MarketOrderDisPage: placeholderScreen('MarketOrderDisPage'),
   MarketRetsalesOrderPage: placeholderScreen('MarketRetsalesOrderPage'),
-  MarketMyOrderPage: placeholderScreen('MarketMyOrderPage'),
   // Shop group buying
   GroupPaysecPage: placeholderScreen('GroupPaysecPage'),
   GroupDetailsPage: placeholderScreen('GroupDetailsPage'),
