@@ -16,8 +16,6 @@ export const Placeholders = {
   AddAddressPage: placeholderScreen('AddAddressPage'),
   DelAddressPage: placeholderScreen('DelAddressPage'),
   // Shop orders, after-sales and reviews
-  SearchMarketMyPage: placeholderScreen('SearchMarketMyPage'),
-  MarketOrderSearchPage: placeholderScreen('MarketOrderSearchPage'),
   BlackOrderPage: placeholderScreen('BlackOrderPage'),
   AppraisePushPage: placeholderScreen('AppraisePushPage'),
   MarketOrderDisPage: placeholderScreen('MarketOrderDisPage'),

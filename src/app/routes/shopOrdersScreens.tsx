@@ -3,8 +3,13 @@
 import { lazyScreen, screen, text } from './screen';
 import { Placeholders } from './placeholders';
 
-export const myordsearchHandler = screen(Placeholders.SearchMarketMyPage, { title: text('title') });
-export const marketOrderSearchPage = screen(Placeholders.MarketOrderSearchPage);
+export const myordsearchHandler = screen(
+  lazyScreen(() => import('../../features/shop/orders/SearchMarketMyPage'), 'SearchMarketMyPage'),
+  { title: text('title') },
+);
+export const marketOrderSearchPage = screen(
+  lazyScreen(() => import('../../features/shop/orders/MarketOrderSearchPage'), 'MarketOrderSearchPage'),
+);
 export const blackorderHandler = screen(Placeholders.BlackOrderPage);
 export const appraisepushHandler = screen(Placeholders.AppraisePushPage, { userid: text('userid') });
 export const marketorderHandler = screen(Placeholders.MarketOrderDisPage, { userid: text('userid') });
