@@ -23,7 +23,7 @@ test('searching a goods, opening it and putting it into the cart', async ({ page
   await expect(page.getByRole('tab', { name: '推荐' })).toBeVisible();
   await expect(page.getByTestId('goods-tile').first()).toBeVisible();
   const tabBadge = page.locator('[data-screen="MarketPage"]').getByTestId('cart-badge');
-  await expect(tabBadge).toHaveText('2');
+  await expect(tabBadge).toHaveText('9');
 
   await page.getByRole('button', { name: '请输入需要找的商品名称' }).click();
   const field = page.getByPlaceholder('请输入需要找的商品名称');
@@ -34,14 +34,14 @@ test('searching a goods, opening it and putting it into the cart', async ({ page
 
   await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible();
   const badge = page.locator('[data-testid="cart-badge"]').last();
-  await expect(badge).toHaveText('2');
+  await expect(badge).toHaveText('9');
   await page.getByRole('button', { name: '加入购物车' }).last().click();
   const sheet = page.getByRole('dialog', { name: '购买数量' });
   await sheet.getByRole('button', { name: '增加' }).click();
   await sheet.getByRole('button', { name: '加入购物车' }).click();
   await expect(page.getByText('加入成功')).toBeVisible();
   await expect(sheet).toHaveCount(0);
-  await expect(badge).toHaveText('4');
+  await expect(badge).toHaveText('11');
 
   // Back on the mall tab, the badge has caught up; the search remembers the word.
   await page.goBack();
@@ -49,5 +49,5 @@ test('searching a goods, opening it and putting it into the cart', async ({ page
   await page.goBack();
   await expect(page.getByTestId('search-chip')).toHaveText('阳光玫瑰');
   await page.goBack();
-  await expect(tabBadge).toHaveText('4');
+  await expect(tabBadge).toHaveText('11');
 });

@@ -12,12 +12,13 @@ import { neighbourhoodHandlers } from './neighbourhood';
 import { noticesHandlers } from './notices';
 import { pageHandlers } from './pages';
 import { serviceHandlers } from './service';
+import { shopCartHandlers } from './shopCart';
 import { shopCatalogueHandlers } from './shopCatalogue';
+import { shopCheckoutHandlers } from './shopCheckout';
 import { shopOrdersHandlers } from './shopOrders';
 import { startupHandlers } from './startup';
 import { uploadHandlers } from './upload';
 import { waeHandlers } from './wae';
-import { shopCartHandlers } from './stubs/shopCart';
 import { shopGroupHandlers } from './stubs/shopGroup';
 
 /** Every endpoint the stand-in answers, area by area. */
@@ -35,6 +36,8 @@ export const handlers: HttpHandler[] = [
   ...pageHandlers,
   ...serviceHandlers,
   ...shopCatalogueHandlers,
+  ...shopCartHandlers,
+  ...shopCheckoutHandlers,
   ...shopOrdersHandlers,
   ...listingsHandlers,
   ...decorationHandlers,
@@ -42,6 +45,5 @@ export const handlers: HttpHandler[] = [
   ...neighbourhoodHandlers,
   // The areas not built yet answer a plain success, after every real handler: a stub can never
   // stand in front of an endpoint a built area answers.
-  ...shopCartHandlers,
   ...shopGroupHandlers,
 ];

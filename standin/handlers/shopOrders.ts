@@ -1,113 +1,136 @@
 import type { HttpHandler } from 'msw';
 import dayjs from 'dayjs';
-import { fenOf } from '../../src/foundation/display/money';
+import { fixedFenText } from '../../src/foundation/display/money';
 import { api, type ApiContext } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
 import { Standin } from '../core/state';
-import {
-  orderTotals,
-  seedShopOrders,
-  yuan,
-  type SeedOrder,
-  type SeedOrderLine,
-  type SeedReturn,
-  type SeedShopOrders,
-} from '../seed/shopOrders';
-import { payParameters } from './bills';
+import type { SeedOrderLine, SeedShopOrder } from '../seed/shopCheckout';
+import { orderGoodsId, PAYMENT_WINDOW_MS, seedReturns, type SeedReturn, type SeedReturns } from '../seed/shopOrders';
+import { shopOrderOf } from './shopCheckout';
 
-/** The orders, returns and pickup stores of the session (made from the catalogue's goods). */
-export const shopOrders = (): SeedShopOrders =>
-  Standin.part('shopOrders', () => seedShopOrders(Standin.seed.shop.goods));
+/** The return requests of the session. */
+const returnsPart = (): SeedReturns => Standin.part('shopReturns', () => seedReturns(Standin.seed.shop.goods));
+
+/** An amount in fen as the server writes it: a number of yuan. */
+const yuan = (fen: number): number => Number(fixedFenText(fen));
 
 function pageArgs(ctx: ApiContext): [number, number] {
   return [Number(ctx.param('current')) || 1, Number(ctx.param('size')) || 10];
 }
 
-const ordersOf = (userId: string) => shopOrders().orders.filter((o) => o.userId === userId);
-const orderOf = (userId: string, id: string | undefined) => ordersOf(userId).find((o) => o.id === id);
+const ordersOf = (userId: string) => Standin.seed.checkout.orders.filter((o) => o.userId === userId);
+const tierOf = (l: SeedOrderLine) =>
+  l.reductionName === null || l.reductionName === undefined ? null : (Standin.seed.shop.goods.find((g) => g.id === l.goodsId)?.reduction ?? null);
 
-function lineRecord(l: SeedOrderLine) {
-  const { id, goodsId, title, head, specification, num, doings, belonging } = l;
-  return { id, goodsId, title, head, specification, num, doings, belonging, money: yuan(l.moneyFen) };
+function lineRecord(o: SeedShopOrder, l: SeedOrderLine, i: number) {
+  const { goodsId, title, head, specification, num, doings, belonging } = l;
+  return { id: orderGoodsId(o, i), goodsId, title, head, specification, num, doings, belonging, money: yuan(l.priceFen) };
 }
 
 /** An order as the order lists give it. */
-function listRecord(o: SeedOrder) {
+function listRecord(o: SeedShopOrder) {
   return {
     id: o.id,
-    orderStatus: o.orderStatus,
+    orderStatus: o.status,
     distributionMethod: o.distributionMethod,
-    amountPayable: yuan(orderTotals(o).payableFen),
-    orderTime: o.orderTime,
-    orderGoodsList: o.lines.map(lineRecord),
+    amountPayable: yuan(o.amountFen),
+    orderTime: o.createTime,
+    orderGoodsList: o.lines.map((l, i) => lineRecord(o, l, i)),
   };
 }
 
+/** The payment deadline of an unpaid order, epoch milliseconds. */
+const deadlineOf = (o: SeedShopOrder): number | null =>
+  o.status === 1 ? dayjs(o.createTime.replace(' ', 'T')).valueOf() + PAYMENT_WINDOW_MS : null;
+
 /** The order detail: the order, its goods without a promotion, and one entry per promotion. */
-function infoRecord(o: SeedOrder) {
-  const t = orderTotals(o);
-  const reduceList: { mallFullReduction: unknown; mallOrderGoodsVoList: unknown[] }[] = [];
-  const tiers = new Map<string, number>();
-  for (const l of o.lines) {
-    if (!l.reduction) continue;
-    const k = `${l.reduction.fullPrice}/${l.reduction.reducePrice}`;
-    let i = tiers.get(k);
-    if (i === undefined) {
-      tiers.set(k, (i = reduceList.length));
-      reduceList.push({ mallFullReduction: { ...l.reduction }, mallOrderGoodsVoList: [] });
+function infoRecord(o: SeedShopOrder) {
+  const reduceList: { mallFullReduction?: unknown; mallOrderGoodsVoList: unknown[] }[] = [];
+  const byName = new Map<string, number>();
+  const goodsList: unknown[] = [];
+  o.lines.forEach((l, i) => {
+    const tier = tierOf(l);
+    if (l.reductionName === null || l.reductionName === undefined) {
+      goodsList.push(lineRecord(o, l, i));
+      return;
     }
-    reduceList[i].mallOrderGoodsVoList.push(lineRecord(l));
-  }
+    const name = String(l.reductionName);
+    let at = byName.get(name);
+    if (at === undefined) {
+      byName.set(name, (at = reduceList.length));
+      reduceList.push({ ...(tier ? { mallFullReduction: { ...tier } } : {}), mallOrderGoodsVoList: [] });
+    }
+    reduceList[at].mallOrderGoodsVoList.push(lineRecord(o, l, i));
+  });
+  const deadline = deadlineOf(o);
   return {
     information: {
       id: o.id,
-      orderStatus: o.orderStatus,
+      orderStatus: o.status,
       distributionMethod: o.distributionMethod,
-      ...(o.paymentDeadline === null ? {} : { paymentDeadline: o.paymentDeadline }),
-      amountPayable: yuan(t.payableFen),
-      totalMoney: yuan(t.totalFen),
+      ...(deadline === null ? {} : { paymentDeadline: deadline }),
+      amountPayable: yuan(o.amountFen),
+      totalMoney: yuan(o.goodsFen),
       freight: yuan(o.freightFen),
       ...(o.paymentMethod === null ? {} : { paymentMethod: o.paymentMethod }),
-      orderTime: o.orderTime,
-      ...(o.pickupCode === null ? {} : { pickupCode: o.pickupCode }),
-      communityName: o.communityName,
-      address: o.address,
-      user: o.user,
-      telephone: o.telephone,
+      orderTime: o.createTime,
+      ...(o.pickupCode === '' ? {} : { pickupCode: o.pickupCode }),
+      ...(o.address
+        ? {
+            communityName: o.address.communityName,
+            address: o.address.addr,
+            user: o.address.user,
+            telephone: o.address.telephone,
+          }
+        : {}),
     },
-    goodsList: o.lines.filter((l) => !l.reduction).map(lineRecord),
+    goodsList,
     reduceList,
   };
 }
 
+interface Returnable {
+  order: SeedShopOrder;
+  line: SeedOrderLine;
+  id: number;
+}
+
 /** A goods line that can be returned: of a received order, with no return under way or done. */
-function returnable(userId: string): { order: SeedOrder; line: SeedOrderLine }[] {
+function returnable(userId: string): Returnable[] {
   const taken = new Set(
-    shopOrders()
+    returnsPart()
       .returns.filter((r) => r.userId === userId && r.returnStatus !== 0)
       .map((r) => r.orderGoodsId),
   );
   return ordersOf(userId)
-    .filter((o) => o.orderStatus === 5 || o.orderStatus === 6)
-    .flatMap((order) => order.lines.filter((l) => !taken.has(l.id)).map((line) => ({ order, line })));
+    .filter((o) => o.status === 5 || o.status === 6)
+    .flatMap((order) =>
+      order.lines.map((line, i) => ({ order, line, id: orderGoodsId(order, i) })).filter((r) => !taken.has(r.id)),
+    );
 }
 
-function returnableRecord({ order, line }: { order: SeedOrder; line: SeedOrderLine }) {
-  const g = Standin.seed.shop.goods.find((x) => x.id === line.goodsId);
-  const moneyFen = line.moneyFen * line.num;
-  const returnMoneyFen = line.reduction ? moneyFen - line.reduction.reducePrice * 100 * line.num : moneyFen;
+/** What a line gives back: its price, less its share of a promotion's reduction. */
+function refundFen({ line }: Returnable): { moneyFen: number; returnMoneyFen: number } {
+  const moneyFen = line.priceFen * line.num;
+  const tier = tierOf(line);
+  return { moneyFen, returnMoneyFen: tier ? Math.max(0, moneyFen - 100 * line.num) : moneyFen };
+}
+
+function returnableRecord(r: Returnable) {
+  const g = Standin.seed.shop.goods.find((x) => x.id === r.line.goodsId);
+  const { moneyFen, returnMoneyFen } = refundFen(r);
   return {
-    id: line.id,
-    orderId: order.id,
-    head: line.head,
-    title: line.title,
-    doings: line.doings,
-    specification: line.specification,
-    num: line.num,
+    id: r.id,
+    orderId: r.order.id,
+    head: r.line.head,
+    title: r.line.title,
+    doings: r.line.doings,
+    specification: r.line.specification,
+    num: r.line.num,
     money: yuan(moneyFen),
-    price: g ? g.price : yuan(line.moneyFen),
-    returnMoney: yuan(Math.max(0, returnMoneyFen)),
-    paymentMethod: order.paymentMethod ?? 2,
+    price: g ? g.price : yuan(r.line.priceFen),
+    returnMoney: yuan(returnMoneyFen),
+    paymentMethod: r.order.paymentMethod ?? 2,
   };
 }
 
@@ -133,7 +156,7 @@ function returnRecord(r: SeedReturn) {
 }
 
 const returnOf = (userId: string, id: string | undefined) =>
-  shopOrders().returns.find((r) => r.userId === userId && String(r.id) === id);
+  returnsPart().returns.find((r) => r.userId === userId && String(r.id) === id);
 
 /** A text of a JSON list of texts, or nothing. */
 function textList(text: string | undefined): string[] | null {
@@ -145,67 +168,48 @@ function textList(text: string | undefined): string[] | null {
   }
 }
 
-/** The payment of an unpaid order; the stand-in counts it paid once it is asked for. */
-function payOrder(ctx: ApiContext) {
-  const method = ctx.param('paymentMethod');
-  if (method !== '2' && method !== '3') return fail('暂不支持该支付方式');
-  const o = orderOf(ctx.userId, ctx.param('orderId'));
-  if (!o) return fail('订单不存在');
-  if (o.orderStatus !== 1) return fail('该订单已支付');
-  if (o.paymentDeadline !== null && o.paymentDeadline < Date.now()) return fail('订单已超时');
-  const fen = orderTotals(o).payableFen;
-  if (fenOf(ctx.param('money')) !== fen) return fail('支付金额有误');
-  o.orderStatus = 2;
-  o.paymentMethod = Number(method);
-  o.paymentDeadline = null;
-  return ok(payParameters(method, o.id, fen, ctx.param('body') ?? '柯岚商城商品'));
-}
-
 export const shopOrdersHandlers: HttpHandler[] = [
   // Status 0 lists every order; a goods title finds the orders holding such goods.
   api('get', 'api/servers/supermarket/mallOrder/orderList', (ctx) => {
     const status = Number(ctx.param('status') ?? 0);
     const title = ctx.param('goodsTitle') ?? '';
     const found = ordersOf(ctx.userId).filter(
-      (o) => (status === 0 || o.orderStatus === status) && o.lines.some((l) => l.title.includes(title)),
+      (o) => (status === 0 || o.status === status) && o.lines.some((l) => l.title.includes(title)),
     );
     const [current, size] = pageArgs(ctx);
     return ok(page(found.map(listRecord), current, size));
   }),
   api('get', 'api/servers/supermarket/mallOrder/orderInfo', (ctx) => {
-    const o = orderOf(ctx.userId, ctx.param('orderId'));
+    const o = shopOrderOf(ctx.userId, ctx.param('orderId'));
     return o ? ok(infoRecord(o)) : fail('订单不存在');
   }),
-  api('get', 'api/servers/supermarket/mallOrder/storeList', () => ok(shopOrders().stores.map((s) => ({ ...s })))),
-  api('get', 'api/servers/supermarket/mallOrder/toPay', payOrder),
   api('post', 'api/servers/supermarket/mallOrder/cancelOrder', (ctx) => {
-    const o = orderOf(ctx.userId, ctx.param('orderId'));
+    const o = shopOrderOf(ctx.userId, ctx.param('orderId'));
     if (!o) return fail('订单不存在');
-    if (o.orderStatus !== 1) return fail('该订单不能取消');
-    o.orderStatus = 7;
-    o.paymentDeadline = null;
+    if (o.status !== 1) return fail('该订单不能取消');
+    o.status = 7;
     return ok();
   }),
   api('post', 'api/servers/supermarket/mallOrder/deleteOrder', (ctx) => {
-    const o = orderOf(ctx.userId, ctx.param('orderId'));
+    const o = shopOrderOf(ctx.userId, ctx.param('orderId'));
     if (!o) return fail('订单不存在');
-    if (o.orderStatus !== 6 && o.orderStatus !== 7) return fail('该订单不能删除');
-    const s = shopOrders();
-    s.orders = s.orders.filter((x) => x !== o);
+    if (o.status !== 6 && o.status !== 7) return fail('该订单不能删除');
+    const c = Standin.seed.checkout;
+    c.orders = c.orders.filter((x) => x !== o);
     return ok();
   }),
   api('post', 'api/servers/supermarket/mallOrder/enterReceive', (ctx) => {
-    const o = orderOf(ctx.userId, ctx.param('orderId'));
+    const o = shopOrderOf(ctx.userId, ctx.param('orderId'));
     if (!o) return fail('订单不存在');
-    if (o.orderStatus !== 3 && o.orderStatus !== 4) return fail('该订单不能确认收货');
-    o.orderStatus = 5;
+    if (o.status !== 3 && o.status !== 4) return fail('该订单不能确认收货');
+    o.status = 5;
     return ok();
   }),
 
   api('get', 'api/servers/supermarket/mallEvaluation/orderEvaluationList', (ctx) => {
-    const o = orderOf(ctx.userId, ctx.param('orderId'));
+    const o = shopOrderOf(ctx.userId, ctx.param('orderId'));
     if (!o) return fail('订单不存在');
-    if (o.orderStatus !== 5) return ok([]);
+    if (o.status !== 5) return ok([]);
     return ok(
       o.lines.map((l) => ({
         goodsId: l.goodsId,
@@ -218,9 +222,9 @@ export const shopOrdersHandlers: HttpHandler[] = [
   }),
   // Every goods item of the order once, each with at least one uploaded photo.
   api('post', 'api/servers/supermarket/mallEvaluation/add', (ctx) => {
-    const o = orderOf(ctx.userId, ctx.param('orderId'));
+    const o = shopOrderOf(ctx.userId, ctx.param('orderId'));
     if (!o) return fail('订单不存在');
-    if (o.orderStatus !== 5) return fail('该订单已评价');
+    if (o.status !== 5) return fail('该订单已评价');
     let records: unknown;
     try {
       records = JSON.parse(ctx.param('data') ?? '');
@@ -250,7 +254,7 @@ export const shopOrdersHandlers: HttpHandler[] = [
       });
     }
     Standin.seed.shop.reviews.unshift(...reviews);
-    o.orderStatus = 6;
+    o.status = 6;
     return ok();
   }),
 
@@ -261,7 +265,7 @@ export const shopOrdersHandlers: HttpHandler[] = [
   // 1: under way (applied, passed, picked up, refused); 2: completed or cancelled.
   api('get', 'api/servers/supermarket/mallReturn/returnList', (ctx) => {
     const done = ctx.param('status') === '2';
-    const found = shopOrders()
+    const found = returnsPart()
       .returns.filter((r) => r.userId === ctx.userId)
       .filter((r) => (r.returnStatus === 0 || r.returnStatus === 5) === done)
       .sort((a, b) => b.id - a.id);
@@ -273,27 +277,24 @@ export const shopOrdersHandlers: HttpHandler[] = [
     return r ? ok(returnRecord(r)) : fail('退货申请不存在');
   }),
   api('post', 'api/servers/supermarket/mallReturn/returnApply', (ctx) => {
-    const found = returnable(ctx.userId).find(({ line }) => String(line.id) === ctx.param('orderGoodsId'));
+    const found = returnable(ctx.userId).find((r) => String(r.id) === ctx.param('orderGoodsId'));
     if (!found) return fail('该商品不能退货');
     const returnType = Number(ctx.param('returnType'));
     if (![1, 2, 3, 4].includes(returnType)) return fail('请选择一个申请原因');
     const images = textList(ctx.param('returnImage'));
     if (images === null) return fail('请求确认信息完整');
-    const rec = returnableRecord(found);
-    const s = shopOrders();
+    const s = returnsPart();
     s.returns.push({
       id: s.nextReturnId++,
       userId: ctx.userId,
-      orderGoodsId: found.line.id,
+      orderGoodsId: found.id,
       returnStatus: 1,
       noreturnReason: null,
       returnType,
       returnReason: ctx.param('returnReason') ?? '',
       returnImage: JSON.stringify(images),
-      paymentMethod: rec.paymentMethod,
       line: found.line,
-      moneyFen: fenOf(String(rec.money)) ?? 0,
-      returnMoneyFen: fenOf(String(rec.returnMoney)) ?? 0,
+      ...refundFen(found),
       createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
     });
     return ok();

@@ -1,4 +1,5 @@
 import { BuildConfig } from '../../src/platform/buildConfig';
+import { promotionOfClass, seedCarts } from './shopCart';
 
 const files = BuildConfig.fileHost;
 
@@ -119,7 +120,7 @@ function goodsOf(): SeedGoods[] {
         price,
         rebate: Math.round(price * 0.8 * 10) / 10,
         specification: SPECS[id % SPECS.length],
-        reduction: doings === '3' ? { fullPrice: 99, reducePrice: 10 } : null,
+        reduction: doings === '3' ? promotionOfClass(c.id) : null,
         // A few off the shelf, none in the class of 100.
         status: id % 29 === 0 && c.count < 100 ? '2' : '1',
         photos: [`${files}goods/${id}.svg`, `${files}goods/${id}-2.svg`],
@@ -179,7 +180,7 @@ export function seedShop(): SeedShop {
     coupons,
     pendingCoupons: new Map([['10086', [11, 12, 15]]]),
     unusedCoupons: new Map([['10086', [21]]]),
-    carts: new Map([['10086', new Map([[5004, 2]])]]),
+    carts: seedCarts(),
     favourites: new Map([['10086', [5002, 5003, 5104, 5010, 5005]]]),
   };
 }

@@ -4,9 +4,31 @@ import {
   fixedFenText,
   positiveFenOf,
   realFenText,
+  roundedFenOf,
   serverDecimal,
   sumFen,
 } from './money';
+
+describe('decimals rounded to fen, halves away from zero', () => {
+  it.each<[unknown, number | null]>([
+    ['25.0', 2500],
+    ['9.999', 1000],
+    ['9.995', 1000],
+    ['9.994', 999],
+    ['0', 0],
+    ['-0.005', -1],
+    ['-12.344', -1234],
+    [38.5, 3850],
+    [0.1 + 0.2, 30],
+    ['1e3', null],
+    [' 1', null],
+    ['', null],
+    [null, null],
+    [Number.NaN, null],
+  ])('%s is %s fen', (value, fen) => {
+    expect(roundedFenOf(value)).toBe(fen);
+  });
+});
 
 describe('amounts in fen', () => {
   it.each([

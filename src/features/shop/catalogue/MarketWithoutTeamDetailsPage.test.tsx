@@ -109,7 +109,7 @@ describe('the goods page', () => {
     const r = await open('0', 5001);
     await loaded(r);
     const add = r.screen.getByRole('button', { name: '加入购物车' });
-    expect(r.screen.getByTestId('cart-badge')).toHaveTextContent('2');
+    expect(r.screen.getByTestId('cart-badge')).toHaveTextContent('9');
     await r.user.click(add);
     let sheet = await r.screen.findByRole('dialog', { name: '购买数量' });
     await r.user.click(within(sheet).getByRole('button', { name: '减少' }));
@@ -124,7 +124,7 @@ describe('the goods page', () => {
       { goodsId: ['5001'], num: ['6'] },
     ]);
     await waitFor(() => expect(r.screen.queryByRole('dialog', { name: '购买数量' })).toBeNull());
-    await waitFor(() => expect(r.screen.getByTestId('cart-badge')).toHaveTextContent('8'));
+    await waitFor(() => expect(r.screen.getByTestId('cart-badge')).toHaveTextContent('15'));
     await r.user.click(add);
     sheet = await r.screen.findByRole('dialog', { name: '购买数量' });
     expect(within(sheet).getByTestId('buy-count')).toHaveTextContent('1');
@@ -153,7 +153,7 @@ describe('the goods page', () => {
     );
     const r = await open('3');
     expect(await r.screen.findByText('正在加载中')).toBeInTheDocument();
-    await waitFor(() => expect(r.screen.getByTestId('cart-badge')).toHaveTextContent('2'));
+    await waitFor(() => expect(r.screen.getByTestId('cart-badge')).toHaveTextContent('9'));
     await r.user.click(r.screen.getByRole('button', { name: '加入购物车' }));
     expect(r.screen.queryByRole('dialog', { name: '购买数量' })).toBeNull();
     answer();

@@ -1,4 +1,5 @@
 import { storedText } from '../../../api/reply';
+import { Money } from '../../../foundation/display/money';
 
 /** One goods line: one goods item with its quantity, as the goods pages and the cart carry it. */
 export class GoodsSkuModel {
@@ -85,8 +86,16 @@ export class ShoppingCartModel {
   }
 }
 
+export interface TierLabelOptions {
+  /** The amount off is a real number: a whole one keeps ".0" (满100减10.0), as the cart writes it. */
+  realReduction?: boolean;
+}
+
 /** The label of a full-reduction tier: "满" + threshold + "减" + amount off. */
-export function tierLabel(tier: unknown): string {
+export function tierLabel(tier: unknown, options: TierLabelOptions = {}): string {
   const t = (tier ?? {}) as Record<string, unknown>;
-  return '满' + storedText(t.fullPrice) + '减' + storedText(t.reducePrice);
+  const off = t.reducePrice;
+  const offText =
+    options.realReduction === true && typeof off === 'number' && Number.isFinite(off) ? Money.amount(off) : storedText(off);
+  return '满' + storedText(t.fullPrice) + '减' + offText;
 }

@@ -74,4 +74,12 @@ describe('the shop labels', () => {
     expect(tierLabel({ fullPrice: 100, reducePrice: 20 })).toBe('满100减20');
     expect(tierLabel({ fullPrice: 99, reducePrice: 10.5 })).toBe('满99减10.5');
   });
+
+  it.each<[Record<string, unknown>, string]>([
+    [{ fullPrice: 100, reducePrice: 10 }, '满100减10.0'],
+    [{ fullPrice: 59, reducePrice: 5.5 }, '满59减5.5'],
+    [{ fullPrice: 100, reducePrice: '8' }, '满100减8'],
+  ])('the cart writes the amount off as a real number: %o reads %s', (tier, label) => {
+    expect(tierLabel(tier, { realReduction: true })).toBe(label);
+  });
 });
