@@ -16,10 +16,8 @@ export const Placeholders = {
   AddAddressPage: placeholderScreen('AddAddressPage'),
   DelAddressPage: placeholderScreen('DelAddressPage'),
   // Shop orders, after-sales and reviews
-  BlackOrderPage: placeholderScreen('BlackOrderPage'),
   AppraisePushPage: placeholderScreen('AppraisePushPage'),
   MarketOrderDisPage: placeholderScreen('MarketOrderDisPage'),
-  MarketRetsalesOrderPage: placeholderScreen('MarketRetsalesOrderPage'),
   // Shop group buying
   GroupPaysecPage: placeholderScreen('GroupPaysecPage'),
   GroupDetailsPage: placeholderScreen('GroupDetailsPage'),
