@@ -177,7 +177,6 @@ describe('the route table', () => {
   });
 
   it.each<[string, Record<string, string | null>]>([
-    ['/marketpaysec?userid=12.50&orderid=666', { userid: '"12.50"', orderid: '"666"' }],
     [
       '/grouppaysec?userid=9.90&orderid=77&goodsid=5&nddid=31',
       { userid: '"9.90"', goodsid: '"5"', nddid: '"31"', orderid: null },

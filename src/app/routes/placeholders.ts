@@ -10,7 +10,6 @@ export const Placeholders = {
   MarketSeckillPage: placeholderScreen('MarketSeckillPage'),
   // Shop cart, checkout, payment and addresses
   MarketPaymentPage: placeholderScreen('MarketPaymentPage'),
-  MarketPaysecPage: placeholderScreen('MarketPaysecPage'),
   MarketShoppingPage: placeholderScreen('MarketShoppingPage'),
   AddressListPage: placeholderScreen('AddressListPage'),
   AddAddressPage: placeholderScreen('AddAddressPage'),

@@ -1,6 +1,7 @@
 import {
   compareAmounts,
   fenOf,
+  fixedAmountText,
   fixedFenText,
   positiveFenOf,
   realFenText,
@@ -27,6 +28,17 @@ describe('decimals rounded to fen, halves away from zero', () => {
     [Number.NaN, null],
   ])('%s is %s fen', (value, fen) => {
     expect(roundedFenOf(value)).toBe(fen);
+  });
+
+  it.each<[unknown, string]>([
+    ['25.0', '25.00'],
+    ['9.999', '10.00'],
+    ['0', '0.00'],
+    [42.5, '42.50'],
+    ['abc', 'abc'],
+    [null, ''],
+  ])('%s is written %s', (value, text) => {
+    expect(fixedAmountText(value)).toBe(text);
   });
 });
 

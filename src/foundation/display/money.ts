@@ -49,6 +49,15 @@ export function roundedFenOf(value: unknown): number | null {
   return m[1] === '-' && fen !== 0 ? -fen : fen;
 }
 
+/**
+ * A decimal written with two decimals, rounded half away from zero ("9.999" is "10.00"); what is
+ * not a decimal is shown as it came (nothing for none).
+ */
+export function fixedAmountText(value: unknown): string {
+  const fen = roundedFenOf(value);
+  return fen === null ? (value === null || value === undefined ? '' : storedText(value)) : fixedFenText(fen);
+}
+
 /** The fen of an amount above 0; nothing for 0 and for what is not an amount. */
 export function positiveFenOf(value: unknown): number | null {
   const fen = fenOf(value);

@@ -4,7 +4,7 @@ import { requestValues, type RequestValues } from '../../../../api/requestValues
 import { isMap, storedText, type Json } from '../../../../api/reply';
 import { real } from '../../../../api/values';
 import { assetUrl } from '../../../../foundation/assets';
-import { fixedFenText, roundedFenOf } from '../../../../foundation/display/money';
+import { fixedAmountText } from '../../../../foundation/display/money';
 import { rootNavigator } from '../../../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../../../foundation/navigation/NavigatorUtil';
 import { useRoute, useWillPop } from '../../../../foundation/navigation/RouteContext';
@@ -40,12 +40,6 @@ export interface MarketPayMentPageProps {
   communityName?: Text;
   telephone?: Text;
   user?: Text;
-}
-
-/** A decimal text written with two decimals, as the resident reads and the server is asked it. */
-export function twoDecimals(amount: unknown): string {
-  const fen = roundedFenOf(amount);
-  return fen === null ? storedText(amount) : fixedFenText(fen);
 }
 
 /** "订单支付": pays a shop order by WeChat Pay or Alipay, placing seckill and group-buy orders as it goes. */
@@ -111,7 +105,7 @@ export function MarketPayMentPage(props: MarketPayMentPageProps) {
         p.user,
       );
     return DataApi.supermarketmallOrdertoPay(
-      twoDecimals(p.amount),
+      fixedAmountText(p.amount),
       p.orderId,
       code,
       token,
@@ -180,7 +174,7 @@ export function MarketPayMentPage(props: MarketPayMentPageProps) {
       }
     >
       <div className={styles.amount} data-testid="pay-amount">
-        {'￥' + twoDecimals(props.amount)}
+        {'￥' + fixedAmountText(props.amount)}
       </div>
       <div className={styles.methods} role="radiogroup" aria-label="支付方式">
         {row(1, 'images/wx_dd_icon.png', '微信支付')}
