@@ -16,7 +16,6 @@ export const Placeholders = {
   DelAddressPage: placeholderScreen('DelAddressPage'),
   // Shop orders, after-sales and reviews
   AppraisePushPage: placeholderScreen('AppraisePushPage'),
-  MarketOrderDisPage: placeholderScreen('MarketOrderDisPage'),
   // Shop group buying
   GroupPaysecPage: placeholderScreen('GroupPaysecPage'),
   GroupDetailsPage: placeholderScreen('GroupDetailsPage'),

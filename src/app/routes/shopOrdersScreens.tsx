@@ -18,7 +18,10 @@ export const blackorderHandler = screen(
   { row: goodsRow },
 );
 export const appraisepushHandler = screen(Placeholders.AppraisePushPage, { userid: text('userid') });
-export const marketorderHandler = screen(Placeholders.MarketOrderDisPage, { userid: text('userid') });
+export const marketorderHandler = screen(
+  lazyScreen(() => import('../../features/shop/orders/MarketOrderDisPage'), 'MarketOrderDisPage'),
+  { userid: text('userid') },
+);
 export const marketretalesorderHandler = screen(
   lazyScreen(() => import('../../features/shop/orders/MarketRetsalesOrderPage'), 'MarketRetsalesOrderPage'),
 );
