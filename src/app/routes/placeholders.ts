@@ -15,7 +15,6 @@ export const Placeholders = {
   AddAddressPage: placeholderScreen('AddAddressPage'),
   DelAddressPage: placeholderScreen('DelAddressPage'),
   // Shop orders, after-sales and reviews
-  AppraisePushPage: placeholderScreen('AppraisePushPage'),
   // Shop group buying
   GroupPaysecPage: placeholderScreen('GroupPaysecPage'),
   GroupDetailsPage: placeholderScreen('GroupDetailsPage'),

@@ -1,8 +1,6 @@
 // Shop orders, after-sales and reviews: the handler of each route, named as in the route table.
-// Not built yet: each screen shows its name and the values it was given.
 import { isMap, type Json } from '../../api/reply';
 import { lazyScreen, screen, text, type RouteValue } from './screen';
-import { Placeholders } from './placeholders';
 
 export const myordsearchHandler = screen(
   lazyScreen(() => import('../../features/shop/orders/SearchMarketMyPage'), 'SearchMarketMyPage'),
@@ -17,7 +15,10 @@ export const blackorderHandler = screen(
   lazyScreen(() => import('../../features/shop/orders/BlackOrderPage'), 'BlackOrderPage'),
   { row: goodsRow },
 );
-export const appraisepushHandler = screen(Placeholders.AppraisePushPage, { userid: text('userid') });
+export const appraisepushHandler = screen(
+  lazyScreen(() => import('../../features/shop/orders/AppraisePushPage'), 'AppraisePushPage'),
+  { userid: text('userid') },
+);
 export const marketorderHandler = screen(
   lazyScreen(() => import('../../features/shop/orders/MarketOrderDisPage'), 'MarketOrderDisPage'),
   { userid: text('userid') },
