@@ -14,7 +14,6 @@ export const Placeholders = {
   AddressListPage: placeholderScreen('AddressListPage'),
   AddAddressPage: placeholderScreen('AddAddressPage'),
   DelAddressPage: placeholderScreen('DelAddressPage'),
-  // Shop orders, after-sales and reviews
   // Shop group buying
   GroupPaysecPage: placeholderScreen('GroupPaysecPage'),
   GroupDetailsPage: placeholderScreen('GroupDetailsPage'),
