@@ -1,16 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import loggedInStore from '../standin/seed/loggedInStore.json' with { type: 'json' };
+import { startLoggedIn } from './loggedIn';
 
 // A normal start, logged in as 陈晓岚 (user 10086) with her house 3001 in 柯岚栖松 as the current
 // house: the store as the app leaves it, with a login the stand-in knows from its start.
-const store: Record<string, string> = loggedInStore;
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript((values) => {
-    if (localStorage.getItem('token')) return;
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, store);
-});
+test.beforeEach(({ page }) => startLoggedIn(page));
 
 /** The fee screen, opened from the home tab's "物业缴费" card. */
 async function openFees(page: Page): Promise<void> {

@@ -1,17 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import loggedInStore from '../standin/seed/loggedInStore.json' with { type: 'json' };
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+import { expect, test } from '@playwright/test';
+import { heading, startLoggedIn } from './loggedIn';
 
 // 陈晓岚 (user 10086) logged in, at home in 柯岚栖松 3-2-1502, whose community has the app's own doors.
-const store: Record<string, string> = loggedInStore;
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript((values) => {
-    if (localStorage.getItem('token')) return;
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, store);
-});
+test.beforeEach(({ page }) => startLoggedIn(page));
 
 test('a visitor invited for three days is found under "我的邀请" of the visit records', async ({ page }) => {
   await page.goto('/visitInvitePage');

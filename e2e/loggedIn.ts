@@ -19,3 +19,6 @@ export async function startLoggedIn(page: Page): Promise<void> {
     { ...loggedInStore, token: seededToken } as Record<string, string>,
   );
 }
+
+/** A screen's title, as its header shows it. */
+export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });

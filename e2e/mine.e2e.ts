@@ -1,14 +1,9 @@
 import { expect, test } from '@playwright/test';
-import loggedInStore from '../standin/seed/loggedInStore.json' with { type: 'json' };
+import { startLoggedIn } from './loggedIn';
 
 // A normal start, logged in as 陈晓岚 (user 10086), owner of her current house 3001 in 柯岚栖松.
-const store: Record<string, string> = loggedInStore;
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript((values) => {
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, store);
-});
+test.beforeEach(({ page }) => startLoggedIn(page));
 
 test('the bell, a message class and a message', async ({ page }) => {
   await page.goto('/');

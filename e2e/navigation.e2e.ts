@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { heading } from './loggedIn';
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const go = (page: Page, location: string) => page.evaluate((l) => window.kelanDev!.navigateTo(l), location);
 const frame = (page: Page) => page.getByRole('navigation');
 

@@ -1,15 +1,9 @@
 import { expect, test } from '@playwright/test';
-import loggedInStore from '../standin/seed/loggedInStore.json' with { type: 'json' };
+import { startLoggedIn } from './loggedIn';
 
 // A normal start, logged in as 陈晓岚 (user 10086), whose cart holds two goods.
-const store: Record<string, string> = loggedInStore;
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript((values) => {
-    if (localStorage.getItem('token')) return;
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, store);
-});
+test.beforeEach(({ page }) => startLoggedIn(page));
 
 test('searching a goods, opening it and putting it into the cart', async ({ page }) => {
   await page.goto('/');

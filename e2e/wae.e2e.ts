@@ -1,18 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import loggedInStore from '../standin/seed/loggedInStore.json' with { type: 'json' };
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+import { expect, test } from '@playwright/test';
+import { heading, startLoggedIn } from './loggedIn';
 
 // 陈晓岚 (user 10086) logged in with a login the stand-in knows from its start, at home in
 // 柯岚栖松 3-2-1502, after a normal start.
-const store: Record<string, string> = loggedInStore;
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript((values) => {
-    if (localStorage.getItem('token')) return;
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, store);
-});
+test.beforeEach(({ page }) => startLoggedIn(page));
 
 test('a top-up of 100 by WeChat: the success screen, back to the top-up, back to the new balance', async ({
   page,

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
-import { DataUtils } from '../../foundation/DataUtils';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { useAlive } from '../../foundation/events/useAlive';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
@@ -8,13 +7,13 @@ import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { NoBills } from './BillRows';
-import { feeName, nextDueText, sentValue } from './billDisplay';
+import { nextDueText } from './billDisplay';
 import { isMap, storedText, type Json } from '../../api/reply';
 import type { PaymentMethod } from '../../kit/checkout/usePayHandOff';
 import { useBillCheckout } from './billCheckout';
 import { FeeCard, type Payer } from './FeeCard';
 import { requestValues } from '../../api/requestValues';
-import { feeTypesOf, payContextOf, readStored, type PayContext } from './session';
+import { billsShown, feeTypesOf, payContextOf, payFee, readStored, type PayContext } from './session';
 import styles from './Bills.module.css';
 
 const STORED = ['userid', 'name', 'proprietorStatus', 'houseid', 'industryStatus', 'communityName'] as const;
@@ -38,16 +37,10 @@ export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId
         if (!alive.current) return;
         context.current = payContextOf(common, stored);
         setPayer(context.current.payer);
-        const data = reply.data;
-        if (Array.isArray(data)) {
-          setBills(data.filter(isMap));
-        } else if (data === undefined || data === null) {
-          // No bills at all: the empty view, not a loading view that never ends.
-          DataUtils.ShowTos('没有缴费记录');
-          setBills([]);
-        } else {
-          setFailed(true);
-        }
+        // No bills at all is the empty view, not a loading view that never ends.
+        const shown = billsShown(reply.data, (data) => (Array.isArray(data) ? data.filter(isMap) : undefined), []);
+        if (shown === undefined) setFailed(true);
+        else setBills(shown);
       },
       () => {
         if (alive.current) setFailed(true);
@@ -68,20 +61,7 @@ export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId
       pay: (paymentMethod: PaymentMethod) => {
         const c = context.current;
         if (!c) return Promise.resolve(null);
-        return DataApi.finPaymentpay(
-          feeName(bill.paymentType),
-          sentValue(bill.amountPayable),
-          c.payerName,
-          sentValue(bill.id),
-          paymentMethod,
-          c.payerPhone,
-          c.userId,
-          c.userStatus,
-          c.token,
-          storedText(bill.paymentType),
-          c.version,
-          c.deviceId,
-        );
+        return payFee(c, bill, bill.id, storedText(bill.paymentType), paymentMethod);
       },
     });
   };

@@ -8,13 +8,13 @@ import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { NoBills } from './BillRows';
-import { feeName, nextDueText, sentValue } from './billDisplay';
+import { nextDueText } from './billDisplay';
 import { isMap, storedText, type Json } from '../../api/reply';
 import type { PaymentMethod } from '../../kit/checkout/usePayHandOff';
 import { useBillCheckout } from './billCheckout';
 import { FeeCard, type Payer } from './FeeCard';
 import { requestValues } from '../../api/requestValues';
-import { feeTypesOf, payContextOf, readStored, type PayContext } from './session';
+import { billsShown, feeTypesOf, payContextOf, payFee, readStored, type PayContext } from './session';
 import styles from './Bills.module.css';
 
 const STORED = [
@@ -62,15 +62,9 @@ export function PayParkingInfoPage({ parkingId }: { parkingId: string | null }) 
         if (!alive.current) return;
         context.current = payContextOf(common, stored);
         setPayer(context.current.payer);
-        const data = reply.data;
-        if (isMap(data)) {
-          setFeeRecord(data);
-        } else if (data === undefined || data === null) {
-          DataUtils.ShowTos('没有缴费记录');
-          setFeeRecord({});
-        } else {
-          setFailed(true);
-        }
+        const shown = billsShown(reply.data, (data) => (isMap(data) ? data : undefined), {});
+        if (shown === undefined) setFailed(true);
+        else setFeeRecord(shown);
       },
       () => {
         if (alive.current) setFailed(true);
@@ -94,20 +88,7 @@ export function PayParkingInfoPage({ parkingId }: { parkingId: string | null }) 
         const order = await DataApi.finParkingOrderCreate(record, c.token, c.version, c.deviceId);
         // A refused order has no number to pay (its message is already shown).
         if (order.status !== 200) return null;
-        return DataApi.finPaymentpay(
-          feeName(record.paymentType),
-          sentValue(record.amountPayable),
-          c.payerName,
-          sentValue(order.data),
-          paymentMethod,
-          c.payerPhone,
-          c.userId,
-          c.userStatus,
-          c.token,
-          PARKING_CODE,
-          c.version,
-          c.deviceId,
-        );
+        return payFee(c, record, order.data, PARKING_CODE, paymentMethod);
       },
     });
   };

@@ -2,6 +2,10 @@ import { assetUrl } from '../../foundation/assets';
 import { houseLine } from '../../foundation/dataUtils/display';
 import { storedText, type Json } from '../../api/reply';
 import { Money } from '../../foundation/display/money';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { NonePage } from '../../kit/empty/NonePage';
+import { PagedList } from '../../kit/list/PagedList';
+import { usePagedList, type PageResult } from '../../kit/list/usePagedList';
 import styles from './RecordCard.module.css';
 
 /** The card of one past payment in the records lists; only "查看详情" opens the detail. */
@@ -28,5 +32,29 @@ export function RecordCard({ record, kindLabel, onDetail }: { record: Json; kind
         <img className={styles.arrow} src={assetUrl('images/online_in_icon.png')} alt="" />
       </div>
     </div>
+  );
+}
+
+/** A records list: the cards of past payments page by page, loaded afresh whenever it shows. */
+export function RecordList({
+  fetchPage,
+  kindLabel,
+  onDetail,
+}: {
+  fetchPage: (current: number) => Promise<PageResult<Json>>;
+  kindLabel: (record: Json) => string;
+  onDetail: (record: Json) => void;
+}) {
+  const list = usePagedList<Json>({ fetchPage });
+  useBaseWidget(() => list.refresh());
+  return (
+    <PagedList
+      list={list}
+      empty={<NonePage code="6" />}
+      indicators="spinners"
+      renderItem={(record) => (
+        <RecordCard record={record} kindLabel={kindLabel(record)} onDetail={() => onDetail(record)} />
+      )}
+    />
   );
 }

@@ -1,11 +1,7 @@
 import { DataApi } from '../../api/DataApi';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
-import { NonePage } from '../../kit/empty/NonePage';
-import { PagedList } from '../../kit/list/PagedList';
-import { usePagedList } from '../../kit/list/usePagedList';
-import { pageRecords, storedText, textTable, type Json } from '../../api/reply';
-import { RecordCard } from './RecordCard';
+import { pageRecords, storedText, textTable } from '../../api/reply';
+import { RecordList } from './RecordCard';
 import { requestValues } from '../../api/requestValues';
 
 const typeNames = textTable({
@@ -23,25 +19,14 @@ export function typeName(paymentType: unknown): string {
 
 /** The property-service fee payments, page by page. */
 export function TentmentPayMyList() {
-  const list = usePagedList<Json>({
-    fetchPage: async (current) => {
-      const { token, version, deviceId } = await requestValues();
-      return pageRecords(await DataApi.paymentHistory(token, current, version, deviceId));
-    },
-  });
-  useBaseWidget(() => list.refresh());
   return (
-    <PagedList
-      list={list}
-      empty={<NonePage code="6" />}
-      indicators="spinners"
-      renderItem={(record) => (
-        <RecordCard
-          record={record}
-          kindLabel={typeName(record.paymentType)}
-          onDetail={() => void NavigatorUtil.goTentmentInfoPage(storedText(record.id))}
-        />
-      )}
+    <RecordList
+      fetchPage={async (current) => {
+        const { token, version, deviceId } = await requestValues();
+        return pageRecords(await DataApi.paymentHistory(token, current, version, deviceId));
+      }}
+      kindLabel={(record) => typeName(record.paymentType)}
+      onDetail={(record) => void NavigatorUtil.goTentmentInfoPage(storedText(record.id))}
     />
   );
 }

@@ -4,7 +4,9 @@ import type { RequestValues } from '../../api/requestValues';
 export { readStored } from '../../api/requestValues';
 import { DataApi } from '../../api/DataApi';
 import { identityLabel } from '../../foundation/dataUtils/display';
-import { storedText } from '../../api/reply';
+import { storedText, type Json } from '../../api/reply';
+import type { PaymentMethod } from '../../kit/checkout/usePayHandOff';
+import { feeName, sentValue } from './billDisplay';
 import type { Payer } from './FeeCard';
 
 /** What the last reply of a pay screen was read with: the payer and the headers of the order. */
@@ -46,5 +48,41 @@ export function feeTypesOf(
 ): Promise<Awaited<ReturnType<typeof DataApi.paymentTypes>> | null> {
   return DataApi.paymentTypes(token, stored.communityName, stored.industryStatus, stored.houseid, version, deviceId).catch(
     () => null,
+  );
+}
+
+/**
+ * What a pay screen shows of its reply's `data`: what `read` takes from it, the empty value (with
+ * its toast) when no bills came at all, or `undefined` when the reply is unreadable.
+ */
+export function billsShown<T>(data: unknown, read: (data: unknown) => T | undefined, empty: T): T | undefined {
+  const shown = read(data);
+  if (shown !== undefined) return shown;
+  if (data !== undefined && data !== null) return undefined;
+  DataUtils.ShowTos('没有缴费记录');
+  return empty;
+}
+
+/** Asks for the payment of one fee, as the payer of the screen's context. */
+export function payFee(
+  c: PayContext,
+  fee: { paymentType?: unknown; amountPayable?: unknown },
+  orderNo: unknown,
+  paymentType: string | number,
+  paymentMethod: PaymentMethod,
+): Promise<Json> {
+  return DataApi.finPaymentpay(
+    feeName(fee.paymentType),
+    sentValue(fee.amountPayable),
+    c.payerName,
+    sentValue(orderNo),
+    paymentMethod,
+    c.payerPhone,
+    c.userId,
+    c.userStatus,
+    c.token,
+    paymentType,
+    c.version,
+    c.deviceId,
   );
 }
