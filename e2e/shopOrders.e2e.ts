@@ -1,15 +1,8 @@
 import { expect, test } from '@playwright/test';
-import loggedInStore from '../standin/seed/loggedInStore.json' with { type: 'json' };
+import { heading, startLoggedIn } from './loggedIn';
 
-// A normal start, logged in as 陈晓岚 (user 10086), who has shop orders in every status.
-const store: Record<string, string> = loggedInStore;
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript((values) => {
-    if (localStorage.getItem('token')) return;
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, store);
-});
+// 陈晓岚 (user 10086) has shop orders in every status.
+test.beforeEach(({ page }) => startLoggedIn(page));
 
 test('paying a pending order from its detail moves it to "待发货"', async ({ page }) => {
   await page.goto('/');
@@ -26,7 +19,7 @@ test('paying a pending order from its detail moves it to "待发货"', async ({ 
   await expect(card).toContainText('应付款：¥217.7');
   await card.getByRole('button', { name: '去支付' }).click();
 
-  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await expect(heading(page, '订单详情')).toBeVisible();
   await expect(page).toHaveURL(/\/marketorder\?userid=770001$/);
   await expect(page.getByText('等待付款')).toBeVisible();
   await expect(page.getByTestId('pay-block')).toContainText('付款金额：¥217.7');
