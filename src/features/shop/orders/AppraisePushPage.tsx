@@ -13,6 +13,7 @@ import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../../kit/useInFlight';
 import { MarketPhotoPickerTool } from './MarketPhotoPickerTool';
+import parts from './orderParts.module.css';
 import styles from './AppraisePushPage.module.css';
 
 /** The review of one goods item of the order. */
@@ -64,12 +65,12 @@ function GoodsBlock({ goods, onChange }: { goods: Json; onChange: (change: Recor
   const [score, setScore] = useState(5);
   const [content, setContent] = useState('');
   return (
-    <div className={styles.block} data-testid="review-block">
-      <div className={styles.goods}>
-        <img className={styles.image} src={mediaSrc(shownText(goods.head))} alt="" />
-        <div className={styles.goodsText}>
+    <div className={`${parts.whiteCard} ${styles.block}`} data-testid="review-block">
+      <div className={parts.goodsRow}>
+        <img className={parts.goodsImage} src={mediaSrc(shownText(goods.head))} alt="" />
+        <div className={parts.goodsText}>
           <div className={styles.title}>{shownText(goods.title)}</div>
-          <div className={styles.spec}>{shownText(goods.specification)}</div>
+          <div className={`${parts.spec} ${styles.spec}`}>{shownText(goods.specification)}</div>
         </div>
       </div>
       <div className={styles.rating}>
@@ -82,10 +83,10 @@ function GoodsBlock({ goods, onChange }: { goods: Json; onChange: (change: Recor
           }}
         />
       </div>
-      <div className={styles.describe}>
+      <div className={`${parts.describe} ${styles.describe}`}>
         <img src={assetUrl('images/wirt_appraise_icon.png')} alt="" />
         <textarea
-          className={styles.field}
+          className={`${parts.field} ${styles.field}`}
           rows={5}
           value={content}
           placeholder="您可以在此分享您购物的喜悦！"

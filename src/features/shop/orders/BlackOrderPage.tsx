@@ -19,6 +19,7 @@ import { useInFlight } from '../../../kit/useInFlight';
 import { TitleText } from '../common/TitleText';
 import { MarketPhotoPickerTool } from './MarketPhotoPickerTool';
 import { either } from './RetsalesItemWidget';
+import parts from './orderParts.module.css';
 import styles from './BlackOrderPage.module.css';
 
 /** The reasons, in order; the code sent is the position plus one. */
@@ -99,12 +100,12 @@ function ReturnForm({ row }: { row: Json }) {
         </div>
       }
     >
-      <div className={styles.card}>
-        <div className={styles.goods}>
-          <img className={styles.image} src={mediaSrc(shownText(row.head))} alt="" />
-          <div className={styles.goodsText}>
+      <div className={`${parts.whiteCard} ${styles.card}`}>
+        <div className={`${parts.goodsRow} ${styles.goods}`}>
+          <img className={parts.goodsImage} src={mediaSrc(shownText(row.head))} alt="" />
+          <div className={`${parts.goodsText} ${styles.goodsText}`}>
             <TitleText title={either(row, 'title', 'orderGoodsName')} doings={row.doings} />
-            <div className={styles.priceRow}>
+            <div className={parts.priceRow}>
               <span>
                 <span className={styles.money}>{'¥' + shownText(row.money)}</span>
                 <s className={styles.price}>{'¥' + shownText(row.price)}</s>
@@ -126,10 +127,10 @@ function ReturnForm({ row }: { row: Json }) {
             <img src={assetUrl('images/online_in_icon.png')} alt="" />
           </span>
         </button>
-        <div className={styles.describe}>
+        <div className={`${parts.describe} ${styles.describe}`}>
           <img src={assetUrl('images/wirt_appraise_icon.png')} alt="" />
           <textarea
-            className={styles.field}
+            className={`${parts.field} ${styles.field}`}
             rows={5}
             value={text}
             placeholder="请填写退货原因..."
@@ -138,7 +139,7 @@ function ReturnForm({ row }: { row: Json }) {
         </div>
         <MarketPhotoPickerTool imagesCallback={(paths) => (photos.current = paths)} />
       </div>
-      <div className={styles.card}>
+      <div className={`${parts.whiteCard} ${styles.card}`}>
         <div className={styles.fact}>
           <span>退款方式:</span>
           <span>原支付方式退款</span>

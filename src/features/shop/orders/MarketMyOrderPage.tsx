@@ -11,6 +11,7 @@ import { SwipeTabs } from '../../../kit/tabs/SwipeTabs';
 import { NonePageWiget } from '../common/NonePageWiget';
 import { ShopSearchBar } from '../common/ShopSearch';
 import { OrderItemWidget } from './OrderItemWidget';
+import parts from './orderParts.module.css';
 import styles from './MarketMyOrderPage.module.css';
 
 /** The tabs and the status each asks for (0: every order). */
@@ -65,7 +66,7 @@ export function MarketMyOrderWidget({ status }: { status: number }) {
 export function MarketMyOrderPage() {
   const [index, setIndex] = useState(0);
   return (
-    <div className={styles.page}>
+    <div className={parts.tabPage}>
       <ShopSearchBar
         background="var(--page-bg)"
         box={{ hint: '请输入您要搜索的商品', onTap: () => void NavigatorUtil.goMarketOrderSearchPage() }}

@@ -1,22 +1,16 @@
 import { useRef, useState } from 'react';
 import { DataUtils } from '../../../foundation/DataUtils';
-import { assetUrl } from '../../../foundation/assets';
-import { mediaSrc } from '../../../foundation/device/mediaAddress';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { useLatest } from '../../../foundation/events/useLatest';
 import { MediaPicker } from '../../../platform/mediaPicker';
-import { BlankToolBarModel } from '../../../kit/keyboard/BlankToolBarTool';
 import { photoPickerLayout, useScreenWidth } from '../../../kit/photoPicker/layout';
+import { AddCell, choosePhotoSource, PhotoCell } from '../../../kit/photoPicker/PhotoCells';
 import styles from '../../../kit/photoPicker/PhotoPicker.module.css';
-import { JhBottomSheet } from '../../../kit/sheet/JhBottomSheet';
-import { showPhoto } from '../../../kit/viewers/openViewers';
 
 /** The entry that stands for the add tile; always last. */
 export const ADD_MARKER = 'images/pic_market_icon.png';
 /** The gallery brings the photos up to this many at most; the camera goes on to the ninth. */
 export const GALLERY_LIMIT = 6;
-
-const keyboard = new BlankToolBarModel();
 
 /**
  * The shop forms' photo grid: camera photos and gallery pictures, each compressed to a JPEG
@@ -62,38 +56,27 @@ export function MarketPhotoPickerTool({ imagesCallback }: { imagesCallback: (pat
   };
 
   const addBtn = () => (
-    <button
+    <AddCell
       key="add"
-      type="button"
-      className={styles.cell}
-      aria-label="添加图片"
-      onClick={() => {
-        keyboard.closeKeyboard();
-        JhBottomSheet.showText(
-          (index) => {
-            if (index === 1) void takePhoto();
-            else if (index === 2) void pickAsset();
-          },
-          ['拍照', '相册'],
-        );
-      }}
-    >
-      <img className={styles.addImage} src={assetUrl(ADD_MARKER)} alt="" />
-    </button>
+      icon={ADD_MARKER}
+      onTap={() =>
+        choosePhotoSource(
+          () => void takePhoto(),
+          () => void pickAsset(),
+        )
+      }
+    />
   );
 
   const imgItem = (path: string, index: number) => (
-    <div className={styles.cell} key={path}>
-      <img src={mediaSrc(path)} alt="" style={{ objectFit: 'contain' }} onClick={() => showPhoto(String(index), path, 'contain')} />
-      <button
-        type="button"
-        className={styles.mark}
-        aria-label="删除"
-        onClick={() => setState(() => imageList.current.splice(index, 1))}
-      >
-        <img src={assetUrl(ADD_MARKER)} alt="" />
-      </button>
-    </div>
+    <PhotoCell
+      key={path}
+      path={path}
+      index={index}
+      removeIcon={ADD_MARKER}
+      imageStyle={{ objectFit: 'contain' }}
+      onRemove={() => setState(() => imageList.current.splice(index, 1))}
+    />
   );
 
   const { height } = photoPickerLayout(shown.length, width);

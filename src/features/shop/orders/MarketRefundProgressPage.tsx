@@ -12,6 +12,7 @@ import { TitleBar } from '../../../kit/scaffold/TitleBar';
 import { useInFlight } from '../../../kit/useInFlight';
 import { TitleText } from '../common/TitleText';
 import { either } from './RetsalesItemWidget';
+import parts from './orderParts.module.css';
 import styles from './MarketRefundProgressPage.module.css';
 
 const STEPS = ['退货申请', '官方审核', '等待退款', '已完成'];
@@ -123,11 +124,11 @@ export function MarketRefundProgressPage({ row }: { row: Json }) {
       ) : (
         <div className={styles.body}>
           <StepBar status={status} />
-          <div className={styles.goods}>
-            <img className={styles.image} src={mediaSrc(shownText(row.head))} alt="" />
-            <div className={styles.goodsText}>
+          <div className={`${parts.goodsRow} ${styles.goods}`}>
+            <img className={parts.goodsImage} style={{ borderRadius: 0 }} src={mediaSrc(shownText(row.head))} alt="" />
+            <div className={`${parts.goodsText} ${styles.goodsText}`}>
               <TitleText title={either(row, 'goodsTitle', 'orderGoodsName')} doings={row.doings} />
-              <div className={styles.priceRow}>
+              <div className={parts.priceRow}>
                 <span className={styles.money}>{'￥' + shownText(either(row, 'money', 'returnMoney'))}</span>
                 <span className={styles.num}>{'x' + shownText(row.num)}</span>
               </div>

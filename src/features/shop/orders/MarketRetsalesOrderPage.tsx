@@ -9,6 +9,7 @@ import { usePagedList } from '../../../kit/list/usePagedList';
 import { TitleBar } from '../../../kit/scaffold/TitleBar';
 import { SwipeTabs } from '../../../kit/tabs/SwipeTabs';
 import { RetsalesItemWidget } from './RetsalesItemWidget';
+import parts from './orderParts.module.css';
 import styles from './MarketRetsalesOrderPage.module.css';
 
 const TABS = ['退货申请', '处理中', '已完成'];
@@ -51,7 +52,7 @@ export function MarketRetsalesOrderWidget({ tabIndex }: { tabIndex: number }) {
 export function MarketRetsalesOrderPage() {
   const [index, setIndex] = useState(0);
   return (
-    <div className={styles.page}>
+    <div className={parts.tabPage}>
       <TitleBar title="退货申请" color="var(--page-bg)" textColor="#333333" />
       <SwipeTabs
         titles={TABS}

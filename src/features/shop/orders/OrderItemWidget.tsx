@@ -3,6 +3,7 @@ import { mediaSrc } from '../../../foundation/device/mediaAddress';
 import { ActivityBadge } from '../common/ActivityBadge';
 import { MarketUtils, tileActivity } from '../common/marketUtils';
 import { PayButtonWidget } from './PayButtonWidget';
+import parts from './orderParts.module.css';
 import styles from './OrderItemWidget.module.css';
 
 /** "    应付款：" for an unpaid or cancelled order, else "    实付款：" (four spaces lead both). */
@@ -19,14 +20,14 @@ export function goodsCount(lines: readonly Json[]): number {
 function OneGoods({ goods }: { goods: Json }) {
   const doings = storedText(goods.doings);
   return (
-    <div className={styles.one}>
-      <img className={styles.oneImage} src={mediaSrc(shownText(goods.head))} alt="" />
-      <div className={styles.oneText}>
+    <div className={parts.goodsRow}>
+      <img className={parts.goodsImage} src={mediaSrc(shownText(goods.head))} alt="" />
+      <div className={parts.goodsText}>
         <div className={styles.title}>
           {doings !== '0' && <ActivityBadge activity={tileActivity(doings)} />}
           {shownText(goods.title)}
         </div>
-        <div className={styles.spec}>{shownText(goods.specification)}</div>
+        <div className={`${parts.spec} ${styles.spec}`}>{shownText(goods.specification)}</div>
         <div className={styles.num}>{'x' + shownText(goods.num)}</div>
       </div>
     </div>
@@ -38,7 +39,7 @@ export function OrderItemWidget({ order }: { order: Json }) {
   const lines = goodsOf(order);
   const id = shownText(order.id);
   return (
-    <div className={styles.card} data-testid="order-card">
+    <div className={`${parts.whiteCard} ${styles.card}`} data-testid="order-card">
       <div className={styles.head}>
         <span className={styles.number}>{'订单号：' + id}</span>
         <span className={styles.state}>{MarketUtils.getPayState(order.orderStatus) ?? ''}</span>

@@ -5,6 +5,7 @@ import { EventBus } from '../../../foundation/events/EventBus';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { TitleText } from '../common/TitleText';
+import parts from './orderParts.module.css';
 import styles from './RetsalesItemWidget.module.css';
 
 const MarketRefundProgressPage = lazy(async () => ({
@@ -36,12 +37,12 @@ function open(row: Json, tabIndex: number): Promise<unknown> {
 export function RetsalesItemWidget({ row, tabIndex }: { row: Json; tabIndex: number }) {
   const tap = () => void open(row, tabIndex).then(() => EventBus.send('retorder', 8));
   return (
-    <div className={styles.card} data-testid="retsales-card" onClick={tap}>
-      <div className={styles.goods}>
-        <img className={styles.image} src={mediaSrc(shownText(row.head))} alt="" />
-        <div className={styles.text}>
+    <div className={`${parts.whiteCard} ${styles.card}`} data-testid="retsales-card" onClick={tap}>
+      <div className={parts.goodsRow}>
+        <img className={parts.goodsImage} src={mediaSrc(shownText(row.head))} alt="" />
+        <div className={`${parts.goodsText} ${styles.text}`}>
           <TitleText className={styles.title} title={either(row, 'title', 'orderGoodsName')} doings={row.doings} />
-          <div className={styles.spec}>{shownText(row.specification)}</div>
+          <div className={parts.spec}>{shownText(row.specification)}</div>
           <div className={styles.money}>{'￥' + shownText(either(row, 'money', 'returnMoney'))}</div>
         </div>
       </div>
