@@ -17,6 +17,8 @@ function ReceiptDialog({ orderId, event }: { orderId: string; event: string }) {
     if (!route.removed) rootNavigator.removeRoute(route);
   };
   const confirm = async () => {
+    // A second quick tap finds the dialog gone: one confirmation, one request.
+    if (route.removed) return;
     close();
     const { token, version, deviceId } = await requestValues();
     await DataApi.enterReceive(orderId, token, version, deviceId);
