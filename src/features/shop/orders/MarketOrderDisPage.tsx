@@ -7,6 +7,7 @@ import { fixedFenText, roundedFenOf } from '../../../foundation/display/money';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { useEventBus } from '../../../foundation/events/EventBus';
+import { useLatest } from '../../../foundation/events/useLatest';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
@@ -101,14 +102,13 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
     await Promise.all([storesDone, infoDone]);
   };
   useBaseWidget(fetchData);
+  const load = useLatest(fetchData);
   useEffect(
     () =>
       bus.on('orderdis', (v) => {
-        if (v === '8') void fetchData();
+        if (v === '8') void load.current();
       }),
-    // fetchData reads only refs and stable setters: the listener is set once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [bus],
+    [bus, load],
   );
 
   const information = record && isMap(record.information) ? record.information : null;
