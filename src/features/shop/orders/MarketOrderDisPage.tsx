@@ -192,7 +192,7 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
               <span>{view.label}</span>
             </div>
             {status === 1 && (
-              <div className={styles.card} data-testid="pay-block">
+              <div className={styles.payBlock} data-testid="pay-block">
                 <div className={styles.payLine}>
                   <span>{'付款金额：¥' + amount}</span>
                   <span className={styles.left}>
