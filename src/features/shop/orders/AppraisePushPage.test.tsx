@@ -94,8 +94,8 @@ describe('the review form', () => {
     await r.addPhotos(0, 1);
     await r.addPhotos(1, 1);
     const stars = within(r.blocks()[0]).getByRole('radiogroup');
-    await r.user.click(within(stars).getByRole('radio', { name: '1星' }));
-    await r.user.click(within(stars).getByRole('radio', { name: '1星' }));
+    await r.user.click(within(stars).getByRole('radio', { name: '4星' }));
+    await r.user.click(within(stars).getByRole('radio', { name: '4星' }));
     await r.submit();
     await waitFor(() => expect(posts()).toHaveLength(1));
     expect(r.sent()[0].score).toBe(0);

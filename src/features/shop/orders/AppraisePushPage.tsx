@@ -50,7 +50,7 @@ function StarBar({ score, onChange }: { score: number; onChange: (score: number)
           aria-label={`${n}星`}
           className={styles.star}
           // The star already chosen, tapped again, takes the rating down to none.
-          onClick={() => onChange(score === n ? n - 1 : n)}
+          onClick={() => onChange(score === n ? 0 : n)}
         >
           <img src={assetUrl(n <= score ? 'images/star.png' : 'images/star_nomal.png')} alt="" />
         </button>

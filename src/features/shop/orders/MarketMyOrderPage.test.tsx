@@ -184,7 +184,7 @@ describe('my orders', () => {
     expect(RequestLog.find(LIST)).toHaveLength(before);
   });
 
-  it('confirms receipt through its dialog: "取消" sends nothing, "确认" tells the server and reloads', async () => {
+  it('confirms receipt through its dialog, which a tap outside leaves open: "取消" sends nothing, "确认" tells the server and reloads', async () => {
     const r = await myOrders();
     await r.tab('待收货');
     await waitFor(() => expect(r.cards()).toHaveLength(2));
@@ -194,6 +194,9 @@ describe('my orders', () => {
     };
     const dialog = await ask();
     expect(dialog).toHaveTextContent('请确认商品已经送达！');
+    // A tap outside leaves it open.
+    await r.user.click(r.screen.getByTestId('route-barrier'));
+    expect(r.screen.getByRole('dialog', { name: '确认收货' })).toBeInTheDocument();
     await r.user.click(within(dialog).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(r.screen.queryByRole('dialog')).toBeNull());
     expect(RequestLog.find('enterReceive')).toHaveLength(0);
