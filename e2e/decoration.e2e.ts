@@ -1,22 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { png } from './pictures';
 import { startLoggedIn } from './loggedIn';
 
 // A normal start, logged in as 陈晓岚 (user 10086), owner of her current house 3001 in 柯岚栖松.
 test.beforeEach(async ({ page }) => startLoggedIn(page));
-
-/** A small PNG, drawn in the page. */
-async function png(page: Page): Promise<Buffer> {
-  const bytes = await page.evaluate(async () => {
-    const c = document.createElement('canvas');
-    c.width = c.height = 64;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#3a6';
-    g.fillRect(0, 0, 64, 64);
-    const blob = await new Promise<Blob>((res) => c.toBlob((b) => res(b!), 'image/png'));
-    return [...new Uint8Array(await blob.arrayBuffer())];
-  });
-  return Buffer.from(bytes);
-}
 
 test('a self decoration filed from the home tab is under review in my filings', async ({ page }) => {
   test.setTimeout(90_000);
@@ -35,7 +22,7 @@ test('a self decoration filed from the home tab is under review in my filings', 
   await page.getByPlaceholder('请输入联系人姓名').fill('陈晓岚');
   await page.getByPlaceholder('请输入联系人手机号码').fill('13812345678');
 
-  const picture = await png(page);
+  const picture = await png(page, '#3a6', 64);
   for (const label of [
     '业主身份证正面',
     '业主身份证反面',

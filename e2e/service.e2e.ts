@@ -1,22 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { png } from './pictures';
 import { startLoggedIn } from './loggedIn';
 
 // A normal start, logged in as 陈晓岚 (user 10086) at home in 柯岚栖松 3-2-1502.
 test.beforeEach(async ({ page }) => startLoggedIn(page));
-
-/** A small PNG drawn in the page. */
-async function png(page: Page): Promise<Buffer> {
-  const bytes = await page.evaluate(async () => {
-    const c = document.createElement('canvas');
-    c.width = c.height = 48;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#36c';
-    g.fillRect(0, 0, 48, 48);
-    const blob = await new Promise<Blob>((res) => c.toBlob((b) => res(b!), 'image/png'));
-    return [...new Uint8Array(await blob.arrayBuffer())];
-  });
-  return Buffer.from(bytes);
-}
 
 test('a repair filed with a photo is found in "我的申请", with its photo in the detail', async ({ page }) => {
   await page.goto('/');

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { startLoggedIn } from './loggedIn';
 
-// A normal start, logged in as 陈晓岚 (user 10086), whose cart holds two goods.
+// A normal start, logged in as 陈晓岚 (user 10086), whose cart holds nine goods.
 
 test.beforeEach(({ page }) => startLoggedIn(page));
 

@@ -64,7 +64,7 @@ const TYPICAL: Record<string, Record<string, string>> = {
   '/tentmentinfo': { userid: '660100' },
   '/tentmentParkingInfo': { userid: parkingRecord },
   '/reportlistinfo': { userid: '4' },
-  '/houseSaleReleasePage': { userid: '1', details: '' },
+  '/houseSaleReleasePage': { userid: '101' },
   '/houseSellingDetailsPage': { userid: '1', goodsId: '7013' },
   '/bindphone': { unionid: 'oU-standin-union', openid: 'oO-standin-open' },
   '/messagemylist': { userid: '6' },
@@ -113,6 +113,11 @@ const EXCEPTIONS: ReadonlyArray<{ route: string; kind: ReplyKind; text: string }
   { route: '/secondinfo', kind: 'missingFields', text: 'null' },
   { route: '/searchres', kind: 'missingFields', text: 'null' },
   { route: '/searchusedres', kind: 'missingFields', text: 'null' },
+  { route: '/mypush', kind: 'missingFields', text: 'null' },
+  { route: '/rentlist', kind: 'missingFields', text: 'null' },
+  { route: '/secondlist', kind: 'missingFields', text: 'null' },
+  // The trend: a month's time and prices, and the ratios.
+  { route: '/marketton', kind: 'missingFields', text: 'null' },
 ];
 
 /** Secret values of this session and the shapes of the others. */

@@ -1,9 +1,8 @@
 import type { HttpHandler } from 'msw';
 import { BuildConfig } from '../../src/platform/buildConfig';
 import { api, external, raw, type ApiContext, type ApiResult } from '../core/api';
-import { endpoint } from './endpoint';
 import { fail, ok, page } from '../core/envelope';
-import { Standin, type StandinState } from '../core/state';
+import { Standin } from '../core/state';
 import {
   seedGoods,
   seedGoodsBanners,
@@ -25,14 +24,13 @@ interface ListingState {
   favourites: Set<string>;
 }
 
-const sessions = new WeakMap<StandinState, ListingState>();
+// A part of the session, so what is posted survives a reload of the tab.
 function state(): ListingState {
-  let s = sessions.get(Standin.state);
-  if (!s) {
-    s = { houses: seedHouseListings(), goods: seedGoods(), favourites: new Set() };
-    sessions.set(Standin.state, s);
-  }
-  return s;
+  return Standin.part('listings', () => ({
+    houses: seedHouseListings(),
+    goods: seedGoods(),
+    favourites: new Set<string>(),
+  }));
 }
 
 const intOf = (text: string | undefined): number | null =>
@@ -96,7 +94,8 @@ function listingPicture(name: string): string | null {
     const b = [...seedHouseBanners(), ...seedGoodsBanners()].find((x) => x.id === id);
     return b ? pictureSvg(b.title, id, 690, 238) : null;
   }
-  const record = kind === 'house' ? state().houses.find((h) => h.id === id) : state().goods.find((g) => g.id === id);
+  const record =
+    kind === 'house' ? state().houses.find((h) => h.id === id) : state().goods.find((g) => g.id === id);
   return record ? pictureSvg(`${record.title.slice(0, 6)} ${n ?? ''}`, id, 600, 450) : null;
 }
 
@@ -125,6 +124,74 @@ export function deleteListingFavourite({ param, userId }: ApiContext): ApiResult
   return ok();
 }
 
+/** Where the caller's own post of that id stands; -1 for another user's, as for none. */
+function ownAt(
+  list: ReadonlyArray<{ id: number; userId: string }>,
+  id: string | undefined,
+  userId: string,
+): number {
+  return list.findIndex((p) => String(p.id) === id && p.userId === userId);
+}
+
+/** The keys every post needs, or why it is refused. */
+function missing(param: (k: string) => string | undefined, keys: string[]): string | null {
+  for (const k of keys) if (!param(k) || param(k) === 'null') return '发布信息不完整';
+  return null;
+}
+
+/** A new house listing of the caller: a re-posted one is a new listing too (the form sends no id). */
+function pushHouse({ param, userId }: ApiContext): ApiResult {
+  const why = missing(param, ['title', 'telephone', 'name', 'content', 'rentalStatus']);
+  if (why) return fail(why);
+  const s = state();
+  const villageId = intOf(param('villageId')) ?? 0;
+  s.houses.push({
+    id: Math.max(7000, ...s.houses.map((h) => h.id)) + 1,
+    rentalStatus: param('rentalStatus')!,
+    title: param('title')!,
+    buildingClass: param('buildingClass') ?? '1',
+    village: param('village') ?? '',
+    villageId,
+    area: numOf(param('area')) ?? 0,
+    room: intOf(param('room')) ?? 1,
+    hall: intOf(param('hall')) ?? 0,
+    floor: param('floor') ?? '',
+    price: numOf(param('price')) ?? 0,
+    content: param('content')!,
+    cover: param('cover') ?? '',
+    image: param('image') ?? '',
+    name: param('name')!,
+    telephone: param('telephone')!,
+    head: 'null',
+    examineStatus: '0',
+    downMessage: '',
+    communityId: villageId === 0 ? 0 : 100 + villageId,
+    foreignOpen: intOf(param('foreignOpen')) === 0 ? 0 : 1,
+    userId,
+    popular: false,
+  });
+  return ok();
+}
+
+/** The goods values of a post or an edit, or why they are refused. */
+function goodsOf({ param, userId }: ApiContext): Omit<SeedGoods, 'id' | 'scanCount'> | string {
+  const why = missing(param, ['title', 'content', 'linkPhone', 'linkUser', 'cover']);
+  if (why) return why;
+  return {
+    title: param('title')!,
+    content: param('content')!,
+    cover: param('cover')!,
+    image: param('image') ?? '',
+    linkUser: param('linkUser')!,
+    linkPhone: param('linkPhone')!,
+    userImage: 'null',
+    status: '0',
+    downMessage: '',
+    communityId: param('communityId') ?? '',
+    userId,
+  };
+}
+
 export const listingsHandlers: HttpHandler[] = [
   api('post', 'api/servers/reculturental/load/page', ({ param }) => {
     const found = visibleHouses(param('ownerCommunity')).filter((h) => matches(h, param));
@@ -143,7 +210,9 @@ export const listingsHandlers: HttpHandler[] = [
     if (!h) return fail('该房源已下架');
     return ok({ ...houseReply(h), attention: state().favourites.has(favKey(userId, '1', h.id)) });
   }),
-  api('get', 'api/app/reculturental/leaseSaleBuildingCarousel/list', () => ok(seedHouseBanners()), { auth: false }),
+  api('get', 'api/app/reculturental/leaseSaleBuildingCarousel/list', () => ok(seedHouseBanners()), {
+    auth: false,
+  }),
   api('get', 'api/servers/reculturental/appTrend/sameAsAndringRatio', () => ok(seedMarketRatios())),
   api('get', 'api/servers/reculturental/appTrend/list', () => ok(seedMarketTrend())),
   api('get', 'api/servers/secondhand/load/page', ({ param }) => {
@@ -182,14 +251,52 @@ export const listingsHandlers: HttpHandler[] = [
   }),
   external('get', BuildConfig.fileHost + '2020/7/20/:dir/:name', ({ req }) => {
     const label = DEFAULT_PICTURES.get(new URL(req.url).pathname.split('/').pop() ?? '');
-    return label ? raw(pictureSvg(label, label.charCodeAt(1), 600, 450), 200, 'image/svg+xml') : raw('not found', 404);
+    return label
+      ? raw(pictureSvg(label, label.charCodeAt(1), 600, 450), 200, 'image/svg+xml')
+      : raw('not found', 404);
   }),
-  // Posting and the resident's own posts: not built yet, a plain success until they are.
-  endpoint('get', 'api/servers/reculturental/load/release'),
-  endpoint('post', 'api/servers/reculturental/load/push'),
-  endpoint('post', 'api/servers/reculturental/load/delete'),
-  endpoint('get', 'api/servers/secondhand/load/release'),
-  endpoint('post', 'api/servers/secondhand/goods/push'),
-  endpoint('post', 'api/servers/secondhand/goods/update'),
-  endpoint('post', 'api/servers/secondhand/goods/delete'),
+  api('get', 'api/servers/reculturental/load/release', ({ param, userId }) => {
+    const own = state()
+      .houses.filter((h) => h.userId === userId)
+      .reverse();
+    return ok(page(own.map(houseReply), intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
+  }),
+  api('post', 'api/servers/reculturental/load/push', pushHouse),
+  api('post', 'api/servers/reculturental/load/delete', ({ param, userId }) => {
+    const s = state();
+    const at = ownAt(s.houses, param('id'), userId);
+    if (at < 0) return fail('该房源不存在或已删除');
+    s.houses.splice(at, 1);
+    return ok();
+  }),
+  api('get', 'api/servers/secondhand/load/release', ({ param, userId }) => {
+    const own = state()
+      .goods.filter((g) => g.userId === userId)
+      .reverse();
+    return ok(page(own.map(goodsReply), intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
+  }),
+  api('post', 'api/servers/secondhand/goods/push', (c) => {
+    const s = state();
+    const values = goodsOf(c);
+    if (typeof values === 'string') return fail(values);
+    s.goods.push({ ...values, id: Math.max(8000, ...s.goods.map((g) => g.id)) + 1, scanCount: 0 });
+    return ok();
+  }),
+  api('post', 'api/servers/secondhand/goods/update', (c) => {
+    const s = state();
+    const at = ownAt(s.goods, c.param('id'), c.userId);
+    if (at < 0) return fail('该物品不存在或已删除');
+    const edited = goodsOf(c);
+    if (typeof edited === 'string') return fail(edited);
+    // An edited post goes back on the list, with its views.
+    s.goods[at] = { ...s.goods[at], ...edited, status: '0', downMessage: '' };
+    return ok();
+  }),
+  api('post', 'api/servers/secondhand/goods/delete', ({ param, userId }) => {
+    const s = state();
+    const at = ownAt(s.goods, param('id'), userId);
+    if (at < 0) return fail('该物品不存在或已删除');
+    s.goods.splice(at, 1);
+    return ok();
+  }),
 ];

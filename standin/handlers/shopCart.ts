@@ -32,7 +32,8 @@ function cartList(userId: string) {
     else if (g.doings === '3' && g.reduction) {
       const key = `${g.reduction.fullPrice}/${g.reduction.reducePrice}`;
       let p = promotions.get(key);
-      if (!p) promotions.set(key, (p = { mallFullReduction: { ...g.reduction }, mallShoppingCartVoList: [] }));
+      if (!p)
+        promotions.set(key, (p = { mallFullReduction: { ...g.reduction }, mallShoppingCartVoList: [] }));
       p.mallShoppingCartVoList.push(cartEntry(g, num));
     } else goods.push(cartEntry(g, num));
   }
@@ -44,7 +45,11 @@ const HOUR = 3_600_000;
 /** Today's slots around the current hour, as epoch-millisecond texts. */
 function slotTimes(now = Date.now()) {
   const base = Math.floor(now / HOUR) * HOUR;
-  return SECKILL_SLOTS.map((s) => ({ start: base + s.fromHour * HOUR, finish: base + s.toHour * HOUR, slot: s }));
+  return SECKILL_SLOTS.map((s) => ({
+    start: base + s.fromHour * HOUR,
+    finish: base + s.toHour * HOUR,
+    slot: s,
+  }));
 }
 
 const hhmm = (ms: number) => {

@@ -12,7 +12,7 @@ const checkout = () => Standin.seed.checkout;
 const shop = () => Standin.seed.shop;
 const goodsOf = (id: unknown) => shop().goods.find((g) => g.id === Number(id));
 
-const PHONE = /^1[3-9]\d{8}$/;
+const PHONE = /^1[3-9]\d{9}$/;
 const blank = (v: string | undefined) => v === undefined || v.trim() === '';
 
 export function addressesOf(userId: string): SeedAddress[] {

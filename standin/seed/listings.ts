@@ -106,8 +106,14 @@ const HOUSES: Array<[string, string, string, number, number, number, number, str
   ['4', '求购别墅 带院子', '2', 5, 2, 280, 800, '不限'],
 ];
 
+// 陈晓岚's own listings that the review took down: they show only in her own posts.
+const TAKEN_DOWN_HOUSES: Array<[string, string, string, number, number, number, number, string, string]> = [
+  ['1', '整租一居 近公园', '1', 1, 1, 46, 1800, '4/6', '联系电话有误，请修改后重新发布'],
+  ['2', '地下室出售 可储物', '4', 1, 0, 15, 9, '-1', '房源信息不完整，已下架'],
+];
+
 export function seedHouseListings(): SeedHouseListing[] {
-  return HOUSES.map(([rentalStatus, title, buildingClass, room, hall, area, price, floor], i) => {
+  const listed = HOUSES.map(([rentalStatus, title, buildingClass, room, hall, area, price, floor], i) => {
     const id = 7001 + i;
     const [villageId, village] = ESTATES[i % ESTATES.length];
     const [name, telephone] = PEOPLE[i % PEOPLE.length];
@@ -140,6 +146,37 @@ export function seedHouseListings(): SeedHouseListing[] {
       popular: i % 4 === 0,
     };
   });
+  const takenDown = TAKEN_DOWN_HOUSES.map(
+    (
+      [rentalStatus, title, buildingClass, room, hall, area, price, floor, downMessage],
+      i,
+    ): SeedHouseListing => ({
+      id: 7101 + i,
+      rentalStatus,
+      title,
+      buildingClass,
+      village: '柯岚栖松',
+      villageId: 1,
+      area,
+      room,
+      hall,
+      floor,
+      price,
+      content: `${title}，看房请提前电话联系。`,
+      cover: '',
+      image: '',
+      name: '陈晓岚',
+      telephone: '1381234567',
+      head: pic('head-1.svg'),
+      examineStatus: '1',
+      downMessage,
+      communityId: 101,
+      foreignOpen: 1,
+      userId: '10086',
+      popular: false,
+    }),
+  );
+  return [...listed, ...takenDown];
 }
 
 const GOODS: Array<[string, string, string]> = [
@@ -159,7 +196,7 @@ const GOODS: Array<[string, string, string]> = [
 ];
 
 export function seedGoods(): SeedGoods[] {
-  return GOODS.map(([title, content, media], i) => {
+  const listed = GOODS.map(([title, content, media], i) => {
     const id = 8001 + i;
     const [linkUser, linkPhone] = PEOPLE[(i + 2) % PEOPLE.length];
     const still = pic(`goods-${id}-1.svg`);
@@ -182,6 +219,23 @@ export function seedGoods(): SeedGoods[] {
       userId: i % 5 === 0 ? '10086' : '10010',
     };
   });
+  // 陈晓岚's post that the review took down.
+  const takenDown: SeedGoods = {
+    id: 8101,
+    title: '旧台灯 可调光',
+    content: '用了一年，灯罩有轻微划痕。',
+    cover: pic('goods-8101-1.svg'),
+    image: quoted([pic('goods-8101-1.svg')]),
+    linkUser: '陈晓岚',
+    linkPhone: '13812345678',
+    userImage: 'null',
+    scanCount: 3,
+    status: '1',
+    downMessage: '图片不清晰，请重新上传',
+    communityId: '101',
+    userId: '10086',
+  };
+  return [...listed, takenDown];
 }
 
 export function seedHouseBanners(): SeedBanner[] {
@@ -209,14 +263,17 @@ export function seedMarketRatios() {
   };
 }
 
+/** The monthly averages, newest first, as the server lists them. */
 export function seedMarketTrend() {
   const rows = [
-    [1, 18200, 14800],
-    [2, 18350, 14950],
-    [3, 18420, 15010],
-    [4, 18500, 15100],
-    [5, 18610, 15180],
-    [6, 18650, 15230],
+    [2026, 6, 18650, 15230],
+    [2026, 5, 18610, 15180.5],
+    [2026, 4, 18500, 15100],
+    [2026, 3, 18420, 15010],
+    [2026, 2, 18350, 14950],
+    [2026, 1, 18200, 14800],
+    [2025, 12, 18120, 14760],
+    [2025, 11, 18080, 14700],
   ];
-  return rows.map(([month, amount, secondhand]) => ({ years: 2026, month, amount, secondhand }));
+  return rows.map(([years, month, amount, secondhand]) => ({ years, month, amount, secondhand }));
 }

@@ -1,7 +1,7 @@
 // Listings: the handler of each route, named as in the route table.
-// Not built yet: each screen shows its name and the values it was given.
 import { lazyScreen, screen, text } from './screen';
-import { Placeholders } from './placeholders';
+import { isMap } from '../../api/reply';
+import type { ReleaseFormArgs } from '../../foundation/navigation/NavigatorUtil';
 
 export const searchusedresHandler = screen(
   lazyScreen(() => import('../../features/listings/SearchUsedResPage'), 'SearchUsedResPage'),
@@ -27,10 +27,17 @@ export const secondinfoHandler = screen(
 export const reportHouseRentingHandler = screen(
   lazyScreen(() => import('../../features/listings/HouseRentingPage'), 'HouseRentingPage'),
 );
-export const houseSaleReleaseHandler = screen(Placeholders.HouseSaleReleasePage, {
-  userid: text('userid'),
-  details: text('details'),
-});
+export const houseSaleReleaseHandler = screen(
+  lazyScreen(() => import('../../features/listings/HouseSaleReleasePage'), 'HouseSaleReleasePage'),
+  {
+    userid: text('userid'),
+    // Only from the opener's arguments: an address never carries a posting to edit.
+    details: (_params, args) => {
+      const details = (args as Partial<ReleaseFormArgs> | undefined)?.details;
+      return isMap(details) ? details : null;
+    },
+  },
+);
 export const houseSellingDetailsHandler = screen(
   lazyScreen(() => import('../../features/listings/HouseSellingDetailsPage'), 'HouseSellingDetailsPage'),
   {
@@ -38,11 +45,21 @@ export const houseSellingDetailsHandler = screen(
     goodsId: text('goodsId'),
   },
 );
-export const marketTonpageHandler = screen(Placeholders.MarketTonPage);
-export const marketHuanpageHandler = screen(Placeholders.MarketHuanPage);
-export const myPushHandler = screen(Placeholders.MyPushPage);
+export const marketTonpageHandler = screen(
+  lazyScreen(() => import('../../features/listings/MarketTonPage'), 'MarketTonPage'),
+);
+export const marketHuanpageHandler = screen(
+  lazyScreen(() => import('../../features/listings/MarketHuanPage'), 'MarketHuanPage'),
+);
+export const myPushHandler = screen(
+  lazyScreen(() => import('../../features/listings/MyPushPage'), 'MyPushPage'),
+);
 export const secondHandHandler = screen(
   lazyScreen(() => import('../../features/listings/SecondHandPage'), 'SecondHandPage'),
 );
-export const secondListHandler = screen(Placeholders.SecondListPage);
-export const rentListHandler = screen(Placeholders.RentListPage);
+export const secondListHandler = screen(
+  lazyScreen(() => import('../../features/listings/SecondListPage'), 'SecondListPage'),
+);
+export const rentListHandler = screen(
+  lazyScreen(() => import('../../features/listings/RentListPage'), 'RentListPage'),
+);

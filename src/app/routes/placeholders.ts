@@ -1,19 +1,10 @@
-import { placeholderScreen, placeholderTab } from './PlaceholderScreen';
+import { placeholderScreen } from './PlaceholderScreen';
 
 // Every screen and dialog that is not built yet, and nothing else: the route table and the
 // shell use these until the work that builds a screen replaces its entry with the screen.
 
 /** Screens not built yet, by area. */
 export const Placeholders = {
-  // Shop catalogue
-  MarketFullReductionPage: placeholderScreen('MarketFullReductionPage'),
-  MarketSeckillPage: placeholderScreen('MarketSeckillPage'),
-  // Shop cart, checkout, payment and addresses
-  MarketPaymentPage: placeholderScreen('MarketPaymentPage'),
-  MarketShoppingPage: placeholderScreen('MarketShoppingPage'),
-  AddressListPage: placeholderScreen('AddressListPage'),
-  AddAddressPage: placeholderScreen('AddAddressPage'),
-  DelAddressPage: placeholderScreen('DelAddressPage'),
   // Shop group buying
   GroupPaysecPage: placeholderScreen('GroupPaysecPage'),
   GroupDetailsPage: placeholderScreen('GroupDetailsPage'),
@@ -21,13 +12,6 @@ export const Placeholders = {
   MarketTeamDetailsPage: placeholderScreen('MarketTeamDetailsPage'),
   MarketTeamBuyingZonePage: placeholderScreen('MarketTeamBuyingZonePage'),
   MarketGroupOrderPage: placeholderScreen('MarketGroupOrderPage'),
-  // Listings
-  HouseSaleReleasePage: placeholderScreen('HouseSaleReleasePage'),
-  MarketTonPage: placeholderScreen('MarketTonPage'),
-  MarketHuanPage: placeholderScreen('MarketHuanPage'),
-  MyPushPage: placeholderScreen('MyPushPage'),
-  SecondListPage: placeholderScreen('SecondListPage'),
-  RentListPage: placeholderScreen('RentListPage'),
   // Neighbourhood services
   MyHousePage: placeholderScreen('MyHousePage'),
   SurroundResPage: placeholderScreen('SurroundResPage'),
@@ -38,11 +22,4 @@ export const Placeholders = {
   HouseKeepPage: placeholderScreen('HouseKeepPage'),
   SurroundInfoPage: placeholderScreen('SurroundInfoPage'),
   SurroundingPage: placeholderScreen('SurroundingPage'),
-};
-
-/** Favourites lists of the favourites screen's tabs, not built yet. */
-export const PlaceholderFavourites = {
-  // Listings
-  HouseSellingColWidget: placeholderTab('HouseSellingColWidget'),
-  SecondHandColWidget: placeholderTab('SecondHandColWidget'),
 };

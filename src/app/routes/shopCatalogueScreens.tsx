@@ -1,7 +1,5 @@
 // Shop catalogue: the handler of each route, named as in the route table.
-// The zones not built yet show their names and the values they were given.
 import { lazyScreen, screen, text } from './screen';
-import { Placeholders } from './placeholders';
 
 export const homesearchHandler = screen(
   lazyScreen(() => import('../../features/shop/catalogue/SearchMarketHomePage'), 'SearchMarketHomePage'),
@@ -16,5 +14,9 @@ export const couponsListHandler = screen(
 export const marketsearchHandler = screen(
   lazyScreen(() => import('../../features/shop/catalogue/MarketSearchPage'), 'MarketSearchPage'),
 );
-export const marketFullReductionPageHandler = screen(Placeholders.MarketFullReductionPage);
-export const marketseckillHandler = screen(Placeholders.MarketSeckillPage);
+export const marketFullReductionPageHandler = screen(
+  lazyScreen(() => import('../../features/shop/catalogue/MarketFullReductionPage'), 'MarketFullReductionPage'),
+);
+export const marketseckillHandler = screen(
+  lazyScreen(() => import('../../features/shop/catalogue/MarketSeckillPage'), 'MarketSeckillPage'),
+);

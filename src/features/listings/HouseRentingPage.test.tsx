@@ -200,7 +200,7 @@ describe('the posting sheet', () => {
         .map((b) => b.textContent),
     ).toEqual(['', '求租', '求购', '出租', '出售']);
     await r.user.click(within(sheet).getByRole('button', { name: '出售' }));
-    expect(rootNavigator.top?.settings.location).toBe('/houseSaleReleasePage?userid=101&details=');
+    expect(rootNavigator.top?.settings.location).toBe('/houseSaleReleasePage?userid=101');
     await act(async () => void rootNavigator.pop());
     expect(r.screen.queryByRole('dialog', { name: '发布' })).toBeNull();
   });

@@ -55,6 +55,32 @@ export function HouseListingRow({
   );
 }
 
+/**
+ * The foot of a goods row: the publisher's picture (none when `head` is null; in a circle when
+ * `round`) and name, and the views.
+ */
+export function PublisherLine({
+  head,
+  name,
+  views,
+  round = false,
+}: {
+  head: string | null | undefined;
+  name: string;
+  views: unknown;
+  round?: boolean;
+}) {
+  return (
+    <span className={styles.publisher}>
+      <span className={styles.who}>
+        {head !== null && <img className={`${styles.head} ${round ? styles.round : ''}`} src={head} alt="" />}
+        <span className={styles.linkUser}>{name}</span>
+      </span>
+      <span className={styles.views}>{'浏览量：' + storedText(views)}</span>
+    </span>
+  );
+}
+
 export interface GoodsRowProps {
   record: Json;
   onTap: () => void;
@@ -85,13 +111,11 @@ export function GoodsRow({ record, onTap, badge = false, playMark = false, heigh
       <span className={styles.column}>
         <span className={styles.title}>{storedText(record.title)}</span>
         <span className={styles.content}>{storedText(record.content)}</span>
-        <span className={styles.publisher}>
-          <span className={styles.who}>
-            <img className={styles.head} src={mediaSrc(shownText(record.userImage))} alt="" />
-            <span className={styles.linkUser}>{storedText(record.linkUser)}</span>
-          </span>
-          <span className={styles.views}>{'浏览量：' + storedText(record.scanCount)}</span>
-        </span>
+        <PublisherLine
+          head={mediaSrc(shownText(record.userImage))}
+          name={storedText(record.linkUser)}
+          views={record.scanCount}
+        />
       </span>
       {badge && <span className={styles.badge}>推荐</span>}
     </button>

@@ -58,7 +58,7 @@ describe('the second-hand home', () => {
     await act(async () => void rootNavigator.pop());
     await waitFor(() => expect(pages().at(-1)).toEqual(['1', '13']), { timeout: 4000 });
     await r.user.click(r.screen.getByRole('button', { name: '发布' }));
-    expect(rootNavigator.top?.settings.location).toBe('/houseSaleReleasePage?userid=105&details=');
+    expect(rootNavigator.top?.settings.location).toBe('/houseSaleReleasePage?userid=105');
     await act(async () => void rootNavigator.pop());
     await waitFor(() => expect(pages().at(-1)).toEqual(['1', '10']), { timeout: 4000 });
   });

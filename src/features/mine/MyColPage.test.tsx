@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { act, fireEvent } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { renderRoute } from '../../../test/renderRoute';
 import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
@@ -9,10 +9,10 @@ async function favourites() {
   const r = await renderRoute('/mycol?userid=vavedar');
   await r.screen.findByRole('tab', { name: '装饰设计' }, { timeout: 5000 });
   const selected = () => r.screen.getAllByRole('tab', { selected: true }).map((t) => t.textContent);
-  // The decoration tab is built (its list); the listings' tabs still show their placeholders.
+  // The listings' tabs name their kind; the decoration tab is the articles.
   const shown = () => {
     const panel = r.screen.getByRole('tabpanel');
-    return panel.querySelector<HTMLElement>('[data-screen]')?.dataset.screen ?? (panel.firstElementChild ? 'articles' : undefined);
+    return panel.querySelector<HTMLElement>('[data-favourites]')?.dataset.favourites ?? (panel.firstElementChild ? 'articles' : undefined);
   };
   return { ...r, selected, shown };
 }
@@ -26,18 +26,19 @@ describe('the favourites', () => {
     expect(r.screen.getByRole('heading', { name: '我的收藏' })).toBeInTheDocument();
     expect([r.selected(), r.shown()]).toEqual([['装饰设计'], 'articles']);
     await r.user.click(r.screen.getByRole('tab', { name: '二手物品' }));
-    expect([r.selected(), r.shown()]).toEqual([['二手物品'], 'SecondHandColWidget']);
+    // The tab's list comes in a chunk of its own.
+    await waitFor(() => expect([r.selected(), r.shown()]).toEqual([['二手物品'], 'goods']));
     const panel = r.screen.getByRole('tabpanel');
     fireEvent.pointerDown(panel, { pointerId: 1, clientX: 100, clientY: 300 });
     fireEvent.pointerMove(panel, { pointerId: 1, clientX: 300, clientY: 302 });
     fireEvent.pointerUp(panel, { pointerId: 1, clientX: 300, clientY: 302 });
-    expect([r.selected(), r.shown()]).toEqual([['二手物品'], 'SecondHandColWidget']);
+    expect([r.selected(), r.shown()]).toEqual([['二手物品'], 'goods']);
   });
 
   it('"updateui" "10" on tab 2 brings back the first tab, highlighted and shown', async () => {
     const r = await favourites();
     await r.user.click(r.screen.getByRole('tab', { name: '房屋租售' }));
-    expect(r.shown()).toBe('HouseSellingColWidget');
+    await waitFor(() => expect(r.shown()).toBe('houses'));
     act(() => EventBus.send('updateui', '10'));
     expect([r.selected(), r.shown()]).toEqual([['装饰设计'], 'articles']);
   });

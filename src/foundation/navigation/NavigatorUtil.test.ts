@@ -87,7 +87,6 @@ const table: Array<[string, string[], string, { replace?: boolean; transition?: 
   ['goReportListPage', [], '/reportlist?userid=vavedar', {}],
   ['goReportListInfoPage', ['v1'], '/reportlistinfo?userid=v1', {}],
   ['goReportHouseRentingPage', [], '/houseRentingHomePage?userid=vavedar', {}],
-  ['gohouseSaleReleasePage', ['v1'], '/houseSaleReleasePage?userid=v1&details=', {}],
   ['goHouseSellingDetailsPage', ['v1', 'v2'], '/houseSellingDetailsPage?userid=v1&goodsId=v2', {}],
   ['goSettingPage', [], '/settingpage?userid=vavedar', { transition: 'slideLeft' }],
   ['goPhoneBindPage', [], '/phonebind?userid=vavedar', {}],
@@ -110,12 +109,6 @@ const table: Array<[string, string[], string, { replace?: boolean; transition?: 
   ['goQuestionPage', [], '/question?userid=vavedar', {}],
   ['goAddressListPage', ['v1'], '/addresslist?userid=v1', {}],
   ['goAddAddressPage', [], '/addaddress?userid=vavedar', {}],
-  [
-    'goDelAddressPage',
-    ['v1', 'v2', 'v3', 'v4', 'v5', 'v6', 'v7'],
-    '/deladdress?name=v1&phone=v2&adress=v3&adressdis=v4&defadress=v5&adressid=v6&propertyName=v7',
-    {},
-  ],
   ['goFamilyListPage', [], '/familylist?userid=vavedar', {}],
   ['goAddFamilyPage', ['v1'], '/addfamily?userid=v1', {}],
   ['goMyApplyPage', [], '/myapply?userid=vavedar', {}],
@@ -148,18 +141,35 @@ describe('NavigatorUtil', () => {
   });
 
   it('has one function per route it opens, and nothing else', () => {
-    expect(Object.keys(NavigatorUtil).sort()).toEqual([...table.map((r) => r[0]), 'goPullPhonePage', 'goBlackOrderPage'].sort());
+    expect(Object.keys(NavigatorUtil).sort()).toEqual(
+      [...table.map((r) => r[0]), 'goPullPhonePage', 'goDelAddressPage', 'gohouseSaleReleasePage', 'goBlackOrderPage'].sort(),
+    );
   });
 
   it('writes an absent value as null and a number in decimal', async () => {
     const nav = spyNavigate();
     await NavigatorUtil.goGongaoInfoPage(null);
     await NavigatorUtil.goVisitRecordDetailPage('12', 2);
-    await NavigatorUtil.gohouseSaleReleasePage('102', { detailsMap: undefined });
     expect(nav.mock.calls.map((c) => c[0])).toEqual([
       '/gongaoinfo?userid=null',
       '/visitRecordDetailPage?invitationId=12&invitationType=2',
-      '/houseSaleReleasePage?userid=102&details=',
+    ]);
+  });
+
+  it('hands the posting form the posting to edit in memory, never in the address', async () => {
+    const nav = spyNavigate();
+    const record = { id: 7101, name: '陈晓岚', telephone: '13812345678' };
+    await NavigatorUtil.gohouseSaleReleasePage('102', { detailsMap: record });
+    await NavigatorUtil.gohouseSaleReleasePage('105');
+    expect(nav.mock.calls).toEqual([
+      [
+        '/houseSaleReleasePage?userid=102',
+        { replace: false, transition: 'cupertino', args: { details: record } },
+      ],
+      [
+        '/houseSaleReleasePage?userid=105',
+        { replace: false, transition: 'cupertino', args: { details: null } },
+      ],
     ]);
   });
 
@@ -197,6 +207,30 @@ describe('NavigatorUtil', () => {
     const row = { id: 5, title: '苹果' };
     await NavigatorUtil.goBlackOrderPage(row);
     expect(nav).toHaveBeenCalledWith('/blackorder', { args: { row }, transition: 'cupertino' });
+  });
+
+  it('keeps the edited delivery address out of the address, as it stands', async () => {
+    const nav = spyNavigate();
+    await NavigatorUtil.goDelAddressPage(
+      '陈晓岚',
+      '13812345678',
+      '河北省青垣市沐石市',
+      '3号楼&x=1',
+      '1',
+      801,
+      null,
+    );
+    expect(nav).toHaveBeenCalledWith('/deladdress', {
+      args: {
+        name: '陈晓岚',
+        phone: '13812345678',
+        adress: '河北省青垣市沐石市',
+        adressdis: '3号楼&x=1',
+        defadress: '1',
+        adressid: '801',
+        propertyName: 'null',
+      },
+    });
   });
 
   it('replaces the paying screen with the success screen, so Back returns to its opener', async () => {

@@ -4,6 +4,17 @@ import { RoutePaths } from './routePaths';
 /** A value for a route: texts, and whole numbers written in decimal; absent values go as "null". */
 export type RouteValue = string | number | null | undefined;
 
+/** What the edit form of a delivery address is opened with. */
+export interface DelAddressArgs {
+  name: string;
+  phone: string;
+  adress: string;
+  adressdis: string;
+  defadress: string;
+  adressid: string;
+  propertyName: string;
+}
+
 /** What the owner's second certification step is opened with. */
 export interface PullPhoneArgs {
   name: string;
@@ -11,6 +22,11 @@ export interface PullPhoneArgs {
   cardid: string;
   phone: string;
   typeid: string;
+}
+
+/** What the posting form is opened with besides its release type: the posting to edit, if any. */
+export interface ReleaseFormArgs {
+  details: Readonly<Record<string, unknown>> | null;
 }
 
 // A surrogate without its pair: encodeURIComponent refuses it, so a tap would do nothing.
@@ -204,14 +220,22 @@ export const NavigatorUtil = {
     go<T>(RoutePaths.reportlistinfo, [['userid', reportId]]),
   goReportHouseRentingPage: <T = unknown>() =>
     go<T>(RoutePaths.houseRentingHomePage, [['userid', 'vavedar']]),
+  /**
+   * The posting form; a posting to edit again travels in memory, not in the address (it holds the
+   * publisher's name and phone).
+   */
   gohouseSaleReleasePage: <T = unknown>(
     listingKindCode: RouteValue,
-    { detailsMap = '' }: { detailsMap?: RouteValue } = {},
+    { detailsMap = null }: { detailsMap?: Readonly<Record<string, unknown>> | null } = {},
   ) =>
-    go<T>(RoutePaths.houseSaleReleasePage, [
-      ['userid', listingKindCode],
-      ['details', detailsMap],
-    ]),
+    Config.router.navigateTo<T>(
+      buildLocation(RoutePaths.houseSaleReleasePage, [['userid', listingKindCode]]),
+      {
+        replace: false,
+        transition: 'cupertino',
+        args: { details: detailsMap } satisfies ReleaseFormArgs,
+      },
+    ),
   goHouseSellingDetailsPage: <T = unknown>(rentalStatusCode: RouteValue, listingId: RouteValue) =>
     go<T>(RoutePaths.houseSellingDetailsPage, [
       ['userid', rentalStatusCode],
@@ -252,6 +276,7 @@ export const NavigatorUtil = {
   goAddressListPage: <T = unknown>(listMode: RouteValue) =>
     go<T>(RoutePaths.addresslist, [['userid', listMode]]),
   goAddAddressPage: <T = unknown>() => go<T>(RoutePaths.addaddress, [['userid', 'vavedar']]),
+  /** The edited address travels in memory, as it stands, never in the address bar. */
   goDelAddressPage: <T = unknown>(
     name: RouteValue,
     telephone: RouteValue,
@@ -261,15 +286,17 @@ export const NavigatorUtil = {
     addressId: RouteValue,
     propertyName: RouteValue,
   ) =>
-    go<T>(RoutePaths.deladdress, [
-      ['name', name],
-      ['phone', telephone],
-      ['adress', area],
-      ['adressdis', address],
-      ['defadress', defaultFlag],
-      ['adressid', addressId],
-      ['propertyName', propertyName],
-    ]),
+    Config.router.navigateTo<T>(RoutePaths.deladdress, {
+      args: {
+        name: text(name),
+        phone: text(telephone),
+        adress: text(area),
+        adressdis: text(address),
+        defadress: text(defaultFlag),
+        adressid: text(addressId),
+        propertyName: text(propertyName),
+      } satisfies DelAddressArgs,
+    }),
   goFamilyListPage: <T = unknown>() => go<T>(RoutePaths.familylist, [['userid', 'vavedar']]),
   goAddFamilyPage: <T = unknown>(entryMode: RouteValue) =>
     go<T>(RoutePaths.addfamily, [['userid', entryMode]]),

@@ -21,20 +21,25 @@ interface CountdownProps {
   endTime: number | null | undefined;
 }
 
-function Sep({ className }: { className: string }) {
-  return <span className={className}>:</span>;
+function Sep({ className, color }: { className: string; color?: string }) {
+  return (
+    <span className={className} style={color ? { color } : undefined}>
+      :
+    </span>
+  );
 }
 
 /** Hours (all of them, not split into days), minutes and seconds in white boxes with red digits. */
-export function CountdownTextWidget({ endTime }: CountdownProps) {
+export function CountdownTextWidget({ endTime, sepColor }: CountdownProps & { sepColor?: string }) {
   useSecondTick();
   const t = DateTimeUtil.differentAfter(endTime, { isOpDay: false });
+  const sep = <Sep className={styles.whiteSep} color={sepColor} />;
   return (
     <span className={styles.row} role="timer">
       <span className={styles.whiteBox}>{z(t.hours)}</span>
-      <Sep className={styles.whiteSep} />
+      {sep}
       <span className={styles.whiteBox}>{z(t.minutes)}</span>
-      <Sep className={styles.whiteSep} />
+      {sep}
       <span className={styles.whiteBox}>{z(t.seconds)}</span>
     </span>
   );

@@ -93,6 +93,7 @@ describe('usePagedList rules', () => {
       false,
     ],
     ['another page size', 5, {}, { size: 4 }, ['refresh', 'more', 'more'], ['1/4', '2/4'], 5, 2, false],
+    ['one page: a full first page ends the list', 10, {}, { onePage: true }, ['refresh', 'more'], ['1/10'], 10, 1, false],
     [
       'by page count: no request past the last page',
       20,

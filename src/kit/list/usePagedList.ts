@@ -21,6 +21,8 @@ export interface PagedListOptions<T> {
    * first page without a count ends it.
    */
   byPageCount?: boolean;
+  /** The whole list comes in one reply (a cart): it ends after the first page, however long. */
+  onePage?: boolean;
 }
 
 /** What became of a load: shown, failed (nothing changed), dropped (superseded or closed), or not started. */
@@ -108,7 +110,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const hasMoreAfter = useCallback(
     (short: boolean, page: number) => {
-      if (short) return false;
+      if (short || opts.current.onePage) return false;
       if (!opts.current.byPageCount) return true;
       const pages = st.current.pages;
       return pages !== undefined && page < pages;

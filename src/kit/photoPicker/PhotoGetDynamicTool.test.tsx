@@ -153,6 +153,21 @@ describe('a camera video', () => {
     vi.restoreAllMocks();
   });
 
+  it('tells its owner while the video is still being compressed', async () => {
+    const { video, native } = devices();
+    video.next = file('rec.mp4');
+    const packing: boolean[] = [];
+    const { user } = await renderInApp(() => (
+      <PhotoGetDynamicTool callBack={(_p, _v, busy) => packing.push(busy)} columnCount={1} cornerRadius={4} cellAspectRatio={2.45} maxCount={1} isOnePhotoVideo />
+    ));
+    await user.click(screen.getByRole('button', { name: '添加图片/视频' }));
+    await user.click(await screen.findByRole('button', { name: '拍视频' }));
+    await waitFor(() => expect(native.asked).toHaveLength(2));
+    await act(async () => native.thumb('/tmp/t.jpg'));
+    await act(async () => native.packed(JSON.stringify({ path: '/tmp/rec_c.mp4' })));
+    expect(packing).toEqual([true, false]);
+  });
+
   it('a compressed video that comes before the thumbnail stays the video', async () => {
     const { video, native } = devices();
     video.next = file('rec.mp4');

@@ -22,8 +22,11 @@ const MAX_VIDEO_SECONDS = 10;
 const keyboard = new BlankToolBarModel();
 
 export interface PhotoGetDynamicToolProps {
-  /** Every change: the entry paths and the compressed video's path ("" while none is ready). */
-  callBack: (paths: string[], videoPath: string) => void;
+  /**
+   * Every change: the entry paths and the compressed video's path ("" while none is ready), and
+   * whether a recorded video is still being compressed (its path then comes later).
+   */
+  callBack: (paths: string[], videoPath: string, packing: boolean) => void;
   columnCount: number;
   cornerRadius: number;
   /** Width over height of a cell. */
@@ -89,7 +92,7 @@ export function PhotoGetDynamicTool({
     if (!mounted.current) return;
     change();
     rebuild();
-    owner.current(entries.current.slice(0, -1), videoPath());
+    owner.current(entries.current.slice(0, -1), videoPath(), video.current === PACKING);
   };
   const insertBeforeMarker = (path: string): void => {
     entries.current.splice(entries.current.length - 1, 0, path);

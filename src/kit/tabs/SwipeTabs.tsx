@@ -26,6 +26,35 @@ export interface SwipeTabsProps {
   swipeable?: boolean;
 }
 
+export interface TabBarProps {
+  /** One title per tab: a text, or what a tab shows (a time over its state). */
+  titles: readonly ReactNode[];
+  index: number;
+  onChange: (index: number) => void;
+  classes: Partial<Record<'tabs' | 'tab' | 'selected', string>>;
+  label?: string;
+}
+
+/** The row of titles of a tab bar; a tap on a title selects it. */
+export function TabBar({ titles, index, onChange, classes: c, label }: TabBarProps) {
+  return (
+    <div className={c.tabs} role="tablist" aria-label={label}>
+      {titles.map((t, i) => (
+        <button
+          key={typeof t === 'string' ? t : i}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={`${c.tab ?? ''} ${i === index ? (c.selected ?? '') : ''}`}
+          onClick={() => onChange(i)}
+        >
+          {t}
+        </button>
+      ))}
+    </div>
+  );
+}
+
 /** A tab bar over one body; a tap on a title or a sideways swipe on the body changes the tab. */
 export function SwipeTabs({
   titles,
@@ -55,20 +84,7 @@ export function SwipeTabs({
   });
   return (
     <>
-      <div className={c.tabs} role="tablist">
-        {titles.map((t, i) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className={`${c.tab} ${i === index ? c.selected : ''}`}
-            onClick={() => onChange(i)}
-          >
-            {t}
-          </button>
-        ))}
-      </div>
+      <TabBar titles={titles} index={index} onChange={onChange} classes={c} />
       {keepAlive ? (
         Children.toArray(children).map((body, i) =>
           shown.has(i) ? (

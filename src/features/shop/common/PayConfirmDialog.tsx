@@ -2,6 +2,7 @@ import { textTable } from '../../../api/reply';
 import { rootNavigator, type RouteEntry } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { DialogWrap } from '../../../kit/dialog/DialogCard';
+import dialog from '../../../kit/dialog/Dialog.module.css';
 import styles from './PayConfirmDialog.module.css';
 
 const UNPAID_ORDER = '未完成支付的订单，将在23小时59分后被取消，请尽快完成支付！';
@@ -25,16 +26,16 @@ function PayConfirmView({ page, status }: { page: RouteEntry; status: unknown })
   };
   return (
     <DialogWrap>
-      <div className={styles.box} role="dialog" aria-modal="true" aria-label="确认取消支付？">
+      <div className={dialog.roundBox} role="dialog" aria-modal="true" aria-label="确认取消支付？">
         <div className={styles.title}>确认取消支付？</div>
         <div className={styles.text}>{getTextByStatus(status)}</div>
-        <div className={styles.buttons}>
-          <button type="button" className={styles.cancel} onClick={close}>
+        <div className={dialog.pillButtons}>
+          <button type="button" className={dialog.pillOutlined} onClick={close}>
             取消
           </button>
           <button
             type="button"
-            className={styles.confirm}
+            className={dialog.pillFilled}
             onClick={() => {
               if (route.removed) return;
               close();

@@ -14,7 +14,11 @@ function line(id: number, over: Partial<GoodsSkuModel> = {}): GoodsSkuModel {
   return Object.assign(l, over);
 }
 
-function group(status: string, lines: GoodsSkuModel[], over: Partial<ShoppingCartModel> = {}): ShoppingCartModel {
+function group(
+  status: string,
+  lines: GoodsSkuModel[],
+  over: Partial<ShoppingCartModel> = {},
+): ShoppingCartModel {
   const g = new ShoppingCartModel({
     status,
     goods_list: lines,
@@ -32,9 +36,21 @@ async function show(props: ShoppingCartWidgetProps) {
 
 describe('the cart group', () => {
   it.each<[string, Partial<ShoppingCartModel>, boolean, string[], string[]]>([
-    ['a reduction applied, in the cart', { reducePrice: 10 }, true, ['满100减10.0', '已减10.0元', '凑单'], []],
+    [
+      'a reduction applied, in the cart',
+      { reducePrice: 10 },
+      true,
+      ['满100减10.0', '已减10.0元', '凑单'],
+      [],
+    ],
     ['no reduction yet, in the cart', { reducePrice: 0 }, true, ['满100减10.0', '凑单'], ['已减']],
-    ['a reduction applied, read-only', { reducePrice: 5.5 }, false, ['满100减10.0', '已减5.5元'], ['凑单', '›']],
+    [
+      'a reduction applied, read-only',
+      { reducePrice: 5.5 },
+      false,
+      ['满100减10.0', '已减5.5元'],
+      ['凑单', '›'],
+    ],
   ])('full-reduction header: %s', async (_case, over, editable, shown, hidden) => {
     const r = await show({ group: group('3', [line(1)], over), editable });
     const header = r.screen.getByTestId('cart-group');
@@ -102,14 +118,19 @@ describe('the cart group', () => {
   it('goods off sale: "失效", the expired stamp, no mark and no stepper', async () => {
     const r = await show({ group: group('9', [line(1)]), editable: true });
     const row = r.rows()[0];
-    expect(r.screen.getByTestId('cart-group')).toHaveTextContent(/^已下架商品清空下架商品失效商品1500g\/份￥29\.9$/);
+    expect(r.screen.getByTestId('cart-group')).toHaveTextContent(
+      /^已下架商品清空下架商品失效商品1500g\/份￥29\.9$/,
+    );
     expect(row.querySelector('[data-image="images/fileguoqi_icon.png"]')).not.toBeNull();
     expect(within(row).queryByRole('checkbox')).toBeNull();
     expect(within(row).queryByTestId('quantity')).toBeNull();
   });
 
   it('a picture that cannot be loaded gives way to the default one', async () => {
-    const r = await show({ group: group('0', [line(1, { image: 'https://files.example/none.png' })]), editable: false });
+    const r = await show({
+      group: group('0', [line(1, { image: 'https://files.example/none.png' })]),
+      editable: false,
+    });
     const img = r.rows()[0].querySelector('img')!;
     expect(img.getAttribute('src')).toBe('https://files.example/none.png');
     fireEvent.error(img);
@@ -164,7 +185,9 @@ describe('the cart group', () => {
 describe('the check mark', () => {
   it.each([true, false])('ticked %s: its picture, and a tap asks for the opposite', async (value) => {
     const onChange = vi.fn();
-    const r = await renderInApp(() => <ShoppingCheckbox value={value} label="全选" gap={10} onChange={onChange} />);
+    const r = await renderInApp(() => (
+      <ShoppingCheckbox value={value} label="全选" gap={10} onChange={onChange} />
+    ));
     const box = r.screen.getByRole('checkbox', { name: '全选' });
     expect(box.querySelector('img')).toHaveAttribute(
       'data-image',

@@ -95,7 +95,7 @@ export interface TierLabelOptions {
 export function tierLabel(tier: unknown, options: TierLabelOptions = {}): string {
   const t = (tier ?? {}) as Record<string, unknown>;
   const off = t.reducePrice;
-  const offText =
-    options.realReduction === true && typeof off === 'number' && Number.isFinite(off) ? Money.amount(off) : storedText(off);
+  const real = options.realReduction === true && typeof off === 'number' && Number.isFinite(off);
+  const offText = real ? Money.amount(off) : storedText(off);
   return '满' + storedText(t.fullPrice) + '减' + offText;
 }

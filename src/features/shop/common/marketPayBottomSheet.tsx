@@ -10,7 +10,13 @@ function ShopPaySheet({ callback }: { callback: PayChoice }) {
     callback(name, code);
     if (!route.removed) rootNavigator.removeRoute(route, null);
   };
-  return <BottomModal title="选择支付方式" onWeChat={() => choose('微信', 1)} onAlipay={() => choose('支付宝', 2)} />;
+  return (
+    <BottomModal
+      title="选择支付方式"
+      onWeChat={() => choose('微信', 1)}
+      onAlipay={() => choose('支付宝', 2)}
+    />
+  );
 }
 
 /**

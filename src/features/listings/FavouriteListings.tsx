@@ -1,0 +1,104 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { DataApi } from '../../api/DataApi';
+import { isMap, storedText, type Json } from '../../api/reply';
+import { requestValues } from '../../api/requestValues';
+import { DataUtils } from '../../foundation/DataUtils';
+import { NonePage } from '../../kit/empty/NonePage';
+import { PagedList } from '../../kit/list/PagedList';
+import { useOrdersAwarePagedList } from '../../kit/list/useOrdersAwarePagedList';
+import { SlideItem } from '../../kit/swipe/SlideItem';
+import { useOpenRowGroup } from '../../kit/swipe/useOpenRowGroup';
+import { COMMODITY_HOUSE } from './listingCodes';
+import styles from './FavouriteListings.module.css';
+
+const SIZE = 8;
+
+/** The records of a favourites page, with the page count its `total` gives (the list ends there). */
+function favouritesPage(reply: Json | null) {
+  const data = reply?.data;
+  if (!isMap(data) || !Array.isArray(data.records)) return null;
+  const total = typeof data.total === 'number' && Number.isInteger(data.total) ? data.total : 0;
+  return { records: data.records.filter(isMap), pages: Math.ceil(total / SIZE) };
+}
+
+export interface FavouriteListingsProps {
+  /** "1" house listings, "2" goods posts. */
+  commodityType: string;
+  /** A row's face, without its sliding action. */
+  row: (record: Json) => ReactNode;
+  onTap: (record: Json) => void;
+}
+
+/** One tab of "我的收藏" for listings: 8 a page, a row slides to "删除", at most one row open. */
+export function FavouriteListings({ commodityType, row, onTap }: FavouriteListingsProps) {
+  const userId = useRef<Promise<string | null>>(null);
+  useEffect(() => {
+    userId.current = DataUtils.getPreserve('userid');
+  }, []);
+  const list = useOrdersAwarePagedList<Json>(SIZE, async (current, size) => {
+    const v = await requestValues();
+    return favouritesPage(
+      await DataApi.favoriteslist(v.token, commodityType, current, size, v.version, v.deviceId),
+    );
+  });
+  const rows = useOpenRowGroup<string>();
+
+  const remove = async (record: Json) => {
+    const user = await (userId.current ?? DataUtils.getPreserve('userid'));
+    const v = await requestValues();
+    try {
+      await DataApi.favoritesdelete(
+        v.token,
+        storedText(record.id),
+        commodityType,
+        user,
+        v.version,
+        v.deviceId,
+      );
+    } catch {
+      return; // the request layer has said why; the row stays open
+    }
+    list.update((records) => records.filter((r) => r !== record));
+  };
+
+  return (
+    <div className={styles.tab} data-favourites={commodityType === COMMODITY_HOUSE ? 'houses' : 'goods'}>
+      <PagedList
+        list={list}
+        className={styles.list}
+        itemKey={(r, i) => `${storedText(r.id)}-${i}`}
+        empty={<NonePage code="2" />}
+        renderItem={(record: Json) => {
+          const key = storedText(record.id);
+          return (
+            <SlideItem
+              className={styles.slide}
+              actionsWidth={60}
+              onOpen={() => rows.closeOthers(key)}
+              onRegister={(close) => rows.register(key, close)}
+              actions={[
+                <button
+                  key="delete"
+                  type="button"
+                  className={styles.delete}
+                  onClick={() => void remove(record)}
+                >
+                  删除
+                </button>,
+              ]}
+            >
+              <button
+                type="button"
+                className={styles.row}
+                onClick={() => onTap(record)}
+                data-testid="favourite-row"
+              >
+                {row(record)}
+              </button>
+            </SlideItem>
+          );
+        }}
+      />
+    </div>
+  );
+}

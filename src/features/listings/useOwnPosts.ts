@@ -1,0 +1,70 @@
+import { useCallback, useRef, useState } from 'react';
+import { DataApi } from '../../api/DataApi';
+import { pageRecords, storedText, type Json } from '../../api/reply';
+import { requestValues } from '../../api/requestValues';
+import { useAlive } from '../../foundation/events/useAlive';
+
+export interface OwnPosts {
+  /** The postings of the last usable reply (the first 50); none before it. */
+  records: Json[] | null;
+  /** A new key for every load, so the rows' swipe states start afresh. */
+  generation: number;
+  /** Asks for the list again; a reply without a records list changes nothing. Yields whether it was applied. */
+  load(): Promise<boolean>;
+  /** Deletes one posting; yields whether the server confirmed it (a refusal has been shown by the request layer). */
+  remove(record: Json): Promise<boolean>;
+  /** Takes the posting with this id out of the list, without a reload. */
+  drop(id: unknown): void;
+}
+
+/** The resident's own house listings or goods posts, one request for the first page of 50. */
+export function useOwnPosts(goods: boolean): OwnPosts {
+  const [state, setState] = useState<{ records: Json[] | null; generation: number }>({
+    records: null,
+    generation: 0,
+  });
+  const alive = useAlive();
+  const kind = useRef(goods);
+
+  const load = useCallback(async () => {
+    // A closed screen asks for nothing (a form it opened may close after it).
+    if (!alive.current) return false;
+    const v = await requestValues();
+    let reply;
+    try {
+      reply = kind.current
+        ? await DataApi.secondhandrelease(v.token, v.version, v.deviceId)
+        : await DataApi.reculturentalrelease(v.token, v.version, v.deviceId);
+    } catch {
+      return false; // no reply: the list stays as it was
+    }
+    const records = pageRecords(reply);
+    if (records === null || !alive.current) return false;
+    setState((s) => ({ records, generation: s.generation + 1 }));
+    return true;
+  }, [alive]);
+
+  const remove = useCallback(
+    async (record: Json) => {
+      const v = await requestValues();
+      try {
+        if (kind.current)
+          await DataApi.secondhandupdate(v.token, storedText(record.id), v.version, v.deviceId);
+        else await DataApi.reculturentaledit(v.token, storedText(record.id), v.version, v.deviceId);
+        return alive.current;
+      } catch {
+        return false;
+      }
+    },
+    [alive],
+  );
+
+  const drop = useCallback((id: unknown) => {
+    const key = storedText(id);
+    setState((s) =>
+      s.records === null ? s : { ...s, records: s.records.filter((r) => storedText(r.id) !== key) },
+    );
+  }, []);
+
+  return { records: state.records, generation: state.generation, load, remove, drop };
+}
