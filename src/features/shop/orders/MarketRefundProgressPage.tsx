@@ -8,6 +8,7 @@ import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { DialogWrap } from '../../../kit/dialog/DialogCard';
+import dialog from '../../../kit/dialog/Dialog.module.css';
 import { TitleBar } from '../../../kit/scaffold/TitleBar';
 import { useInFlight } from '../../../kit/useInFlight';
 import { TitleText } from '../common/TitleText';
@@ -59,15 +60,15 @@ function CancelApplyDialog({ onConfirm }: { onConfirm: () => void }) {
   };
   return (
     <DialogWrap>
-      <div className={styles.dialog} role="dialog" aria-label="确认取消申请？">
+      <div className={`${dialog.roundBox} ${styles.dialog}`} role="dialog" aria-label="确认取消申请？">
         <div className={styles.dialogText}>确认取消申请？</div>
-        <div className={styles.dialogButtons}>
-          <button type="button" className={styles.dialogCancel} onClick={close}>
+        <div className={dialog.pillButtons}>
+          <button type="button" className={`${dialog.pillOutlined} ${styles.dialogCancel}`} onClick={close}>
             取消
           </button>
           <button
             type="button"
-            className={styles.dialogConfirm}
+            className={`${dialog.pillFilled} ${styles.dialogConfirm}`}
             onClick={() => {
               onConfirm();
               close();

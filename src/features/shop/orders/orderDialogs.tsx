@@ -5,6 +5,7 @@ import { EventBus } from '../../../foundation/events/EventBus';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { DialogWrap } from '../../../kit/dialog/DialogCard';
+import dialog from '../../../kit/dialog/Dialog.module.css';
 import { SelfDialogTemplate } from '../../../kit/dialog/SelfDialogTemplate';
 import styles from './orderDialogs.module.css';
 
@@ -27,14 +28,14 @@ function ReceiptDialog({ orderId, event }: { orderId: string; event: string }) {
   };
   return (
     <DialogWrap>
-      <div className={styles.card} role="dialog" aria-label="确认收货">
+      <div className={`${dialog.roundBox} ${styles.card}`} role="dialog" aria-label="确认收货">
         <div className={styles.title}>确认收货</div>
         <div className={styles.text}>请确认商品已经送达！</div>
-        <div className={styles.buttons}>
-          <button type="button" className={styles.cancel} onClick={close}>
+        <div className={dialog.pillButtons}>
+          <button type="button" className={dialog.pillOutlined} onClick={close}>
             取消
           </button>
-          <button type="button" className={styles.confirm} onClick={() => void confirm().catch(() => undefined)}>
+          <button type="button" className={dialog.pillFilled} onClick={() => void confirm().catch(() => undefined)}>
             确认
           </button>
         </div>
