@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_APP_KEY?: string;
   readonly VITE_AMAP_ANDROID_KEY?: string;
   readonly VITE_AMAP_IOS_KEY?: string;
+  readonly VITE_TENCENT_MAP_KEY?: string;
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_UPLOAD_TIMEOUT_MS?: string;

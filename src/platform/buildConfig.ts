@@ -24,6 +24,8 @@ export const BuildConfig = {
   pushAppKey: pick(env.VITE_PUSH_APP_KEY, '3f9a0c7e5b2d4a6c8e1f0b3d'),
   amapAndroidKey: pick(env.VITE_AMAP_ANDROID_KEY, '8d2f6a4c1e9b7d3f5a0c2e4b6d8f1a3c'),
   amapIosKey: pick(env.VITE_AMAP_IOS_KEY, '1b3d5f7a9c0e2a4c6e8b0d2f4a6c8e0b'),
+  /** The Tencent Map developer key, sent to the Tencent Map app as `referer`. */
+  tencentMapKey: pick(env.VITE_TENCENT_MAP_KEY, 'KLQ7B-3MZ8D-XN4PA-6HT2C-9RFWE-J5V0S'),
   /** How long one positioning may take before it fails, in milliseconds. */
   locationTimeoutMs: Number(pick(env.VITE_LOCATION_TIMEOUT_MS, '30000')) || 30000,
   /** The app's page in the iOS App Store, where an update is fetched on iOS. */

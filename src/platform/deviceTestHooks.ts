@@ -5,7 +5,7 @@ import { setHeicTestHook } from './heic';
 import { setImageCodecTestHook } from './imageCodec';
 import { VideoCompressionChannel } from './videoCompression';
 import { GallerySaver } from './gallerySaver';
-import { setUrlLauncherTestHook } from './urlLauncher';
+import { setCanLaunchUrlTestHook, setUrlLauncherTestHook } from './urlLauncher';
 import { setStatusBarTestHook } from './statusBar';
 import { setTemporaryDirectoryHook } from './temporaryDirectory';
 import { Scanner } from './scanner';
@@ -21,6 +21,7 @@ export function resetDeviceHooks(): void {
   VideoCompressionChannel.setTestHook(null);
   GallerySaver.setTestHook(null);
   setUrlLauncherTestHook(null);
+  setCanLaunchUrlTestHook(null);
   setStatusBarTestHook(null);
   setTemporaryDirectoryHook(null);
   Scanner.setTestHook(null);

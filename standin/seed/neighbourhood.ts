@@ -181,3 +181,227 @@ export function seedPosts(): SeedPost[] {
     reviewed: true,
   }));
 }
+
+/** A shop or service near an estate; its position as decimal-degree texts (GCJ-02), as the server keeps it. */
+export interface SeedShop {
+  id: number;
+  communityId: number;
+  title: string;
+  cateName: string;
+  descriptions?: string | null;
+  addr: string;
+  lat: string;
+  lng: string;
+  phone: string;
+  imageUrl: string;
+}
+
+/** The centre of 柯岚栖松, where its first shop stands: distances in the tests are measured from here. */
+export const KELAN_CENTRE = { latitude: 30.2741, longitude: 120.1551 };
+
+// Metres north and east of the centre to degrees, six decimals as the server writes them.
+const METRES_PER_DEGREE = 6378137 * (Math.PI / 180);
+function offset(north: number, east: number): { lat: string; lng: string } {
+  const lat = KELAN_CENTRE.latitude + north / METRES_PER_DEGREE;
+  const lng = KELAN_CENTRE.longitude + east / (METRES_PER_DEGREE * Math.cos((KELAN_CENTRE.latitude * Math.PI) / 180));
+  return { lat: lat.toFixed(6), lng: lng.toFixed(6) };
+}
+
+/**
+ * The surroundings: 23 shops around 柯岚栖松 (so its list has three pages) and three around 云杉苑.
+ * The first stands at the centre; one gives its position with many decimals, one has none.
+ */
+export function seedShops(): SeedShop[] {
+  const rows: Array<[string, string, number, number, string, string | null | undefined]> = [
+    ['柯岚便利店', '便利超市', 0, 0, '0571-86011001', '24小时营业，可代收快递'],
+    ['栖松生鲜超市', '生鲜果蔬', 964, 0, '0571-86011002/13805710002', '每日早7点到货，会员9.5折'],
+    ['仁和大药房', '医药健康', -350, 200, '0571-86011003', null],
+    ['家家乐洗衣店', '洗衣护理', 120, -480, '13805710004', '满100元免费上门取送'],
+    ['小张修鞋配钥匙', '便民维修', 60, 90, '', undefined],
+    ['老杭帮菜馆', '餐饮美食', -800, -650, '0571-86011006', '包厢需提前一天预订'],
+    ['晨光文具店', '文体用品', 420, 380, '0571-86011007', '开学季文具8折'],
+    ['悦美美发', '美容美发', -150, 760, '13805710008', '新客首次剪发立减10元'],
+    ['宠爱宠物医院', '宠物服务', 1500, 900, '0571-86011009', '夜间急诊请先电话联系'],
+    ['邻里快递驿站', '快递物流', 0, 0, '0571-86011010', '取件请出示取件码'],
+    ['鲜花坊', '鲜花礼品', 300, -120, '13805710011', null],
+    ['绿源水果店', '生鲜果蔬', -260, -310, '0571-86011012', '果篮可预订'],
+    ['麦香面包房', '餐饮美食', 530, 40, '0571-86011013', '每晚8点后面包半价'],
+    ['安心家政服务站', '家政服务', -620, 150, '0571-86011014/0571-86011015', '保洁、月嫂、保姆均可预约'],
+    ['健身工坊', '运动健身', 880, -720, '13805710016', '月卡、季卡、年卡'],
+    ['书香书店', '文体用品', -1100, 300, '0571-86011017', '周末有儿童绘本阅读会'],
+    ['童趣早教中心', '教育培训', 700, 1200, '0571-86011018', '可预约免费试听课'],
+    ['顺心五金店', '便民维修', -90, -1500, '13805710019', null],
+    ['百味小吃', '餐饮美食', 210, 640, '0571-86011020', '外卖满30元免配送费'],
+    ['清风茶馆', '休闲娱乐', -1800, -900, '0571-86011021', '棋牌室需提前预约'],
+    ['福记粥铺', '餐饮美食', 1020, -260, '0571-86011022', '早餐6点开门'],
+    ['阳光眼镜店', '眼镜配镜', -470, -880, '0571-86011023', '免费验光'],
+    ['瑞丰银行自助网点', '金融服务', 2400, 1800, '95588', '自助设备24小时开放'],
+  ];
+  const shops = rows.map(([title, cateName, north, east, phone, descriptions], i): SeedShop => {
+    const shop: SeedShop = {
+      id: 5001 + i,
+      communityId: 101,
+      title,
+      cateName,
+      addr: `柯岚路${18 + i * 6}号${title}（柯岚栖松${i % 2 === 0 ? '东' : '南'}门旁）`,
+      ...offset(north, east),
+      phone,
+      imageUrl: `${files}shop/shop-${5001 + i}.svg`,
+    };
+    if (descriptions !== undefined) shop.descriptions = descriptions;
+    return shop;
+  });
+  // The courier station has no position on record; the bakery's is written out in full.
+  const station = shops.find((s) => s.title === '邻里快递驿站')!;
+  station.lat = '';
+  station.lng = '';
+  const bakery = shops.find((s) => s.title === '麦香面包房')!;
+  bakery.lat = bakery.lat + '123456';
+  bakery.lng = bakery.lng + '789012';
+  const yunshan = (id: number, title: string, cateName: string, phone: string): SeedShop => ({
+    id,
+    communityId: 102,
+    title,
+    cateName,
+    descriptions: null,
+    addr: `云杉路${id - 5090}号`,
+    lat: '30.281900',
+    lng: '120.147300',
+    phone,
+    imageUrl: `${files}shop/shop-${id}.svg`,
+  });
+  return [
+    ...shops,
+    yunshan(5101, '云杉便利店', '便利超市', '0571-86022001'),
+    yunshan(5102, '云杉洗衣店', '洗衣护理', '0571-86022002'),
+    yunshan(5103, '云杉药房', '医药健康', '0571-86022003'),
+  ];
+}
+
+/** A housekeeping service class, with its provider panel and carousel. */
+export interface SeedServiceClass {
+  id: number;
+  serverClass: string;
+  image: string;
+  serverName: string;
+  orderCount?: number;
+  serverExplain: string;
+  telephone?: string | null;
+  images?: string[];
+}
+
+/** One service item of a class; no price means the price is agreed on the spot. */
+export interface SeedServiceItem {
+  id: number;
+  classId: number;
+  serverName: string;
+  univalent?: number;
+  unit?: string;
+}
+
+/** A housekeeping booking: 1 booked, 4 done, 6 cancelled (2 assigned, shown without a label). */
+export interface SeedBooking {
+  id: number;
+  userId: string;
+  classId: number;
+  houseId: string;
+  status: number;
+  createTime: string;
+  reserveTime: string;
+  serverIds: number[];
+  user: string;
+  telephone: string;
+  address: string;
+  workTelephone: string | null;
+}
+
+export function seedServiceClasses(): SeedServiceClass[] {
+  const pictures = (id: number, n: number) =>
+    Array.from({ length: n }, (_, i) => `${files}housekeeping/class-${id}-${i + 1}.svg`);
+  return [
+    {
+      id: 1,
+      serverClass: '日常保洁',
+      image: `${files}housekeeping/card-1.svg`,
+      serverName: '柯岚家庭日常保洁',
+      orderCount: 1286,
+      serverExplain:
+        '服务人员均经过岗前培训并持健康证上岗，自带清洁工具和环保清洁剂。服务时长按实际计算，不足1小时按1小时计。',
+      telephone: '0571-86001234',
+      images: pictures(1, 3),
+    },
+    {
+      id: 2,
+      serverClass: '家电清洗',
+      image: `${files}housekeeping/card-2.svg`,
+      serverName: '空调、油烟机、洗衣机深度清洗',
+      serverExplain: '拆机清洗，高温蒸汽杀菌，清洗后免费检测。',
+      telephone: '',
+      images: pictures(2, 1),
+    },
+    {
+      id: 3,
+      serverClass: '开荒保洁',
+      image: `${files}housekeeping/card-3.svg`,
+      serverName: '新房装修后开荒保洁',
+      orderCount: 57,
+      serverExplain: '按建筑面积计价，包含玻璃、地面、厨卫的全面清洁，具体价格上门评估后确定。',
+      telephone: '13805719999',
+    },
+  ];
+}
+
+export function seedServiceItems(): SeedServiceItem[] {
+  return [
+    { id: 11, classId: 1, serverName: '日常保洁', univalent: 30, unit: '元/小时' },
+    { id: 12, classId: 1, serverName: '深度保洁', univalent: 45, unit: '元/小时' },
+    { id: 13, classId: 1, serverName: '擦玻璃', univalent: 8, unit: '元/㎡' },
+    { id: 14, classId: 1, serverName: '厨房保洁' },
+    { id: 21, classId: 2, serverName: '空调清洗', univalent: 80, unit: '元/台' },
+    { id: 22, classId: 2, serverName: '油烟机清洗', univalent: 120, unit: '元/台' },
+    { id: 23, classId: 2, serverName: '洗衣机清洗', univalent: 90, unit: '元/台' },
+    { id: 24, classId: 2, serverName: '冰箱除味', univalent: 60 },
+    { id: 31, classId: 3, serverName: '开荒保洁' },
+  ];
+}
+
+/** 陈晓岚's bookings: eleven of daily cleaning in every status (two pages), two of appliance cleaning. */
+export function seedBookings(): SeedBooking[] {
+  const address = '柯岚栖松3号楼2单元1502';
+  const b = (
+    id: number,
+    classId: number,
+    status: number,
+    daysAgo: number,
+    serverIds: number[],
+    workTelephone: string | null,
+  ): SeedBooking => ({
+    id,
+    userId: '10086',
+    classId,
+    houseId: '3001',
+    status,
+    createTime: time(-daysAgo, `${String(9 + (id % 8)).padStart(2, '0')}:15`),
+    reserveTime: date(status === 1 ? 2 : -daysAgo + 1),
+    serverIds,
+    user: '陈晓岚',
+    telephone: '13812345678',
+    address,
+    workTelephone,
+  });
+  return [
+    b(8101, 1, 1, 0, [11, 13], '13805718101'),
+    b(8102, 1, 1, 1, [14], null),
+    b(8103, 1, 4, 5, [11], '13805718103'),
+    b(8104, 1, 6, 8, [12], '13805718104'),
+    b(8105, 1, 4, 12, [11, 12, 13], ''),
+    b(8106, 1, 2, 3, [12], '13805718106'),
+    b(8107, 1, 4, 20, [11], '13805718107'),
+    b(8108, 1, 6, 25, [13], null),
+    b(8109, 1, 4, 31, [11], '13805718109'),
+    b(8110, 1, 4, 40, [12, 14], '13805718110'),
+    b(8111, 1, 4, 52, [11], '13805718111'),
+    b(8201, 2, 1, 2, [21, 22], '13805718201'),
+    b(8202, 2, 6, 15, [24], null),
+  ].sort((x, y) => (x.createTime < y.createTime ? 1 : -1));
+}

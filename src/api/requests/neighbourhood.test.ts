@@ -120,8 +120,11 @@ describeRequests('neighbourhood requests', [
 ]);
 
 describe('housekeepingCarouselList', () => {
-  it.each(['1/../../user/info', '..', '7/list'])('refuses the class id %j and sends nothing', async (id) => {
-    await expect(DataApi.housekeepingCarouselList('tk', id, V, D)).rejects.toThrow();
-    expect(RequestLog.all()).toHaveLength(0);
-  });
+  it.each(['1/../../user/info', '..', '7/list', 'list', 'info', '7a', '-1', '1.5', ' 7'])(
+    'refuses the class id %j and sends nothing',
+    async (id) => {
+      await expect(DataApi.housekeepingCarouselList('tk', id, V, D)).rejects.toThrow();
+      expect(RequestLog.all()).toHaveLength(0);
+    },
+  );
 });

@@ -19,14 +19,19 @@ export const neighbourhoodRequests = {
     );
   },
 
-  /** One housekeeping class with its carousel: the class id is the address's last segment. */
+  /**
+   * One housekeeping class with its carousel: the class id is the address's last segment, and
+   * only digits, so no id can reach another endpoint of the family ("list", "info").
+   */
   async housekeepingCarouselList(
     token: Hdr,
     classId: Value,
     version: Hdr,
     deviceId: Hdr,
   ): Promise<Json | null> {
-    return guardedGet(ApiServe.housekeepingCarouselList + pathSegment(classId), token, version, deviceId);
+    const segment = pathSegment(classId);
+    if (!/^\d+$/.test(segment)) throw new Error('not a class id: ' + JSON.stringify(segment));
+    return guardedGet(ApiServe.housekeepingCarouselList + segment, token, version, deviceId);
   },
 
   /** The houses a booking can be made for. */

@@ -1,12 +1,20 @@
 // Neighbourhood services: the handler of each route, named as in the route table.
-// Not built yet: each screen shows its name and the values it was given.
 import { lazyScreen, screen, text } from './screen';
-import { Placeholders } from './placeholders';
 
-export const myhouseHandler = screen(Placeholders.MyHousePage);
-export const surroundresHandler = screen(Placeholders.SurroundResPage, { title: text('title') });
-export const reservationinfoHandler = screen(Placeholders.ReservtionInfoPage, { userid: text('userid') });
-export const surroundsearchHandler = screen(Placeholders.SurroundSearchPage);
+export const myhouseHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/MyHousePage'), 'MyHousePage'),
+);
+export const surroundresHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/SurroundResPage'), 'SurroundResPage'),
+  { title: text('title') },
+);
+export const reservationinfoHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/ReservtionInfoPage'), 'ReservtionInfoPage'),
+  { userid: text('userid') },
+);
+export const surroundsearchHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/SurroundSearchPage'), 'SurroundSearchPage'),
+);
 export const husbandmanHandler = screen(
   lazyScreen(() => import('../../features/neighbourhood/HusbandmanPage'), 'HusbandmanPage'),
 );
@@ -16,11 +24,24 @@ export const pushhusbanHandler = screen(
 export const convenienceHandler = screen(
   lazyScreen(() => import('../../features/home/ConveniencePage'), 'ConveniencePage'),
 );
-export const houserbookedHandler = screen(Placeholders.HouseBookedPage, { userid: text('userid') });
-export const houserinfoHandler = screen(Placeholders.HouseInfoPage, { userid: text('userid') });
-export const housekeepHandler = screen(Placeholders.HouseKeepPage);
-export const surroundinfoHandler = screen(Placeholders.SurroundInfoPage, { userid: text('userid') });
-export const surroundingHandler = screen(Placeholders.SurroundingPage);
+export const houserbookedHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/HouseBookedPage'), 'HouseBookedPage'),
+  { userid: text('userid') },
+);
+export const houserinfoHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/HouseInfoPage'), 'HouseInfoPage'),
+  { userid: text('userid') },
+);
+export const housekeepHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/HouseKeepPage'), 'HouseKeepPage'),
+);
+export const surroundinfoHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/SurroundInfoPage'), 'SurroundInfoPage'),
+  { userid: text('userid') },
+);
+export const surroundingHandler = screen(
+  lazyScreen(() => import('../../features/neighbourhood/SurroundingPage'), 'SurroundingPage'),
+);
 export const communityActpageHandler = screen(
   lazyScreen(() => import('../../features/neighbourhood/CommunityActPage'), 'CommunityActPage'),
 );

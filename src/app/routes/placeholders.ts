@@ -12,14 +12,4 @@ export const Placeholders = {
   MarketTeamDetailsPage: placeholderScreen('MarketTeamDetailsPage'),
   MarketTeamBuyingZonePage: placeholderScreen('MarketTeamBuyingZonePage'),
   MarketGroupOrderPage: placeholderScreen('MarketGroupOrderPage'),
-  // Neighbourhood services
-  MyHousePage: placeholderScreen('MyHousePage'),
-  SurroundResPage: placeholderScreen('SurroundResPage'),
-  ReservtionInfoPage: placeholderScreen('ReservtionInfoPage'),
-  SurroundSearchPage: placeholderScreen('SurroundSearchPage'),
-  HouseBookedPage: placeholderScreen('HouseBookedPage'),
-  HouseInfoPage: placeholderScreen('HouseInfoPage'),
-  HouseKeepPage: placeholderScreen('HouseKeepPage'),
-  SurroundInfoPage: placeholderScreen('SurroundInfoPage'),
-  SurroundingPage: placeholderScreen('SurroundingPage'),
 };

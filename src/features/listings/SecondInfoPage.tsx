@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { shownText, storedText } from '../../api/reply';
 import { DataUtils } from '../../foundation/DataUtils';
-import { SliverCustomHeaderDelegate } from '../../kit/header/SliverCustomHeaderDelegate';
+import { SliverCustomHeaderDelegate, statusBarHeight } from '../../kit/header/SliverCustomHeaderDelegate';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
@@ -14,10 +14,6 @@ import styles from './SecondInfoPage.module.css';
 
 /** A description this long makes the detail scroll; a shorter one keeps the header open. */
 const SCROLLS_FROM = 200;
-
-function statusBarHeight(): number {
-  return parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--safe-top')) || 0;
-}
 
 /** One second-hand post: its media in a collapsing header, the post, and a call to its publisher. */
 export function SecondInfoPage({ userid }: { userid: string | null }) {

@@ -10,6 +10,7 @@ import { BlankToolBarTool, useFormKeyboard } from '../../kit/keyboard/BlankToolB
 import { useKeyboardShown } from '../../kit/keyboard/useKeyboardShown';
 import { useInFlight } from '../../kit/useInFlight';
 import sheetStyles from '../../kit/sheet/Sheet.module.css';
+import formSheet from './formSheet.module.css';
 import styles from './ActivitySignUpSheet.module.css';
 
 /** The head count a sign-up may carry. */
@@ -87,16 +88,16 @@ function BottomModal({ activityId, detail }: { activityId: number; detail: Route
   return (
     <div className={sheetStyles.wrap}>
       <div
-        className={styles.sheet}
+        className={formSheet.sheet}
         role="dialog"
         aria-label="活动报名"
         style={{ overflowY: keyboardShown ? 'hidden' : 'auto' }}
       >
         {BlankToolBarTool.blankToolBarWidget(
           <div className={styles.panel}>
-            <div className={styles.head}>
-              <h2 className={styles.title}>活动报名</h2>
-              <button type="button" className={styles.cancel} onClick={close}>
+            <div className={formSheet.head}>
+              <h2 className={formSheet.title}>活动报名</h2>
+              <button type="button" className={formSheet.cancel} onClick={close}>
                 取消
               </button>
             </div>

@@ -16,4 +16,6 @@ export const DevicePermissions = {
   checkCameraPermission: (): Promise<boolean> => check('camera'),
   /** Audio-recording permission held (asked for once when not). */
   checkVoicePermission: (): Promise<boolean> => check('microphone'),
+  /** Permission to use the position while the app is in use (asked for once when not). */
+  checkLocationPermission: (): Promise<boolean> => check('location'),
 };

@@ -21,6 +21,8 @@ interface DialogCardProps {
   buttons: DialogButton[];
   /** False: the back action leaves the dialog open. */
   backDismissible: boolean;
+  /** The title's colour, where a dialog has its own (default the dark grey). */
+  titleColor?: number | string;
 }
 
 /** Centres a dialog's card over the screen; taps outside the card pass through to the route below. */
@@ -29,7 +31,7 @@ export function DialogWrap({ children }: { children: ReactNode }) {
 }
 
 /** The card both dialog templates share: title, content, rule and a row of buttons. */
-export function DialogCard({ title, content, buttons, backDismissible }: DialogCardProps) {
+export function DialogCard({ title, content, buttons, backDismissible, titleColor }: DialogCardProps) {
   const route = useRoute();
   useWillPop(backDismissible ? null : () => false);
   const close = () => {
@@ -40,7 +42,14 @@ export function DialogCard({ title, content, buttons, backDismissible }: DialogC
   return (
     <div className={styles.wrap}>
       <div className={styles.card} role="dialog" aria-modal="true" aria-label={title ?? undefined}>
-        {title !== null && <div className={styles.title}>{title}</div>}
+        {title !== null && (
+          <div
+            className={styles.title}
+            style={titleColor === undefined ? undefined : { color: cssColor(titleColor) }}
+          >
+            {title}
+          </div>
+        )}
         <div className={styles.content}>
           {typeof content === 'string' ? <div className={styles.text}>{content}</div> : content}
         </div>

@@ -8,6 +8,11 @@ import { setStatusBarBrightness, type Brightness } from '../../platform/statusBa
 import { BackArrow } from '../scaffold/TitleBar';
 import styles from './SliverCustomHeaderDelegate.module.css';
 
+/** The status bar's height: the `paddingTop` of a header that fills the screen's top. */
+export function statusBarHeight(): number {
+  return parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--safe-top')) || 0;
+}
+
 /** Height of the collapsed bar below the status bar. */
 export const COLLAPSED_HEIGHT = 50;
 

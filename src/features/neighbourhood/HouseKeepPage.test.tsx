@@ -1,0 +1,44 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { act, configure, waitFor } from '@testing-library/react';
+import { server } from '../../../standin/node';
+import { api, fail, ok, RequestLog } from '../../../standin';
+import { renderRoute } from '../../../test/renderRoute';
+import { residentStore } from '../../../test/resident';
+import { EventBus } from '../../foundation/events/EventBus';
+import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+
+configure({ asyncUtilTimeout: 5000 });
+
+beforeAll(() => import('./HouseKeepPage'));
+
+async function open() {
+  const r = await renderRoute('/housekeep?userid=vavedar', { store: residentStore() });
+  await r.screen.findByRole('heading', { name: '家政服务' });
+  const cards = () => r.screen.queryAllByRole('button').filter((b) => b.querySelector('img'));
+  return { ...r, cards };
+}
+
+describe('the housekeeping classes', () => {
+  it('shows one picture card per class, in the server order; a card opens its class', async () => {
+    const r = await open();
+    await waitFor(() => expect(r.cards()).toHaveLength(3));
+    expect(r.cards().map((c) => c.getAttribute('aria-label'))).toEqual(['日常保洁', '家电清洗', '开荒保洁']);
+    expect(r.cards()[0].querySelector('img')!.getAttribute('src')).toMatch(/housekeeping\/card-1\.svg$/);
+    await r.user.click(r.cards()[1]);
+    expect(rootNavigator.top?.settings.location).toBe('/houserinfo?userid=2');
+  });
+
+  it('an empty list or a refusal shows no card; "updateui" "10" asks again', async () => {
+    server.use(api('get', 'api/servers/housekeeping/housekeepingClassList', () => ok([])));
+    const r = await open();
+    await waitFor(() => expect(RequestLog.find('housekeepingClassList')).toHaveLength(1));
+    expect(r.cards()).toHaveLength(0);
+    server.resetHandlers();
+    act(() => EventBus.send('updateui', '10'));
+    await waitFor(() => expect(r.cards()).toHaveLength(3));
+    server.use(api('get', 'api/servers/housekeeping/housekeepingClassList', () => fail('系统繁忙')));
+    act(() => EventBus.send('updateui', '10'));
+    expect(await r.screen.findByText('系统繁忙')).toBeInTheDocument();
+    await waitFor(() => expect(r.cards()).toHaveLength(0));
+  });
+});

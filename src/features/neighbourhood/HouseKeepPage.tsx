@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { DataApi } from '../../api/DataApi';
+import { isMap, shownText, storedText, type Json } from '../../api/reply';
+import { requestValues } from '../../api/requestValues';
+import { mediaSrc } from '../../foundation/device/mediaAddress';
+import { useAlive } from '../../foundation/events/useAlive';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import styles from './HouseKeepPage.module.css';
+
+/** "家政服务": one picture card per housekeeping class; a card opens its class. */
+export function HouseKeepPage() {
+  const alive = useAlive();
+  const [classes, setClasses] = useState<Json[] | null>(null);
+
+  useBaseWidget(async () => {
+    const { token, version, deviceId } = await requestValues();
+    const reply = await DataApi.housekeepingClassList(token, version, deviceId);
+    // A refusal still answers: its `data`, as a rule none, is what the list shows.
+    if (alive.current && reply !== null)
+      setClasses(Array.isArray(reply.data) ? reply.data.filter(isMap) : null);
+  });
+
+  return (
+    <Scaffold title="家政服务">
+      <div className={styles.list}>
+        {(classes ?? []).map((c, i) => (
+          <button
+            key={i}
+            type="button"
+            className={styles.card}
+            aria-label={shownText(c.serverClass)}
+            onClick={() => void NavigatorUtil.goHouseInfoPage(storedText(c.id))}
+          >
+            <img src={mediaSrc(shownText(c.image))} alt="" />
+          </button>
+        ))}
+      </div>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,196 @@
+import { useEffect, useRef, useState } from 'react';
+import { DataApi } from '../../api/DataApi';
+import { isMap, storedText } from '../../api/reply';
+import { requestValues, type RequestValues } from '../../api/requestValues';
+import { assetUrl } from '../../foundation/assets';
+import { DataUtils } from '../../foundation/DataUtils';
+import { houseLine } from '../../foundation/dataUtils/display';
+import { useAlive } from '../../foundation/events/useAlive';
+import { useLatest } from '../../foundation/events/useLatest';
+import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { useRoute } from '../../foundation/navigation/RouteContext';
+import { BlankToolBarTool, useFormKeyboard } from '../../kit/keyboard/BlankToolBarTool';
+import { useKeyboardShown } from '../../kit/keyboard/useKeyboardShown';
+import { JhBottomSheet } from '../../kit/sheet/JhBottomSheet';
+import { useInFlight } from '../../kit/useInFlight';
+import sheetStyles from '../../kit/sheet/Sheet.module.css';
+import formSheet from './formSheet.module.css';
+import { BookedChip, CanBookedChip } from './BookedChips';
+import { bookingDays } from './bookingDays';
+import { HouseDialog } from './HouseDialog';
+import { itemTexts } from './housekeepingPrice';
+import styles from './HouserBottomSheet.module.css';
+
+/** What is wrong with a booking, in the order it is checked; null when it may be sent. */
+export function bookingProblem(form: {
+  itemIds: readonly number[];
+  house: number | null;
+  name: string;
+  phone: string;
+}): string | null {
+  if (form.itemIds.length === 0) return '请选择服务项';
+  if (form.house === null) return '请选择地址';
+  if (form.name === '') return '请填写联系人';
+  if (!DataUtils.isChinaPhoneLegal(form.phone)) return '请正确填写联系人电话';
+  return null;
+}
+
+function BottomModal({ classId }: { classId: string | null }) {
+  const route = useRoute();
+  const alive = useAlive();
+  const toolBar = useFormKeyboard();
+  const keyboardShown = useKeyboardShown();
+  const [days] = useState(() => bookingDays());
+  const labels = ['明天', days.monthDays[1], days.monthDays[2]];
+  const [items, setItems] = useState<{ names: string[]; prices: string[]; ids: number[] } | null>(null);
+  const [chosenIds, setChosenIds] = useState<number[]>([]);
+  const [house, setHouse] = useState<{ index: number; id: string; text: string } | null>(null);
+  const [day, setDay] = useState(0);
+  const [name, setName] = useState(() => DataUtils.getUserData().name ?? '');
+  const [phone, setPhone] = useState(() => DataUtils.getUserData().telephone ?? '');
+  const values = useRef<RequestValues | null>(null);
+  const confirm = useInFlight();
+  // The fields as they are when the prompt's "再次提交" is tapped.
+  const form = useLatest({ chosenIds, house, day, name, phone });
+
+  useEffect(() => {
+    void (async () => {
+      const v = await requestValues();
+      values.current = v;
+      const reply = await DataApi.housekeepingDetails(classId, v.token, v.version, v.deviceId);
+      if (!alive.current || !reply || !Array.isArray(reply.data)) return;
+      const list = reply.data.filter(isMap);
+      setItems({ ...itemTexts(list), ids: list.map((i) => Number(i.id)) });
+    })().catch(() => undefined);
+  }, [classId, alive]);
+
+  const close = () => {
+    if (!route.removed) rootNavigator.removeRoute(route, null);
+  };
+
+  const show = async () => {
+    const { token, version, deviceId } = await requestValues();
+    const reply = await DataApi.housekeepinghouses(token, version, deviceId);
+    const list = Array.isArray(reply.data) ? reply.data.filter(isMap) : [];
+    const next = { texts: list.map((h) => houseLine(h)), ids: list.map((h) => storedText(h.houseId)) };
+    if (!alive.current) return;
+    JhBottomSheet.showText((n, text) => {
+      if (n > 0 && alive.current) setHouse({ index: n - 1, id: next.ids[n - 1], text });
+    }, next.texts);
+  };
+
+  const book = async (commitTimes: number) => {
+    const f = form.current;
+    const v = values.current ?? (await requestValues());
+    return DataApi.housekeeping(
+      f.house!.id,
+      days.dates[f.day],
+      classId,
+      f.chosenIds,
+      f.phone,
+      f.name,
+      v.token,
+      commitTimes,
+      v.version,
+      v.deviceId,
+    );
+  };
+
+  const booked = () => {
+    close();
+    DataUtils.ShowTos('预约成功');
+  };
+
+  const submit = () =>
+    confirm(async () => {
+      const problem = bookingProblem({ itemIds: chosenIds, house: house?.index ?? null, name, phone });
+      if (problem !== null) return DataUtils.ShowTos(problem);
+      const reply = await book(1);
+      if (!alive.current) return;
+      if (reply.data === 1) return booked();
+      HouseDialog(
+        () =>
+          void confirm(async () => {
+            await book(2);
+            if (alive.current) booked();
+          }),
+        () => undefined,
+        <div className={styles.prompt}>
+          {'您在' + days.dates[day] + '为' + (house?.text ?? '') + '提交过服务订单，确认再次提交订单？'}
+        </div>,
+      );
+    });
+
+  return (
+    <div className={sheetStyles.wrap}>
+      <div
+        className={`${formSheet.sheet} ${styles.sheet}`}
+        role="dialog"
+        aria-label="保洁服务预约"
+        style={{ overflowY: keyboardShown ? 'hidden' : 'auto' }}
+      >
+        {BlankToolBarTool.blankToolBarWidget(
+          <div className={styles.panel}>
+            <div className={formSheet.head}>
+              <h2 className={formSheet.title}>保洁服务预约</h2>
+              <button type="button" className={formSheet.cancel} onClick={close}>
+                取消
+              </button>
+            </div>
+            <div className={styles.label}>预约项</div>
+            {items && items.names.length > 0 && (
+              <BookedChip
+                names={items.names}
+                prices={items.prices}
+                onChange={(flags) => setChosenIds(items.ids.filter((_, i) => flags[i]))}
+              />
+            )}
+            <div className={styles.label}>可预约时间</div>
+            <CanBookedChip labels={labels} onChange={(_, i) => setDay(i)} />
+            <div className={styles.label}>服务地址</div>
+            <button
+              type="button"
+              className={styles.address}
+              onClick={() => void show().catch(() => undefined)}
+            >
+              <span className={house ? styles.chosen : styles.hint}>
+                {house ? house.text : '请点击选择地址'}
+              </span>
+              <img src={assetUrl('images/online_in_icon.png')} alt="" />
+            </button>
+            <div className={styles.label}>联系人</div>
+            <input
+              className={styles.field}
+              placeholder="请输入联系人姓名"
+              value={name}
+              onChange={(e) => setName(e.target.value)}
+            />
+            <div className={styles.label}>联系人电话</div>
+            <input
+              className={styles.field}
+              placeholder="请输入联系人电话"
+              value={phone}
+              onChange={(e) => setPhone(e.target.value)}
+            />
+            <div className={styles.strip}>
+              <button type="button" className={styles.confirm} onClick={() => void submit()}>
+                确认预约
+              </button>
+            </div>
+          </div>,
+          toolBar,
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the booking sheet of a service class over its detail; only "取消", a booking or the back action close it. */
+export function HouserBottomSheet(classId: string | null): void {
+  void rootNavigator.push({
+    kind: 'popup',
+    name: 'houserBooking',
+    barrierDismissible: false,
+    build: () => <BottomModal classId={classId} />,
+  });
+}

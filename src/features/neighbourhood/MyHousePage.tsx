@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { DataApi } from '../../api/DataApi';
+import { isMap, shownText, storedText, type Json } from '../../api/reply';
+import { requestValues } from '../../api/requestValues';
+import { useAlive } from '../../foundation/events/useAlive';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { SwipeTabs } from '../../kit/tabs/SwipeTabs';
+import labelTabs from '../../kit/tabs/LabelTabs.module.css';
+import { MyHouseWidget } from './MyHouseWidget';
+import styles from './MyHousePage.module.css';
+
+/** The status tabs of a class page and the status each list asks for. */
+const STATUS_TABS = ['全部', '已预约', '已完成', '已取消'] as const;
+const STATUS_CODES = [0, 1, 4, 6] as const;
+
+const chipClasses = { tabs: styles.chips, tab: styles.chip, selected: styles.chosen, body: styles.page };
+const statusClasses = {
+  tabs: labelTabs.tabs,
+  tab: labelTabs.tab,
+  selected: labelTabs.selected,
+  body: styles.page,
+};
+
+/** The four status lists of one class; each list is made when first shown and kept while the screen lives. */
+function MyHouseItemWidget({ classId }: { classId: string }) {
+  const [tab, setTab] = useState(0);
+  return (
+    <div className={styles.classPage} style={{ ['--tab-underline' as string]: '2.5em' }}>
+      <SwipeTabs titles={STATUS_TABS} index={tab} onChange={setTab} classes={statusClasses} keepAlive>
+        {STATUS_CODES.map((code) => (
+          <MyHouseWidget key={code} status={code} classId={classId} />
+        ))}
+      </SwipeTabs>
+    </div>
+  );
+}
+
+/** "我的预约": the resident's housekeeping bookings, by class and by status. */
+export function MyHousePage() {
+  const alive = useAlive();
+  // Absent until the first reply: the screen shows only its bar.
+  const [classes, setClasses] = useState<Json[] | null>(null);
+  const [chosen, setChosen] = useState(0);
+
+  useBaseWidget(async () => {
+    const { token, version, deviceId } = await requestValues();
+    const reply = await DataApi.housekeepingClassList(token, version, deviceId);
+    if (!alive.current || reply === null || !Array.isArray(reply.data)) return;
+    const list = reply.data.filter(isMap);
+    setClasses(list);
+    setChosen((c) => (c < list.length ? c : 0));
+  });
+
+  return (
+    <Scaffold title="我的预约" noScroll>
+      {classes !== null && classes.length > 0 && (
+        // The chips change the class; a sideways swipe belongs to the status lists within.
+        <SwipeTabs
+          titles={classes.map((c) => shownText(c.serverClass))}
+          index={chosen}
+          onChange={setChosen}
+          classes={chipClasses}
+          swipeable={false}
+          keepAlive
+        >
+          {classes.map((c, i) => (
+            <MyHouseItemWidget key={i} classId={storedText(c.id)} />
+          ))}
+        </SwipeTabs>
+      )}
+    </Scaffold>
+  );
+}

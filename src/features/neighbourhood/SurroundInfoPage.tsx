@@ -1,0 +1,82 @@
+import { useRef, useState } from 'react';
+import { DataApi } from '../../api/DataApi';
+import { isMap, nullFreeText, shownText, storedText, type Json } from '../../api/reply';
+import { requestValues } from '../../api/requestValues';
+import { DataUtils } from '../../foundation/DataUtils';
+import { mediaSrc } from '../../foundation/device/mediaAddress';
+import { useAlive } from '../../foundation/events/useAlive';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { LogUtil } from '../../foundation/log/LogUtil';
+import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { BackArrow } from '../../kit/scaffold/TitleBar';
+import { CallBar } from './CallBar';
+import { MapUtil } from './MapUtil';
+import { shopDistance } from './shopDistance';
+import { useShopPosition } from './useShopPosition';
+import styles from './SurroundInfoPage.module.css';
+
+/** The number a shop's phone text is called on: the first of those it lists, split at "/". */
+export function firstPhone(phone: unknown): string {
+  return storedText(phone).split('/')[0];
+}
+
+/** One shop of the surroundings: its picture, notice and address, its distance, a map app and its phone. */
+export function SurroundInfoPage({ userid }: { userid: string | null }) {
+  const alive = useAlive();
+  const { position, locate } = useShopPosition();
+  const [detail, setDetail] = useState<Json | null>(null);
+  const latest = useRef(0);
+
+  // The shop comes at once, its distance when the position does.
+  useBaseWidget(async () => {
+    void locate();
+    if (userid === null) return;
+    const mine = ++latest.current;
+    const { token, version, deviceId } = await requestValues();
+    const reply = await DataApi.peripheryShop(token, userid, version, deviceId);
+    LogUtil.print(reply);
+    if (!alive.current || mine !== latest.current || reply === null) return;
+    // A refusal carries no shop: shown as none.
+    setDetail(isMap(reply.data) ? reply.data : null);
+  });
+
+  const image = detail ? nullFreeText(detail.imageUrl) : '';
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll}>
+        <div className={styles.header} data-testid="shop-header">
+          {image !== '' && <img className={styles.picture} src={mediaSrc(image)} alt="" />}
+          {detail && <span className={styles.counter}>1/1</span>}
+        </div>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          onClick={() => rootNavigator.maybePop()}
+        >
+          <BackArrow color="#ffffff" />
+        </button>
+        <div className={styles.card}>
+          <h1 className={styles.title}>{detail ? shownText(detail.title) : ''}</h1>
+          <p className={styles.line}>{'服务类型：' + (detail ? shownText(detail.cateName) : '')}</p>
+          <p className={styles.line}>{'店家提示：' + (detail ? nullFreeText(detail.descriptions) : '')}</p>
+          <p className={styles.line}>{'地址：' + (detail ? shownText(detail.addr) : '')}</p>
+          <span className={styles.distance} data-testid="distance">
+            {shopDistance(position, detail)}
+          </span>
+        </div>
+      </div>
+      <CallBar
+        icon="images/daohang_icon.png"
+        label="导航"
+        onIcon={() => {
+          if (detail) void MapUtil.gotoAMap(detail.lng, detail.lat);
+        }}
+        action="拨打电话"
+        onAction={() => {
+          if (detail) void DataUtils.call(firstPhone(detail.phone));
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import { useCallback } from 'react';
+import { storedText, type Json } from '../../api/reply';
+import { assetUrl } from '../../foundation/assets';
+import { DataUtils } from '../../foundation/DataUtils';
+import { useAlive } from '../../foundation/events/useAlive';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { PagedList } from '../../kit/list/PagedList';
+import { usePagedList } from '../../kit/list/usePagedList';
+import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { ShopItem } from './ShopItem';
+import { shopPage } from './surroundRequests';
+import { useShopPosition } from './useShopPosition';
+import styles from './SurroundingPage.module.css';
+
+/** "社区周边": the shops around the community, ten a page, each with its distance from the phone. */
+export function SurroundingPage() {
+  const alive = useAlive();
+  const { position, locate } = useShopPosition();
+  const list = usePagedList<Json>({ fetchPage: (current, size) => shopPage(current, size, '') });
+  const { refresh } = list;
+
+  // The shops come at once; their distances fill in when the phone's position does.
+  const loadData = useCallback(() => {
+    void refresh();
+    setTimeout(() => {
+      if (!alive.current) return;
+      // Refused, the phone is still asked once: it may know a position without the permission.
+      void DataUtils.checkLocationPermission()
+        .catch(() => false)
+        .then(() => {
+          if (alive.current) void locate();
+        });
+    }, 0);
+  }, [refresh, locate, alive]);
+  useBaseWidget(loadData);
+
+  const header = (
+    <div className={styles.head}>
+      <div className={styles.band} />
+      <button
+        type="button"
+        className={styles.search}
+        onClick={() => void NavigatorUtil.goSurroundSearchPage()}
+      >
+        <img className={styles.icon} src={assetUrl('images/ershou_shousuo_icon.png')} alt="" />
+        <span className={styles.hint}>请输入想要找的店铺名称</span>
+      </button>
+    </div>
+  );
+
+  return (
+    <Scaffold title="社区周边" noScroll>
+      <PagedList
+        list={list}
+        className={styles.list}
+        header={header}
+        itemKey={(shop, i) => storedText(shop.id) || i}
+        renderItem={(shop) => <ShopItem shop={shop} position={position} />}
+      />
+    </Scaffold>
+  );
+}

@@ -1,0 +1,25 @@
+import { DataApi } from '../../api/DataApi';
+import { pageRecords, type Json } from '../../api/reply';
+import { requestValues } from '../../api/requestValues';
+import { DataUtils } from '../../foundation/DataUtils';
+import { LogUtil } from '../../foundation/log/LogUtil';
+
+/**
+ * One page of the current community's shops whose name holds `keyword`: the records, or
+ * nothing when the reply holds none (no reply, a refusal, "登录超时").
+ */
+export async function shopPage(current: number, size: number, keyword: string): Promise<Json[] | null> {
+  const communityId = await DataUtils.getPreserve('communityId');
+  const { token, version, deviceId } = await requestValues();
+  const reply = await DataApi.peripheryShoplisty(
+    token,
+    communityId,
+    current,
+    size,
+    keyword,
+    version,
+    deviceId,
+  );
+  LogUtil.print(reply);
+  return pageRecords(reply);
+}
