@@ -225,7 +225,7 @@ describe('the route table', () => {
   });
 
   it('hands a placeholder screen a way back that yields nothing', async () => {
-    const { user, closed } = await renderRoute('/myhouse');
+    const { user, closed } = await renderRoute('/groupdetails');
     await user.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBeNull();
   });
