@@ -11,6 +11,8 @@ export default defineConfig((env) =>
       css: { modules: { classNameStrategy: 'non-scoped' } },
       environmentOptions: { jsdom: { url: 'http://localhost/' } },
       testTimeout: 15000,
+      // A busy machine answers late; polls wait as long as the testing library's waits do.
+      expect: { poll: { timeout: 5000 } },
       pool: 'threads',
     },
   }),

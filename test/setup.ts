@@ -1,11 +1,14 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from '../standin/node';
 import { resetApp } from './resetApp';
 import { Config } from '../src/foundation/navigation/Router';
 import { registerBrowserChannel } from '../src/app/web/browserChannel';
 import { installMultipartBridge } from './multipartBridge';
+
+// A busy machine can be slow to answer: the waits allow for it.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom has no object URLs; pictures of the temporary folder get a stand-in address.
 let objectUrls = 0;

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configure, act, waitFor, within } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import { server } from '../../../standin/node';
 import { api, fail, ok, page, RequestLog } from '../../../standin';
 import { NativeChannelStandin } from '../../../standin/sdk/nativeChannel';
@@ -9,9 +9,6 @@ import { ApiServe } from '../../api/ApiServe';
 import { EventBus } from '../../foundation/events/EventBus';
 import { SharedModels } from '../../foundation/models/UserInfoModel';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-
-// A busy machine can be slow to answer: the waits allow for it.
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => import('./HouseRentingPage'));
 // jsdom lays nothing out: a list's end counts as reached, so each full page asks for the next.

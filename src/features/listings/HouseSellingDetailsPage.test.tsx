@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { configure, act, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { server } from '../../../standin/node';
 import { api, fail, ok, RequestLog } from '../../../standin';
 import { renderRoute } from '../../../test/renderRoute';
@@ -8,9 +8,6 @@ import { EventBus } from '../../foundation/events/EventBus';
 import { setUrlLauncherTestHook } from '../../platform/urlLauncher';
 import { residentStore } from '../../../test/resident';
 import { launched } from './listingsTestSession';
-
-// A busy machine can be slow to answer: the waits allow for it.
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => import('./HouseSellingDetailsPage'));
 afterEach(() => setUrlLauncherTestHook(null));

@@ -1,13 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { configure, act, within } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
 import { renderRoute } from '../../../test/renderRoute';
 import { residentStore } from '../../../test/resident';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { FluroConvertUtils } from '../../foundation/navigation/FluroConvertUtils';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
-
-// A busy machine can be slow to answer: the waits allow for it.
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() =>
   Promise.all([import('./SearchPage'), import('./UserdSearchPage'), import('./SearchResPage')]),

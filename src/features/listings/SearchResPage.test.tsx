@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { configure, within } from '@testing-library/react';
+import { within } from '@testing-library/react';
 import { server } from '../../../standin/node';
 import { api, fail, ok, RequestLog } from '../../../standin';
 import { renderRoute } from '../../../test/renderRoute';
@@ -7,9 +7,6 @@ import { BuildConfig } from '../../platform/buildConfig';
 import { FluroConvertUtils } from '../../foundation/navigation/FluroConvertUtils';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { residentStore } from '../../../test/resident';
-
-// A busy machine can be slow to answer: the waits allow for it.
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => Promise.all([import('./SearchResPage'), import('./SearchUsedResPage')]));
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configure, act, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { server } from '../../../standin/node';
 import { api, fail, ok, RequestLog } from '../../../standin';
 import { NativeChannelStandin } from '../../../standin/sdk/nativeChannel';
@@ -7,9 +7,6 @@ import { renderRoute } from '../../../test/renderRoute';
 import { residentStore } from '../../../test/resident';
 import { ApiServe } from '../../api/ApiServe';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-
-// A busy machine can be slow to answer: the waits allow for it.
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => import('./SecondHandPage'));
 // jsdom lays nothing out: the list's end counts as reached, so each page asks for the next.
@@ -59,8 +56,10 @@ describe('the second-hand home', () => {
     await waitFor(() => expect(pages().at(-1)).toEqual(['1', '13']), { timeout: 4000 });
     await r.user.click(r.screen.getByRole('button', { name: '发布' }));
     expect(rootNavigator.top?.settings.location).toBe('/houseSaleReleasePage?userid=105');
+    const before = pages().length;
     await act(async () => void rootNavigator.pop());
-    await waitFor(() => expect(pages().at(-1)).toEqual(['1', '10']), { timeout: 4000 });
+    // Page 1 comes first; the list's end, always reached here, may ask for page 2 after it.
+    await waitFor(() => expect(pages()[before]).toEqual(['1', '10']), { timeout: 4000 });
   });
 
   it('opens the search and its own posts', async () => {

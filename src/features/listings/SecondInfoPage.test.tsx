@@ -1,14 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { configure } from '@testing-library/react';
 import { server } from '../../../standin/node';
 import { api, fail, ok, RequestLog } from '../../../standin';
 import { renderRoute } from '../../../test/renderRoute';
 import { setUrlLauncherTestHook } from '../../platform/urlLauncher';
 import { residentStore } from '../../../test/resident';
 import { launched } from './listingsTestSession';
-
-// A busy machine can be slow to answer: the waits allow for it.
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => import('./SecondInfoPage'));
 afterEach(() => setUrlLauncherTestHook(null));

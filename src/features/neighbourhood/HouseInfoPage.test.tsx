@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { act, configure, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { server } from '../../../standin/node';
 import { api, fail, ok, RequestLog } from '../../../standin';
 import { renderRoute } from '../../../test/renderRoute';
@@ -7,8 +7,6 @@ import { residentStore } from '../../../test/resident';
 import { EventBus } from '../../foundation/events/EventBus';
 import { setUrlLauncherTestHook } from '../../platform/urlLauncher';
 import { priceText } from './housekeepingPrice';
-
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => import('./HouseInfoPage'));
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, configure, waitFor, within } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { server } from '../../../standin/node';
 import { api, fail, ok, RequestLog } from '../../../standin';
@@ -9,8 +9,6 @@ import { SharedModels } from '../../foundation/models/UserInfoModel';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { bookingProblem } from './HouserBottomSheet';
 import { bookingDays } from './bookingDays';
-
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => import('./HouseInfoPage'));
 afterEach(() => vi.useRealTimers());

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, configure, waitFor, within } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import { server } from '../../../standin/node';
 import { api, ok, page, RequestLog } from '../../../standin';
 import { renderRoute } from '../../../test/renderRoute';
@@ -7,8 +7,6 @@ import { residentStore } from '../../../test/resident';
 import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { bookingStatus, serviceNames } from './MyHouseWidget';
-
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => Promise.all([import('./MyHousePage'), import('./ReservtionInfoPage')]));
 beforeEach(() => {

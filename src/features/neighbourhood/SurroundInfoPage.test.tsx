@@ -1,13 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { act, configure, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { RequestLog } from '../../../standin';
 import { KELAN_CENTRE, seedShops } from '../../../standin/seed/neighbourhood';
 import { renderRoute } from '../../../test/renderRoute';
 import { residentStore } from '../../../test/resident';
 import { setCanLaunchUrlTestHook, setUrlLauncherTestHook } from '../../platform/urlLauncher';
 import { phoneAt } from './surroundFixtures';
-
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => import('./SurroundInfoPage'));
 

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { act, configure, waitFor, within } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import { server } from '../../../standin/node';
 import { api, fail, ok, page, raw, RequestLog } from '../../../standin';
 import { KELAN_CENTRE } from '../../../standin/seed/neighbourhood';
@@ -9,8 +9,6 @@ import { FluroConvertUtils } from '../../foundation/navigation/FluroConvertUtils
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { phoneAt } from './surroundFixtures';
-
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => Promise.all([import('./SurroundSearchPage'), import('./SurroundResPage')]));
 
