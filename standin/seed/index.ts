@@ -16,6 +16,7 @@ import { seedWae, type SeedWae } from './wae';
 import { seedHeating, type SeedHeating } from './heating';
 import { seedShop, type SeedShop } from './shopCatalogue';
 import { seedCheckout, type SeedCheckout } from './shopCheckout';
+import { seedShopOrders } from './shopOrders';
 import { seedDoor, type SeedDoorData } from './door';
 
 /** The data the stand-in serves; each session starts from a fresh copy and changes it. */
@@ -39,6 +40,9 @@ export interface Seed {
 }
 
 export function freshSeed(): Seed {
+  const shop = seedShop();
+  const checkout = seedCheckout();
+  checkout.orders.push(...seedShopOrders(shop.goods));
   return {
     users: seedUsers(),
     communities: seedCommunities(),
@@ -51,8 +55,8 @@ export function freshSeed(): Seed {
     properties: seedProperties(),
     ownerRecords: seedOwnerRecords(),
     familyMembers: seedFamilyMembers(),
-    shop: seedShop(),
-    checkout: seedCheckout(),
+    shop,
+    checkout,
   };
 }
 

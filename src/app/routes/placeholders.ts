@@ -5,14 +5,6 @@ import { placeholderScreen } from './PlaceholderScreen';
 
 /** Screens not built yet, by area. */
 export const Placeholders = {
-  // Shop orders, after-sales and reviews
-  SearchMarketMyPage: placeholderScreen('SearchMarketMyPage'),
-  MarketOrderSearchPage: placeholderScreen('MarketOrderSearchPage'),
-  BlackOrderPage: placeholderScreen('BlackOrderPage'),
-  AppraisePushPage: placeholderScreen('AppraisePushPage'),
-  MarketOrderDisPage: placeholderScreen('MarketOrderDisPage'),
-  MarketRetsalesOrderPage: placeholderScreen('MarketRetsalesOrderPage'),
-  MarketMyOrderPage: placeholderScreen('MarketMyOrderPage'),
   // Shop group buying
   GroupPaysecPage: placeholderScreen('GroupPaysecPage'),
   GroupDetailsPage: placeholderScreen('GroupDetailsPage'),
