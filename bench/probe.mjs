@@ -191,6 +191,13 @@ export function probe(opts) {
       return t === null ? null : t - at;
     },
 
+    /** The scroll view around the first element of `selector`: its nearest scrolling ancestor. */
+    scrollViewOf(selector) {
+      let view = document.querySelector(selector)?.parentElement ?? null;
+      while (view && getComputedStyle(view).overflowY !== 'auto') view = view.parentElement;
+      return view;
+    },
+
     /** Closes whatever popup routes lie over the page (the mall tab's coupon pop-up). */
     async closePopups() {
       for (let i = 0; i < 5 && nav()?.top?.kind === 'popup'; i++) {

@@ -215,7 +215,7 @@ async function runApp(browser, server, standin, measureScreens) {
     if (startMs === null)
       return { startMs, drawnMs, fcp, error: `${started}${startedText ? ` saying "${startedText}"` : ''} was not shown within ${targets.startTimeoutMs / 1000} s` };
     // What the page had loaded when the home tab first showed.
-    const result = { startMs, drawnMs, fcp, bytes: await initialBytes(page, server, drawnMs, standin), via: new Set(), firstOpen: [], opens: [], opensFromTouch: [], backs: [] };
+    const result = { startMs, drawnMs, fcp, bytes: await initialBytes(page, server, drawnMs, standin), via: new Set(), firstOpen: [], opens: [], openedScreens: [], opensFromTouch: [], backs: [] };
     if (!measureScreens) return result;
     try {
       await page.evaluate(() => window.__bench.answered(500, 5000));
@@ -227,6 +227,7 @@ async function runApp(browser, server, standin, measureScreens) {
       for (let i = 0; i < cycles; i++) {
         const t = await openAndClose(page, cdp, targets.screens[i % targets.screens.length], result);
         result.opens.push(t.open);
+        result.openedScreens.push(i % targets.screens.length);
         if (t.fromTouch !== null) result.opensFromTouch.push(t.fromTouch);
         result.backs.push(t.back);
       }
@@ -256,8 +257,42 @@ async function runFirstStart(browser, server) {
 }
 
 /**
+ * A finger flinging the list from top to bottom: strokes up the view at `speed`, lifted and set
+ * down again, until the list is at its end. The touches go in through the DevTools protocol one
+ * by one, where the finger is by the clock, so a busy page does not slow the finger down.
+ * (Chromium's synthesized touch scroll gesture moves pointers but scrolls nothing here.)
+ */
+async function flingToEnd(page, cdp, view) {
+  const s = targets.scroll;
+  const x = Math.round(view.x);
+  const from = view.top + view.height * 0.85;
+  const to = view.top + view.height * 0.15;
+  const left = () =>
+    page.evaluate((sel) => {
+      const v = window.__bench.scrollViewOf(sel);
+      return v ? v.scrollHeight - v.clientHeight - v.scrollTop : 0;
+    }, s.items);
+  const deadline = Date.now() + 60_000;
+  let strokes = 0;
+  while ((await left()) > 1 && Date.now() < deadline) {
+    strokes++;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from, id: 1 }] });
+    const t0 = Date.now();
+    for (let y = from; y > to; ) {
+      await new Promise((r) => setTimeout(r, 16));
+      y = Math.max(to, from - ((Date.now() - t0) / 1000) * s.speed);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // The time a finger takes to come back down.
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return { strokes, left: await left() };
+}
+
+/**
  * Scrolls the mall tab's goods grid of 100 goods (all its pages loaded first) from top to bottom
- * with a finger's fling, and counts the frames drawn and dropped meanwhile.
+ * with a finger's flings, and counts the frames drawn and dropped meanwhile.
  */
 async function measureScroll(page, cdp) {
   const s = targets.scroll;
@@ -278,28 +313,20 @@ async function measureScroll(page, cdp) {
   }
   const count = await page.locator(s.items).count();
   if (count < s.count) throw new Error(`the goods grid held ${count} of ${s.count} goods after a minute`);
-  const box = await page.evaluate((sel) => {
-    const first = document.querySelector(sel);
-    let view = first?.parentElement ?? null;
-    while (view && getComputedStyle(view).overflowY !== 'auto') view = view.parentElement;
-    if (!view) return null;
-    view.scrollTop = 0;
-    const r = view.getBoundingClientRect();
-    return { x: r.left + r.width / 2, y: r.top + r.height * 0.8, distance: view.scrollHeight - view.clientHeight };
+  const view = await page.evaluate((sel) => {
+    const v = window.__bench.scrollViewOf(sel);
+    if (!v) return null;
+    v.scrollTop = 0;
+    const r = v.getBoundingClientRect();
+    return { x: r.left + r.width / 2, top: r.top, height: r.height, distance: v.scrollHeight - v.clientHeight };
   }, s.items);
-  if (!box) throw new Error('the goods grid has no scroll view');
+  if (!view) throw new Error('the goods grid has no scroll view');
   await page.evaluate(() => window.__bench.settled(3000));
   await page.evaluate(() => window.__bench.countFrames());
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(box.x),
-    y: Math.round(box.y),
-    yDistance: -Math.round(box.distance),
-    speed: s.speed,
-    gestureSourceType: 'touch',
-    repeatCount: 1,
-  });
+  const fling = await flingToEnd(page, cdp, view);
   const frames = await page.evaluate(() => window.__bench.stopFrames());
-  return { count, ...frames, ratio: frames.drawn + frames.dropped > 0 ? frames.dropped / (frames.drawn + frames.dropped) : null };
+  if (fling.left > 1) throw new Error(`the flings left ${Math.round(fling.left)} px of the goods grid unscrolled after a minute`);
+  return { count, distance: view.distance, strokes: fling.strokes, ...frames, ratio: frames.drawn + frames.dropped > 0 ? frames.dropped / (frames.drawn + frames.dropped) : null };
 }
 
 async function runBaseline(browser, server) {
@@ -349,6 +376,9 @@ function summarise(app, baseline, firstStarts, meta) {
       firstOpenByScreen: Object.fromEntries(targets.screens.map((x, i) => [x.route ?? x.entry, summary(ok.map((r) => r.firstOpen?.[i]))])),
       screens: targets.screens.map((x) => x.route ?? x.entry),
       open: percentiles(ok.flatMap((r) => r.opens ?? [])),
+      openByScreen: Object.fromEntries(
+        targets.screens.map((x, k) => [x.route ?? x.entry, percentiles(ok.flatMap((r) => (r.opens ?? []).filter((_, i) => r.openedScreens?.[i] === k)))]),
+      ),
       openFromTouch: percentiles(ok.flatMap((r) => r.opensFromTouch ?? [])),
       back: percentiles(ok.flatMap((r) => r.backs ?? [])),
       error: ok.find((r) => r.screenError)?.screenError ?? (ok.length === 0 ? 'the app did not start' : null),
@@ -356,6 +386,7 @@ function summarise(app, baseline, firstStarts, meta) {
     scroll: {
       dropped: summary(ok.map((r) => r.scroll?.ratio)),
       frames: summary(ok.map((r) => r.scroll?.drawn)),
+      strokes: summary(ok.map((r) => r.scroll?.strokes)),
       error: ok.find((r) => r.scrollError)?.scrollError ?? (ok.some((r) => r.scroll) ? null : 'not measured'),
     },
     heap: {

@@ -11,11 +11,23 @@ import { DeepLink } from '../foundation/navigation/deepLink';
 import { FLAG_KEYS, SettingsStore } from '../foundation/settings/SettingsStore';
 import { ApiServe } from '../api/ApiServe';
 
+// How often each tab page has been drawn, by its name.
+const drawn = vi.hoisted(() => new Map<string, number>());
+
 // The frame on its own: each tab page is a stand-in of its name (the pages have tests of their own).
 vi.mock('./mainFrameTabs', async () => {
+  const { createElement } = await import('react');
   const { placeholderTab } = await import('./routes/PlaceholderScreen');
   const names = ['HomeView', 'ServiePage', 'MarketPage', 'MineView'];
-  return { TAB_PAGES: names.map((n) => placeholderTab(n)) };
+  return {
+    TAB_PAGES: names.map((n) => {
+      const Page = placeholderTab(n);
+      return function CountedTab() {
+        drawn.set(n, (drawn.get(n) ?? 0) + 1);
+        return createElement(Page);
+      };
+    }),
+  };
 });
 
 const ME = '10086'; // an owner with a name, phone and identity
@@ -68,6 +80,17 @@ describe('the main frame', () => {
       'MarketPage',
       'MineView',
     ]);
+  });
+
+  it('a tab switch draws again only the tab it shows and the one it hides', async () => {
+    const { tapTab, shownTab, screen } = await frame(loggedIn());
+    await waitFor(() => expect(screen.getAllByTestId('placeholder')).toHaveLength(4));
+    const before = new Map(drawn);
+    await tapTab('商城');
+    await waitFor(() => expect(shownTab()).toBe('MarketPage'));
+    expect(drawn.get('ServiePage')).toBe(before.get('ServiePage'));
+    expect(drawn.get('MineView')).toBe(before.get('MineView'));
+    expect(drawn.get('MarketPage')).toBeGreaterThan(before.get('MarketPage')!);
   });
 
   it.each<[string, string, boolean]>([

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { DataUtils } from '../foundation/DataUtils';
 import { storedText, type Json } from '../api/reply';
 import { EventBus, useBusListener } from '../foundation/events/EventBus';
@@ -86,6 +86,25 @@ export function HomeShopPage(_props: { title?: string | null }) {
     </CrashBoundary>
   );
 }
+
+/**
+ * One tab's page. The frame draws again on every tap of its bar; a tab whose shown state stays
+ * the same is not drawn again with it (a tab switch would otherwise draw all four pages).
+ */
+const TabPage = memo(function TabPage({ Page, shown }: { Page: ComponentType; shown: boolean }) {
+  return (
+    <div
+      className={shown ? styles.tabPage : `${styles.tabPage} ${styles.hidden}`}
+      aria-hidden={!shown || undefined}
+    >
+      <TabShownContext.Provider value={shown}>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </TabShownContext.Provider>
+    </div>
+  );
+});
 
 function MainFrame() {
   // "updateui" "2" changes the tab without a draw of its own: the next draw shows it.
@@ -206,19 +225,7 @@ function MainFrame() {
     <div className={styles.frame}>
       <div className={styles.pages}>
         {TAB_PAGES.map((Page, i) =>
-          shown.mounted.has(i) ? (
-            <div
-              key={i}
-              className={i === tab ? styles.tabPage : `${styles.tabPage} ${styles.hidden}`}
-              aria-hidden={i !== tab || undefined}
-            >
-              <TabShownContext.Provider value={i === tab}>
-                <Suspense fallback={null}>
-                  <Page />
-                </Suspense>
-              </TabShownContext.Provider>
-            </div>
-          ) : null,
+          shown.mounted.has(i) ? <TabPage key={i} Page={Page} shown={i === tab} /> : null,
         )}
       </div>
       <nav className={styles.bar}>

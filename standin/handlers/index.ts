@@ -16,10 +16,10 @@ import { serviceHandlers } from './service';
 import { shopCartHandlers } from './shopCart';
 import { shopCatalogueHandlers } from './shopCatalogue';
 import { shopCheckoutHandlers } from './shopCheckout';
+import { shopOrdersHandlers } from './shopOrders';
 import { startupHandlers } from './startup';
 import { uploadHandlers } from './upload';
 import { waeHandlers } from './wae';
-import { shopOrdersHandlers } from './stubs/shopOrders';
 
 /** Every endpoint the stand-in answers, area by area. */
 export const handlers: HttpHandler[] = [
@@ -39,11 +39,9 @@ export const handlers: HttpHandler[] = [
   ...groupBuyingHandlers,
   ...shopCartHandlers,
   ...shopCheckoutHandlers,
+  ...shopOrdersHandlers,
   ...listingsHandlers,
   ...decorationHandlers,
   ...favouritesHandlers,
   ...neighbourhoodHandlers,
-  // The areas not built yet answer a plain success, after every real handler: a stub can never
-  // stand in front of an endpoint a built area answers.
-  ...shopOrdersHandlers,
 ];

@@ -17,6 +17,7 @@ import { seedHeating, type SeedHeating } from './heating';
 import { seedShop, type SeedShop } from './shopCatalogue';
 import { seedGroupBuying, type SeedGroupBuying } from './groupBuying';
 import { seedCheckout, type SeedCheckout } from './shopCheckout';
+import { seedShopOrders } from './shopOrders';
 import { seedDoor, type SeedDoorData } from './door';
 
 /** The data the stand-in serves; each session starts from a fresh copy and changes it. */
@@ -42,6 +43,8 @@ export interface Seed {
 
 export function freshSeed(): Seed {
   const shop = seedShop();
+  const checkout = seedCheckout();
+  checkout.orders.push(...seedShopOrders(shop.goods));
   return {
     users: seedUsers(),
     communities: seedCommunities(),
@@ -56,7 +59,7 @@ export function freshSeed(): Seed {
     familyMembers: seedFamilyMembers(),
     shop,
     groupBuying: seedGroupBuying(shop.goods),
-    checkout: seedCheckout(),
+    checkout,
   };
 }
 

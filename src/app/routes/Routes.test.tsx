@@ -212,8 +212,10 @@ describe('the route table', () => {
     expect(screen.getByTestId('base-page')).toBeInTheDocument();
   });
 
-  // Any screen still to be built will do.
-  const placeholderPath = table.find(([, name]) => name in Placeholders)?.[0];
+  // Any screen still a placeholder: the test outlives each one that gets built.
+  const placeholderPath = table.find(
+    ([p, name]) => p !== RoutePaths.pullphoneinfo && name in Placeholders,
+  )?.[0];
   it.skipIf(placeholderPath === undefined)(
     'hands a placeholder screen a way back that yields nothing',
     async () => {
@@ -238,6 +240,7 @@ describe("the shell's routes by name", () => {
       expect(await screen.findByRole('navigation', {}, { timeout: 5000 })).toHaveTextContent(
         '首页服务商城我的',
       );
-    else expect(await screen.findByRole('heading', { name: screenName }, { timeout: 5000 })).toBeInTheDocument();
+    else
+      expect(await screen.findByRole('heading', { name: screenName }, { timeout: 5000 })).toBeInTheDocument();
   });
 });

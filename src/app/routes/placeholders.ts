@@ -1,16 +1,5 @@
-import { placeholderScreen } from './PlaceholderScreen';
-
 // Every screen and dialog that is not built yet, and nothing else: the route table and the
 // shell use these until the work that builds a screen replaces its entry with the screen.
 
 /** Screens not built yet, by area. */
-export const Placeholders = {
-  // Shop orders, after-sales and reviews
-  SearchMarketMyPage: placeholderScreen('SearchMarketMyPage'),
-  MarketOrderSearchPage: placeholderScreen('MarketOrderSearchPage'),
-  BlackOrderPage: placeholderScreen('BlackOrderPage'),
-  AppraisePushPage: placeholderScreen('AppraisePushPage'),
-  MarketOrderDisPage: placeholderScreen('MarketOrderDisPage'),
-  MarketRetsalesOrderPage: placeholderScreen('MarketRetsalesOrderPage'),
-  MarketMyOrderPage: placeholderScreen('MarketMyOrderPage'),
-};
+export const Placeholders: Record<string, never> = {};

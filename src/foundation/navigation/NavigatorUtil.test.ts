@@ -142,7 +142,7 @@ describe('NavigatorUtil', () => {
 
   it('has one function per route it opens, and nothing else', () => {
     expect(Object.keys(NavigatorUtil).sort()).toEqual(
-      [...table.map((r) => r[0]), 'goPullPhonePage', 'goDelAddressPage', 'gohouseSaleReleasePage'].sort(),
+      [...table.map((r) => r[0]), 'goPullPhonePage', 'goDelAddressPage', 'gohouseSaleReleasePage', 'goBlackOrderPage'].sort(),
     );
   });
 
@@ -200,6 +200,13 @@ describe('NavigatorUtil', () => {
     expect(nav).toHaveBeenCalledWith('/pullphoneinfo', {
       args: { name: '[229]', sex: '1', cardid: '110101199001011234', phone: '13800000000', typeid: '0' },
     });
+  });
+
+  it('hands the return form its goods row in memory, never in the address', async () => {
+    const nav = spyNavigate();
+    const row = { id: 5, title: '苹果' };
+    await NavigatorUtil.goBlackOrderPage(row);
+    expect(nav).toHaveBeenCalledWith('/blackorder', { args: { row }, transition: 'cupertino' });
   });
 
   it('keeps the edited delivery address out of the address, as it stands', async () => {

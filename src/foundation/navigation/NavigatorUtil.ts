@@ -181,6 +181,9 @@ export const NavigatorUtil = {
         typeid: text(identityCardTypeCode),
       } satisfies PullPhoneArgs,
     }),
+  /** The return form of one returnable goods line: the row travels in memory, the address stays bare. */
+  goBlackOrderPage: <T = unknown>(row: Readonly<Record<string, unknown>>) =>
+    Config.router.navigateTo<T>(RoutePaths.blackorder, { args: { row }, transition: 'cupertino' }),
   goOnlineServicePage: <T = unknown>() => go<T>(RoutePaths.onlineservice, [['userid', 'vavedar']]),
   goOnlineServiceListPage: <T = unknown>() => go<T>(RoutePaths.onlineservicelist, [['userid', 'vavedar']]),
   goOnlineServiceInfoPage: <T = unknown>(repairOrderId: RouteValue) =>

@@ -49,6 +49,41 @@ describe('preloadWhenIdle', () => {
     expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 1, 1, 1]);
   });
 
+  it.each(['pointerup', 'pointercancel'])(
+    'starts nothing while a finger is on the screen, until a moment after its %s',
+    async (lift) => {
+      const loads = loaders(4);
+      preloadWhenIdle(loads);
+      runFrame();
+      await runIdle();
+      expect(loads[1]).toHaveBeenCalledOnce();
+      window.dispatchEvent(new Event('pointerdown'));
+      await runIdle();
+      vi.advanceTimersByTime(2000);
+      await runIdle();
+      expect(loads[2]).not.toHaveBeenCalled();
+      window.dispatchEvent(new Event(lift));
+      vi.advanceTimersByTime(100);
+      await runIdle();
+      expect(loads[2]).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(300);
+      await runIdle();
+      expect(loads[2]).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('a press whose lift never comes holds the chunks back for a few seconds only', async () => {
+    const loads = loaders(4);
+    preloadWhenIdle(loads);
+    runFrame();
+    await runIdle();
+    window.dispatchEvent(new Event('pointerdown'));
+    await runIdle();
+    vi.advanceTimersByTime(6000);
+    await runIdle();
+    expect(loads[2]).toHaveBeenCalledOnce();
+  });
+
   it('fetches nothing under the data saver', async () => {
     Object.defineProperty(navigator, 'connection', { value: { saveData: true }, configurable: true });
     const loads = loaders(3);

@@ -5,6 +5,10 @@ export type Preload = () => Promise<unknown> | null;
 
 /** Chunks fetched side by side: a few, so a tap's own request is never queued behind many. */
 const AT_ONCE = 2;
+/** A finger on the screen holds the next chunk back until this long after it lifts: its tap comes first. */
+const AFTER_TOUCH_MS = 300;
+/** A press whose lift never came no longer holds anything back after this long. */
+const PRESS_LIMIT_MS = 5000;
 /** An idle period that does not come within this time is not waited for any longer. */
 const IDLE_TIMEOUT_MS = 1000;
 
@@ -20,7 +24,9 @@ function saveData(): boolean {
 
 /**
  * Runs `loads` in order, a few at a time, each group in an idle period of the main thread, none
- * before the next frame has been drawn; nothing under the browser's data saver. Returns the stop.
+ * before the next frame has been drawn nor while a finger is on the screen (starting a group adds
+ * the links of its shared code and styles to the page, which holds a slow phone's main thread for
+ * tens of milliseconds: a tap would wait); nothing under the browser's data saver. Returns the stop.
  */
 export function preloadWhenIdle(loads: readonly Preload[]): () => void {
   if (saveData()) return () => undefined;
@@ -28,6 +34,35 @@ export function preloadWhenIdle(loads: readonly Preload[]): () => void {
   let stopped = false;
   let next = 0;
   let cancel = (): void => undefined;
+
+  // While the resident touches the screen, the idle periods between the touch's events are no
+  // time to start a chunk: the group waits until a moment after the finger lifts.
+  let held = false;
+  let waiting = false;
+  let release: ReturnType<typeof setTimeout> | undefined;
+  const holdFor = (ms: number) => {
+    held = true;
+    clearTimeout(release);
+    release = setTimeout(() => {
+      held = false;
+      if (waiting && !stopped) {
+        waiting = false;
+        whenIdle(group);
+      }
+    }, ms);
+  };
+  const onPress = () => holdFor(PRESS_LIMIT_MS);
+  const onLift = () => holdFor(AFTER_TOUCH_MS);
+  const listen = (on: boolean) => {
+    const method = on ? 'addEventListener' : 'removeEventListener';
+    window[method]('pointerdown', onPress, { capture: true, passive: true } as AddEventListenerOptions);
+    for (const type of ['pointerup', 'pointercancel'])
+      window[method](type, onLift, { capture: true, passive: true } as AddEventListenerOptions);
+  };
+  const finish = () => {
+    listen(false);
+    clearTimeout(release);
+  };
 
   const whenIdle = (run: () => void) => {
     if (w.requestIdleCallback && w.cancelIdleCallback) {
@@ -42,6 +77,10 @@ export function preloadWhenIdle(loads: readonly Preload[]): () => void {
 
   const group = () => {
     if (stopped) return;
+    if (held) {
+      waiting = true;
+      return;
+    }
     const started: Promise<unknown>[] = [];
     while (next < loads.length && started.length < AT_ONCE) {
       let fetched: Promise<unknown> | null = null;
@@ -52,16 +91,18 @@ export function preloadWhenIdle(loads: readonly Preload[]): () => void {
       }
       if (fetched !== null) started.push(fetched);
     }
-    if (started.length === 0) return;
+    if (started.length === 0) return finish();
     // A chunk that fails now is fetched again when its screen opens.
     void Promise.allSettled(started).then(() => {
       if (!stopped) whenIdle(group);
     });
   };
 
+  listen(true);
   cancel = afterFrame(() => whenIdle(group));
   return () => {
     stopped = true;
     cancel();
+    finish();
   };
 }

@@ -5,6 +5,7 @@ import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { GridListWidget } from '../catalogue/GridListWidget';
+import { GuessLikeHeading } from '../common/GuessLikeHeading';
 import { PAYMENT_ROUTE } from './payment/paymentRoute';
 import styles from './MarketPaysecPage.module.css';
 
@@ -49,11 +50,7 @@ export function MarketPaysecPage({ userid, orderid }: MarketPaysecPageProps) {
             查看订单
           </button>
         </div>
-        <div className={styles.like}>
-          <span className={styles.line} />
-          <span>猜你喜欢</span>
-          <span className={styles.line} />
-        </div>
+        <GuessLikeHeading lineUnits={60} className={styles.like} />
       </div>
       <GridListWidget />
     </Scaffold>

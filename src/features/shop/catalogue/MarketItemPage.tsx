@@ -55,6 +55,16 @@ export function MarketItemPage() {
     })();
   }, [alive]);
 
+  // The shadow follows the scroll without a React event per scrolled pixel: a long goods grid
+  // scrolls by many of those a second.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const onScroll = () => setScrolled(el.scrollTop > 0);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, []);
+
   const names = classes === null ? [] : ['推荐', ...classes.map((c) => shownText(c.name))];
   const ids = classes === null ? [] : [0, ...classes.map((c) => Number(c.id))];
   const select = (i: number) => {
@@ -63,11 +73,7 @@ export function MarketItemPage() {
   };
 
   return (
-    <div
-      ref={scroller}
-      className={styles.scroller}
-      onScroll={(e) => setScrolled(e.currentTarget.scrollTop > 0)}
-    >
+    <div ref={scroller} className={styles.scroller}>
       <div className={`${styles.top} ${scrolled ? styles.shadow : ''}`}>
         <div className={styles.backdrop} />
         <div className={styles.banner}>

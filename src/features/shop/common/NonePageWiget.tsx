@@ -1,5 +1,6 @@
 import { GridListWidget } from '../catalogue/GridListWidget';
 import { NonePage } from '../../../kit/empty/NonePage';
+import { GuessLikeHeading } from './GuessLikeHeading';
 import styles from './NonePageWiget.module.css';
 
 /**
@@ -11,11 +12,7 @@ export function NonePageWiget({ code }: { code: string }) {
     <div className={styles.page} data-testid="shop-none-page">
       <div className={styles.header}>
         <NonePage code={code} />
-        <div className={styles.like}>
-          <span className={styles.line} />
-          <span>猜你喜欢</span>
-          <span className={styles.line} />
-        </div>
+        <GuessLikeHeading lineUnits={132} className={styles.like} />
       </div>
       <GridListWidget />
     </div>
