@@ -171,7 +171,7 @@ async function inspect(page: Page): Promise<string[]> {
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const el = n.parentElement;
       const text = n.textContent ?? '';
-      if (!bad.test(text) || !visible(el) || el!.closest('[data-testid="placeholder"]')) continue;
+      if (!bad.test(text) || !visible(el)) continue;
       if (el!.closest('script,style,noscript')) continue;
       const where = el!.closest('[data-testid],[data-screen]');
       const at = where ? ` in ${where.getAttribute('data-testid') ?? where.getAttribute('data-screen')}` : '';

@@ -17,14 +17,12 @@ const drawn = vi.hoisted(() => new Map<string, number>());
 // The frame on its own: each tab page is a stand-in of its name (the pages have tests of their own).
 vi.mock('./mainFrameTabs', async () => {
   const { createElement } = await import('react');
-  const { placeholderTab } = await import('./routes/PlaceholderScreen');
   const names = ['HomeView', 'ServiePage', 'MarketPage', 'MineView'];
   return {
     TAB_PAGES: names.map((n) => {
-      const Page = placeholderTab(n);
       return function CountedTab() {
         drawn.set(n, (drawn.get(n) ?? 0) + 1);
-        return createElement(Page);
+        return createElement('div', { 'data-testid': 'tab-page', 'data-screen': n }, n);
       };
     }),
   };
@@ -70,10 +68,10 @@ describe('the main frame', () => {
 
   it('keeps every tab alive: a tab shown again is the same page', async () => {
     const { tapTab, screen } = await frame(loggedIn());
-    const home = screen.getAllByTestId('placeholder').find((p) => p.dataset.screen === 'HomeView');
+    const home = screen.getAllByTestId('tab-page').find((p) => p.dataset.screen === 'HomeView');
     await tapTab('服务');
     await tapTab('首页');
-    expect(screen.getAllByTestId('placeholder').find((p) => p.dataset.screen === 'HomeView')).toBe(home);
+    expect(screen.getAllByTestId('tab-page').find((p) => p.dataset.screen === 'HomeView')).toBe(home);
     expect(Array.from(document.querySelectorAll<HTMLElement>('[data-screen]')).map((p) => p.dataset.screen)).toEqual([
       'HomeView',
       'ServiePage',
@@ -84,7 +82,7 @@ describe('the main frame', () => {
 
   it('a tab switch draws again only the tab it shows and the one it hides', async () => {
     const { tapTab, shownTab, screen } = await frame(loggedIn());
-    await waitFor(() => expect(screen.getAllByTestId('placeholder')).toHaveLength(4));
+    await waitFor(() => expect(screen.getAllByTestId('tab-page')).toHaveLength(4));
     const before = new Map(drawn);
     await tapTab('商城');
     await waitFor(() => expect(shownTab()).toBe('MarketPage'));

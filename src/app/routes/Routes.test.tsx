@@ -6,7 +6,6 @@ import { Config } from '../../foundation/navigation/Router';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { LogUtil } from '../../foundation/log/LogUtil';
-import { Placeholders } from './placeholders';
 import { shellRoute } from '../shellRoutes';
 
 // Every path and the screen it opens.
@@ -136,8 +135,6 @@ const table: Array<[string, string]> = [
   ['/fitUpPromotionPage', 'FitUpPromotionPage'],
 ];
 
-const shownScreen = () => screen.getAllByTestId('placeholder').at(-1)?.dataset.screen;
-
 // Screens of the notices and the personal page, by the bar each shows when its route opens
 // with the values it takes.
 const NOTICE_SCREENS: Array<[string, string]> = [
@@ -158,16 +155,6 @@ describe('the route table', () => {
     expect(table.map(([p]) => p)).toEqual(paths);
     expect(Routes.payinfo).toBe('/payinfo');
   });
-
-  // Built screens are tested with their features; the rest still open their placeholders.
-  it.each(table.filter(([p, name]) => p !== RoutePaths.pullphoneinfo && name in Placeholders))(
-    '%s opens %s',
-    async (path, name) => {
-      await renderRoute(path);
-      expect(shownScreen()).toBe(name);
-      expect(screen.getByRole('heading', { name })).toBeInTheDocument();
-    },
-  );
 
   it.each(NOTICE_SCREENS)('%s opens its screen under the bar "%s"', async (location, title) => {
     await renderRoute(location);
@@ -206,24 +193,11 @@ describe('the route table', () => {
 
   it('opens an unknown path as an empty page with a way back', async () => {
     const { user, closed } = await renderRoute('/PayList');
-    expect(screen.queryByTestId('placeholder')).toBeNull();
     await user.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBeNull();
     expect(screen.getByTestId('base-page')).toBeInTheDocument();
   });
 
-  // Any screen still a placeholder: the test outlives each one that gets built.
-  const placeholderPath = table.find(
-    ([p, name]) => p !== RoutePaths.pullphoneinfo && name in Placeholders,
-  )?.[0];
-  it.skipIf(placeholderPath === undefined)(
-    'hands a placeholder screen a way back that yields nothing',
-    async () => {
-      const { user, closed } = await renderRoute(placeholderPath!);
-      await user.click(screen.getByRole('button', { name: '返回' }));
-      await expect(closed).resolves.toBeNull();
-    },
-  );
 });
 
 describe("the shell's routes by name", () => {
