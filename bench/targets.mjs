@@ -43,6 +43,7 @@ export const targets = {
     { entry: null, route: '/homesearch?rentalStatus=%5B49%5D&title=%5B%5D', content: '[data-testid="result-card"]' },
     { entry: null, route: '/marketshopping?userid=vavedar', content: '[data-testid="cart-row"]' },
     { entry: null, route: '/housekeep?userid=vavedar', content: undefined },
+    { entry: null, route: '/marketmyorder?userid=vavedar', content: '[data-testid="order-card"]' },
   ],
   /** A first opening waits until the page has been at rest this long after the start, as a resident looks before tapping. */
   restBeforeFirstOpenMs: 2000,

@@ -17,6 +17,9 @@ export function installFeatureLinks(): void {
   // The placeholders show whatever values they are given.
   ShopLinks.register({
     MarketTeamDetailsPage: Placeholders.MarketTeamDetailsPage as ShopLinkTargets['MarketTeamDetailsPage'],
-    MarketPaymentPage: Placeholders.MarketPaymentPage as ShopLinkTargets['MarketPaymentPage'],
+    MarketPaymentPage: lazyScreen(
+      () => import('../features/shop/cart/MarketPaymentPage'),
+      'MarketPaymentPage',
+    ),
   });
 }

@@ -14,11 +14,12 @@ import { pageHandlers } from './pages';
 import { serviceHandlers } from './service';
 import { shopCartHandlers } from './shopCart';
 import { shopCatalogueHandlers } from './shopCatalogue';
+import { shopCheckoutHandlers } from './shopCheckout';
+import { shopOrdersHandlers } from './shopOrders';
 import { startupHandlers } from './startup';
 import { uploadHandlers } from './upload';
 import { waeHandlers } from './wae';
 import { shopGroupHandlers } from './stubs/shopGroup';
-import { shopOrdersHandlers } from './stubs/shopOrders';
 
 /** Every endpoint the stand-in answers, area by area. */
 export const handlers: HttpHandler[] = [
@@ -36,12 +37,13 @@ export const handlers: HttpHandler[] = [
   ...serviceHandlers,
   ...shopCatalogueHandlers,
   ...shopCartHandlers,
+  ...shopCheckoutHandlers,
+  ...shopOrdersHandlers,
   ...listingsHandlers,
   ...decorationHandlers,
   ...favouritesHandlers,
   ...neighbourhoodHandlers,
   // The areas not built yet answer a plain success, after every real handler: a stub can never
   // stand in front of an endpoint a built area answers.
-  ...shopOrdersHandlers,
   ...shopGroupHandlers,
 ];

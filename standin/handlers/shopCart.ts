@@ -4,7 +4,6 @@ import { fail, ok, page } from '../core/envelope';
 import { Standin } from '../core/state';
 import type { SeedGoods } from '../seed/shopCatalogue';
 import { SECKILL_SLOTS } from '../seed/shopCart';
-import { endpoint } from './endpoint';
 
 const shop = () => Standin.seed.shop;
 const goodsOf = (id: unknown) => shop().goods.find((g) => g.id === Number(id));
@@ -127,14 +126,4 @@ export const shopCartHandlers: HttpHandler[] = [
     },
     { auth: false },
   ),
-
-  // Checkout, payment and addresses: a plain success until their screens give them data.
-  endpoint('get', 'api/servers/supermarket/mallOrder/shoppingAddress'),
-  endpoint('get', 'api/servers/supermarket/mallOrder/storeList'),
-  endpoint('get', 'api/servers/supermarket/mallOrder/price'),
-  endpoint('post', 'api/servers/supermarket/mallOrder/toOrder'),
-  endpoint('get', 'api/servers/supermarket/mallOrder/toPay'),
-  endpoint('get', 'api/servers/supermarket/spike/toOrder'),
-  endpoint('get', 'api/servers/crmUserAddr/openCommunityList'),
-  endpoint('delete', 'api/servers/crmUserAddr'),
 ];

@@ -1,7 +1,6 @@
 import type { HttpHandler } from 'msw';
 import { BuildConfig } from '../../src/platform/buildConfig';
 import { api, external, raw, type ApiContext } from '../core/api';
-import { endpoint } from './endpoint';
 import { fail, ok, page } from '../core/envelope';
 import { Standin } from '../core/state';
 import type { SeedGoods } from '../seed/shopCatalogue';
@@ -177,8 +176,4 @@ export const shopCatalogueHandlers: HttpHandler[] = [
           : '晒单';
     return raw(pictureSvg(text, base, 400, 400), 200, 'image/svg+xml');
   }),
-
-  // Not built yet: the coupons usable for an order (checkout). A plain success until its screen
-  // gives it data.
-  endpoint('get', 'api/servers/supermarket/mallRebate/getBeaUsable'),
 ];

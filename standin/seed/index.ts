@@ -15,6 +15,8 @@ import { seedBills, type SeedBills } from './bills';
 import { seedWae, type SeedWae } from './wae';
 import { seedHeating, type SeedHeating } from './heating';
 import { seedShop, type SeedShop } from './shopCatalogue';
+import { seedCheckout, type SeedCheckout } from './shopCheckout';
+import { seedShopOrders } from './shopOrders';
 import { seedDoor, type SeedDoorData } from './door';
 
 /** The data the stand-in serves; each session starts from a fresh copy and changes it. */
@@ -33,9 +35,14 @@ export interface Seed {
   ownerRecords: SeedOwnerRecord[];
   familyMembers: SeedFamilyMember[];
   shop: SeedShop;
+  /** The shop's checkout: addresses, stores, placed orders. */
+  checkout: SeedCheckout;
 }
 
 export function freshSeed(): Seed {
+  const shop = seedShop();
+  const checkout = seedCheckout();
+  checkout.orders.push(...seedShopOrders(shop.goods));
   return {
     users: seedUsers(),
     communities: seedCommunities(),
@@ -48,7 +55,8 @@ export function freshSeed(): Seed {
     properties: seedProperties(),
     ownerRecords: seedOwnerRecords(),
     familyMembers: seedFamilyMembers(),
-    shop: seedShop(),
+    shop,
+    checkout,
   };
 }
 

@@ -95,6 +95,14 @@ describeRequests('shop cart, order, address, review and after-sales requests', [
     noDevice: true,
   },
   {
+    name: 'mallOrdertoPay (an amount given as text goes as written)',
+    call: (t) => DataApi.mallOrdertoPay('42.50', 2, lines, 0, t, V, 0, '', 0, 0),
+    variant: 'request',
+    path: 'api/servers/supermarket/mallOrder/toOrder',
+    form: `freight=0.0&address&amountPayable=42.50&rebateId=0&communityId&telephone&user&communityName&distributionMethod=2&orderGoodsList=${enc(lines)}&rebateMoney=0&fullReductionMoney=0.0&pickupCode=`,
+    noDevice: true,
+  },
+  {
     name: 'supermarketmallOrdertoPay',
     call: (t) => DataApi.supermarketmallOrdertoPay('38.5', 'O-9', 2, t, V, D),
     variant: 'requestGet',

@@ -79,9 +79,9 @@ export const shopOrdersRequests = {
     return plainGet(ApiServe.mallOrderprice, token, version, deviceId);
   },
 
-  /** Creates an order (no device id goes with it). */
+  /** Creates an order (no device id goes with it); an amount given as text goes as written ("42.50"). */
   mallOrdertoPay(
-    amountPayable: number,
+    amountPayable: number | string,
     distributionMethod: number,
     orderGoodsList: Value,
     freight: number,
@@ -102,7 +102,7 @@ export const shopOrdersRequests = {
     const formData: Values = {
       freight: real(freight),
       address,
-      amountPayable: real(amountPayable),
+      amountPayable: typeof amountPayable === 'number' ? real(amountPayable) : amountPayable,
       rebateId,
       communityId,
       telephone,

@@ -177,13 +177,10 @@ describe('the route table', () => {
   });
 
   it.each<[string, Record<string, string | null>]>([
-    ['/marketpaysec?userid=12.50&orderid=666', { userid: '"12.50"', orderid: '"666"' }],
     [
       '/grouppaysec?userid=9.90&orderid=77&goodsid=5&nddid=31',
       { userid: '"9.90"', goodsid: '"5"', nddid: '"31"', orderid: null },
     ],
-    ['/addresslist?userid=a&b', { userid: '"a"', b: null }],
-    ['/marketpaymentpage?goodsinfo=x', { groups: 'null', type: '"3"', discount: '0', goodsinfo: null }],
   ])('%s gives its screen the values it takes', async (location, values) => {
     await renderRoute(location);
     for (const [k, v] of Object.entries(values)) expect(value(k)).toBe(v);
@@ -228,7 +225,7 @@ describe('the route table', () => {
   });
 
   it('hands a placeholder screen a way back that yields nothing', async () => {
-    const { user, closed } = await renderRoute('/addresslist');
+    const { user, closed } = await renderRoute('/groupdetails');
     await user.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBeNull();
   });

@@ -135,7 +135,7 @@ const table: ReadonlyArray<readonly [string, RouteHandler, RouteOptions?]> = [
   [RoutePaths.question, Service.questionpageHandler],
   [RoutePaths.addresslist, ShopCart.addressListHandler],
   [RoutePaths.addaddress, ShopCart.addAddressHandler],
-  [RoutePaths.deladdress, ShopCart.delAddressHandler],
+  [RoutePaths.deladdress, ShopCart.delAddressHandler, { withoutArgs: RoutePaths.addresslist }],
   [RoutePaths.familylist, House.familyListHandler],
   [RoutePaths.addfamily, House.addFamilyHandler],
   [RoutePaths.myapply, Service.myApplyHandler],

@@ -5,20 +5,6 @@ import { placeholderScreen } from './PlaceholderScreen';
 
 /** Screens not built yet, by area. */
 export const Placeholders = {
-  // Shop cart, checkout, payment and addresses
-  MarketPaymentPage: placeholderScreen('MarketPaymentPage'),
-  MarketPaysecPage: placeholderScreen('MarketPaysecPage'),
-  AddressListPage: placeholderScreen('AddressListPage'),
-  AddAddressPage: placeholderScreen('AddAddressPage'),
-  DelAddressPage: placeholderScreen('DelAddressPage'),
-  // Shop orders, after-sales and reviews
-  SearchMarketMyPage: placeholderScreen('SearchMarketMyPage'),
-  MarketOrderSearchPage: placeholderScreen('MarketOrderSearchPage'),
-  BlackOrderPage: placeholderScreen('BlackOrderPage'),
-  AppraisePushPage: placeholderScreen('AppraisePushPage'),
-  MarketOrderDisPage: placeholderScreen('MarketOrderDisPage'),
-  MarketRetsalesOrderPage: placeholderScreen('MarketRetsalesOrderPage'),
-  MarketMyOrderPage: placeholderScreen('MarketMyOrderPage'),
   // Shop group buying
   GroupPaysecPage: placeholderScreen('GroupPaysecPage'),
   GroupDetailsPage: placeholderScreen('GroupDetailsPage'),

@@ -1,28 +1,33 @@
 // Shop cart, checkout, payment and addresses: the handler of each route, named as in the route table.
-// Not built yet: each screen shows its name and the values it was given.
 import { fixed, lazyScreen, screen, text } from './screen';
-import { Placeholders } from './placeholders';
+import type { RouteHandler } from '../../foundation/navigation/Router';
+import type { DelAddressArgs } from '../../foundation/navigation/NavigatorUtil';
 
-export const marketpaymentpageHandler = screen(Placeholders.MarketPaymentPage, {
-  groups: fixed(null),
-  type: fixed('3'),
-  discount: fixed(0),
-});
-export const marketpaysecHandler = screen(Placeholders.MarketPaysecPage, {
-  userid: text('userid'),
-  orderid: text('orderid'),
-});
+export const marketpaymentpageHandler = screen(
+  lazyScreen(() => import('../../features/shop/cart/MarketPaymentPage'), 'MarketPaymentPage'),
+  {
+    groups: fixed(null),
+    type: fixed('3'),
+    discount: fixed(0),
+  },
+);
+export const marketpaysecHandler = screen(
+  lazyScreen(() => import('../../features/shop/cart/MarketPaysecPage'), 'MarketPaysecPage'),
+  {
+    userid: text('userid'),
+    orderid: text('orderid'),
+  },
+);
 export const marketshoppingHandler = screen(
   lazyScreen(() => import('../../features/shop/cart/MarketShoppingPage'), 'MarketShoppingPage'),
 );
-export const addressListHandler = screen(Placeholders.AddressListPage, { userid: text('userid') });
-export const addAddressHandler = screen(Placeholders.AddAddressPage);
-export const delAddressHandler = screen(Placeholders.DelAddressPage, {
-  name: text('name'),
-  phone: text('phone'),
-  adress: text('adress'),
-  adressdis: text('adressdis'),
-  defadress: text('defadress'),
-  adressid: text('adressid'),
-  propertyName: text('propertyName'),
-});
+export const addressListHandler = screen(
+  lazyScreen(() => import('../../features/shop/cart/AddressListPage'), 'AddressListPage'),
+  { userid: text('userid') },
+);
+export const addAddressHandler = screen(
+  lazyScreen(() => import('../../features/shop/cart/AddAddressPage'), 'AddAddressPage'),
+);
+const DelAddressPage = lazyScreen(() => import('../../features/shop/cart/DelAddressPage'), 'DelAddressPage');
+// The edited address travels in memory; without it the route opens the list (Routes.tsx).
+export const delAddressHandler: RouteHandler = (_p, args) => <DelAddressPage {...(args as DelAddressArgs)} />;

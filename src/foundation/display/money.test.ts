@@ -1,12 +1,46 @@
 import {
   compareAmounts,
   fenOf,
+  fixedAmountText,
   fixedFenText,
   positiveFenOf,
   realFenText,
+  roundedFenOf,
   serverDecimal,
   sumFen,
 } from './money';
+
+describe('decimals rounded to fen, halves away from zero', () => {
+  it.each<[unknown, number | null]>([
+    ['25.0', 2500],
+    ['9.999', 1000],
+    ['9.995', 1000],
+    ['9.994', 999],
+    ['0', 0],
+    ['-0.005', -1],
+    ['-12.344', -1234],
+    [38.5, 3850],
+    [0.1 + 0.2, 30],
+    ['1e3', null],
+    [' 1', null],
+    ['', null],
+    [null, null],
+    [Number.NaN, null],
+  ])('%s is %s fen', (value, fen) => {
+    expect(roundedFenOf(value)).toBe(fen);
+  });
+
+  it.each<[unknown, string]>([
+    ['25.0', '25.00'],
+    ['9.999', '10.00'],
+    ['0', '0.00'],
+    [42.5, '42.50'],
+    ['abc', 'abc'],
+    [null, ''],
+  ])('%s is written %s', (value, text) => {
+    expect(fixedAmountText(value)).toBe(text);
+  });
+});
 
 describe('amounts in fen', () => {
   it.each([

@@ -28,6 +28,36 @@ export function fenOf(value: unknown): number | null {
   return Number.isSafeInteger(fen) ? fen : null;
 }
 
+/** A decimal of any length: an optional sign, digits, optional decimals. */
+const LONG_DECIMAL = /^(-?)(\d+)(?:\.(\d+))?$/;
+
+/**
+ * A decimal (a text, or a number the app or the server holds) rounded to whole fen, halves away
+ * from zero ("9.995" is 1000, "-0.005" is -1); nothing for what is not a decimal.
+ */
+export function roundedFenOf(value: unknown): number | null {
+  let text: string;
+  if (typeof value === 'string') text = value;
+  else if (typeof value === 'number' && Number.isFinite(value)) text = realText(value);
+  else return null;
+  const m = LONG_DECIMAL.exec(text);
+  if (!m) return null;
+  const decimals = m[3] ?? '';
+  let fen = Number(m[2]) * 100 + Number(decimals.slice(0, 2).padEnd(2, '0'));
+  if (decimals.length > 2 && decimals[2] >= '5') fen += 1;
+  if (!Number.isSafeInteger(fen)) return null;
+  return m[1] === '-' && fen !== 0 ? -fen : fen;
+}
+
+/**
+ * A decimal written with two decimals, rounded half away from zero ("9.999" is "10.00"); what is
+ * not a decimal is shown as it came (nothing for none).
+ */
+export function fixedAmountText(value: unknown): string {
+  const fen = roundedFenOf(value);
+  return fen === null ? (value === null || value === undefined ? '' : storedText(value)) : fixedFenText(fen);
+}
+
 /** The fen of an amount above 0; nothing for 0 and for what is not an amount. */
 export function positiveFenOf(value: unknown): number | null {
   const fen = fenOf(value);

@@ -109,12 +109,6 @@ const table: Array<[string, string[], string, { replace?: boolean; transition?: 
   ['goQuestionPage', [], '/question?userid=vavedar', {}],
   ['goAddressListPage', ['v1'], '/addresslist?userid=v1', {}],
   ['goAddAddressPage', [], '/addaddress?userid=vavedar', {}],
-  [
-    'goDelAddressPage',
-    ['v1', 'v2', 'v3', 'v4', 'v5', 'v6', 'v7'],
-    '/deladdress?name=v1&phone=v2&adress=v3&adressdis=v4&defadress=v5&adressid=v6&propertyName=v7',
-    {},
-  ],
   ['goFamilyListPage', [], '/familylist?userid=vavedar', {}],
   ['goAddFamilyPage', ['v1'], '/addfamily?userid=v1', {}],
   ['goMyApplyPage', [], '/myapply?userid=vavedar', {}],
@@ -148,7 +142,7 @@ describe('NavigatorUtil', () => {
 
   it('has one function per route it opens, and nothing else', () => {
     expect(Object.keys(NavigatorUtil).sort()).toEqual(
-      [...table.map((r) => r[0]), 'goPullPhonePage', 'gohouseSaleReleasePage'].sort(),
+      [...table.map((r) => r[0]), 'goPullPhonePage', 'goDelAddressPage', 'gohouseSaleReleasePage', 'goBlackOrderPage'].sort(),
     );
   });
 
@@ -205,6 +199,37 @@ describe('NavigatorUtil', () => {
     await NavigatorUtil.goPullPhonePage('[229]', '1', '110101199001011234', '13800000000', '0');
     expect(nav).toHaveBeenCalledWith('/pullphoneinfo', {
       args: { name: '[229]', sex: '1', cardid: '110101199001011234', phone: '13800000000', typeid: '0' },
+    });
+  });
+
+  it('hands the return form its goods row in memory, never in the address', async () => {
+    const nav = spyNavigate();
+    const row = { id: 5, title: '苹果' };
+    await NavigatorUtil.goBlackOrderPage(row);
+    expect(nav).toHaveBeenCalledWith('/blackorder', { args: { row }, transition: 'cupertino' });
+  });
+
+  it('keeps the edited delivery address out of the address, as it stands', async () => {
+    const nav = spyNavigate();
+    await NavigatorUtil.goDelAddressPage(
+      '陈晓岚',
+      '13812345678',
+      '河北省青垣市沐石市',
+      '3号楼&x=1',
+      '1',
+      801,
+      null,
+    );
+    expect(nav).toHaveBeenCalledWith('/deladdress', {
+      args: {
+        name: '陈晓岚',
+        phone: '13812345678',
+        adress: '河北省青垣市沐石市',
+        adressdis: '3号楼&x=1',
+        defadress: '1',
+        adressid: '801',
+        propertyName: 'null',
+      },
     });
   });
 

@@ -4,6 +4,17 @@ import { RoutePaths } from './routePaths';
 /** A value for a route: texts, and whole numbers written in decimal; absent values go as "null". */
 export type RouteValue = string | number | null | undefined;
 
+/** What the edit form of a delivery address is opened with. */
+export interface DelAddressArgs {
+  name: string;
+  phone: string;
+  adress: string;
+  adressdis: string;
+  defadress: string;
+  adressid: string;
+  propertyName: string;
+}
+
 /** What the owner's second certification step is opened with. */
 export interface PullPhoneArgs {
   name: string;
@@ -170,6 +181,9 @@ export const NavigatorUtil = {
         typeid: text(identityCardTypeCode),
       } satisfies PullPhoneArgs,
     }),
+  /** The return form of one returnable goods line: the row travels in memory, the address stays bare. */
+  goBlackOrderPage: <T = unknown>(row: Readonly<Record<string, unknown>>) =>
+    Config.router.navigateTo<T>(RoutePaths.blackorder, { args: { row }, transition: 'cupertino' }),
   goOnlineServicePage: <T = unknown>() => go<T>(RoutePaths.onlineservice, [['userid', 'vavedar']]),
   goOnlineServiceListPage: <T = unknown>() => go<T>(RoutePaths.onlineservicelist, [['userid', 'vavedar']]),
   goOnlineServiceInfoPage: <T = unknown>(repairOrderId: RouteValue) =>
@@ -262,6 +276,7 @@ export const NavigatorUtil = {
   goAddressListPage: <T = unknown>(listMode: RouteValue) =>
     go<T>(RoutePaths.addresslist, [['userid', listMode]]),
   goAddAddressPage: <T = unknown>() => go<T>(RoutePaths.addaddress, [['userid', 'vavedar']]),
+  /** The edited address travels in memory, as it stands, never in the address bar. */
   goDelAddressPage: <T = unknown>(
     name: RouteValue,
     telephone: RouteValue,
@@ -271,15 +286,17 @@ export const NavigatorUtil = {
     addressId: RouteValue,
     propertyName: RouteValue,
   ) =>
-    go<T>(RoutePaths.deladdress, [
-      ['name', name],
-      ['phone', telephone],
-      ['adress', area],
-      ['adressdis', address],
-      ['defadress', defaultFlag],
-      ['adressid', addressId],
-      ['propertyName', propertyName],
-    ]),
+    Config.router.navigateTo<T>(RoutePaths.deladdress, {
+      args: {
+        name: text(name),
+        phone: text(telephone),
+        adress: text(area),
+        adressdis: text(address),
+        defadress: text(defaultFlag),
+        adressid: text(addressId),
+        propertyName: text(propertyName),
+      } satisfies DelAddressArgs,
+    }),
   goFamilyListPage: <T = unknown>() => go<T>(RoutePaths.familylist, [['userid', 'vavedar']]),
   goAddFamilyPage: <T = unknown>(entryMode: RouteValue) =>
     go<T>(RoutePaths.addfamily, [['userid', entryMode]]),

@@ -7,13 +7,20 @@ import styles from './PaySheet.module.css';
 /** What the sheet reports: ("微信", 1) or ("支付宝", 2). */
 export type PayChoice = (name: string, code: number) => void;
 
-/** The card of the sheet; a choice calls back and leaves the sheet open. */
-export function BottomModal({ onAlipay, onWeChat }: { onAlipay: () => void; onWeChat: () => void }) {
+export interface BottomModalProps {
+  onAlipay: () => void;
+  onWeChat: () => void;
+  /** The sheet's title (default "选择缴费方式", the bills'). */
+  title?: string;
+}
+
+/** The card of the sheet; a choice calls back (the sheet's owner decides whether it closes). */
+export function BottomModal({ onAlipay, onWeChat, title = '选择缴费方式' }: BottomModalProps) {
   const { handlers, sheetProps } = useSheetDrag();
   return (
     <div className={sheet.wrap}>
-      <div className={`${sheet.sheet} ${styles.card}`} {...sheetProps} {...handlers} role="dialog" aria-label="选择缴费方式">
-        <div className={styles.title}>选择缴费方式</div>
+      <div className={`${sheet.sheet} ${styles.card}`} {...sheetProps} {...handlers} role="dialog" aria-label={title}>
+        <div className={styles.title}>{title}</div>
         {/* The whole band answers for WeChat; only the Alipay entry and the gap before it answer for Alipay. */}
         <div className={styles.band} onClick={onWeChat} data-testid="pay-band">
           <div className={styles.entries}>

@@ -1,15 +1,11 @@
 import { useRef, useState } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
-import { assetUrl } from '../../foundation/assets';
-import { mediaSrc } from '../../foundation/device/mediaAddress';
 import { useAlive } from '../../foundation/events/useAlive';
 import { MediaPicker } from '../../platform/mediaPicker';
 import { Platform } from '../../platform/platform';
 import type { LocalFile } from '../../platform/tempFiles';
-import { BlankToolBarModel } from '../keyboard/BlankToolBarTool';
-import { JhBottomSheet } from '../sheet/JhBottomSheet';
-import { showPhoto } from '../viewers/openViewers';
 import { showChoiceDialog } from './ChoiceDialog';
+import { AddCell, choosePhotoSource, PhotoCell } from './PhotoCells';
 import { photoPickerLayout, useScreenWidth } from './layout';
 import styles from './PhotoPicker.module.css';
 import { useLatest } from '../../foundation/events/useLatest';
@@ -18,8 +14,6 @@ import { useLatest } from '../../foundation/events/useLatest';
 export const ADD_MARKER = 'images/online_add_icon.png';
 /** The most pictures one album pick brings. */
 export const ALBUM_LIMIT = 6;
-
-const keyboard = new BlankToolBarModel();
 
 export interface JhPhotoPickerToolProps {
   /** Every change: the picture paths in grid order. */
@@ -76,13 +70,10 @@ export function JhPhotoPickerTool({ callBack }: JhPhotoPickerToolProps) {
   };
 
   const addBtn = () => (
-    <button
+    <AddCell
       key="add"
-      type="button"
-      className={styles.cell}
-      aria-label="添加图片"
-      onClick={() => {
-        keyboard.closeKeyboard();
+      icon={ADD_MARKER}
+      onTap={() => {
         if (Platform.isIOS()) {
           showChoiceDialog('请选择', [
             { text: '拍照', onPressed: () => void takePhoto() },
@@ -90,37 +81,29 @@ export function JhPhotoPickerTool({ callBack }: JhPhotoPickerToolProps) {
             { text: '取消', onPressed: () => undefined },
           ]);
         } else {
-          JhBottomSheet.showText(
-            (index) => {
-              if (index === 1) void takePhoto();
-              else if (index === 2) void pickAsset();
-            },
-            ['拍照', '相册'],
+          choosePhotoSource(
+            () => void takePhoto(),
+            () => void pickAsset(),
           );
         }
       }}
-    >
-      <img className={styles.addImage} src={assetUrl(ADD_MARKER)} alt="" />
-    </button>
+    />
   );
 
   const imgItem = (path: string, index: number) => (
-    <div className={styles.cell} key={path}>
-      <img src={mediaSrc(path)} alt="" style={{ borderRadius: 5 }} onClick={() => showPhoto(String(index), path, 'contain')} />
-      <button
-        type="button"
-        className={styles.mark}
-        aria-label="删除"
-        onClick={() =>
-          update(() => {
-            entries.current.splice(index, 1);
-            if (index < selection.current.length) selection.current.splice(index, 1);
-          })
-        }
-      >
-        <img src={assetUrl('images/online_pic_icon.png')} alt="" />
-      </button>
-    </div>
+    <PhotoCell
+      key={path}
+      path={path}
+      index={index}
+      removeIcon="images/online_pic_icon.png"
+      imageStyle={{ borderRadius: 5 }}
+      onRemove={() =>
+        update(() => {
+          entries.current.splice(index, 1);
+          if (index < selection.current.length) selection.current.splice(index, 1);
+        })
+      }
+    />
   );
 
   const { height } = photoPickerLayout(list.length, width);

@@ -5,6 +5,7 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { shownText } from '../../api/reply';
 import { ChooseDialogTemplate } from '../dialog/ChooseDialogTemplate';
 import { DialogWrap } from '../dialog/DialogCard';
+import dialog from '../dialog/Dialog.module.css';
 import styles from './DownDialog.module.css';
 
 interface DownDialogProps {
@@ -36,18 +37,18 @@ function DownDialogView({ url, folder, version, notes }: DownDialogProps) {
 
   return (
     <DialogWrap>
-      <div className={styles.box} role="dialog" aria-modal="true" aria-label="发现新版本">
+      <div className={dialog.roundBox} role="dialog" aria-modal="true" aria-label="发现新版本">
         <div className={styles.title}>发现新版本</div>
         <div className={styles.version}>最新版本V{shownText(version)}</div>
         <div className={styles.heading}>更新内容:</div>
         <div className={styles.notes} data-testid="update-notes">
           {shownText(notes)}
         </div>
-        <div className={styles.buttons}>
-          <button type="button" className={styles.later} onClick={close}>
+        <div className={dialog.pillButtons}>
+          <button type="button" className={dialog.pillOutlined} onClick={close}>
             以后再说
           </button>
-          <button type="button" className={styles.now} onClick={() => void download()}>
+          <button type="button" className={dialog.pillFilled} onClick={() => void download()}>
             立即下载
           </button>
         </div>

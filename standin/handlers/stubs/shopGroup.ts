@@ -9,5 +9,4 @@ export const shopGroupHandlers: HttpHandler[] = [
   endpoint('get', 'api/servers/supermarket/mallStorePink/groupBuyingList'),
   endpoint('get', 'api/servers/supermarket/mallStorePink/myGroupBuying'),
   endpoint('get', 'api/servers/supermarket/mallStorePink/storePinkDetails'),
-  endpoint('get', 'api/servers/supermarket/mallStorePink/toOrder'),
 ];

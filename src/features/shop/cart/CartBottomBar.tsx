@@ -11,6 +11,30 @@ export interface CartBottomBarProps {
   onDelete?: () => void;
 }
 
+export interface BarTotalsProps {
+  payableFen: number;
+  discountFen: number;
+  /** A tap on the totals; with it or `chip`, the grey "优惠明细" chip is shown. */
+  onTotals?: () => void;
+  chip?: boolean;
+  testId: string;
+}
+
+/** "合计：" over "优惠减：", as the cart's and the order's bars show them. */
+export function BarTotals({ payableFen, discountFen, onTotals, chip = true, testId }: BarTotalsProps) {
+  return (
+    <div className={styles.totals} onClick={onTotals} data-testid={testId}>
+      <div className={styles.sum}>
+        合计：<span className={styles.payable}>{'￥' + fixedFenText(payableFen)}</span>
+      </div>
+      <div className={styles.discount}>
+        {'优惠减：￥' + fixedFenText(discountFen)}
+        {chip && <span className={styles.detailTag}>优惠明细</span>}
+      </div>
+    </div>
+  );
+}
+
 /** "全选", the totals and checkout; in edit mode "添加收藏" and "删除" instead. */
 export function CartBottomBar({ view, onTotals, onFavourite, onDelete }: CartBottomBarProps) {
   return (
@@ -27,15 +51,12 @@ export function CartBottomBar({ view, onTotals, onFavourite, onDelete }: CartBot
         </span>
       ) : (
         <>
-          <div className={styles.totals} onClick={onTotals} data-testid="cart-totals">
-            <div className={styles.sum}>
-              合计：<span className={styles.payable}>{'￥' + fixedFenText(view.payableFen)}</span>
-            </div>
-            <div className={styles.discount}>
-              {'优惠减：￥' + fixedFenText(view.discountFen)}
-              <span className={styles.detailTag}>优惠明细</span>
-            </div>
-          </div>
+          <BarTotals
+            payableFen={view.payableFen}
+            discountFen={view.discountFen}
+            onTotals={onTotals}
+            testId="cart-totals"
+          />
           {view.belowMinimum ? (
             <button type="button" className={`${styles.checkout} ${styles.minimum}`}>
               {realFenText(view.basePriceFen) + '起送'}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { fixedFenText } from '../../../foundation/display/money';
 import { useObservable } from '../../../foundation/models/observable';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
@@ -9,12 +10,21 @@ import { CartBottomBar } from './CartBottomBar';
 import type { CartViewChannel } from './useMarketShoppingPageState';
 import styles from './DiscountDetailSheet.module.css';
 
-/** "优惠明细": the goods total, the tiers reached and the discount, above the cart's own bottom bar. */
-function DiscountDetail({ channel }: { channel: CartViewChannel }) {
-  const { view } = useObservable(channel);
+export interface DiscountDetailCardProps {
+  /** The goods total, in fen. */
+  totalFen: number;
+  /** What is taken off, in fen. */
+  discountFen: number;
+  /** The labels of the tiers reached. */
+  tiers: readonly string[];
+  /** The bar at the sheet's foot, with its own "立即支付" or checkout. */
+  bottom: ReactNode;
+}
+
+/** "优惠明细" as a bottom sheet: the goods total, the tiers reached and the discount, above a bar. */
+export function DiscountDetailCard({ totalFen, discountFen, tiers, bottom }: DiscountDetailCardProps) {
   const route = useRoute();
-  if (view === null) return null;
-  const discount = fixedFenText(view.discountFen);
+  const discount = fixedFenText(discountFen);
   return (
     <div className={sheetStyles.wrap}>
       <div className={`${sheetStyles.sheet} ${styles.sheet}`} role="dialog" aria-label="优惠明细">
@@ -34,13 +44,13 @@ function DiscountDetail({ channel }: { channel: CartViewChannel }) {
         <div className={styles.body}>
           <div className={styles.line}>
             <span>商品总价</span>
-            <span>{'¥' + fixedFenText(view.totalFen)}</span>
+            <span>{'¥' + fixedFenText(totalFen)}</span>
           </div>
           <div className={styles.heading}>满减优惠</div>
           <div className={styles.line}>
             <span className={styles.tiers}>
-              {view.appliedTiers.map((t, i) => (
-                <TierChip key={i} label={tierLabel(t, { realReduction: true })} />
+              {tiers.map((t, i) => (
+                <TierChip key={i} label={t} />
               ))}
             </span>
             <span>{'-¥' + discount}</span>
@@ -50,9 +60,23 @@ function DiscountDetail({ channel }: { channel: CartViewChannel }) {
             <span className={styles.red}>{'¥' + discount}</span>
           </div>
         </div>
-        <CartBottomBar view={view} />
+        {bottom}
       </div>
     </div>
+  );
+}
+
+/** The cart's discount detail: it follows the cart as the resident ticks. */
+function DiscountDetail({ channel }: { channel: CartViewChannel }) {
+  const { view } = useObservable(channel);
+  if (view === null) return null;
+  return (
+    <DiscountDetailCard
+      totalFen={view.totalFen}
+      discountFen={view.discountFen}
+      tiers={view.appliedTiers.map((t) => tierLabel(t, { realReduction: true }))}
+      bottom={<CartBottomBar view={view} />}
+    />
   );
 }
 

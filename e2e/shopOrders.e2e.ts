@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+import { heading, startLoggedIn } from './loggedIn';
+
+// 陈晓岚 (user 10086) has shop orders in every status.
+test.beforeEach(({ page }) => startLoggedIn(page));
+
+test('paying a pending order from its detail moves it to "待发货"', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
+  await page.getByRole('navigation').getByText('我的').click();
+  await page.locator('[data-screen="MineView"]').getByText('我的订单').click();
+  await expect(page).toHaveURL(/\/marketmyorder\?userid=vavedar$/);
+
+  await page.getByRole('tab', { name: '待付款' }).click();
+  const cards = page.getByTestId('order-card');
+  await expect(cards).toHaveCount(2);
+  const card = cards.filter({ hasText: '订单号：770001' });
+  await expect(card).toContainText('待付款');
+  await expect(card).toContainText('应付款：¥217.7');
+  await card.getByRole('button', { name: '去支付' }).click();
+
+  await expect(heading(page, '订单详情')).toBeVisible();
+  await expect(page).toHaveURL(/\/marketorder\?userid=770001$/);
+  await expect(page.getByText('等待付款')).toBeVisible();
+  await expect(page.getByTestId('pay-block')).toContainText('付款金额：¥217.7');
+  await expect(page.getByTestId('pay-block').getByRole('timer')).toHaveText(/^1[34]:\d\d$/);
+  await page.getByTestId('bottom-bar').getByRole('button', { name: '去支付' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择支付方式' });
+  await sheet.getByText(/微信/).click();
+
+  // The stand-in's WeChat pays: the detail reloads the order, now waiting to ship.
+  await expect(page.getByTestId('bottom-bar')).toHaveText('待发货');
+  await expect(page.getByTestId('pay-block')).toHaveCount(0);
+  await expect(page.getByTestId('order-info')).toContainText('微信支付');
+
+  // Back on my orders the tab loads again, without the paid order; "全部" lists it as "待发货".
+  await page.goBack();
+  await expect(cards).toHaveCount(1);
+  await page.getByRole('tab', { name: '全部' }).click();
+  await expect(cards.filter({ hasText: '订单号：770001' })).toContainText('待发货');
+});

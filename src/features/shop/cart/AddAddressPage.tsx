@@ -1,0 +1,112 @@
+import { useRef, useState } from 'react';
+import { requestValues, type RequestValues } from '../../../api/requestValues';
+import { shownText } from '../../../api/reply';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { LogUtil } from '../../../foundation/log/LogUtil';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { useRoute } from '../../../foundation/navigation/RouteContext';
+import { BlankToolBarTool, useFormKeyboard } from '../../../kit/keyboard/BlankToolBarTool';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { useInFlight } from '../../../kit/useInFlight';
+import {
+  ADDRESS_REGION,
+  AddressCard,
+  AddressInput,
+  addressForm,
+  AddressRow,
+  CommunityRow,
+  DefaultRow,
+  toggled,
+  useServedCommunities,
+  type ChosenCommunity,
+} from './AddressForm';
+import { CartRequests } from './cartRequests';
+
+/** "新增地址": a new delivery address in one of the communities the shop delivers to. */
+export function AddAddressPage() {
+  const route = useRoute();
+  const alive = useAlive();
+  const toolBar = useFormKeyboard();
+  const inFlight = useInFlight();
+  const [name, setName] = useState('');
+  const [telephone, setTelephone] = useState('');
+  const [addr, setAddr] = useState('');
+  const [community, setCommunity] = useState<ChosenCommunity>({ index: null, name: '' });
+  const [status, setStatus] = useState(0);
+  const values = useRef<RequestValues | null>(null);
+  const served = useServedCommunities();
+
+  useBaseWidget(async () => {
+    const v = await requestValues();
+    values.current = v;
+    await served.load(v);
+  });
+
+  const crmUserAddr = () =>
+    inFlight(async () => {
+      const token = await DataUtils.getAccessToken();
+      if (!DataUtils.isChinaPhoneLegal(telephone)) {
+        DataUtils.ShowTos('手机号号格式不正确');
+        return;
+      }
+      if (name === '' || telephone === '' || community.name === '') {
+        DataUtils.ShowTos('请把信息填写完整');
+        return;
+      }
+      LogUtil.print(String(community.index));
+      const v = values.current ?? (await requestValues());
+      const form = addressForm({ status, addr, name, telephone }, served.chosen(community));
+      const reply = await CartRequests.crmUserAddr(form, { ...v, token });
+      if (reply === null) return;
+      DataUtils.ShowTos(shownText(reply.message));
+      if (alive.current && !route.removed) rootNavigator.removeRoute(route, null);
+    });
+
+  const body = (
+    <AddressCard onSave={() => void crmUserAddr()}>
+      <AddressRow label="收货人">
+        <AddressInput
+          label="收货人"
+          value={name}
+          placeholder="请输入收货人姓名"
+          onChange={(t) => {
+            setName(t);
+            LogUtil.print(t);
+          }}
+        />
+      </AddressRow>
+      <AddressRow label="手机号码">
+        <AddressInput
+          label="手机号码"
+          value={telephone}
+          placeholder="请输入手机号码"
+          inputMode="tel"
+          onChange={(t) => {
+            setTelephone(t);
+            LogUtil.print(name);
+          }}
+        />
+      </AddressRow>
+      <AddressRow label="所在地区">
+        <span>{ADDRESS_REGION}</span>
+      </AddressRow>
+      <CommunityRow name={community.name} onOpen={() => served.choose(setCommunity)} />
+      <AddressRow label="详细地址">
+        <AddressInput
+          label="详细地址"
+          value={addr}
+          placeholder="街道/门牌号等"
+          onChange={(t) => {
+            setAddr(t);
+            LogUtil.print(t);
+          }}
+        />
+      </AddressRow>
+      <DefaultRow flag={status} onToggle={() => setStatus(toggled)} />
+    </AddressCard>
+  );
+
+  return <Scaffold title="新增地址">{BlankToolBarTool.blankToolBarWidget(body, toolBar)}</Scaffold>;
+}

@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { guarded } from '../../../api/pattern';
+import { requestValues } from '../../../api/requestValues';
+import { isMap, shownText, storedText, type Json } from '../../../api/reply';
+import { assetUrl } from '../../../foundation/assets';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import { useRoute } from '../../../foundation/navigation/RouteContext';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { ADDRESS_REGION } from './AddressForm';
+import { CartRequests } from './cartRequests';
+import form from './AddressForm.module.css';
+import styles from './AddressListPage.module.css';
+
+/** "收货地址管理": the delivery addresses; with "shop" a tap on one hands it back to the order. */
+export function AddressListPage({ userid }: { userid: string | null }) {
+  const route = useRoute();
+  const alive = useAlive();
+  const [addresses, setAddresses] = useState<unknown[] | null>(null);
+  const picking = userid === 'shop';
+
+  const getAddressList = async (size: number) => {
+    const v = await requestValues();
+    const reply = await CartRequests.crmUserAddrList(size, v);
+    // No reply, or one that is not JSON: the list stays as it is.
+    if (reply === null || !alive.current) return;
+    if ((await guarded(reply, v.token)) === null) return;
+    // Whatever the status, `data` is the list; a refusal has been shown already.
+    if (alive.current) setAddresses(Array.isArray(reply.data) ? reply.data : null);
+  };
+
+  useBaseWidget(() => getAddressList(50));
+
+  const addNew = async (size: number) => {
+    await NavigatorUtil.goAddAddressPage();
+    await getAddressList(size);
+  };
+
+  const edit = async (a: Json) => {
+    await NavigatorUtil.goDelAddressPage(
+      shownText(a.name),
+      shownText(a.telephone),
+      ADDRESS_REGION,
+      shownText(a.addr),
+      storedText(a.status),
+      storedText(a.id),
+      shownText(a.propertyName),
+    );
+    await getAddressList(100);
+  };
+
+  const pick = (a: Json) => {
+    if (picking && !route.removed) rootNavigator.removeRoute(route, a);
+  };
+
+  const records = (addresses ?? []).filter(isMap);
+  return (
+    <Scaffold
+      title="收货地址管理"
+      right={
+        <button type="button" className={styles.barAction} onClick={() => void addNew(50)}>
+          新增地址
+        </button>
+      }
+    >
+      {records.length === 0 ? (
+        <div className={styles.none}>
+          <img className={styles.noneImage} src={assetUrl('images/none_dizhi.png')} alt="" />
+          <button
+            type="button"
+            className={`${form.wideButton} ${styles.addButton}`}
+            onClick={() => void addNew(100)}
+          >
+            新增地址
+          </button>
+        </div>
+      ) : (
+        <ul className={styles.list}>
+          {records.map((a, i) => (
+            <li key={i} className={styles.card} data-testid="address-card">
+              <div className={styles.left} onClick={() => pick(a)}>
+                <div className={styles.first}>
+                  <span className={styles.name}>{shownText(a.name)}</span>
+                  <span className={styles.phone}>{shownText(a.telephone)}</span>
+                </div>
+                <div className={styles.second}>{shownText(a.propertyName) + shownText(a.addr)}</div>
+              </div>
+              <button type="button" className={styles.edit} onClick={() => void edit(a)}>
+                <span className={styles.divider} />
+                <img className={styles.editIcon} src={assetUrl('images/address_icon.png')} alt="" />
+                <span>编辑</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </Scaffold>
+  );
+}

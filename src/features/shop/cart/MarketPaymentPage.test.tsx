@@ -1,0 +1,395 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { server } from '../../../../standin/node';
+import { api, fail, ok, param, RequestLog, Standin } from '../../../../standin';
+import { SdkStandins } from '../../../../standin/sdk';
+import { renderInApp, renderRoute } from '../../../../test/renderRoute';
+import { residentStore } from '../../../../test/resident';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { GoodsSkuModel, ShoppingCartModel, tierLabel } from '../common/cartModels';
+import type { MarketPaymentPageProps } from '../common/shopLinks';
+import { MarketPaymentPage } from './MarketPaymentPage';
+
+beforeAll(() =>
+  Promise.all([import('./AddressListPage'), import('./MarketPaysecPage'), import('./MarketPaymentPage')]),
+);
+
+const goods = (id: number) => Standin.seed.shop.goods.find((g) => g.id === id)!;
+
+/** A goods line of the stand-in's goods (5001 ordinary 93.9, 5002 seckill, 5003 满99减10 at 77.9, 5005 group buy). */
+function line(id: number, num: number, over: Partial<GoodsSkuModel> = {}): GoodsSkuModel {
+  const g = goods(id);
+  const l = new GoodsSkuModel({
+    id,
+    title: g.title,
+    image: g.head,
+    option_name: g.specification,
+    price: g.price,
+    num,
+    isSelected: true,
+    doings: g.doings,
+    belonging: g.belonging,
+  });
+  l.rebate = g.rebate;
+  if (g.reduction) {
+    l.reducePrice = g.reduction.reducePrice;
+    l.reductionName = tierLabel(g.reduction);
+  }
+  return Object.assign(l, over);
+}
+
+function group(
+  status: string,
+  lines: GoodsSkuModel[],
+  tiers: Array<Record<string, number>> = [],
+): ShoppingCartModel {
+  return new ShoppingCartModel({
+    status,
+    goods_list: lines,
+    taginfo: tiers,
+    tags: tiers.map((t) => tierLabel(t)),
+  });
+}
+
+const TIER_99 = [{ fullPrice: 99, reducePrice: 10 }];
+
+async function confirm(props: Partial<MarketPaymentPageProps> & { groups: ShoppingCartModel[] }) {
+  const r = await renderInApp(() => <p>购物车</p>, { store: residentStore() });
+  act(() => {
+    void rootNavigator.push({
+      kind: 'page',
+      name: 'MarketPaymentPage',
+      build: () => <MarketPaymentPage type="3" discount={0} {...props} />,
+    });
+  });
+  await screen.findByRole('heading', { name: '确认订单' });
+  const page = rootNavigator.top!;
+  // The fee has come once "运费" reads it.
+  await waitFor(() => expect(screen.getByText('运费').nextSibling).toHaveTextContent('￥5.0'));
+  const bar = () => screen.getAllByTestId('pay-bar').at(-1)!;
+  const pay = () => r.user.click(within(bar()).getByRole('button', { name: '立即支付' }));
+  return { ...r, page, bar, pay };
+}
+
+const barText = (el: HTMLElement) => within(el).getByTestId('pay-totals').textContent;
+
+describe('order confirmation', () => {
+  it.each<[string, () => ShoppingCartModel[], string]>([
+    [
+      'one promotion line of 250.0 with tiers of 100 and 200: the tier of 200',
+      () => [
+        group(
+          '3',
+          [line(5003, 1, { price: 250 })],
+          [
+            { fullPrice: 100, reducePrice: 10 },
+            { fullPrice: 200, reducePrice: 30 },
+          ],
+        ),
+      ],
+      '合计：￥225.00优惠减：￥30.00优惠明细',
+    ],
+    [
+      'the same tiers and 150.0: the tier of 100',
+      () => [
+        group(
+          '3',
+          [line(5003, 1, { price: 150 })],
+          [
+            { fullPrice: 100, reducePrice: 10 },
+            { fullPrice: 200, reducePrice: 30 },
+          ],
+        ),
+      ],
+      '合计：￥145.00优惠减：￥10.00优惠明细',
+    ],
+    [
+      'a promotion of 90.0 before ordinary goods of 50.0: the promotion reaches nothing on its own',
+      () => [
+        group('3', [line(5003, 1, { price: 90 })], [{ fullPrice: 100, reducePrice: 10 }]),
+        group('0', [line(5001, 1, { price: 50 })]),
+      ],
+      '合计：￥145.00优惠减：￥0.00优惠明细',
+    ],
+    [
+      'two promotions that each reach their tier: both reductions',
+      () => [
+        group('3', [line(5003, 2)], TIER_99),
+        group('3', [line(5003, 1, { price: 120 })], [{ fullPrice: 100, reducePrice: 15 }]),
+      ],
+      // 155.8 − 10 + 120 − 15 + 5
+      '合计：￥255.80优惠减：￥25.00优惠明细',
+    ],
+    [
+      'a line not selected is totalled in the goods only',
+      () => [group('0', [line(5001, 1), line(5001, 1, { isSelected: false })])],
+      '合计：￥98.90优惠减：￥0.00优惠明细',
+    ],
+  ])('%s', async (_n, groups, text) => {
+    const r = await confirm({ groups: groups() });
+    expect(barText(r.bar())).toBe(text);
+  });
+
+  it('the discount detail lists the goods total, the tiers reached and what is off, as it was when opened', async () => {
+    const r = await confirm({
+      groups: [
+        group(
+          '3',
+          [line(5003, 1, { price: 250 })],
+          [
+            { fullPrice: 100, reducePrice: 10 },
+            { fullPrice: 200, reducePrice: 30 },
+          ],
+        ),
+      ],
+    });
+    await r.user.click(screen.getByText('优惠明细'));
+    const sheet = await screen.findByRole('dialog', { name: '优惠明细' });
+    expect(sheet).toHaveTextContent(
+      '商品总价¥250.00满减优惠满200减30-¥30.00共优惠¥30.00合计：￥225.00优惠减：￥30.00立即支付',
+    );
+    expect(within(screen.getAllByTestId('cart-group')[0]).getByText('已减30.0元')).toBeInTheDocument();
+  });
+
+  it('a cart order with the default address and a coupon: the order is placed with the stand-in’s own sums', async () => {
+    const r = await confirm({ groups: [group('0', [line(5001, 1)])], homeDelivery: true });
+    expect(param(RequestLog.last('mallRebate/getBeaUsable')!, 'amount')).toBe('93.9');
+    expect((await screen.findByTestId('delivery-address')).textContent).toBe(
+      '柯岚栖松3号楼2单元1502陈晓岚   13812345678›',
+    );
+    await waitFor(() => expect(screen.getByText('选择优惠券')).toBeInTheDocument());
+    await r.user.click(screen.getByText('选择优惠券'));
+    await r.user.click(await screen.findByRole('button', { name: '去使用' }));
+    expect(screen.getByText('-￥3')).toBeInTheDocument();
+    expect(barText(r.bar())).toBe('合计：￥95.90优惠减：￥3.00优惠明细');
+    await r.user.type(screen.getByPlaceholderText('可填写取件码，“，”隔开'), 'A1,B2');
+    await r.pay();
+    expect(await screen.findByRole('heading', { name: '订单支付' })).toBeInTheDocument();
+    expect(r.page.removed).toBe(true);
+    expect(screen.getByTestId('pay-amount')).toHaveTextContent('￥95.90');
+    const form = RequestLog.last('mallOrder/toOrder')!.form;
+    expect(form).toMatchObject({
+      amountPayable: ['95.90'],
+      freight: ['5.0'],
+      fullReductionMoney: ['0.0'],
+      rebateId: ['21'],
+      rebateMoney: ['3'],
+      distributionMethod: ['1'],
+      pickupCode: ['A1,B2'],
+      address: ['3号楼2单元1502'],
+      communityId: ['101'],
+      communityName: ['柯岚栖松'],
+      telephone: ['13812345678'],
+      user: ['陈晓岚'],
+    });
+    expect(JSON.parse(form.orderGoodsList[0])).toEqual([
+      {
+        goodsId: '5001',
+        price: '93.9',
+        num: '1',
+        doings: '0',
+        head: goods(5001).head,
+        reductionMoney: null,
+        reductionName: null,
+        specification: goods(5001).specification,
+        title: goods(5001).title,
+        belonging: String(goods(5001).belonging),
+        numbering: 'null',
+      },
+    ]);
+  });
+
+  it('a promotion picked up at a store: its reduction is sent, no address, and the screen stays under the payment', async () => {
+    const r = await confirm({ groups: [group('3', [line(5003, 2)], TIER_99)], homeDelivery: false });
+    expect(screen.queryByPlaceholderText('可填写取件码，“，”隔开')).toBeNull();
+    expect(screen.getByText('不适用优惠券')).toBeInTheDocument();
+    expect(RequestLog.find('mallRebate/getBeaUsable')).toHaveLength(0);
+    await waitFor(() => expect(screen.getByText('自取门店')).toBeInTheDocument());
+    expect(screen.getByText('柯岚优选·栖松店')).toBeInTheDocument();
+    expect(screen.queryByText('柯岚优选·云杉店')).toBeNull();
+    await r.user.click(screen.getByRole('button', { name: '查看更多' }));
+    expect(screen.getByText('柯岚优选·中心仓')).toBeInTheDocument();
+    await r.user.click(screen.getByRole('button', { name: '收起' }));
+    await r.pay();
+    expect(await screen.findByRole('heading', { name: '订单支付' })).toBeInTheDocument();
+    expect(r.page.removed).toBe(false);
+    expect(RequestLog.last('mallOrder/toOrder')!.form).toMatchObject({
+      amountPayable: ['150.80'],
+      fullReductionMoney: ['10.0'],
+      distributionMethod: ['2'],
+      address: [''],
+      user: [''],
+      pickupCode: [''],
+    });
+  });
+
+  it('"不适用优惠券": a tap on the row says "该商品不能使用优惠劵"', async () => {
+    const r = await confirm({ groups: [group('3', [line(5003, 1)], TIER_99)] });
+    await r.user.click(screen.getByText('不适用优惠券'));
+    expect(await screen.findByText('该商品不能使用优惠劵')).toBeInTheDocument();
+  });
+
+  it('a coupon worth more than the order: "合计：" 0.00, sent as 0.00, and the payment is of 0', async () => {
+    server.use(
+      api('get', 'api/servers/supermarket/mallRebate/getBeaUsable', () =>
+        ok([
+          {
+            id: 77,
+            genre: '1',
+            money: 200,
+            threshold: 0,
+            stopTime: Date.now() + 86_400_000,
+            rebateName: '大额券',
+          },
+        ]),
+      ),
+      api('post', 'api/servers/supermarket/mallOrder/toOrder', () => ok('880999')),
+    );
+    const r = await confirm({ groups: [group('0', [line(5001, 1)])] });
+    await r.user.click(await screen.findByText('选择优惠券'));
+    await r.user.click(await screen.findByRole('button', { name: '去使用' }));
+    expect(barText(r.bar())).toBe('合计：￥0.00优惠减：￥200.00优惠明细');
+    await r.pay();
+    expect(await screen.findByTestId('pay-amount')).toHaveTextContent('￥0.00');
+    expect(RequestLog.last('mallOrder/toOrder')!.form).toMatchObject({
+      amountPayable: ['0.00'],
+      rebateId: ['77'],
+      rebateMoney: ['200'],
+    });
+  });
+
+  it('home delivery without an address: "请选择地址" from either "立即支付", and nothing is sent', async () => {
+    Standin.seed.checkout.addresses.set('10086', []);
+    const r = await confirm({ groups: [group('0', [line(5001, 1)])] });
+    expect(screen.getByText('选择地址')).toBeInTheDocument();
+    await r.pay();
+    expect(await screen.findByText('请选择地址')).toBeInTheDocument();
+    await r.user.click(screen.getByText('优惠明细'));
+    await screen.findByRole('dialog', { name: '优惠明细' });
+    await r.pay();
+    await waitFor(() => expect(screen.getAllByText('请选择地址')).toHaveLength(2));
+    expect(RequestLog.find('mallOrder/toOrder')).toHaveLength(0);
+  });
+
+  it('picks another address from the list; coming back without one keeps it', async () => {
+    const r = await confirm({ groups: [group('0', [line(5001, 1)])] });
+    const card = await screen.findByTestId('delivery-address');
+    await r.user.click(card);
+    const cards = await screen.findAllByTestId('address-card', {}, { timeout: 5000 });
+    expect(rootNavigator.top?.settings.location).toBe('/addresslist?userid=shop');
+    await r.user.click(within(cards[1]).getByText('陈思远'));
+    await waitFor(() =>
+      expect(screen.getByTestId('delivery-address')).toHaveTextContent('云杉苑8号楼1单元601陈思远'),
+    );
+    await r.user.click(screen.getByTestId('delivery-address'));
+    await screen.findAllByTestId('address-card', {}, { timeout: 5000 });
+    await r.user.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await waitFor(() => expect(rootNavigator.top).toBe(r.page));
+    expect(screen.getByTestId('delivery-address')).toHaveTextContent('云杉苑8号楼1单元601陈思远');
+  });
+
+  it('a refused placement leaves the screen as it was; taps while it is on its way send one', async () => {
+    let release: () => void = () => undefined;
+    server.use(
+      api(
+        'post',
+        'api/servers/supermarket/mallOrder/toOrder',
+        () => new Promise((res) => (release = () => res(fail('库存不足')))),
+      ),
+    );
+    const r = await confirm({ groups: [group('0', [line(5001, 1)])] });
+    await screen.findByTestId('delivery-address');
+    await r.pay();
+    await r.pay();
+    await waitFor(() => expect(RequestLog.find('mallOrder/toOrder')).toHaveLength(1));
+    release();
+    expect(await screen.findByText('库存不足')).toBeInTheDocument();
+    expect(rootNavigator.top).toBe(r.page);
+  });
+
+  it('from the discount detail, a placed order closes only the sheet', async () => {
+    const r = await confirm({ groups: [group('0', [line(5001, 1)])] });
+    await screen.findByTestId('delivery-address');
+    await r.user.click(screen.getByText('优惠明细'));
+    await screen.findByRole('dialog', { name: '优惠明细' });
+    await r.pay();
+    expect(await screen.findByRole('heading', { name: '订单支付' })).toBeInTheDocument();
+    expect(r.page.removed).toBe(false);
+    expect(screen.queryByRole('dialog', { name: '优惠明细' })).toBeNull();
+  });
+
+  it('a seckill of 3 hands over to the payment, which places it for 3 at the activity price', async () => {
+    const lines = [line(5002, 3)];
+    const r = await confirm({ groups: [group('1', lines)], type: '1' });
+    // The row shows the activity price; the line keeps its own.
+    expect(screen.getByTestId('cart-row')).toHaveTextContent(`￥${goods(5002).rebate} x3`);
+    expect(lines[0].price).toBe(goods(5002).price);
+    expect(barText(r.bar())).toBe('合计：￥103.10优惠减：￥0.00优惠明细');
+    await screen.findByTestId('delivery-address');
+    await r.pay();
+    expect(await screen.findByRole('heading', { name: '订单支付' })).toBeInTheDocument();
+    expect(RequestLog.find('mallOrder/toOrder')).toHaveLength(0);
+    expect(r.page.removed).toBe(false);
+    await r.user.click(screen.getByRole('button', { name: '立即支付' }));
+    expect(await screen.findByRole('heading', { name: '支付成功' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(RequestLog.last('spike/toOrder')!.query).toMatchObject({
+      num: ['3'],
+      money: ['103.1'],
+      freight: ['5.0'],
+      goodsId: ['5002'],
+      distributionMethod: ['1'],
+      communityId: ['101'],
+      user: ['陈晓岚'],
+    });
+  });
+
+  it('"单独购买" of group-buy goods is an ordinary order, placed here at its own price', async () => {
+    const r = await confirm({ groups: [group('2', [line(5005, 2)])], type: '3', homeDelivery: false });
+    expect(screen.getByTestId('cart-row')).toHaveTextContent(`￥${goods(5005).price} x2`);
+    await r.pay();
+    expect(await screen.findByRole('heading', { name: '订单支付' })).toBeInTheDocument();
+    const form = RequestLog.last('mallOrder/toOrder')!.form;
+    expect(form.amountPayable).toEqual(['128.80']);
+    expect(JSON.parse(form.orderGoodsList[0])[0]).toMatchObject({
+      price: String(goods(5005).price),
+      num: '2',
+    });
+    // Paid as the order it now is, by its id.
+    await r.user.click(screen.getByRole('button', { name: '立即支付' }));
+    await waitFor(() => expect(RequestLog.find('mallOrder/toPay')).toHaveLength(1));
+    expect(RequestLog.last('mallOrder/toPay')!.query).toMatchObject({
+      money: ['128.80'],
+      orderId: ['880001'],
+    });
+    // A group-buy kind ends on the group success screen, with no new team.
+    await waitFor(() => expect(rootNavigator.top?.settings.location).toMatch(/^\/grouppaysec\?.*&nddid=$/));
+  });
+
+  it('joining a group buy hands its team to the payment', async () => {
+    SdkStandins.wechat.payOutcome = 0;
+    const g = group('2', [line(5005, 1)]);
+    g.pinkId = '6601';
+    const r = await confirm({ groups: [g], type: '2', pinkId: '6601', homeDelivery: false });
+    await r.pay();
+    await r.user.click(await screen.findByRole('button', { name: '立即支付' }));
+    await waitFor(() => expect(rootNavigator.top?.settings.location).toMatch(/^\/grouppaysec\?/), {
+      timeout: 5000,
+    });
+    expect(RequestLog.last('mallStorePink/toOrder')!.query).toMatchObject({
+      pinkId: ['6601'],
+      type: ['2'],
+      num: ['1'],
+      money: ['54.5'],
+      distributionMethod: ['2'],
+    });
+  });
+
+  it('opened from its route it has no goods, and "立即支付" orders nothing', async () => {
+    const r = await renderRoute('/marketpaymentpage?goodsinfo=x', { store: residentStore() });
+    expect(await screen.findByRole('heading', { name: '确认订单' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryAllByTestId('cart-group')).toHaveLength(0);
+    await r.user.click(screen.getByRole('button', { name: '立即支付' }));
+    await act(async () => {});
+    expect(RequestLog.find('mallOrder/toOrder')).toHaveLength(0);
+    expect(screen.queryByText('请选择地址')).toBeNull();
+  });
+});

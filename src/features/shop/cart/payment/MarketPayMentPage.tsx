@@ -1,0 +1,185 @@
+import { useEffect, useRef, useState } from 'react';
+import { DataApi } from '../../../../api/DataApi';
+import { requestValues, type RequestValues } from '../../../../api/requestValues';
+import { isMap, storedText, type Json } from '../../../../api/reply';
+import { real } from '../../../../api/values';
+import { assetUrl } from '../../../../foundation/assets';
+import { fixedAmountText } from '../../../../foundation/display/money';
+import { rootNavigator } from '../../../../foundation/navigation/NavigatorState';
+import { NavigatorUtil } from '../../../../foundation/navigation/NavigatorUtil';
+import { useRoute, useWillPop } from '../../../../foundation/navigation/RouteContext';
+import { PaymentMethod, usePayHandOff } from '../../../../kit/checkout/usePayHandOff';
+import { Scaffold } from '../../../../kit/scaffold/Scaffold';
+import { useInFlight } from '../../../../kit/useInFlight';
+import { PayConfirmDialog } from '../../common/PayConfirmDialog';
+import styles from './MarketPayMentPage.module.css';
+
+type Text = string | null | undefined;
+
+/** What order confirmation hands the payment screen. */
+export interface MarketPayMentPageProps {
+  /** The amount shown, a decimal text; paid as `money` for an order placed already. */
+  amount: string;
+  /** The order to pay; "" when this screen's request places it. */
+  orderId: string;
+  /** The order kind: the first goods group's status ("1" seckill, "2" group buy, ...). */
+  status: Text;
+  freight: number;
+  /** The goods count, sent as `num` with a seckill or group-buy order. */
+  num: string;
+  /** The amount of a seckill or group-buy order, and the amount the success screen shows. */
+  payable: string;
+  /** "3": the order is placed and only paid; a group buy sends it ("1" start, "2" join). */
+  type?: Text;
+  pinkId?: Text;
+  /** "1" home delivery, "2" pickup. */
+  pIndex?: Text;
+  goodsidList?: Text;
+  address?: Text;
+  communityId?: Text;
+  communityName?: Text;
+  telephone?: Text;
+  user?: Text;
+}
+
+/** "订单支付": pays a shop order by WeChat Pay or Alipay, placing seckill and group-buy orders as it goes. */
+export function MarketPayMentPage(props: MarketPayMentPageProps) {
+  const route = useRoute();
+  const [method, setMethod] = useState<1 | 2>(1);
+  const handOff = usePayHandOff();
+  const inFlight = useInFlight();
+  const values = useRef<Promise<RequestValues> | null>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    values.current = requestValues();
+  }, []);
+
+  const leave = () => PayConfirmDialog(route, latest.current.status);
+  useWillPop(() => {
+    leave();
+    return false;
+  });
+
+  // The type is asked first: an order placed already is paid by its id, whatever its kind.
+  const order = async (code: PaymentMethod): Promise<Json> => {
+    const p = latest.current;
+    const { token, version, deviceId } = await (values.current ?? requestValues());
+    if (p.type !== '3' && p.status === '1')
+      return DataApi.spiketoOrder(
+        p.pIndex,
+        p.goodsidList,
+        p.payable,
+        code,
+        p.freight,
+        token,
+        version,
+        deviceId,
+        p.address,
+        p.communityId,
+        p.communityName,
+        p.num,
+        p.telephone,
+        p.user,
+      );
+    if (p.type !== '3' && p.status === '2')
+      return DataApi.mallStorePinktoOrder(
+        p.pIndex,
+        p.goodsidList,
+        p.payable,
+        code,
+        real(p.freight),
+        token,
+        version,
+        deviceId,
+        p.address,
+        p.communityId,
+        p.communityName,
+        p.num,
+        p.pinkId,
+        p.telephone,
+        p.type,
+        p.user,
+      );
+    return DataApi.supermarketmallOrdertoPay(
+      fixedAmountText(p.amount),
+      p.orderId,
+      code,
+      token,
+      version,
+      deviceId,
+    );
+  };
+
+  const success = async (reply: Json) => {
+    const p = latest.current;
+    const data = isMap(reply.data) ? reply.data : {};
+    const orderId = data.orderId === undefined || data.orderId === null ? null : storedText(data.orderId);
+    const stack = rootNavigator.routes;
+    const below = stack[stack.indexOf(route) - 1];
+    // A group buy paid as an order placed already has no new team: its id stays "".
+    const newId = data.newId === undefined || data.newId === null ? '' : storedText(data.newId);
+    await (p.status === '2'
+      ? NavigatorUtil.goGroupPaysecPage(p.payable, orderId, p.goodsidList, newId)
+      : NavigatorUtil.goMarketPaysecPage(p.payable, orderId));
+    // However the success screen went, this screen goes after it; when it took this screen with
+    // it ("返回商城"), the one beneath goes too.
+    if (!route.removed) rootNavigator.removeRoute(route, null);
+    else if (below && !below.removed && rootNavigator.top === below) rootNavigator.removeRoute(below, null);
+  };
+
+  const pay = () =>
+    inFlight(() => {
+      const code = method === 1 ? PaymentMethod.wechat : PaymentMethod.alipay;
+      return handOff.pay(
+        code,
+        () => order(code),
+        (reply) => void success(reply),
+      );
+    });
+
+  const row = (value: 1 | 2, icon: string, label: string) => (
+    <div className={styles.row}>
+      <img className={styles.icon} src={assetUrl(icon)} alt="" />
+      <span className={styles.label}>{label}</span>
+      <button
+        type="button"
+        className={styles.mark}
+        role="radio"
+        aria-checked={method === value}
+        aria-label={label}
+        onClick={() => setMethod(value)}
+      >
+        <img
+          src={assetUrl(method === value ? 'images/dele_in_icon.png' : 'images/dele_un_icon.png')}
+          alt=""
+        />
+      </button>
+    </div>
+  );
+
+  return (
+    <Scaffold
+      title="订单支付"
+      onBack={leave}
+      bottom={
+        <div className={styles.bottom}>
+          <button type="button" className={styles.pay} onClick={() => void pay()}>
+            立即支付
+          </button>
+        </div>
+      }
+    >
+      <div className={styles.amount} data-testid="pay-amount">
+        {'￥' + fixedAmountText(props.amount)}
+      </div>
+      <div className={styles.methods} role="radiogroup" aria-label="支付方式">
+        {row(1, 'images/wx_dd_icon.png', '微信支付')}
+        {row(2, 'images/zfb_dd_icon.png', '支付宝支付')}
+      </div>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,267 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { DataApi } from '../../../api/DataApi';
+import { requestValues, type RequestValues } from '../../../api/requestValues';
+import { isMap, storedText, type Json } from '../../../api/reply';
+import type { Value } from '../../../api/values';
+import { fenOf, fixedFenText, realFenText } from '../../../foundation/display/money';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { LogUtil } from '../../../foundation/log/LogUtil';
+import { rootNavigator, type RouteEntry } from '../../../foundation/navigation/NavigatorState';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import { useInFlight } from '../../../kit/useInFlight';
+import { CouponUseAle } from '../catalogue/CouponUseAle';
+import type { ReductionTier, ShoppingCartModel } from '../common/cartModels';
+import type { MarketPaymentPageProps } from '../common/shopLinks';
+import { reachedTier } from './cartTotals';
+import { GoodInfo } from './GoodInfo';
+import { MarketPayMentPage, type MarketPayMentPageProps } from './payment/MarketPayMentPage';
+
+/** What the order comes to, worked out once from the goods given: amounts in fen. */
+export interface OrderSums {
+  /** Every line at its price, "商品总价". */
+  goodsFen: number;
+  /** The selected lines less the groups' reductions, before the delivery fee and the coupon. */
+  payableFen: number;
+  /** The sum of the reductions the groups earn on their own goods. */
+  reductionFen: number;
+  /** The tiers those reductions come from, one per group that reached one. */
+  appliedTiers: ReductionTier[];
+  /** The order lines, and whether every group is of ordinary goods (coupons apply only then). */
+  lines: GoodInfo[];
+  allGroupsOrdinary: boolean;
+}
+
+const priceOf = (line: { price: number | null; rebate: number | null }, type: string) =>
+  fenOf(type === '3' ? line.price : line.rebate) ?? 0;
+
+/**
+ * The line walk: every line of every group but those off sale is ordered and totalled; the
+ * selected ones make the amount, and each full-reduction group takes the tier its own selected
+ * goods reach (the group's `reducePrice` is set to it, as the group header shows it).
+ */
+export function orderSums(groups: readonly ShoppingCartModel[], type: string): OrderSums {
+  const sums: OrderSums = {
+    goodsFen: 0,
+    payableFen: 0,
+    reductionFen: 0,
+    appliedTiers: [],
+    lines: [],
+    allGroupsOrdinary: true,
+  };
+  let selectedFen = 0;
+  for (const group of groups) {
+    if (group.status !== '0') sums.allGroupsOrdinary = false;
+    if (group.status === '9') continue;
+    let groupFen = 0;
+    for (const line of group.goods_list ?? []) {
+      sums.lines.push(GoodInfo.of(line, type));
+      const fen = priceOf(line, type) * (line.num ?? 0);
+      sums.goodsFen += fen;
+      if (line.isSelected) groupFen += fen;
+    }
+    selectedFen += groupFen;
+    if (group.status !== '3') continue;
+    const tier = reachedTier(group.taginfo, groupFen);
+    const off = tier === null ? 0 : (fenOf(tier.reducePrice) ?? 0);
+    group.reducePrice = off / 100;
+    if (tier !== null) sums.appliedTiers.push(tier);
+    sums.reductionFen += off;
+  }
+  sums.payableFen = selectedFen - sums.reductionFen;
+  return sums;
+}
+
+/** A value of a record as a request value: texts and numbers as they are. */
+const valueOf = (v: unknown): Value =>
+  typeof v === 'string' || typeof v === 'number' ? v : v === undefined ? null : storedText(v);
+
+/** Confirmation's state: the order's sums, what the server tells of it, and the pay action. */
+export function useMarketPaymentPageState(props: MarketPaymentPageProps, route: RouteEntry) {
+  const { groups, type, pinkId, homeDelivery } = props;
+  const alive = useAlive();
+  const inFlight = useInFlight();
+  const list = useMemo(() => groups ?? [], [groups]);
+  const [sums] = useState(() => {
+    LogUtil.print('订单信息' + JSON.stringify(list));
+    return orderSums(list, type);
+  });
+  const distributionMethod = homeDelivery === false ? 2 : 1;
+  const [deliveryAddress, setDeliveryAddress] = useState<Json | null>(null);
+  const [stores, setStores] = useState<Json[] | null>(null);
+  const [storesExpanded, setStoresExpanded] = useState(false);
+  const [freightFen, setFreightFen] = useState(0);
+  const [usableCoupons, setUsableCoupons] = useState<Json[]>([]);
+  const [chosenCoupon, setChosenCoupon] = useState<Json | null>(null);
+  const [pickupCode, setPickupCode] = useState('');
+  const values = useRef<Promise<RequestValues> | null>(null);
+  // The address the resident picked wins over a default that answers late.
+  const picked = useRef(false);
+
+  useEffect(() => {
+    const v = requestValues();
+    values.current = v;
+    void v.then(({ token, version, deviceId }) => {
+      if (!alive.current) return;
+      const apply = <T,>(p: Promise<T>, done: (value: T) => void) =>
+        void p.then((x) => alive.current && done(x)).catch((e: unknown) => LogUtil.d(String(e)));
+      apply(DataApi.shoppingAddress(token, version, deviceId), (r) => {
+        if (!picked.current) setDeliveryAddress(isMap(r.data) ? r.data : null);
+      });
+      apply(DataApi.mallOrderstoreList(token, version, deviceId), (r) => {
+        if (r !== null && Array.isArray(r.data)) setStores(r.data.filter(isMap));
+      });
+      apply(DataApi.mallOrderprice(token, version, deviceId), (r) => {
+        const fen = fenOf(r.data);
+        if (fen !== null) setFreightFen(fen);
+      });
+      // Asked for the amount before the fee, which has not been added yet.
+      if (sums.allGroupsOrdinary)
+        apply(DataApi.mallRebateGetBeaUsable(realFenText(sums.payableFen), token, version, deviceId), (r) => {
+          if (Array.isArray(r.data) && r.data.length > 0) setUsableCoupons(r.data.filter(isMap));
+        });
+    });
+  }, [alive, sums]);
+
+  const couponFen = chosenCoupon === null ? 0 : (fenOf(chosenCoupon.money) ?? 0);
+  const payableFen = sums.payableFen + freightFen;
+  const toPayFen = payableFen - couponFen;
+  const totals = {
+    goodsFen: sums.goodsFen,
+    /** "合计：": never below 0. */
+    toPayFen: Math.max(0, toPayFen),
+    /** "优惠减：": the reductions and the coupon. */
+    offFen: sums.reductionFen + couponFen,
+    appliedTiers: sums.appliedTiers,
+  };
+
+  const chooseAddress = async () => {
+    const a = await NavigatorUtil.goAddressListPage('shop');
+    if (!alive.current || !isMap(a)) return;
+    LogUtil.print(JSON.stringify(a));
+    picked.current = true;
+    setDeliveryAddress(a);
+  };
+
+  const chooseCoupon = () => {
+    if (usableCoupons.length === 0) {
+      DataUtils.ShowTos('该商品不能使用优惠劵');
+      return;
+    }
+    CouponUseAle((c) => {
+      LogUtil.print(JSON.stringify(c));
+      if (alive.current) setChosenCoupon(c);
+    }, usableCoupons);
+  };
+
+  const openPayment = (p: MarketPayMentPageProps) =>
+    void rootNavigator.push({
+      kind: 'page',
+      name: 'MarketPayMentPage',
+      build: () => <MarketPayMentPage {...p} />,
+    });
+
+  /** "立即支付", on the screen's bar or in the discount detail (`sheet`). */
+  const pay = (sheet: RouteEntry | null) =>
+    inFlight(async () => {
+      LogUtil.print('------------' + type);
+      const first = list[0];
+      const firstLine = first?.goods_list?.[0];
+      // Nothing to order (the route's own entry comes without goods).
+      if (!first || !firstLine || sums.lines.length === 0) return;
+      const { token, version } = await (values.current ?? requestValues());
+      const home = distributionMethod === 1;
+      if (home && deliveryAddress === null) {
+        DataUtils.ShowTos('请选择地址');
+        return;
+      }
+      const a = home ? deliveryAddress : null;
+      const status = first.status;
+      const placed = type === '3' || (home && type === '0') || (status !== '1' && status !== '2');
+      if (!placed) {
+        // Seckills and group buys are placed by the payment itself, for the quantity chosen.
+        openPayment({
+          amount: fixedFenText(payableFen),
+          orderId: '',
+          status,
+          freight: freightFen / 100,
+          num: storedText(firstLine.num),
+          payable: realFenText(payableFen),
+          type,
+          pIndex: String(distributionMethod),
+          goodsidList: storedText(firstLine.id),
+          pinkId: status === '2' ? (pinkId ?? null) : null,
+          ...(a
+            ? {
+                address: storedText(a.addr),
+                communityId: storedText(a.propertyId),
+                communityName: storedText(a.propertyName),
+                telephone: storedText(a.telephone),
+                user: storedText(a.name),
+              }
+            : {}),
+        });
+        return;
+      }
+      const orderGoodsList = JSON.stringify(sums.lines.map((l) => l.toJson()));
+      for (const l of sums.lines) LogUtil.print('-------goodInfo=' + l.toString());
+      const amount = fixedFenText(Math.max(0, toPayFen));
+      const reply = await DataApi.mallOrdertoPay(
+        amount,
+        distributionMethod,
+        orderGoodsList,
+        freightFen / 100,
+        token,
+        version,
+        sums.reductionFen / 100,
+        pickupCode,
+        chosenCoupon === null ? 0 : valueOf(chosenCoupon.id),
+        chosenCoupon === null ? 0 : valueOf(chosenCoupon.money),
+        a
+          ? {
+              address: valueOf(a.addr),
+              communityId: valueOf(a.propertyId),
+              communityName: valueOf(a.propertyName),
+              telephone: valueOf(a.telephone),
+              user: valueOf(a.name),
+            }
+          : {},
+      );
+      if (home) {
+        const top = sheet ?? route;
+        if (!top.removed) rootNavigator.removeRoute(top, null);
+      }
+      const shown = toPayFen < 0 ? '0' : amount;
+      openPayment({
+        amount: shown,
+        orderId: storedText(reply.data),
+        status,
+        freight: freightFen / 100,
+        num: String(first.goods_list?.length ?? 0),
+        payable: shown,
+        type,
+      });
+    });
+
+  return {
+    list,
+    type,
+    distributionMethod,
+    deliveryText: distributionMethod === 1 ? '送货上门' : '到店自取',
+    deliveryAddress,
+    stores,
+    storesExpanded,
+    toggleStores: () => setStoresExpanded((v) => !v),
+    freightFen,
+    usableCoupons,
+    chosenCoupon,
+    pickupCode,
+    setPickupCode,
+    totals,
+    chooseAddress,
+    chooseCoupon,
+    pay,
+  };
+}
+
+export type MarketPaymentPageState = ReturnType<typeof useMarketPaymentPageState>;

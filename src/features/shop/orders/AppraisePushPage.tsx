@@ -1,0 +1,187 @@
+import { useRef, useState } from 'react';
+import { DataApi } from '../../../api/DataApi';
+import { requestValues, type RequestValues } from '../../../api/requestValues';
+import { isMap, shownText, storedText, type Json } from '../../../api/reply';
+import { UPLOAD_FAILED, uploadPicked } from '../../../api/upload';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { assetUrl } from '../../../foundation/assets';
+import { mediaSrc } from '../../../foundation/device/mediaAddress';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { useRoute } from '../../../foundation/navigation/RouteContext';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { useInFlight } from '../../../kit/useInFlight';
+import { MarketPhotoPickerTool } from './MarketPhotoPickerTool';
+import parts from './orderParts.module.css';
+import styles from './AppraisePushPage.module.css';
+
+/** The review of one goods item of the order. */
+export class PingJiaModel {
+  score = 5;
+  content = '';
+  /** The photos picked, as the block's grid reports them; absent until it first does. */
+  piclist: string[] | null = null;
+  /** The public addresses of the last submission's uploads. */
+  photo: string[] | null = null;
+
+  constructor(
+    readonly orderId: string,
+    readonly goodsId: string,
+    readonly belonging: unknown,
+  ) {}
+
+  /** What the server receives: the uploaded addresses, never a path of the phone. */
+  toJson(): Record<string, unknown> {
+    const { orderId, goodsId, belonging, score, content, photo } = this;
+    return { orderId, goodsId, belonging, score, content, photo, piclist: photo };
+  }
+}
+
+function StarBar({ score, onChange }: { score: number; onChange: (score: number) => void }) {
+  return (
+    <span className={styles.stars} role="radiogroup" aria-label="星级评价">
+      {[1, 2, 3, 4, 5].map((n) => (
+        <button
+          key={n}
+          type="button"
+          role="radio"
+          aria-checked={score === n}
+          aria-label={`${n}星`}
+          className={styles.star}
+          // The star already chosen, tapped again, takes the rating down to none.
+          onClick={() => onChange(score === n ? 0 : n)}
+        >
+          <img src={assetUrl(n <= score ? 'images/star.png' : 'images/star_nomal.png')} alt="" />
+        </button>
+      ))}
+    </span>
+  );
+}
+
+type RecordChange = Partial<Pick<PingJiaModel, 'score' | 'content' | 'piclist'>>;
+
+function GoodsBlock({ goods, onChange }: { goods: Json; onChange: (change: RecordChange) => void }) {
+  const [score, setScore] = useState(5);
+  const [content, setContent] = useState('');
+  return (
+    <div className={`${parts.whiteCard} ${styles.block}`} data-testid="review-block">
+      <div className={parts.goodsRow}>
+        <img className={parts.goodsImage} src={mediaSrc(shownText(goods.head))} alt="" />
+        <div className={parts.goodsText}>
+          <div className={styles.title}>{shownText(goods.title)}</div>
+          <div className={`${parts.spec} ${styles.spec}`}>{shownText(goods.specification)}</div>
+        </div>
+      </div>
+      <div className={styles.rating}>
+        <span>星级评价</span>
+        <StarBar
+          score={score}
+          onChange={(s) => {
+            onChange({ score: s });
+            setScore(s);
+          }}
+        />
+      </div>
+      <div className={`${parts.describe} ${styles.describe}`}>
+        <img src={assetUrl('images/wirt_appraise_icon.png')} alt="" />
+        <textarea
+          className={`${parts.field} ${styles.field}`}
+          rows={5}
+          value={content}
+          placeholder="您可以在此分享您购物的喜悦！"
+          onChange={(e) => {
+            onChange({ content: e.target.value });
+            setContent(e.target.value);
+          }}
+        />
+      </div>
+      <MarketPhotoPickerTool imagesCallback={(paths) => onChange({ piclist: paths })} />
+    </div>
+  );
+}
+
+/** "发表评价": stars, a text and photos for every goods item of one order, posted together. */
+export function AppraisePushPage({ userid }: { userid: string | null }) {
+  const orderId = userid ?? '';
+  const alive = useAlive();
+  const route = useRoute();
+  const inFlight = useInFlight();
+  const values = useRef<RequestValues | null>(null);
+  const uploadToken = useRef<string | null>(null);
+  // The goods and their records change together: one record per block, always; a reload
+  // starts both afresh.
+  const records = useRef<PingJiaModel[]>([]);
+  const [shown, setShown] = useState<{ goods: Json[]; load: number }>({ goods: [], load: 0 });
+
+  const getQiNiuUploadToken = async (v: RequestValues) => {
+    const reply = await DataApi.getQiNiuUploadToken(v.token, v.version, v.deviceId).catch(() => null);
+    if (reply && typeof reply.data === 'string' && reply.data !== '') uploadToken.current = reply.data;
+  };
+
+  useBaseWidget(async () => {
+    const v = await requestValues();
+    values.current = v;
+    void getQiNiuUploadToken(v);
+    const reply = await DataApi.orderEvaluationList(orderId, v.token, v.version, v.deviceId).catch(() => null);
+    if (!alive.current || !reply || !Array.isArray(reply.data)) return;
+    const goods = reply.data.filter(isMap);
+    records.current = goods.map((g) => new PingJiaModel(orderId, storedText(g.goodsId), g.belonging));
+    setShown((s) => ({ goods, load: s.load + 1 }));
+  });
+
+  const submit = () =>
+    inFlight(async () => {
+      const list = records.current;
+      if (list.some((r) => r.piclist === null || r.piclist.length === 0)) {
+        DataUtils.ShowTos('请上传图片');
+        return;
+      }
+      if (list.length === 0) return;
+      const v = values.current ?? (await requestValues());
+      if (uploadToken.current === null) await getQiNiuUploadToken(v);
+      const token = uploadToken.current;
+      if (token === null) {
+        DataUtils.ShowTos(UPLOAD_FAILED);
+        return;
+      }
+      // This round's addresses only, each record's in the order its uploads finish.
+      const photos = list.map(() => [] as string[]);
+      await Promise.all(
+        list.flatMap((r, i) =>
+          (r.piclist ?? []).map(async (path) => {
+            const [address] = await uploadPicked([path], { token });
+            photos[i].push(address);
+          }),
+        ),
+      );
+      list.forEach((r, i) => (r.photo = photos[i]));
+      const data = JSON.stringify(list.map((r) => r.toJson()));
+      await DataApi.mallEvaluationadd(data, orderId, v.token, v.version, v.deviceId);
+      if (!route.removed) rootNavigator.removeRoute(route);
+      DataUtils.ShowTos('评价成功');
+    });
+
+  return (
+    <Scaffold
+      title="发表评价"
+      color="var(--page-bg)"
+      textColor="#333333"
+      bottom={
+        <div className={styles.bottom}>
+          <button type="button" className={styles.submit} onClick={() => void submit()}>
+            提交评价
+          </button>
+        </div>
+      }
+    >
+      {shown.goods.map((g, i) => (
+        <GoodsBlock
+          key={`${shown.load}-${i}`}
+          goods={g}
+          onChange={(change) => Object.assign(records.current[i], change)}
+        />
+      ))}
+    </Scaffold>
+  );
+}

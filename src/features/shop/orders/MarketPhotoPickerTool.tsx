@@ -1,0 +1,88 @@
+import { useRef, useState } from 'react';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { useLatest } from '../../../foundation/events/useLatest';
+import { MediaPicker } from '../../../platform/mediaPicker';
+import { photoPickerLayout, useScreenWidth } from '../../../kit/photoPicker/layout';
+import { AddCell, choosePhotoSource, PhotoCell } from '../../../kit/photoPicker/PhotoCells';
+import styles from '../../../kit/photoPicker/PhotoPicker.module.css';
+
+/** The entry that stands for the add tile; always last. */
+export const ADD_MARKER = 'images/pic_market_icon.png';
+/** The gallery brings the photos up to this many at most; the camera goes on to the ninth. */
+export const GALLERY_LIMIT = 6;
+
+/**
+ * The shop forms' photo grid: camera photos and gallery pictures, each compressed to a JPEG
+ * before it joins; after every change the owner gets the photo paths in grid order.
+ */
+export function MarketPhotoPickerTool({ imagesCallback }: { imagesCallback: (paths: string[]) => void }) {
+  const imageList = useRef<string[]>([ADD_MARKER]);
+  const alive = useAlive();
+  const owner = useLatest(imagesCallback);
+  const [shown, setShown] = useState<readonly string[]>([ADD_MARKER]);
+  const width = useScreenWidth();
+
+  // Every change goes through here: redraw, then hand the owner a copy without the marker.
+  const setState = (change: () => void = () => undefined): void => {
+    if (!alive.current) return;
+    change();
+    setShown([...imageList.current]);
+    owner.current(imageList.current.slice(0, -1));
+  };
+  const add = (path: string): void =>
+    setState(() => {
+      if (!imageList.current.includes(path)) imageList.current.splice(imageList.current.length - 1, 0, path);
+    });
+
+  const takePhoto = async (): Promise<void> => {
+    const photo = await MediaPicker.pickImage({ source: 'camera' }).catch(() => null);
+    if (!photo) return;
+    const compressed = await DataUtils.imageCompressToXFile(photo).catch(() => null);
+    if (compressed) add(compressed.path);
+  };
+
+  const pickAsset = async (): Promise<void> => {
+    // 7 minus the tiles (the add tile counted): never more than six photos from the gallery.
+    const picked = await MediaPicker.pickAssets({ maxAssets: 7 - imageList.current.length }).catch(() => null);
+    if (!picked || picked.length === 0) return;
+    // Compressed side by side; each joins the grid as its compression finishes.
+    await Promise.all(
+      picked.map(async (asset) => {
+        const compressed = await DataUtils.imageCompressToFile(asset).catch(() => null);
+        if (compressed) add(compressed.path);
+      }),
+    );
+  };
+
+  const addBtn = () => (
+    <AddCell
+      key="add"
+      icon={ADD_MARKER}
+      onTap={() =>
+        choosePhotoSource(
+          () => void takePhoto(),
+          () => void pickAsset(),
+        )
+      }
+    />
+  );
+
+  const imgItem = (path: string, index: number) => (
+    <PhotoCell
+      key={path}
+      path={path}
+      index={index}
+      removeIcon={ADD_MARKER}
+      imageStyle={{ objectFit: 'contain' }}
+      onRemove={() => setState(() => imageList.current.splice(index, 1))}
+    />
+  );
+
+  const { height } = photoPickerLayout(shown.length, width);
+  return (
+    <div className={styles.box} style={{ height }} data-testid="photo-picker">
+      <div className={styles.grid}>{shown.map((p, i) => (i === shown.length - 1 ? addBtn() : imgItem(p, i)))}</div>
+    </div>
+  );
+}

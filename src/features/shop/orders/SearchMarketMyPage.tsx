@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { DataApi } from '../../../api/DataApi';
+import { requestValues } from '../../../api/requestValues';
+import { pageRecords, shownText, type Json } from '../../../api/reply';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { FluroConvertUtils } from '../../../foundation/navigation/FluroConvertUtils';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { OrderItemWidget } from './OrderItemWidget';
+import styles from './SearchMarketMyPage.module.css';
+
+/** "搜索结果": the first 20 orders of every status holding goods of that title. */
+export function SearchMarketMyPage({ title }: { title: string | null }) {
+  const alive = useAlive();
+  const [records, setRecords] = useState<Json[]>([]);
+
+  const getData = async () => {
+    // An undecodable keyword (a hand-made link) finds nothing: no request goes out.
+    const word = FluroConvertUtils.decodeOrNull(title);
+    if (word === null) return;
+    const { token, version, deviceId } = await requestValues();
+    const found = pageRecords(await DataApi.mallOrderorderList(1, 20, 0, token, version, deviceId, { goodsTitle: word }));
+    if (alive.current && found !== null) setRecords(found);
+  };
+  useBaseWidget(getData);
+
+  return (
+    <Scaffold title="搜索结果">
+      <div className={styles.list}>
+        {records.map((order, i) => (
+          <div
+            key={shownText(order.id) || i}
+            className={styles.row}
+            onClick={() => void NavigatorUtil.goMarketOrderDisPage(shownText(order.id)).then(getData)}
+          >
+            <OrderItemWidget order={order} />
+          </div>
+        ))}
+      </div>
+    </Scaffold>
+  );
+}
