@@ -132,4 +132,74 @@ describe('PagedList', () => {
     expect(asked).toEqual([1, 2, 2]);
     expect(screen.queryByText('加载失败')).toBeNull();
   });
+
+  describe('in a browser, where the end is watched by an IntersectionObserver', () => {
+    type Watch = { rootMargin: string; report: (inView: boolean) => void };
+    let watches: Watch[] = [];
+    beforeEach(() => {
+      watches = [];
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(cb: IntersectionObserverCallback, init: IntersectionObserverInit) {
+            const watch: Watch = (this.watch = {
+              rootMargin: init.rootMargin ?? '',
+              report: (inView) => cb([{ isIntersecting: inView } as IntersectionObserverEntry], this as never),
+            });
+            watches.push(watch);
+          }
+          watch: Watch;
+          observe() {}
+          disconnect() {
+            watches = watches.filter((w) => w !== this.watch);
+          }
+        },
+      );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each<[string, ListIndicators, string]>([
+      ['a footer', 'texts', '0px 0px 250px 0px'],
+      ['no footer', 'none', '0px 0px 0px 0px'],
+    ])('with %s, asks for the next page only while the end is reported in view', async (_, indicators, margin) => {
+      const asked: number[] = [];
+      const fetchPage = async (current: number) => {
+        asked.push(current);
+        return current === 3 ? bills(21, 2) : bills(current * 10 - 9, 10);
+      };
+      const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} indicators={indicators} />);
+      await screen.findByText('账单10');
+      await waitFor(() => expect(watches).toHaveLength(1));
+      const [watch] = watches;
+      expect(watch.rootMargin).toBe(margin);
+      await act(async () => {});
+      expect(asked).toEqual([1]);
+      await act(async () => watch.report(true));
+      expect(await screen.findByText('账单20')).toBeInTheDocument();
+      // Still in view after the page is drawn: the next one follows without another report.
+      expect(await screen.findByText('账单22')).toBeInTheDocument();
+      expect(asked).toEqual([1, 2, 3]);
+    });
+
+    it('leaves the end alone once it is out of view', async () => {
+      const asked: number[] = [];
+      let release: (() => void) | undefined;
+      const fetchPage = async (current: number) => {
+        asked.push(current);
+        if (current === 2) await new Promise<void>((r) => (release = r));
+        return bills(current * 10 - 9, 10);
+      };
+      const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} />);
+      await screen.findByText('账单10');
+      await waitFor(() => expect(watches).toHaveLength(1));
+      await act(async () => watches[0].report(true));
+      await waitFor(() => expect(release).toBeDefined());
+      // The resident scrolls back up while the page is on its way.
+      await act(async () => watches[0].report(false));
+      await act(async () => release!());
+      expect(await screen.findByText('账单20')).toBeInTheDocument();
+      await act(async () => {});
+      expect(asked).toEqual([1, 2]);
+    });
+  });
 });

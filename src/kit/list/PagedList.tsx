@@ -102,7 +102,7 @@ function scrollParent(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-const observable = typeof IntersectionObserver !== 'undefined';
+const observable = () => typeof IntersectionObserver !== 'undefined';
 
 /**
  * Asks for the next page while the end of the list is within `threshold` px of the scroller's
@@ -129,7 +129,7 @@ function EndTrigger({
 
   useEffect(() => {
     const el = mark.current;
-    if (!el || !observable) return;
+    if (!el || !observable()) return;
     const observer = new IntersectionObserver(([entry]) => setInView(entry.isIntersecting), {
       root: scrollParent(el),
       rootMargin: `0px 0px ${threshold}px 0px`,
@@ -141,7 +141,7 @@ function EndTrigger({
   // After every redraw, as a page may leave the end in view: the next one is asked for then.
   useEffect(() => {
     // jsdom lays nothing out and has no observer: a shown end counts as in view.
-    const reached = observable ? inView : mark.current?.offsetParent != null;
+    const reached = observable() ? inView : mark.current?.offsetParent != null;
     if (!reached || !hasMore || failed || busy.current) return;
     busy.current = true;
     void loadMore()
