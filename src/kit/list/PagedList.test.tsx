@@ -24,7 +24,9 @@ function Bills({
 }) {
   const list = usePagedList({ fetchPage });
   useBaseWidget(list.refresh);
-  return <PagedList list={list} renderItem={(bill) => <p>{bill}</p>} empty={<NonePage code="6" />} {...options} />;
+  return (
+    <PagedList list={list} renderItem={(bill) => <p>{bill}</p>} empty={<NonePage code="6" />} {...options} />
+  );
 }
 
 const bills = (from: number, n: number) => Array.from({ length: n }, (_, i) => `账单${from + i}`);
@@ -113,7 +115,9 @@ describe('PagedList', () => {
       if (asked.length === 2) return null;
       return current === 1 ? bills(1, 10) : bills(11, 3);
     };
-    const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} pull={false} indicators="none" />);
+    const { screen } = await renderInApp(() => (
+      <Bills fetchPage={fetchPage} pull={false} indicators="none" />
+    ));
     await screen.findByText('账单10');
     await act(async () => {});
     expect(asked).toEqual([1, 2]);
@@ -144,7 +148,8 @@ describe('PagedList', () => {
           constructor(cb: IntersectionObserverCallback, init: IntersectionObserverInit) {
             const watch: Watch = (this.watch = {
               rootMargin: init.rootMargin ?? '',
-              report: (inView) => cb([{ isIntersecting: inView } as IntersectionObserverEntry], this as never),
+              report: (inView) =>
+                cb([{ isIntersecting: inView } as IntersectionObserverEntry], this as never),
             });
             watches.push(watch);
           }
@@ -161,25 +166,28 @@ describe('PagedList', () => {
     it.each<[string, ListIndicators, string]>([
       ['a footer', 'texts', '0px 0px 250px 0px'],
       ['no footer', 'none', '0px 0px 0px 0px'],
-    ])('with %s, asks for the next page only while the end is reported in view', async (_, indicators, margin) => {
-      const asked: number[] = [];
-      const fetchPage = async (current: number) => {
-        asked.push(current);
-        return current === 3 ? bills(21, 2) : bills(current * 10 - 9, 10);
-      };
-      const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} indicators={indicators} />);
-      await screen.findByText('账单10');
-      await waitFor(() => expect(watches).toHaveLength(1));
-      const [watch] = watches;
-      expect(watch.rootMargin).toBe(margin);
-      await act(async () => {});
-      expect(asked).toEqual([1]);
-      await act(async () => watch.report(true));
-      expect(await screen.findByText('账单20')).toBeInTheDocument();
-      // Still in view after the page is drawn: the next one follows without another report.
-      expect(await screen.findByText('账单22')).toBeInTheDocument();
-      expect(asked).toEqual([1, 2, 3]);
-    });
+    ])(
+      'with %s, asks for the next page only while the end is reported in view',
+      async (_, indicators, margin) => {
+        const asked: number[] = [];
+        const fetchPage = async (current: number) => {
+          asked.push(current);
+          return current === 3 ? bills(21, 2) : bills(current * 10 - 9, 10);
+        };
+        const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} indicators={indicators} />);
+        await screen.findByText('账单10');
+        await waitFor(() => expect(watches).toHaveLength(1));
+        const [watch] = watches;
+        expect(watch.rootMargin).toBe(margin);
+        await act(async () => {});
+        expect(asked).toEqual([1]);
+        await act(async () => watch.report(true));
+        expect(await screen.findByText('账单20')).toBeInTheDocument();
+        // Still in view after the page is drawn: the next one follows without another report.
+        expect(await screen.findByText('账单22')).toBeInTheDocument();
+        expect(asked).toEqual([1, 2, 3]);
+      },
+    );
 
     it('leaves the end alone once it is out of view', async () => {
       const asked: number[] = [];
