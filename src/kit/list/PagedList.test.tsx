@@ -138,23 +138,32 @@ describe('PagedList', () => {
   });
 
   describe('in a browser, where the end is watched by an IntersectionObserver', () => {
-    type Watch = { rootMargin: string; report: (inView: boolean) => void };
+    // A stand-in observer: its first report comes when it starts watching, the rest when the end
+    // comes into or leaves view.
+    type Watch = { rootMargin: string; report: () => void };
     let watches: Watch[] = [];
+    let endInView = false;
+    const reportEnd = (inView: boolean) => {
+      endInView = inView;
+      watches.forEach((w) => w.report());
+    };
     beforeEach(() => {
       watches = [];
+      endInView = false;
       vi.stubGlobal(
         'IntersectionObserver',
         class {
-          constructor(cb: IntersectionObserverCallback, init: IntersectionObserverInit) {
-            const watch: Watch = (this.watch = {
-              rootMargin: init.rootMargin ?? '',
-              report: (inView) =>
-                cb([{ isIntersecting: inView } as IntersectionObserverEntry], this as never),
-            });
-            watches.push(watch);
-          }
           watch: Watch;
-          observe() {}
+          constructor(cb: IntersectionObserverCallback, init: IntersectionObserverInit) {
+            this.watch = {
+              rootMargin: init.rootMargin ?? '',
+              report: () => cb([{ isIntersecting: endInView } as IntersectionObserverEntry], this as never),
+            };
+          }
+          observe() {
+            watches.push(this.watch);
+            queueMicrotask(this.watch.report);
+          }
           disconnect() {
             watches = watches.filter((w) => w !== this.watch);
           }
@@ -177,19 +186,18 @@ describe('PagedList', () => {
         const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} indicators={indicators} />);
         await screen.findByText('账单10');
         await waitFor(() => expect(watches).toHaveLength(1));
-        const [watch] = watches;
-        expect(watch.rootMargin).toBe(margin);
+        expect(watches[0].rootMargin).toBe(margin);
         await act(async () => {});
         expect(asked).toEqual([1]);
-        await act(async () => watch.report(true));
+        await act(async () => reportEnd(true));
         expect(await screen.findByText('账单20')).toBeInTheDocument();
-        // Still in view after the page is drawn: the next one follows without another report.
+        // Still in view under the new rows: the next page follows on the new watch's first report.
         expect(await screen.findByText('账单22')).toBeInTheDocument();
         expect(asked).toEqual([1, 2, 3]);
       },
     );
 
-    it('leaves the end alone once it is out of view', async () => {
+    it('asks for no further page once the new rows push the end out of view', async () => {
       const asked: number[] = [];
       let release: (() => void) | undefined;
       const fetchPage = async (current: number) => {
@@ -200,10 +208,10 @@ describe('PagedList', () => {
       const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} />);
       await screen.findByText('账单10');
       await waitFor(() => expect(watches).toHaveLength(1));
-      await act(async () => watches[0].report(true));
+      await act(async () => reportEnd(true));
       await waitFor(() => expect(release).toBeDefined());
-      // The resident scrolls back up while the page is on its way.
-      await act(async () => watches[0].report(false));
+      // The page's rows push the end out of view; the last report still says it was in view.
+      endInView = false;
       await act(async () => release!());
       expect(await screen.findByText('账单20')).toBeInTheDocument();
       await act(async () => {});

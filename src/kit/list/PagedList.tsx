@@ -124,8 +124,9 @@ function EndTrigger({
   const [inView, setInView] = useState(false);
   const [failed, setFailed] = useState(false);
   const busy = useRef(false);
-  // A page applied redraws the list before its load is over: one more redraw once it is.
-  const [, setSettled] = useState(0);
+  // Each page applied starts a new watch: its first report says whether the end is still in view
+  // under the new rows (the last report predates them).
+  const [round, setRound] = useState(0);
 
   useEffect(() => {
     const el = mark.current;
@@ -136,7 +137,7 @@ function EndTrigger({
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [threshold]);
+  }, [threshold, round]);
 
   // After every redraw, as a page may leave the end in view: the next one is asked for then.
   useEffect(() => {
@@ -150,7 +151,10 @@ function EndTrigger({
         busy.current = false;
         // A failed page stops the automatic loads until the resident asks again.
         if (outcome === 'failed') setFailed(true);
-        else if (outcome === 'applied') setSettled((n) => n + 1);
+        else if (outcome === 'applied') {
+          setInView(false);
+          setRound((n) => n + 1);
+        }
       });
   });
 
