@@ -224,12 +224,18 @@ describe('the route table', () => {
     expect(screen.getByTestId('base-page')).toBeInTheDocument();
   });
 
-  it('hands a placeholder screen a way back that yields nothing', async () => {
-    const { user, closed } = await renderRoute('/groupdetails');
-    await user.click(screen.getByRole('button', { name: '返回' }));
-    await expect(closed).resolves.toBeNull();
-  });
-
+  // Any screen still a placeholder: the test outlives each one that gets built.
+  const placeholderPath = table.find(
+    ([p, name]) => p !== RoutePaths.pullphoneinfo && name in Placeholders,
+  )?.[0];
+  it.skipIf(placeholderPath === undefined)(
+    'hands a placeholder screen a way back that yields nothing',
+    async () => {
+      const { user, closed } = await renderRoute(placeholderPath!);
+      await user.click(screen.getByRole('button', { name: '返回' }));
+      await expect(closed).resolves.toBeNull();
+    },
+  );
 });
 
 describe("the shell's routes by name", () => {
@@ -246,6 +252,7 @@ describe("the shell's routes by name", () => {
       expect(await screen.findByRole('navigation', {}, { timeout: 5000 })).toHaveTextContent(
         '首页服务商城我的',
       );
-    else expect(await screen.findByRole('heading', { name: screenName }, { timeout: 5000 })).toBeInTheDocument();
+    else
+      expect(await screen.findByRole('heading', { name: screenName }, { timeout: 5000 })).toBeInTheDocument();
   });
 });

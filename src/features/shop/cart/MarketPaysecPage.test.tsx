@@ -70,4 +70,12 @@ describe('the payment success screen', () => {
     await waitFor(() => expect(rootNavigator.routes).toHaveLength(1));
     expect(screen.getByText('商城')).toBeInTheDocument();
   });
+
+  it('opened by a link, "返回商城" closes only itself', async () => {
+    const r = await renderRoute('/marketpaysec?userid=8&orderid=666', { store: residentStore() });
+    await heading();
+    await r.user.click(screen.getByRole('button', { name: '返回商城' }));
+    await expect(r.closed).resolves.toBeNull();
+    expect(screen.getByTestId('base-page')).toBeInTheDocument();
+  });
 });

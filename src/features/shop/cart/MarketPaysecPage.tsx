@@ -6,6 +6,7 @@ import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { GridListWidget } from '../catalogue/GridListWidget';
 import { GuessLikeHeading } from '../common/GuessLikeHeading';
+import { PAYMENT_ROUTE } from './payment/paymentRoute';
 import styles from './MarketPaysecPage.module.css';
 
 export interface MarketPaysecPageProps {
@@ -18,12 +19,14 @@ export interface MarketPaysecPageProps {
 export function MarketPaysecPage({ userid, orderid }: MarketPaysecPageProps) {
   const route = useRoute();
 
-  // This screen and the payment screen beneath it; the payment screen then closes the one under it.
+  // This screen and the payment screen beneath it (opened by a link, it has none); the payment
+  // screen then closes the one under it.
   const backToMall = () => {
     const stack = rootNavigator.routes;
     const beneath = stack[stack.indexOf(route) - 1];
     if (!route.removed) rootNavigator.removeRoute(route, null);
-    if (beneath && !beneath.removed && beneath.kind === 'page') rootNavigator.removeRoute(beneath, null);
+    if (beneath && !beneath.removed && beneath.name === PAYMENT_ROUTE)
+      rootNavigator.removeRoute(beneath, null);
   };
 
   return (

@@ -16,6 +16,7 @@ import type { MarketPaymentPageProps } from '../common/shopLinks';
 import { reachedTier } from './cartTotals';
 import { GoodInfo } from './GoodInfo';
 import { MarketPayMentPage, type MarketPayMentPageProps } from './payment/MarketPayMentPage';
+import { PAYMENT_ROUTE } from './payment/paymentRoute';
 
 /** What the order comes to, worked out once from the goods given: amounts in fen. */
 export interface OrderSums {
@@ -157,7 +158,7 @@ export function useMarketPaymentPageState(props: MarketPaymentPageProps, route: 
   const openPayment = (p: MarketPayMentPageProps) =>
     void rootNavigator.push({
       kind: 'page',
-      name: 'MarketPayMentPage',
+      name: PAYMENT_ROUTE,
       build: () => <MarketPayMentPage {...p} />,
     });
 

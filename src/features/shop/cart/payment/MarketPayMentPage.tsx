@@ -126,9 +126,10 @@ export function MarketPayMentPage(props: MarketPayMentPageProps) {
       ? NavigatorUtil.goGroupPaysecPage(p.payable, orderId, p.goodsidList, newId)
       : NavigatorUtil.goMarketPaysecPage(p.payable, orderId));
     // However the success screen went, this screen goes after it; when it took this screen with
-    // it ("返回商城"), the one beneath goes too.
+    // it ("返回商城"), the one beneath goes too, unless that is the main frame itself.
     if (!route.removed) rootNavigator.removeRoute(route, null);
-    else if (below && !below.removed && rootNavigator.top === below) rootNavigator.removeRoute(below, null);
+    else if (below && !below.removed && rootNavigator.top === below && below !== rootNavigator.routes[0])
+      rootNavigator.removeRoute(below, null);
   };
 
   const pay = () =>
