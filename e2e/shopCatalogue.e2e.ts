@@ -45,3 +45,25 @@ test('searching a goods, opening it and putting it into the cart', async ({ page
   await page.goBack();
   await expect(tabBadge).toHaveText('11');
 });
+
+test('a class of the mall pages in its goods as the finger reaches its end', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
+  await page.getByRole('navigation').getByText('商城').click();
+  await page.getByRole('dialog', { name: '领取以下优惠券' }).getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('tab', { name: '新鲜果蔬' }).click();
+  const tiles = page.locator('[role="tabpanel"] > div:not([hidden]) [data-testid="goods-tile"]');
+  await expect(tiles).toHaveCount(10);
+  // Nothing more comes while the end is out of view.
+  await page.waitForTimeout(500);
+  await expect(tiles).toHaveCount(10);
+  // At the end the next pages come, until the class's hundred goods are all shown.
+  await expect(async () => {
+    await page.getByTestId('list-loading').last().scrollIntoViewIfNeeded({ timeout: 1000 });
+    await expect(tiles).toHaveCount(100, { timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+  // One more look at the end finds the class over.
+  await page.getByTestId('list-loading').last().scrollIntoViewIfNeeded();
+  await expect(page.locator('[role="tabpanel"] > div:not([hidden]) [data-testid="list-end"]')).toHaveCount(1);
+  await expect(tiles).toHaveCount(100);
+});

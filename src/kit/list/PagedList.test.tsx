@@ -24,7 +24,9 @@ function Bills({
 }) {
   const list = usePagedList({ fetchPage });
   useBaseWidget(list.refresh);
-  return <PagedList list={list} renderItem={(bill) => <p>{bill}</p>} empty={<NonePage code="6" />} {...options} />;
+  return (
+    <PagedList list={list} renderItem={(bill) => <p>{bill}</p>} empty={<NonePage code="6" />} {...options} />
+  );
 }
 
 const bills = (from: number, n: number) => Array.from({ length: n }, (_, i) => `账单${from + i}`);
@@ -113,7 +115,9 @@ describe('PagedList', () => {
       if (asked.length === 2) return null;
       return current === 1 ? bills(1, 10) : bills(11, 3);
     };
-    const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} pull={false} indicators="none" />);
+    const { screen } = await renderInApp(() => (
+      <Bills fetchPage={fetchPage} pull={false} indicators="none" />
+    ));
     await screen.findByText('账单10');
     await act(async () => {});
     expect(asked).toEqual([1, 2]);
@@ -131,5 +135,87 @@ describe('PagedList', () => {
     expect(await screen.findByText('账单13')).toBeInTheDocument();
     expect(asked).toEqual([1, 2, 2]);
     expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  describe('in a browser, where the end is watched by an IntersectionObserver', () => {
+    // A stand-in observer: its first report comes when it starts watching, the rest when the end
+    // comes into or leaves view.
+    type Watch = { rootMargin: string; report: () => void };
+    let watches: Watch[] = [];
+    let endInView = false;
+    const reportEnd = (inView: boolean) => {
+      endInView = inView;
+      watches.forEach((w) => w.report());
+    };
+    beforeEach(() => {
+      watches = [];
+      endInView = false;
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          watch: Watch;
+          constructor(cb: IntersectionObserverCallback, init: IntersectionObserverInit) {
+            this.watch = {
+              rootMargin: init.rootMargin ?? '',
+              report: () => cb([{ isIntersecting: endInView } as IntersectionObserverEntry], this as never),
+            };
+          }
+          observe() {
+            watches.push(this.watch);
+            queueMicrotask(this.watch.report);
+          }
+          disconnect() {
+            watches = watches.filter((w) => w !== this.watch);
+          }
+        },
+      );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each<[string, ListIndicators, string]>([
+      ['a footer', 'texts', '0px 0px 250px 0px'],
+      ['no footer', 'none', '0px 0px 0px 0px'],
+    ])(
+      'with %s, asks for the next page only while the end is reported in view',
+      async (_, indicators, margin) => {
+        const asked: number[] = [];
+        const fetchPage = async (current: number) => {
+          asked.push(current);
+          return current === 3 ? bills(21, 2) : bills(current * 10 - 9, 10);
+        };
+        const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} indicators={indicators} />);
+        await screen.findByText('账单10');
+        await waitFor(() => expect(watches).toHaveLength(1));
+        expect(watches[0].rootMargin).toBe(margin);
+        await act(async () => {});
+        expect(asked).toEqual([1]);
+        await act(async () => reportEnd(true));
+        expect(await screen.findByText('账单20')).toBeInTheDocument();
+        // Still in view under the new rows: the next page follows on the new watch's first report.
+        expect(await screen.findByText('账单22')).toBeInTheDocument();
+        expect(asked).toEqual([1, 2, 3]);
+      },
+    );
+
+    it('asks for no further page once the new rows push the end out of view', async () => {
+      const asked: number[] = [];
+      let release: (() => void) | undefined;
+      const fetchPage = async (current: number) => {
+        asked.push(current);
+        if (current === 2) await new Promise<void>((r) => (release = r));
+        return bills(current * 10 - 9, 10);
+      };
+      const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} />);
+      await screen.findByText('账单10');
+      await waitFor(() => expect(watches).toHaveLength(1));
+      await act(async () => reportEnd(true));
+      await waitFor(() => expect(release).toBeDefined());
+      // The page's rows push the end out of view; the last report still says it was in view.
+      endInView = false;
+      await act(async () => release!());
+      expect(await screen.findByText('账单20')).toBeInTheDocument();
+      await act(async () => {});
+      expect(asked).toEqual([1, 2]);
+    });
   });
 });

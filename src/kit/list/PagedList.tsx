@@ -1,6 +1,6 @@
-import { useEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh } from '../antdMobile';
-import type { PagedList as PagedListState } from './usePagedList';
+import { useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { PullToRefresh } from '../antdMobile';
+import type { LoadOutcome, PagedList as PagedListState } from './usePagedList';
 import styles from './PagedList.module.css';
 import { Spinner } from '../../foundation/overlay/Spinner';
 
@@ -93,6 +93,81 @@ function RetryAtEnd({ failed, retry }: { failed: boolean; retry: () => void }) {
   return <div ref={mark} />;
 }
 
+/** The nearest ancestor that scrolls vertically (the list's own scroller, or the screen's around it). */
+function scrollParent(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const { overflowY } = getComputedStyle(p);
+    if (overflowY === 'auto' || overflowY === 'scroll') return p;
+  }
+  return null;
+}
+
+const observable = () => typeof IntersectionObserver !== 'undefined';
+
+/**
+ * Asks for the next page while the end of the list is within `threshold` px of the scroller's
+ * bottom. The browser reports when the end comes into or leaves view, so scrolling runs no script
+ * here, and a list on a hidden tab is never in view.
+ */
+function EndTrigger({
+  hasMore,
+  threshold,
+  loadMore,
+  children,
+}: {
+  hasMore: boolean;
+  threshold: number;
+  loadMore: () => Promise<LoadOutcome>;
+  children: (failed: boolean, retry: () => void) => ReactNode;
+}) {
+  const mark = useRef<HTMLDivElement>(null);
+  const [inView, setInView] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const busy = useRef(false);
+  // Each page applied starts a new watch: its first report says whether the end is still in view
+  // under the new rows (the last report predates them).
+  const [round, setRound] = useState(0);
+
+  useEffect(() => {
+    const el = mark.current;
+    if (!el || !observable()) return;
+    const observer = new IntersectionObserver(([entry]) => setInView(entry.isIntersecting), {
+      root: scrollParent(el),
+      rootMargin: `0px 0px ${threshold}px 0px`,
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [threshold, round]);
+
+  // After every redraw, as a page may leave the end in view: the next one is asked for then.
+  useEffect(() => {
+    // jsdom lays nothing out and has no observer: a shown end counts as in view.
+    const reached = observable() ? inView : mark.current?.offsetParent != null;
+    if (!reached || !hasMore || failed || busy.current) return;
+    busy.current = true;
+    void loadMore()
+      .catch(() => 'failed' as const)
+      .then((outcome) => {
+        busy.current = false;
+        // A failed page stops the automatic loads until the resident asks again.
+        if (outcome === 'failed') setFailed(true);
+        else if (outcome === 'applied') {
+          setInView(false);
+          setRound((n) => n + 1);
+        }
+      });
+  });
+
+  // The end is in view when the resident asks again (its footer, or the scroll to the very end).
+  const retry = () => setFailed(false);
+
+  return (
+    <div ref={mark} className={styles.more} data-list-more>
+      {children(failed, retry)}
+    </div>
+  );
+}
+
 const spinnerHead = (status: string) =>
   status === 'complete' ? null : <Spinner color="primary" size="20px" />;
 
@@ -130,16 +205,13 @@ export function PagedList<T>({
           ? renderRows(rows)
           : rows.map((item, i) => <div key={itemKey ? itemKey(item, i) : i}>{renderItem?.(item, i)}</div>)}
       {rows.length > 0 && (
-        <InfiniteScroll
+        <EndTrigger
           hasMore={list.hasMore && !list.refreshing}
           // Without a footer the next page is asked for at the very end, as the resident gets there.
-          threshold={indicators === 'none' ? 0 : undefined}
-          loadMore={async () => {
-            // A failed page stops the automatic loads until the resident asks again.
-            if ((await list.loadMore()) === 'failed') throw new Error('page not loaded');
-          }}
+          threshold={indicators === 'none' ? 0 : 250}
+          loadMore={list.loadMore}
         >
-          {(_, failed, retry) =>
+          {(failed, retry) =>
             indicators === 'none' ? (
               <RetryAtEnd failed={failed} retry={retry} />
             ) : (
@@ -153,7 +225,7 @@ export function PagedList<T>({
               />
             )
           }
-        </InfiniteScroll>
+        </EndTrigger>
       )}
     </>
   );

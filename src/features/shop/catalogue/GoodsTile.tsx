@@ -49,6 +49,9 @@ export function GoodsTile({ goods, withAdd }: { goods: Json; withAdd: boolean })
   );
 }
 
+/** Tiles a group of a column holds: the browser watches each group's visibility, not each tile's. */
+const GROUP = 6;
+
 /** Tiles in two columns, each filled in turn, so tiles of one column stack without lining up. */
 export function GoodsColumns({ records, withAdd }: { records: readonly Json[]; withAdd: boolean }) {
   const columns: Json[][] = [[], []];
@@ -57,8 +60,13 @@ export function GoodsColumns({ records, withAdd }: { records: readonly Json[]; w
     <div className={styles.grid}>
       {columns.map((col, c) => (
         <div key={c} className={styles.column}>
-          {col.map((goods, i) => (
-            <GoodsTile key={`${storedText(goods.id)}-${i}`} goods={goods} withAdd={withAdd} />
+          {Array.from({ length: Math.ceil(col.length / GROUP) }, (_, g) => (
+            <div key={g} className={styles.group}>
+              {col.slice(g * GROUP, (g + 1) * GROUP).map((goods, k) => {
+                const i = g * GROUP + k;
+                return <GoodsTile key={`${storedText(goods.id)}-${i}`} goods={goods} withAdd={withAdd} />;
+              })}
+            </div>
           ))}
         </div>
       ))}
