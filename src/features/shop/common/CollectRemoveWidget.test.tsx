@@ -63,7 +63,7 @@ describe('the promotion goods card', () => {
     expect(await c.tap()).toBe(opened);
   });
 
-  it('seckill: no specification, the rebate, two spaces and the struck price', async () => {
+  it('seckill: no pack size, the rebate, two spaces and the struck price', async () => {
     const c = await card(SECKILL);
     expect(c.el.textContent).toBe('秒杀秒杀苹果\u00a0¥9.9\u00a0\u00a0¥19.9立即抢购');
     expect(c.el.querySelector('s')).toHaveTextContent('¥19.9');

@@ -72,7 +72,7 @@ describe('the cart group', () => {
     expect(readOnly.screen.queryByTestId('quantity')).toBeNull();
   });
 
-  it('a line without specification keeps an empty specification line', async () => {
+  it('a line without a pack size keeps an empty pack-size line', async () => {
     const l = new GoodsSkuModel({ id: 4, title: '无规格', price: 10, num: 1 });
     const r = await show({ group: group('0', [l]), editable: false });
     expect(r.rows()[0]).toHaveTextContent(/^无规格￥10\.0 x1$/);

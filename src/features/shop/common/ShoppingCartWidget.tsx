@@ -150,7 +150,7 @@ export interface ShoppingCartOrderWidgetProps {
   onDecrement?: () => void;
 }
 
-/** One goods line: its mark, picture, title, specification, price and quantity. */
+/** One goods line: its mark, picture, title, pack size, price and quantity. */
 export function ShoppingCartOrderWidget({
   goods,
   status,
@@ -176,7 +176,7 @@ export function ShoppingCartOrderWidget({
       <GoodsPicture image={goods.image} expired={expired} />
       <div className={styles.info}>
         <div className={styles.title}>{shownText(goods.title)}</div>
-        <div className={styles.spec}>{shownText(goods.specification)}</div>
+        <div className={styles.packing}>{shownText(goods.specification)}</div>
         <div className={styles.priceRow}>
           <span className={styles.price}>{'￥' + decimalText(goods.price) + ' '}</span>
           {expired ? null : editable ? (

@@ -5,7 +5,7 @@ import styles from './GroupGoodsRow.module.css';
 
 /**
  * The goods of a group buy: the picture, the title after the tag "团购" (none without a
- * colour) and the specification on one line; `children` go below them.
+ * colour) and the pack size on one line; `children` go below them.
  */
 export function GroupGoodsRow({
   head,
@@ -35,7 +35,7 @@ export function GroupGoodsRow({
           )}
           {shownText(title)}
         </div>
-        <div className={styles.spec}>{shownText(specification)}</div>
+        <div className={styles.packing}>{shownText(specification)}</div>
         {children}
       </div>
     </div>

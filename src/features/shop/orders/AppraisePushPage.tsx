@@ -70,7 +70,7 @@ function GoodsBlock({ goods, onChange }: { goods: Json; onChange: (change: Recor
         <img className={parts.goodsImage} src={mediaSrc(shownText(goods.head))} alt="" />
         <div className={parts.goodsText}>
           <div className={styles.title}>{shownText(goods.title)}</div>
-          <div className={`${parts.spec} ${styles.spec}`}>{shownText(goods.specification)}</div>
+          <div className={`${parts.packing} ${styles.packing}`}>{shownText(goods.specification)}</div>
         </div>
       </div>
       <div className={styles.rating}>

@@ -27,7 +27,7 @@ function OneGoods({ goods }: { goods: Json }) {
           {doings !== '0' && <ActivityBadge activity={tileActivity(doings)} />}
           {shownText(goods.title)}
         </div>
-        <div className={`${parts.spec} ${styles.spec}`}>{shownText(goods.specification)}</div>
+        <div className={`${parts.packing} ${styles.packing}`}>{shownText(goods.specification)}</div>
         <div className={styles.num}>{'x' + shownText(goods.num)}</div>
       </div>
     </div>
