@@ -37,8 +37,11 @@ test('signs up for a community activity and finds it under "我的参与"', asyn
 
   await page.getByRole('button', { name: '我的参与' }).click();
   await expect(page.getByRole('heading', { name: '我的参与' })).toBeVisible();
-  // The activities screen stays beneath, drawn first.
-  const mine = page.getByTestId('activity-card').filter({ hasText: '柯岚栖松业主春季亲子运动会' }).last();
+  // The activities screen stays beneath with the same card; a click must wait for this screen's own.
+  const mine = page
+    .locator('[data-route="/communityjoin"]')
+    .getByTestId('activity-card')
+    .filter({ hasText: '柯岚栖松业主春季亲子运动会' });
   await mine.click();
   await expect(page.getByRole('button', { name: '已报名' })).toBeVisible();
   await expect(page.getByText('报名信息')).toBeVisible();
