@@ -342,7 +342,12 @@ export type HomeLoaders = ReturnType<typeof createHome>;
 
 /** The home tab's state, its start-up, the events it hears and its loaders. */
 export function useHomeViewState(): { data: HomeViewData; home: HomeLoaders } {
-  const [data, setData] = useState<HomeViewData>(START);
+  // The house the splash waited for is drawn from the first frame, as the first house load will
+  // show it.
+  const [data, setData] = useState<HomeViewData>(() => {
+    const line = HouseListHeadStart.shownLine();
+    return line === null ? START : { ...START, houseText: line };
+  });
   const alive = useAlive();
   const patch = useCallback<Patch>((p) => {
     if (alive.current) setData((s) => ({ ...s, ...p }));
