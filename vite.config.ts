@@ -96,7 +96,9 @@ function startStandinEarly(): Plugin {
               `navigator.serviceWorker&&navigator.serviceWorker.register(${JSON.stringify(STANDIN_SERVICE_WORKER)},{scope:'/'}).catch(function(){});})();`,
             injectTo: 'head',
           },
-          { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: '/' + starter.fileName }, injectTo: 'head' },
+          // Run as soon as it is in, ahead of the app's larger script, so that it has the worker in
+          // hand by the app's first request.
+          { tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, src: '/' + starter.fileName }, injectTo: 'head' },
         ];
       },
     },

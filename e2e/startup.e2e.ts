@@ -68,7 +68,7 @@ test.describe('a normal start', () => {
 
   test("the start-up script asks to be compiled as it comes in; the screens' chunks do not", async ({ page }) => {
     await page.goto('/');
-    const entry = await page.locator('script[type="module"][src]').getAttribute('src');
+    const entry = await page.locator('script[type="module"][src]:not([async])').getAttribute('src');
     const text = async (path: string) => (await page.request.get(path)).text();
     expect(await text(entry!)).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
     await expect(tabs(page)).toBeVisible();
