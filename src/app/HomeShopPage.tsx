@@ -1,4 +1,4 @@
-import { memo, Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, Suspense, useCallback, useRef, useState, type ComponentType } from 'react';
 import { DataUtils } from '../foundation/DataUtils';
 import { storedText, type Json } from '../api/reply';
 import { EventBus, useBusListener } from '../foundation/events/EventBus';
@@ -12,6 +12,7 @@ import { LogUtil } from '../foundation/log/LogUtil';
 import { assetUrl } from '../foundation/assets';
 import { JPushUtils } from '../foundation/push/JPushUtils';
 import { useAlive } from '../foundation/events/useAlive';
+import { useEffectAfterFrame } from '../foundation/useEffectAfterFrame';
 import { SelfDialogTemplate } from '../kit/dialog/SelfDialogTemplate';
 import { ApiServe } from '../api/ApiServe';
 import { DataApi } from '../api/DataApi';
@@ -121,7 +122,8 @@ function MainFrame() {
     redraw();
   };
 
-  useEffect(() => {
+  // The frame's start and its requests follow its first frame, which they would hold up.
+  useEffectAfterFrame(() => {
     const self = {};
     void Downloader.initialize().catch(() => undefined);
     LogUtil.init();
