@@ -50,13 +50,14 @@ describe('PullToRefresh', () => {
     const onRefresh = vi.fn(() => new Promise<void>((r) => (done = r)));
     render(<List onRefresh={onRefresh} />);
     expect(screen.getByText('下拉刷新')).toBeInTheDocument();
-    // The page does not scroll under a pull: every move is held.
+    // The page does not scroll under a pull: every move is held, from the first that goes anywhere.
     expect(
       press([
+        [0, 0],
         [0, 20],
         [0, 60],
       ]),
-    ).toEqual([false, false]);
+    ).toEqual([true, false, false]);
     expect(screen.getByText('下拉刷新')).toBeInTheDocument();
     press([[0, 200]]);
     expect(screen.getByText('释放立即刷新')).toBeInTheDocument();

@@ -123,6 +123,7 @@ export function PullToRefresh({
       const dx = t.clientX - g.x;
       const dy = t.clientY - g.y;
       if (g.state === 'pending') {
+        if (dx === 0 && dy === 0) return;
         // Only a first move downwards, mostly down, with nothing scrolled away from its top.
         const down = dy > 0 && dy >= Math.abs(dx);
         if (!down || scrolledBetween(e.target as Element, document.documentElement) || window.scrollY > 0) {
