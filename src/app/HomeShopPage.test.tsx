@@ -142,6 +142,28 @@ describe('the main frame', () => {
     ]);
   });
 
+  it('coupons that come once a screen is opened over the frame show no pop-up over that screen', async () => {
+    let answer = (): void => undefined;
+    const answered = new Promise<void>((r) => (answer = r));
+    const coupons = [{ id: 9, genre: '2', money: 10, threshold: 50, stopTime: 1717171717000, rebateName: '满50减10' }];
+    server.use(
+      api('get', 'api/servers/supermarket/mallRebate/pendingList', async () => {
+        await answered;
+        return ok(coupons);
+      }),
+    );
+    const { tapTab, screen } = await frame(loggedIn());
+    await tapTab('商城');
+    await waitFor(() => expect(RequestLog.find('mallRebate/pendingList')).toHaveLength(1));
+    act(() => void rootNavigator.push({ kind: 'page', name: '/opened', build: () => <p>opened</p> }));
+    answer();
+    // Time for the reply and the pop-up's code, which would push the pop-up by then.
+    await act(() => import('../features/shop/catalogue/HomeCouponsAle'));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(top()).toBe('/opened');
+    expect(screen.queryByRole('dialog', { name: '领取以下优惠券' })).toBeNull();
+  });
+
   it('"我的" logged in sends "invite" "1" and shows the mine tab', async () => {
     const { tapTab, tab, sent } = await frame(loggedIn());
     await tapTab('我的');

@@ -1,4 +1,4 @@
-import { memo, Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, Suspense, useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { DataUtils } from '../foundation/DataUtils';
 import { storedText, type Json } from '../api/reply';
 import { EventBus, useBusListener } from '../foundation/events/EventBus';
@@ -6,7 +6,8 @@ import { NavigatorUtil } from '../foundation/navigation/NavigatorUtil';
 import { DeepLink } from '../foundation/navigation/deepLink';
 import { Config } from '../foundation/navigation/Router';
 import { preloadWhenIdle } from '../foundation/navigation/idlePreload';
-import { TabShownContext } from '../foundation/navigation/RouteContext';
+import { RouteContext, TabShownContext } from '../foundation/navigation/RouteContext';
+import { rootNavigator, type RouteEntry } from '../foundation/navigation/NavigatorState';
 import { CrashBoundary } from '../foundation/navigation/CrashBoundary';
 import { LogUtil } from '../foundation/log/LogUtil';
 import { assetUrl } from '../foundation/assets';
@@ -62,7 +63,7 @@ async function checkHouse(): Promise<void> {
   }
 }
 
-async function showCoupons(alive: { readonly current: boolean }): Promise<void> {
+async function showCoupons(alive: { readonly current: boolean }, frame: RouteEntry | null): Promise<void> {
   const { token, version, deviceId } = await requestValues();
   let reply: Json | null;
   try {
@@ -74,8 +75,9 @@ async function showCoupons(alive: { readonly current: boolean }): Promise<void> 
   // The pop-up comes in the catalogue's own chunk, when there is something to claim.
   if (!Array.isArray(list) || list.length === 0) return;
   const { HomeCouponsAle } = await import('../features/shop/catalogue/HomeCouponsAle');
-  // Not over a frame that has gone meanwhile.
-  if (alive.current) HomeCouponsAle(list);
+  // Over the frame only: not once it has gone, nor over a screen opened on it meanwhile (the reply
+  // and the pop-up's code take a while on a slow network).
+  if (alive.current && !(frame !== null && rootNavigator.coveredByPage(frame))) HomeCouponsAle(list);
 }
 
 /** The main frame: the four tabs, the door button and their gates. */
@@ -114,6 +116,7 @@ function MainFrame() {
   const redraw = useCallback(() => setShown({ tab: current.current, mounted: new Set(mounted.current) }), []);
   const doorCode = useRef<unknown>(null);
   const alive = useAlive();
+  const route = useContext(RouteContext);
 
   const show = (tab: number) => {
     current.current = tab;
@@ -187,7 +190,7 @@ function MainFrame() {
       else show(1);
     } else if (tab === 2) {
       if (!(await DataUtils.isLogin())) return loginThen(true);
-      void showCoupons(alive);
+      void showCoupons(alive, route);
       if (storedText(await DataUtils.getPreserve('idCard')) === 'null') void approveDialog();
       else show(2);
     } else {
