@@ -7,6 +7,7 @@ import { DeepLink } from '../foundation/navigation/deepLink';
 import { Config } from '../foundation/navigation/Router';
 import { preloadWhenIdle } from '../foundation/navigation/idlePreload';
 import { RouteContext, TabShownContext } from '../foundation/navigation/RouteContext';
+import { useStillWhileHidden } from '../foundation/navigation/stillWhileHidden';
 import { rootNavigator, type RouteEntry } from '../foundation/navigation/NavigatorState';
 import { CrashBoundary } from '../foundation/navigation/CrashBoundary';
 import { LogUtil } from '../foundation/log/LogUtil';
@@ -94,8 +95,11 @@ export function HomeShopPage(_props: { title?: string | null }) {
  * the same is not drawn again with it (a tab switch would otherwise draw all four pages).
  */
 const TabPage = memo(function TabPage({ Page, shown }: { Page: ComponentType; shown: boolean }) {
+  const frame = useRef<HTMLDivElement>(null);
+  useStillWhileHidden(frame, !shown);
   return (
     <div
+      ref={frame}
       className={shown ? styles.tabPage : `${styles.tabPage} ${styles.hidden}`}
       aria-hidden={!shown || undefined}
     >
