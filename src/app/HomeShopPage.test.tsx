@@ -80,15 +80,15 @@ describe('the main frame', () => {
     ]);
   });
 
-  it('a tab switch draws again only the tab it shows and the one it hides', async () => {
+  it('a tab switch shows and hides the pages without drawing any of them again', async () => {
     const { tapTab, shownTab, screen } = await frame(loggedIn());
     await waitFor(() => expect(screen.getAllByTestId('tab-page')).toHaveLength(4));
     const before = new Map(drawn);
     await tapTab('商城');
     await waitFor(() => expect(shownTab()).toBe('MarketPage'));
-    expect(drawn.get('ServiePage')).toBe(before.get('ServiePage'));
-    expect(drawn.get('MineView')).toBe(before.get('MineView'));
-    expect(drawn.get('MarketPage')).toBeGreaterThan(before.get('MarketPage')!);
+    await tapTab('首页');
+    await waitFor(() => expect(shownTab()).toBe('HomeView'));
+    expect(drawn).toEqual(before);
   });
 
   it.each<[string, string, boolean]>([

@@ -1,4 +1,15 @@
-import { memo, Suspense, useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  memo,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { DataUtils } from '../foundation/DataUtils';
 import { storedText, type Json } from '../api/reply';
 import { EventBus, useBusListener } from '../foundation/events/EventBus';
@@ -92,9 +103,12 @@ export function HomeShopPage(_props: { title?: string | null }) {
 
 /**
  * One tab's page. The frame draws again on every tap of its bar; a tab whose shown state stays
- * the same is not drawn again with it (a tab switch would otherwise draw all four pages).
+ * the same is not drawn again with it (a tab switch would otherwise draw all four pages), and the
+ * page itself is never drawn again for being shown or hidden.
  */
 const TabPage = memo(function TabPage({ Page, shown }: { Page: ComponentType; shown: boolean }) {
+  // The same element each time: showing or hiding the tab does not draw the page itself again.
+  const page = useMemo(() => <Page />, [Page]);
   const frame = useRef<HTMLDivElement>(null);
   useStillWhileHidden(frame, !shown);
   return (
@@ -104,9 +118,7 @@ const TabPage = memo(function TabPage({ Page, shown }: { Page: ComponentType; sh
       aria-hidden={!shown || undefined}
     >
       <TabShownContext.Provider value={shown}>
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
+        <Suspense fallback={null}>{page}</Suspense>
       </TabShownContext.Provider>
     </div>
   );
@@ -184,6 +196,10 @@ function MainFrame() {
     redraw();
   };
 
+  // After the awaited checks the tap is no longer an event's: the tab is drawn at once all the
+  // same, not in a later task, which the browser holds back behind its frames after a tap.
+  const showNow = (tab: number) => flushSync(() => show(tab));
+
   const tap = async (tab: number) => {
     redraw();
     if (tab === 0) {
@@ -191,17 +207,17 @@ function MainFrame() {
     } else if (tab === 1) {
       if (!(await DataUtils.isLogin())) return loginThen(true);
       if (storedText(await DataUtils.getPreserve('proprietorId')) === 'null') void approveDialog();
-      else show(1);
+      else showNow(1);
     } else if (tab === 2) {
       if (!(await DataUtils.isLogin())) return loginThen(true);
       void showCoupons(alive, route);
       if (storedText(await DataUtils.getPreserve('idCard')) === 'null') void approveDialog();
-      else show(2);
+      else showNow(2);
     } else {
       void checkHouse();
       if (!(await DataUtils.isLogin())) return loginThen(false);
       EventBus.send('invite', '1');
-      show(3);
+      showNow(3);
     }
   };
 
