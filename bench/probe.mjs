@@ -1,8 +1,10 @@
 // Runs inside the measured page before any of its own script (Playwright init script), so it
 // must stay self-contained. Times are the page's own clock (ms since navigation start), stamped
-// in a task queued from the frame's animation callback: the frame has painted by then. The task
-// is of the highest priority the page can ask for, so that the stamp follows the frame, not the
-// frames, timers and messages the browser runs before an ordinary task after an input.
+// in a task queued from the frame's animation callback, or at the next frame's, whichever runs
+// first: the frame has painted by then. The task is of the highest priority the page can ask for,
+// so that the stamp follows the frame, not the frames, timers and messages the browser runs
+// before an ordinary task after an input; after a tap even that one waits, and the next frame
+// comes first.
 
 /** @param {{ started: string, startedText?: string, timeoutMs: number }} opts */
 export function probe(opts) {
@@ -27,23 +29,39 @@ export function probe(opts) {
     );
 
   /**
-   * Resolves with the time of the first painted frame in which `holds()` is true, or null. It is
-   * checked at the frame after each change of the page, not polled, to leave the page alone.
+   * Resolves with the time of the first painted frame in which each of `conditions` is true (null
+   * for one that was not within `timeoutMs`). They are checked at the frame after each change of
+   * the page, not polled, to leave the page alone; one observer serves them all.
    */
-  const whenPainted = (holds, timeoutMs) =>
+  const whenEachPainted = (conditions, timeoutMs) =>
     new Promise((resolve) => {
+      const times = conditions.map(() => null);
+      const seen = conditions.map(() => false);
+      let unseen = conditions.length;
+      let unstamped = conditions.length;
       let done = false;
       let scheduled = false;
       const stop = () => {
-        done = true;
         observer.disconnect();
         clearTimeout(timer);
       };
-      const frame = () => {
-        scheduled = false;
-        if (done || !holds()) return;
+      const finish = () => {
+        if (done) return;
+        done = true;
         stop();
-        const stamp = () => resolve(performance.now());
+        resolve(times);
+      };
+      const stampOne = (i) => {
+        let stamped = false;
+        const stamp = () => {
+          if (stamped) return;
+          stamped = true;
+          times[i] = performance.now();
+          if (--unstamped === 0) finish();
+        };
+        // Or the next frame, whichever comes first: for a while after a tap Chromium's scheduler
+        // holds the page's tasks back, the highest priority's too, while it goes on drawing frames.
+        requestAnimationFrame(stamp);
         if (typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function') {
           void scheduler.postTask(stamp, { priority: 'user-blocking' });
           return;
@@ -56,19 +74,30 @@ export function probe(opts) {
         };
         ch.port2.postMessage(null);
       };
+      const frame = () => {
+        scheduled = false;
+        if (done) return;
+        conditions.forEach((holds, i) => {
+          if (seen[i] || !holds()) return;
+          seen[i] = true;
+          unseen--;
+          stampOne(i);
+        });
+        if (unseen === 0) stop();
+      };
       const schedule = () => {
-        if (done || scheduled) return;
+        if (done || scheduled || unseen === 0) return;
         scheduled = true;
         requestAnimationFrame(frame);
       };
       const observer = new MutationObserver(schedule);
       observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-      const timer = setTimeout(() => {
-        stop();
-        resolve(null);
-      }, timeoutMs);
+      const timer = setTimeout(finish, timeoutMs);
       schedule();
     });
+
+  /** The time of the first painted frame in which `holds()` is true, or null. */
+  const whenPainted = (holds, timeoutMs) => whenEachPainted([holds], timeoutMs).then(([t]) => t);
 
   const nav = () => window.kelanDev?.navigator;
 
@@ -129,7 +158,7 @@ export function probe(opts) {
      * mouseup: a tap is one only once the finger is up, and Event Timing counts a tap's latency
      * from there) and from its first touch.
      */
-    armOpen(content, timeoutMs) {
+    armOpen(content, timeoutMs, filled) {
       let downAt = null;
       let liftAt = null;
       const stampOf = (e) => (e.timeStamp > 0 && e.timeStamp <= performance.now() ? e.timeStamp : performance.now());
@@ -141,22 +170,30 @@ export function probe(opts) {
       };
       const listen = (on) => {
         const method = on ? 'addEventListener' : 'removeEventListener';
-        for (const type of ['pointerdown', 'touchstart', 'mousedown']) window[method](type, onDown, { capture: true });
-        for (const type of ['pointerup', 'touchend', 'mouseup']) window[method](type, onLift, { capture: true });
+        // Passive: a touch listener that may cancel makes every touch wait for the page, and
+        // Chromium's scheduler then holds the page's tasks (the stamp) back after the tap.
+        const opts = { capture: true, passive: true };
+        for (const type of ['pointerdown', 'touchstart', 'mousedown']) window[method](type, onDown, opts);
+        for (const type of ['pointerup', 'touchend', 'mouseup']) window[method](type, onLift, opts);
       };
       listen(true);
-      bench.pending = whenPainted(() => liftAt !== null && shown(content), timeoutMs).then((t) => {
+      const conditions = [() => liftAt !== null && shown(content)];
+      if (filled) conditions.push(() => liftAt !== null && shown(filled));
+      bench.pending = whenEachPainted(conditions, timeoutMs).then(([t, f = null]) => {
         listen(false);
-        return t === null ? null : { fromLift: t - liftAt, fromTouch: t - downAt };
+        return t === null ? null : { fromLift: t - liftAt, fromTouch: t - downAt, filled: f === null ? null : f - liftAt };
       });
     },
 
-    /** Opens a route through the app's navigator; resolves with the time to its first content. */
-    openByNavigator(location, content, timeoutMs) {
+    /**
+     * Opens a route through the app's navigator; resolves with the time to its first content (and
+     * to its first row, `filled`, when given).
+     */
+    openByNavigator(location, content, timeoutMs, filled) {
       const at = performance.now();
-      const done = whenPainted(() => shown(content), timeoutMs);
+      const done = whenEachPainted(filled ? [() => shown(content), () => shown(filled)] : [() => shown(content)], timeoutMs);
       void window.kelanDev.router.navigateTo(location);
-      return done.then((t) => (t === null ? null : t - at));
+      return done.then(([t, f = null]) => (t === null ? null : { ms: t - at, filled: f === null ? null : f - at }));
     },
 
     /** Taps an element by script; resolves with the time from the tap to the content painted. */
@@ -246,6 +283,26 @@ export function probe(opts) {
           if (n !== count) [count, since] = [n, now];
           if ((n >= 0 && now - since >= quietMs) || now - from >= maxMs)
             resolve(n >= 0 && now - since >= quietMs);
+          else setTimeout(check, 50);
+        };
+        check();
+      });
+    },
+
+    /**
+     * Resolves once the page has fetched no file for `quietMs` (a chunk that a reply led to is
+     * in), or after `maxMs`.
+     */
+    fetchedAll(quietMs, maxMs) {
+      return new Promise((resolve) => {
+        const from = performance.now();
+        let count = -1;
+        let since = from;
+        const check = () => {
+          const n = performance.getEntriesByType('resource').length;
+          const now = performance.now();
+          if (n !== count) [count, since] = [n, now];
+          if (now - since >= quietMs || now - from >= maxMs) resolve(now - since >= quietMs);
           else setTimeout(check, 50);
         };
         check();

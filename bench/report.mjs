@@ -45,9 +45,11 @@ export function report(r, budgets) {
     '',
     `${''.padEnd(36)}${['p50', 'p95', 'min', 'max', 'n'].map((h) => h.padStart(11)).join('')}`,
     pRow('open a screen (lift to content)', r.screens.open),
+    pRow('  filled: to first row (no budget)', r.screens.filled),
     pRow(`  from the touch (held ${c.tapHoldMs} ms)`, r.screens.openFromTouch),
     pRow('back to the home tab', r.screens.back),
     pRow('first opening in the session', r.screens.firstOpen),
+    pRow('  filled: to first row (no budget)', r.screens.firstFilled),
     '',
     row('scroll 100 goods: frames dropped', r.scroll?.dropped, pct),
     row('  frames drawn', r.scroll?.frames, (v) => (v === null || v === undefined ? '–' : v.toFixed(0))),
@@ -55,10 +57,16 @@ export function report(r, budgets) {
     '',
     `${''.padEnd(36)}${['p50', 'p95', 'min', 'max', 'n'].map((h) => h.padStart(11)).join('')}`,
     `later openings by screen`,
-    ...Object.entries(r.screens.openByScreen ?? {}).map(([route, s]) => pRow(`  ${route}`, s)),
+    ...Object.entries(r.screens.openByScreen ?? {}).flatMap(([route, s]) => [
+      pRow(`  ${route}`, s),
+      ...(route in (r.screens.filledByScreen ?? {}) ? [pRow('    filled', r.screens.filledByScreen[route])] : []),
+    ]),
     '',
     `first opening by screen (median, min, max)`,
-    ...Object.entries(r.screens.firstOpenByScreen).map(([route, s]) => row(`  ${route}`, s, ms)),
+    ...Object.entries(r.screens.firstOpenByScreen).flatMap(([route, s]) => [
+      row(`  ${route}`, s, ms),
+      ...(route in (r.screens.firstFilledByScreen ?? {}) ? [row('    filled', r.screens.firstFilledByScreen[route], ms)] : []),
+    ]),
   ];
   lines.push(
     '',

@@ -172,12 +172,13 @@ async function openScreen(page, cdp, screen) {
     const ms = await page.evaluate(([sel, c, t]) => window.__bench.openByClick(sel, c, t), [screen.entry, content, targets.screenTimeoutMs]);
     return { via: 'click', ms };
   }
+  const filled = screen.filled ?? null;
   const point = screen.entry ? await page.evaluate((sel) => window.__bench.tapPoint(sel), screen.entry) : null;
   if (point) {
-    await page.evaluate(([c, t]) => window.__bench.armOpen(c, t), [content, targets.screenTimeoutMs]);
+    await page.evaluate(([c, t, f]) => window.__bench.armOpen(c, t, f), [content, targets.screenTimeoutMs, filled]);
     await tapLikeAHand(cdp, point);
     const t = await page.evaluate(() => window.__bench.pending);
-    return { via: 'tap', ms: t?.fromLift ?? null, fromTouch: t?.fromTouch ?? null };
+    return { via: 'tap', ms: t?.fromLift ?? null, fromTouch: t?.fromTouch ?? null, filled: t?.filled ?? null };
   }
   // Development and stand-in builds expose the navigator at start-up; a production build does not.
   const hasNavigator = await page
@@ -186,8 +187,8 @@ async function openScreen(page, cdp, screen) {
   if (!hasNavigator) return { via: 'none', ms: null };
   const routed = await page.evaluate((path) => window.kelanDev.router.has(path), screen.route.split('?')[0]);
   if (!routed) return { via: 'navigator', ms: null, unrouted: true };
-  const ms = await page.evaluate(([l, c, t]) => window.__bench.openByNavigator(l, c, t), [screen.route, content, targets.screenTimeoutMs]);
-  return { via: 'navigator', ms };
+  const t = await page.evaluate(([l, c, to, f]) => window.__bench.openByNavigator(l, c, to, f), [screen.route, content, targets.screenTimeoutMs, filled]);
+  return { via: 'navigator', ms: t?.ms ?? null, filled: t?.filled ?? null };
 }
 
 async function openAndClose(page, cdp, screen, result) {
@@ -202,13 +203,21 @@ async function openAndClose(page, cdp, screen, result) {
           : `${screen.route ?? screen.entry} did not show ${contentOf(screen)} within ${targets.screenTimeoutMs / 1000} s (opened by ${open.via})`,
     );
   }
+  if (screen.filled && open.filled === null)
+    throw new Error(`${screen.route} did not show ${screen.filled} within ${targets.screenTimeoutMs / 1000} s (opened by ${open.via})`);
+  // A tab is left once what it opens over itself has come (the mall's coupon pop-up, after a reply
+  // and its chunk): coming later, it would cover the home tab under the next taps.
+  if (screen.tab) {
+    await page.evaluate(() => window.__bench.answered(500, 5000));
+    await page.evaluate(() => window.__bench.fetchedAll(500, 3000));
+  }
   await page.evaluate(() => window.__bench.settled(3000));
   const back = screen.tab
     ? await page.evaluate(([tab, h, t]) => window.__bench.leaveTab(tab, h, t), [screen.homeTab, started, targets.screenTimeoutMs])
     : await page.evaluate(([r, h, t]) => window.__bench.back(r, h, t), [screen.route.split('?')[0], started, targets.screenTimeoutMs]);
   if (back === null) throw new Error(`the home tab did not come back within ${targets.screenTimeoutMs / 1000} s after leaving ${screen.route ?? screen.entry}`);
   await page.evaluate(() => window.__bench.settled(3000));
-  return { open: open.ms, fromTouch: open.fromTouch ?? null, back };
+  return { open: open.ms, fromTouch: open.fromTouch ?? null, filled: open.filled ?? null, back };
 }
 
 /** As the page is after the screens of a full run: the home tab's replies in, the chunks fetched while idle all loaded. */
@@ -230,7 +239,7 @@ async function runApp(browser, server, standin, measureScreens) {
     if (startMs === null)
       return { startMs, drawnMs, fcp, error: `${started}${startedText ? ` saying "${startedText}"` : ''} was not shown within ${targets.startTimeoutMs / 1000} s` };
     // What the page had loaded when the home tab first showed.
-    const result = { startMs, drawnMs, fcp, bytes: await initialBytes(page, server, drawnMs, standin), via: new Set(), firstOpen: [], opens: [], openedScreens: [], opensFromTouch: [], backs: [] };
+    const result = { startMs, drawnMs, fcp, bytes: await initialBytes(page, server, drawnMs, standin), via: new Set(), firstOpen: [], firstFilled: [], opens: [], filled: [], openedScreens: [], opensFromTouch: [], backs: [] };
     if (!measureScreens) return result;
     if (measureScreens === 'scroll') await idleAfterStart(page);
     else try {
@@ -238,11 +247,16 @@ async function runApp(browser, server, standin, measureScreens) {
       await page.evaluate(() => window.__bench.settled(5000));
       await page.evaluate(([at, rest]) => new Promise((r) => setTimeout(r, Math.max(0, at + rest - performance.now()))), [startMs, targets.restBeforeFirstOpenMs]);
       // The first opening of each screen in the session; reported apart and not counted as growth.
-      for (const screen of targets.screens) result.firstOpen.push((await openAndClose(page, cdp, screen, result)).open);
+      for (const screen of targets.screens) {
+        const t = await openAndClose(page, cdp, screen, result);
+        result.firstOpen.push(t.open);
+        result.firstFilled.push(t.filled);
+      }
       result.heapBefore = await heapReading(page, cdp);
       for (let i = 0; i < cycles; i++) {
         const t = await openAndClose(page, cdp, targets.screens[i % targets.screens.length], result);
         result.opens.push(t.open);
+        result.filled.push(t.filled);
         result.openedScreens.push(i % targets.screens.length);
         if (t.fromTouch !== null) result.opensFromTouch.push(t.fromTouch);
         result.backs.push(t.back);
@@ -363,6 +377,7 @@ function summarise(app, baseline, firstStarts, meta) {
   const growthOf = (part) => summary(ok.map((r) => (r.heapBefore && r.heapAfter ? (r.heapAfter[part] - r.heapBefore[part]) / r.heapBefore[part] : null)));
   const bytesOf = (rs, k) => summary(rs.filter((r) => r.bytes).map((r) => r.bytes[k]));
   const via = [...new Set(ok.flatMap((r) => [...(r.via ?? [])]))];
+  const filledScreens = targets.screens.map((x, k) => [x, k]).filter(([x]) => x.filled);
   return {
     ...meta,
     bytes: {
@@ -390,10 +405,17 @@ function summarise(app, baseline, firstStarts, meta) {
       via,
       firstOpen: percentiles(ok.flatMap((r) => r.firstOpen ?? [])),
       firstOpenByScreen: Object.fromEntries(targets.screens.map((x, i) => [x.route ?? x.entry, summary(ok.map((r) => r.firstOpen?.[i]))])),
+      // Tap lift to the first row of data, for the screens that name one: reported, under no budget.
+      firstFilled: percentiles(ok.flatMap((r) => r.firstFilled ?? [])),
+      firstFilledByScreen: Object.fromEntries(filledScreens.map(([x, i]) => [x.route, summary(ok.map((r) => r.firstFilled?.[i]))])),
       screens: targets.screens.map((x) => x.route ?? x.entry),
       open: percentiles(ok.flatMap((r) => r.opens ?? [])),
       openByScreen: Object.fromEntries(
         targets.screens.map((x, k) => [x.route ?? x.entry, percentiles(ok.flatMap((r) => (r.opens ?? []).filter((_, i) => r.openedScreens?.[i] === k)))]),
+      ),
+      filled: percentiles(ok.flatMap((r) => r.filled ?? [])),
+      filledByScreen: Object.fromEntries(
+        filledScreens.map(([x, k]) => [x.route, percentiles(ok.flatMap((r) => (r.filled ?? []).filter((_, i) => r.openedScreens?.[i] === k)))]),
       ),
       openFromTouch: percentiles(ok.flatMap((r) => r.opensFromTouch ?? [])),
       back: percentiles(ok.flatMap((r) => r.backs ?? [])),

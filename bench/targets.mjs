@@ -27,7 +27,9 @@ export const targets = {
   /**
    * Screens of different areas opened in turn from the home tab and closed with the back action.
    * `entry` is the tappable element on the home tab (null: none there); `route` the path it opens.
-   * The screen's first content is `content` when given, else its standard title bar's title. While
+   * The screen's first content is `content` when given, else its standard title bar's title: the
+   * opening is timed to it. `filled` is its first row of data, timed too but under no budget: it
+   * waits for the stand-in's reply through the network profile (165 ms each way). While
    * `entry` is not on the home tab, the screen is opened through the app's navigator from page
    * script instead (development and stand-in builds expose it on window.kelanDev), and the report
    * says so. A tab of the main frame (`tab`) has no route: it is left by closing what it opened over
@@ -39,12 +41,14 @@ export const targets = {
     // The bell is on the personal tab.
     { entry: null, route: '/informall', content: undefined },
     { entry: '[data-testid="home-house-line"]', route: '/cuthouse', content: undefined },
+    // The mall tab has no title bar: its first goods tile is its first content.
     { entry: 'nav > button:nth-of-type(3)', tab: true, homeTab: 'nav > button:nth-of-type(1)', content: '[data-screen="MarketPage"] [data-testid="goods-tile"]' },
-    { entry: null, route: '/homesearch?rentalStatus=%5B49%5D&title=%5B%5D', content: '[data-testid="result-card"]' },
-    { entry: null, route: '/marketshopping?userid=vavedar', content: '[data-testid="cart-row"]' },
+    { entry: null, route: '/homesearch?rentalStatus=%5B49%5D&title=%5B%5D', content: undefined, filled: '[data-testid="result-card"]' },
+    { entry: null, route: '/marketshopping?userid=vavedar', content: undefined, filled: '[data-testid="cart-row"]' },
     { entry: null, route: '/housekeep?userid=vavedar', content: undefined },
-    { entry: null, route: '/marketmyorder?userid=vavedar', content: '[data-testid="order-card"]' },
-    { entry: null, route: '/marketgrouporder?userid=vavedar', content: '[data-testid="group-buy"]' },
+    // My orders' top is its search bar, in place of a title bar.
+    { entry: null, route: '/marketmyorder?userid=vavedar', content: '[data-route="/marketmyorder"] header', filled: '[data-testid="order-card"]' },
+    { entry: null, route: '/marketgrouporder?userid=vavedar', content: undefined, filled: '[data-testid="group-buy"]' },
   ],
   /** A first opening waits until the page has been at rest this long after the start, as a resident looks before tapping. */
   restBeforeFirstOpenMs: 2000,

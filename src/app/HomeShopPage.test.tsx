@@ -80,15 +80,15 @@ describe('the main frame', () => {
     ]);
   });
 
-  it('a tab switch draws again only the tab it shows and the one it hides', async () => {
+  it('a tab switch shows and hides the pages without drawing any of them again', async () => {
     const { tapTab, shownTab, screen } = await frame(loggedIn());
     await waitFor(() => expect(screen.getAllByTestId('tab-page')).toHaveLength(4));
     const before = new Map(drawn);
     await tapTab('商城');
     await waitFor(() => expect(shownTab()).toBe('MarketPage'));
-    expect(drawn.get('ServiePage')).toBe(before.get('ServiePage'));
-    expect(drawn.get('MineView')).toBe(before.get('MineView'));
-    expect(drawn.get('MarketPage')).toBeGreaterThan(before.get('MarketPage')!);
+    await tapTab('首页');
+    await waitFor(() => expect(shownTab()).toBe('HomeView'));
+    expect(drawn).toEqual(before);
   });
 
   it.each<[string, string, boolean]>([
@@ -140,6 +140,28 @@ describe('the main frame', () => {
       expect.stringContaining('满50减10'),
       expect.stringContaining('现金五元'),
     ]);
+  });
+
+  it('coupons that come once a screen is opened over the frame show no pop-up over that screen', async () => {
+    let answer = (): void => undefined;
+    const answered = new Promise<void>((r) => (answer = r));
+    const coupons = [{ id: 9, genre: '2', money: 10, threshold: 50, stopTime: 1717171717000, rebateName: '满50减10' }];
+    server.use(
+      api('get', 'api/servers/supermarket/mallRebate/pendingList', async () => {
+        await answered;
+        return ok(coupons);
+      }),
+    );
+    const { tapTab, screen } = await frame(loggedIn());
+    await tapTab('商城');
+    await waitFor(() => expect(RequestLog.find('mallRebate/pendingList')).toHaveLength(1));
+    act(() => void rootNavigator.push({ kind: 'page', name: '/opened', build: () => <p>opened</p> }));
+    answer();
+    // Time for the reply and the pop-up's code, which would push the pop-up by then.
+    await act(() => import('../features/shop/catalogue/HomeCouponsAle'));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(top()).toBe('/opened');
+    expect(screen.queryByRole('dialog', { name: '领取以下优惠券' })).toBeNull();
   });
 
   it('"我的" logged in sends "invite" "1" and shows the mine tab', async () => {

@@ -1,4 +1,14 @@
-import { memo, Suspense, useCallback, useRef, useState, type ComponentType } from 'react';
+import {
+  memo,
+  Suspense,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { DataUtils } from '../foundation/DataUtils';
 import { storedText, type Json } from '../api/reply';
 import { EventBus, useBusListener } from '../foundation/events/EventBus';
@@ -6,7 +16,9 @@ import { NavigatorUtil } from '../foundation/navigation/NavigatorUtil';
 import { DeepLink } from '../foundation/navigation/deepLink';
 import { Config } from '../foundation/navigation/Router';
 import { preloadWhenIdle } from '../foundation/navigation/idlePreload';
-import { TabShownContext } from '../foundation/navigation/RouteContext';
+import { RouteContext, TabShownContext } from '../foundation/navigation/RouteContext';
+import { useStillWhileHidden } from '../foundation/navigation/stillWhileHidden';
+import { rootNavigator, type RouteEntry } from '../foundation/navigation/NavigatorState';
 import { CrashBoundary } from '../foundation/navigation/CrashBoundary';
 import { LogUtil } from '../foundation/log/LogUtil';
 import { assetUrl } from '../foundation/assets';
@@ -63,7 +75,7 @@ async function checkHouse(): Promise<void> {
   }
 }
 
-async function showCoupons(alive: { readonly current: boolean }): Promise<void> {
+async function showCoupons(alive: { readonly current: boolean }, frame: RouteEntry | null): Promise<void> {
   const { token, version, deviceId } = await requestValues();
   let reply: Json | null;
   try {
@@ -75,8 +87,9 @@ async function showCoupons(alive: { readonly current: boolean }): Promise<void> 
   // The pop-up comes in the catalogue's own chunk, when there is something to claim.
   if (!Array.isArray(list) || list.length === 0) return;
   const { HomeCouponsAle } = await import('../features/shop/catalogue/HomeCouponsAle');
-  // Not over a frame that has gone meanwhile.
-  if (alive.current) HomeCouponsAle(list);
+  // Over the frame only: not once it has gone, nor over a screen opened on it meanwhile (the reply
+  // and the pop-up's code take a while on a slow network).
+  if (alive.current && !(frame !== null && rootNavigator.coveredByPage(frame))) HomeCouponsAle(list);
 }
 
 /** The main frame: the four tabs, the door button and their gates. */
@@ -90,18 +103,22 @@ export function HomeShopPage(_props: { title?: string | null }) {
 
 /**
  * One tab's page. The frame draws again on every tap of its bar; a tab whose shown state stays
- * the same is not drawn again with it (a tab switch would otherwise draw all four pages).
+ * the same is not drawn again with it (a tab switch would otherwise draw all four pages), and the
+ * page itself is never drawn again for being shown or hidden.
  */
 const TabPage = memo(function TabPage({ Page, shown }: { Page: ComponentType; shown: boolean }) {
+  // The same element each time: showing or hiding the tab does not draw the page itself again.
+  const page = useMemo(() => <Page />, [Page]);
+  const frame = useRef<HTMLDivElement>(null);
+  useStillWhileHidden(frame, !shown);
   return (
     <div
+      ref={frame}
       className={shown ? styles.tabPage : `${styles.tabPage} ${styles.hidden}`}
       aria-hidden={!shown || undefined}
     >
       <TabShownContext.Provider value={shown}>
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
+        <Suspense fallback={null}>{page}</Suspense>
       </TabShownContext.Provider>
     </div>
   );
@@ -115,6 +132,7 @@ function MainFrame() {
   const redraw = useCallback(() => setShown({ tab: current.current, mounted: new Set(mounted.current) }), []);
   const doorCode = useRef<unknown>(null);
   const alive = useAlive();
+  const route = useContext(RouteContext);
 
   const show = (tab: number) => {
     current.current = tab;
@@ -179,6 +197,10 @@ function MainFrame() {
     redraw();
   };
 
+  // After the awaited checks the tap is no longer an event's: the tab is drawn at once all the
+  // same, not in a later task, which the browser holds back behind its frames after a tap.
+  const showNow = (tab: number) => flushSync(() => show(tab));
+
   const tap = async (tab: number) => {
     redraw();
     if (tab === 0) {
@@ -186,17 +208,17 @@ function MainFrame() {
     } else if (tab === 1) {
       if (!(await DataUtils.isLogin())) return loginThen(true);
       if (storedText(await DataUtils.getPreserve('proprietorId')) === 'null') void approveDialog();
-      else show(1);
+      else showNow(1);
     } else if (tab === 2) {
       if (!(await DataUtils.isLogin())) return loginThen(true);
-      void showCoupons(alive);
+      void showCoupons(alive, route);
       if (storedText(await DataUtils.getPreserve('idCard')) === 'null') void approveDialog();
-      else show(2);
+      else showNow(2);
     } else {
       void checkHouse();
       if (!(await DataUtils.isLogin())) return loginThen(false);
       EventBus.send('invite', '1');
-      show(3);
+      showNow(3);
     }
   };
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFrame } from './afterFrame';
+import { afterFrame, inFrameAfterNext } from './afterFrame';
 
 const fakeClock = () =>
   vi.useFakeTimers({
@@ -58,5 +58,33 @@ describe('afterFrame', () => {
     vi.advanceTimersByTime(500);
     vi.advanceTimersToNextFrame();
     expect(run).not.toHaveBeenCalled();
+  });
+});
+
+describe('inFrameAfterNext', () => {
+  it('runs once, in the animation callbacks of the frame after the next, not in a task', () => {
+    fakeClock();
+    const run = vi.fn();
+    inFrameAfterNext(run);
+    vi.advanceTimersToNextFrame();
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
+    expect(run).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(500);
+    vi.advanceTimersToNextFrame();
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  it('runs after 100 ms in a page that draws no frames, and not when cancelled', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('requestAnimationFrame', () => 1);
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const run = vi.fn();
+    const cancelled = vi.fn();
+    inFrameAfterNext(run);
+    inFrameAfterNext(cancelled)();
+    vi.advanceTimersByTime(100);
+    expect(run).toHaveBeenCalledOnce();
+    expect(cancelled).not.toHaveBeenCalled();
   });
 });

@@ -22,3 +22,29 @@ export function afterFrame(run: () => void): () => void {
     if (frame !== undefined) cancelAnimationFrame(frame);
   };
 }
+
+/**
+ * Runs `run` as the frame after the next one begins, in its animation callbacks: the next frame
+ * is drawn without it, and what it changes is drawn in the one after (after 100 ms in a page that
+ * draws none). Frames keep coming where tasks wait: for a while after a tap the browser holds the
+ * page's tasks back, and `afterFrame` with them. Returns a cancel function.
+ */
+export function inFrameAfterNext(run: () => void): () => void {
+  let frame: number | undefined;
+  const fallback = setTimeout(() => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    run();
+  }, 100);
+  if (typeof requestAnimationFrame === 'function') {
+    frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        clearTimeout(fallback);
+        run();
+      });
+    });
+  }
+  return () => {
+    clearTimeout(fallback);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+}

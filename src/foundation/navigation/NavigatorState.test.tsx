@@ -123,6 +123,18 @@ describe('NavigatorState', () => {
     await expect(b).resolves.toBe('first');
     expect(names(nav)).toEqual(['A']);
   });
+
+  it('tells whether a page stands above a route: popups above it do not cover it', () => {
+    nav.push(page('A'));
+    const a = nav.top!;
+    nav.push(popup('sheet'));
+    expect(nav.coveredByPage(a)).toBe(false);
+    nav.push(page('B'));
+    expect(nav.coveredByPage(a)).toBe(true);
+    expect(nav.coveredByPage(nav.top!)).toBe(false);
+    nav.pop();
+    expect(nav.coveredByPage(a)).toBe(false);
+  });
 });
 
 function tap<T>(p: T, then: () => unknown): T {

@@ -128,6 +128,12 @@ export class NavigatorState {
     return visible;
   }
 
+  /** Whether a page has been pushed above `route` (popups above it leave it the page shown). */
+  coveredByPage(route: RouteEntry): boolean {
+    const i = this.stack.indexOf(route);
+    return i >= 0 && this.stack.slice(i + 1).some((r) => r.kind === 'page');
+  }
+
   static withName(name: string): RoutePredicate {
     return (r) => r.name === name;
   }

@@ -1,4 +1,12 @@
-import { Component, memo, Suspense, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  Component,
+  memo,
+  Suspense,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { RouteContext } from './RouteContext';
 import {
   NavigatorState as Nav,
@@ -8,6 +16,7 @@ import {
   type RouteEntry,
 } from './NavigatorState';
 import { LogUtil } from '../log/LogUtil';
+import { useStillWhileHidden } from './stillWhileHidden';
 import styles from './Navigator.module.css';
 
 /** What a route shows when its screen fails to draw (a screen chunk that did not load). */
@@ -51,6 +60,34 @@ const RouteBody = memo(function RouteBody({
   );
 });
 
+/** One route's layer; what it animates stands still while it is hidden under a page. */
+function RouteLayer({
+  route,
+  hidden,
+  className,
+  children,
+}: {
+  route: RouteEntry;
+  hidden: boolean;
+  className: string;
+  children: ReactNode;
+}) {
+  const layer = useRef<HTMLDivElement>(null);
+  useStillWhileHidden(layer, hidden);
+  const style = { '--route-ms': `${transitionMs(route.settings)}ms` } as CSSProperties;
+  return (
+    <div
+      ref={layer}
+      className={className}
+      style={style}
+      aria-hidden={hidden || undefined}
+      data-route={route.name}
+    >
+      {children}
+    </div>
+  );
+}
+
 /**
  * Draws the stack: every route stays mounted; pages under the top one are hidden unless a
  * popup or a transition leaves them in view.
@@ -77,15 +114,8 @@ export function NavigatorView({
           phase !== 'idle' ? styles[`${phase}-${t}`] : '',
           r.removed ? styles.leaving : '',
         ].join(' ');
-        const style = { '--route-ms': `${transitionMs(r.settings)}ms` } as CSSProperties;
         return (
-          <div
-            key={r.id}
-            className={cls}
-            style={style}
-            aria-hidden={visible.has(r) ? undefined : true}
-            data-route={r.name}
-          >
+          <RouteLayer key={r.id} route={r} hidden={!visible.has(r)} className={cls}>
             {r.kind === 'popup' && (
               <div
                 className={styles.barrier}
@@ -97,7 +127,7 @@ export function NavigatorView({
               />
             )}
             <RouteBody route={r} errorView={errorView} />
-          </div>
+          </RouteLayer>
         );
       })}
     </div>

@@ -1,6 +1,8 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
-import { rootNavigator, type NavigatorState, type RouteEntry, type WillPop } from './NavigatorState';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { flushSync } from 'react-dom';
+import { NavigatorState as Nav, rootNavigator, type NavigatorState, type RouteEntry, type WillPop } from './NavigatorState';
 import { useLatest } from '../events/useLatest';
+import { inFrameAfterNext } from '../afterFrame';
 
 export const RouteContext = createContext<RouteEntry | null>(null);
 
@@ -47,12 +49,28 @@ export function useIsTopRoute(): boolean {
 
 /**
  * Whether the calling screen is in view: its route is not covered by a page above it and, inside
- * a frame of tabs, its tab is shown (redraws on changes).
+ * a frame of tabs, its tab is shown (redraws on changes). Outside any route, `outsideRoutes`.
  */
-export function useIsInView(): boolean {
+export function useIsInView(outsideRoutes = false): boolean {
   const route = useContext(RouteContext);
   const tabShown = useContext(TabShownContext);
   // The answer itself is the snapshot: the screen redraws only when it changes.
-  const inView = () => route !== null && rootNavigator.inView.has(route);
+  const inView = () => (route === null ? outsideRoutes : rootNavigator.inView.has(route));
   return useSyncExternalStore(rootNavigator.subscribe, inView, inView) && tabShown;
+}
+
+/**
+ * False while the calling screen's route draws the first frame of its way in (the page still all
+ * but off the screen, or all but transparent), true from the frame after: a screen can draw its
+ * bar at once and the rest a frame later. True at once for a route that is already in.
+ */
+export function useEntered(): boolean {
+  const route = useContext(RouteContext);
+  const [entered, setEntered] = useState(() => !(Nav.animations && route !== null && route.phase === 'enter'));
+  useEffect(() => {
+    if (entered) return;
+    // Drawn in that frame itself, not in a task after it: after a tap tasks wait.
+    return inFrameAfterNext(() => flushSync(() => setEntered(true)));
+  }, [entered]);
+  return entered;
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useEntered } from '../../foundation/navigation/RouteContext';
 import { TitleBar, type TitleBarProps } from './TitleBar';
 import styles from './Scaffold.module.css';
 
@@ -14,11 +15,14 @@ export interface ScaffoldProps extends Partial<TitleBarProps> {
 
 /** A screen's frame: the standard bar, a scrolling body and an optional fixed bottom. */
 export function Scaffold({ children, bottom, background, noScroll, title, ...bar }: ScaffoldProps) {
+  // While the page comes in, its first frame holds the bar alone: the page is still all but off
+  // the screen, and the body's drawing would hold that frame up.
+  const entered = useEntered();
   return (
     <div className={styles.page} style={background ? { background } : undefined}>
       {title !== undefined && <TitleBar title={title} {...bar} />}
-      <main className={noScroll ? styles.fixedBody : styles.body}>{children}</main>
-      {bottom && <footer className={styles.bottom}>{bottom}</footer>}
+      <main className={noScroll ? styles.fixedBody : styles.body}>{entered && children}</main>
+      {entered && bottom && <footer className={styles.bottom}>{bottom}</footer>}
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { pageRecords, shownText, type Json } from '../../../api/reply';
 import { useEventBus } from '../../../foundation/events/EventBus';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import { useEntered } from '../../../foundation/navigation/RouteContext';
 import { PagedList } from '../../../kit/list/PagedList';
 import { usePagedList } from '../../../kit/list/usePagedList';
 import { SwipeTabs } from '../../../kit/tabs/SwipeTabs';
@@ -65,6 +66,8 @@ export function MarketMyOrderWidget({ status }: { status: number }) {
 /** My orders: the search entry and six tabs by status, each rebuilt when it comes back into view. */
 export function MarketMyOrderPage() {
   const [index, setIndex] = useState(0);
+  // The search bar and the tabs come in first; the tab's list a frame later.
+  const entered = useEntered();
   return (
     <div className={parts.tabPage}>
       <ShopSearchBar
@@ -77,7 +80,7 @@ export function MarketMyOrderPage() {
         onChange={setIndex}
         classes={{ tabs: styles.tabs, tab: styles.tab, selected: styles.selected }}
       >
-        <MarketMyOrderWidget key={index} status={ORDER_TABS[index][1]} />
+        {entered && <MarketMyOrderWidget key={index} status={ORDER_TABS[index][1]} />}
       </SwipeTabs>
     </div>
   );
