@@ -11,7 +11,8 @@ function afterThisFrame(run: () => void): () => void {
     waiting = batch;
     afterFrame(() => {
       if (waiting === batch) waiting = null;
-      for (const f of batch) f();
+      // One of them may end another (a screen it closes): that one no longer starts.
+      for (const f of batch.slice()) if (batch.includes(f)) f();
     });
   }
   const batch = waiting;
