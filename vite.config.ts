@@ -96,8 +96,41 @@ function startStandinEarly(): Plugin {
               `navigator.serviceWorker&&navigator.serviceWorker.register(${JSON.stringify(STANDIN_SERVICE_WORKER)},{scope:'/'}).catch(function(){});})();`,
             injectTo: 'head',
           },
-          { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: '/' + starter.fileName }, injectTo: 'head' },
+          // Run as soon as it is in, ahead of the app's larger script, so that it has the worker in
+          // hand by the app's first request.
+          { tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, src: '/' + starter.fileName }, injectTo: 'head' },
         ];
+      },
+    },
+  };
+}
+
+/**
+ * The entry chunk starts with V8's explicit compile hint: the start-up calls nearly every function
+ * in it, and so they are compiled off the main thread as the file comes in, not one at a time on
+ * the main thread at their first call (Chromium 136 on; elsewhere it is a comment). Added once the
+ * build's own rewrites are done, since the hint counts only on the file's first line.
+ */
+function compileEntryEagerly(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'compile-entry-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = HINT + chunk.code;
+          // A source map beside it moves its lines down by the one added.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            json.mappings = ';' + json.mappings;
+            map.source = JSON.stringify(json);
+          }
+        }
       },
     },
   };
@@ -106,7 +139,11 @@ function startStandinEarly(): Plugin {
 export default defineConfig(({ mode }) => {
   const standin = mode === 'standin' || mode === 'development';
   return {
-    plugins: [react(), ...(standin ? [standinSession(), standinServiceWorker(), startStandinEarly()] : [])],
+    plugins: [
+      react(),
+      ...(standin ? [standinSession(), standinServiceWorker(), startStandinEarly()] : []),
+      compileEntryEagerly(),
+    ],
     // msw's cookie jar brings the whole public-suffix list; the stand-in needs a sliver of it.
     resolve: standin
       ? { alias: { tldts: fileURLToPath(new URL('./standin/publicSuffix.ts', import.meta.url)) } }

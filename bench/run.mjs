@@ -5,6 +5,7 @@
 //   --cycles N   screens opened and closed per app run that opens screens
 //   --no-build   reuse bench/.build from the last run
 //   --started S  take another selector as "the app has started" (to look at a part of the start)
+//   --only scroll  only the scroll of the goods list, once per run after a start (no baseline, no screens)
 import { parseArgs } from 'node:util';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -26,6 +27,7 @@ const { values: cli } = parseArgs({
     cycles: { type: 'string' },
     'no-build': { type: 'boolean', default: false },
     started: { type: 'string' },
+    only: { type: 'string' },
   },
 });
 const runs = Number(cli.runs ?? conditions.runs);
@@ -34,6 +36,7 @@ const started = cli.started ?? targets.started;
 // Another target says whatever it says.
 const startedText = cli.started ? undefined : targets.startedText;
 if (!(runs >= 1) || !(cycles >= 1)) throw new Error('--runs and --cycles take a number of at least 1');
+if (cli.only !== undefined && cli.only !== 'scroll') throw new Error('--only takes "scroll"');
 
 const say = (line) => process.stderr.write(`${line}\n`);
 
@@ -217,6 +220,18 @@ async function openAndClose(page, cdp, screen, result) {
   return { open: open.ms, fromTouch: open.fromTouch ?? null, filled: open.filled ?? null, back };
 }
 
+/** As the page is after the screens of a full run: the home tab's replies in, the chunks fetched while idle all loaded. */
+async function idleAfterStart(page) {
+  await page.evaluate(() => window.__bench.answered(500, 5000));
+  await page.evaluate(async () => {
+    for (let n = -1, since = performance.now(); performance.now() - since < 2000; await new Promise((r) => setTimeout(r, 200))) {
+      const m = performance.getEntriesByType('resource').length;
+      if (m !== n) [n, since] = [m, performance.now()];
+    }
+  });
+}
+
+/** One start of the app; `measureScreens` true also opens the screens, 'scroll' only scrolls the goods list. */
 async function runApp(browser, server, standin, measureScreens) {
   const { context, page, cdp, startMs, drawnMs } = await openPage(browser, server.url, started, startedText, targets.store);
   try {
@@ -226,7 +241,8 @@ async function runApp(browser, server, standin, measureScreens) {
     // What the page had loaded when the home tab first showed.
     const result = { startMs, drawnMs, fcp, bytes: await initialBytes(page, server, drawnMs, standin), via: new Set(), firstOpen: [], firstFilled: [], opens: [], filled: [], openedScreens: [], opensFromTouch: [], backs: [] };
     if (!measureScreens) return result;
-    try {
+    if (measureScreens === 'scroll') await idleAfterStart(page);
+    else try {
       await page.evaluate(() => window.__bench.answered(500, 5000));
       await page.evaluate(() => window.__bench.settled(5000));
       await page.evaluate(([at, rest]) => new Promise((r) => setTimeout(r, Math.max(0, at + rest - performance.now()))), [startMs, targets.restBeforeFirstOpenMs]);
@@ -436,6 +452,20 @@ async function main() {
   const firstStarts = [];
   try {
     const workers = await throttleServiceWorkers(browser);
+    if (cli.only === 'scroll') {
+      for (let i = 0; i < runs; i++) {
+        const r = await runApp(browser, appServer, standin, 'scroll');
+        app.push(r);
+        const f = r.scroll;
+        say(`bench: run ${i + 1}/${runs}: ${f ? `${(f.ratio * 100).toFixed(1)} % of frames dropped (${f.dropped} of ${f.drawn + f.dropped}, ${f.strokes} strokes)` : (r.scrollError ?? r.error)}`);
+      }
+      const dropped = summary(app.map((r) => r.scroll?.ratio));
+      const pass = dropped !== null && dropped.median <= budgets.scrollDropped;
+      process.stdout.write(
+        `${pass ? 'PASS' : 'FAIL'}  frames dropped scrolling 100 goods: ${dropped ? `${(dropped.median * 100).toFixed(1)} % (min ${(dropped.min * 100).toFixed(1)}, max ${(dropped.max * 100).toFixed(1)})` : 'not measured'} ${pass ? '≤' : '>'} ${(budgets.scrollDropped * 100).toFixed(1)} %\n`,
+      );
+      return;
+    }
     let appStarts = true;
     let screensWork = true;
     const screenRuns = Math.min(runs, conditions.screenRuns);

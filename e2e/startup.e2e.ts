@@ -66,6 +66,21 @@ test.describe('a normal start', () => {
     await expect(page.locator('body')).toBeEmpty();
   });
 
+  test("the start-up script asks to be compiled as it comes in; the screens' chunks do not", async ({ page }) => {
+    await page.goto('/');
+    const entry = await page.locator('script[type="module"][src]:not([async])').getAttribute('src');
+    const text = async (path: string) => (await page.request.get(path)).text();
+    expect(await text(entry!)).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
+    await expect(tabs(page)).toBeVisible();
+    const screens = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.endsWith('.js') && !p.includes('/index-')),
+    );
+    for (const path of screens) expect(await text(path)).not.toMatch(/^\/\/# allFunctionsCalledOnLoad/);
+  });
+
   test('logged out, a gated tab and the door button open the login screen', async ({ page }) => {
     await page.goto('/');
     await tabs(page).getByText('服务').click();

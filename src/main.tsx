@@ -9,12 +9,15 @@ async function main(): Promise<void> {
   // Compared on the build setting itself so a production build drops the branch entirely.
   if (import.meta.env.VITE_STANDIN === '1') {
     // The stand-in server answers in place of the platform, from a worker of its own: it starts
-    // beside the app, off the page's thread (its small starter is preloaded with this script).
-    const standin = import('../standin/browser').then((s) => s.startStandin(window.fetch));
+    // beside the app, off the page's thread (its small starter runs as the page opens, and is at
+    // hand by now where the build put that in).
+    const starter = () =>
+      window.kelanStandinStarter ? Promise.resolve(window.kelanStandinStarter) : import('../standin/browser');
+    const standin = starter().then((s) => s.startStandin(window.fetch));
     standin.catch((e: unknown) => console.error('The stand-in server did not start', e));
     holdRequestsUntil(standin);
     // Web pages of the hosts it plays come from it too; the others cannot be opened here.
-    FramedPages.serveFrom(async (address) => (await import('../standin/browser')).standinPage(address));
+    FramedPages.serveFrom(async (address) => (await starter()).standinPage(address));
     // The phone SDK stand-ins are small and must answer from the first screen on.
     installBrowserSdkStandins();
   }

@@ -122,12 +122,28 @@ async function takePictures(ask: Ask): Promise<void> {
   });
 }
 
+/** What this module gives the app. */
+export interface StandinStarter {
+  startStandin: typeof startStandin;
+  standinPage: typeof standinPage;
+}
+
+// Run by the page as it opens (see vite.config.ts), it takes over the worker the page started at
+// once, and leaves itself for the app: the app's own import of it answers only some tasks later,
+// which would hold its first requests back. A failure is seen by what asks the stand-in.
+if (window.kelanStandinWorker) {
+  startWorker().catch(() => undefined);
+  window.kelanStandinStarter = { startStandin, standinPage };
+}
+
 /** A worker the page started, with the error it stopped on before anyone listened, if any. */
 type StandinWorker = Worker & { failure?: string };
 
 declare global {
   interface Window {
     kelanStandinWorker?: StandinWorker;
+    /** The stand-in's starter, once the page has run it. */
+    kelanStandinStarter?: StandinStarter;
     /** The worker's name, carrying the tab's session (vite.config.ts). */
     kelanStandinWorkerName?: string;
     kelanStandin?: {

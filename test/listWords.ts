@@ -6,7 +6,7 @@ const LIST_WORDS = ['下拉刷新', '释放立即刷新', '刷新成功', '正�
 /** Which of them the screen shows now, and whether it can be pulled to refresh. */
 export function listIndicators(): { pull: boolean; words: string[] } {
   return {
-    pull: document.querySelector('.adm-pull-to-refresh') !== null,
+    pull: document.querySelector('[data-pull-to-refresh]') !== null,
     words: LIST_WORDS.filter((w) => screen.queryByText(w) !== null),
   };
 }

@@ -48,7 +48,7 @@ interface Call {
 // Replies whose `data` is itself a secret (the upload token, the door code): masked in logs.
 const SECRET_DATA_ADDRESSES = new Set<string>([ApiServe.getQiNiuUploadToken, ApiServe.getCode]);
 
-let clearAction: (() => Promise<void> | void) | null = null;
+let clearAction: ((sent?: string | null) => Promise<void> | void) | null = null;
 
 class StatusError extends Error {}
 
@@ -140,7 +140,7 @@ async function send(call: Call): Promise<string | null> {
     const r = call.reaction;
     if (isLoginTimeout(msg)) {
       if (r.timeout === 'toast') toast(msg);
-      if (r.timeout === 'clear' && !isBlank(call.token)) void NetUtils.clear();
+      if (r.timeout === 'clear' && !isBlank(call.token)) void NetUtils.clear(call.token);
     } else if (!isIncompleteRequest(msg) && r.other === 'toast') {
       toast(msg);
     }
@@ -269,13 +269,13 @@ export const NetUtils = {
   },
 
   /** The forced logout of the request layer (also switches the main frame to the home tab); returns at once. */
-  clear(): Promise<void> {
+  clear(sent?: string | null): Promise<void> {
     const action = clearAction;
-    return action ? Promise.resolve().then(action) : Promise.resolve();
+    return action ? Promise.resolve().then(() => action(sent)) : Promise.resolve();
   },
 
   /** Registered at start-up by the layer that owns the forced logout. */
-  setClearAction(action: (() => Promise<void> | void) | null): void {
+  setClearAction(action: ((sent?: string | null) => Promise<void> | void) | null): void {
     clearAction = action;
   },
 };

@@ -20,7 +20,7 @@ export function decodeReply(text: string | null | undefined): Json {
 export async function guarded(json: Json, ...sent: [token?: string | null]): Promise<Json | null> {
   if (!isLoginTimeout(json.message)) return json;
   const carried = sent.length === 0 || (typeof sent[0] === 'string' && sent[0].trim() !== '');
-  if (carried) void DataUtils.loginDate();
+  if (carried) void DataUtils.loginDate(sent[0]);
   return null;
 }
 

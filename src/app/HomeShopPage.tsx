@@ -3,7 +3,6 @@ import {
   Suspense,
   useCallback,
   useContext,
-  useEffect,
   useMemo,
   useRef,
   useState,
@@ -25,6 +24,7 @@ import { LogUtil } from '../foundation/log/LogUtil';
 import { assetUrl } from '../foundation/assets';
 import { JPushUtils } from '../foundation/push/JPushUtils';
 import { useAlive } from '../foundation/events/useAlive';
+import { useEffectAfterFrame } from '../foundation/useEffectAfterFrame';
 import { SelfDialogTemplate } from '../kit/dialog/SelfDialogTemplate';
 import { ApiServe } from '../api/ApiServe';
 import { DataApi } from '../api/DataApi';
@@ -140,7 +140,8 @@ function MainFrame() {
     redraw();
   };
 
-  useEffect(() => {
+  // The frame's start and its requests follow its first frame, which they would hold up.
+  useEffectAfterFrame(() => {
     const self = {};
     void Downloader.initialize().catch(() => undefined);
     LogUtil.init();

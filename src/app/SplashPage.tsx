@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { DataUtils } from '../foundation/DataUtils';
 import { NavigatorUtil } from '../foundation/navigation/NavigatorUtil';
 import { SafeAddress } from '../foundation/safeAddress';
@@ -44,7 +44,9 @@ export function SplashPage() {
     void NavigatorUtil.gotransitionCupertinoDemoPage();
   };
 
-  useEffect(() => {
+  // The start runs before the splash's first frame, as a screen's start comes before it is drawn:
+  // on a normal start the frame drawn first is the main frame's, not an empty splash.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     void (async () => {

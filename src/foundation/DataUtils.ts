@@ -13,7 +13,7 @@ export const DataUtils = {
   /** The app update's downloads. */
   ...Downloads,
   /** The forced logout after "登录超时" (once per login). */
-  loginDate: (): Promise<void> => FoundationHooks.loginDate(),
+  loginDate: (sent?: string | null): Promise<void> => FoundationHooks.loginDate(sent),
   /** Permissions, image compression, video helpers, cache, viewers and the dialler. */
   ...Device,
 };

@@ -15,5 +15,5 @@ unstableSetRender((node, container) => {
   };
 });
 
-export { DatePickerView, ImageViewer, InfiniteScroll, PickerView, PullToRefresh, Rate, Swiper } from 'antd-mobile';
+export { DatePickerView, ImageViewer, InfiniteScroll, PickerView, Rate, Swiper } from 'antd-mobile';
 export { Stepper } from 'antd-mobile';

@@ -44,6 +44,9 @@ export interface SeedGroupBuying {
   nextTeamId: number;
 }
 
+/** The first order number of the resident's seeded group buys. */
+export const RESIDENT_GROUP_ORDERS = 780001;
+
 const NEIGHBOURS = ['张*华', '李*', '王*芳', '赵*明', '刘*静', '孙*伟', '周*', '吴*婷'];
 
 const neighbour = (n: number, orderId: string, paid: number): SeedMember => ({
@@ -132,7 +135,8 @@ export function seedGroupBuying(goods: SeedGoods[], now = Date.now()): SeedGroup
       status,
       members: [
         neighbour(i + 2, orderId(), g.rebate),
-        resident(orderId(), num, Math.round(g.rebate * num * 100) / 100),
+        // An order of the orders' own store (seedGroupOrders), so "查看订单" finds it.
+        resident(String(RESIDENT_GROUP_ORDERS + i), num, Math.round(g.rebate * num * 100) / 100),
         ...(others > 1 ? [neighbour(i + 5, orderId(), g.rebate)] : []),
       ],
     });

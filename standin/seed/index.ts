@@ -17,7 +17,7 @@ import { seedHeating, type SeedHeating } from './heating';
 import { seedShop, type SeedShop } from './shopCatalogue';
 import { seedGroupBuying, type SeedGroupBuying } from './groupBuying';
 import { seedCheckout, type SeedCheckout } from './shopCheckout';
-import { seedShopOrders } from './shopOrders';
+import { seedGroupOrders, seedShopOrders } from './shopOrders';
 import { seedDoor, type SeedDoorData } from './door';
 
 /** The data the stand-in serves; each session starts from a fresh copy and changes it. */
@@ -44,7 +44,10 @@ export interface Seed {
 export function freshSeed(): Seed {
   const shop = seedShop();
   const checkout = seedCheckout();
-  checkout.orders.push(...seedShopOrders(shop.goods));
+  const groupBuying = seedGroupBuying(shop.goods);
+  checkout.orders.push(...seedShopOrders(shop.goods), ...seedGroupOrders(shop.goods, groupBuying.teams));
+  // Newest first, as the lists show them.
+  checkout.orders.sort((a, b) => b.createTime.localeCompare(a.createTime));
   return {
     users: seedUsers(),
     communities: seedCommunities(),
@@ -58,7 +61,7 @@ export function freshSeed(): Seed {
     ownerRecords: seedOwnerRecords(),
     familyMembers: seedFamilyMembers(),
     shop,
-    groupBuying: seedGroupBuying(shop.goods),
+    groupBuying,
     checkout,
   };
 }

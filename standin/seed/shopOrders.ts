@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { SeedGoods } from './shopCatalogue';
 import type { SeedOrderLine, SeedShopOrder } from './shopCheckout';
+import type { SeedTeam } from './groupBuying';
 
 /** A return request of one order goods line. */
 export interface SeedReturn {
@@ -114,6 +115,44 @@ export function seedShopOrders(goods: readonly SeedGoods[], now = Date.now()): S
     order(11, 7, 1, [line(5050, 1)], 10 * day),
     order(12, 7, 2, [line(5053, 2), line(5057, 1)], 11 * day),
   ];
+}
+
+/**
+ * The orders that paid the resident's places in the seeded teams: delivered home, paid by WeChat,
+ * waiting for delivery while the team is open, received or completed once it was made up,
+ * cancelled when it failed.
+ */
+export function seedGroupOrders(goods: readonly SeedGoods[], teams: readonly SeedTeam[], now = Date.now()): SeedShopOrder[] {
+  const made = ['4', '6'];
+  let madeUp = 0;
+  return teams.flatMap((t) => {
+    const me = t.members.find((m) => m.userId === RESIDENT);
+    const g = goods.find((x) => x.id === t.goodsId);
+    if (!me || !g) return [];
+    const line = lineOf(g, me.num, false);
+    const status = t.status === '3' ? 2 : t.status === '2' ? 7 : Number(made[madeUp++ % made.length]);
+    const goodsFen = line.priceFen * line.num;
+    const order: SeedShopOrder = {
+      id: me.orderId,
+      userId: RESIDENT,
+      kind: 'pink',
+      status,
+      distributionMethod: 1,
+      goodsFen,
+      freightFen: 0,
+      reductionFen: 0,
+      rebateId: 0,
+      rebateFen: 0,
+      amountFen: goodsFen,
+      pickupCode: '',
+      address: { ...HOME },
+      lines: [line],
+      paymentMethod: 2,
+      createTime: dayjs(Math.min(now - 4 * 3_600_000, t.stopTime - 86_400_000)).format('YYYY-MM-DD HH:mm:ss'),
+      pinkId: String(t.id),
+    };
+    return [order];
+  });
 }
 
 /** The order goods line id of a line: the order's number and the line's place in it. */

@@ -64,13 +64,13 @@ beforeEach(() => {
   server.use(api('post', 'api/servers/test/form', () => ok()));
 });
 
-async function timedOutTogether(): Promise<void> {
+async function timedOutTogether(token = STALE): Promise<void> {
   await act(async () => {
     await Promise.allSettled([
-      DataApi.getUserInfo(STALE, '1.0.0', null),
-      DataApi.getQiNiuUploadToken(STALE, '1.0.0', null),
-      NetUtils.request(ApiServe.host + 'api/servers/test/form', null, '1.0.0', { token: STALE }),
-      DataApi.getUserInfo(STALE, '1.0.0', null),
+      DataApi.getUserInfo(token, '1.0.0', null),
+      DataApi.getQiNiuUploadToken(token, '1.0.0', null),
+      NetUtils.request(ApiServe.host + 'api/servers/test/form', null, '1.0.0', { token }),
+      DataApi.getUserInfo(token, '1.0.0', null),
     ]);
     await new Promise((r) => setTimeout(r, 10));
   });
@@ -120,6 +120,20 @@ describe('the forced logout', () => {
     expect(tuichu).toEqual(sent);
   });
 
+  it.each([
+    ['a guarded request function', () => DataApi.getUserInfo('tk-earlier-login', null, null)],
+    ['NetUtils.request', () => NetUtils.request(ApiServe.host + 'api/servers/test/form', null, null, { token: 'tk-earlier-login' })],
+  ] as const)('"登录超时" to %s sent with an earlier login\'s token leaves the current login alone', async (_n, start) => {
+    await renderInApp(() => <div />, { store: LOGGED_IN });
+    await act(async () => {
+      await start();
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(screen.queryByText(NOTICE)).not.toBeInTheDocument();
+    expect(await DataUtils.getAccessToken()).toBe(STALE);
+    expect(tuichu).toEqual([]);
+  });
+
   it('a tap outside closes the notice: no login screen, no further notice until a new login', async () => {
     const { user } = await renderInApp(() => <div />, { store: LOGGED_IN });
     await timedOutTogether();
@@ -153,7 +167,7 @@ describe('the forced logout', () => {
 
     // the new login times out as well: the whole forced logout once more
     Standin.reset();
-    await timedOutTogether();
+    await timedOutTogether(localStorage.getItem('token')!);
     expect(await screen.findAllByText(NOTICE)).toHaveLength(1);
   });
 

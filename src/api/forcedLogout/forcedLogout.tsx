@@ -45,12 +45,14 @@ function showNotice(): void {
  * The forced logout after "登录超时": once per login (the `chaoshi` latch), the login and house
  * keys cleared, then one notice above every screen.
  */
-export async function forcedLogout(fromRequestLayer: boolean): Promise<void> {
+export async function forcedLogout(fromRequestLayer: boolean, sent?: string | null): Promise<void> {
   const store = await SettingsStore.get();
   // The latch is read and set in one step, so replies arriving together give one notice.
   if (store.getString(LATCH) === '1') return;
   // Without a login there is nothing to end (a request without a token gets "登录超时" too).
   if (isBlank(store.getString('token'))) return;
+  // A late reply to a request of an earlier login does not end the login made since.
+  if (sent !== undefined && sent !== store.getString('token')) return;
   void store.setString(LATCH, '1');
   const cleaned = await DataUtils.cleanHouseInfo();
   if (cleaned !== true) return;

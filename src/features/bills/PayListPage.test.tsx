@@ -109,7 +109,7 @@ describe('PayListPage', () => {
     server.use(api('get', 'api/servers/finPayment/paymentHistory', () => ok(page([], 1, 10))));
     await open();
     expect(await screen.findByText('暂无缴费账单')).toBeInTheDocument();
-    expect(document.querySelector('.adm-pull-to-refresh')).toBeNull();
+    expect(document.querySelector('[data-pull-to-refresh]')).toBeNull();
   });
 
   it('lists the parking payments on the second tab, afresh each time it is shown', async () => {

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { SwipeTabs } from '../../kit/tabs/SwipeTabs';
+import { labelTabs, SwipeTabs } from '../../kit/tabs/SwipeTabs';
 import { TentmentPayMyList } from './TentmentPayMyList';
 import { TentmentPayParkingMyList } from './TentmentPayParkingMyList';
-import styles from '../../kit/tabs/LabelTabs.module.css';
 
 const TABS = ['物业服务费', '车位管理费'] as const;
 
@@ -12,7 +11,7 @@ export function PayListPage() {
   const [index, setIndex] = useState(0);
   return (
     <Scaffold title="缴费记录" noScroll>
-      <SwipeTabs titles={TABS} index={index} onChange={setIndex} classes={styles}>
+      <SwipeTabs titles={TABS} index={index} onChange={setIndex} classes={labelTabs}>
         {index === 0 ? <TentmentPayMyList key="property" /> : <TentmentPayParkingMyList key="parking" />}
       </SwipeTabs>
     </Scaffold>

@@ -1,20 +1,10 @@
-import { useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { DataUtils } from '../../foundation/DataUtils';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { useAlive } from '../../foundation/events/useAlive';
-import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../kit/loading/useLoadFailure';
-import { WaitingView } from '../../kit/loading/WaitingView';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { NoBills } from './BillRows';
-import { nextDueText } from './billDisplay';
 import { isMap, storedText, type Json } from '../../api/reply';
 import type { PaymentMethod } from '../../kit/checkout/usePayHandOff';
-import { useBillCheckout } from './billCheckout';
-import { FeeCard, type Payer } from './FeeCard';
-import { requestValues } from '../../api/requestValues';
-import { billsShown, feeTypesOf, payContextOf, payFee, readStored, type PayContext } from './session';
+import { FeeCard } from './FeeCard';
+import { payFee } from './session';
+import { FeeScreen, useFeeScreen } from './useFeeScreen';
 import styles from './Bills.module.css';
 
 const STORED = [
@@ -32,58 +22,26 @@ const PARKING_CODE = 2;
 
 /** "缴费详情" of one parking space: its current fee record, paid through an order the server creates from it. */
 export function PayParkingInfoPage({ parkingId }: { parkingId: string | null }) {
-  const alive = useAlive();
-  const [feeRecord, setFeeRecord] = useState<Json | null>(null);
-  const [feeTypeReply, setFeeTypeReply] = useState<Json | null>(null);
-  const [payer, setPayer] = useState<Payer>({ name: '', identity: '', phone: '' });
-  const context = useRef<PayContext | null>(null);
-
-  // No readable fee record came: the loading view gives way to a way to load again.
-  const { failed, setFailed, retry } = useLoadFailure();
-  const getData = async (): Promise<void> => {
-    const common = await requestValues();
-    const { token, version, deviceId } = common;
-    const stored = await readStored(STORED);
-    if (parkingId === 'null') {
-      DataUtils.ShowTos('当前不允许缴纳车位管理费');
-      // Nothing can be asked for: the empty view, not a loading view that never ends.
-      setFeeRecord({});
-      return;
-    }
-    DataApi.finParkingPaymentDetail(
-      token,
-      stored.communityInfo_id,
-      stored.houseid,
-      parkingId,
-      version,
-      deviceId,
-    ).then(
-      (reply) => {
-        if (!alive.current) return;
-        context.current = payContextOf(common, stored);
-        setPayer(context.current.payer);
-        const shown = billsShown(reply.data, (data) => (isMap(data) ? data : undefined), {});
-        if (shown === undefined) setFailed(true);
-        else setFeeRecord(shown);
-      },
-      () => {
-        if (alive.current) setFailed(true);
-      },
-    );
-    void feeTypesOf(common, stored).then((reply) => {
-      if (reply !== null && alive.current) setFeeTypeReply(reply);
-    });
-  };
-
-  useBaseWidget(getData);
-  const checkout = useBillCheckout({ onPaid: () => void getData() });
+  const screen = useFeeScreen<Json, (typeof STORED)[number]>({
+    stored: STORED,
+    load: ({ token, version, deviceId }, stored) => {
+      if (parkingId === 'null') {
+        DataUtils.ShowTos('当前不允许缴纳车位管理费');
+        // Nothing can be asked for: the empty view, not a loading view that never ends.
+        return null;
+      }
+      return DataApi.finParkingPaymentDetail(token, stored.communityInfo_id, stored.houseid, parkingId, version, deviceId);
+    },
+    read: (data) => (isMap(data) ? data : undefined),
+    empty: {},
+  });
 
   const startCheckout = (record: Json) => {
-    checkout.start({
+    screen.checkout.start({
       code: String(PARKING_CODE),
       amount: storedText(record.amountPayable),
       pay: async (paymentMethod: PaymentMethod) => {
-        const c = context.current;
+        const c = screen.context.current;
         if (!c) return null;
         const order = await DataApi.finParkingOrderCreate(record, c.token, c.version, c.deviceId);
         // A refused order has no number to pay (its message is already shown).
@@ -94,20 +52,12 @@ export function PayParkingInfoPage({ parkingId }: { parkingId: string | null }) 
   };
 
   return (
-    <Scaffold title="缴费详情">
-      {feeRecord === null ? (
-        failed ? (
-          <LoadFailedView onRetry={() => retry(getData)} />
-        ) : (
-          <WaitingView />
-        )
-      ) : Object.keys(feeRecord).length === 0 ? (
-        <NoBills date={nextDueText(feeTypeReply?.data)} />
-      ) : (
+    <FeeScreen screen={screen} isEmpty={(record) => Object.keys(record).length === 0}>
+      {(record) => (
         <div className={styles.page}>
-          <FeeCard record={feeRecord} payer={payer} kind="parking" onPay={() => startCheckout(feeRecord)} />
+          <FeeCard record={record} payer={screen.payer} kind="parking" onPay={() => startCheckout(record)} />
         </div>
       )}
-    </Scaffold>
+    </FeeScreen>
   );
 }

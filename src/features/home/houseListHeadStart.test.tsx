@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { api, RequestLog, Standin } from '../../../standin';
 import { server } from '../../../standin/node';
-import { seedStore, type StoreSeed } from '../../../test/renderRoute';
+import { renderInApp, seedStore, type StoreSeed } from '../../../test/renderRoute';
 import { requestValues } from '../../api/requestValues';
 import { HouseListHeadStart } from './houseListHeadStart';
+import { HomeView } from './HomeView';
 import { holdHouseList, renderHome, resident } from './homeTestSession';
 import { without } from '../../../test/resident';
 
@@ -43,6 +44,38 @@ describe('the house list asked for as the app starts', () => {
     expect(houseLists()[1].headers.auto).toBe(localStorage.getItem('token'));
     expect(houseLists()[1].headers.auto).not.toBe(houseLists()[0].headers.auto);
     await waitFor(() => expect(houseLine()).toBe('柯岚栖松3号楼2单元1502'));
+  });
+
+  it('gives the house line of its reply once in, and none once the tab has taken it', async () => {
+    seedStore({ ...resident(), firstin: '1' });
+    HouseListHeadStart.ask();
+    expect(HouseListHeadStart.shownLine()).toBeNull();
+    await HouseListHeadStart.arrival(5000);
+    expect(HouseListHeadStart.shownLine()).toBe('柯岚栖松3号楼2单元1502');
+    const { token, version, deviceId } = await requestValues();
+    await HouseListHeadStart.take(token, version, deviceId);
+    expect(HouseListHeadStart.shownLine()).toBeNull();
+  });
+
+  it('gives no house line for a reply without a house', async () => {
+    holdHouseList()();
+    seedStore({ ...resident(), firstin: '1' });
+    HouseListHeadStart.ask();
+    await HouseListHeadStart.arrival(5000);
+    expect(houseLists()).toHaveLength(1);
+    expect(HouseListHeadStart.shownLine()).toBeNull();
+  });
+
+  it('has the home tab draw the house from its first frame, once the reply is in', async () => {
+    seedStore({ ...resident(), firstin: '1' });
+    HouseListHeadStart.ask();
+    await HouseListHeadStart.arrival(5000);
+    const { screen } = await renderInApp(() => <HomeView />);
+    // At once, not after the tab's start-up: the line never reads "暂无房产".
+    expect(screen.getByTestId('home-house-line').textContent).toBe('柯岚栖松3号楼2单元1502');
+    await waitFor(() => expect(RequestLog.find('appInfo/category', 'GET').length).toBeGreaterThan(0));
+    expect(houseLists()).toHaveLength(1);
+    expect(screen.getByTestId('home-house-line').textContent).toBe('柯岚栖松3号楼2单元1502');
   });
 
   it('is taken once: a later house load asks the server again', async () => {

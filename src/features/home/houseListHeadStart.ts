@@ -1,6 +1,7 @@
 import { DataUtils } from '../../foundation/DataUtils';
 import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
+import { isLoginTimeout } from '../../api/refusals';
 import type { Json } from '../../api/reply';
 
 type Text = string | null | undefined;
@@ -8,9 +9,20 @@ type Text = string | null | undefined;
 interface Early {
   values: readonly Text[];
   reply: Promise<Json>;
+  /** Settles once the reply is in (or has failed) and the house line it leads to is read. */
+  read: Promise<void>;
 }
 
 let early: Promise<Early | null> | null = null;
+// Which ask the early reply is, until the tab takes it.
+let asked = 0;
+// The house line the tab's first house load will show from the early reply, once that is in.
+let line: string | null = null;
+
+/** A reply the home tab's house load shows the stored house from: a list with a house in it. */
+function namesAHouse(reply: Json): boolean {
+  return !isLoginTimeout(reply.message) && Array.isArray(reply.data) && reply.data.length > 0;
+}
 
 /**
  * On a normal start (agreement accepted, logged in, a house chosen) the splash hands straight over
@@ -20,6 +32,8 @@ let early: Promise<Early | null> | null = null;
  */
 export const HouseListHeadStart = {
   ask(): void {
+    line = null;
+    const mine = ++asked;
     early = (async () => {
       if ((await DataUtils.getPreserve('firstin')) !== '1') return null;
       const { token, version, deviceId } = await requestValues();
@@ -28,7 +42,16 @@ export const HouseListHeadStart = {
       const reply = DataApi.getCutHouseList(token, version, deviceId);
       // The taker sees a failure; one never taken is dropped.
       reply.catch(() => undefined);
-      return { values: [token, version, deviceId], reply };
+      const read = reply.then(
+        async (r) => {
+          if (!namesAHouse(r)) return;
+          const place = (await DataUtils.getPreserve('houseplace')) ?? '';
+          // Not once the tab has taken the reply: from then on its own state holds the line.
+          if (asked === mine) line = place;
+        },
+        () => undefined,
+      );
+      return { values: [token, version, deviceId], reply, read };
     })();
   },
 
@@ -39,10 +62,21 @@ export const HouseListHeadStart = {
   async take(token: Text, version: Text, deviceId: Text): Promise<Json | null> {
     const pending = early;
     early = null;
+    asked++;
+    line = null;
     const e = pending && (await pending);
     if (!e) return null;
     const [t, v, d] = e.values;
     return t === token && v === version && d === deviceId ? e.reply : null;
+  },
+
+  /**
+   * The house line the home tab's first house load will show, known as soon as the reply asked
+   * for at start is in with a house: the tab draws it from its first frame. Null before then,
+   * without such a reply, or once the reply is taken.
+   */
+  shownLine(): string | null {
+    return line;
   },
 
   /** Resolves once the reply asked for at start is in (or has failed), or after `ms`; at once when none was asked. */
@@ -50,17 +84,13 @@ export const HouseListHeadStart = {
     const e = early && (await early);
     if (!e) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([
-      e.reply.then(
-        () => undefined,
-        () => undefined,
-      ),
-      new Promise<void>((resolve) => (timer = setTimeout(resolve, ms))),
-    ]);
+    await Promise.race([e.read, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]);
     clearTimeout(timer);
   },
 
   reset(): void {
     early = null;
+    asked++;
+    line = null;
   },
 };

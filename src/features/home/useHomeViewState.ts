@@ -5,6 +5,7 @@ import { EventBus } from '../../foundation/events/EventBus';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { SharedModels } from '../../foundation/models/UserInfoModel';
 import { useAlive } from '../../foundation/events/useAlive';
+import { useEffectAfterFrame } from '../../foundation/useEffectAfterFrame';
 import { NativeInt } from '../../platform/nativeChannel';
 import { DataApi } from '../../api/DataApi';
 import { CurrentHouse, acceptedHouseList, adoptFirstHouse, clearCurrentHouse } from '../../api/currentHouse';
@@ -342,7 +343,12 @@ export type HomeLoaders = ReturnType<typeof createHome>;
 
 /** The home tab's state, its start-up, the events it hears and its loaders. */
 export function useHomeViewState(): { data: HomeViewData; home: HomeLoaders } {
-  const [data, setData] = useState<HomeViewData>(START);
+  // The house the splash waited for is drawn from the first frame, as the first house load will
+  // show it.
+  const [data, setData] = useState<HomeViewData>(() => {
+    const line = HouseListHeadStart.shownLine();
+    return line === null ? START : { ...START, houseText: line };
+  });
   const alive = useAlive();
   const patch = useCallback<Patch>((p) => {
     if (alive.current) setData((s) => ({ ...s, ...p }));
@@ -351,14 +357,6 @@ export function useHomeViewState(): { data: HomeViewData; home: HomeLoaders } {
   const [home] = useState(() => createHome(patch, () => alive.current));
 
   useEffect(() => {
-    void home.start();
-    const versionCheck = setTimeout(() => void checkForUpdate(home.update), 0);
-    // Native calls on the app's channel need no answer.
-    NativeInt.listen();
-    void (async () => {
-      const { token, version, deviceId } = await requestValues();
-      void home.getCategoryList(token, version, deviceId);
-    })();
     const offs = [
       EventBus.on('updateui', (v) => {
         if (v === '8' || v === '2') void home.reload(v === '8');
@@ -381,13 +379,25 @@ export function useHomeViewState(): { data: HomeViewData; home: HomeLoaders } {
     // The tab's lists start empty each time it starts.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     patch({ announcements: [], banners: [], categories: [] });
-    void home.getHouseData();
-    void home.getBannerList();
     return () => {
-      clearTimeout(versionCheck);
       for (const off of offs) off();
     };
   }, [alive, home, patch]);
+
+  // The start's requests and their replies' draws would hold up the tab's first frame.
+  useEffectAfterFrame(() => {
+    void home.start();
+    const versionCheck = setTimeout(() => void checkForUpdate(home.update), 0);
+    // Native calls on the app's channel need no answer.
+    NativeInt.listen();
+    void (async () => {
+      const { token, version, deviceId } = await requestValues();
+      void home.getCategoryList(token, version, deviceId);
+    })();
+    void home.getHouseData();
+    void home.getBannerList();
+    return () => clearTimeout(versionCheck);
+  }, [home]);
 
   return { data, home };
 }

@@ -6,7 +6,7 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
-import { PullToRefresh } from '../../kit/antdMobile';
+import { PullToRefresh } from '../../kit/list/PullToRefresh';
 import { BannerSwiper } from '../../kit/carousel/BannerSwiper';
 import { HouseRentingListHome } from './HouseRentingLists';
 import { bannerPage } from './listingCodes';

@@ -5,6 +5,7 @@ import { SearchChip } from '../../kit/chips/SearchChip';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { useSearchHistory } from '../../kit/search/useSearchHistory';
 import { SEARCH_KINDS } from './listingCodes';
+import { SearchBox } from '../../kit/search/SearchBox';
 import styles from './ListingSearch.module.css';
 
 export interface ListingSearchProps {
@@ -57,20 +58,14 @@ export function ListingSearch({ title, hint, historyKey, kinds, openResults }: L
         </div>
       )}
       <form className={styles.row} onSubmit={(e) => void submit(e)} role="search">
-        <div className={`${styles.box} ${kinds ? styles.wide : styles.narrow}`}>
-          <button type="button" className={styles.icon} aria-label="搜索图标" onClick={() => void submit()}>
-            <img src={assetUrl('images/ershou_shousuo_icon.png')} alt="" />
-          </button>
-          <input
-            className={styles.field}
-            type="search"
-            enterKeyHint="search"
-            placeholder={hint}
-            value={word}
-            autoFocus
-            onChange={(e) => setWord(e.target.value)}
-          />
-        </div>
+        <SearchBox
+          className={kinds ? styles.wide : styles.narrow}
+          value={word}
+          onChange={setWord}
+          placeholder={hint}
+          onIcon={() => void submit()}
+          iconLabel="搜索图标"
+        />
         {!kinds && (
           <button type="submit" className={styles.go}>
             搜索

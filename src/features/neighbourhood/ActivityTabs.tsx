@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { SwipeTabs } from '../../kit/tabs/SwipeTabs';
+import { labelTabs, SwipeTabs } from '../../kit/tabs/SwipeTabs';
 import type { ReactNode } from 'react';
 import { CommunityMyList } from './CommunityMyList';
-import styles from '../../kit/tabs/LabelTabs.module.css';
 
 const TABS = ['全部', '即将开始', '进行中', '已结束'] as const;
 
@@ -14,7 +13,7 @@ export function ActivityTabs({ title, isMine, right }: { title: string; isMine: 
     <Scaffold title={title} right={right} noScroll>
       {/* The underline as wide as the longest label. */}
       <div style={{ display: 'contents', ['--tab-underline' as string]: '4em' }}>
-        <SwipeTabs titles={TABS} index={index} onChange={setIndex} classes={styles}>
+        <SwipeTabs titles={TABS} index={index} onChange={setIndex} classes={labelTabs}>
           <CommunityMyList key={index} status={index} isMine={isMine} />
         </SwipeTabs>
       </div>

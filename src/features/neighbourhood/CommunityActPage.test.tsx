@@ -143,7 +143,7 @@ describe('the activity lists', () => {
     serve(0);
     const r = await open('/communityjoin?userid=vavedar');
     expect(await r.screen.findByText('暂无活动')).toBeInTheDocument();
-    expect(document.querySelector('.adm-pull-to-refresh')).toBeNull();
+    expect(document.querySelector('[data-pull-to-refresh]')).toBeNull();
     serve(2);
     act(() => EventBus.send('updateui', '10'));
     await waitFor(() => expect(r.cards()).toHaveLength(2));

@@ -5,8 +5,7 @@ import { requestValues } from '../../api/requestValues';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { SwipeTabs } from '../../kit/tabs/SwipeTabs';
-import labelTabs from '../../kit/tabs/LabelTabs.module.css';
+import { labelTabs, SwipeTabs } from '../../kit/tabs/SwipeTabs';
 import { MyHouseWidget } from './MyHouseWidget';
 import styles from './MyHousePage.module.css';
 
@@ -15,12 +14,7 @@ const STATUS_TABS = ['全部', '已预约', '已完成', '已取消'] as const;
 const STATUS_CODES = [0, 1, 4, 6] as const;
 
 const chipClasses = { tabs: styles.chips, tab: styles.chip, selected: styles.chosen, body: styles.page };
-const statusClasses = {
-  tabs: labelTabs.tabs,
-  tab: labelTabs.tab,
-  selected: labelTabs.selected,
-  body: styles.page,
-};
+const statusClasses = { ...labelTabs, body: styles.page };
 
 /** The four status lists of one class; each list is made when first shown and kept while the screen lives. */
 function MyHouseItemWidget({ classId }: { classId: string }) {

@@ -1,10 +1,10 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { assetUrl } from '../../foundation/assets';
 import { FluroConvertUtils } from '../../foundation/navigation/FluroConvertUtils';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { SearchChip } from '../../kit/chips/SearchChip';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { useSearchHistory } from '../../kit/search/useSearchHistory';
+import { SearchBox } from '../../kit/search/SearchBox';
 import styles from './SurroundSearchPage.module.css';
 
 /** "店铺搜索": a shop name to look for, with the words searched before, newest first. */
@@ -31,19 +31,8 @@ export function SurroundSearchPage() {
 
   return (
     <Scaffold title="店铺搜索" background="#fff">
-      <form className={styles.box} role="search" onSubmit={(e) => void search(e)}>
-        <button type="button" className={styles.icon} aria-label="搜索" onClick={() => void search()}>
-          <img src={assetUrl('images/ershou_shousuo_icon.png')} alt="" />
-        </button>
-        <input
-          className={styles.field}
-          type="search"
-          enterKeyHint="search"
-          placeholder="请输入需要找的店铺名称"
-          value={word}
-          autoFocus
-          onChange={(e) => change(e.target.value)}
-        />
+      <form className={styles.form} role="search" onSubmit={(e) => void search(e)}>
+        <SearchBox value={word} onChange={change} placeholder="请输入需要找的店铺名称" onIcon={() => void search()} iconLabel="搜索" />
       </form>
       <div className={styles.caption}>历史搜索</div>
       <SearchChip words={history.words} onTap={(w) => change(w)} />

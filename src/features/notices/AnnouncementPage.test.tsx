@@ -119,7 +119,7 @@ describe('the announcements', () => {
     const r = await announcements({});
     expect(asked()).toEqual(['1 1 10']);
     expect(await r.screen.findByText('暂无公告')).toBeInTheDocument();
-    expect(document.querySelector('.adm-pull-to-refresh')).toBeNull();
+    expect(document.querySelector('[data-pull-to-refresh]')).toBeNull();
   });
 
   it('a failed first load shows "暂无公告"', async () => {

@@ -1,6 +1,6 @@
 import { useState, type ComponentType } from 'react';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { SwipeTabs } from '../../kit/tabs/SwipeTabs';
+import { kitTabs, SwipeTabs } from '../../kit/tabs/SwipeTabs';
 import styles from './ApplicationTabs.module.css';
 
 /** One tab of an application frame: its label and the status value its list asks for. */
@@ -35,10 +35,10 @@ export function ApplicationFrame({ tabs, List, scrolling = false, largeSelected 
         index={index}
         onChange={setIndex}
         classes={{
-          tabs: scrolling ? styles.scrolling : styles.tabs,
-          tab: styles.tab,
-          selected: `${styles.selected} ${largeSelected ? styles.large : ''}`,
-          body: styles.body,
+          tabs: `${kitTabs.tabs} ${styles.tabs} ${scrolling ? styles.scrolling : ''}`,
+          tab: `${kitTabs.tab} ${styles.tab}`,
+          selected: `${kitTabs.selected} ${largeSelected ? styles.large : ''}`,
+          body: `${kitTabs.body} ${styles.body}`,
         }}
       >
         <List key={tab.status} status={tab.status} />

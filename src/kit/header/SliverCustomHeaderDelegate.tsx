@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Swiper } from '../antdMobile';
 import { PlayOutline } from 'antd-mobile-icons';
 import { DataUtils } from '../../foundation/DataUtils';
@@ -85,61 +85,118 @@ export interface SliverCustomHeaderDelegateProps {
   scrollRef?: RefObject<HTMLElement | null>;
 }
 
+/** One slide of an entry's media: a video shows its cover (when given) under a play button, a picture opens the gallery. */
+function MediaSlide({ list, index, fit, cover }: { list: readonly string[]; index: number; fit?: 'contain'; cover?: string | null }) {
+  const address = list[index];
+  if (DataUtils.boolmp4(address))
+    return (
+      <div className={styles.slide}>
+        {cover ? <img src={mediaSrc(cover)} alt="" draggable={false} /> : null}
+        <button type="button" className={styles.play} aria-label="播放" onClick={() => void DataUtils.showvido(address).catch(() => undefined)}>
+          <PlayOutline />
+        </button>
+      </div>
+    );
+  return (
+    <div className={styles.slide} onClick={() => DataUtils.showPhotoList(index, [...list])}>
+      <img src={mediaSrc(address)} alt="" draggable={false} style={fit ? { objectFit: fit } : undefined} />
+    </div>
+  );
+}
+
+/** The swiper of an entry's photos and videos, turning by itself when there are several. */
+export function MediaSwiper({
+  list,
+  fit,
+  cover,
+  indicator,
+}: {
+  list: readonly string[];
+  /** Pictures fill their slide by default; `contain` shows them whole. */
+  fit?: 'contain';
+  /** The picture shown for a video. */
+  cover?: string | null;
+  indicator: (total: number, current: number) => ReactNode;
+}) {
+  return (
+    <Swiper className={styles.swiper} autoplay={list.length > 1} loop={list.length > 1} indicator={indicator}>
+      {list.map((_, i) => (
+        <Swiper.Item key={i}>
+          <MediaSlide list={list} index={i} fit={fit} cover={cover} />
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+}
+
 /**
- * The pinned header of a detail screen: a swiper of the entry's media that shrinks to a bar
- * with a back arrow and the title as the screen scrolls up. Put it first in the scroll view.
+ * The pinned frame of a detail screen's header: the media area, shrinking to the bar as the
+ * screen scrolls up, with what `overlay` draws over it for the shrink offset, and the spacer
+ * that keeps what follows at the expanded height.
  */
-export function SliverCustomHeaderDelegate({ expandedHeight, paddingTop, photoList, title, cover, scrollRef }: SliverCustomHeaderDelegateProps) {
+export function ShrinkingHeader({
+  expandedHeight,
+  paddingTop,
+  scrollRef,
+  testId,
+  media,
+  overlay,
+}: {
+  expandedHeight: number;
+  paddingTop: number;
+  scrollRef?: RefObject<HTMLElement | null>;
+  testId: string;
+  media: ReactNode;
+  overlay: (s: number) => ReactNode;
+}) {
   const anchor = useRef<HTMLDivElement>(null);
   const statusBar = useRef(new StatusBarMode());
   const s = useShrinkOffset(anchor, scrollRef);
-  const minExtent = COLLAPSED_HEIGHT + paddingTop;
-  const height = Math.max(minExtent, expandedHeight - s);
+  const height = Math.max(COLLAPSED_HEIGHT + paddingTop, expandedHeight - s);
 
   useEffect(() => {
     statusBar.current.updateStatusBarBrightness(s);
   }, [s]);
 
-  const list = photoList ?? null;
-  const swiperBuilder = (index: number) => {
-    const address = list![index];
-    if (DataUtils.boolmp4(address))
-      return (
-        <div className={styles.slide}>
-          {cover ? <img src={mediaSrc(cover)} alt="" draggable={false} /> : null}
-          <button type="button" className={styles.play} aria-label="播放" onClick={() => void DataUtils.showvido(address).catch(() => undefined)}>
-            <PlayOutline />
-          </button>
-        </div>
-      );
-    return (
-      <div className={styles.slide} onClick={() => DataUtils.showPhotoList(index, list!)}>
-        <img src={mediaSrc(address)} alt="" draggable={false} />
-      </div>
-    );
-  };
-
   return (
     <>
-      <div ref={anchor} className={styles.header} style={{ height }} data-testid="cover-header">
-        <div className={styles.media}>
-          {list && list.length > 0 && (
-            <Swiper
-              className={styles.swiper}
-              autoplay={list.length > 1}
-              loop={list.length > 1}
-              indicator={(total, current) => (
-                <div className={styles.fraction}>
-                  <span className={styles.current}>{current + 1}</span>/{total}
-                </div>
-              )}
-            >
-              {list.map((_, i) => (
-                <Swiper.Item key={i}>{swiperBuilder(i)}</Swiper.Item>
-              ))}
-            </Swiper>
-          )}
-        </div>
+      <div ref={anchor} className={styles.header} style={{ height }} data-testid={testId}>
+        <div className={styles.media}>{media}</div>
+        {overlay(s)}
+      </div>
+      {/* keeps what follows the header at the expanded height while the header shrinks */}
+      <div style={{ height: Math.max(0, expandedHeight - height) }} aria-hidden="true" />
+    </>
+  );
+}
+
+/**
+ * The pinned header of a detail screen: a swiper of the entry's media that shrinks to a bar
+ * with a back arrow and the title as the screen scrolls up. Put it first in the scroll view.
+ */
+export function SliverCustomHeaderDelegate({ expandedHeight, paddingTop, photoList, title, cover, scrollRef }: SliverCustomHeaderDelegateProps) {
+  const list = photoList ?? null;
+  return (
+    <ShrinkingHeader
+      expandedHeight={expandedHeight}
+      paddingTop={paddingTop}
+      scrollRef={scrollRef}
+      testId="cover-header"
+      media={
+        list &&
+        list.length > 0 && (
+          <MediaSwiper
+            list={list}
+            cover={cover}
+            indicator={(total, current) => (
+              <div className={styles.fraction}>
+                <span className={styles.current}>{current + 1}</span>/{total}
+              </div>
+            )}
+          />
+        )
+      }
+      overlay={(s) => (
         <div className={styles.bar} style={{ background: makeStickyHeaderBgColor(s, expandedHeight, paddingTop), paddingTop }}>
           <div className={styles.row}>
             <button type="button" className={styles.icon} aria-label="返回" onClick={() => rootNavigator.pop()}>
@@ -152,9 +209,7 @@ export function SliverCustomHeaderDelegate({ expandedHeight, paddingTop, photoLi
             <span className={styles.icon} aria-hidden="true" />
           </div>
         </div>
-      </div>
-      {/* keeps what follows the header at the expanded height while the header shrinks */}
-      <div style={{ height: Math.max(0, expandedHeight - height) }} aria-hidden="true" />
-    </>
+      )}
+    />
   );
 }

@@ -35,7 +35,7 @@ describe('PagedList', () => {
   it('shows the empty state without a list when nothing came back', async () => {
     const { screen } = await renderInApp(() => <Bills fetchPage={async () => []} />);
     expect(await screen.findByText('暂无缴费账单')).toBeInTheDocument();
-    expect(document.querySelector('.adm-pull-to-refresh')).toBeNull();
+    expect(document.querySelector('[data-pull-to-refresh]')).toBeNull();
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
-import { PullToRefresh } from '../antdMobile';
 import type { LoadOutcome, PagedList as PagedListState } from './usePagedList';
 import styles from './PagedList.module.css';
+import { PullToRefresh } from './PullToRefresh';
+import { scrollParent } from './scrollParents';
 import { Spinner } from '../../foundation/overlay/Spinner';
 
 /**
@@ -91,15 +92,6 @@ function RetryAtEnd({ failed, retry }: { failed: boolean; retry: () => void }) {
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [failed, retry]);
   return <div ref={mark} />;
-}
-
-/** The nearest ancestor that scrolls vertically (the list's own scroller, or the screen's around it). */
-function scrollParent(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const { overflowY } = getComputedStyle(p);
-    if (overflowY === 'auto' || overflowY === 'scroll') return p;
-  }
-  return null;
 }
 
 const observable = () => typeof IntersectionObserver !== 'undefined';

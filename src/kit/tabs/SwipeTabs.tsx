@@ -22,6 +22,11 @@ export interface SwipeTabsProps {
   swipeable?: boolean;
 }
 
+/** The kit's own look, for a bar that adds its screen's values to it. */
+export const kitTabs = styles;
+/** Dark grey titles, the selected one in the app's blue. */
+export const labelTabs = { ...styles, tabs: `${styles.tabs} ${styles.label}`, body: styles.labelBody };
+
 export interface TabBarProps {
   /** One title per tab: a text, or what a tab shows (a time over its state). */
   titles: readonly ReactNode[];

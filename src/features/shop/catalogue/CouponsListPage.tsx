@@ -9,6 +9,7 @@ import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { kitTabs, TabBar } from '../../../kit/tabs/SwipeTabs';
 import { useInFlight } from '../../../kit/useInFlight';
 import { CouponCard } from './CouponCard';
 import styles from './CouponsListPage.module.css';
@@ -59,20 +60,12 @@ export function CouponsListPage() {
   const list = lists[tab];
   return (
     <Scaffold title="优惠券" color="#ffffff" textColor="#333333" noScroll>
-      <div className={styles.tabs} role="tablist">
-        {([1, 2] as const).map((k) => (
-          <button
-            key={k}
-            type="button"
-            role="tab"
-            aria-selected={tab === k}
-            className={tab === k ? `${styles.tab} ${styles.on}` : styles.tab}
-            onClick={() => setTab(k)}
-          >
-            {(k === 1 ? '待领取(' : '待使用(') + lists[k].length + ')'}
-          </button>
-        ))}
-      </div>
+      <TabBar
+        titles={([1, 2] as const).map((k) => (k === 1 ? '待领取(' : '待使用(') + lists[k].length + ')')}
+        index={tab - 1}
+        onChange={(i) => setTab(i === 0 ? 1 : 2)}
+        classes={{ ...kitTabs, tabs: `${kitTabs.tabs} ${styles.tabs}` }}
+      />
       <div className={styles.notice}>{'      温馨提示：过期优惠券将自动删除，请及时使用优惠券！'}</div>
       {list.length === 0 ? (
         <div className={styles.empty}>

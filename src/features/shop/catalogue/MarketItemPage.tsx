@@ -31,8 +31,8 @@ export function MarketItemPage() {
   const [banners, setBanners] = useState<Json[]>([]);
   const [index, setIndex] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const [scrolled, setScrolled] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
+  const topLine = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     void (async () => {
@@ -55,14 +55,24 @@ export function MarketItemPage() {
     })();
   }, [alive]);
 
-  // The shadow follows the scroll without a React event per scrolled pixel: a long goods grid
-  // scrolls by many of those a second.
+  // The shadow shows once the top line has left the view: the browser reports that, so the
+  // scroll itself runs no script here, however many frames a long goods grid scrolls by, and
+  // nothing is drawn again but the shadow.
   useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const onScroll = () => setScrolled(el.scrollTop > 0);
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
+    const root = scroller.current;
+    const line = topLine.current;
+    const top = line?.parentElement;
+    if (!root || !line || !top || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      ([e]) => {
+        // A hidden tab lays nothing out: its shadow stays as it was.
+        if (e.boundingClientRect.width === 0) return;
+        top.classList.toggle(styles.shadow, e.intersectionRatio < 1);
+      },
+      { root, threshold: 1 },
+    );
+    observer.observe(line);
+    return () => observer.disconnect();
   }, []);
 
   const names = classes === null ? [] : ['推荐', ...classes.map((c) => shownText(c.name))];
@@ -74,7 +84,8 @@ export function MarketItemPage() {
 
   return (
     <div ref={scroller} className={styles.scroller}>
-      <div className={`${styles.top} ${scrolled ? styles.shadow : ''}`}>
+      <div className={styles.top}>
+        <div ref={topLine} className={styles.topLine} />
         <div className={styles.backdrop} />
         <div className={styles.banner}>
           <BannerSwiper banners={banners} onTap={(i) => banners[i] && openBanner(banners[i])} />

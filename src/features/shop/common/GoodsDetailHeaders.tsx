@@ -1,19 +1,10 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { PlayOutline } from 'antd-mobile-icons';
-import { DataUtils } from '../../../foundation/DataUtils';
+import type { ReactNode, RefObject } from 'react';
 import { assetUrl } from '../../../foundation/assets';
-import { mediaSrc } from '../../../foundation/device/mediaAddress';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { SharedModels, useCounter } from '../../../foundation/models/UserInfoModel';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
-import { Swiper } from '../../../kit/antdMobile';
 import { CountdownTextWidget } from '../../../kit/countdown/CountdownViews';
-import {
-  COLLAPSED_HEIGHT,
-  makeStickyHeaderBgColor,
-  StatusBarMode,
-  useShrinkOffset,
-} from '../../../kit/header/SliverCustomHeaderDelegate';
+import { makeStickyHeaderBgColor, MediaSwiper, ShrinkingHeader } from '../../../kit/header/SliverCustomHeaderDelegate';
 import { u } from '../../../kit/units';
 import styles from './GoodsDetailHeaders.module.css';
 
@@ -52,29 +43,6 @@ interface HeaderBase {
   scrollRef: RefObject<HTMLElement | null>;
 }
 
-/** One slide: a video shows only its play button, a picture opens the gallery. */
-function slide(list: readonly string[], i: number, fit: 'cover' | 'contain'): ReactNode {
-  const address = list[i];
-  if (DataUtils.boolmp4(address))
-    return (
-      <div className={styles.slide}>
-        <button
-          type="button"
-          className={styles.play}
-          aria-label="播放"
-          onClick={() => void DataUtils.showvido(address).catch(() => undefined)}
-        >
-          <PlayOutline />
-        </button>
-      </div>
-    );
-  return (
-    <div className={styles.slide} onClick={() => DataUtils.showPhotoList(i, [...list])}>
-      <img src={mediaSrc(address)} alt="" draggable={false} style={{ objectFit: fit }} />
-    </div>
-  );
-}
-
 function Carousel({
   list,
   fit,
@@ -82,25 +50,20 @@ function Carousel({
   counterBottom,
 }: {
   list: readonly string[];
-  fit: 'cover' | 'contain';
+  fit?: 'contain';
   counterClass: string;
   counterBottom: string;
 }) {
   return (
-    <Swiper
-      className={styles.swiper}
-      autoplay={list.length > 1}
-      loop={list.length > 1}
+    <MediaSwiper
+      list={list}
+      fit={fit}
       indicator={(total, current) => (
         <div className={counterClass} style={{ bottom: counterBottom }} data-testid="photo-counter">
           {`${current + 1}/${total}`}
         </div>
       )}
-    >
-      {list.map((_, i) => (
-        <Swiper.Item key={i}>{slide(list, i, fit)}</Swiper.Item>
-      ))}
-    </Swiper>
+    />
   );
 }
 
@@ -112,38 +75,37 @@ function PinnedHeader({
   pillBottom,
   children,
 }: Omit<HeaderBase, 'photoList'> & { pillBottom: string; children: ReactNode }) {
-  const anchor = useRef<HTMLDivElement>(null);
-  const statusBar = useRef(new StatusBarMode());
-  const s = useShrinkOffset(anchor, scrollRef);
-  const height = Math.max(COLLAPSED_HEIGHT + paddingTop, expandedHeight - s);
-  useEffect(() => statusBar.current.updateStatusBarBrightness(s), [s]);
   return (
-    <>
-      <div ref={anchor} className={styles.header} style={{ height }} data-testid="goods-header">
-        <div className={styles.media}>{children}</div>
-        <div
-          className={styles.bar}
-          style={{ background: makeStickyHeaderBgColor(s, expandedHeight, paddingTop), paddingTop }}
-          data-testid="goods-header-bar"
-        >
-          <div className={styles.row}>
-            <button
-              type="button"
-              className={styles.back}
-              aria-label="返回"
-              onClick={() => rootNavigator.pop()}
-            >
-              <img src={assetUrl('images/black_icon.png')} alt="" />
-            </button>
-            <SectionTabs />
-            <span className={styles.back} style={{ visibility: 'hidden' }} aria-hidden="true" />
+    <ShrinkingHeader
+      expandedHeight={expandedHeight}
+      paddingTop={paddingTop}
+      scrollRef={scrollRef}
+      testId="goods-header"
+      media={children}
+      overlay={(s) => (
+        <>
+          <div
+            className={styles.bar}
+            style={{ background: makeStickyHeaderBgColor(s, expandedHeight, paddingTop), paddingTop }}
+            data-testid="goods-header-bar"
+          >
+            <div className={styles.row}>
+              <button
+                type="button"
+                className={styles.back}
+                aria-label="返回"
+                onClick={() => rootNavigator.pop()}
+              >
+                <img src={assetUrl('images/black_icon.png')} alt="" />
+              </button>
+              <SectionTabs />
+              <span className={styles.back} style={{ visibility: 'hidden' }} aria-hidden="true" />
+            </div>
           </div>
-        </div>
-        <span className={styles.pill} style={{ bottom: pillBottom }} aria-hidden="true" />
-      </div>
-      {/* keeps the content below at the expanded height while the header shrinks */}
-      <div style={{ height: Math.max(0, expandedHeight - height) }} aria-hidden="true" />
-    </>
+          <span className={styles.pill} style={{ bottom: pillBottom }} aria-hidden="true" />
+        </>
+      )}
+    />
   );
 }
 
@@ -152,7 +114,7 @@ export function SliverCustomHeaderMarket({ photoList, ...frame }: HeaderBase) {
   return (
     <PinnedHeader {...frame} pillBottom={u(24)}>
       {photoList && (
-        <Carousel list={photoList} fit="cover" counterClass={styles.counterWhite} counterBottom={u(27)} />
+        <Carousel list={photoList} counterClass={styles.counterWhite} counterBottom={u(27)} />
       )}
     </PinnedHeader>
   );

@@ -120,6 +120,7 @@ describe('the group details', () => {
     expect(r.screen.getByText('拼团中')).toBeInTheDocument();
     expect(avatars(r)).toHaveLength(3);
     expect(r.screen.getByText(/个名额/)).toHaveTextContent('剩余1个名额，即可拼团成功');
-    expect(r.screen.getByText(/^订单号：PT\d+$/)).toBeInTheDocument();
+    // An order the orders' stand-in knows: "查看订单" opens it.
+    expect(r.screen.getByText('订单号：780001')).toBeInTheDocument();
   });
 });

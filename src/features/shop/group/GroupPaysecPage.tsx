@@ -8,6 +8,7 @@ import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { useWillPop } from '../../../foundation/navigation/RouteContext';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { GridListWidget } from '../catalogue/GridListWidget';
+import { GuessLikeHeading } from '../common/GuessLikeHeading';
 import styles from './GroupPaysecPage.module.css';
 
 /**
@@ -58,11 +59,7 @@ export function GroupPaysecPage({
           </button>
         </div>
       </div>
-      <div className={styles.guess}>
-        <span className={styles.line} />
-        猜你喜欢
-        <span className={styles.line} />
-      </div>
+      <GuessLikeHeading lineUnits={80} className={styles.guess} />
       <GridListWidget />
     </Scaffold>
   );

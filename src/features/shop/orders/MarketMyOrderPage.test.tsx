@@ -160,7 +160,7 @@ describe('my orders', () => {
   it('deletes an order at once, says "删除成功" and reloads every tab on "myorder" "8"', async () => {
     const r = await myOrders();
     await r.tab('已取消');
-    await waitFor(() => expect(r.cards()).toHaveLength(2));
+    await waitFor(() => expect(r.cards()).toHaveLength(3));
     const sent: unknown[] = [];
     const off = EventBus.on('myorder', (v) => sent.push(v));
     const id = r.cards()[0].querySelector('[class*="number"]')!.textContent!.replace('订单号：', '');
@@ -168,7 +168,7 @@ describe('my orders', () => {
     expect(await r.screen.findByText('删除成功')).toBeInTheDocument();
     expect(RequestLog.last('mallOrder/deleteOrder')!.form).toEqual({ orderId: [id] });
     expect(sent).toEqual(['8']);
-    await waitFor(() => expect(r.cards()).toHaveLength(1));
+    await waitFor(() => expect(r.cards()).toHaveLength(2));
     off();
   });
 
@@ -176,9 +176,9 @@ describe('my orders', () => {
     server.use(api('post', 'api/servers/supermarket/mallOrder/deleteOrder', () => fail('该订单不能删除')));
     const r = await myOrders();
     await r.tab('已完成');
-    await waitFor(() => expect(r.cards()).toHaveLength(1));
+    await waitFor(() => expect(r.cards()).toHaveLength(2));
     const before = RequestLog.find(LIST).length;
-    await r.user.click(r.screen.getByRole('button', { name: '删除订单' }));
+    await r.user.click(within(r.cards()[0]).getByRole('button', { name: '删除订单' }));
     expect(await r.screen.findByText('该订单不能删除')).toBeInTheDocument();
     expect(r.screen.queryByText('删除成功')).toBeNull();
     expect(RequestLog.find(LIST)).toHaveLength(before);
@@ -187,7 +187,7 @@ describe('my orders', () => {
   it('confirms receipt through its dialog, which a tap outside leaves open: "取消" sends nothing, "确认" tells the server and reloads', async () => {
     const r = await myOrders();
     await r.tab('待收货');
-    await waitFor(() => expect(r.cards()).toHaveLength(2));
+    await waitFor(() => expect(r.cards()).toHaveLength(3));
     const ask = async () => {
       await r.user.click(within(r.cards()[0]).getByRole('button', { name: '确认收货' }));
       return r.screen.findByRole('dialog', { name: '确认收货' });
@@ -205,7 +205,7 @@ describe('my orders', () => {
     const before = RequestLog.find(LIST).length;
     await r.user.click(within(await ask()).getByRole('button', { name: '确认' }));
     await waitFor(() => expect(RequestLog.find('enterReceive')).toHaveLength(1));
-    await waitFor(() => expect(r.cards()).toHaveLength(1));
+    await waitFor(() => expect(r.cards()).toHaveLength(2));
     expect(RequestLog.find(LIST).length).toBe(before + 1);
     expect(orderdis).toEqual([]);
     off();
@@ -215,7 +215,7 @@ describe('my orders', () => {
     server.use(api('post', 'api/servers/supermarket/mallOrder/enterReceive', () => fail('订单状态已变更')));
     const r = await myOrders();
     await r.tab('待收货');
-    await waitFor(() => expect(r.cards()).toHaveLength(2));
+    await waitFor(() => expect(r.cards()).toHaveLength(3));
     const sent: unknown[] = [];
     const off = EventBus.on('myorder', (v) => sent.push(v));
     await r.user.click(within(r.cards()[0]).getByRole('button', { name: '确认收货' }));
