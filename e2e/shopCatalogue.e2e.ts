@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type CDPSession } from '@playwright/test';
 import { startLoggedIn } from './loggedIn';
 
 // A normal start, logged in as 陈晓岚 (user 10086), whose cart holds nine goods.
@@ -66,4 +66,62 @@ test('a class of the mall pages in its goods as the finger reaches its end', asy
   await page.getByTestId('list-loading').last().scrollIntoViewIfNeeded();
   await expect(page.locator('[role="tabpanel"] > div:not([hidden]) [data-testid="list-end"]')).toHaveCount(1);
   await expect(tiles).toHaveCount(100);
+});
+
+/** A finger down at (x, y), drawn by `dy` in steps; lifted unless `hold`. */
+async function drag(cdp: CDPSession, x: number, y: number, dy: number, hold = false): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  for (let i = 1; i <= 10; i++) {
+    await new Promise((r) => setTimeout(r, 16));
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / 10, id: 1 }],
+    });
+  }
+  if (!hold) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('the goods grid refreshes when pulled down at its top; a scrolled grid only scrolls', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
+  await page.getByRole('navigation').getByText('商城').click();
+  await page.getByRole('dialog', { name: '领取以下优惠券' }).getByRole('button', { name: '关闭' }).click();
+  const shown = page.locator('[data-screen="MarketPage"] [role="tabpanel"] > div:not([hidden])');
+  const first = shown.getByTestId('goods-tile').first();
+  await expect(first).toBeVisible();
+  await page.waitForTimeout(500);
+  const head = shown.locator('[data-pull-to-refresh] > div').first();
+  const headHeight = () => head.evaluate((el) => el.getBoundingClientRect().height);
+  const scrollTop = () =>
+    page.evaluate(() => document.querySelector('[data-screen="MarketPage"] [class*="scroller"]')!.scrollTop);
+  const asked = () => page.evaluate(() => window.kelanStandin!.asked());
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await first.boundingBox())!;
+  const x = box.x + box.width / 2;
+
+  // Held down past the threshold, the head is open with its spinner; released, the grid asks again.
+  await drag(cdp, x, box.y + 20, 240, true);
+  expect(await headHeight()).toBeGreaterThan(60);
+  await expect(head.locator('svg')).toBeVisible();
+  expect(await scrollTop()).toBe(0);
+  const before = await asked();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(asked).toBeGreaterThan(before);
+  await expect.poll(headHeight, { timeout: 5000 }).toBe(0);
+  await expect(first).toBeVisible();
+
+  // Scrolled down, the same stroke takes the grid back up and opens no head.
+  await page.evaluate(
+    () => (document.querySelector('[data-screen="MarketPage"] [class*="scroller"]')!.scrollTop = 300),
+  );
+  await page.waitForTimeout(300);
+  const asking = await asked();
+  await drag(cdp, x, 300, 200, true);
+  expect(await scrollTop()).toBeLessThan(300);
+  expect(await headHeight()).toBe(0);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(500);
+  expect(await asked()).toBe(asking);
 });

@@ -93,8 +93,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   // What the screen draws: a copy of the bookkeeping, taken whenever it changes.
   const [shown, setShown] = useState<Shown<T>>(NOTHING_SHOWN);
   const publish = useCallback(() => setShown(shownOf(st.current)), []);
-  // A reply's rows are drawn without holding up what is already on its way to the screen (a
-  // screen that has just opened shows its bar first, then its rows).
+  // A further page's rows are drawn without holding up what is already on its way to the screen.
+  // The first page's are drawn as soon as they are in: a screen coming in draws its body a frame
+  // after its bar anyway, and in a transition they would wait behind every other update and frame.
   const publishReply = useCallback(() => startTransition(() => setShown(shownOf(st.current))), []);
 
   const fetchSafe = useCallback(
@@ -132,15 +133,15 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (!alive.current || gen !== s.gen) return 'dropped';
       s.refreshing = false;
       if (reply === null) {
-        publishReply();
+        publish();
         return 'failed';
       }
       const { records, pages } = recordsOf(reply);
       apply(records, pages);
-      publishReply();
+      publish();
       return 'applied';
     },
-    [alive, fetchSafe, publish, publishReply],
+    [alive, fetchSafe, publish],
   );
 
   const refresh = useCallback(() => {
