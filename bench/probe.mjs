@@ -101,6 +101,26 @@ export function probe(opts) {
 
   const nav = () => window.kelanDev?.navigator;
 
+  /**
+   * Resolves true once `count()` (a count that only grows; negative while there is none yet) has
+   * stayed the same for `quietMs`, or false after `maxMs`.
+   */
+  const stillFor = (count, quietMs, maxMs) =>
+    new Promise((resolve) => {
+      const from = performance.now();
+      let last = null;
+      let since = from;
+      const check = () => {
+        const n = count();
+        const now = performance.now();
+        if (n !== last) [last, since] = [n, now];
+        const still = n >= 0 && now - since >= quietMs;
+        if (still || now - from >= maxMs) resolve(still);
+        else setTimeout(check, 50);
+      };
+      check();
+    });
+
   const bench = {
     /** The start target first drawn, whatever it says. */
     drawn: whenPainted(() => shown(opts.started), opts.timeoutMs),
@@ -272,21 +292,8 @@ export function probe(opts) {
      * in), or after `maxMs`.
      */
     answered(quietMs, maxMs) {
-      return new Promise((resolve) => {
-        const from = performance.now();
-        let count = -2;
-        let since = from;
-        const check = () => {
-          // -1 while the stand-in is not up yet: the app's first requests are still waiting for it.
-          const n = window.kelanStandin?.asked() ?? -1;
-          const now = performance.now();
-          if (n !== count) [count, since] = [n, now];
-          if ((n >= 0 && now - since >= quietMs) || now - from >= maxMs)
-            resolve(n >= 0 && now - since >= quietMs);
-          else setTimeout(check, 50);
-        };
-        check();
-      });
+      // -1 while the stand-in is not up yet: the app's first requests are still waiting for it.
+      return stillFor(() => window.kelanStandin?.asked() ?? -1, quietMs, maxMs);
     },
 
     /**
@@ -294,19 +301,7 @@ export function probe(opts) {
      * in), or after `maxMs`.
      */
     fetchedAll(quietMs, maxMs) {
-      return new Promise((resolve) => {
-        const from = performance.now();
-        let count = -1;
-        let since = from;
-        const check = () => {
-          const n = performance.getEntriesByType('resource').length;
-          const now = performance.now();
-          if (n !== count) [count, since] = [n, now];
-          if (now - since >= quietMs || now - from >= maxMs) resolve(now - since >= quietMs);
-          else setTimeout(check, 50);
-        };
-        check();
-      });
+      return stillFor(() => performance.getEntriesByType('resource').length, quietMs, maxMs);
     },
 
     /** Resolves once no route is moving and none is still leaving (or after maxMs). */

@@ -1,26 +1,38 @@
 /**
- * Runs `run` in a task after the page's next frame has been drawn (after 100 ms in a page that
- * draws none, as in the background), for work that should not hold that frame up. Returns a
- * cancel function.
+ * Once the page's next frame has been drawn, hands `run` to `then`, which schedules it and
+ * returns its cancel; in a page that draws none (as in the background) `run` runs after 100 ms.
  */
-export function afterFrame(run: () => void): () => void {
-  let later: ReturnType<typeof setTimeout> | undefined;
+function whenFrameDrawn(run: () => void, then: (run: () => void) => () => void): () => void {
   let frame: number | undefined;
+  let cancelThen = (): void => undefined;
   const fallback = setTimeout(() => {
     if (frame !== undefined) cancelAnimationFrame(frame);
     run();
   }, 100);
   if (typeof requestAnimationFrame === 'function') {
     frame = requestAnimationFrame(() => {
+      frame = undefined;
       clearTimeout(fallback);
-      later = setTimeout(run, 0);
+      cancelThen = then(run);
     });
   }
   return () => {
     clearTimeout(fallback);
-    clearTimeout(later);
+    cancelThen();
     if (frame !== undefined) cancelAnimationFrame(frame);
   };
+}
+
+/**
+ * Runs `run` in a task after the page's next frame has been drawn (after 100 ms in a page that
+ * draws none, as in the background), for work that should not hold that frame up. Returns a
+ * cancel function.
+ */
+export function afterFrame(run: () => void): () => void {
+  return whenFrameDrawn(run, (later) => {
+    const task = setTimeout(later, 0);
+    return () => clearTimeout(task);
+  });
 }
 
 /**
@@ -30,21 +42,8 @@ export function afterFrame(run: () => void): () => void {
  * page's tasks back, and `afterFrame` with them. Returns a cancel function.
  */
 export function inFrameAfterNext(run: () => void): () => void {
-  let frame: number | undefined;
-  const fallback = setTimeout(() => {
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    run();
-  }, 100);
-  if (typeof requestAnimationFrame === 'function') {
-    frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => {
-        clearTimeout(fallback);
-        run();
-      });
-    });
-  }
-  return () => {
-    clearTimeout(fallback);
-    if (frame !== undefined) cancelAnimationFrame(frame);
-  };
+  return whenFrameDrawn(run, (later) => {
+    const frame = requestAnimationFrame(later);
+    return () => cancelAnimationFrame(frame);
+  });
 }
