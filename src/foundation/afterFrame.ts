@@ -1,26 +1,28 @@
 /**
  * Once the page's next frame has been drawn, hands `run` to `then`, which schedules it and
- * returns its cancel; in a page that draws none (as in the background) `run` runs after 100 ms.
+ * returns its cancel; in a page that draws none (as in the background) `run` runs after 100 ms,
+ * also when the page stops drawing between the two. `run` runs once either way.
  */
 function whenFrameDrawn(run: () => void, then: (run: () => void) => () => void): () => void {
   let frame: number | undefined;
   let cancelThen = (): void => undefined;
-  const fallback = setTimeout(() => {
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    run();
-  }, 100);
-  if (typeof requestAnimationFrame === 'function') {
-    frame = requestAnimationFrame(() => {
-      frame = undefined;
-      clearTimeout(fallback);
-      cancelThen = then(run);
-    });
-  }
-  return () => {
+  const cancel = (): void => {
     clearTimeout(fallback);
     cancelThen();
     if (frame !== undefined) cancelAnimationFrame(frame);
   };
+  const once = (): void => {
+    cancel();
+    run();
+  };
+  const fallback = setTimeout(once, 100);
+  if (typeof requestAnimationFrame === 'function') {
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      cancelThen = then(once);
+    });
+  }
+  return cancel;
 }
 
 /**
