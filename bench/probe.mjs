@@ -264,30 +264,6 @@ export function probe(opts) {
     },
 
     /**
-     * Counts the frames from now until `stop()`: the frames drawn, and those a 60 Hz display
-     * would have shown in the gaps between them (dropped).
-     */
-    countFrames() {
-      const gaps = [];
-      let last = null;
-      let running = true;
-      const frame = (t) => {
-        if (!running) return;
-        if (last !== null) gaps.push(t - last);
-        last = t;
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-      bench.stopFrames = () => {
-        running = false;
-        const interval = 1000 / 60;
-        let dropped = 0;
-        for (const g of gaps) dropped += Math.max(0, Math.round(g / interval) - 1);
-        return { drawn: gaps.length, dropped };
-      };
-    },
-
-    /**
      * Resolves once the stand-in has had no request for `quietMs` (the home tab's replies are
      * in), or after `maxMs`.
      */

@@ -181,9 +181,7 @@ async function openScreen(page, cdp, screen) {
     return { via: 'tap', ms: t?.fromLift ?? null, fromTouch: t?.fromTouch ?? null, filled: t?.filled ?? null };
   }
   // Development and stand-in builds expose the navigator at start-up; a production build does not.
-  const hasNavigator = await page
-    .waitForFunction(() => window.kelanDev !== undefined, null, { polling: 100, timeout: targets.screenTimeoutMs })
-    .then(() => true, () => false);
+  const hasNavigator = await until(page, () => window.kelanDev !== undefined, targets.screenTimeoutMs);
   if (!hasNavigator) return { via: 'none', ms: null };
   const routed = await page.evaluate((path) => window.kelanDev.router.has(path), screen.route.split('?')[0]);
   if (!routed) return { via: 'navigator', ms: null, unrouted: true };
@@ -288,8 +286,8 @@ async function runFirstStart(browser, server) {
 
 /**
  * A finger flinging the list from top to bottom: strokes up the view at `speed`, lifted and set
- * down again, until the list is at its end. The touches go in through the DevTools protocol one
- * by one, where the finger is by the clock, so a busy page does not slow the finger down.
+ * down again, until the list is at its end. The touches go in through the DevTools protocol,
+ * where the finger is by the clock, so a busy page does not slow the finger down.
  * (Chromium's synthesized touch scroll gesture moves pointers but scrolls nothing here.)
  */
 async function flingToEnd(page, cdp, view) {
@@ -308,11 +306,15 @@ async function flingToEnd(page, cdp, view) {
     strokes++;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from, id: 1 }] });
     const t0 = Date.now();
+    // A finger moves on whether or not the page has taken its last move in: the moves are not
+    // waited for one by one (the browser queues and coalesces them as it does a hand's).
+    const moves = [];
     for (let y = from; y > to; ) {
       await new Promise((r) => setTimeout(r, 16));
       y = Math.max(to, from - ((Date.now() - t0) / 1000) * s.speed);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] });
+      moves.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] }));
     }
+    await Promise.all(moves);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     // The time a finger takes to come back down.
     await new Promise((r) => setTimeout(r, 100));
@@ -320,28 +322,95 @@ async function flingToEnd(page, cdp, view) {
   return { strokes, left: await left() };
 }
 
+// Plain page reads in place of Playwright's waits: its injected script listens to touches on the
+// window without `passive`, which would make every touch wait for the page's script (no phone has
+// such a listener) and drive the scroll from the page's main thread.
+const countOf = (page, sel) => page.evaluate((q) => document.querySelectorAll(q).length, sel);
+
+/** Resolves true once `test` (run in the page) holds, polled every 100 ms, or false after `timeoutMs`. */
+async function until(page, test, timeoutMs, arg) {
+  const by = Date.now() + timeoutMs;
+  for (;;) {
+    if (await page.evaluate(test, arg)) return true;
+    if (Date.now() > by) return false;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function untilShown(page, sel, timeoutMs) {
+  if (!(await until(page, (q) => document.querySelector(q) !== null, timeoutMs, sel))) throw new Error(`${sel} did not show within ${timeoutMs / 1000} s`);
+}
+
+/** Records Chromium's frame reporting until `stop()`, which resolves with the trace's events. */
+async function startFrameTrace(cdp) {
+  const events = [];
+  const onData = (d) => events.push(...d.value);
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['disabled-by-default-devtools.timeline.frame'] }, transferMode: 'ReportEvents' });
+  return {
+    async stop() {
+      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await complete;
+      cdp.off('Tracing.dataCollected', onData);
+      return events;
+    },
+  };
+}
+
+/**
+ * The page's frames as Chromium's compositor reports them (its frame reporter, as DevTools' frames
+ * track shows them): each frame that had something new to show was presented, whole or in part,
+ * or dropped; a dropped frame that affects smoothness is one where something moving on screen (the
+ * scroll) missed its frame. Frames with nothing new to show are not counted.
+ */
+function framesOf(events) {
+  // The page's renderer, not the browser's own compositor (a report's events may come from any of its threads).
+  const renderers = new Set(events.filter((e) => e.ph === 'M' && e.name === 'process_name' && /^Renderer/.test(e.args?.name ?? '')).map((e) => e.pid));
+  const ofPage = (e) => renderers.has(e.pid);
+  const out = { presented: 0, partial: 0, dropped: 0, droppedAny: 0, byCompositor: 0 };
+  for (const e of events) {
+    // One report per frame of the main sequence; a forked report is a second look at one of them.
+    if (e.name !== 'PipelineReporter' || e.ph !== 'b' || !ofPage(e)) continue;
+    const f = e.args?.frame_reporter;
+    if (!f || f.frame_type) continue;
+    if (f.state === 'STATE_PRESENTED_ALL' || f.state === 'STATE_PRESENTED_PARTIAL') {
+      out.presented++;
+      if (f.state === 'STATE_PRESENTED_PARTIAL') out.partial++;
+      if (f.scroll_state === 'SCROLL_COMPOSITOR_THREAD') out.byCompositor++;
+    } else if (f.state === 'STATE_DROPPED') {
+      out.droppedAny++;
+      if (f.affects_smoothness) out.dropped++;
+    }
+  }
+  return out;
+}
+
 /**
  * Scrolls the mall tab's goods grid of 100 goods (all its pages loaded first) from top to bottom
- * with a finger's flings, and counts the frames drawn and dropped meanwhile.
+ * with a finger's flings, and counts the frames presented and dropped meanwhile.
  */
 async function measureScroll(page, cdp) {
   const s = targets.scroll;
   const t = targets.screenTimeoutMs;
   await page.evaluate((sel) => document.querySelector(sel)?.click(), s.tab);
-  await page.waitForSelector(s.classTab, { timeout: t });
+  await untilShown(page, s.classTab, t);
+  // The tab's coupon pop-up comes after a reply and its chunk; it is closed once it is in.
+  await page.evaluate(() => window.__bench.answered(500, 5000));
+  await page.evaluate(() => window.__bench.fetchedAll(500, 3000));
   await page.evaluate(() => window.__bench.closePopups());
   await page.evaluate((sel) => document.querySelector(sel)?.click(), s.classTab);
-  await page.waitForSelector(s.items, { timeout: t });
+  await untilShown(page, s.items, t);
   // Every page of the class, by taking the grid to its end until all are in.
   const deadline = Date.now() + 60_000;
-  while ((await page.locator(s.items).count()) < s.count && Date.now() < deadline) {
+  while ((await countOf(page, s.items)) < s.count && Date.now() < deadline) {
     await page.evaluate((sel) => {
       const tiles = document.querySelectorAll(sel);
       tiles[tiles.length - 1]?.scrollIntoView({ block: 'end' });
     }, s.items);
     await new Promise((r) => setTimeout(r, 300));
   }
-  const count = await page.locator(s.items).count();
+  const count = await countOf(page, s.items);
   if (count < s.count) throw new Error(`the goods grid held ${count} of ${s.count} goods after a minute`);
   const view = await page.evaluate((sel) => {
     const v = window.__bench.scrollViewOf(sel);
@@ -352,11 +421,27 @@ async function measureScroll(page, cdp) {
   }, s.items);
   if (!view) throw new Error('the goods grid has no scroll view');
   await page.evaluate(() => window.__bench.settled(3000));
-  await page.evaluate(() => window.__bench.countFrames());
+  const covered = await page.evaluate(
+    ([sel, x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit && window.__bench.scrollViewOf(sel)?.contains(hit) ? null : (hit?.outerHTML.slice(0, 120) ?? 'nothing');
+    },
+    [s.items, view.x, view.top + view.height * 0.85],
+  );
+  if (covered) throw new Error(`the finger would land on ${covered}, not on the goods grid`);
+  const trace = await startFrameTrace(cdp);
   const fling = await flingToEnd(page, cdp, view);
-  const frames = await page.evaluate(() => window.__bench.stopFrames());
+  const frames = framesOf(await trace.stop());
   if (fling.left > 1) throw new Error(`the flings left ${Math.round(fling.left)} px of the goods grid unscrolled after a minute`);
-  return { count, distance: view.distance, strokes: fling.strokes, ...frames, ratio: frames.drawn + frames.dropped > 0 ? frames.dropped / (frames.drawn + frames.dropped) : null };
+  const updated = frames.presented + frames.droppedAny;
+  return {
+    count,
+    distance: view.distance,
+    strokes: fling.strokes,
+    ...frames,
+    ratio: updated > 0 ? frames.dropped / updated : null,
+    ratioAny: updated > 0 ? frames.droppedAny / updated : null,
+  };
 }
 
 async function runBaseline(browser, server) {
@@ -423,7 +508,9 @@ function summarise(app, baseline, firstStarts, meta) {
     },
     scroll: {
       dropped: summary(ok.map((r) => r.scroll?.ratio)),
-      frames: summary(ok.map((r) => r.scroll?.drawn)),
+      droppedAny: summary(ok.map((r) => r.scroll?.ratioAny)),
+      frames: summary(ok.map((r) => (r.scroll ? r.scroll.presented + r.scroll.droppedAny : null))),
+      byCompositor: summary(ok.map((r) => (r.scroll ? r.scroll.byCompositor / Math.max(1, r.scroll.presented) : null))),
       strokes: summary(ok.map((r) => r.scroll?.strokes)),
       error: ok.find((r) => r.scrollError)?.scrollError ?? (ok.some((r) => r.scroll) ? null : 'not measured'),
     },
@@ -457,7 +544,9 @@ async function main() {
         const r = await runApp(browser, appServer, standin, 'scroll');
         app.push(r);
         const f = r.scroll;
-        say(`bench: run ${i + 1}/${runs}: ${f ? `${(f.ratio * 100).toFixed(1)} % of frames dropped (${f.dropped} of ${f.drawn + f.dropped}, ${f.strokes} strokes)` : (r.scrollError ?? r.error)}`);
+        say(
+          `bench: run ${i + 1}/${runs}: ${f ? `${(f.ratio * 100).toFixed(1)} % of frames dropped (${f.dropped} of ${f.presented + f.droppedAny}; ${f.droppedAny} dropped of any kind; ${f.strokes} strokes)` : (r.scrollError ?? r.error)}`,
+        );
       }
       const dropped = summary(app.map((r) => r.scroll?.ratio));
       const pass = dropped !== null && dropped.median <= budgets.scrollDropped;

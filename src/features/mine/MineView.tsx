@@ -17,6 +17,7 @@ import { AppInfo } from '../../platform/appInfo';
 import { approveDialog } from '../house';
 import { MineLinks } from './mineLinks';
 import { badgeText, inviteSentence, maskPhone, showsNew } from './mineText';
+import { CountBadge } from '../../kit/badge/CountBadge';
 import styles from './MineView.module.css';
 
 const NO_RIGHTS = '身份权限不足，请认证业主或等待业主邀请';
@@ -319,9 +320,9 @@ export function MineView() {
         <button type="button" className={styles.headerIcon} aria-label="通知" onClick={tapBell}>
           <img src={assetUrl('images/tonzhi_icon.png')} alt="" />
           {badge !== null && (
-            <span className={styles.badge} data-testid="bell-badge">
+            <CountBadge className={styles.badge} testId="bell-badge">
               {badge}
-            </span>
+            </CountBadge>
           )}
         </button>
       </header>

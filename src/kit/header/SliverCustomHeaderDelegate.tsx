@@ -6,6 +6,7 @@ import { mediaSrc } from '../../foundation/device/mediaAddress';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { setStatusBarBrightness, type Brightness } from '../../platform/statusBar';
 import { BackArrow } from '../scaffold/TitleBar';
+import { scrollParent } from '../list/scrollParents';
 import styles from './SliverCustomHeaderDelegate.module.css';
 
 /** The status bar's height: the `paddingTop` of a header that fills the screen's top. */
@@ -49,19 +50,11 @@ export class StatusBarMode {
   }
 }
 
-function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
-  for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
-    const oy = getComputedStyle(p).overflowY;
-    if (oy === 'auto' || oy === 'scroll') return p;
-  }
-  return null;
-}
-
 /** Logical pixels the scroll view has scrolled (0 while the header is fully expanded). */
 export function useShrinkOffset(anchor: RefObject<HTMLElement | null>, scrollRef?: RefObject<HTMLElement | null>): number {
   const [s, setS] = useState(0);
   useEffect(() => {
-    const view = scrollRef?.current ?? scrollParentOf(anchor.current);
+    const view = scrollRef?.current ?? (anchor.current ? scrollParent(anchor.current) : null);
     const target: HTMLElement | Window = view ?? window;
     const read = (): void => setS(Math.max(0, view ? view.scrollTop : window.scrollY));
     read();

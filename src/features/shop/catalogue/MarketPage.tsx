@@ -9,6 +9,7 @@ import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { MarketItemPage } from './MarketItemPage';
+import { CountBadge } from '../../../kit/badge/CountBadge';
 import styles from './MarketPage.module.css';
 
 /** The cart button's badge: hidden without a count and for "0"; any other value as it came. */
@@ -16,9 +17,9 @@ export function CartBadge({ count, className }: { count: unknown; className: str
   const text = shownText(count);
   if (text === '' || text === '0') return null;
   return (
-    <span className={className} data-testid="cart-badge">
+    <CountBadge className={className} testId="cart-badge">
       {text}
-    </span>
+    </CountBadge>
   );
 }
 

@@ -7,6 +7,7 @@ import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { FluroConvertUtils } from '../../../foundation/navigation/FluroConvertUtils';
 import { NonePage } from '../../../kit/empty/NonePage';
+import { WaitingView } from '../../../kit/loading/WaitingView';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { GoMarketUtils } from '../common/GoMarketUtils';
 import { GoodsPriceLine, GoodsReductionRow, GoodsTitleLine } from './GoodsLines';
@@ -30,16 +31,7 @@ export function SearchMarketHomePage({ title }: { title: string | null }) {
   return (
     <Scaffold title="搜索结果" noScroll>
       {records === null ? (
-        <div className={styles.center}>
-          <div className={styles.waiting} role="status">
-            <span className={styles.dots} aria-hidden="true">
-              <i />
-              <i />
-              <i />
-            </span>
-            <span>正在搜索~</span>
-          </div>
-        </div>
+        <WaitingView text="正在搜索~" indicator="dots" />
       ) : records.length === 0 ? (
         <NonePage code="5" />
       ) : (

@@ -3,6 +3,7 @@ import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import type { ShoppingCartModel } from './cartModels';
 import type { GoodsInfo } from './marketUtils';
 import { toBuySelectCountDialog } from './toBuySelectCountDialog';
+import { CountBadge } from '../../../kit/badge/CountBadge';
 import styles from './MarketBottomShopCarBuyWidget.module.css';
 
 export interface MarketBottomShopCarBuyWidgetProps {
@@ -59,9 +60,9 @@ export function MarketBottomShopCarBuyWidget({
         <img className={styles.cartIcon} src={assetUrl('images/shop_car_icon.png')} alt="" />
         <img className={styles.cartText} src={assetUrl('images/shop_car_text.png')} alt="" />
         {count >= 1 && (
-          <span className={styles.badge} data-testid="cart-badge">
+          <CountBadge className={styles.badge} testId="cart-badge">
             {count}
-          </span>
+          </CountBadge>
         )}
       </button>
       <button
