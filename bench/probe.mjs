@@ -53,15 +53,17 @@ export function probe(opts) {
       };
       const stampOne = (i) => {
         let stamped = false;
-        const stamp = () => {
+        const stamp = (at = performance.now()) => {
           if (stamped) return;
           stamped = true;
-          times[i] = performance.now();
+          times[i] = Math.min(at, performance.now());
           if (--unstamped === 0) finish();
         };
         // Or the next frame, whichever comes first: for a while after a tap Chromium's scheduler
         // holds the page's tasks back, the highest priority's too, while it goes on drawing frames.
-        requestAnimationFrame(stamp);
+        // That frame is stamped at its start, which comes after the painted one: the page's own
+        // callbacks in it (drawing what comes next) are no part of the frame before.
+        requestAnimationFrame((frameStart) => stamp(frameStart));
         if (typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function') {
           void scheduler.postTask(stamp, { priority: 'user-blocking' });
           return;
