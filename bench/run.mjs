@@ -367,20 +367,29 @@ async function startFrameTrace(cdp) {
 function framesOf(events) {
   // The page's renderer, not the browser's own compositor (a report's events may come from any of its threads).
   const renderers = new Set(events.filter((e) => e.ph === 'M' && e.name === 'process_name' && /^Renderer/.test(e.args?.name ?? '')).map((e) => e.pid));
-  const ofPage = (e) => renderers.has(e.pid);
-  const out = { presented: 0, partial: 0, dropped: 0, droppedAny: 0, byCompositor: 0 };
+  // A frame can have several reports: while the page's main thread is still on an earlier frame,
+  // the compositor's part of this one is reported apart (a forked report). A frame counts once,
+  // by the best its reports say of it.
+  const rank = { STATE_NO_UPDATE_DESIRED: 0, STATE_DROPPED: 1, STATE_PRESENTED_PARTIAL: 2, STATE_PRESENTED_ALL: 3 };
+  const frames = new Map();
   for (const e of events) {
-    // One report per frame of the main sequence; a forked report is a second look at one of them.
-    if (e.name !== 'PipelineReporter' || e.ph !== 'b' || !ofPage(e)) continue;
     const f = e.args?.frame_reporter;
-    if (!f || f.frame_type) continue;
+    if (e.name !== 'PipelineReporter' || e.ph !== 'b' || !renderers.has(e.pid) || !f || !(f.state in rank)) continue;
+    const key = `${e.pid}:${f.frame_source}:${f.frame_sequence}`;
+    const had = frames.get(key);
+    const smooth = Boolean(f.affects_smoothness) || Boolean(had?.smooth);
+    if (!had || rank[f.state] > rank[had.state]) frames.set(key, { state: f.state, scroll: f.scroll_state, smooth });
+    else had.smooth = smooth;
+  }
+  const out = { presented: 0, partial: 0, dropped: 0, droppedAny: 0, byCompositor: 0 };
+  for (const f of frames.values()) {
     if (f.state === 'STATE_PRESENTED_ALL' || f.state === 'STATE_PRESENTED_PARTIAL') {
       out.presented++;
       if (f.state === 'STATE_PRESENTED_PARTIAL') out.partial++;
-      if (f.scroll_state === 'SCROLL_COMPOSITOR_THREAD') out.byCompositor++;
+      if (f.scroll === 'SCROLL_COMPOSITOR_THREAD') out.byCompositor++;
     } else if (f.state === 'STATE_DROPPED') {
       out.droppedAny++;
-      if (f.affects_smoothness) out.dropped++;
+      if (f.smooth) out.dropped++;
     }
   }
   return out;
