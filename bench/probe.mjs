@@ -1,7 +1,7 @@
 // Runs inside the measured page before any of its own script (Playwright init script), so it
 // must stay self-contained. Times are the page's own clock (ms since navigation start), stamped
-// in a task queued from the frame's animation callback, or at the next frame's, whichever runs
-// first: the frame has painted by then. The task is of the highest priority the page can ask for,
+// in a task queued from the frame's animation callback, or at the start of the next frame,
+// whichever comes first: the frame has painted by then. The task is of the highest priority the page can ask for,
 // so that the stamp follows the frame, not the frames, timers and messages the browser runs
 // before an ordinary task after an input; after a tap even that one waits, and the next frame
 // comes first.

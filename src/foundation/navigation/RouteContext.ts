@@ -49,13 +49,13 @@ export function useIsTopRoute(): boolean {
 
 /**
  * Whether the calling screen is in view: its route is not covered by a page above it and, inside
- * a frame of tabs, its tab is shown (redraws on changes). Outside any route, `outsideRoutes`.
+ * a frame of tabs, its tab is shown (redraws on changes).
  */
-export function useIsInView(outsideRoutes = false): boolean {
+export function useIsInView(): boolean {
   const route = useContext(RouteContext);
   const tabShown = useContext(TabShownContext);
   // The answer itself is the snapshot: the screen redraws only when it changes.
-  const inView = () => (route === null ? outsideRoutes : rootNavigator.inView.has(route));
+  const inView = () => route !== null && rootNavigator.inView.has(route);
   return useSyncExternalStore(rootNavigator.subscribe, inView, inView) && tabShown;
 }
 

@@ -1,4 +1,3 @@
-import { useIsInView } from '../navigation/RouteContext';
 import styles from './Spinner.module.css';
 
 const COLORS = {
@@ -12,8 +11,8 @@ const RING = 2 * Math.PI * 15;
 
 /**
  * The busy spinner. It only turns (a CSS transform), which the compositor draws: a spinner left
- * on a screen costs the main thread nothing frame by frame. Not on a hidden tab or a page under
- * another: there the browser can no longer draw it and would tick it on the main thread instead.
+ * on a screen costs the main thread nothing frame by frame; on a hidden tab or a page under
+ * another, the layer it is on holds it still (`useStillWhileHidden`).
  */
 export function Spinner({
   color = 'weak',
@@ -24,10 +23,9 @@ export function Spinner({
   size?: string;
   'data-testid'?: string;
 }) {
-  const turning = useIsInView(true);
   return (
     <span
-      className={turning ? styles.spinner : `${styles.spinner} ${styles.still}`}
+      className={styles.spinner}
       style={{ '--size': size, color: COLORS[color] } as React.CSSProperties}
       data-testid={testId}
       aria-hidden
