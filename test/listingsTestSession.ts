@@ -1,4 +1,4 @@
-import { setUrlLauncherTestHook } from '../../platform/urlLauncher';
+import { setUrlLauncherTestHook } from '../src/platform/urlLauncher';
 
 /** The addresses handed to the phone (the dialler) from now on. */
 export function launched(): string[] {

@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
-import { RequestLog } from '../../../standin';
-import { openScreen, seedUserModel } from '../../../test/accountFixtures';
-import { residentStore } from '../../../test/resident';
-import type { StoreSeed } from '../../../test/renderRoute';
-import { BuildConfig } from '../../platform/buildConfig';
-import { MediaPicker } from '../../platform/mediaPicker';
-import { TempFiles, type LocalFile } from '../../platform/tempFiles';
+import { RequestLog } from '../standin';
+import { openScreen, seedUserModel } from './accountFixtures';
+import { residentStore } from './resident';
+import type { StoreSeed } from './renderRoute';
+import { BuildConfig } from '../src/platform/buildConfig';
+import { MediaPicker } from '../src/platform/mediaPicker';
+import { TempFiles, type LocalFile } from '../src/platform/tempFiles';
 
 /** Tests: the resident 陈晓岚 (13812345678) at home in 柯岚栖松 3-2-1502, with her user model filled. */
 export async function openService(location: string, extra: StoreSeed = {}) {

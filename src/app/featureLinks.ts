@@ -11,7 +11,7 @@ export function installFeatureLinks(): void {
       import('../features/decoration/DecorateXieyiDialog').then((m) => m.DecorateXieyiDialog(guidelines)),
   });
   MineLinks.register({
-    ComplaintPage: lazyScreen(() => import('../features/service/ComplaintPage'), 'ComplaintPage'),
+    ComplaintPage: lazyScreen(() => import('../features/service/complaints/ComplaintPage'), 'ComplaintPage'),
   });
   ShopLinks.register({
     MarketTeamDetailsPage: lazyScreen(

@@ -4,31 +4,31 @@ import { isMap } from '../../api/reply';
 import type { ReleaseFormArgs } from '../../foundation/navigation/NavigatorUtil';
 
 export const searchusedresHandler = screen(
-  lazyScreen(() => import('../../features/listings/SearchUsedResPage'), 'SearchUsedResPage'),
+  lazyScreen(() => import('../../features/listings/search/SearchUsedResPage'), 'SearchUsedResPage'),
   { title: text('title') },
 );
 export const searchHandler = screen(
-  lazyScreen(() => import('../../features/listings/SearchPage'), 'SearchPage'),
+  lazyScreen(() => import('../../features/listings/search/SearchPage'), 'SearchPage'),
 );
 export const usedsearchHandler = screen(
-  lazyScreen(() => import('../../features/listings/UserdSearchPage'), 'UserdSearchPage'),
+  lazyScreen(() => import('../../features/listings/search/UserdSearchPage'), 'UserdSearchPage'),
 );
 export const searchresHandler = screen(
-  lazyScreen(() => import('../../features/listings/SearchResPage'), 'SearchResPage'),
+  lazyScreen(() => import('../../features/listings/search/SearchResPage'), 'SearchResPage'),
   {
     rentalStatus: text('rentalStatus'),
     title: text('title'),
   },
 );
 export const secondinfoHandler = screen(
-  lazyScreen(() => import('../../features/listings/SecondInfoPage'), 'SecondInfoPage'),
+  lazyScreen(() => import('../../features/listings/secondhand/SecondInfoPage'), 'SecondInfoPage'),
   { userid: text('userid') },
 );
 export const reportHouseRentingHandler = screen(
-  lazyScreen(() => import('../../features/listings/HouseRentingPage'), 'HouseRentingPage'),
+  lazyScreen(() => import('../../features/listings/renting/HouseRentingPage'), 'HouseRentingPage'),
 );
 export const houseSaleReleaseHandler = screen(
-  lazyScreen(() => import('../../features/listings/HouseSaleReleasePage'), 'HouseSaleReleasePage'),
+  lazyScreen(() => import('../../features/listings/posting/HouseSaleReleasePage'), 'HouseSaleReleasePage'),
   {
     userid: text('userid'),
     // Only from the opener's arguments: an address never carries a posting to edit.
@@ -39,27 +39,27 @@ export const houseSaleReleaseHandler = screen(
   },
 );
 export const houseSellingDetailsHandler = screen(
-  lazyScreen(() => import('../../features/listings/HouseSellingDetailsPage'), 'HouseSellingDetailsPage'),
+  lazyScreen(() => import('../../features/listings/renting/HouseSellingDetailsPage'), 'HouseSellingDetailsPage'),
   {
     userid: text('userid'),
     goodsId: text('goodsId'),
   },
 );
 export const marketTonpageHandler = screen(
-  lazyScreen(() => import('../../features/listings/MarketTonPage'), 'MarketTonPage'),
+  lazyScreen(() => import('../../features/listings/trend/MarketTonPage'), 'MarketTonPage'),
 );
 export const marketHuanpageHandler = screen(
-  lazyScreen(() => import('../../features/listings/MarketHuanPage'), 'MarketHuanPage'),
+  lazyScreen(() => import('../../features/listings/trend/MarketHuanPage'), 'MarketHuanPage'),
 );
 export const myPushHandler = screen(
-  lazyScreen(() => import('../../features/listings/MyPushPage'), 'MyPushPage'),
+  lazyScreen(() => import('../../features/listings/mine/MyPushPage'), 'MyPushPage'),
 );
 export const secondHandHandler = screen(
-  lazyScreen(() => import('../../features/listings/SecondHandPage'), 'SecondHandPage'),
+  lazyScreen(() => import('../../features/listings/secondhand/SecondHandPage'), 'SecondHandPage'),
 );
 export const secondListHandler = screen(
-  lazyScreen(() => import('../../features/listings/SecondListPage'), 'SecondListPage'),
+  lazyScreen(() => import('../../features/listings/mine/SecondListPage'), 'SecondListPage'),
 );
 export const rentListHandler = screen(
-  lazyScreen(() => import('../../features/listings/RentListPage'), 'RentListPage'),
+  lazyScreen(() => import('../../features/listings/mine/RentListPage'), 'RentListPage'),
 );

@@ -6,8 +6,8 @@ export const myColHandler = screen(
   {
     pages: fixed([
       lazyScreen(() => import('../../features/decoration/FitUpPromotionColWidget'), 'FitUpPromotionColWidget'),
-      lazyScreen(() => import('../../features/listings/HouseSellingColWidget'), 'HouseSellingColWidget'),
-      lazyScreen(() => import('../../features/listings/SecondHandColWidget'), 'SecondHandColWidget'),
+      lazyScreen(() => import('../../features/listings/favourites/HouseSellingColWidget'), 'HouseSellingColWidget'),
+      lazyScreen(() => import('../../features/listings/favourites/SecondHandColWidget'), 'SecondHandColWidget'),
     ]),
   },
 );

@@ -2,34 +2,34 @@
 import { lazyScreen, screen, text } from './screen';
 
 export const onlineServiceHandler = screen(
-  lazyScreen(() => import('../../features/service/OnlineServicePage'), 'OnlineServicePage'),
+  lazyScreen(() => import('../../features/service/repairs/OnlineServicePage'), 'OnlineServicePage'),
 );
 export const onlineServiceListHandler = screen(
-  lazyScreen(() => import('../../features/service/OnlineServiceListPage'), 'OnlineServiceListPage'),
+  lazyScreen(() => import('../../features/service/repairs/OnlineServiceListPage'), 'OnlineServiceListPage'),
 );
 export const onlineServiceInfoHandler = screen(
-  lazyScreen(() => import('../../features/service/OnlineServiceInfoPage'), 'OnlineServiceInfoPage'),
+  lazyScreen(() => import('../../features/service/repairs/OnlineServiceInfoPage'), 'OnlineServiceInfoPage'),
   { userid: text('userid') },
 );
 export const reportInfoHandler = screen(
-  lazyScreen(() => import('../../features/service/ReportInfoPage'), 'ReportInfoPage'),
+  lazyScreen(() => import('../../features/service/reports/ReportInfoPage'), 'ReportInfoPage'),
 );
 export const reportListHandler = screen(
-  lazyScreen(() => import('../../features/service/ReportListPage'), 'ReportListPage'),
+  lazyScreen(() => import('../../features/service/reports/ReportListPage'), 'ReportListPage'),
 );
 export const reportListInfoHandler = screen(
-  lazyScreen(() => import('../../features/service/ReportListInfoPage'), 'ReportListInfoPage'),
+  lazyScreen(() => import('../../features/service/reports/ReportListInfoPage'), 'ReportListInfoPage'),
   { userid: text('userid') },
 );
 export const feedbackpageHandler = screen(
-  lazyScreen(() => import('../../features/service/FeedBackPage'), 'FeedBackPage'),
+  lazyScreen(() => import('../../features/service/feedback/FeedBackPage'), 'FeedBackPage'),
 );
 export const questionpageHandler = screen(
-  lazyScreen(() => import('../../features/service/QuestionListPage'), 'QuestionListPage'),
+  lazyScreen(() => import('../../features/service/feedback/QuestionListPage'), 'QuestionListPage'),
 );
-export const myApplyHandler = screen(lazyScreen(() => import('../../features/service/MyApplyPage'), 'MyApplyPage'), {
+export const myApplyHandler = screen(lazyScreen(() => import('../../features/service/applications/MyApplyPage'), 'MyApplyPage'), {
   userid: text('userid'),
 });
 export const customerServicePageHandler = screen(
-  lazyScreen(() => import('../../features/service/CustomerServicePage'), 'CustomerServicePage'),
+  lazyScreen(() => import('../../features/service/customer/CustomerServicePage'), 'CustomerServicePage'),
 );

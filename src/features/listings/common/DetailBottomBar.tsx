@@ -1,5 +1,5 @@
-import { assetUrl } from '../../foundation/assets';
-import { mediaSrc } from '../../foundation/device/mediaAddress';
+import { assetUrl } from '../../../foundation/assets';
+import { mediaSrc } from '../../../foundation/device/mediaAddress';
 import type { Favourite } from './useFavourite';
 import styles from './DetailBottomBar.module.css';
 

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../foundation/assets';
+import { assetUrl } from '../../../foundation/assets';
 import styles from './ListingChrome.module.css';
 
 /** The bar's "我的发布" of the listing homes. */

@@ -1,7 +1,7 @@
-import { shownText, storedText, type Json } from '../../api/reply';
-import { DataUtils } from '../../foundation/DataUtils';
-import { mediaSrc } from '../../foundation/device/mediaAddress';
-import { assetUrl } from '../../foundation/assets';
+import { shownText, storedText, type Json } from '../../../api/reply';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { mediaSrc } from '../../../foundation/device/mediaAddress';
+import { assetUrl } from '../../../foundation/assets';
 import { coverOf, hasVideo, priceUnit } from './listingCodes';
 import styles from './ListingRows.module.css';
 

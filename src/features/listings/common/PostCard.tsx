@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { shownText, storedText, type Json } from '../../api/reply';
-import { assetUrl } from '../../foundation/assets';
-import { DataUtils } from '../../foundation/DataUtils';
-import { mediaSrc } from '../../foundation/device/mediaAddress';
-import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
-import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
+import { shownText, storedText, type Json } from '../../../api/reply';
+import { assetUrl } from '../../../foundation/assets';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { mediaSrc } from '../../../foundation/device/mediaAddress';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import { ChooseDialogTemplate } from '../../../kit/dialog/ChooseDialogTemplate';
 import {
   COMMODITY_GOODS,
   COMMODITY_HOUSE,

@@ -1,7 +1,7 @@
-import { ApiServe } from '../../api/ApiServe';
-import { storedText, textTable, type Json } from '../../api/reply';
-import { DataUtils } from '../../foundation/DataUtils';
-import { VILLAGES } from '../../foundation/dataUtils/display';
+import { ApiServe } from '../../../api/ApiServe';
+import { storedText, textTable, type Json } from '../../../api/reply';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { VILLAGES } from '../../../foundation/dataUtils/display';
 
 // The codes of house listings and second-hand posts, for every listing screen. Records stay the
 // maps the server sent; a missing key prints as "null".

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DataApi } from '../../api/DataApi';
-import { requestValues, type RequestValues } from '../../api/requestValues';
-import { DataUtils } from '../../foundation/DataUtils';
-import { useAlive } from '../../foundation/events/useAlive';
+import { DataApi } from '../../../api/DataApi';
+import { requestValues, type RequestValues } from '../../../api/requestValues';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { useAlive } from '../../../foundation/events/useAlive';
 
 /** What a favourite request carries besides the commodity: the request values and the stored user id. */
 export type FavouriteValues = RequestValues & { userId: string | null };

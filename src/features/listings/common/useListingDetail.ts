@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { isMap, storedText, type Json } from '../../api/reply';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { useLoadFailure } from '../../kit/loading/useLoadFailure';
+import { isMap, storedText, type Json } from '../../../api/reply';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { favouriteValues, useFavourite, type Favourite, type FavouriteValues } from './useFavourite';
 
 export interface ListingDetail {

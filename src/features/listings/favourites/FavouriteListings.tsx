@@ -1,14 +1,14 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { DataApi } from '../../api/DataApi';
-import { isMap, storedText, type Json } from '../../api/reply';
-import { requestValues } from '../../api/requestValues';
-import { DataUtils } from '../../foundation/DataUtils';
-import { NonePage } from '../../kit/empty/NonePage';
-import { PagedList } from '../../kit/list/PagedList';
-import { useOrdersAwarePagedList } from '../../kit/list/useOrdersAwarePagedList';
-import { SlideItem } from '../../kit/swipe/SlideItem';
-import { useOpenRowGroup } from '../../kit/swipe/useOpenRowGroup';
-import { COMMODITY_HOUSE } from './listingCodes';
+import { DataApi } from '../../../api/DataApi';
+import { isMap, storedText, type Json } from '../../../api/reply';
+import { requestValues } from '../../../api/requestValues';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { NonePage } from '../../../kit/empty/NonePage';
+import { PagedList } from '../../../kit/list/PagedList';
+import { useOrdersAwarePagedList } from '../../../kit/list/useOrdersAwarePagedList';
+import { SlideItem } from '../../../kit/swipe/SlideItem';
+import { useOpenRowGroup } from '../../../kit/swipe/useOpenRowGroup';
+import { COMMODITY_HOUSE } from '../common/listingCodes';
 import styles from './FavouriteListings.module.css';
 
 const SIZE = 8;

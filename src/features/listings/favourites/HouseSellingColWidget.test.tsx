@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, configure, screen, waitFor } from '@testing-library/react';
-import { api, fail, ok, param, RequestLog } from '../../../standin';
-import { server } from '../../../standin/node';
-import { renderInApp } from '../../../test/renderRoute';
-import { residentStore } from '../../../test/resident';
-import { DataUtils } from '../../foundation/DataUtils';
-import { EventBus } from '../../foundation/events/EventBus';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { api, fail, ok, param, RequestLog } from '../../../../standin';
+import { server } from '../../../../standin/node';
+import { renderInApp } from '../../../../test/renderRoute';
+import { residentStore } from '../../../../test/resident';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { EventBus } from '../../../foundation/events/EventBus';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { HouseSellingColWidget } from './HouseSellingColWidget';
 
 configure({ asyncUtilTimeout: 8000 });

@@ -1,10 +1,10 @@
-import { storedText, type Json } from '../../api/reply';
-import { DataUtils } from '../../foundation/DataUtils';
-import { mediaSrc } from '../../foundation/device/mediaAddress';
-import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { storedText, type Json } from '../../../api/reply';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { mediaSrc } from '../../../foundation/device/mediaAddress';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { FavouriteListings } from './FavouriteListings';
-import { COMMODITY_HOUSE, kindLabel } from './listingCodes';
-import { HousePrice, houseFacts, PostFace } from './PostCard';
+import { COMMODITY_HOUSE, kindLabel } from '../common/listingCodes';
+import { HousePrice, houseFacts, PostFace } from '../common/PostCard';
 import styles from './FavouriteListings.module.css';
 
 /** The cover, or the kind's picture when the cover is empty or "null". */

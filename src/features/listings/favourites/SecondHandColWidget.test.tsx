@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { configure, screen, waitFor } from '@testing-library/react';
-import { api, ok, param, RequestLog } from '../../../standin';
-import { server } from '../../../standin/node';
-import { renderInApp } from '../../../test/renderRoute';
-import { residentStore } from '../../../test/resident';
-import { assetUrl } from '../../foundation/assets';
-import { DataUtils } from '../../foundation/DataUtils';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { api, ok, param, RequestLog } from '../../../../standin';
+import { server } from '../../../../standin/node';
+import { renderInApp } from '../../../../test/renderRoute';
+import { residentStore } from '../../../../test/resident';
+import { assetUrl } from '../../../foundation/assets';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { SecondHandColWidget } from './SecondHandColWidget';
 
 configure({ asyncUtilTimeout: 8000 });

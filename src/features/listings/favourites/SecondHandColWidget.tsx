@@ -1,12 +1,12 @@
-import { shownText, storedText, type Json } from '../../api/reply';
-import { assetUrl } from '../../foundation/assets';
-import { DataUtils } from '../../foundation/DataUtils';
-import { mediaSrc } from '../../foundation/device/mediaAddress';
-import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { shownText, storedText, type Json } from '../../../api/reply';
+import { assetUrl } from '../../../foundation/assets';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { mediaSrc } from '../../../foundation/device/mediaAddress';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { FavouriteListings } from './FavouriteListings';
-import { COMMODITY_GOODS, coverOf } from './listingCodes';
-import { PublisherLine } from './ListingRows';
-import { PostFace } from './PostCard';
+import { COMMODITY_GOODS, coverOf } from '../common/listingCodes';
+import { PublisherLine } from '../common/ListingRows';
+import { PostFace } from '../common/PostCard';
 import styles from './FavouriteListings.module.css';
 
 function GoodsRow({ record }: { record: Json }) {

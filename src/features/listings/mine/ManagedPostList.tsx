@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
-import { storedText, type Json } from '../../api/reply';
-import { assetUrl } from '../../foundation/assets';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { useRoute } from '../../foundation/navigation/RouteContext';
-import { NonePage } from '../../kit/empty/NonePage';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { useSheetDrag } from '../../kit/sheet/JhBottomSheet';
-import sheetStyles from '../../kit/sheet/Sheet.module.css';
-import { RemoveItem, type RemoveItemState } from '../../kit/swipe/RemoveItem';
-import { editPostAgain, openPostDetail, PostCard, postIsLive, showTakenDownDialog } from './PostCard';
+import { storedText, type Json } from '../../../api/reply';
+import { assetUrl } from '../../../foundation/assets';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { useRoute } from '../../../foundation/navigation/RouteContext';
+import { NonePage } from '../../../kit/empty/NonePage';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { useSheetDrag } from '../../../kit/sheet/JhBottomSheet';
+import sheetStyles from '../../../kit/sheet/Sheet.module.css';
+import { RemoveItem, type RemoveItemState } from '../../../kit/swipe/RemoveItem';
+import { editPostAgain, openPostDetail, PostCard, postIsLive, showTakenDownDialog } from '../common/PostCard';
 import { useOwnPosts } from './useOwnPosts';
 import styles from './ManagedPostList.module.css';
 

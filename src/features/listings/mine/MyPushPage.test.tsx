@@ -1,14 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
-import { api, fail, ok, param, RequestLog } from '../../../standin';
-import { server } from '../../../standin/node';
-import { renderRoute } from '../../../test/renderRoute';
-import { residentStore } from '../../../test/resident';
-import { EventBus } from '../../foundation/events/EventBus';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { api, fail, ok, param, RequestLog } from '../../../../standin';
+import { server } from '../../../../standin/node';
+import { renderRoute } from '../../../../test/renderRoute';
+import { residentStore } from '../../../../test/resident';
+import { EventBus } from '../../../foundation/events/EventBus';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 
 configure({ asyncUtilTimeout: 8000 });
-beforeAll(() => Promise.all([import('./MyPushPage'), import('./HouseSaleReleasePage')]));
+beforeAll(() => Promise.all([import('./MyPushPage'), import('../posting/HouseSaleReleasePage')]));
 
 const HOUSES = 'api/servers/reculturental/load/release';
 const GOODS = 'api/servers/secondhand/load/release';

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import type { Json } from '../../api/reply';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { NonePage } from '../../kit/empty/NonePage';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { RemoveItem, type RemoveItemState } from '../../kit/swipe/RemoveItem';
+import type { Json } from '../../../api/reply';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { NonePage } from '../../../kit/empty/NonePage';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { RemoveItem, type RemoveItemState } from '../../../kit/swipe/RemoveItem';
 import { RemovePushWidget } from './RemovePushWidget';
 import { useOwnPosts, type OwnPosts } from './useOwnPosts';
 import styles from './MyPushPage.module.css';

@@ -1,5 +1,5 @@
-import type { Json } from '../../api/reply';
-import { editPostAgain, openPostDetail, PostCard, postIsLive, showTakenDownDialog } from './PostCard';
+import type { Json } from '../../../api/reply';
+import { editPostAgain, openPostDetail, PostCard, postIsLive, showTakenDownDialog } from '../common/PostCard';
 
 export interface RemovePushWidgetProps {
   /** "1" the goods card, anything else the house card. */

@@ -1,13 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
-import { api, ok, param, RequestLog } from '../../../standin';
-import { server } from '../../../standin/node';
-import { renderRoute } from '../../../test/renderRoute';
-import { residentStore } from '../../../test/resident';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { api, ok, param, RequestLog } from '../../../../standin';
+import { server } from '../../../../standin/node';
+import { renderRoute } from '../../../../test/renderRoute';
+import { residentStore } from '../../../../test/resident';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 
 configure({ asyncUtilTimeout: 8000 });
-beforeAll(() => Promise.all([import('./SecondListPage'), import('./HouseSaleReleasePage')]));
+beforeAll(() => Promise.all([import('./SecondListPage'), import('../posting/HouseSaleReleasePage')]));
 
 const LIST = 'api/servers/secondhand/load/release';
 const loads = () => RequestLog.find(LIST).length;

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { DataApi } from '../../api/DataApi';
-import { pageRecords, storedText, type Json } from '../../api/reply';
-import { requestValues } from '../../api/requestValues';
-import { useAlive } from '../../foundation/events/useAlive';
+import { DataApi } from '../../../api/DataApi';
+import { pageRecords, storedText, type Json } from '../../../api/reply';
+import { requestValues } from '../../../api/requestValues';
+import { useAlive } from '../../../foundation/events/useAlive';
 
 export interface OwnPosts {
   /** The postings of the last usable reply (the first 50); none before it. */

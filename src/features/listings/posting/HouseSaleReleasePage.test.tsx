@@ -2,16 +2,16 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, configure, screen, waitFor } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { RequestLog, type LoggedRequest } from '../../../standin';
-import { server } from '../../../standin/node';
-import { renderRoute } from '../../../test/renderRoute';
-import { residentStore } from '../../../test/resident';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { BuildConfig } from '../../platform/buildConfig';
-import { setImageCodecTestHook } from '../../platform/imageCodec';
-import { MediaPicker } from '../../platform/mediaPicker';
-import { TempFiles } from '../../platform/tempFiles';
-import { VideoCompressionChannel } from '../../platform/videoCompression';
+import { RequestLog, type LoggedRequest } from '../../../../standin';
+import { server } from '../../../../standin/node';
+import { renderRoute } from '../../../../test/renderRoute';
+import { residentStore } from '../../../../test/resident';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { BuildConfig } from '../../../platform/buildConfig';
+import { setImageCodecTestHook } from '../../../platform/imageCodec';
+import { MediaPicker } from '../../../platform/mediaPicker';
+import { TempFiles } from '../../../platform/tempFiles';
+import { VideoCompressionChannel } from '../../../platform/videoCompression';
 
 configure({ asyncUtilTimeout: 8000 });
 

@@ -1,9 +1,9 @@
-import { DataUtils } from '../../foundation/DataUtils';
-import { assetUrl } from '../../foundation/assets';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
-import { useRoute } from '../../foundation/navigation/RouteContext';
-import { houseApproveDialog } from '../house';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { assetUrl } from '../../../foundation/assets';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import { useRoute } from '../../../foundation/navigation/RouteContext';
+import { houseApproveDialog } from '../../house';
 import styles from './IssueSheet.module.css';
 
 interface Bubble {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mediaList } from './listingCodes';
+import { mediaList } from '../common/listingCodes';
 import { mediaFields } from './listingMedia';
 
 const A = 'https://f.example/a.jpg';

@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
-import { DataApi } from '../../api/DataApi';
-import { requestValues } from '../../api/requestValues';
-import { pageRecords, storedText, isMap, type Json } from '../../api/reply';
-import { DataUtils } from '../../foundation/DataUtils';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
-import { PagedList } from '../../kit/list/PagedList';
-import { usePagedList } from '../../kit/list/usePagedList';
-import { DropDownMenuRoute } from '../../kit/picker/DropDownMenuRoute';
-import { designUnitPx } from '../../kit/units';
-import { HouseListingRow } from './ListingRows';
+import { DataApi } from '../../../api/DataApi';
+import { requestValues } from '../../../api/requestValues';
+import { pageRecords, storedText, isMap, type Json } from '../../../api/reply';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import { PagedList } from '../../../kit/list/PagedList';
+import { usePagedList } from '../../../kit/list/usePagedList';
+import { DropDownMenuRoute } from '../../../kit/picker/DropDownMenuRoute';
+import { designUnitPx } from '../../../kit/units';
+import { HouseListingRow } from '../common/ListingRows';
 import {
   choose,
   FILTER_OPTIONS,

@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { DataApi } from '../../api/DataApi';
-import { requestValues } from '../../api/requestValues';
-import { isMap, storedText, type Json } from '../../api/reply';
-import { DataUtils } from '../../foundation/DataUtils';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
-import { PullToRefresh } from '../../kit/list/PullToRefresh';
-import { BannerSwiper } from '../../kit/carousel/BannerSwiper';
+import { DataApi } from '../../../api/DataApi';
+import { requestValues } from '../../../api/requestValues';
+import { isMap, storedText, type Json } from '../../../api/reply';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import { PullToRefresh } from '../../../kit/list/PullToRefresh';
+import { BannerSwiper } from '../../../kit/carousel/BannerSwiper';
 import { HouseRentingListHome } from './HouseRentingLists';
-import { bannerPage } from './listingCodes';
+import { bannerPage } from '../common/listingCodes';
 import styles from './HouseRentingOneWidget.module.css';
 
 function Change({ label, value }: { label: string; value: unknown }) {

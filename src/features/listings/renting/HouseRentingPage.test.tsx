@@ -1,14 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
-import { server } from '../../../standin/node';
-import { api, fail, ok, page, RequestLog } from '../../../standin';
-import { NativeChannelStandin } from '../../../standin/sdk/nativeChannel';
-import { renderRoute } from '../../../test/renderRoute';
-import { residentStore } from '../../../test/resident';
-import { ApiServe } from '../../api/ApiServe';
-import { EventBus } from '../../foundation/events/EventBus';
-import { SharedModels } from '../../foundation/models/UserInfoModel';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { server } from '../../../../standin/node';
+import { api, fail, ok, page, RequestLog } from '../../../../standin';
+import { NativeChannelStandin } from '../../../../standin/sdk/nativeChannel';
+import { renderRoute } from '../../../../test/renderRoute';
+import { residentStore } from '../../../../test/resident';
+import { ApiServe } from '../../../api/ApiServe';
+import { EventBus } from '../../../foundation/events/EventBus';
+import { SharedModels } from '../../../foundation/models/UserInfoModel';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 
 beforeAll(() => import('./HouseRentingPage'));
 // jsdom lays nothing out: a list's end counts as reached, so each full page asks for the next.

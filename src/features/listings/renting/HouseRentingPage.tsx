@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { SwipeTabs } from '../../kit/tabs/SwipeTabs';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { SwipeTabs } from '../../../kit/tabs/SwipeTabs';
 import { HouseRentingListOne } from './HouseRentingLists';
 import { HouseRentingOneWidget } from './HouseRentingOneWidget';
-import { showIssueModalBottomSheet } from './IssueSheet';
-import { MineAction, PostButton, SearchEntry } from './ListingChrome';
-import { RENTING_TABS } from './listingCodes';
+import { showIssueModalBottomSheet } from '../posting/IssueSheet';
+import { MineAction, PostButton, SearchEntry } from '../common/ListingChrome';
+import { RENTING_TABS } from '../common/listingCodes';
 import styles from './HouseRentingPage.module.css';
 
 const TITLES = RENTING_TABS.map(([, title]) => title);

@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
-import { server } from '../../../standin/node';
-import { api, fail, ok, RequestLog } from '../../../standin';
-import { renderRoute } from '../../../test/renderRoute';
-import { BuildConfig } from '../../platform/buildConfig';
-import { EventBus } from '../../foundation/events/EventBus';
-import { setUrlLauncherTestHook } from '../../platform/urlLauncher';
-import { residentStore } from '../../../test/resident';
-import { launched } from './listingsTestSession';
+import { server } from '../../../../standin/node';
+import { api, fail, ok, RequestLog } from '../../../../standin';
+import { renderRoute } from '../../../../test/renderRoute';
+import { BuildConfig } from '../../../platform/buildConfig';
+import { EventBus } from '../../../foundation/events/EventBus';
+import { setUrlLauncherTestHook } from '../../../platform/urlLauncher';
+import { residentStore } from '../../../../test/resident';
+import { launched } from '../../../../test/listingsTestSession';
 
 beforeAll(() => import('./HouseSellingDetailsPage'));
 afterEach(() => setUrlLauncherTestHook(null));

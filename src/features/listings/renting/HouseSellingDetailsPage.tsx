@@ -1,16 +1,16 @@
 import { useMemo } from 'react';
-import { DataApi } from '../../api/DataApi';
-import { shownText, storedText, type Json } from '../../api/reply';
-import { DataUtils } from '../../foundation/DataUtils';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { BannerSwiper } from '../../kit/carousel/BannerSwiper';
-import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { WaitingView } from '../../kit/loading/WaitingView';
-import { BackArrow } from '../../kit/scaffold/TitleBar';
-import { COMMODITY_HOUSE, kindLabel, mediaList, priceUnit } from './listingCodes';
-import { ListingChip } from './ListingRows';
-import { DetailBottomBar, Publisher } from './DetailBottomBar';
-import { useListingDetail } from './useListingDetail';
+import { DataApi } from '../../../api/DataApi';
+import { shownText, storedText, type Json } from '../../../api/reply';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { BannerSwiper } from '../../../kit/carousel/BannerSwiper';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { WaitingView } from '../../../kit/loading/WaitingView';
+import { BackArrow } from '../../../kit/scaffold/TitleBar';
+import { COMMODITY_HOUSE, kindLabel, mediaList, priceUnit } from '../common/listingCodes';
+import { ListingChip } from '../common/ListingRows';
+import { DetailBottomBar, Publisher } from '../common/DetailBottomBar';
+import { useListingDetail } from '../common/useListingDetail';
 import styles from './HouseSellingDetailsPage.module.css';
 
 /** The route kind as an integer, or null when it is not one. */

@@ -1,6 +1,6 @@
-import { DataUtils } from '../../foundation/DataUtils';
-import type { ListingFilters } from '../../api/requests/listings';
-import { ESTATE_FILTER_NAMES } from './listingCodes';
+import { DataUtils } from '../../../foundation/DataUtils';
+import type { ListingFilters } from '../../../api/requests/listings';
+import { ESTATE_FILTER_NAMES } from '../common/listingCodes';
 
 /** The filter headings of the kind lists, in bar order. */
 export const HEADINGS = ['社区', '房型', '面积', '价格'] as const;

@@ -1,11 +1,11 @@
 import { useState, type FormEvent } from 'react';
-import { assetUrl } from '../../foundation/assets';
-import { FluroConvertUtils } from '../../foundation/navigation/FluroConvertUtils';
-import { SearchChip } from '../../kit/chips/SearchChip';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { useSearchHistory } from '../../kit/search/useSearchHistory';
-import { SEARCH_KINDS } from './listingCodes';
-import { SearchBox } from '../../kit/search/SearchBox';
+import { assetUrl } from '../../../foundation/assets';
+import { FluroConvertUtils } from '../../../foundation/navigation/FluroConvertUtils';
+import { SearchChip } from '../../../kit/chips/SearchChip';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { useSearchHistory } from '../../../kit/search/useSearchHistory';
+import { SEARCH_KINDS } from '../common/listingCodes';
+import { SearchBox } from '../../../kit/search/SearchBox';
 import styles from './ListingSearch.module.css';
 
 export interface ListingSearchProps {

@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, within } from '@testing-library/react';
-import { renderRoute } from '../../../test/renderRoute';
-import { residentStore } from '../../../test/resident';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { FluroConvertUtils } from '../../foundation/navigation/FluroConvertUtils';
-import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { renderRoute } from '../../../../test/renderRoute';
+import { residentStore } from '../../../../test/resident';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { FluroConvertUtils } from '../../../foundation/navigation/FluroConvertUtils';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 
 beforeAll(() =>
   Promise.all([import('./SearchPage'), import('./UserdSearchPage'), import('./SearchResPage')]),

@@ -1,4 +1,4 @@
-import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { ListingSearch } from './ListingSearch';
 
 /** The house search: a word within one of the four kinds, with its history. */

@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { within } from '@testing-library/react';
-import { server } from '../../../standin/node';
-import { api, fail, ok, RequestLog } from '../../../standin';
-import { renderRoute } from '../../../test/renderRoute';
-import { BuildConfig } from '../../platform/buildConfig';
-import { FluroConvertUtils } from '../../foundation/navigation/FluroConvertUtils';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { residentStore } from '../../../test/resident';
+import { server } from '../../../../standin/node';
+import { api, fail, ok, RequestLog } from '../../../../standin';
+import { renderRoute } from '../../../../test/renderRoute';
+import { BuildConfig } from '../../../platform/buildConfig';
+import { FluroConvertUtils } from '../../../foundation/navigation/FluroConvertUtils';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { residentStore } from '../../../../test/resident';
 
 beforeAll(() => Promise.all([import('./SearchResPage'), import('./SearchUsedResPage')]));
 

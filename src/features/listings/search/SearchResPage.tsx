@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { DataApi } from '../../api/DataApi';
-import { requestValues } from '../../api/requestValues';
-import { storedText } from '../../api/reply';
-import { DataUtils } from '../../foundation/DataUtils';
-import { FluroConvertUtils } from '../../foundation/navigation/FluroConvertUtils';
-import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
-import { HouseListingRow } from './ListingRows';
+import { DataApi } from '../../../api/DataApi';
+import { requestValues } from '../../../api/requestValues';
+import { storedText } from '../../../api/reply';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { FluroConvertUtils } from '../../../foundation/navigation/FluroConvertUtils';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import { HouseListingRow } from '../common/ListingRows';
 import { SearchResultsFrame } from './SearchResultsFrame';
 
 /** The houses of one kind found for a search word (both travel encoded; an undecodable one is absent). */

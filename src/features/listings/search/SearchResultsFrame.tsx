@@ -1,12 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { pageRecords, type Json } from '../../api/reply';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { NonePage } from '../../kit/empty/NonePage';
-import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../kit/loading/useLoadFailure';
-import { WaitingView } from '../../kit/loading/WaitingView';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { pageRecords, type Json } from '../../../api/reply';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { NonePage } from '../../../kit/empty/NonePage';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
+import { WaitingView } from '../../../kit/loading/WaitingView';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import styles from './SearchResultsFrame.module.css';
 
 /**

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { DataApi } from '../../api/DataApi';
-import { requestValues } from '../../api/requestValues';
-import { storedText } from '../../api/reply';
-import { DataUtils } from '../../foundation/DataUtils';
-import { FluroConvertUtils } from '../../foundation/navigation/FluroConvertUtils';
-import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
-import { GoodsRow } from './ListingRows';
+import { DataApi } from '../../../api/DataApi';
+import { requestValues } from '../../../api/requestValues';
+import { storedText } from '../../../api/reply';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { FluroConvertUtils } from '../../../foundation/navigation/FluroConvertUtils';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import { GoodsRow } from '../common/ListingRows';
 import { SearchResultsFrame } from './SearchResultsFrame';
 
 /** The second-hand posts found for a search word (it travels encoded; an undecodable one is absent). */

@@ -1,4 +1,4 @@
-import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { ListingSearch } from './ListingSearch';
 
 /** The second-hand goods search, with its history. */

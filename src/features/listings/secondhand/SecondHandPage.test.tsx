@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
-import { server } from '../../../standin/node';
-import { api, fail, ok, RequestLog } from '../../../standin';
-import { NativeChannelStandin } from '../../../standin/sdk/nativeChannel';
-import { renderRoute } from '../../../test/renderRoute';
-import { residentStore } from '../../../test/resident';
-import { ApiServe } from '../../api/ApiServe';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { server } from '../../../../standin/node';
+import { api, fail, ok, RequestLog } from '../../../../standin';
+import { NativeChannelStandin } from '../../../../standin/sdk/nativeChannel';
+import { renderRoute } from '../../../../test/renderRoute';
+import { residentStore } from '../../../../test/resident';
+import { ApiServe } from '../../../api/ApiServe';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 
 beforeAll(() => import('./SecondHandPage'));
 // jsdom lays nothing out: the list's end counts as reached, so each page asks for the next.

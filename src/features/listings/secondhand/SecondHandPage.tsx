@@ -1,18 +1,18 @@
 import { useRef, useState } from 'react';
-import { DataApi } from '../../api/DataApi';
-import { requestValues } from '../../api/requestValues';
-import { isMap, pageRecords, storedText, type Json } from '../../api/reply';
-import { DataUtils } from '../../foundation/DataUtils';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
-import { BannerSwiper } from '../../kit/carousel/BannerSwiper';
-import { PagedList } from '../../kit/list/PagedList';
-import { usePagedList } from '../../kit/list/usePagedList';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { GoodsRow } from './ListingRows';
-import { MineAction, PostButton, SearchEntry } from './ListingChrome';
-import { bannerPage } from './listingCodes';
+import { DataApi } from '../../../api/DataApi';
+import { requestValues } from '../../../api/requestValues';
+import { isMap, pageRecords, storedText, type Json } from '../../../api/reply';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import { BannerSwiper } from '../../../kit/carousel/BannerSwiper';
+import { PagedList } from '../../../kit/list/PagedList';
+import { usePagedList } from '../../../kit/list/usePagedList';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { GoodsRow } from '../common/ListingRows';
+import { MineAction, PostButton, SearchEntry } from '../common/ListingChrome';
+import { bannerPage } from '../common/listingCodes';
 import styles from './SecondHandPage.module.css';
 
 /** The first ten posts of the list carry "推荐". */

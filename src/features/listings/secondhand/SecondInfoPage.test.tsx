@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { server } from '../../../standin/node';
-import { api, fail, ok, RequestLog } from '../../../standin';
-import { renderRoute } from '../../../test/renderRoute';
-import { setUrlLauncherTestHook } from '../../platform/urlLauncher';
-import { residentStore } from '../../../test/resident';
-import { launched } from './listingsTestSession';
+import { server } from '../../../../standin/node';
+import { api, fail, ok, RequestLog } from '../../../../standin';
+import { renderRoute } from '../../../../test/renderRoute';
+import { setUrlLauncherTestHook } from '../../../platform/urlLauncher';
+import { residentStore } from '../../../../test/resident';
+import { launched } from '../../../../test/listingsTestSession';
 
 beforeAll(() => import('./SecondInfoPage'));
 afterEach(() => setUrlLauncherTestHook(null));

@@ -1,15 +1,15 @@
 import { useMemo, useRef } from 'react';
-import { DataApi } from '../../api/DataApi';
-import { shownText, storedText } from '../../api/reply';
-import { DataUtils } from '../../foundation/DataUtils';
-import { SliverCustomHeaderDelegate, statusBarHeight } from '../../kit/header/SliverCustomHeaderDelegate';
-import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { WaitingView } from '../../kit/loading/WaitingView';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { designUnitPx } from '../../kit/units';
-import { COMMODITY_GOODS, mediaList } from './listingCodes';
-import { DetailBottomBar, Publisher } from './DetailBottomBar';
-import { useListingDetail } from './useListingDetail';
+import { DataApi } from '../../../api/DataApi';
+import { shownText, storedText } from '../../../api/reply';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { SliverCustomHeaderDelegate, statusBarHeight } from '../../../kit/header/SliverCustomHeaderDelegate';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { WaitingView } from '../../../kit/loading/WaitingView';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { designUnitPx } from '../../../kit/units';
+import { COMMODITY_GOODS, mediaList } from '../common/listingCodes';
+import { DetailBottomBar, Publisher } from '../common/DetailBottomBar';
+import { useListingDetail } from '../common/useListingDetail';
 import styles from './SecondInfoPage.module.css';
 
 /** A description this long makes the detail scroll; a shorter one keeps the header open. */

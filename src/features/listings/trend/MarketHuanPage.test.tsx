@@ -1,7 +1,7 @@
 import { beforeAll, expect, it } from 'vitest';
 import { configure, screen } from '@testing-library/react';
-import { RequestLog } from '../../../standin';
-import { renderRoute } from '../../../test/renderRoute';
+import { RequestLog } from '../../../../standin';
+import { renderRoute } from '../../../../test/renderRoute';
 
 configure({ asyncUtilTimeout: 8000 });
 beforeAll(() => import('./MarketHuanPage'));

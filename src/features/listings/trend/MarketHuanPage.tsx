@@ -1,4 +1,4 @@
-import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { ChartView, TAP_TOOLTIP, type ChartOption } from './ChartView';
 import styles from './MarketHuanPage.module.css';
 

@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
-import { api, LOGIN_TIMEOUT, ok, RequestLog } from '../../../standin';
-import { server } from '../../../standin/node';
-import { renderRoute } from '../../../test/renderRoute';
-import { residentStore } from '../../../test/resident';
-import { EventBus } from '../../foundation/events/EventBus';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { Config } from '../../foundation/navigation/Router';
+import { api, LOGIN_TIMEOUT, ok, RequestLog } from '../../../../standin';
+import { server } from '../../../../standin/node';
+import { renderRoute } from '../../../../test/renderRoute';
+import { residentStore } from '../../../../test/resident';
+import { EventBus } from '../../../foundation/events/EventBus';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { Config } from '../../../foundation/navigation/Router';
 
 configure({ asyncUtilTimeout: 8000 });
 beforeAll(() => import('./MarketTonPage'));

@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
-import { DataApi } from '../../api/DataApi';
-import { isMap, storedText, type Json } from '../../api/reply';
-import { requestValues } from '../../api/requestValues';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { DataApi } from '../../../api/DataApi';
+import { isMap, storedText, type Json } from '../../../api/reply';
+import { requestValues } from '../../../api/requestValues';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { ChartView } from './ChartView';
 import { MarketTrend, NEW_COLOR, OLD_COLOR, priceText, ratioOf, trendOption, trendRows } from './marketTrend';
 import styles from './MarketTonPage.module.css';

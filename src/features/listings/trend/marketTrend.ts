@@ -1,6 +1,6 @@
-import { isMap, storedText, type Json } from '../../api/reply';
-import { DataUtils } from '../../foundation/DataUtils';
-import { realText } from '../../foundation/dataUtils/display';
+import { isMap, storedText, type Json } from '../../../api/reply';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { realText } from '../../../foundation/dataUtils/display';
 import type { ChartOption } from './ChartView';
 import { TAP_TOOLTIP } from './ChartView';
 

@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { server } from '../../../standin/node';
-import { api, fail, ok, RequestLog } from '../../../standin';
-import { renderRoute } from '../../../test/renderRoute';
-import { residentStore } from '../../../test/resident';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { Config } from '../../foundation/navigation/Router';
+import { server } from '../../../../standin/node';
+import { api, fail, ok, RequestLog } from '../../../../standin';
+import { renderRoute } from '../../../../test/renderRoute';
+import { residentStore } from '../../../../test/resident';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { Config } from '../../../foundation/navigation/Router';
 
 const activity = (extra: Record<string, unknown> = {}) => ({
   id: 42,

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { DataApi } from '../../api/DataApi';
-import { requestValues } from '../../api/requestValues';
-import { shownText } from '../../api/reply';
-import { DataUtils } from '../../foundation/DataUtils';
-import { rootNavigator, type RouteEntry } from '../../foundation/navigation/NavigatorState';
-import { useRoute } from '../../foundation/navigation/RouteContext';
-import { Stepper } from '../../kit/antdMobile';
-import { BlankToolBarTool, useFormKeyboard } from '../../kit/keyboard/BlankToolBarTool';
-import { useKeyboardShown } from '../../kit/keyboard/useKeyboardShown';
-import { useInFlight } from '../../kit/useInFlight';
-import sheetStyles from '../../kit/sheet/Sheet.module.css';
-import formSheet from './formSheet.module.css';
+import { DataApi } from '../../../api/DataApi';
+import { requestValues } from '../../../api/requestValues';
+import { shownText } from '../../../api/reply';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { rootNavigator, type RouteEntry } from '../../../foundation/navigation/NavigatorState';
+import { useRoute } from '../../../foundation/navigation/RouteContext';
+import { Stepper } from '../../../kit/antdMobile';
+import { BlankToolBarTool, useFormKeyboard } from '../../../kit/keyboard/BlankToolBarTool';
+import { useKeyboardShown } from '../../../kit/keyboard/useKeyboardShown';
+import { useInFlight } from '../../../kit/useInFlight';
+import sheetStyles from '../../../kit/sheet/Sheet.module.css';
+import formSheet from '../common/formSheet.module.css';
 import styles from './ActivitySignUpSheet.module.css';
 
 /** The head count a sign-up may carry. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { labelTabs, SwipeTabs } from '../../kit/tabs/SwipeTabs';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { labelTabs, SwipeTabs } from '../../../kit/tabs/SwipeTabs';
 import type { ReactNode } from 'react';
 import { CommunityMyList } from './CommunityMyList';
 

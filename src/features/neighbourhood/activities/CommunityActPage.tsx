@@ -1,4 +1,4 @@
-import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { ActivityTabs } from './ActivityTabs';
 import styles from './CommunityActPage.module.css';
 

@@ -1,9 +1,9 @@
-import { ApiServe } from '../../api/ApiServe';
-import { NetUtils } from '../../api/NetUtils';
-import { decodeReply, guarded } from '../../api/pattern';
-import type { Json } from '../../api/reply';
-import type { RequestValues } from '../../api/requestValues';
-import { LogUtil } from '../../foundation/log/LogUtil';
+import { ApiServe } from '../../../api/ApiServe';
+import { NetUtils } from '../../../api/NetUtils';
+import { decodeReply, guarded } from '../../../api/pattern';
+import type { Json } from '../../../api/reply';
+import type { RequestValues } from '../../../api/requestValues';
+import { LogUtil } from '../../../foundation/log/LogUtil';
 
 /** Activities a page. */
 export const ACTIVITY_PAGE_SIZE = 10;

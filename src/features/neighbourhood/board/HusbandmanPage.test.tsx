@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
-import { server } from '../../../standin/node';
-import { api, fail, LOGIN_TIMEOUT, ok, page, RequestLog } from '../../../standin';
-import { renderRoute } from '../../../test/renderRoute';
-import { residentStore } from '../../../test/resident';
-import { EventBus } from '../../foundation/events/EventBus';
+import { server } from '../../../../standin/node';
+import { api, fail, LOGIN_TIMEOUT, ok, page, RequestLog } from '../../../../standin';
+import { renderRoute } from '../../../../test/renderRoute';
+import { residentStore } from '../../../../test/resident';
+import { EventBus } from '../../../foundation/events/EventBus';
 
 async function board() {
   const r = await renderRoute('/husbandman?userid=vavedar', { store: residentStore() });

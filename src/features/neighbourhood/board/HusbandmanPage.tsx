@@ -1,15 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
-import { DataApi } from '../../api/DataApi';
-import { isMap, nullFreeText, shownText, type Json } from '../../api/reply';
-import { requestValues } from '../../api/requestValues';
-import { assetUrl } from '../../foundation/assets';
-import { mediaSrc } from '../../foundation/device/mediaAddress';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { LogUtil } from '../../foundation/log/LogUtil';
-import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
-import { NonePage } from '../../kit/empty/NonePage';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { DataApi } from '../../../api/DataApi';
+import { isMap, nullFreeText, shownText, type Json } from '../../../api/reply';
+import { requestValues } from '../../../api/requestValues';
+import { assetUrl } from '../../../foundation/assets';
+import { mediaSrc } from '../../../foundation/device/mediaAddress';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { LogUtil } from '../../../foundation/log/LogUtil';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import { NonePage } from '../../../kit/empty/NonePage';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import styles from './HusbandmanPage.module.css';
 
 /** The writer's head picture; the default one when the post has none. */

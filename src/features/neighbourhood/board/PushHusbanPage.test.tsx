@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
-import { server } from '../../../standin/node';
-import { api, fail, ok, RequestLog } from '../../../standin';
-import { renderRoute } from '../../../test/renderRoute';
-import { residentStore } from '../../../test/resident';
-import { DataUtils } from '../../foundation/DataUtils';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { server } from '../../../../standin/node';
+import { api, fail, ok, RequestLog } from '../../../../standin';
+import { renderRoute } from '../../../../test/renderRoute';
+import { residentStore } from '../../../../test/resident';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 
 const asked = () =>
   RequestLog.find('peopleSaySomething/list').map((q) => [q.query.current?.[0], q.query.size?.[0]]);

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { DataApi } from '../../api/DataApi';
-import { requestValues } from '../../api/requestValues';
-import { DataUtils } from '../../foundation/DataUtils';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { useRoute } from '../../foundation/navigation/RouteContext';
-import { BlankToolBarTool, useFormKeyboard } from '../../kit/keyboard/BlankToolBarTool';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { useInFlight } from '../../kit/useInFlight';
+import { DataApi } from '../../../api/DataApi';
+import { requestValues } from '../../../api/requestValues';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { useRoute } from '../../../foundation/navigation/RouteContext';
+import { BlankToolBarTool, useFormKeyboard } from '../../../kit/keyboard/BlankToolBarTool';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { useInFlight } from '../../../kit/useInFlight';
 import styles from './PushHusbanPage.module.css';
 
 const MAX_LENGTH = 200;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../foundation/assets';
+import { assetUrl } from '../../../foundation/assets';
 import styles from './CallBar.module.css';
 
 /**

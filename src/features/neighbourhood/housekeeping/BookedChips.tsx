@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { assetUrl } from '../../foundation/assets';
+import { assetUrl } from '../../../foundation/assets';
 import { gridHeight } from './HouserChip';
 import grid from './HouserChip.module.css';
 import styles from './BookedChips.module.css';

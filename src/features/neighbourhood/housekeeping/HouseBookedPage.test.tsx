@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
-import { server } from '../../../standin/node';
-import { api, fail, ok, RequestLog } from '../../../standin';
-import { renderRoute } from '../../../test/renderRoute';
-import { residentStore } from '../../../test/resident';
-import { EventBus } from '../../foundation/events/EventBus';
-import { SharedModels } from '../../foundation/models/UserInfoModel';
+import { server } from '../../../../standin/node';
+import { api, fail, ok, RequestLog } from '../../../../standin';
+import { renderRoute } from '../../../../test/renderRoute';
+import { residentStore } from '../../../../test/resident';
+import { EventBus } from '../../../foundation/events/EventBus';
+import { SharedModels } from '../../../foundation/models/UserInfoModel';
 
 beforeAll(() => import('./HouseBookedPage'));
 afterEach(() => vi.useRealTimers());

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CONFIRM_BLUE, DialogCard, pushDialog } from '../../kit/dialog/DialogCard';
+import { CONFIRM_BLUE, DialogCard, pushDialog } from '../../../kit/dialog/DialogCard';
 
 /**
  * The booking prompt: "预约提示" over the content, with "再次提交" and "取消"; each runs its

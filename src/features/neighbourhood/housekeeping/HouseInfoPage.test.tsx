@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
-import { server } from '../../../standin/node';
-import { api, fail, ok, RequestLog } from '../../../standin';
-import { renderRoute } from '../../../test/renderRoute';
-import { residentStore } from '../../../test/resident';
-import { EventBus } from '../../foundation/events/EventBus';
-import { setUrlLauncherTestHook } from '../../platform/urlLauncher';
+import { server } from '../../../../standin/node';
+import { api, fail, ok, RequestLog } from '../../../../standin';
+import { renderRoute } from '../../../../test/renderRoute';
+import { residentStore } from '../../../../test/resident';
+import { EventBus } from '../../../foundation/events/EventBus';
+import { setUrlLauncherTestHook } from '../../../platform/urlLauncher';
 import { priceText } from './housekeepingPrice';
 
 beforeAll(() => import('./HouseInfoPage'));

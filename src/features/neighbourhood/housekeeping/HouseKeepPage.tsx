@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { DataApi } from '../../api/DataApi';
-import { isMap, shownText, storedText, type Json } from '../../api/reply';
-import { requestValues } from '../../api/requestValues';
-import { mediaSrc } from '../../foundation/device/mediaAddress';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { DataApi } from '../../../api/DataApi';
+import { isMap, shownText, storedText, type Json } from '../../../api/reply';
+import { requestValues } from '../../../api/requestValues';
+import { mediaSrc } from '../../../foundation/device/mediaAddress';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import styles from './HouseKeepPage.module.css';
 
 /** "家政服务": one picture card per housekeeping class; a card opens its class. */

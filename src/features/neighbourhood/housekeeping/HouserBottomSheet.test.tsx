@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { server } from '../../../standin/node';
-import { api, fail, ok, RequestLog } from '../../../standin';
-import { renderRoute } from '../../../test/renderRoute';
-import { residentStore } from '../../../test/resident';
-import { SharedModels } from '../../foundation/models/UserInfoModel';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { server } from '../../../../standin/node';
+import { api, fail, ok, RequestLog } from '../../../../standin';
+import { renderRoute } from '../../../../test/renderRoute';
+import { residentStore } from '../../../../test/resident';
+import { SharedModels } from '../../../foundation/models/UserInfoModel';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { bookingProblem } from './HouserBottomSheet';
 import { bookingDays } from './bookingDays';
 

@@ -1,5 +1,5 @@
-import { assetUrl } from '../../foundation/assets';
-import { u } from '../../kit/units';
+import { assetUrl } from '../../../foundation/assets';
+import { u } from '../../../kit/units';
 import styles from './HouserChip.module.css';
 
 /** The grid's height: 180 design units a started row of three. */

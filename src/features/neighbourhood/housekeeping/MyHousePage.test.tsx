@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
-import { server } from '../../../standin/node';
-import { api, ok, page, RequestLog } from '../../../standin';
-import { renderRoute } from '../../../test/renderRoute';
-import { residentStore } from '../../../test/resident';
-import { EventBus } from '../../foundation/events/EventBus';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { server } from '../../../../standin/node';
+import { api, ok, page, RequestLog } from '../../../../standin';
+import { renderRoute } from '../../../../test/renderRoute';
+import { residentStore } from '../../../../test/resident';
+import { EventBus } from '../../../foundation/events/EventBus';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { bookingStatus, serviceNames } from './MyHouseWidget';
 
 beforeAll(() => Promise.all([import('./MyHousePage'), import('./ReservtionInfoPage')]));

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { DataApi } from '../../api/DataApi';
-import { isMap, shownText, storedText, type Json } from '../../api/reply';
-import { requestValues } from '../../api/requestValues';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { labelTabs, SwipeTabs } from '../../kit/tabs/SwipeTabs';
+import { DataApi } from '../../../api/DataApi';
+import { isMap, shownText, storedText, type Json } from '../../../api/reply';
+import { requestValues } from '../../../api/requestValues';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { labelTabs, SwipeTabs } from '../../../kit/tabs/SwipeTabs';
 import { MyHouseWidget } from './MyHouseWidget';
 import styles from './MyHousePage.module.css';
 

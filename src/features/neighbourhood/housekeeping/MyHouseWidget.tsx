@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
-import { DataApi } from '../../api/DataApi';
-import { pageRecords, shownText, storedText, textTable, type Json } from '../../api/reply';
-import { requestValues } from '../../api/requestValues';
-import { assetUrl } from '../../foundation/assets';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
-import { PagedList } from '../../kit/list/PagedList';
-import { usePagedList } from '../../kit/list/usePagedList';
+import { DataApi } from '../../../api/DataApi';
+import { pageRecords, shownText, storedText, textTable, type Json } from '../../../api/reply';
+import { requestValues } from '../../../api/requestValues';
+import { assetUrl } from '../../../foundation/assets';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import { PagedList } from '../../../kit/list/PagedList';
+import { usePagedList } from '../../../kit/list/usePagedList';
 import styles from './MyHouseWidget.module.css';
 
 /** A booking's status label by the text of its status; only a booked one (the number 1) is orange. */

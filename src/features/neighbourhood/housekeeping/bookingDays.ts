@@ -1,4 +1,4 @@
-import { formatDateTime, localDateTime } from '../../foundation/display/dateTime';
+import { formatDateTime, localDateTime } from '../../../foundation/display/dateTime';
 
 /** The three days after `now` a visit can be booked for: 24, 48 and 72 hours on. */
 export function bookingDays(now: Date = new Date()): { dates: string[]; monthDays: string[] } {

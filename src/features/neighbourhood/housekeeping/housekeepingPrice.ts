@@ -1,4 +1,4 @@
-import { isMap, shownText, storedText, type Json } from '../../api/reply';
+import { isMap, shownText, storedText, type Json } from '../../../api/reply';
 
 /** An item's price: its unit price and unit run together, "面议" when it has neither. */
 export function priceText(item: Json): string {

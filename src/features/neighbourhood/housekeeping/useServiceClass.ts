@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { DataApi } from '../../api/DataApi';
-import { isMap, type Json } from '../../api/reply';
-import { requestValues } from '../../api/requestValues';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { DataApi } from '../../../api/DataApi';
+import { isMap, type Json } from '../../../api/reply';
+import { requestValues } from '../../../api/requestValues';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { itemTexts } from './housekeepingPrice';
 
 export interface ServiceClass {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DataUtils } from '../../foundation/DataUtils';
-import { BuildConfig } from '../../platform/buildConfig';
-import { Platform, type OsKind } from '../../platform/platform';
-import { setCanLaunchUrlTestHook, setUrlLauncherTestHook } from '../../platform/urlLauncher';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { BuildConfig } from '../../../platform/buildConfig';
+import { Platform, type OsKind } from '../../../platform/platform';
+import { setCanLaunchUrlTestHook, setUrlLauncherTestHook } from '../../../platform/urlLauncher';
 import { MapUtil } from './MapUtil';
 
 /** A phone with the given map apps installed (by scheme); what was tested and what opened. */

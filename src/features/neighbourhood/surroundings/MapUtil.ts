@@ -1,7 +1,7 @@
-import { DataUtils } from '../../foundation/DataUtils';
-import { BuildConfig } from '../../platform/buildConfig';
-import { Platform } from '../../platform/platform';
-import { canLaunchUrl, launchUrl } from '../../platform/urlLauncher';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { BuildConfig } from '../../../platform/buildConfig';
+import { Platform } from '../../../platform/platform';
+import { canLaunchUrl, launchUrl } from '../../../platform/urlLauncher';
 import { coordinateText } from './shopDistance';
 
 export const NO_MAP_APP = '未检测地图软件~';

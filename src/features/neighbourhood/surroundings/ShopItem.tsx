@@ -1,7 +1,7 @@
-import { shownText, storedText, type Json } from '../../api/reply';
-import { mediaSrc } from '../../foundation/device/mediaAddress';
-import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
-import type { LatLng } from '../../platform/location/Location';
+import { shownText, storedText, type Json } from '../../../api/reply';
+import { mediaSrc } from '../../../foundation/device/mediaAddress';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import type { LatLng } from '../../../platform/location/Location';
 import { shopDistance } from './shopDistance';
 import styles from './ShopItem.module.css';
 

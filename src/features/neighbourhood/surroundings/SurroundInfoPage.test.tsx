@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
-import { RequestLog } from '../../../standin';
-import { KELAN_CENTRE, seedShops } from '../../../standin/seed/neighbourhood';
-import { renderRoute } from '../../../test/renderRoute';
-import { residentStore } from '../../../test/resident';
-import { setCanLaunchUrlTestHook, setUrlLauncherTestHook } from '../../platform/urlLauncher';
+import { RequestLog } from '../../../../standin';
+import { KELAN_CENTRE, seedShops } from '../../../../standin/seed/neighbourhood';
+import { renderRoute } from '../../../../test/renderRoute';
+import { residentStore } from '../../../../test/resident';
+import { setCanLaunchUrlTestHook, setUrlLauncherTestHook } from '../../../platform/urlLauncher';
 import { phoneAt } from './surroundFixtures';
 
 beforeAll(() => import('./SurroundInfoPage'));

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { storedText, type Json } from '../../api/reply';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { FluroConvertUtils } from '../../foundation/navigation/FluroConvertUtils';
-import { NonePage } from '../../kit/empty/NonePage';
-import { WaitingView } from '../../kit/loading/WaitingView';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { storedText, type Json } from '../../../api/reply';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { FluroConvertUtils } from '../../../foundation/navigation/FluroConvertUtils';
+import { NonePage } from '../../../kit/empty/NonePage';
+import { WaitingView } from '../../../kit/loading/WaitingView';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { ShopItem } from './ShopItem';
 import { shopPage } from './surroundRequests';
 import { useShopPosition } from './useShopPosition';

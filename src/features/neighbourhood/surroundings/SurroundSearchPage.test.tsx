@@ -1,13 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
-import { server } from '../../../standin/node';
-import { api, fail, ok, page, raw, RequestLog } from '../../../standin';
-import { KELAN_CENTRE } from '../../../standin/seed/neighbourhood';
-import { renderRoute } from '../../../test/renderRoute';
-import { residentStore } from '../../../test/resident';
-import { FluroConvertUtils } from '../../foundation/navigation/FluroConvertUtils';
-import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { server } from '../../../../standin/node';
+import { api, fail, ok, page, raw, RequestLog } from '../../../../standin';
+import { KELAN_CENTRE } from '../../../../standin/seed/neighbourhood';
+import { renderRoute } from '../../../../test/renderRoute';
+import { residentStore } from '../../../../test/resident';
+import { FluroConvertUtils } from '../../../foundation/navigation/FluroConvertUtils';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { phoneAt } from './surroundFixtures';
 
 beforeAll(() => Promise.all([import('./SurroundSearchPage'), import('./SurroundResPage')]));

@@ -1,10 +1,10 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { FluroConvertUtils } from '../../foundation/navigation/FluroConvertUtils';
-import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
-import { SearchChip } from '../../kit/chips/SearchChip';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { useSearchHistory } from '../../kit/search/useSearchHistory';
-import { SearchBox } from '../../kit/search/SearchBox';
+import { FluroConvertUtils } from '../../../foundation/navigation/FluroConvertUtils';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import { SearchChip } from '../../../kit/chips/SearchChip';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { useSearchHistory } from '../../../kit/search/useSearchHistory';
+import { SearchBox } from '../../../kit/search/SearchBox';
 import styles from './SurroundSearchPage.module.css';
 
 /** "店铺搜索": a shop name to look for, with the words searched before, newest first. */

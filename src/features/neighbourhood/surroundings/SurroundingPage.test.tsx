@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
-import { RequestLog } from '../../../standin';
-import { KELAN_CENTRE } from '../../../standin/seed/neighbourhood';
-import { renderRoute } from '../../../test/renderRoute';
-import { residentStore } from '../../../test/resident';
-import { EventBus } from '../../foundation/events/EventBus';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { Permissions, type PermissionStatus } from '../../platform/permissions';
-import { Platform } from '../../platform/platform';
+import { RequestLog } from '../../../../standin';
+import { KELAN_CENTRE } from '../../../../standin/seed/neighbourhood';
+import { renderRoute } from '../../../../test/renderRoute';
+import { residentStore } from '../../../../test/resident';
+import { EventBus } from '../../../foundation/events/EventBus';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { Permissions, type PermissionStatus } from '../../../platform/permissions';
+import { Platform } from '../../../platform/platform';
 import { phoneAt } from './surroundFixtures';
 
 beforeAll(() => import('./SurroundingPage'));

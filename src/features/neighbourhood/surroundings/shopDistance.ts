@@ -1,4 +1,4 @@
-import type { LatLng } from '../../platform/location/Location';
+import type { LatLng } from '../../../platform/location/Location';
 
 // The radius the distance is measured on: the WGS 84 equator, in metres.
 const EARTH_RADIUS_M = 6378137;

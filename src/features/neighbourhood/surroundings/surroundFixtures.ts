@@ -1,4 +1,4 @@
-import { LocationSdk, type FixOutcome } from '../../platform/location/web/sdk';
+import { LocationSdk, type FixOutcome } from '../../../platform/location/web/sdk';
 
 type Answer = { latitude: number; longitude: number } | 'fail' | 'hold';
 

@@ -1,8 +1,8 @@
-import { DataApi } from '../../api/DataApi';
-import { pageRecords, type Json } from '../../api/reply';
-import { requestValues } from '../../api/requestValues';
-import { DataUtils } from '../../foundation/DataUtils';
-import { LogUtil } from '../../foundation/log/LogUtil';
+import { DataApi } from '../../../api/DataApi';
+import { pageRecords, type Json } from '../../../api/reply';
+import { requestValues } from '../../../api/requestValues';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { LogUtil } from '../../../foundation/log/LogUtil';
 
 /**
  * One page of the current community's shops whose name holds `keyword`: the records, or

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { DataUtils } from '../../foundation/DataUtils';
-import { useAlive } from '../../foundation/events/useAlive';
-import { AmapLocation } from '../../platform/location/AmapLocation';
-import type { LatLng } from '../../platform/location/Location';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { AmapLocation } from '../../../platform/location/AmapLocation';
+import type { LatLng } from '../../../platform/location/Location';
 
 export const NO_POSITION = '定位失败，距离暂不可用';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../foundation/assets';
+import { assetUrl } from '../../../foundation/assets';
 import styles from './ApplicationCard.module.css';
 
 export interface ApplicationCardProps {

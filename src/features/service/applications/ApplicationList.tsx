@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { pageRecords, type Json } from '../../api/reply';
-import { requestValues, type RequestValues } from '../../api/requestValues';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { NonePage } from '../../kit/empty/NonePage';
-import { PagedList } from '../../kit/list/PagedList';
-import { usePagedList, type PagedList as PagedListState } from '../../kit/list/usePagedList';
-import { PAGE_SIZE } from './serviceRequests';
+import { pageRecords, type Json } from '../../../api/reply';
+import { requestValues, type RequestValues } from '../../../api/requestValues';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { NonePage } from '../../../kit/empty/NonePage';
+import { PagedList } from '../../../kit/list/PagedList';
+import { usePagedList, type PagedList as PagedListState } from '../../../kit/list/usePagedList';
+import { PAGE_SIZE } from '../common/serviceRequests';
 
 /** Asks for one page of the resident's applications of a status. */
 export type ApplicationPage = (status: number, current: number, v: RequestValues) => Promise<Json | null>;

@@ -1,6 +1,6 @@
 import { useState, type ComponentType } from 'react';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { kitTabs, SwipeTabs } from '../../kit/tabs/SwipeTabs';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { kitTabs, SwipeTabs } from '../../../kit/tabs/SwipeTabs';
 import styles from './ApplicationTabs.module.css';
 
 /** One tab of an application frame: its label and the status value its list asks for. */

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { param, RequestLog } from '../../../standin';
-import { openService } from './serviceTestKit';
+import { param, RequestLog } from '../../../../standin';
+import { openService } from '../../../../test/serviceTestKit';
 
 const repairAsked = () => RequestLog.find('repair/myRepairOrderList').map((r) => param(r, 'status'));
 const reportAsked = () => RequestLog.find('matter/myMatters').map((r) => param(r, 'status'));

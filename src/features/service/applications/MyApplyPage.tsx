@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { ApplicationFrame } from './ApplicationTabs';
-import { OnlineSerMyList } from './OnlineSerMyList';
-import { ReportMyList } from './ReportMyList';
-import { REPAIR_TABS, REPORT_TABS } from './serviceStatus';
+import { OnlineSerMyList } from '../repairs/OnlineSerMyList';
+import { ReportMyList } from '../reports/ReportMyList';
+import { REPAIR_TABS, REPORT_TABS } from '../common/serviceStatus';
 import styles from './MyApplyPage.module.css';
 
 const SIDES = ['报修申请', '报事申请'] as const;

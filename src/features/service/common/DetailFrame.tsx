@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Spinner } from '../../foundation/overlay/Spinner';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { Spinner } from '../../../foundation/overlay/Spinner';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import s from './Service.module.css';
 
 /** A detail screen's frame: a spinner in its middle until its record has come. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BlankToolBarTool, useFormKeyboard } from '../../kit/keyboard/BlankToolBarTool';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { BlankToolBarTool, useFormKeyboard } from '../../../kit/keyboard/BlankToolBarTool';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import s from './Service.module.css';
 
 /** A filing form's frame: the bar's "我的申请" opens the resident's applications; a tap outside the fields hides the keyboard. */

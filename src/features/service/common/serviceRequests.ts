@@ -1,11 +1,11 @@
-import { ApiServe } from '../../api/ApiServe';
-import { NetUtils } from '../../api/NetUtils';
-import { decodeReply, guarded } from '../../api/pattern';
-import { withQuery } from '../../api/query';
-import type { Json } from '../../api/reply';
-import type { RequestValues } from '../../api/requestValues';
-import type { Values } from '../../api/values';
-import { LogUtil } from '../../foundation/log/LogUtil';
+import { ApiServe } from '../../../api/ApiServe';
+import { NetUtils } from '../../../api/NetUtils';
+import { decodeReply, guarded } from '../../../api/pattern';
+import { withQuery } from '../../../api/query';
+import type { Json } from '../../../api/reply';
+import type { RequestValues } from '../../../api/requestValues';
+import type { Values } from '../../../api/values';
+import { LogUtil } from '../../../foundation/log/LogUtil';
 
 export const PAGE_SIZE = 10;
 

@@ -1,4 +1,4 @@
-import { storedText } from '../../api/reply';
+import { storedText } from '../../../api/reply';
 
 const ORANGE = '#ff8849';
 const RED = '#e25343';

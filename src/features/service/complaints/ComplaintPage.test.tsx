@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { api, fail, param, RequestLog } from '../../../standin';
-import { server } from '../../../standin/node';
-import { renderInApp } from '../../../test/renderRoute';
-import { residentStore } from '../../../test/resident';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { api, fail, param, RequestLog } from '../../../../standin';
+import { server } from '../../../../standin/node';
+import { renderInApp } from '../../../../test/renderRoute';
+import { residentStore } from '../../../../test/resident';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { ComplaintPage } from './ComplaintPage';
-import { albumGives, photo, pickFromAlbum, uploadedAddresses, uploads } from './serviceTestKit';
+import { albumGives, photo, pickFromAlbum, uploadedAddresses, uploads } from '../../../../test/serviceTestKit';
 
 const ADD = 'api/servers/sysComplaintPraise/add';
 

@@ -1,12 +1,12 @@
 import { lazy, useState } from 'react';
-import { DataApi } from '../../api/DataApi';
-import { isMap, shownText, type Json } from '../../api/reply';
-import { requestValues } from '../../api/requestValues';
-import { assetUrl } from '../../foundation/assets';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { DataApi } from '../../../api/DataApi';
+import { isMap, shownText, type Json } from '../../../api/reply';
+import { requestValues } from '../../../api/requestValues';
+import { assetUrl } from '../../../foundation/assets';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { COMPLAINT_BAR, KIND_TEXTS, type ComplaintKind } from './complaintKinds';
 import styles from './Complaint.module.css';
 

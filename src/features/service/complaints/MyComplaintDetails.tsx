@@ -1,8 +1,8 @@
-import { shownText, type Json } from '../../api/reply';
-import { SafeAddress } from '../../foundation/safeAddress';
+import { shownText, type Json } from '../../../api/reply';
+import { SafeAddress } from '../../../foundation/safeAddress';
 import { COMPLAINT_BAR } from './complaintKinds';
-import { DetailFrame } from './DetailFrame';
-import { imageList } from './servicePhotos';
+import { DetailFrame } from '../common/DetailFrame';
+import { imageList } from '../common/servicePhotos';
 import { useComplaintRecord } from './useComplaintRecord';
 import styles from './Complaint.module.css';
 

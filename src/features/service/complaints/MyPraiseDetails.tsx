@@ -1,6 +1,6 @@
-import { shownText } from '../../api/reply';
+import { shownText } from '../../../api/reply';
 import { COMPLAINT_BAR } from './complaintKinds';
-import { DetailFrame } from './DetailFrame';
+import { DetailFrame } from '../common/DetailFrame';
 import { useComplaintRecord } from './useComplaintRecord';
 import styles from './Complaint.module.css';
 

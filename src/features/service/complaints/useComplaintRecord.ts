@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { DataApi } from '../../api/DataApi';
-import { isMap, type Json } from '../../api/reply';
-import { requestValues } from '../../api/requestValues';
-import type { Value } from '../../api/values';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { DataApi } from '../../../api/DataApi';
+import { isMap, type Json } from '../../../api/reply';
+import { requestValues } from '../../../api/requestValues';
+import type { Value } from '../../../api/values';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 
 /** One complaint or letter of praise, loaded at start and on "updateui" "10"; none until it arrives. */
 export function useComplaintRecord(id: unknown): Json | null {

@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
-import { DataApi } from '../../api/DataApi';
-import { shownText, type Json } from '../../api/reply';
-import { DataUtils } from '../../foundation/DataUtils';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { useRoute } from '../../foundation/navigation/RouteContext';
-import { SafeAddress } from '../../foundation/safeAddress';
-import { Rate } from '../../kit/antdMobile';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { useInFlight } from '../../kit/useInFlight';
+import { DataApi } from '../../../api/DataApi';
+import { shownText, type Json } from '../../../api/reply';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { useRoute } from '../../../foundation/navigation/RouteContext';
+import { SafeAddress } from '../../../foundation/safeAddress';
+import { Rate } from '../../../kit/antdMobile';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { useInFlight } from '../../../kit/useInFlight';
 import { loadCustomerService, type CustomerServiceLoad } from './customerService';
-import s from './Service.module.css';
+import s from '../common/Service.module.css';
 import styles from './CustomerService.module.css';
 
 /** The lowest rating the stars allow. */

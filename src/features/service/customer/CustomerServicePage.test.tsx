@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { api, fail, ok, param, RequestLog } from '../../../standin';
-import { server } from '../../../standin/node';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { setUrlLauncherTestHook } from '../../platform/urlLauncher';
+import { api, fail, ok, param, RequestLog } from '../../../../standin';
+import { server } from '../../../../standin/node';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { setUrlLauncherTestHook } from '../../../platform/urlLauncher';
 import { sentScore } from './CustomerServiceCommentPage';
-import { openService } from './serviceTestKit';
+import { openService } from '../../../../test/serviceTestKit';
 
 const SERVICE = 'api/servers/appInfo/customerService';
 const RATE = 'api/servers/appCustomerEvaluation/add';

@@ -1,17 +1,17 @@
 import { lazy, useState } from 'react';
-import { isMap, shownText, type Json } from '../../api/reply';
-import { assetUrl } from '../../foundation/assets';
-import { DataUtils } from '../../foundation/DataUtils';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { SafeAddress } from '../../foundation/safeAddress';
-import { Rate } from '../../kit/antdMobile';
-import { NonePage } from '../../kit/empty/NonePage';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { openTechnicalSupportWechat } from '../account';
+import { isMap, shownText, type Json } from '../../../api/reply';
+import { assetUrl } from '../../../foundation/assets';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { SafeAddress } from '../../../foundation/safeAddress';
+import { Rate } from '../../../kit/antdMobile';
+import { NonePage } from '../../../kit/empty/NonePage';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { openTechnicalSupportWechat } from '../../account';
 import { loadCustomerService, scoreOf } from './customerService';
-import s from './Service.module.css';
+import s from '../common/Service.module.css';
 import styles from './CustomerService.module.css';
 
 const CustomerServiceCommentPage = lazy(async () => ({

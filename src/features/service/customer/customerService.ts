@@ -1,7 +1,7 @@
-import { DataApi } from '../../api/DataApi';
-import { isMap, type Json } from '../../api/reply';
-import { requestValues, type RequestValues } from '../../api/requestValues';
-import { DataUtils } from '../../foundation/DataUtils';
+import { DataApi } from '../../../api/DataApi';
+import { isMap, type Json } from '../../../api/reply';
+import { requestValues, type RequestValues } from '../../../api/requestValues';
+import { DataUtils } from '../../../foundation/DataUtils';
 
 /** The values a customer-service load read, and the record the server gave (none when it gave none). */
 export interface CustomerServiceLoad {

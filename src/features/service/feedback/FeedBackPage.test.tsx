@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { api, fail, ok, param, RequestLog } from '../../../standin';
-import { server } from '../../../standin/node';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { openService } from './serviceTestKit';
+import { api, fail, ok, param, RequestLog } from '../../../../standin';
+import { server } from '../../../../standin/node';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { openService } from '../../../../test/serviceTestKit';
 
 const ADD = 'api/servers/opinion/add';
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { requestValues } from '../../api/requestValues';
-import { DataUtils } from '../../foundation/DataUtils';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { useRoute } from '../../foundation/navigation/RouteContext';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { useInFlight } from '../../kit/useInFlight';
-import { ServiceRequests } from './serviceRequests';
-import s from './Service.module.css';
+import { requestValues } from '../../../api/requestValues';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { useRoute } from '../../../foundation/navigation/RouteContext';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { useInFlight } from '../../../kit/useInFlight';
+import { ServiceRequests } from '../common/serviceRequests';
+import s from '../common/Service.module.css';
 import styles from './FeedBackPage.module.css';
 
 /** "意见反馈": a title and a description for the platform. */

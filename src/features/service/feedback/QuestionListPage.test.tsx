@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { api, ok, param, RequestLog } from '../../../standin';
-import { server } from '../../../standin/node';
-import { EventBus } from '../../foundation/events/EventBus';
-import { openService } from './serviceTestKit';
+import { api, ok, param, RequestLog } from '../../../../standin';
+import { server } from '../../../../standin/node';
+import { EventBus } from '../../../foundation/events/EventBus';
+import { openService } from '../../../../test/serviceTestKit';
 
 const LIST = 'api/servers/question/list';
 const rows = () => screen.queryAllByRole('button', { expanded: true }).length + screen.queryAllByRole('button', { expanded: false }).length;

@@ -1,11 +1,11 @@
 import { Fragment, useState } from 'react';
-import { pageRecords, shownText, type Json } from '../../api/reply';
-import { requestValues } from '../../api/requestValues';
-import { assetUrl } from '../../foundation/assets';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { ServiceRequests } from './serviceRequests';
+import { pageRecords, shownText, type Json } from '../../../api/reply';
+import { requestValues } from '../../../api/requestValues';
+import { assetUrl } from '../../../foundation/assets';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { ServiceRequests } from '../common/serviceRequests';
 import styles from './FeedBackPage.module.css';
 
 /** "常见问题": the first 20 questions, the first one open; a tap opens or closes one answer. */

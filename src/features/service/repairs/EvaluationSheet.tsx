@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { requestValues } from '../../api/requestValues';
-import { shownText } from '../../api/reply';
-import { DataUtils } from '../../foundation/DataUtils';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { useRoute } from '../../foundation/navigation/RouteContext';
-import { Rate } from '../../kit/antdMobile';
-import { useSheetDrag } from '../../kit/sheet/JhBottomSheet';
-import sheet from '../../kit/sheet/Sheet.module.css';
-import { useInFlight } from '../../kit/useInFlight';
-import { ServiceRequests } from './serviceRequests';
-import s from './Service.module.css';
+import { requestValues } from '../../../api/requestValues';
+import { shownText } from '../../../api/reply';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { useRoute } from '../../../foundation/navigation/RouteContext';
+import { Rate } from '../../../kit/antdMobile';
+import { useSheetDrag } from '../../../kit/sheet/JhBottomSheet';
+import sheet from '../../../kit/sheet/Sheet.module.css';
+import { useInFlight } from '../../../kit/useInFlight';
+import { ServiceRequests } from '../common/serviceRequests';
+import s from '../common/Service.module.css';
 import styles from './EvaluationSheet.module.css';
 
 /** "报修订单评价": whole stars from 0 to 5 (5 at the start) and a comment. */

@@ -1,9 +1,9 @@
-import { shownText, storedText } from '../../api/reply';
-import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
-import { ApplicationCard } from './ApplicationCard';
-import { ApplicationList, useApplicationList } from './ApplicationList';
-import { repairStatus } from './serviceStatus';
-import { ServiceRequests } from './serviceRequests';
+import { shownText, storedText } from '../../../api/reply';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import { ApplicationCard } from '../applications/ApplicationCard';
+import { ApplicationList, useApplicationList } from '../applications/ApplicationList';
+import { repairStatus } from '../common/serviceStatus';
+import { ServiceRequests } from '../common/serviceRequests';
 
 /** The resident's repair orders of one status (0: all); a closed detail reloads the first page. */
 export function OnlineSerMyList({ status }: { status: number }) {

@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { api, fail, ok, param, RequestLog } from '../../../standin';
-import { server } from '../../../standin/node';
-import { EventBus } from '../../foundation/events/EventBus';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { openService } from './serviceTestKit';
+import { api, fail, ok, param, RequestLog } from '../../../../standin';
+import { server } from '../../../../standin/node';
+import { EventBus } from '../../../foundation/events/EventBus';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { openService } from '../../../../test/serviceTestKit';
 
 const DETAIL = 'api/servers/repair/myRepairOrderDetail';
 const EVALUATE = 'api/servers/repair/commitEvaluate';

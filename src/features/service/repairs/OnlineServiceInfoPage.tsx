@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { isMap, shownText, type Json } from '../../api/reply';
-import { requestValues } from '../../api/requestValues';
-import { DataUtils } from '../../foundation/DataUtils';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { SafeAddress } from '../../foundation/safeAddress';
-import { showPhoto } from '../../kit/viewers/openViewers';
-import { DetailFrame } from './DetailFrame';
+import { isMap, shownText, type Json } from '../../../api/reply';
+import { requestValues } from '../../../api/requestValues';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { SafeAddress } from '../../../foundation/safeAddress';
+import { showPhoto } from '../../../kit/viewers/openViewers';
+import { DetailFrame } from '../common/DetailFrame';
 import { showEvaluationBottomSheet } from './EvaluationSheet';
-import { imageList } from './servicePhotos';
-import { ServiceRequests } from './serviceRequests';
-import { repairStatus } from './serviceStatus';
-import s from './Service.module.css';
+import { imageList } from '../common/servicePhotos';
+import { ServiceRequests } from '../common/serviceRequests';
+import { repairStatus } from '../common/serviceStatus';
+import s from '../common/Service.module.css';
 
 /** A photo of the order: its place in the list names its transition. */
 export interface PhotoEntry {

@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, ok, param, RequestLog } from '../../../standin';
-import { server } from '../../../standin/node';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { repairStatus } from './serviceStatus';
-import { openService } from './serviceTestKit';
+import { api, ok, param, RequestLog } from '../../../../standin';
+import { server } from '../../../../standin/node';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { repairStatus } from '../common/serviceStatus';
+import { openService } from '../../../../test/serviceTestKit';
 
 const LIST = 'api/servers/repair/myRepairOrderList';
 const asked = () => RequestLog.find(LIST).map((r) => [param(r, 'status'), param(r, 'current'), param(r, 'size')].join('/'));

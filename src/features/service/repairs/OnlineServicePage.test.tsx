@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { api, fail, ok, param, RequestLog } from '../../../standin';
-import { server } from '../../../standin/node';
-import { EventBus } from '../../foundation/events/EventBus';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { BuildConfig } from '../../platform/buildConfig';
-import { setUrlLauncherTestHook } from '../../platform/urlLauncher';
-import { albumGives, openService, photo, pickFromAlbum, uploadedAddresses, uploads, waitForRequest } from './serviceTestKit';
+import { api, fail, ok, param, RequestLog } from '../../../../standin';
+import { server } from '../../../../standin/node';
+import { EventBus } from '../../../foundation/events/EventBus';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { BuildConfig } from '../../../platform/buildConfig';
+import { setUrlLauncherTestHook } from '../../../platform/urlLauncher';
+import { albumGives, openService, photo, pickFromAlbum, uploadedAddresses, uploads, waitForRequest } from '../../../../test/serviceTestKit';
 
 const ORDER = 'api/servers/repair/repairOrder';
 

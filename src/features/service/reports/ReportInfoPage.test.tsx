@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { api, fail, param, RequestLog } from '../../../standin';
-import { server } from '../../../standin/node';
-import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { api, fail, param, RequestLog } from '../../../../standin';
+import { server } from '../../../../standin/node';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { wireDateTime } from './ReportInfoPage';
-import { openService } from './serviceTestKit';
+import { openService } from '../../../../test/serviceTestKit';
 
 const ADD = 'api/servers/matter/add';
 const WIRE = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/;

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { isMap, shownText, type Json } from '../../api/reply';
-import { requestValues } from '../../api/requestValues';
-import { DataUtils } from '../../foundation/DataUtils';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { DetailFrame } from './DetailFrame';
-import { ServiceRequests } from './serviceRequests';
-import { matterKind, reportStatus } from './serviceStatus';
-import s from './Service.module.css';
+import { isMap, shownText, type Json } from '../../../api/reply';
+import { requestValues } from '../../../api/requestValues';
+import { DataUtils } from '../../../foundation/DataUtils';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { DetailFrame } from '../common/DetailFrame';
+import { ServiceRequests } from '../common/serviceRequests';
+import { matterKind, reportStatus } from '../common/serviceStatus';
+import s from '../common/Service.module.css';
 
 function Row({ label, value, lines = 1 }: { label: string; value: string; lines?: number }) {
   return (

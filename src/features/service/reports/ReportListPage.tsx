@@ -1,6 +1,6 @@
-import { ApplicationTabsPage } from './ApplicationTabs';
+import { ApplicationTabsPage } from '../applications/ApplicationTabs';
 import { ReportMyList } from './ReportMyList';
-import { REPORT_TABS } from './serviceStatus';
+import { REPORT_TABS } from '../common/serviceStatus';
 
 /** "我的申请" of the report form: the owner reports under four status tabs. */
 export function ReportListPage() {

@@ -1,9 +1,9 @@
-import { shownText, storedText } from '../../api/reply';
-import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
-import { ApplicationCard } from './ApplicationCard';
-import { ApplicationList, useApplicationList } from './ApplicationList';
-import { matterKind, reportStatus } from './serviceStatus';
-import { ServiceRequests } from './serviceRequests';
+import { shownText, storedText } from '../../../api/reply';
+import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import { ApplicationCard } from '../applications/ApplicationCard';
+import { ApplicationList, useApplicationList } from '../applications/ApplicationList';
+import { matterKind, reportStatus } from '../common/serviceStatus';
+import { ServiceRequests } from '../common/serviceRequests';
 
 /** The resident's owner reports of one status (0: all); only "查看详情" opens a report. */
 export function ReportMyList({ status }: { status: number }) {
