@@ -7,7 +7,7 @@ import { StandinSms } from '../../standin/handlers/account';
 import { loggedInStore, onTop, openScreen } from '../../test/accountFixtures';
 import { renderInApp, renderRoute } from '../../test/renderRoute';
 import { residentStore as residentRecord } from '../../test/resident';
-import { openDecoratePage } from '../features/decoration/decorationNav';
+import { openDecoratePage } from '../features/decoration/openDecoratePage';
 import { residentStore } from '../features/bills/billsTestStore';
 import { openWae } from '../features/bills/wae/waeTestStore';
 import { loggedIn, openScreen as openHouseScreen } from '../features/house/houseTestSession';

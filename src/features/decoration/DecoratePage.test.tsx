@@ -10,7 +10,7 @@ import { BuildConfig } from '../../platform/buildConfig';
 import { setImageCodecTestHook } from '../../platform/imageCodec';
 import { MediaPicker } from '../../platform/mediaPicker';
 import { TempFiles } from '../../platform/tempFiles';
-import { openDecoratePage } from './decorationNav';
+import { openDecoratePage } from './openDecoratePage';
 
 const ADD = 'api/servers/houseFitment/fitmentAdd';
 const UPDATE = 'api/servers/houseFitment/fitmentUpdate';

@@ -4,7 +4,7 @@ import { RequestLog } from '../../../standin';
 import { renderInApp } from '../../../test/renderRoute';
 import { residentStore } from '../../../test/resident';
 import { EventBus } from '../../foundation/events/EventBus';
-import { openDecorateRecordPage } from './decorationNav';
+import { openDecorateRecordPage } from './openDecorateRecordPage';
 
 beforeAll(() =>
   Promise.all([import('./DecorateRecordPage'), import('./DecoratePage'), import('./MyDecorateRecordPage')]),

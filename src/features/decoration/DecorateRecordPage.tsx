@@ -1,6 +1,7 @@
 import { assetUrl } from '../../foundation/assets';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { openDecoratePage, openMyDecorateRecordPage } from './decorationNav';
+import { openDecoratePage } from './openDecoratePage';
+import { openMyDecorateRecordPage } from './openMyDecorateRecordPage';
 import styles from './DecorateRecordPage.module.css';
 
 const CARDS = [

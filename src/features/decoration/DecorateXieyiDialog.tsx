@@ -4,7 +4,7 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { CountdownCard } from '../../kit/countdown/CountdownCard';
-import { openDecorateRecordPage } from './decorationNav';
+import { openDecorateRecordPage } from './openDecorateRecordPage';
 
 /** A refusal is reported; its reply is not read. */
 async function updateAgreement(): Promise<void> {

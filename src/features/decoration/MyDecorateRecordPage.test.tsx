@@ -6,7 +6,7 @@ import { renderInApp } from '../../../test/renderRoute';
 import { residentStore } from '../../../test/resident';
 import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { openMyDecorateRecordPage } from './decorationNav';
+import { openMyDecorateRecordPage } from './openMyDecorateRecordPage';
 
 const LIST = 'api/servers/houseFitment/fitmentList';
 const asked = () =>

@@ -9,7 +9,7 @@ import { PagedList } from '../../kit/list/PagedList';
 import { usePagedList } from '../../kit/list/usePagedList';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { SwipeTabs } from '../../kit/tabs/SwipeTabs';
-import { openDecoratePage } from './decorationNav';
+import { openDecoratePage } from './openDecoratePage';
 import { DecorationRequests } from './decorationRequests';
 import { materialsText, statusColor, statusLabel, statusOf, typeName } from './filingRecord';
 import styles from './MyDecorateRecordPage.module.css';

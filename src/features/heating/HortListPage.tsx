@@ -3,7 +3,7 @@ import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { openRepairForm } from './heatingPages';
+import { openRepairForm } from './openRepairForm';
 import styles from './HortListPage.module.css';
 
 const ENTRIES: ReadonlyArray<{ label: string; image: string; open: () => void }> = [

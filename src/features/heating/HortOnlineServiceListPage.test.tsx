@@ -5,7 +5,7 @@ import { residentStore } from '../../../test/resident';
 import { api, ok, page, RequestLog } from '../../../standin';
 import { server } from '../../../standin/node';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { openRepairList } from './heatingPages';
+import { openRepairList } from './openRepairList';
 
 async function open() {
   const r = await renderInApp(() => null, { store: residentStore() });

@@ -17,7 +17,7 @@ import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../kit/useInFlight';
 import { TempFiles } from '../../platform/tempFiles';
 import { CascadeRows } from './CascadeRows';
-import { openRepairList } from './heatingPages';
+import { openRepairList } from './openRepairList';
 import { HeatingRequests } from './heatingRequests';
 import { entriesOf, useHeatCascade, type Chosen } from './useHeatCascade';
 import shared from './Heating.module.css';

@@ -13,6 +13,10 @@ import { AMapLocationManager, type AMapLocationReGeocode } from './ios';
 import { Location, type LatLng } from './Location';
 import { android_app_Application, java_lang_Object, type CLLocation, type NSError } from './platformClasses';
 import { Bridge, bindingPlatform, Kind, platformSwitch, TAG } from './ref';
+import { installTypeTables } from './typeTables';
+
+// References read on the binding's channels are typed by the running platform's classes.
+installTypeTables();
 
 export type LocationFailureReason = 'notInitialised' | 'failedFix' | 'timeout';
 

@@ -1,5 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { MethodCodec, type MethodCall } from './codec';
+import { fromBase64, toBase64, type QuillbindPlugin } from './pluginMessages';
 
 /** An error reply from the other side, with its code, message and details unchanged. */
 export class PlatformException extends Error {
@@ -30,36 +31,12 @@ export interface NativeEnd {
   send(channel: string, message: Bytes): Promise<Bytes>;
 }
 
-function toBase64(b: Bytes): string | null {
-  if (b === null) return null;
-  let s = '';
-  for (let i = 0; i < b.length; i += 0x8000) s += String.fromCharCode(...b.subarray(i, i + 0x8000));
-  return btoa(s);
-}
-
-function fromBase64(s: string | null | undefined): Bytes {
-  if (s === null || s === undefined) return null;
-  const bin = atob(s);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
-}
-
-/** The plug-in that carries the binding's messages, as base64 text, both ways. */
-export interface QuillbindPlugin {
-  send(o: { channel: string; message: string | null }): Promise<{ reply: string | null }>;
-  reply(o: { id: number; reply: string | null }): Promise<void>;
-  addListener(event: 'message', cb: (m: { id: number; channel: string; message: string | null }) => void): Promise<PluginListenerHandle>;
-}
-
 // On a phone the native plug-in serves it; in the browser our own native side does, loaded with the
 // first message. Made once: Capacitor calls the loader again for calls that start while it loads.
 let web: Promise<QuillbindPlugin> | null = null;
 const plugin = registerPlugin<QuillbindPlugin>('Quillbind', {
   web: () => (web ??= import('./web/QuillbindWeb').then((m) => new m.QuillbindWeb() as unknown as QuillbindPlugin)),
 });
-
-export const pluginCodec = { toBase64, fromBase64 };
 
 const handlers = new Map<string, MessageHandler>();
 let listening: Promise<PluginListenerHandle> | null = null;

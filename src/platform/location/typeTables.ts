@@ -1,6 +1,7 @@
 // The binding's type tables: a reference read on a channel becomes a wrapper of its class.
-// Built at first use: the class modules and the binding channel import each other.
+// Built at first use.
 import { androidLocationClasses } from './android';
+import { bindingTables } from './bindingChannel';
 import { iosLocationClasses } from './ios';
 import { androidPlatformClasses, iosPlatformClasses } from './platformClasses';
 import { Ref, type WrapperClass } from './ref';
@@ -36,4 +37,10 @@ export function AmapLocationQuillbindIOSAs(ref: Ref | string, platformName: stri
 /** The names each table answers for, in the order listed. */
 export function tableNames(os: 'android' | 'ios'): string[] {
   return (os === 'android' ? [...androidLocationClasses, ...androidPlatformClasses] : [...iosLocationClasses, ...iosPlatformClasses]).map(([n]) => n);
+}
+
+/** Lets the binding channel type the references it reads. */
+export function installTypeTables(): void {
+  bindingTables.android = AmapLocationQuillbindAndroidAs;
+  bindingTables.ios = AmapLocationQuillbindIOSAs;
 }

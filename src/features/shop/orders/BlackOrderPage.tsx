@@ -18,7 +18,7 @@ import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../../kit/useInFlight';
 import { TitleText } from '../common/TitleText';
 import { MarketPhotoPickerTool } from './MarketPhotoPickerTool';
-import { either } from './RetsalesItemWidget';
+import { either } from './afterSalesRow';
 import parts from './orderParts.module.css';
 import styles from './BlackOrderPage.module.css';
 

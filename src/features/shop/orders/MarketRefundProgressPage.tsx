@@ -12,7 +12,7 @@ import dialog from '../../../kit/dialog/Dialog.module.css';
 import { TitleBar } from '../../../kit/scaffold/TitleBar';
 import { useInFlight } from '../../../kit/useInFlight';
 import { TitleText } from '../common/TitleText';
-import { either } from './RetsalesItemWidget';
+import { either } from './afterSalesRow';
 import parts from './orderParts.module.css';
 import styles from './MarketRefundProgressPage.module.css';
 

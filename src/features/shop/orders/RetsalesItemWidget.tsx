@@ -5,16 +5,13 @@ import { EventBus } from '../../../foundation/events/EventBus';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { TitleText } from '../common/TitleText';
+import { either } from './afterSalesRow';
 import parts from './orderParts.module.css';
 import styles from './RetsalesItemWidget.module.css';
 
 const MarketRefundProgressPage = lazy(async () => ({
   default: (await import('./MarketRefundProgressPage')).MarketRefundProgressPage,
 }));
-
-/** A row's value, or the other key's when the row has none. */
-export const either = (row: Json, key: string, other: string): unknown =>
-  row[key] === undefined || row[key] === null ? row[other] : row[key];
 
 /** The label of a row by its tab: the third tab tells a cancelled request from a finished one. */
 export function retsalesLabel(row: Json, tabIndex: number): string {

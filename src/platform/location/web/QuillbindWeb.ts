@@ -1,8 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
-import { pluginCodec, type QuillbindPlugin } from '../channel';
+import { fromBase64, toBase64, type QuillbindPlugin } from '../pluginMessages';
 import { BrowserNativeSide } from './nativeSide';
-
-const { toBase64, fromBase64 } = pluginCodec;
 
 /** The binding's plug-in in the browser: messages go to our own native side, callbacks come back as events. */
 export class QuillbindWeb extends WebPlugin implements Omit<QuillbindPlugin, 'addListener'> {
