@@ -54,6 +54,48 @@ describe('reading a location', () => {
   });
 });
 
+describe('route values', () => {
+  it.each<[string, string, number | null]>([
+    ['two digits', '12', 12],
+    ['an order number', '770001', 770001],
+    ['a minus sign', '-3', -3],
+    ['a plus sign', '+42', 42],
+    ['leading zeros', '007', 7],
+    ['zero', '0', 0],
+    ['the largest exact integer', '9007199254740991', 9007199254740991],
+    ['past the largest exact integer', '9007199254740993', null],
+    ['a sign alone', '-', null],
+    ['digits with a unit', '12px', null],
+    ['a decimal', '12.0', null],
+    ['an exponent', '1e3', null],
+  ])('reads %s ("%s") as %s', (_n, value, expected) => {
+    const { params } = parseRoute(
+      `/visitRecordDetailPage?invitationId=9&invitationType=${encodeURIComponent(value)}`,
+    );
+    expect(intParam(params, 'invitationType')).toBe(expected);
+  });
+
+  it.each<[string, string]>([
+    ['/visitRecordDetailPage?invitationId=12&invitationType=2', '/visitRecordDetailPage'],
+    ['/payinfo?userid=11&parkingid=null', '/payinfo'],
+    ['/paylist', '/paylist'],
+    ['/x?', '/x'],
+    ['/x?a=b?c', '/x'],
+  ])('takes the path of %s without its query', (location, path) => {
+    expect(parseRoute(location).path).toBe(path);
+  });
+
+  it('builds the route of a link by its path alone, the query going to its values', () => {
+    const r = new Router();
+    r.define(
+      '/visitRecordDetailPage',
+      (p) => `${firstParam(p, 'invitationId')}/${intParam(p, 'invitationType')}`,
+    );
+    r.notFoundHandler = () => 'none';
+    expect(r.build('/visitRecordDetailPage?invitationId=12&invitationType=2')).toBe('12/2');
+  });
+});
+
 describe('Router', () => {
   it('matches paths exactly, case included, and builds unknown ones with the not-found handler', () => {
     const r = new Router();

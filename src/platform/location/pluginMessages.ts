@@ -21,5 +21,8 @@ export function fromBase64(s: string | null | undefined): Bytes {
 export interface QuillbindPlugin {
   send(o: { channel: string; message: string | null }): Promise<{ reply: string | null }>;
   reply(o: { id: number; reply: string | null }): Promise<void>;
-  addListener(event: 'message', cb: (m: { id: number; channel: string; message: string | null }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'message',
+    cb: (m: { id: number; channel: string; message: string | null }) => void,
+  ): Promise<PluginListenerHandle>;
 }
