@@ -8,6 +8,7 @@ import { LogUtil } from '../foundation/log/LogUtil';
 import { BuildConfig } from '../platform/buildConfig';
 import { ApiServe } from './ApiServe';
 import { HttpError } from './HttpError';
+import { InFlight } from './inFlight';
 import { NetUtils } from './NetUtils';
 import { real } from './values';
 
@@ -149,6 +150,29 @@ describe('the reply table', () => {
     expect(text).toContain('"price":38.0');
     expect(toasts).toEqual([]);
     expect(clears).toBe(0);
+  });
+
+  it.each<[string, string]>([
+    ['absent', '{"status":200,"data":1}'],
+    ['null', '{"status":200,"message":null,"data":1}'],
+    ['a number', '{"status":200,"message":404,"data":1}'],
+    ['a map', '{"status":200,"message":{"text":"好"},"data":1}'],
+    ['a list', '{"status":200,"message":["好"],"data":1}'],
+  ])('status 200 with a message that is %s gives the reply text on every variant', async (_n, body) => {
+    for (const v of Object.keys(METHOD) as Variant[]) {
+      server.use(api(METHOD[v], PATH, () => raw(body, 200, 'application/json'), { auth: false }));
+      expect(await call(v), v).toBe(body);
+    }
+    expect(toasts).toEqual([]);
+  });
+
+  it('a refusal whose message is null is a refusal, not a failure', async () => {
+    answer('requestGetHone', { status: 500, message: null });
+    expect(await outcome(call('requestGetHone'))).toBe('text');
+    answer('requestJson', { status: 500, message: null });
+    const err = await call('requestJson').catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(HttpError);
+    expect(logLines.filter((l) => l.startsWith('error:::'))).toEqual([]);
   });
 
   it('the HttpError carries the status and message, and its text form', async () => {
@@ -305,5 +329,31 @@ describe('what goes out', () => {
     const all = logLines.join('\n');
     expect(all).toContain('Json格式:::');
     for (const secret of [TOKEN, 'tk-new-login-99', 'abc12345', 'wx-code-77', '5521']) expect(all).not.toContain(secret);
+  });
+});
+
+describe('requests on their way', () => {
+  const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+
+  it.each<[string, Variant, () => Response]>([
+    ['a success', 'requestGetHone', () => HttpResponse.json({ status: 200, message: '成功', data: 1 })],
+    ['a refusal', 'requestGet', () => HttpResponse.json({ status: 500, message: '房屋不存在' })],
+    ['a refusal with HttpError', 'requestDelGet', () => HttpResponse.json({ status: 500, message: '房屋不存在' })],
+    ['a body that is not JSON', 'requestback', () => raw('<html></html>', 200, 'text/html')],
+    ['no network', 'requestJsonHone', () => HttpResponse.error()],
+  ])('are none again after %s, and what waits for the replies runs', async (_n, v, reply) => {
+    server.use(http[METHOD[v]](ADDRESS, () => reply()));
+    const ran: string[] = [];
+    const pending = call(v).catch(() => null);
+    const cancel = InFlight.afterReplies(() => ran.push('after'));
+    await pending;
+    await frame();
+    await frame();
+    expect(ran).toEqual(['after']);
+    cancel();
+    // Nothing is left counted: the next wait runs after one frame.
+    InFlight.afterReplies(() => ran.push('idle'));
+    await frame();
+    expect(ran).toEqual(['after', 'idle']);
   });
 });

@@ -131,9 +131,10 @@ async function send(call: Call): Promise<string | null> {
 
     const status = reply.status ?? null;
     if (status !== null && !(typeof status === 'number' && Number.isInteger(status))) throw new TypeError('status is not an integer');
+    // A success is a success whatever its message holds.
+    if (status === 200) return text;
     const message = reply.message;
     if (message !== undefined && message !== null && typeof message !== 'string') throw new TypeError('message is not a text');
-    if (status === 200) return text;
 
     if (call.log === 'get') LogUtil.print(text);
     const msg = message ?? undefined;
