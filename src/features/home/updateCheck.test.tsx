@@ -42,7 +42,9 @@ describe('the update check', () => {
   it.each<[string, unknown, 'android' | 'ios' | null, boolean]>([
     ['10', 10, 'android', false],
     ['9', 10, 'android', true],
-    ['9', '10', null, true],
+    ['9', '10', 'android', true],
+    // A browser is neither phone: it has no package to install.
+    ['9', 10, null, false],
     ['9', 10, 'ios', false],
     ['11', 10, 'android', false],
     ['9', 'x', 'android', false],

@@ -18,7 +18,8 @@ function wholeNumber(v: unknown): number | null {
 
 /**
  * Asks the server for the latest release, stores what it said and, when this build is older,
- * offers the update (not on iOS, whose store updates the app).
+ * offers the update: only on Android, which installs the downloaded package (iOS updates from its
+ * store, and a browser has nothing to install).
  */
 export async function checkForUpdate(kept: UpdateCheck): Promise<void> {
   const build = await AppInfo.getBuildNumber();
@@ -48,6 +49,6 @@ export async function checkForUpdate(kept: UpdateCheck): Promise<void> {
   } catch {
     return;
   }
-  if (Platform.isIOS()) return;
+  if (!Platform.isAndroid()) return;
   DownDialog(storedText(release.path), folder, release.versionNumber, release.content);
 }
