@@ -79,14 +79,20 @@ describe('ForgetPassPage', () => {
     expect(events).toEqual([['updateui', '8']]);
   });
 
-  it('a reply without login values closes only this screen and stores nothing', async () => {
+  it('a reply without login values stores nothing, but the tabs reload and the login screen closes too', async () => {
     server.use(api('post', SET_PWD, () => ok(), { auth: false }));
-    const { user, closed } = await openScreen('/forgetpasspage');
+    const events = busLog('updateui');
+    const { user } = await openScreen('/loginpage');
+    const login = rootNavigator.top!;
+    await act(async () => void NavigatorUtil.goForgetPassPage());
+    await screen.findByRole('heading', { name: '重置密码' });
     await fill(user, full);
     await user.click(screen.getByRole('button', { name: '重置密码并登陆' }));
     expect(await screen.findByText('修改成功')).toBeInTheDocument();
-    await expect(closed).resolves.toBeNull();
+    await waitFor(() => expect(screen.getByTestId('base-page')).toBeVisible());
+    expect(rootNavigator.routes).not.toContain(login);
     expect(localStorage.getItem('token')).toBeNull();
+    expect(events).toEqual([['updateui', '8']]);
   });
 
   it('a wrong code shows the refusal and keeps the form', async () => {

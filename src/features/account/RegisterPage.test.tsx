@@ -88,16 +88,20 @@ describe('RegisterPage', () => {
     expect(events).toEqual([['updateui', '8']]);
   });
 
-  it('a reply without login values: "注册成功", nothing stored, only this screen closes', async () => {
+  it('a reply without login values: "注册成功", nothing stored, the tabs reload and the login screen closes too', async () => {
     server.use(api('post', REGISTER, () => ok(null, '注册成功'), { auth: false }));
     const events = busLog('updateui');
-    const { user, closed } = await openScreen('/registerpage?userid=1');
+    const { user } = await openScreen('/loginpage');
+    const login = rootNavigator.top!;
+    await act(async () => void NavigatorUtil.goRegisterPage());
+    await screen.findByRole('heading', { name: '账号注册' });
     await fill(user, full);
     await user.click(screen.getByRole('button', { name: '注册并登录' }));
     expect(await screen.findByText('注册成功')).toBeInTheDocument();
-    await expect(closed).resolves.toBeNull();
+    await waitFor(() => expect(screen.getByTestId('base-page')).toBeVisible());
+    expect(rootNavigator.routes).not.toContain(login);
     expect(localStorage.getItem('token')).toBeNull();
-    expect(events).toEqual([]);
+    expect(events).toEqual([['updateui', '8']]);
   });
 
   it('a refusal shows the server message and keeps the form', async () => {

@@ -71,12 +71,13 @@ export function closeWithLoginBeneath(route: RouteEntry): void {
 }
 
 /**
- * After a registration or a reset: logged in with the reply's values, the form and the login
- * screen beneath it close; without them only the form closes.
+ * After a registration or a reset: the reply's login values are stored when it carries them; the
+ * tabs reload and the form and the login screen beneath it close either way.
  */
 export async function closeFormAfterLogin(route: RouteEntry, data: unknown): Promise<void> {
-  if (await completeLogin(data)) closeWithLoginBeneath(route);
-  else closeRoute(route);
+  if (hasLoginToken(data)) await DataUtils.saveLoginInfo(data);
+  EventBus.send('updateui', '8');
+  closeWithLoginBeneath(route);
 }
 
 /** The end of every logout: the main frame goes home, this screen closes, the login screen opens. */
