@@ -40,6 +40,7 @@ describe('the new delivery address form', () => {
     ['ten digits', '手机号号格式不正确', { name: '林雨桐', phone: '1375550246' }, true],
     ['a number beginning 12', '手机号号格式不正确', { name: '林雨桐', phone: '12755502468' }, true],
     ['no name', '请把信息填写完整', { phone: '13755502468' }, true],
+    ['a name of blanks', '请把信息填写完整', { name: '   ', phone: '13755502468' }, true],
     ['no community', '请把信息填写完整', { name: '林雨桐', phone: '13755502468' }, false],
   ])('%s: "%s" and nothing sent', async (_n, toast, values, community) => {
     const r = await form();

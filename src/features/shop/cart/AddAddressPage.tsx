@@ -51,7 +51,8 @@ export function AddAddressPage() {
         DataUtils.ShowTos('手机号号格式不正确');
         return;
       }
-      if (name === '' || telephone === '' || community.name === '') {
+      // A name of blanks names nobody.
+      if (name.trim() === '' || telephone === '' || community.name === '') {
         DataUtils.ShowTos('请把信息填写完整');
         return;
       }
