@@ -124,6 +124,26 @@ describe('InoutControl', () => {
     expect(RequestLog.last(OPEN)?.query).toEqual({ communityCode: ['KLQS01'], deviceCode: ['LL-4'] });
   });
 
+  it('sends one opening at a time: a confirmation while one is on its way sends nothing', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(api('get', OPEN, async () => (await held, ok(null))));
+    const { user } = await open();
+    const grid = await toDoors(user);
+    for (const card of [0, 0, 3]) {
+      await user.click(within(grid).getAllByRole('button')[card]);
+      await user.click(dialog().getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+    await waitFor(() => expect(RequestLog.find(OPEN)).toHaveLength(1));
+    release();
+    expect(await screen.findByText('开门成功')).toBeInTheDocument();
+    await user.click(within(grid).getAllByRole('button')[3]);
+    await user.click(dialog().getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(RequestLog.find(OPEN)).toHaveLength(2));
+    expect(RequestLog.last(OPEN)?.query.deviceCode).toEqual(['LL-4']);
+  });
+
   it.each([
     ['a refusal shows only its message', fail('设备离线'), '设备离线', null],
     ['"登录超时" logs out', ok(null, '登录超时'), null, '1'],

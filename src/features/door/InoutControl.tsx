@@ -8,6 +8,7 @@ import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { SelfDialogTemplate } from '../../kit/dialog/SelfDialogTemplate';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { useInFlight } from '../../kit/useInFlight';
 import { deviceTitle, devicesOf, type DeviceInfo } from './deviceInfo';
 import { DeviceIcon, DOOR_BLUE, EstateName } from './DoorParts';
 import { DoorRequests } from './doorRequests';
@@ -69,12 +70,15 @@ export function InoutControl() {
   const askRefresh = () =>
     SelfDialogTemplate('取消', '刷新开门二维码吗？', '提示', { confirmCallBack: getQRCodeURL });
 
-  const openDoor = async (deviceCode: string | null) => {
-    const v = values.current;
-    if (!v) return;
-    const j = await judge(await DoorRequests.openDoor(v, stored.current.communityCode, deviceCode), v.token);
-    if (j.outcome === 'ok') DataUtils.ShowTos('开门成功');
-  };
+  // One door at a time: a confirmation while an opening is on its way sends nothing.
+  const inFlight = useInFlight();
+  const openDoor = (deviceCode: string | null) =>
+    inFlight(async () => {
+      const v = values.current;
+      if (!v) return;
+      const j = await judge(await DoorRequests.openDoor(v, stored.current.communityCode, deviceCode), v.token);
+      if (j.outcome === 'ok') DataUtils.ShowTos('开门成功');
+    });
 
   const askOpen = (d: DeviceInfo) =>
     SelfDialogTemplate('取消', '确定' + deviceTitle(d) + String(d.deviceName) + '远程开门吗？', '提示', {
