@@ -88,6 +88,9 @@ describe('VisitRecordDetailPage', () => {
     expect([...dialog().getByTestId('areas').children].map((e) => e.textContent)).toEqual(names);
     await user.click(dialog().getByRole('button', { name: '确定' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+    await user.click(screen.getByRole('button', { name: '授权区域' }));
+    await user.click(screen.getByTestId('route-barrier'));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('a type 1 record waiting for review can be accepted; "接受成功" and the detail fetched again', async () => {

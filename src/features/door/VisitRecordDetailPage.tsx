@@ -4,7 +4,8 @@ import { judge } from '../../api/pattern';
 import { readStored, requestValues, type RequestValues } from '../../api/requestValues';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { SelfDialogTemplate } from '../../kit/dialog/SelfDialogTemplate';
+import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { CONFIRM_BLUE, DialogCard } from '../../kit/dialog/DialogCard';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { DoorRequests } from './doorRequests';
 import { acceptVisit } from './visitAccept';
@@ -19,10 +20,9 @@ export interface VisitRecordDetailPageProps {
 
 const LOADING = '加载中';
 
-/** The authorised areas, side by side; "加载中" before the detail has come. */
+/** The authorised areas, side by side; "加载中" before the detail has come. A tap outside closes it too. */
 function showAreas(detail: VisitInvitationDetail | null) {
-  SelfDialogTemplate(
-    '',
+  const content = (
     <div className={styles.areas} data-testid="areas">
       {detail === null ? (
         <span className={styles.area}>{LOADING}</span>
@@ -33,9 +33,20 @@ function showAreas(detail: VisitInvitationDetail | null) {
           </span>
         ))
       )}
-    </div>,
-    '授权区域',
+    </div>
   );
+  void rootNavigator.push({
+    kind: 'popup',
+    barrierDismissible: true,
+    build: () => (
+      <DialogCard
+        title="授权区域"
+        content={content}
+        backDismissible
+        buttons={[{ text: '确定', color: CONFIRM_BLUE, onTap: (close) => close() }]}
+      />
+    ),
+  });
 }
 
 /** "访客预约": one visit in full, its authorised areas, and the acceptance of an appointment. */
