@@ -36,6 +36,8 @@ describe('ChooseCommunityPage', () => {
     ['an empty list', [], []],
     ['an id that is no text drops the list', [estate('1', '甲', 4), { id: {}, communityName: '乙', doorType: 4 }], []],
     ['a door type that is no integer drops the list', [{ id: '1', communityName: '甲', doorType: 4.5 }], []],
+    ['a numeric id drops the list', [estate('1', '甲', 4), { id: 2, communityName: '乙', doorType: 4 }], []],
+    ['a door type in text drops the list', [estate('1', '甲', 4), estate('2', '乙', '4')], []],
   ])('%s', async (_n, list, names) => {
     await open('2', list);
     expect(cards().map((c) => c.textContent)).toEqual(names);
