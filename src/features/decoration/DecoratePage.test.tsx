@@ -305,6 +305,22 @@ describe('a filing shown again', () => {
     expect(rootNavigator.top!.name).toBe('DecoratePage');
   });
 
+  it.each([
+    ['a refusal', () => fail('备案信息不存在')],
+    ['no reply', () => new Response('', { status: 502 })],
+    ['a filing that is no map', () => ok('7001')],
+  ])('%s ends on the failure view, never a new filing to send; "重新加载" asks again', async (_n, reply) => {
+    server.use(api('get', INIT, reply));
+    const { user } = await openForm('1', '7001');
+    expect(await screen.findByTestId('load-failed', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '提交审核' })).toBeNull();
+    expect(screen.queryByPlaceholderText('请输入联系人姓名')).toBeNull();
+    server.resetHandlers();
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByDisplayValue('陈晓岚', {}, { timeout: 10_000 })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: '提交审核' })).toBeNull();
+  });
+
   it('approved with a code: the notice opens the company materials, and the orange code card shows its period', async () => {
     const { user } = await openForm('2', '7002');
     expect(await screen.findByText('进出密码：482913', {}, { timeout: 10_000 })).toBeInTheDocument();

@@ -14,7 +14,9 @@ import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { SelfDialogTemplate } from '../../kit/dialog/SelfDialogTemplate';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
 import { LoadingToast } from '../../kit/loading/LoadingToast';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { pickOnePhoto } from '../../kit/photoPicker/PhotoSourceSheet';
 import { showDatePicker } from '../../kit/picker/DatePickerSheet';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
@@ -168,6 +170,7 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
   const nextUid = useRef(1);
   // The workers as last drawn, for an upload that completes later.
   const workersNow = useLatest(workers);
+  const { failed, setFailed, retry } = useLoadFailure();
 
   const status = statusOf(record);
   const editable = record === null || status === 3;
@@ -182,7 +185,10 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
 
   const getDetail = async (v: Awaited<ReturnType<typeof requestValues>>) => {
     const r = await DataApi.fitmentInit(v.token, v.version, v.deviceId, id).catch(() => null);
-    if (!alive.current || !isMap(r)) return;
+    if (!alive.current) return;
+    // A filing that could not be had is not shown as a new one (which "提交审核" would file again).
+    setFailed(!isMap(r));
+    if (!isMap(r)) return;
     const kind = storedText(r.decorateStatus);
     const owner = unpackPair(r.ownerIdcard);
     const head = unpackPair(r.headIdcard);
@@ -428,6 +434,13 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
   const single = (title: string, key: SlotKey, sub?: string) => (
     <SingleCard title={title} sub={sub} value={slots[key]} onTap={() => void photo(key)} />
   );
+
+  if (id !== '' && record === null && failed)
+    return (
+      <Scaffold title={self ? '自装备案申请' : '公装备案申请'}>
+        <LoadFailedView onRetry={() => retry(loadData)} />
+      </Scaffold>
+    );
 
   const hasCode = record?.code !== undefined && record?.code !== null && record?.code !== '';
   return (
