@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { png } from './pictures';
 import { startLoggedIn } from './loggedIn';
 
@@ -73,4 +73,53 @@ test('an article of a category is saved and listed in the favourites', async ({ 
   await page.goto('/mycol?userid=vavedar');
   await expect(page.getByRole('heading', { name: '我的收藏' })).toBeVisible();
   await expect(page.getByRole('button', { name: /瓷砖空鼓怎么避免/ })).toBeVisible();
+});
+
+/** A finger's drag up the screen, from y `from` to y `to`, that scrolls what lies under it. */
+async function dragUp(page: Page, x: number, from: number, to: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from, id: 1 }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from + ((to - from) * i) / 10, id: 1 }],
+    });
+    await page.waitForTimeout(16);
+  }
+  // Held still before the lift: a scroll of the drag's length, no fling.
+  await page.waitForTimeout(120);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('the design articles scroll to their last row and end mark, above "联系我们", the tab bar pinned', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.goto('/fitUpPromotionPage?userid=');
+  await expect(page.getByRole('heading', { name: '装饰设计' })).toBeVisible();
+  const contact = page.getByRole('button', { name: /联系我们/ });
+  await expect(contact).toBeVisible();
+  const tabs = page.getByRole('tablist');
+  const cells = page.getByRole('tabpanel').getByRole('button');
+  await expect(cells.first()).toBeVisible();
+  const end = page.getByTestId('list-end');
+  const main = await page.getByRole('main').boundingBox();
+
+  // Scrolled the way a resident does, a finger on the grid, until the end mark shows.
+  for (let i = 0; i < 40 && !(await end.isVisible()); i++) await dragUp(page, 187, 560, 200);
+  await expect(end).toContainText('已经到底啦');
+  await expect(cells).toHaveCount(22);
+  for (let i = 0; i < 3; i++) await dragUp(page, 187, 560, 200);
+
+  const button = (await contact.boundingBox())!;
+  const last = (await cells.last().boundingBox())!;
+  const mark = (await end.boundingBox())!;
+  // The last row and the end mark are on screen, not under the contact button.
+  expect(last.y).toBeGreaterThanOrEqual(main!.y);
+  expect(last.y + last.height).toBeLessThanOrEqual(button.y);
+  expect(mark.y + mark.height).toBeLessThanOrEqual(button.y + 1);
+  // The carousel has gone up out of view; the tab bar stays at the top.
+  expect((await tabs.boundingBox())!.y).toBeCloseTo(main!.y, 0);
+  await expect(page.getByRole('main').getByTestId('banner-track')).not.toBeInViewport();
 });

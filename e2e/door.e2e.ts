@@ -40,3 +40,50 @@ test('a visitor invited for three days is found under "我的邀请" of the visi
   await expect(page.getByText('探亲')).toBeVisible();
   await expect(page.getByText('审核状态')).toHaveCount(0);
 });
+
+test('the remote door sends one opening at a time: a door confirmed while one is on its way sends nothing', async ({
+  page,
+}) => {
+  await page.goto('/inoutControl');
+  await expect(heading(page, '远程开门')).toBeVisible();
+  // Openings are counted as the app sends them, and held until released.
+  await page.evaluate(() => {
+    const w = window as unknown as { doorOpens: number; releaseDoors: () => void };
+    const original = window.fetch;
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    w.doorOpens = 0;
+    w.releaseDoors = release;
+    window.fetch = async (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof Request ? input.url : String(input);
+      if (url.includes('api/leelen/opendoor')) {
+        w.doorOpens++;
+        await held;
+      }
+      return original(input, init);
+    };
+  });
+  const opens = () => page.evaluate(() => (window as unknown as { doorOpens: number }).doorOpens);
+
+  await page.getByRole('button', { name: '切换到开门列表' }).click();
+  const doors = page.getByTestId('door-grid').getByRole('button');
+  await expect(doors).toHaveCount(4);
+  const open = async (index: number) => {
+    await doors.nth(index).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('远程开门吗？');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(dialog).toHaveCount(0);
+  };
+  await open(0);
+  await expect.poll(opens).toBe(1);
+  await open(0);
+  await open(3);
+  await page.waitForTimeout(300);
+  expect(await opens()).toBe(1);
+
+  await page.evaluate(() => (window as unknown as { releaseDoors: () => void }).releaseDoors());
+  await expect(page.getByText('开门成功')).toBeVisible();
+  await open(3);
+  await expect.poll(opens).toBe(2);
+});

@@ -336,6 +336,7 @@ const PICTURES = {
   activty_jian: ['icon', 'circle-minus', BLUE],
   add_icon: ['icon', 'circle-plus', BLUE],
   call_phone_icon: ['icon', 'phone-call', BLUE],
+  contact: ['icon', 'headset', WHITE, { w: 48, stroke: 1.8 }],
   daohang_icon: ['icon', 'navigation', BLUE],
   ershou_shousuo_icon: ['icon', 'search', GREY],
   house_time_icon: ['icon', 'clock', GREY],

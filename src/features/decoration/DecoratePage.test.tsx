@@ -3,8 +3,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { api, fail, ok, param, RequestLog } from '../../../standin';
 import { server } from '../../../standin/node';
+import { seedFilings } from '../../../standin/seed/decoration';
 import { renderInApp } from '../../../test/renderRoute';
 import { residentStore } from '../../../test/resident';
+import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { BuildConfig } from '../../platform/buildConfig';
 import { setImageCodecTestHook } from '../../platform/imageCodec';
@@ -14,6 +16,7 @@ import { openDecoratePage } from './openDecoratePage';
 
 const ADD = 'api/servers/houseFitment/fitmentAdd';
 const UPDATE = 'api/servers/houseFitment/fitmentUpdate';
+const INIT = 'api/servers/houseFitment/fitmentInit';
 
 beforeAll(() => import('./DecoratePage'));
 beforeEach(() => {
@@ -209,6 +212,24 @@ describe('a new self filing', () => {
   });
 });
 
+describe('a reload of a new filing', () => {
+  it('appends one more worker, with the worker identity card last taken here', async () => {
+    const { user } = await openForm('1');
+    const side = (label: string) => screen.getByRole('button', { name: label }).querySelector('img')!.dataset.value;
+    await act(async () => EventBus.send('updateui', '10'));
+    await screen.findByRole('region', { name: '水电工身份证2' }, { timeout: 10_000 });
+    expect(side('水电工身份证2正面')).toBe('images/decorate_idcard_zheng.png');
+    await shoot(user, '水电工身份证1正面');
+    await shoot(user, '水电工身份证2反面');
+    await act(async () => EventBus.send('updateui', '10'));
+    await screen.findByRole('region', { name: '水电工身份证3' }, { timeout: 10_000 });
+    expect(side('水电工身份证3正面')).toBe(side('水电工身份证1正面'));
+    expect(side('水电工身份证3反面')).toBe(side('水电工身份证2反面'));
+    expect(side('水电工作证操作3')).toBe('images/decorate_plumber.png');
+    expect(screen.queryByRole('region', { name: '水电工身份证4' })).toBeNull();
+  }, 60_000);
+});
+
 describe('a company filing', () => {
   it('asks for the company documents and files all seventeen values', async () => {
     const { user } = await openForm('2');
@@ -284,6 +305,22 @@ describe('a filing shown again', () => {
     expect(rootNavigator.top!.name).toBe('DecoratePage');
   });
 
+  it.each([
+    ['a refusal', () => fail('备案信息不存在')],
+    ['no reply', () => new Response('', { status: 502 })],
+    ['a filing that is no map', () => ok('7001')],
+  ])('%s ends on the failure view, never a new filing to send; "重新加载" asks again', async (_n, reply) => {
+    server.use(api('get', INIT, reply));
+    const { user } = await openForm('1', '7001');
+    expect(await screen.findByTestId('load-failed', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '提交审核' })).toBeNull();
+    expect(screen.queryByPlaceholderText('请输入联系人姓名')).toBeNull();
+    server.resetHandlers();
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByDisplayValue('陈晓岚', {}, { timeout: 10_000 })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: '提交审核' })).toBeNull();
+  });
+
   it('approved with a code: the notice opens the company materials, and the orange code card shows its period', async () => {
     const { user } = await openForm('2', '7002');
     expect(await screen.findByText('进出密码：482913', {}, { timeout: 10_000 })).toBeInTheDocument();
@@ -294,14 +331,30 @@ describe('a filing shown again', () => {
     expect(await screen.findByText(/一式三份/, {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
-  it('expired: the grey code card, no notice, and a submit that files it anew', async () => {
+  it('expired self filing: the grey code card, no notice, and a submit that can never pass', async () => {
     const { user } = await openForm('1', '7004');
     expect(await screen.findByText('进出密码：105577', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByTestId('entry-code').className).toMatch(/codeExpired/);
     expect(screen.queryByText(/您的装修备案已审核通过/)).toBeNull();
+    // Its photos are locked, so no worker identity card is taken on this screen.
+    await user.click(screen.getByRole('button', { name: '水电工身份证1正面' }));
+    expect(screen.queryByRole('button', { name: '拍照' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: '提交审核' }));
+    expect(await screen.findByText('请填写所有必填项信息', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(RequestLog.find(ADD)).toHaveLength(0);
+    expect(RequestLog.find(UPDATE)).toHaveLength(0);
+  });
+
+  it('expired company filing: a submit files it anew with its loaded photos', async () => {
+    const company = seedFilings().find((f) => f.id === 7002)!;
+    server.use(api('get', INIT, () => ok({ ...company, status: 4 })));
+    const { user } = await openForm('2', '7002');
+    await screen.findByText('进出密码：482913', {}, { timeout: 10_000 });
+    expect(screen.getByTestId('entry-code').className).toMatch(/codeExpired/);
     await user.click(screen.getByRole('button', { name: '提交审核' }));
     await waitFor(() => expect(RequestLog.find(ADD)).toHaveLength(1), { timeout: 10_000 });
     expect(RequestLog.find(UPDATE)).toHaveLength(0);
+    expect(sent(ADD)).toMatchObject({ decorateStatus: '2', name: '杭州栖木装饰 李工' });
   });
 
   it('refused: the reason on top, editable, resent as an update with its id; a refused update keeps the form', async () => {
@@ -313,10 +366,23 @@ describe('a filing shown again', () => {
     expect(screen.getByDisplayValue('陈晓岚')).toBeEnabled();
     expect(screen.getByRole('button', { name: '如有多个水电工请该按钮继续添加' })).toBeInTheDocument();
     await shoot(user, '水电工作证操作1');
+    // The loaded worker's identity card does not count: one must be taken here.
+    await user.click(screen.getByRole('button', { name: '提交审核' }));
+    expect(await screen.findByText('请填写所有必填项信息', {}, { timeout: 10_000 })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await shoot(user, '水电工身份证1正面');
+    await user.click(screen.getByRole('button', { name: '提交审核' }));
+    expect(await screen.findByText('请填写所有必填项信息', {}, { timeout: 10_000 })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await shoot(user, '水电工身份证1反面');
+    expect(RequestLog.find(UPDATE)).toHaveLength(0);
+
     await user.click(screen.getByRole('button', { name: '提交审核' }));
     expect(await screen.findByText('审核中的备案不可修改', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(sentKeys(UPDATE).at(-1)).toBe('id');
     expect(sent(UPDATE).id).toBe('7003');
+    // A refused update is no success: the form stays, without its busy box.
+    expect(screen.queryByText(/备案信息提交成功/)).toBeNull();
     expect(rootNavigator.top!.name).toBe('DecoratePage');
     expect(screen.queryByText('上传中')).toBeNull();
 
@@ -324,5 +390,46 @@ describe('a filing shown again', () => {
     await user.click(screen.getByRole('button', { name: '提交审核' }));
     expect(await screen.findByText(/备案信息提交成功/, {}, { timeout: 10_000 })).toBeInTheDocument();
     await waitFor(() => expect(rootNavigator.top!.name).not.toBe('DecoratePage'), { timeout: 10_000 });
+  }, 60_000);
+
+  it('the period is never reversed: the end offers no day before the start, and a later start takes the end along', async () => {
+    const { user } = await openForm('1', '7003');
+    const box = (name: string) => screen.getByRole('button', { name }).textContent;
+    await waitFor(() => expect(box('开始日期')).toBe('2024-01-15'), { timeout: 10_000 });
+    expect(box('结束日期')).toBe('2024-02-28');
+    const picker = () => within(screen.getByRole('dialog', { name: '选择日期' }));
+
+    await user.click(screen.getByRole('button', { name: '结束日期' }));
+    expect(picker().getByText('2024年')).toBeInTheDocument();
+    expect(picker().queryByText('2023年')).toBeNull();
+    expect(picker().getByText('15日')).toBeInTheDocument();
+    expect(picker().queryByText('14日')).toBeNull();
+    await user.click(picker().getByRole('button', { name: '取消' }));
+
+    await user.click(screen.getByRole('button', { name: '开始日期' }));
+    expect(picker().getByText('2018年')).toBeInTheDocument();
+    await user.click(picker().getByRole('button', { name: '选择下一项：2025年' }));
+    // The wheels report a turn once they settle.
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await user.click(picker().getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(box('开始日期')).toBe('2025-01-15'));
+    expect(box('结束日期')).toBe('2025-01-15');
   });
+
+  it('a worker identity card taken for any worker fills the last-uploaded slots', async () => {
+    const { user } = await openForm('1', '7003');
+    await screen.findByText(/审核失败/, {}, { timeout: 10_000 });
+    await user.click(screen.getByRole('button', { name: '如有多个水电工请该按钮继续添加' }));
+    await shoot(user, '水电工身份证2正面');
+    await shoot(user, '水电工身份证1反面');
+    await shoot(user, '水电工身份证2反面');
+    await shoot(user, '水电工作证操作2');
+    await user.click(screen.getByRole('button', { name: '提交审核' }));
+    await waitFor(() => expect(RequestLog.find(UPDATE)).toHaveLength(1), { timeout: 10_000 });
+    const pairs = JSON.parse(sent(UPDATE).workerIdcard!) as string[][];
+    expect(pairs).toHaveLength(2);
+    // The first worker keeps its loaded front; the second has both sides taken here.
+    expect(pairs[0]![0]).toMatch(/w1-front/);
+    expect(pairs[1]!.every((p) => /^https?:/.test(p) && !/w1-/.test(p))).toBe(true);
+  }, 60_000);
 });

@@ -14,7 +14,9 @@ import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { SelfDialogTemplate } from '../../kit/dialog/SelfDialogTemplate';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
 import { LoadingToast } from '../../kit/loading/LoadingToast';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { pickOnePhoto } from '../../kit/photoPicker/PhotoSourceSheet';
 import { showDatePicker } from '../../kit/picker/DatePickerSheet';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
@@ -41,7 +43,6 @@ const MAX_DATE = new Date(2200, 0, 1);
 const SUCCESS = '备案信息提交成功请等待审核 审核结果可前往“我的备案”查看';
 const CLASH = '装修时间段与已申请过的装修备案冲突，请修改之后再提交';
 const INCOMPLETE = '请填写所有必填项信息';
-const NO_REPLY = '提交失败，请稍后重试';
 
 /** The single photo slots and pair sides, by their upload keys. */
 const SLOT_PLACEHOLDERS = {
@@ -160,26 +161,34 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
   const [record, setRecord] = useState<Json | null>(null);
   const [slots, setSlots] = useState<Slots>(freshSlots);
   const [workers, setWorkers] = useState<Worker[]>([]);
+  // The worker identity card photos last uploaded on this screen, whatever the worker: a loaded
+  // filing leaves them at their placeholders, and the self checks read them.
+  const [lastWorker, setLastWorker] = useState({ front: PLACEHOLDER.front as string, back: PLACEHOLDER.back as string });
+  const lastWorkerNow = useLatest(lastWorker);
   const uploadToken = useRef<string | null>(null);
   const telephoneField = useRef<HTMLInputElement>(null);
   const nextUid = useRef(1);
   // The workers as last drawn, for an upload that completes later.
   const workersNow = useLatest(workers);
+  const { failed, setFailed, retry } = useLoadFailure();
 
   const status = statusOf(record);
   const editable = record === null || status === 3;
   const self = type === '1';
 
-  const newWorker = (): Worker => ({
+  const newWorker = (front: string = PLACEHOLDER.front, back: string = PLACEHOLDER.back): Worker => ({
     uid: nextUid.current++,
-    front: PLACEHOLDER.front,
-    back: PLACEHOLDER.back,
+    front,
+    back,
     cert: PLACEHOLDER.plumber,
   });
 
   const getDetail = async (v: Awaited<ReturnType<typeof requestValues>>) => {
     const r = await DataApi.fitmentInit(v.token, v.version, v.deviceId, id).catch(() => null);
-    if (!alive.current || !isMap(r)) return;
+    if (!alive.current) return;
+    // A filing that could not be had is not shown as a new one (which "提交审核" would file again).
+    setFailed(!isMap(r));
+    if (!isMap(r)) return;
     const kind = storedText(r.decorateStatus);
     const owner = unpackPair(r.ownerIdcard);
     const head = unpackPair(r.headIdcard);
@@ -235,8 +244,10 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
     if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
     if (!alive.current) return;
     if (id === '') {
-      // A reload keeps the workers already added.
-      setWorkers((w) => (w.length > 0 ? w : [newWorker()]));
+      // Every start appends a worker (a reload one more), with the identity card last uploaded here.
+      const last = lastWorkerNow.current;
+      const worker = newWorker(last.front, last.back);
+      setWorkers((w) => [...w, worker]);
     } else await getDetail(v);
   };
   useBaseWidget(loadData);
@@ -250,10 +261,18 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
 
   const pickDate = async (which: 'start' | 'end') => {
     if (!editable) return;
-    // Both boxes open on the start date.
-    const d = await showDatePicker({ min: MIN_DATE, max: MAX_DATE, value: start });
+    // Both boxes open on the start date; the end offers no day before the start's, so the
+    // period sent is never reversed.
+    const startDay = new Date(start.getFullYear(), start.getMonth(), start.getDate());
+    const min = which === 'end' && startDay > MIN_DATE ? startDay : MIN_DATE;
+    const d = await showDatePicker({ min, max: MAX_DATE, value: start });
     if (!d || !alive.current) return;
-    (which === 'start' ? setStart : setEnd)(d);
+    if (which === 'end') setEnd(d);
+    else {
+      setStart(d);
+      // A start moved past the end takes the end with it.
+      if (dayText(d) > dayText(end)) setEnd(d);
+    }
   };
 
   /** Takes or picks a photo, uploads it and stores its address in the slot of the key. */
@@ -269,6 +288,8 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
       return; // the upload's toast has been shown; the slot keeps its value
     }
     if (!alive.current) return;
+    if (key === 'idCardURL5') setLastWorker((l) => ({ ...l, front: address }));
+    if (key === 'idCardURL6') setLastWorker((l) => ({ ...l, back: address }));
     if (worker === null) {
       if (key in SLOT_PLACEHOLDERS) setSlots((s) => ({ ...s, [key]: address }));
       return;
@@ -292,8 +313,10 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
         common &&
         filled(slots.idCardURL3) &&
         filled(slots.idCardURL4) &&
-        // Every worker's own sides count, loaded or uploaded here: a refused filing can be sent
-        // again without taking its workers' photos anew.
+        // A worker identity card taken on this screen: a filing loaded again needs one anew, and an
+        // expired one, whose photos are locked, cannot pass.
+        filled(lastWorker.front) &&
+        filled(lastWorker.back) &&
         workersComplete()
       );
     if (type === '2')
@@ -369,7 +392,7 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
       DataUtils.ShowTos(SUCCESS);
       if (!route.removed) rootNavigator.removeRoute(route, null);
     } catch {
-      DataUtils.ShowTos(NO_REPLY);
+      // No reply: the request layer has said so; the form keeps its values for another try.
     } finally {
       LoadingToast.dismiss();
     }
@@ -411,6 +434,13 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
   const single = (title: string, key: SlotKey, sub?: string) => (
     <SingleCard title={title} sub={sub} value={slots[key]} onTap={() => void photo(key)} />
   );
+
+  if (id !== '' && record === null && failed)
+    return (
+      <Scaffold title={self ? '自装备案申请' : '公装备案申请'}>
+        <LoadFailedView onRetry={() => retry(loadData)} />
+      </Scaffold>
+    );
 
   const hasCode = record?.code !== undefined && record?.code !== null && record?.code !== '';
   return (

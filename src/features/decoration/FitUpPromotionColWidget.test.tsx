@@ -6,6 +6,7 @@ import { server } from '../../../standin/node';
 import { renderRoute } from '../../../test/renderRoute';
 import { residentStore } from '../../../test/resident';
 import { EventBus } from '../../foundation/events/EventBus';
+import { SettingsStore } from '../../foundation/settings/SettingsStore';
 
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
@@ -39,6 +40,21 @@ describe('the favourite articles', () => {
     act(() => EventBus.send('myorder', '3'));
     act(() => EventBus.send('myorder', '8'));
     await waitFor(() => expect(asked()).toEqual(['1:7', '1:7']), { timeout: 10_000 });
+  });
+
+  it('a reload reads the resident again: after a re-login the delete carries the new user id', async () => {
+    await open();
+    await screen.findByText('云杉苑 北欧风两居', {}, { timeout: 10_000 });
+    // A login as another resident, then the reload that follows it.
+    const store = await SettingsStore.get();
+    await store.setString('userid', '10099');
+    act(() => EventBus.send('updateui', '10'));
+    await waitFor(() => expect(asked()).toEqual(['1:7', '1:7']), { timeout: 10_000 });
+    await act(async () => {});
+    await userEvent.setup().click(screen.getAllByRole('button', { name: '删除' })[0]);
+    await waitFor(() => expect(RequestLog.find('api/servers/mine/favorites/delete')).toHaveLength(1));
+    const sent = RequestLog.last('api/servers/mine/favorites/delete')!;
+    expect(sent.form.userId ?? sent.query.userId).toEqual(['10099']);
   });
 
   it('keeps a row whose delete is refused, and shows "暂无内容" once the last one goes', async () => {

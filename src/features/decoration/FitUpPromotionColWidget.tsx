@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
 import { storedText } from '../../api/reply';
@@ -15,11 +15,10 @@ import styles from './FitUpPromotionColWidget.module.css';
 
 /** The favourites screen's "装饰设计" tab: the saved articles, 7 a page; a row slides to "删除". */
 export function FitUpPromotionColWidget() {
+  // Read again with every load: after a re-login the list's delete is the new resident's.
   const userId = useRef<Promise<string | null>>(null);
-  useEffect(() => {
-    userId.current = DataUtils.getPreserve('userid');
-  }, []);
   const list = useArticleList(7, async (current) => {
+    userId.current = DataUtils.getPreserve('userid');
     const { token, version, deviceId } = await requestValues();
     return DataApi.fitmentFavorites(token, version, deviceId, current);
   });

@@ -6,6 +6,8 @@ import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useAlive } from '../../foundation/events/useAlive';
 import { HtmlContent } from '../../kit/html/HtmlContent';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { FitUpPromotion } from './fitUpArticle';
 import article from './FitUpArticle.module.css';
@@ -26,18 +28,27 @@ export function FitUpPromotionDetailPage({ id }: FitUpPromotionDetailPageProps) 
   const [collected, setCollected] = useState(false);
   const userId = useRef<Promise<string | null>>(null);
   const lockedUntil = useRef(0);
+  // No article could be had: a way to ask again, not "内容加载中..." for ever.
+  const { failed, setFailed, retry } = useLoadFailure();
+
+  // Each attempt at the article; "重新加载" makes a new one.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     userId.current = DataUtils.getPreserve('userid');
     void (async () => {
       const { token, version, deviceId } = await requestValues();
       const reply = await DataApi.fitmentDetails(token, version, deviceId, id).catch(() => null);
-      if (!alive.current || !isMap(reply?.data)) return;
+      if (!alive.current) return;
+      if (!isMap(reply?.data)) {
+        setFailed(true);
+        return;
+      }
       const p = FitUpPromotion.fromJson(reply.data);
       setPromotion(p);
       setCollected(p.collect);
     })();
-  }, [alive, id]);
+  }, [alive, id, attempt, setFailed]);
 
   const clickIcon = async () => {
     const now = Date.now();
@@ -58,7 +69,7 @@ export function FitUpPromotionDetailPage({ id }: FitUpPromotionDetailPageProps) 
   const callable = promotion?.showTelephone === '1';
   return (
     <Scaffold
-      title={promotion ? (promotion.title ?? '') : '加载中...'}
+      title={promotion ? (promotion.title ?? '') : failed ? '' : '加载中...'}
       bottom={
         <div className={styles.bar}>
           <button type="button" className={styles.collect} onClick={() => void clickIcon()}>
@@ -82,6 +93,8 @@ export function FitUpPromotionDetailPage({ id }: FitUpPromotionDetailPageProps) 
     >
       {promotion ? (
         <HtmlContent className={article.html} html={promotion.content ?? ''} />
+      ) : failed ? (
+        <LoadFailedView onRetry={() => retry(() => setAttempt((n) => n + 1))} />
       ) : (
         <p className={styles.waiting}>内容加载中...</p>
       )}

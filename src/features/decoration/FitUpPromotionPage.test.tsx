@@ -81,6 +81,8 @@ describe('the decoration design screen', () => {
     const button = screen.queryByRole('button', { name: /联系我们/ });
     expect(button !== null).toBe(shown);
     if (button) {
+      // The contact icon, drawn for the app, white on the button.
+      expect(button.querySelector('img')!.getAttribute('src')).toMatch(/\/contact\.(png|webp)$/);
       await userEvent.setup().click(button);
       expect(urls).toEqual(['tel:0571-88886666']);
     }

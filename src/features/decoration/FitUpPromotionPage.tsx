@@ -78,7 +78,7 @@ export function FitUpPromotionPage() {
             className={styles.contact}
             onClick={() => void DataUtils.call(contact.telephone)}
           >
-            <img src={assetUrl('images/phone_icon.png')} alt="" />
+            <img src={assetUrl('assets/svg/contact.svg')} alt="" />
             联系我们
           </button>
         )

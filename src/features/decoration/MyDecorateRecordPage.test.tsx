@@ -72,6 +72,18 @@ describe('my filings', () => {
     expect(await screen.findByText(/一式三份/, {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
+  it('leaves the texts a filing lacks blank, never "null"', async () => {
+    server.use(
+      api('get', LIST, () => ok({ records: [{ id: 7100, decorateStatus: '2', status: 2, code: '5566' }], total: 1 })),
+    );
+    await open();
+    await waitFor(() => expect(cards()).toHaveLength(1), { timeout: 10_000 });
+    const [card] = cards();
+    expect(within(card).getByText('进出密码：5566')).toBeInTheDocument();
+    expect(within(card).getByText('至')).toBeInTheDocument();
+    expect(card.textContent).not.toMatch(/null|undefined/);
+  });
+
   it('shows "暂无备案信息" without filings', async () => {
     server.use(api('get', LIST, () => ok({ records: [], total: 0 })));
     await open();

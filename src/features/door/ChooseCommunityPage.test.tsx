@@ -34,11 +34,28 @@ describe('ChooseCommunityPage', () => {
     ['one "其他小区" at the first other place', [estate('1', '甲', 2), estate('2', '乙', 4), estate('3', '丙', 1)], ['其他小区', '乙']],
     ['others only', [estate('1', '甲', 2), estate('3', '丙', null)], ['其他小区']],
     ['an empty list', [], []],
-    ['an id that is no text drops the list', [estate('1', '甲', 4), { id: {}, communityName: '乙', doorType: 4 }], []],
-    ['a door type that is no integer drops the list', [{ id: '1', communityName: '甲', doorType: 4.5 }], []],
   ])('%s', async (_n, list, names) => {
     await open('2', list);
     expect(cards().map((c) => c.textContent)).toEqual(names);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it.each([
+    ['an id that is no text', ok([estate('1', '甲', 4), { id: {}, communityName: '乙', doorType: 4 }])],
+    ['a door type that is no integer', ok([{ id: '1', communityName: '甲', doorType: 4.5 }])],
+    ['a numeric id', ok([estate('1', '甲', 4), { id: 2, communityName: '乙', doorType: 4 }])],
+    ['a door type in text', ok([estate('1', '甲', 4), estate('2', '乙', '4')])],
+    ['data that is no list', ok({ id: '1' })],
+    ['a refusal', fail('服务繁忙')],
+    ['no reply', new Response('', { status: 502 })],
+  ])('%s drops the list: the failure view, and "重新加载" asks again', async (_n, reply) => {
+    server.use(api('get', LIST, () => reply));
+    const { user } = await open('2');
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+    expect(cards().map((c) => c.textContent)).toEqual(['重新加载']);
+    server.resetHandlers();
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(cards().map((c) => c.textContent)).toEqual(['柯岚栖松', '其他小区']));
   });
 
   it.each([

@@ -9,6 +9,8 @@ import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { CommunityInfo } from '../../foundation/models/CommunityInfo';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { DoorRequests } from './doorRequests';
 import styles from './ChooseCommunityPage.module.css';
@@ -50,15 +52,21 @@ export function communityCards(list: readonly CommunityInfo[]): Card[] {
 /** "选择小区": the estate of a visitor action; estates of other door types go to the vendor's page. */
 export function ChooseCommunityPage({ inviteType }: ChooseCommunityPageProps) {
   const alive = useAlive();
-  const [list, setList] = useState<CommunityInfo[]>([]);
+  const [list, setList] = useState<CommunityInfo[] | null>(null);
+  // No estates could be had and none are shown: a way to ask again, never an empty list.
+  const { failed, setFailed, retry } = useLoadFailure();
 
-  useBaseWidget(async () => {
+  const getCommunityList = async () => {
     const v = await requestValues();
     const j = await judge(await DoorRequests.communityList(v), v.token);
-    if (j.outcome !== 'ok' || !alive.current) return;
-    const communities = communitiesOf(j.json.data);
-    if (communities) setList(communities);
-  });
+    if (!alive.current || j.outcome === 'timeout') return;
+    const communities = j.outcome === 'ok' ? communitiesOf(j.json.data) : null;
+    if (communities) {
+      setFailed(false);
+      setList(communities);
+    } else setFailed(true);
+  };
+  useBaseWidget(getCommunityList);
 
   // The form works on the stored current community, whichever card was tapped.
   const goPage = () => {
@@ -75,8 +83,9 @@ export function ChooseCommunityPage({ inviteType }: ChooseCommunityPageProps) {
 
   return (
     <Scaffold title="选择小区">
+      {list === null && failed && <LoadFailedView onRetry={() => retry(getCommunityList)} />}
       <div className={styles.list}>
-        {communityCards(list).map((card, i) =>
+        {communityCards(list ?? []).map((card, i) =>
           card.kind === 'own' ? (
             <button key={i} type="button" className={styles.card} onClick={goPage}>
               {card.community.communityName}

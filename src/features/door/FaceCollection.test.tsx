@@ -51,6 +51,17 @@ describe('FaceCollection', () => {
     expect(screen.getByTestId('face-add')).toBeInTheDocument();
   });
 
+  it('no reply for the photo ends on the failure view, and "重新加载" asks again', async () => {
+    server.use(api('get', PHOTO, () => new Response('', { status: 502 })));
+    const { user } = await open();
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+    expect(screen.queryByTestId('face-add')).toBeNull();
+    server.resetHandlers();
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(shown()).toBe(Standin.seed.door.facePhotos['10086']));
+    expect(RequestLog.find(PHOTO)).toHaveLength(2);
+  });
+
   it('"登录超时" for the photo logs out and changes nothing', async () => {
     server.use(api('get', PHOTO, () => ok(null, '登录超时')));
     await open();

@@ -8,6 +8,8 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { JhBottomSheet } from '../../kit/sheet/JhBottomSheet';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../kit/useInFlight';
@@ -36,10 +38,14 @@ export function FaceCollection() {
   const [held, setHeld] = useState<Held | null>(null);
   const uploadToken = useRef<string | null>(null);
   const inFlight = useInFlight();
+  // No reply for the current photo: a way to ask again, not the add icon of a resident without one.
+  const { failed, setFailed, retry } = useLoadFailure();
 
   const getUserFace = async (h: Held) => {
     const reply = await DoorRequests.proprietorPhoto(h.v, h.userId);
-    if (reply === null || !alive.current) return;
+    if (!alive.current) return;
+    setFailed(reply === null);
+    if (reply === null) return;
     const j = await judge(reply, h.v.token);
     if (j.outcome === 'timeout' || !alive.current) return;
     const data = j.outcome === 'ok' ? j.json.data : null;
@@ -113,13 +119,19 @@ export function FaceCollection() {
         <div className={styles.middle}>
           <div className={styles.heading}>人脸采集</div>
           <p className={styles.note}>仅用于门禁刷脸通行</p>
-          <button type="button" className={styles.photo} aria-label="选择人脸照片" onClick={showDialog}>
-            {address === null && picked === null ? (
-              <AddOutline color="#666666" fontSize={40} data-testid="face-add" />
-            ) : (
-              pictureSrc && <img key={pictureSrc} className={styles.image} src={pictureSrc} alt="人脸照片" />
-            )}
-          </button>
+          {failed && held && address === null && picked === null ? (
+            <LoadFailedView onRetry={() => retry(() => getUserFace(held))} />
+          ) : (
+            <button type="button" className={styles.photo} aria-label="选择人脸照片" onClick={showDialog}>
+              {address === null && picked === null ? (
+                <AddOutline color="#666666" fontSize={40} data-testid="face-add" />
+              ) : (
+                pictureSrc && (
+                  <img key={pictureSrc} className={styles.image} src={pictureSrc} alt="人脸照片" />
+                )
+              )}
+            </button>
+          )}
         </div>
         <button type="button" className={styles.submit} disabled={held === null} onClick={() => void startUpload()}>
           提交

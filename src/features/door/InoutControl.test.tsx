@@ -99,16 +99,41 @@ describe('InoutControl', () => {
     expect(within(card).getByRole('img', { name: icon })).toBeInTheDocument();
   });
 
-  it.each([
-    ['an empty list', ok([])],
-    ['a door of the wrong kind drops the list', ok([{ deviceName: 5, deviceType: 1 }])],
-    ['data that is no list', ok({ id: 1 })],
-    ['a refusal', fail('业主信息有误')],
-  ])('%s leaves an empty grid with no message of its own', async (_n, reply) => {
-    server.use(api('get', DOORS, () => reply));
+  it('an empty list leaves an empty grid with no message', async () => {
+    server.use(api('get', DOORS, () => ok([])));
     const { user } = await open();
     const grid = await toDoors(user);
     expect(grid.childElementCount).toBe(0);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it.each([
+    ['a door of the wrong kind', () => ok([{ deviceName: 5, deviceType: 1 }])],
+    ['data that is no list', () => ok({ id: 1 })],
+    ['a refusal', () => fail('业主信息有误')],
+    ['no reply', () => new Response('', { status: 502 })],
+  ])('%s gives the failure view on the door page, and "重新加载" asks again', async (_n, reply) => {
+    server.use(api('get', DOORS, reply));
+    const { user } = await open();
+    await user.click(screen.getByRole('button', { name: '切换到开门列表' }));
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+    expect(screen.queryByTestId('door-grid')).toBeNull();
+    server.resetHandlers();
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    const grid = await screen.findByTestId('door-grid');
+    await waitFor(() => expect(within(grid).getAllByRole('button')).toHaveLength(4));
+    expect(RequestLog.find(DOORS)).toHaveLength(2);
+  });
+
+  it('a reload that fails keeps the doors shown', async () => {
+    const { user } = await open();
+    await toDoors(user);
+    server.use(api('get', DOORS, () => fail('业主信息有误')));
+    await act(async () => EventBus.send('updateui', '10'));
+    await waitFor(() => expect(RequestLog.find(DOORS)).toHaveLength(2));
+    await user.click(screen.getByRole('button', { name: '切换到开门列表' }));
+    expect(within(await screen.findByTestId('door-grid')).getAllByRole('button')).toHaveLength(4);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('opens a door after its confirmation, and says so', async () => {
@@ -122,6 +147,26 @@ describe('InoutControl', () => {
     await user.click(dialog().getByRole('button', { name: '确定' }));
     expect(await screen.findByText('开门成功')).toBeInTheDocument();
     expect(RequestLog.last(OPEN)?.query).toEqual({ communityCode: ['KLQS01'], deviceCode: ['LL-4'] });
+  });
+
+  it('sends one opening at a time: a confirmation while one is on its way sends nothing', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(api('get', OPEN, async () => (await held, ok(null))));
+    const { user } = await open();
+    const grid = await toDoors(user);
+    for (const card of [0, 0, 3]) {
+      await user.click(within(grid).getAllByRole('button')[card]);
+      await user.click(dialog().getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+    await waitFor(() => expect(RequestLog.find(OPEN)).toHaveLength(1));
+    release();
+    expect(await screen.findByText('开门成功')).toBeInTheDocument();
+    await user.click(within(grid).getAllByRole('button')[3]);
+    await user.click(dialog().getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(RequestLog.find(OPEN)).toHaveLength(2));
+    expect(RequestLog.last(OPEN)?.query.deviceCode).toEqual(['LL-4']);
   });
 
   it.each([

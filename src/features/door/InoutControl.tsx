@@ -7,7 +7,10 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { SelfDialogTemplate } from '../../kit/dialog/SelfDialogTemplate';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
+import { useInFlight } from '../../kit/useInFlight';
 import { deviceTitle, devicesOf, type DeviceInfo } from './deviceInfo';
 import { DeviceIcon, DOOR_BLUE, EstateName } from './DoorParts';
 import { DoorRequests } from './doorRequests';
@@ -28,6 +31,10 @@ export function InoutControl() {
   const [doors, setDoors] = useState<DeviceInfo[]>([]);
   const stored = useRef<Stored>({ communityCode: '', communityId: '', userId: '' });
   const values = useRef<RequestValues | null>(null);
+  const proprietor = useRef<string | null>(null);
+  // A door list that could not be had, with none shown yet: a way to ask again, not an empty grid.
+  const { failed, setFailed, retry } = useLoadFailure();
+  const listed = useRef(false);
 
   // Every address carries a new UUID, so the image view fetches a new code.
   const getQRCodeURL = () => {
@@ -52,11 +59,22 @@ export function InoutControl() {
     const [s, { v, proprietorId }] = await Promise.all([initDatas, getToken]);
     if (!s || !alive.current) return;
     values.current = v;
-    const j = await judge(await DoorRequests.doorList(v, proprietorId, s.communityId), v.token);
-    if (j.outcome !== 'ok' || !alive.current) return;
-    const list = devicesOf(j.json.data);
-    if (list) setDoors(list);
+    proprietor.current = proprietorId;
+    await getDoorList();
   });
+
+  async function getDoorList() {
+    const v = values.current;
+    if (!v) return;
+    const j = await judge(await DoorRequests.doorList(v, proprietor.current, stored.current.communityId), v.token);
+    if (!alive.current || j.outcome === 'timeout') return;
+    const list = j.outcome === 'ok' ? devicesOf(j.json.data) : null;
+    if (list) {
+      listed.current = true;
+      setFailed(false);
+      setDoors(list);
+    } else if (!listed.current) setFailed(true);
+  }
 
   const switchPage = () => {
     const next = pageIndex === 0 ? 1 : 0;
@@ -69,12 +87,15 @@ export function InoutControl() {
   const askRefresh = () =>
     SelfDialogTemplate('取消', '刷新开门二维码吗？', '提示', { confirmCallBack: getQRCodeURL });
 
-  const openDoor = async (deviceCode: string | null) => {
-    const v = values.current;
-    if (!v) return;
-    const j = await judge(await DoorRequests.openDoor(v, stored.current.communityCode, deviceCode), v.token);
-    if (j.outcome === 'ok') DataUtils.ShowTos('开门成功');
-  };
+  // One door at a time: a confirmation while an opening is on its way sends nothing.
+  const inFlight = useInFlight();
+  const openDoor = (deviceCode: string | null) =>
+    inFlight(async () => {
+      const v = values.current;
+      if (!v) return;
+      const j = await judge(await DoorRequests.openDoor(v, stored.current.communityCode, deviceCode), v.token);
+      if (j.outcome === 'ok') DataUtils.ShowTos('开门成功');
+    });
 
   const askOpen = (d: DeviceInfo) =>
     SelfDialogTemplate('取消', '确定' + deviceTitle(d) + String(d.deviceName) + '远程开门吗？', '提示', {
@@ -123,6 +144,8 @@ export function InoutControl() {
             </p>
           </div>
         </div>
+      ) : failed ? (
+        <LoadFailedView onRetry={() => retry(getDoorList)} />
       ) : (
         <div className={styles.grid} data-testid="door-grid">
           {doors.map((d, i) => (

@@ -46,9 +46,6 @@ describe('MyPass', () => {
     ['rejected: the reason and "重新提交"', pass({ status: 3 }), ['上传单位证明', '上传社区证明', '上传身份证'], '重新提交'],
     ['an unknown status: the bar alone', pass({ status: 9 }), [], null],
     ['"登录超时": the bar alone', ok(null, '登录超时'), [], null],
-    // The reply's status is not looked at: a refusal without an application is none.
-    ['a refusal without data: the new application', fail('服务繁忙'), ['上传单位证明', '上传社区证明', '上传身份证'], '提交审核'],
-    ['an application that is no object: the bar alone', ok('x'), [], null],
   ])('%s', async (_n, reply, cards, bottom) => {
     await open(reply);
     await waitFor(() => expect(RequestLog.find(INIT)).toHaveLength(1));
@@ -57,6 +54,22 @@ describe('MyPass', () => {
     if (bottom) expect(screen.getByRole('button', { name: bottom })).toBeInTheDocument();
     if (!cards.length) expect(screen.queryByRole('button', { name: '上传单位证明' })).toBeNull();
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+  });
+
+  it.each([
+    // A refusal says nothing of the application: it is not taken for none.
+    ['a refusal', () => fail('服务繁忙')],
+    ['no reply', () => new Response('', { status: 502 })],
+    ['an application that is no object', () => ok('x')],
+  ])('%s ends on the failure view, and "重新加载" asks again', async (_n, reply) => {
+    server.use(api('get', INIT, reply));
+    const { user } = await openDoor('/mypass', '出入证');
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '提交审核' })).toBeNull();
+    server.use(api('get', INIT, () => ok(null)));
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('button', { name: '提交审核' })).toBeInTheDocument();
+    expect(RequestLog.find(INIT)).toHaveLength(2);
   });
 
   it('under review shows the submitted photos, the community sample as the app\'s own picture, and only a toast on taps', async () => {

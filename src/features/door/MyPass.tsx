@@ -10,7 +10,9 @@ import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { DialogCard } from '../../kit/dialog/DialogCard';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
 import { LoadingToast } from '../../kit/loading/LoadingToast';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { JhBottomSheet } from '../../kit/sheet/JhBottomSheet';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../kit/useInFlight';
@@ -91,14 +93,24 @@ export function MyPass() {
   const values = useRef<RequestValues | null>(null);
   const uploadToken = useRef<string | null>(null);
   const inFlight = useInFlight();
+  const { failed, setFailed, retry } = useLoadFailure();
 
   const initPassData = async (v: RequestValues) => {
-    const reply = await DataApi.appPassInit(v.token, v.version, v.deviceId).catch(() => null);
-    if (!alive.current || reply === null) return;
-    const data = reply.data;
-    // A reply whose application is neither absent nor an object is dropped.
-    if (data !== undefined && data !== null && !isMap(data)) return;
-    setRecord(reply);
+    // Nothing when no reply could be read; a reply of nothing after "登录超时" (the forced logout has taken over).
+    const got = await DataApi.appPassInit(v.token, v.version, v.deviceId).then(
+      (reply) => ({ reply }),
+      () => null,
+    );
+    if (!alive.current || got?.reply === null) return;
+    const data = got?.reply.data;
+    // No reply, a refusal, or an application that is neither absent nor an object: nothing is known
+    // of the application, which is not the same as having none.
+    if (got === null || got.reply.status !== 200 || (data !== undefined && data !== null && !isMap(data))) {
+      setFailed(true);
+      return;
+    }
+    setFailed(false);
+    setRecord(got.reply);
   };
 
   const initQiNiu = async (v: RequestValues) => {
@@ -106,11 +118,12 @@ export function MyPass() {
     if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
   };
 
-  useBaseWidget(async () => {
+  const loadData = async () => {
     const v = await requestValues();
     values.current = v;
     await Promise.all([initPassData(v), initQiNiu(v)]);
-  });
+  };
+  useBaseWidget(loadData);
 
   const setSlot = (slot: Slot, address: string) => {
     slotsNow.current = { ...slotsNow.current, [slot]: address };
@@ -178,6 +191,12 @@ export function MyPass() {
       }
     });
 
+  if (record === null && failed)
+    return (
+      <Scaffold title="出入证">
+        <LoadFailedView onRetry={() => retry(loadData)} />
+      </Scaffold>
+    );
   const data = record === null ? undefined : record.data;
   if (record !== null && isMap(data) && data.status === 2) return <MyPassSuccess record={record} />;
 

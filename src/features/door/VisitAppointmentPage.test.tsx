@@ -53,7 +53,7 @@ describe('VisitAppointmentPage', () => {
     });
   });
 
-  it('a twelfth digit or a cleared reason disables "下一步" again; the host id sent is the looked-up one', async () => {
+  it('a twelfth digit, or a reason cleared or of blanks only, disables "下一步" again; the host id sent is the looked-up one', async () => {
     server.use(api('get', LOOKUP, () => ok({ id: '2005', name: '王建国' })));
     const { user } = await open();
     await user.type(screen.getByRole('textbox', { name: '拜访事由：' }), '探亲');
@@ -65,6 +65,8 @@ describe('VisitAppointmentPage', () => {
     await user.type(hostField(), '{Backspace}');
     await waitFor(() => expect(next()).toBeEnabled());
     await user.clear(screen.getByRole('textbox', { name: '拜访事由：' }));
+    expect(next()).toBeDisabled();
+    await user.type(screen.getByRole('textbox', { name: '拜访事由：' }), '   ');
     expect(next()).toBeDisabled();
     await user.type(screen.getByRole('textbox', { name: '拜访事由：' }), '探亲');
     await book(user);

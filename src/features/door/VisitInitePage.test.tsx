@@ -54,16 +54,29 @@ describe('VisitInitePage', () => {
   it('"三天" ends 72 hours after the start, and the texts survive going back and forth', async () => {
     const { user } = await openDoor('/visitInvitePage', '访客邀请');
     await user.click(screen.getByRole('radio', { name: '三天' }));
-    await toSecondPage(user, ' ');
+    await toSecondPage(user, ' 探亲 ');
     await fillVisitor(user, '李秀英', '13900002222');
     await user.click(screen.getByRole('button', { name: '上一步' }));
-    expect(screen.getByRole('textbox', { name: '邀访事由：' })).toHaveValue(' ');
+    expect(screen.getByRole('textbox', { name: '邀访事由：' })).toHaveValue(' 探亲 ');
     await user.click(screen.getByRole('button', { name: '下一步' }));
     expect(screen.getByPlaceholderText('请输入姓名')).toHaveValue('李秀英');
     await user.click(screen.getByRole('button', { name: '完成邀访' }));
     await screen.findByText('邀访成功');
     expect(sent()?.endTime).toEqual([today().add(3, 'day').format('YYYY-MM-DD 00:00:00')]);
-    expect(sent()?.reason).toEqual([' ']);
+    expect(sent()?.reason).toEqual([' 探亲 ']);
+  });
+
+  it.each([
+    ['nothing', ''],
+    ['a single blank', ' '],
+    ['blanks and a line break', '  \n '],
+  ])('a reason of %s keeps "下一步" disabled', async (_n, reason) => {
+    const { user } = await openDoor('/visitInvitePage', '访客邀请');
+    const next = screen.getByRole('button', { name: '下一步' });
+    if (reason) await user.type(screen.getByRole('textbox', { name: '邀访事由：' }), reason);
+    expect(next).toBeDisabled();
+    await user.type(screen.getByRole('textbox', { name: '邀访事由：' }), '探亲');
+    expect(next).toBeEnabled();
   });
 
   it.each([

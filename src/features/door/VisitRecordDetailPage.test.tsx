@@ -54,13 +54,33 @@ describe('VisitRecordDetailPage', () => {
   });
 
   it('reads "加载中" everywhere until the detail comes, and lists only "加载中" as its areas', async () => {
-    server.use(api('get', DETAIL, () => fail('记录不存在')));
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(api('get', DETAIL, async () => (await held, ok(detail()))));
     const { user } = await open('invitationId=v9&invitationType=2');
     await waitFor(() => expect(RequestLog.find(DETAIL)).toHaveLength(1));
     expect(screen.getAllByText('加载中').length).toBeGreaterThanOrEqual(8);
     expect(screen.queryByRole('button', { name: '接受预约' })).toBeNull();
     await user.click(screen.getByRole('button', { name: '授权区域' }));
     expect(within(dialog().getByTestId('areas')).getByText('加载中')).toBeInTheDocument();
+    await user.click(dialog().getByRole('button', { name: '确定' }));
+    release();
+    expect(await screen.findByText('王建国')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refusal', () => fail('记录不存在')],
+    ['no reply', () => new Response('', { status: 502 })],
+    ['a detail that is no map', () => ok('v9')],
+  ])('%s ends on the failure view, and "重新加载" asks again', async (_n, reply) => {
+    server.use(api('get', DETAIL, reply));
+    const { user } = await open('invitationId=v9&invitationType=2');
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+    expect(screen.queryByText('加载中')).toBeNull();
+    server.use(api('get', DETAIL, () => ok(detail())));
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('王建国')).toBeInTheDocument();
+    expect(RequestLog.find(DETAIL)).toHaveLength(2);
   });
 
   it.each([
@@ -73,7 +93,7 @@ describe('VisitRecordDetailPage', () => {
     server.use(api('get', DETAIL, () => ok(detail(over))));
     await open('invitationId=v9&invitationType=2');
     await waitFor(() => expect(RequestLog.find(DETAIL)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
     expect(screen.queryByText('王建国')).toBeNull();
   });
 
@@ -87,6 +107,9 @@ describe('VisitRecordDetailPage', () => {
     await user.click(screen.getByRole('button', { name: '授权区域' }));
     expect([...dialog().getByTestId('areas').children].map((e) => e.textContent)).toEqual(names);
     await user.click(dialog().getByRole('button', { name: '确定' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await user.click(screen.getByRole('button', { name: '授权区域' }));
+    await user.click(screen.getByTestId('route-barrier'));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

@@ -4,7 +4,10 @@ import { judge } from '../../api/pattern';
 import { readStored, requestValues, type RequestValues } from '../../api/requestValues';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { SelfDialogTemplate } from '../../kit/dialog/SelfDialogTemplate';
+import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { CONFIRM_BLUE, DialogCard } from '../../kit/dialog/DialogCard';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { DoorRequests } from './doorRequests';
 import { acceptVisit } from './visitAccept';
@@ -19,10 +22,9 @@ export interface VisitRecordDetailPageProps {
 
 const LOADING = '加载中';
 
-/** The authorised areas, side by side; "加载中" before the detail has come. */
+/** The authorised areas, side by side; "加载中" before the detail has come. A tap outside closes it too. */
 function showAreas(detail: VisitInvitationDetail | null) {
-  SelfDialogTemplate(
-    '',
+  const content = (
     <div className={styles.areas} data-testid="areas">
       {detail === null ? (
         <span className={styles.area}>{LOADING}</span>
@@ -33,9 +35,20 @@ function showAreas(detail: VisitInvitationDetail | null) {
           </span>
         ))
       )}
-    </div>,
-    '授权区域',
+    </div>
   );
+  void rootNavigator.push({
+    kind: 'popup',
+    barrierDismissible: true,
+    build: () => (
+      <DialogCard
+        title="授权区域"
+        content={content}
+        backDismissible
+        buttons={[{ text: '确定', color: CONFIRM_BLUE, onTap: (close) => close() }]}
+      />
+    ),
+  });
 }
 
 /** "访客预约": one visit in full, its authorised areas, and the acceptance of an appointment. */
@@ -43,15 +56,20 @@ export function VisitRecordDetailPage({ invitationId, invitationType }: VisitRec
   const alive = useAlive();
   const [detail, setDetail] = useState<VisitInvitationDetail | null>(null);
   const held = useRef<{ v: RequestValues; houseId: string | null } | null>(null);
+  // No detail could be had and none is shown: a way to ask again, not "加载中" for ever.
+  const { failed, setFailed, retry } = useLoadFailure();
 
   const getInvitationInfo = async (v: RequestValues) => {
     const j = await judge(await DoorRequests.detail(v, invitationId), v.token);
-    if (j.outcome !== 'ok' || !alive.current) return;
-    const d = detailOf(j.json.data);
-    if (d) setDetail(d);
+    if (!alive.current || j.outcome === 'timeout') return;
+    const d = j.outcome === 'ok' ? detailOf(j.json.data) : null;
+    if (d) {
+      setFailed(false);
+      setDetail(d);
+    } else setFailed(true);
   };
 
-  useBaseWidget(async () => {
+  const loadData = async () => {
     const [s, v] = await Promise.all([
       readStored(['houseid']),
       (async () => {
@@ -61,7 +79,8 @@ export function VisitRecordDetailPage({ invitationId, invitationType }: VisitRec
       })(),
     ]);
     held.current = { v, houseId: s.houseid };
-  });
+  };
+  useBaseWidget(loadData);
 
   const receiveOrder = async (d: VisitInvitationDetail) => {
     const h = held.current ?? { v: await requestValues(), houseId: (await readStored(['houseid'])).houseid };
@@ -70,6 +89,12 @@ export function VisitRecordDetailPage({ invitationId, invitationType }: VisitRec
   };
 
   const val = (f: (d: VisitInvitationDetail) => string) => (detail === null ? LOADING : f(detail));
+  if (detail === null && failed)
+    return (
+      <Scaffold title="访客预约">
+        <LoadFailedView onRetry={() => retry(loadData)} />
+      </Scaffold>
+    );
   return (
     <Scaffold
       title="访客预约"

@@ -268,7 +268,8 @@ export function VisitFormPages(props: {
       onDays={setDays}
       reason={reason}
       onReason={setReason}
-      nextDisabled={reason === '' || props.hostReady === false}
+      // A reason of blanks only is no reason.
+      nextDisabled={reason.trim() === '' || props.hostReady === false}
       onNext={() => setPageIndex(1)}
     >
       {props.children}

@@ -5,20 +5,23 @@ export class CommunityInfo {
   doorType: number | null = null;
   communityCode: string | null = null;
 
-  /** Fails on an id that is neither text nor number, or a door type that is no integer text or number. */
+  /**
+   * Fails on an id that is not a JSON text or a door type that is not a JSON integer (a missing
+   * value is none). The stored community keys are written from the community map elsewhere, in
+   * their text form, and are no reader of this record.
+   */
   static fromJson(json: Record<string, unknown>): CommunityInfo {
     const c = new CommunityInfo();
     const id = json.id;
     if (id !== undefined && id !== null) {
-      if (typeof id !== 'string' && typeof id !== 'number') throw new TypeError('id is not a text');
-      c.id = String(id);
+      if (typeof id !== 'string') throw new TypeError('id is not a text');
+      c.id = id;
     }
     c.communityName = String(json.communityName ?? 'null');
     const dt = json.doorType;
     if (dt !== undefined && dt !== null) {
-      const n = typeof dt === 'string' && /^-?\d+$/.test(dt.trim()) ? Number(dt) : dt;
-      if (typeof n !== 'number' || !Number.isInteger(n)) throw new TypeError('doorType is not an integer');
-      c.doorType = n;
+      if (typeof dt !== 'number' || !Number.isInteger(dt)) throw new TypeError('doorType is not an integer');
+      c.doorType = dt;
     }
     c.communityCode = String(json.communityCode ?? 'null');
     return c;

@@ -23,11 +23,21 @@ describe('shared models', () => {
     expect(c.value).toBe(1);
   });
 
-  it('CommunityInfo reads a numeric id and a textual door type', () => {
-    const c = CommunityInfo.fromJson({ id: 101, doorType: '4', communityCode: 'K1' });
+  it('CommunityInfo reads a textual id and an integer door type', () => {
+    const c = CommunityInfo.fromJson({ id: '101', doorType: 4, communityCode: 'K1' });
     expect(c.toJson()).toEqual({ id: '101', communityName: 'null', doorType: 4, communityCode: 'K1' });
     expect(Object.keys(c.toJson())).toEqual(['id', 'communityName', 'doorType', 'communityCode']);
-    expect(() => CommunityInfo.fromJson({ doorType: 'x' })).toThrow();
-    expect(() => CommunityInfo.fromJson({ id: {} })).toThrow();
+    expect(CommunityInfo.fromJson({}).toJson()).toEqual({ id: null, communityName: 'null', doorType: null, communityCode: 'null' });
+  });
+
+  it.each([
+    ['a numeric id', { id: 101 }],
+    ['an id that is a map', { id: {} }],
+    ['a door type in text', { doorType: '4' }],
+    ['a door type that is no number', { doorType: 'x' }],
+    ['a fractional door type', { doorType: 4.5 }],
+    ['a door type that is a flag', { doorType: true }],
+  ])('CommunityInfo fails on %s', (_n, json) => {
+    expect(() => CommunityInfo.fromJson(json)).toThrow(TypeError);
   });
 });
