@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { delay, http } from 'msw';
-import { RequestLog } from '../../standin';
+import { api, ok, RequestLog } from '../../standin';
+import { seedFilings } from '../../standin/seed/decoration';
 import { server } from '../../standin/node';
 import { StandinSms } from '../../standin/handlers/account';
 import { loggedInStore, onTop, openScreen } from '../../test/accountFixtures';
@@ -46,13 +47,15 @@ async function phoneAndCode(user: User, phone: string): Promise<void> {
 
 const rows: Row[] = [
   {
-    name: 'an expired decoration filing sent again',
+    name: 'an expired company filing sent again',
     path: 'houseFitment/fitmentAdd',
     method: 'POST',
     async open() {
+      const company = seedFilings().find((f) => f.id === 7002)!;
+      server.use(api('get', 'api/servers/houseFitment/fitmentInit', () => ok({ ...company, status: 4 })));
       const { user } = await renderInApp(() => null, { store: residentRecord() });
-      await act(async () => void openDecoratePage('1', '7004'));
-      await screen.findByText('进出密码：105577', {}, { timeout: 15_000 });
+      await act(async () => void openDecoratePage('2', '7002'));
+      await screen.findByText('进出密码：482913', {}, { timeout: 15_000 });
       return { user, target: screen.getByRole('button', { name: '提交审核' }) };
     },
   },
