@@ -230,16 +230,18 @@ export function checkoutOf(groups: readonly ShoppingCartModel[]): {
       updates.push([line.id, line.num]);
       if (line.isSelected) copies.push(copyOf(line));
     }
-    if (copies.length > 0)
-      out.push(
-        new ShoppingCartModel({
-          status: g.status,
-          tags: g.tags ?? undefined,
-          taginfo: g.taginfo ?? undefined,
-          isSelected: g.isSelected,
-          goods_list: copies,
-        }),
-      );
+    if (copies.length > 0) {
+      const copy = new ShoppingCartModel({
+        status: g.status,
+        tags: g.tags ?? undefined,
+        taginfo: g.taginfo ?? undefined,
+        isSelected: g.isSelected,
+        goods_list: copies,
+      });
+      // Order confirmation finds the group's reduction itself.
+      copy.reducePrice = null;
+      out.push(copy);
+    }
   }
   return { updates, groups: out };
 }

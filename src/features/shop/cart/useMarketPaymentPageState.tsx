@@ -64,13 +64,31 @@ export function orderSums(groups: readonly ShoppingCartModel[], type: string): O
     selectedFen += groupFen;
     if (group.status !== '3') continue;
     const tier = reachedTier(group.taginfo, groupFen);
-    const off = tier === null ? 0 : (fenOf(tier.reducePrice) ?? 0);
+    if (tier === null) continue;
+    // A group that reaches no tier keeps the reduction it came with (none from the cart).
+    const off = fenOf(tier.reducePrice) ?? 0;
     group.reducePrice = off / 100;
-    if (tier !== null) sums.appliedTiers.push(tier);
+    sums.appliedTiers.push(tier);
     sums.reductionFen += off;
   }
   sums.payableFen = selectedFen - sums.reductionFen;
   return sums;
+}
+
+/**
+ * The full reduction an order is sent with: what its promotions take off. With nothing taken
+ * off, what the platform is told then: a delivered cart order the first group's own reduction
+ * (none for ordinary goods, or a promotion short of its tier), any other the discount given.
+ */
+function fullReductionOf(
+  sums: OrderSums,
+  first: ShoppingCartModel,
+  home: boolean,
+  type: string,
+  discount: number,
+): number | null {
+  if (sums.reductionFen > 0) return sums.reductionFen / 100;
+  return home && type === '3' ? first.reducePrice : discount;
 }
 
 /** A value of a record as a request value: texts and numbers as they are. */
@@ -79,7 +97,7 @@ const valueOf = (v: unknown): Value =>
 
 /** Confirmation's state: the order's sums, what the server tells of it, and the pay action. */
 export function useMarketPaymentPageState(props: MarketPaymentPageProps, route: RouteEntry) {
-  const { groups, type, pinkId, homeDelivery } = props;
+  const { groups, type, pinkId, homeDelivery, discount } = props;
   const alive = useAlive();
   const inFlight = useInFlight();
   const list = useMemo(() => groups ?? [], [groups]);
@@ -112,17 +130,19 @@ export function useMarketPaymentPageState(props: MarketPaymentPageProps, route: 
       apply(DataApi.mallOrderstoreList(token, version, deviceId), (r) => {
         if (r !== null && Array.isArray(r.data)) setStores(r.data.filter(isMap));
       });
-      apply(DataApi.mallOrderprice(token, version, deviceId), (r) => {
-        const fen = fenOf(r.data);
-        if (fen !== null) setFreightFen(fen);
-      });
+      // The delivery fee is for delivered orders: one collected at a store carries none.
+      if (distributionMethod === 1)
+        apply(DataApi.mallOrderprice(token, version, deviceId), (r) => {
+          const fen = fenOf(r.data);
+          if (fen !== null) setFreightFen(fen);
+        });
       // Asked for the amount before the fee, which has not been added yet.
       if (sums.allGroupsOrdinary)
         apply(DataApi.mallRebateGetBeaUsable(realFenText(sums.payableFen), token, version, deviceId), (r) => {
           if (Array.isArray(r.data) && r.data.length > 0) setUsableCoupons(r.data.filter(isMap));
         });
     });
-  }, [alive, sums]);
+  }, [alive, sums, distributionMethod]);
 
   const couponFen = chosenCoupon === null ? 0 : (fenOf(chosenCoupon.money) ?? 0);
   const payableFen = sums.payableFen + freightFen;
@@ -214,7 +234,7 @@ export function useMarketPaymentPageState(props: MarketPaymentPageProps, route: 
         freightFen / 100,
         token,
         version,
-        sums.reductionFen / 100,
+        fullReductionOf(sums, first, home, type, discount),
         pickupCode,
         chosenCoupon === null ? 0 : valueOf(chosenCoupon.id),
         chosenCoupon === null ? 0 : valueOf(chosenCoupon.money),

@@ -64,8 +64,11 @@ export class ShoppingCartModel {
   taginfo: ReductionTier[] | null;
   tags: string[] | null;
   isSelected: boolean;
-  /** The reduction applied to the group now; builders start it at 0. */
-  reducePrice = 0;
+  /**
+   * The reduction applied to the group now; builders start it at 0, and the cart's copies handed
+   * to checkout leave it empty (null) until a tier is found for them.
+   */
+  reducePrice: number | null = 0;
   /** The group-buy team joined; set by the group-buying pages only. */
   pinkId: string | null = null;
 
