@@ -343,17 +343,99 @@ describe('the cart', () => {
     expect(r.totals()).toBe('合计：￥19.70优惠减：￥0.30优惠明细');
   });
 
-  it('a refused list leaves the cart empty with the message; a failed minimum keeps 38.0', async () => {
+  it.each<[string, () => Response | Promise<never>]>([
+    ['refused', () => fail('购物车加载失败') as unknown as Response],
+    ['unanswered', () => Response.error() as never],
+    ['without its cart', () => ok(null) as unknown as Response],
+  ])(
+    'a list %s shows the failure view, not an empty cart; "重新加载" fetches it again',
+    async (_n, first) => {
+      let calls = 0;
+      server.use(
+        api('get', LIST, () =>
+          calls++ === 0 ? first() : ok({ reduceList: [], goods: [entry(3, 10)], failure: [] }),
+        ),
+        api('get', BASE, () => ok('38.0')),
+      );
+      const r = await open();
+      await r.screen.findByTestId('load-failed');
+      expect(r.screen.queryByText('您的购物车空空如也~')).toBeNull();
+      expect(r.screen.queryByText('38.0起送')).toBeNull();
+      expect(r.screen.queryByTestId('cart-bar')).toBeNull();
+      await r.user.click(r.screen.getByRole('button', { name: '重新加载' }));
+      expect(await r.screen.findByText('商品3')).toBeInTheDocument();
+      expect(r.screen.queryByTestId('load-failed')).toBeNull();
+      expect(r.bar()).toHaveTextContent('合计：￥0.00');
+    },
+  );
+
+  it('a failed minimum keeps 38.0', async () => {
     server.use(
-      api('get', LIST, () => fail('购物车加载失败')),
+      api('get', LIST, () => ok({ reduceList: [], goods: [], failure: [] })),
       api('get', BASE, () => ok(38.5)),
     );
     const r = await open();
-    expect(await r.screen.findByText('购物车加载失败')).toBeInTheDocument();
-    expect(r.screen.getByText('您的购物车空空如也~')).toBeInTheDocument();
     await waitFor(() => expect(RequestLog.find('BasePrice')).toHaveLength(1));
     await act(async () => {});
     expect(r.bar()).toHaveTextContent('38.0起送');
+  });
+
+  it.each<[string, { reduceList?: unknown[]; goods?: Entry[] }, string, string | null]>([
+    [
+      'a double just off its fen (0.30000000000000004 + 1)',
+      { goods: [entry(1, 0.30000000000000004), entry(2, 1)] },
+      '合计：￥1.30优惠减：￥0.00优惠明细',
+      '去结算(2)',
+    ],
+    [
+      'a double just over its fen, twice (8.900000000000002 × 2)',
+      { goods: [entry(1, 8.900000000000002, 2)] },
+      '合计：￥17.80优惠减：￥0.00优惠明细',
+      '去结算(1)',
+    ],
+    [
+      'a price written as text ("12.50")',
+      { goods: [{ ...entry(1, 0), price: '12.50' }] },
+      '合计：￥12.50优惠减：￥0.00优惠明细',
+      '去结算(1)',
+    ],
+    [
+      'a count of 1.5 beside a line of 10',
+      { goods: [entry(1, 10), entry(2, 8, 1.5)] },
+      '合计：￥10.00优惠减：￥0.00优惠明细',
+      null,
+    ],
+    ['a count of −3', { goods: [entry(1, 9.5, -3)] }, '合计：￥0.00优惠减：￥0.00优惠明细', null],
+    [
+      'a price that is no amount',
+      { goods: [{ ...entry(1, 0), price: 'abc' }] },
+      '合计：￥0.00优惠减：￥0.00优惠明细',
+      null,
+    ],
+    [
+      'a reduction larger than its goods',
+      { reduceList: [promotion(10, 50, entry(1, 12))] },
+      '合计：￥0.00优惠减：￥50.00优惠明细',
+      '去结算(1)',
+    ],
+  ])('odd values: %s', async (_n, data, totals, checkout) => {
+    serveCart(data, '0.0');
+    const handed = catchCheckout();
+    const r = await open();
+    await r.screen.findAllByTestId('cart-row');
+    await r.selectAll();
+    expect(r.totals()).toBe(totals);
+    expect(r.screen.queryByText(/NaN|[¥￥]-/)).toBeNull();
+    if (checkout !== null)
+      expect(within(r.bar()).getByRole('button', { name: checkout })).toBeInTheDocument();
+    // A line that cannot be counted holds checkout back.
+    await r.user.click(within(r.bar()).getByRole('button', { name: /^去结算/ }));
+    if (checkout === null) {
+      expect(await r.screen.findByText('请选择商品')).toBeInTheDocument();
+      expect(handed).toHaveLength(0);
+    } else {
+      expect(await r.screen.findByTestId('confirmation')).toBeInTheDocument();
+    }
   });
 
   it('a reply of an earlier fetch that comes late is dropped', async () => {

@@ -13,7 +13,7 @@ import { useInFlight } from '../../../kit/useInFlight';
 import { CouponUseAle } from '../catalogue/CouponUseAle';
 import type { ReductionTier, ShoppingCartModel } from '../common/cartModels';
 import type { MarketPaymentPageProps } from '../common/shopLinks';
-import { reachedTier } from './cartTotals';
+import { amountFen, reachedTier } from './cartTotals';
 import { GoodInfo } from './GoodInfo';
 import { MarketPayMentPage, type MarketPayMentPageProps } from './payment/MarketPayMentPage';
 import { PAYMENT_ROUTE } from './payment/paymentRoute';
@@ -33,8 +33,8 @@ export interface OrderSums {
   allGroupsOrdinary: boolean;
 }
 
-const priceOf = (line: { price: number | null; rebate: number | null }, type: string) =>
-  fenOf(type === '3' ? line.price : line.rebate) ?? 0;
+const priceOf = (line: { price: unknown; rebate: unknown }, type: string) =>
+  amountFen(type === '3' ? line.price : line.rebate) ?? 0;
 
 /**
  * The line walk: every line of every group but those off sale is ordered and totalled; the
@@ -66,7 +66,7 @@ export function orderSums(groups: readonly ShoppingCartModel[], type: string): O
     const tier = reachedTier(group.taginfo, groupFen);
     if (tier === null) continue;
     // A group that reaches no tier keeps the reduction it came with (none from the cart).
-    const off = fenOf(tier.reducePrice) ?? 0;
+    const off = amountFen(tier.reducePrice) ?? 0;
     group.reducePrice = off / 100;
     sums.appliedTiers.push(tier);
     sums.reductionFen += off;

@@ -7,7 +7,8 @@ export class GoodsSkuModel {
   title: string | null;
   image: string | null;
   specification: string | null;
-  price: number | null;
+  /** The unit price as the server gave it: a number, or a decimal written as text. */
+  price: number | string | null;
   /** The activity unit price (flash sale, group buy); set by the goods pages only. */
   rebate: number | null = null;
   num: number | null;
@@ -30,7 +31,7 @@ export class GoodsSkuModel {
       num?: number | null;
       numbering?: string | null;
       option_name?: string | null;
-      price?: number | null;
+      price?: number | string | null;
       reductionMoney?: unknown;
       reductionName?: string | null;
       title?: string | null;
