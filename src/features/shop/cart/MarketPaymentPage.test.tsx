@@ -347,12 +347,58 @@ describe('order confirmation', () => {
     );
     const r = await confirm({ groups: [group('0', [line(5001, 1)])] });
     await screen.findByTestId('delivery-address');
+    const button = () => within(r.bar()).getByRole('button', { name: '立即支付' });
+    expect(button()).toHaveAttribute('aria-busy', 'false');
     await r.pay();
+    // While the order is on its way the button says so.
+    expect(button()).toHaveAttribute('aria-busy', 'true');
+    expect(within(r.bar()).getByTestId('pay-busy')).toBeInTheDocument();
     await r.pay();
     await waitFor(() => expect(RequestLog.find('mallOrder/toOrder')).toHaveLength(1));
     release();
     expect(await screen.findByText('库存不足')).toBeInTheDocument();
     expect(rootNavigator.top).toBe(r.page);
+    await waitFor(() => expect(button()).toHaveAttribute('aria-busy', 'false'));
+    expect(within(r.bar()).queryByTestId('pay-busy')).toBeNull();
+  });
+
+  it('an order that gets no reply ends its busy state; "立即支付" then sends again', async () => {
+    let calls = 0;
+    server.use(
+      api('post', 'api/servers/supermarket/mallOrder/toOrder', () =>
+        calls++ === 0 ? (Response.error() as never) : ok('880321'),
+      ),
+    );
+    const r = await confirm({ groups: [group('0', [line(5001, 1)])] });
+    await screen.findByTestId('delivery-address');
+    await r.pay();
+    const button = () => within(r.bar()).getByRole('button', { name: '立即支付' });
+    await waitFor(() => expect(button()).toHaveAttribute('aria-busy', 'false'));
+    expect(rootNavigator.top).toBe(r.page);
+    await r.pay();
+    expect(await screen.findByRole('heading', { name: '订单支付' })).toBeInTheDocument();
+    expect(RequestLog.find('mallOrder/toOrder')).toHaveLength(2);
+  });
+
+  it('from the discount detail, the sheet\'s "立即支付" shows the order on its way too', async () => {
+    let release: () => void = () => undefined;
+    server.use(
+      api(
+        'post',
+        'api/servers/supermarket/mallOrder/toOrder',
+        () => new Promise((res) => (release = () => res(ok('880322')))),
+      ),
+    );
+    const r = await confirm({ groups: [group('0', [line(5001, 1)])] });
+    await screen.findByTestId('delivery-address');
+    await r.user.click(screen.getByText('优惠明细'));
+    const sheet = await screen.findByRole('dialog', { name: '优惠明细' });
+    await r.user.click(within(sheet).getByRole('button', { name: '立即支付' }));
+    expect(within(sheet).getByRole('button', { name: '立即支付' })).toHaveAttribute('aria-busy', 'true');
+    await r.user.click(within(sheet).getByRole('button', { name: '立即支付' }));
+    await act(async () => release());
+    expect(await screen.findByRole('heading', { name: '订单支付' })).toBeInTheDocument();
+    expect(RequestLog.find('mallOrder/toOrder')).toHaveLength(1);
   });
 
   it('from the discount detail, a placed order closes only the sheet', async () => {

@@ -7,6 +7,7 @@ import { fenOf, fixedFenText, realFenText } from '../../../foundation/display/mo
 import { DataUtils } from '../../../foundation/DataUtils';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { LogUtil } from '../../../foundation/log/LogUtil';
+import { Observable } from '../../../foundation/models/observable';
 import { rootNavigator, type RouteEntry } from '../../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { useInFlight } from '../../../kit/useInFlight';
@@ -95,6 +96,16 @@ function fullReductionOf(
 const valueOf = (v: unknown): Value =>
   typeof v === 'string' || typeof v === 'number' ? v : v === undefined ? null : storedText(v);
 
+/** Whether the order is on its way. */
+export class Ordering extends Observable {
+  on = false;
+  set(on: boolean): void {
+    if (this.on === on) return;
+    this.on = on;
+    this.notify();
+  }
+}
+
 /** Confirmation's state: the order's sums, what the server tells of it, and the pay action. */
 export function useMarketPaymentPageState(props: MarketPaymentPageProps, route: RouteEntry) {
   const { groups, type, pinkId, homeDelivery, discount } = props;
@@ -182,87 +193,99 @@ export function useMarketPaymentPageState(props: MarketPaymentPageProps, route: 
       build: () => <MarketPayMentPage {...p} />,
     });
 
+  // The order on its way: both "立即支付" show it (the discount detail's too), and take no tap until it has ended.
+  const [ordering] = useState(() => new Ordering());
+
   /** "立即支付", on the screen's bar or in the discount detail (`sheet`). */
   const pay = (sheet: RouteEntry | null) =>
     inFlight(async () => {
-      LogUtil.print('------------' + type);
-      const first = list[0];
-      const firstLine = first?.goods_list?.[0];
-      // Nothing to order (the route's own entry comes without goods).
-      if (!first || !firstLine || sums.lines.length === 0) return;
-      const { token, version } = await (values.current ?? requestValues());
-      const home = distributionMethod === 1;
-      if (home && deliveryAddress === null) {
-        DataUtils.ShowTos('请选择地址');
-        return;
+      ordering.set(true);
+      try {
+        await placeOrHandOver(sheet);
+      } finally {
+        ordering.set(false);
       }
-      const a = home ? deliveryAddress : null;
-      const status = first.status;
-      const placed = type === '3' || (home && type === '0') || (status !== '1' && status !== '2');
-      if (!placed) {
-        // Seckills and group buys are placed by the payment itself, for the quantity chosen.
-        openPayment({
-          amount: fixedFenText(payableFen),
-          orderId: '',
-          status,
-          freight: freightFen / 100,
-          num: storedText(firstLine.num),
-          payable: realFenText(payableFen),
-          type,
-          pIndex: String(distributionMethod),
-          goodsidList: storedText(firstLine.id),
-          pinkId: status === '2' ? (pinkId ?? null) : null,
-          ...(a
-            ? {
-                address: storedText(a.addr),
-                communityId: storedText(a.propertyId),
-                communityName: storedText(a.propertyName),
-                telephone: storedText(a.telephone),
-                user: storedText(a.name),
-              }
-            : {}),
-        });
-        return;
-      }
-      const orderGoodsList = JSON.stringify(sums.lines.map((l) => l.toJson()));
-      for (const l of sums.lines) LogUtil.print('-------goodInfo=' + l.toString());
-      const amount = fixedFenText(Math.max(0, toPayFen));
-      const reply = await DataApi.mallOrdertoPay(
-        amount,
-        distributionMethod,
-        orderGoodsList,
-        freightFen / 100,
-        token,
-        version,
-        fullReductionOf(sums, first, home, type, discount),
-        pickupCode,
-        chosenCoupon === null ? 0 : valueOf(chosenCoupon.id),
-        chosenCoupon === null ? 0 : valueOf(chosenCoupon.money),
-        a
-          ? {
-              address: valueOf(a.addr),
-              communityId: valueOf(a.propertyId),
-              communityName: valueOf(a.propertyName),
-              telephone: valueOf(a.telephone),
-              user: valueOf(a.name),
-            }
-          : {},
-      );
-      if (home) {
-        const top = sheet ?? route;
-        if (!top.removed) rootNavigator.removeRoute(top, null);
-      }
-      const shown = toPayFen < 0 ? '0' : amount;
+    });
+
+  const placeOrHandOver = async (sheet: RouteEntry | null) => {
+    LogUtil.print('------------' + type);
+    const first = list[0];
+    const firstLine = first?.goods_list?.[0];
+    // Nothing to order (the route's own entry comes without goods).
+    if (!first || !firstLine || sums.lines.length === 0) return;
+    const { token, version } = await (values.current ?? requestValues());
+    const home = distributionMethod === 1;
+    if (home && deliveryAddress === null) {
+      DataUtils.ShowTos('请选择地址');
+      return;
+    }
+    const a = home ? deliveryAddress : null;
+    const status = first.status;
+    const placed = type === '3' || (home && type === '0') || (status !== '1' && status !== '2');
+    if (!placed) {
+      // Seckills and group buys are placed by the payment itself, for the quantity chosen.
       openPayment({
-        amount: shown,
-        orderId: storedText(reply.data),
+        amount: fixedFenText(payableFen),
+        orderId: '',
         status,
         freight: freightFen / 100,
-        num: String(first.goods_list?.length ?? 0),
-        payable: shown,
+        num: storedText(firstLine.num),
+        payable: realFenText(payableFen),
         type,
+        pIndex: String(distributionMethod),
+        goodsidList: storedText(firstLine.id),
+        pinkId: status === '2' ? (pinkId ?? null) : null,
+        ...(a
+          ? {
+              address: storedText(a.addr),
+              communityId: storedText(a.propertyId),
+              communityName: storedText(a.propertyName),
+              telephone: storedText(a.telephone),
+              user: storedText(a.name),
+            }
+          : {}),
       });
+      return;
+    }
+    const orderGoodsList = JSON.stringify(sums.lines.map((l) => l.toJson()));
+    for (const l of sums.lines) LogUtil.print('-------goodInfo=' + l.toString());
+    const amount = fixedFenText(Math.max(0, toPayFen));
+    const reply = await DataApi.mallOrdertoPay(
+      amount,
+      distributionMethod,
+      orderGoodsList,
+      freightFen / 100,
+      token,
+      version,
+      fullReductionOf(sums, first, home, type, discount),
+      pickupCode,
+      chosenCoupon === null ? 0 : valueOf(chosenCoupon.id),
+      chosenCoupon === null ? 0 : valueOf(chosenCoupon.money),
+      a
+        ? {
+            address: valueOf(a.addr),
+            communityId: valueOf(a.propertyId),
+            communityName: valueOf(a.propertyName),
+            telephone: valueOf(a.telephone),
+            user: valueOf(a.name),
+          }
+        : {},
+    );
+    if (home) {
+      const top = sheet ?? route;
+      if (!top.removed) rootNavigator.removeRoute(top, null);
+    }
+    const shown = toPayFen < 0 ? '0' : amount;
+    openPayment({
+      amount: shown,
+      orderId: storedText(reply.data),
+      status,
+      freight: freightFen / 100,
+      num: String(first.goods_list?.length ?? 0),
+      payable: shown,
+      type,
     });
+  };
 
   return {
     list,
@@ -281,6 +304,7 @@ export function useMarketPaymentPageState(props: MarketPaymentPageProps, route: 
     totals,
     chooseAddress,
     chooseCoupon,
+    ordering,
     pay,
   };
 }
