@@ -53,12 +53,15 @@ test('joining an open group from the group-buying zone and paying it by WeChat',
   await expect(page.getByRole('button', { name: '查看订单' })).toBeVisible();
   await page.goBack();
 
-  // Back from the success screen leads out of the purchase, to where the goods were chosen.
+  // Back from the success screen closes the payment with it: the order confirmation shows again.
   await expect(page.getByRole('button', { name: '返回商城首页' })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('heading', { name: '团购专区' })).toBeVisible();
-  await expect(page.getByText('团购剩余时间：')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: '确认订单' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '订单支付' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '支付成功' })).toHaveCount(0);
+  // Its bar's arrow leads on back to the goods.
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('团购剩余时间：')).toBeVisible();
 });
 
 test('following my group buys to a group and its places left', async ({ page }) => {

@@ -48,6 +48,14 @@ const order = (lines: object[], values: Record<string, string | number>) =>
     ...values,
   });
 
+const DELIVERED = {
+  address: '3号楼2单元1502',
+  communityId: 101,
+  communityName: '柯岚栖松',
+  telephone: '13812345678',
+  user: '陈晓岚',
+};
+
 describe("the stand-in's checkout", () => {
   it.each<[string, object[], Record<string, string | number>, string | null]>([
     ['goods and fee', [line(5001, 2)], { amountPayable: '192.80' }, null],
@@ -88,10 +96,25 @@ describe("the stand-in's checkout", () => {
     [
       'pickup without an address',
       [line(5001, 1)],
-      { amountPayable: '98.90', user: '', distributionMethod: 2 },
+      { amountPayable: '93.90', user: '', distributionMethod: 2, freight: '0.0' },
       null,
     ],
     ['the fee not yet known', [line(5001, 1)], { amountPayable: '93.90', freight: '0.0' }, null],
+    [
+      'pickup and no fee',
+      [line(5001, 1)],
+      { amountPayable: '93.90', freight: '0.0', distributionMethod: 2 },
+      null,
+    ],
+    [
+      'pickup charged the delivery fee',
+      [line(5001, 1)],
+      { amountPayable: '98.90', freight: '5.0', distributionMethod: 2 },
+      '运费有误',
+    ],
+    ['a fee of its own', [line(5001, 1)], { amountPayable: '96.90', freight: '3.0' }, '运费有误'],
+    // Nothing reduced: the key alone, or 0.0.
+    ['no reduction as none', [line(5001, 1)], { amountPayable: '98.90', fullReductionMoney: '' }, null],
   ])('an order with %s', async (_n, lines, values, refusal) => {
     const reply = await order(lines, values);
     if (refusal === null) {
@@ -124,17 +147,32 @@ describe("the stand-in's checkout", () => {
   });
 
   it('a seckill or group buy is placed and paid by its activity price times the quantity', async () => {
-    const base = { freight: '5.0', distributionMethod: 2, num: 3, body: '柯岚商城商品', paymentMethod: 3 };
+    const base = { freight: '5.0', distributionMethod: 1, num: 3, body: '柯岚商城商品', paymentMethod: 3 };
     const spike = await call('GET', 'api/servers/supermarket/spike/toOrder', {
       ...base,
       goodsId: 5002,
       money: '103.1',
+      ...DELIVERED,
     });
     expect(spike.data).toMatchObject({ orderId: expect.any(String), orderInfo: expect.any(String) });
+    // Collected at a store: no fee, and one charged is refused.
+    const collected = { ...base, distributionMethod: 2, goodsId: 5002 };
+    const pickup = await call('GET', 'api/servers/supermarket/spike/toOrder', {
+      ...collected,
+      freight: '0.0',
+      money: '98.1',
+    });
+    expect(pickup.status).toBe(200);
+    const charged = await call('GET', 'api/servers/supermarket/spike/toOrder', {
+      ...collected,
+      money: '103.1',
+    });
+    expect(charged.message).toBe('运费有误');
     const wrong = await call('GET', 'api/servers/supermarket/spike/toOrder', {
       ...base,
       goodsId: 5002,
       money: '46.5',
+      ...DELIVERED,
     });
     expect(wrong.message).toBe('订单金额有误');
     const started = await call('GET', 'api/servers/supermarket/mallStorePink/toOrder', {
@@ -143,6 +181,7 @@ describe("the stand-in's checkout", () => {
       money: '153.5',
       type: 1,
       pinkId: '',
+      ...DELIVERED,
     });
     expect(started.data).toMatchObject({ newId: expect.any(Number) });
     // An open team of the goods with one place left: the join makes it up.
@@ -152,6 +191,7 @@ describe("the stand-in's checkout", () => {
       money: '153.5',
       type: 2,
       pinkId: '8001',
+      ...DELIVERED,
     });
     expect(joined.data).toMatchObject({ newId: 8001 });
     const again = await call('GET', 'api/servers/supermarket/mallStorePink/toOrder', {
@@ -160,6 +200,7 @@ describe("the stand-in's checkout", () => {
       money: '153.5',
       type: 2,
       pinkId: '8001',
+      ...DELIVERED,
     });
     expect(again.message).toBe('该团已结束');
   });

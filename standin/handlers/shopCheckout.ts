@@ -90,6 +90,16 @@ function reductionOf(lines: SeedOrderLine[]): number {
   return total;
 }
 
+/**
+ * The delivery fee an order carries, in fen: a delivered one the shop's fee (or none, when the
+ * app had not had it yet), one collected at a store none at all; a text naming what is wrong otherwise.
+ */
+function freightOf(ctx: ApiContext, distributionMethod: number): number | string {
+  const fen = amountParam(ctx, 'freight');
+  if (fen === 0) return 0;
+  return distributionMethod === 1 && fen === checkout().freightFen ? fen : '运费有误';
+}
+
 /** The delivery address values of an order; nothing when home delivery lacks one. */
 function addressOf(ctx: ApiContext, distributionMethod: number): SeedShopOrder['address'] | 'missing' {
   if (distributionMethod !== 1) return null;
@@ -143,8 +153,8 @@ function placeAndPay(ctx: ApiContext, doings: string, kind: 'spike' | 'pink'): S
   if (distributionMethod !== 1 && distributionMethod !== 2) return '请选择配送方式';
   const num = Number(ctx.param('num'));
   if (!Number.isInteger(num) || num < 1) return '请选择购买数量';
-  const freightFen = amountParam(ctx, 'freight');
-  if (freightFen !== 0 && freightFen !== checkout().freightFen) return '运费有误';
+  const freightFen = freightOf(ctx, distributionMethod);
+  if (typeof freightFen === 'string') return freightFen;
   const goodsFen = fenOf(g.rebate)! * num;
   if (fenOf(ctx.param('money')) !== goodsFen + freightFen) return '订单金额有误';
   const address = addressOf(ctx, distributionMethod);
@@ -227,8 +237,8 @@ export const shopCheckoutHandlers: HttpHandler[] = [
     const goodsFen = lines.reduce((s, l) => s + l.priceFen * l.num, 0);
     const reductionFen = reductionOf(lines);
     if (amountParam(ctx, 'fullReductionMoney') !== reductionFen) return fail('满减金额有误');
-    const freightFen = amountParam(ctx, 'freight');
-    if (freightFen !== 0 && freightFen !== checkout().freightFen) return fail('运费有误');
+    const freightFen = freightOf(ctx, distributionMethod);
+    if (typeof freightFen === 'string') return fail(freightFen);
     const rebateId = Number(ctx.param('rebateId') || 0);
     let rebateFen = 0;
     if (rebateId !== 0) {

@@ -6,7 +6,8 @@ import { Alipay, AlipayStatus, type AlipayResult } from '../../src/platform/alip
  */
 export class AlipayStandin {
   installed = true;
-  outcome: string | 'manual' = AlipayStatus.paid;
+  /** The result status of each payment; 'manual': the test answers; 'throw': the SDK call fails. */
+  outcome: string | 'manual' | 'throw' = AlipayStatus.paid;
   delayMs = 0;
   readonly orders: string[] = [];
   private waiting: Array<(r: AlipayResult) => void> = [];
@@ -25,10 +26,14 @@ export class AlipayStandin {
     Alipay.setTestHook({
       isInstalled: async () => this.installed,
       pay: (orderInfo) =>
-        new Promise<AlipayResult>((resolve) => {
+        new Promise<AlipayResult>((resolve, reject) => {
           this.orders.push(orderInfo);
-          this.waiting.push(resolve);
           const status = this.outcome;
+          if (status === 'throw') {
+            reject(new Error('Alipay SDK failed'));
+            return;
+          }
+          this.waiting.push(resolve);
           if (status !== 'manual') setTimeout(() => this.answer(status), this.delayMs);
         }),
     });

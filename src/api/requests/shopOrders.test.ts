@@ -95,6 +95,14 @@ describeRequests('shop cart, order, address, review and after-sales requests', [
     noDevice: true,
   },
   {
+    name: 'mallOrdertoPay (no reduction: its key alone)',
+    call: (t) => DataApi.mallOrdertoPay(20.5, 2, lines, 0, t, V, null, '', 0, 0),
+    variant: 'request',
+    path: 'api/servers/supermarket/mallOrder/toOrder',
+    form: `freight=0.0&address&amountPayable=20.5&rebateId=0&communityId&telephone&user&communityName&distributionMethod=2&orderGoodsList=${enc(lines)}&rebateMoney=0&fullReductionMoney&pickupCode=`,
+    noDevice: true,
+  },
+  {
     name: 'mallOrdertoPay (an amount given as text goes as written)',
     call: (t) => DataApi.mallOrdertoPay('42.50', 2, lines, 0, t, V, 0, '', 0, 0),
     variant: 'request',

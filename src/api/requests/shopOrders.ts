@@ -87,7 +87,7 @@ export const shopOrdersRequests = {
     freight: number,
     token: Hdr,
     version: Hdr,
-    fullReductionMoney: number,
+    fullReductionMoney: number | null,
     pickupCode: Value,
     rebateId: Value,
     rebateMoney: Value,
@@ -111,7 +111,8 @@ export const shopOrdersRequests = {
       distributionMethod,
       orderGoodsList,
       rebateMoney,
-      fullReductionMoney: real(fullReductionMoney),
+      // None goes as the key alone.
+      fullReductionMoney: fullReductionMoney === null ? null : real(fullReductionMoney),
       pickupCode,
     };
     LogUtil.d('请求地址:::' + ApiServe.mallOrdertoPay + shown(formData));

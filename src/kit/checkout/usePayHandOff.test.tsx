@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { renderInApp } from '../../../test/renderRoute';
 import { SdkStandins } from '../../../standin/sdk';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import type { WeChatResponse } from '../../platform/wechat';
 import { weChatReply } from './testReplies';
 import { PaymentMethod, usePayHandOff, type HandOffOptions } from './usePayHandOff';
 
@@ -66,6 +67,141 @@ async function open(order: (m: PaymentMethod, n: number) => unknown, options?: H
 
 const byMethod = (m: PaymentMethod, n: number) =>
   m === PaymentMethod.wechat ? weChatOrder('w' + n) : alipayReply('a' + n);
+
+type Outcome = 'paid' | 'failed' | 'ended';
+
+/**
+ * What became of one attempt, as the screen meets it: paid (its success ran once), failed
+ * ("支付失败") or ended without a word; either way over, so a late answer counts for nothing and
+ * "立即支付" orders again.
+ */
+async function outcomeOf(
+  r: Awaited<ReturnType<typeof open>>,
+  expected: Outcome,
+  orders: () => number,
+): Promise<void> {
+  if (expected === 'paid') await waitFor(() => expect(r.paid).toHaveLength(1));
+  else await act(async () => {});
+  if (expected === 'failed') expect(await screen.findByText('支付失败')).toBeInTheDocument();
+  else expect(screen.queryByText('支付失败')).toBeNull();
+  if (expected !== 'paid') expect(r.paid).toEqual([]);
+  // The attempt is over: a late success of either kind speaks for nothing.
+  act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
+  expect(r.paid).toHaveLength(expected === 'paid' ? 1 : 0);
+  const before = orders();
+  await r.user.click(r.payButton());
+  await waitFor(() => expect(orders()).toBe(before + 1));
+}
+
+describe('the hand-off, result by result', () => {
+  it.each<[string, string | 'throw', Outcome]>([
+    ['"9000" (paid)', '9000', 'paid'],
+    ['"6001" (cancelled)', '6001', 'ended'],
+    ['"4000" (failed)', '4000', 'ended'],
+    ['an SDK that throws', 'throw', 'ended'],
+  ])('Alipay answering %s: %s', async (_n, status, expected) => {
+    SdkStandins.alipay.outcome = status;
+    let asked = 0;
+    const r = await open((m, n) => (asked++, byMethod(m, n)));
+    await r.user.click(screen.getByRole('button', { name: '支付宝支付' }));
+    SdkStandins.wechat.payOutcome = 'manual';
+    await r.user.click(r.payButton());
+    await waitFor(() => expect(SdkStandins.alipay.orders).toEqual(['order-a1']));
+    await outcomeOf(r, expected, () => asked);
+  });
+
+  it.each<[string, WeChatResponse[], Outcome]>([
+    ['its own success', [{ kind: 'pay', errCode: 0 }], 'paid'],
+    ['its own cancel', [{ kind: 'pay', errCode: -2 }], 'failed'],
+    ['its own error', [{ kind: 'pay', errCode: -1 }], 'failed'],
+    [
+      'a login answer, then its success',
+      [
+        { kind: 'auth', errCode: 0, code: 'c' },
+        { kind: 'pay', errCode: 0 },
+      ],
+      'paid',
+    ],
+    [
+      'a share answer, then its cancel',
+      [
+        { kind: 'share', errCode: 0 },
+        { kind: 'pay', errCode: -2 },
+      ],
+      'failed',
+    ],
+  ])('WeChat answering %s', async (_n, answers, expected) => {
+    SdkStandins.wechat.payOutcome = 'manual';
+    let asked = 0;
+    const r = await open((m, n) => (asked++, byMethod(m, n)));
+    await r.user.click(r.payButton());
+    await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
+    for (const a of answers.slice(0, -1)) {
+      act(() => SdkStandins.wechat.respond(a));
+      // A callback of another kind is no payment result: the attempt still waits.
+      expect(r.paid).toEqual([]);
+      expect(screen.queryByText('支付失败')).toBeNull();
+    }
+    act(() => SdkStandins.wechat.respond(answers.at(-1)!));
+    await outcomeOf(r, expected, () => asked);
+  });
+
+  it.each<[string, WeChatResponse]>([
+    ['a login', { kind: 'auth', errCode: 0, code: 'c' }],
+    ['a share', { kind: 'share', errCode: 0 }],
+  ])('%s answer alone is no payment: the attempt still waits', async (_n, answer) => {
+    SdkStandins.wechat.payOutcome = 'manual';
+    const r = await open(byMethod);
+    await r.user.click(r.payButton());
+    await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
+    act(() => SdkStandins.wechat.respond(answer));
+    act(() => SdkStandins.wechat.respond({ ...answer, errCode: -2 } as WeChatResponse));
+    expect(r.paid).toEqual([]);
+    expect(screen.queryByText('支付失败')).toBeNull();
+  });
+
+  it('a WeChat success heard while an Alipay attempt waits completes nothing; Alipay’s own answer does', async () => {
+    SdkStandins.alipay.outcome = 'manual';
+    const r = await open(byMethod);
+    await r.user.click(screen.getByRole('button', { name: '支付宝支付' }));
+    await r.user.click(r.payButton());
+    await waitFor(() => expect(SdkStandins.alipay.pending).toBe(1));
+    act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
+    act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: -2 }));
+    expect(r.paid).toEqual([]);
+    expect(screen.queryByText('支付失败')).toBeNull();
+    await act(async () => SdkStandins.alipay.answer('9000'));
+    expect(r.paid).toEqual(['a1']);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no appid', { appid: undefined }],
+    ['no partnerid', { partnerid: undefined }],
+    ['no prepayid', { prepayid: undefined }],
+    ['a blank prepayid', { prepayid: '  ' }],
+    ['no noncestr', { noncestr: undefined }],
+    ['no sign', { sign: undefined }],
+    ['no timestamp', { timestamp: undefined }],
+    ['a timestamp that is no digits', { timestamp: '17e8' }],
+    ['a partnerid that is a map', { partnerid: { id: 1 } }],
+  ])('a WeChat pay reply with %s is never handed to WeChat, and the attempt ends', async (_n, data) => {
+    SdkStandins.wechat.payOutcome = 0;
+    let asked = 0;
+    const r = await open(
+      (_m, n) => (asked++, n === 1 ? weChatReply({ orderId: 'w1', ...data }) : weChatOrder('w2')),
+    );
+    await r.user.click(r.payButton());
+    await waitFor(() => expect(asked).toBe(1));
+    await act(async () => {});
+    expect(SdkStandins.wechat.payments).toHaveLength(0);
+    expect(r.paid).toEqual([]);
+    expect(screen.queryByText('支付失败')).toBeNull();
+    // The screen can be used again: the next reply is whole and pays.
+    await r.user.click(r.payButton());
+    await waitFor(() => expect(r.paid).toEqual(['w2']));
+    expect(SdkStandins.wechat.payments).toHaveLength(1);
+  });
+});
 
 describe('usePayHandOff alone', () => {
   it('hands a WeChat reply over with the integer time stamp and acts on its first result only', async () => {

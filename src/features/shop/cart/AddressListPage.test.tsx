@@ -45,6 +45,21 @@ describe('the delivery address list', () => {
     expect(cards()).toHaveLength(0);
   });
 
+  it('a first list that gets no reply shows the failure view; "重新加载" asks again', async () => {
+    let calls = 0;
+    server.use(
+      api('get', 'api/servers/crmUserAddr/list', () =>
+        calls++ === 0 ? (Response.error() as never) : ok([{ id: 1, name: '陈晓岚', status: 1 }]),
+      ),
+    );
+    const r = await renderRoute('/addresslist?userid=shop', { store: residentStore() });
+    expect(await screen.findByTestId('load-failed', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: '新增地址' })).toHaveLength(1);
+    await r.user.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
   it('a refused reply still gives its data; "登录超时" logs out and keeps the list', async () => {
     server.use(
       api('get', 'api/servers/crmUserAddr/list', () => ({

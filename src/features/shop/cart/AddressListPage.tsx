@@ -8,6 +8,7 @@ import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { ADDRESS_REGION } from './AddressForm';
 import { CartRequests } from './cartRequests';
@@ -19,13 +20,20 @@ export function AddressListPage({ userid }: { userid: string | null }) {
   const route = useRoute();
   const alive = useAlive();
   const [addresses, setAddresses] = useState<unknown[] | null>(null);
+  // The first list never came: a failure, not an address book without addresses.
+  const [failed, setFailed] = useState(false);
   const picking = userid === 'shop';
 
   const getAddressList = async (size: number) => {
     const v = await requestValues();
     const reply = await CartRequests.crmUserAddrList(size, v);
+    if (!alive.current) return;
     // No reply, or one that is not JSON: the list stays as it is.
-    if (reply === null || !alive.current) return;
+    if (reply === null) {
+      setFailed(true);
+      return;
+    }
+    setFailed(false);
     if ((await guarded(reply, v.token)) === null) return;
     // Whatever the status, `data` is the list; a refusal has been shown already.
     if (alive.current) setAddresses(Array.isArray(reply.data) ? reply.data : null);
@@ -65,7 +73,9 @@ export function AddressListPage({ userid }: { userid: string | null }) {
         </button>
       }
     >
-      {records.length === 0 ? (
+      {failed && addresses === null ? (
+        <LoadFailedView onRetry={() => void getAddressList(50)} />
+      ) : records.length === 0 ? (
         <div className={styles.none}>
           <img className={styles.noneImage} src={assetUrl('images/none_dizhi.png')} alt="" />
           <button

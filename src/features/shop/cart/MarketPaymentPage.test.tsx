@@ -7,6 +7,7 @@ import { residentStore } from '../../../../test/resident';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { GoodsSkuModel, ShoppingCartModel, tierLabel } from '../common/cartModels';
 import type { MarketPaymentPageProps } from '../common/shopLinks';
+import { checkoutOf } from './cartTotals';
 import { MarketPaymentPage } from './MarketPaymentPage';
 
 beforeAll(() =>
@@ -63,8 +64,9 @@ async function confirm(props: Partial<MarketPaymentPageProps> & { groups: Shoppi
   });
   await screen.findByRole('heading', { name: '确认订单' });
   const page = rootNavigator.top!;
-  // The fee has come once "运费" reads it.
-  await waitFor(() => expect(screen.getByText('运费').nextSibling).toHaveTextContent('￥5.0'));
+  // The fee has come once "运费" reads it; an order collected at a store has none.
+  if (props.homeDelivery === false) await screen.findByText('自取门店');
+  else await waitFor(() => expect(screen.getByText('运费').nextSibling).toHaveTextContent('￥5.0'));
   const bar = () => screen.getAllByTestId('pay-bar').at(-1)!;
   const pay = () => r.user.click(within(bar()).getByRole('button', { name: '立即支付' }));
   return { ...r, page, bar, pay };
@@ -209,17 +211,64 @@ describe('order confirmation', () => {
     await r.user.click(screen.getByRole('button', { name: '查看更多' }));
     expect(screen.getByText('柯岚优选·中心仓')).toBeInTheDocument();
     await r.user.click(screen.getByRole('button', { name: '收起' }));
+    // No delivery fee for goods collected at a store: none asked for, none shown, none charged.
+    expect(screen.getByText('运费').nextSibling).toHaveTextContent('￥0.0');
+    expect(RequestLog.find('mallOrder/price')).toHaveLength(0);
+    expect(barText(r.bar())).toBe('合计：￥145.80优惠减：￥10.00优惠明细');
     await r.pay();
     expect(await screen.findByRole('heading', { name: '订单支付' })).toBeInTheDocument();
+    expect(screen.getByTestId('pay-amount')).toHaveTextContent('￥145.80');
     expect(r.page.removed).toBe(false);
     expect(RequestLog.last('mallOrder/toOrder')!.form).toMatchObject({
-      amountPayable: ['150.80'],
+      amountPayable: ['145.80'],
+      freight: ['0.0'],
       fullReductionMoney: ['10.0'],
       distributionMethod: ['2'],
       address: [''],
       user: [''],
       pickupCode: [''],
     });
+  });
+
+  // The cart hands checkout copies whose reduction is left for the confirmation to find.
+  const fromCart = (g: ShoppingCartModel) => checkoutOf([g]).groups;
+  /** A form value as it went: null for the key alone. */
+  const sent = (key: string) => {
+    const pair = RequestLog.last('mallOrder/toOrder')!
+      .text.split('&')
+      .find((p) => p === key || p.startsWith(key + '='));
+    return pair === undefined || pair === key ? null : decodeURIComponent(pair.slice(key.length + 1));
+  };
+
+  it.each<[string, () => Partial<MarketPaymentPageProps> & { groups: ShoppingCartModel[] }, string | null]>([
+    [
+      'ordinary goods of the cart, delivered',
+      () => ({ groups: fromCart(group('0', [line(5001, 1)])) }),
+      null,
+    ],
+    [
+      'a promotion of the cart short of its tier, delivered',
+      () => ({ groups: fromCart(group('3', [line(5003, 1)], TIER_99)) }),
+      null,
+    ],
+    [
+      'a promotion of the cart that reached its tier, delivered',
+      () => ({ groups: fromCart(group('3', [line(5003, 2)], TIER_99)), discount: 10 }),
+      '10.0',
+    ],
+    [
+      'ordinary goods of the cart collected at a store: the discount given',
+      () => ({ groups: fromCart(group('0', [line(5001, 1)])), homeDelivery: false }),
+      '0.0',
+    ],
+    // The goods page starts its group's reduction at 0.0.
+    ['group-buy goods bought alone, delivered', () => ({ groups: [group('2', [line(5005, 1)])] }), '0.0'],
+  ])('the full reduction sent for %s', async (_n, props, value) => {
+    const r = await confirm(props());
+    if (props().homeDelivery !== false) await screen.findByTestId('delivery-address');
+    await r.pay();
+    expect(await screen.findByRole('heading', { name: '订单支付' })).toBeInTheDocument();
+    expect(sent('fullReductionMoney')).toBe(value);
   });
 
   it('"不适用优惠券": a tap on the row says "该商品不能使用优惠劵"', async () => {
@@ -298,12 +347,58 @@ describe('order confirmation', () => {
     );
     const r = await confirm({ groups: [group('0', [line(5001, 1)])] });
     await screen.findByTestId('delivery-address');
+    const button = () => within(r.bar()).getByRole('button', { name: '立即支付' });
+    expect(button()).toHaveAttribute('aria-busy', 'false');
     await r.pay();
+    // While the order is on its way the button says so.
+    expect(button()).toHaveAttribute('aria-busy', 'true');
+    expect(within(r.bar()).getByTestId('pay-busy')).toBeInTheDocument();
     await r.pay();
     await waitFor(() => expect(RequestLog.find('mallOrder/toOrder')).toHaveLength(1));
     release();
     expect(await screen.findByText('库存不足')).toBeInTheDocument();
     expect(rootNavigator.top).toBe(r.page);
+    await waitFor(() => expect(button()).toHaveAttribute('aria-busy', 'false'));
+    expect(within(r.bar()).queryByTestId('pay-busy')).toBeNull();
+  });
+
+  it('an order that gets no reply ends its busy state; "立即支付" then sends again', async () => {
+    let calls = 0;
+    server.use(
+      api('post', 'api/servers/supermarket/mallOrder/toOrder', () =>
+        calls++ === 0 ? (Response.error() as never) : ok('880321'),
+      ),
+    );
+    const r = await confirm({ groups: [group('0', [line(5001, 1)])] });
+    await screen.findByTestId('delivery-address');
+    await r.pay();
+    const button = () => within(r.bar()).getByRole('button', { name: '立即支付' });
+    await waitFor(() => expect(button()).toHaveAttribute('aria-busy', 'false'));
+    expect(rootNavigator.top).toBe(r.page);
+    await r.pay();
+    expect(await screen.findByRole('heading', { name: '订单支付' })).toBeInTheDocument();
+    expect(RequestLog.find('mallOrder/toOrder')).toHaveLength(2);
+  });
+
+  it('from the discount detail, the sheet\'s "立即支付" shows the order on its way too', async () => {
+    let release: () => void = () => undefined;
+    server.use(
+      api(
+        'post',
+        'api/servers/supermarket/mallOrder/toOrder',
+        () => new Promise((res) => (release = () => res(ok('880322')))),
+      ),
+    );
+    const r = await confirm({ groups: [group('0', [line(5001, 1)])] });
+    await screen.findByTestId('delivery-address');
+    await r.user.click(screen.getByText('优惠明细'));
+    const sheet = await screen.findByRole('dialog', { name: '优惠明细' });
+    await r.user.click(within(sheet).getByRole('button', { name: '立即支付' }));
+    expect(within(sheet).getByRole('button', { name: '立即支付' })).toHaveAttribute('aria-busy', 'true');
+    await r.user.click(within(sheet).getByRole('button', { name: '立即支付' }));
+    await act(async () => release());
+    expect(await screen.findByRole('heading', { name: '订单支付' })).toBeInTheDocument();
+    expect(RequestLog.find('mallOrder/toOrder')).toHaveLength(1);
   });
 
   it('from the discount detail, a placed order closes only the sheet', async () => {
@@ -348,7 +443,8 @@ describe('order confirmation', () => {
     await r.pay();
     expect(await screen.findByRole('heading', { name: '订单支付' })).toBeInTheDocument();
     const form = RequestLog.last('mallOrder/toOrder')!.form;
-    expect(form.amountPayable).toEqual(['128.80']);
+    expect(form.amountPayable).toEqual(['123.80']);
+    expect(form.freight).toEqual(['0.0']);
     expect(JSON.parse(form.orderGoodsList[0])[0]).toMatchObject({
       price: String(goods(5005).price),
       num: '2',
@@ -357,7 +453,7 @@ describe('order confirmation', () => {
     await r.user.click(screen.getByRole('button', { name: '立即支付' }));
     await waitFor(() => expect(RequestLog.find('mallOrder/toPay')).toHaveLength(1));
     expect(RequestLog.last('mallOrder/toPay')!.query).toMatchObject({
-      money: ['128.80'],
+      money: ['123.80'],
       orderId: ['880001'],
     });
     // A group-buy kind ends on the group success screen, with no new team.
@@ -380,7 +476,8 @@ describe('order confirmation', () => {
       pinkId: ['8001'],
       type: ['2'],
       num: ['1'],
-      money: ['54.5'],
+      money: ['49.5'],
+      freight: ['0.0'],
       distributionMethod: ['2'],
     });
   });

@@ -1,6 +1,8 @@
 import { shownText, storedText } from '../../../api/reply';
 import { assetUrl } from '../../../foundation/assets';
 import { realFenText } from '../../../foundation/display/money';
+import { useObservable } from '../../../foundation/models/observable';
+import { Spinner } from '../../../foundation/overlay/Spinner';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
@@ -37,6 +39,7 @@ function PayBar({
   onPay: () => void;
 }) {
   const t = s.totals;
+  const busy = useObservable(s.ordering).on;
   return (
     <div className={bar.bar} data-testid="pay-bar">
       <BarTotals
@@ -46,7 +49,13 @@ function PayBar({
         chip={onDetail !== undefined}
         testId="pay-totals"
       />
-      <button type="button" className={`${bar.checkout} ${styles.pay}`} onClick={onPay}>
+      <button
+        type="button"
+        className={`${bar.checkout} ${styles.pay} ${busy ? styles.ordering : ''}`}
+        aria-busy={busy}
+        onClick={busy ? undefined : onPay}
+      >
+        {busy && <Spinner color="white" size="16px" data-testid="pay-busy" />}
         立即支付
       </button>
     </div>

@@ -50,12 +50,12 @@ describe('the payment success screen', () => {
         name: 'MarketPayMentPage',
         build: () => (
           <MarketPayMentPage
-            amount="37.70"
+            amount="32.70"
             orderId=""
             status="1"
-            freight={5}
+            freight={0}
             num="1"
-            payable="37.7"
+            payable="32.7"
             type="1"
             pIndex="2"
             goodsidList="5002"
@@ -65,7 +65,7 @@ describe('the payment success screen', () => {
     });
     await r.user.click(await screen.findByRole('button', { name: '立即支付' }));
     await heading();
-    expect(screen.getByTestId('paid-amount')).toHaveTextContent('¥37.70');
+    expect(screen.getByTestId('paid-amount')).toHaveTextContent('¥32.70');
     await r.user.click(screen.getByRole('button', { name: '返回商城' }));
     await waitFor(() => expect(rootNavigator.routes).toHaveLength(1));
     expect(screen.getByText('商城')).toBeInTheDocument();

@@ -335,6 +335,117 @@ describe('the cart', () => {
     await waitFor(() => expect(r.screen.queryByRole('dialog', { name: '优惠明细' })).toBeNull());
   });
 
+  it('one promotion through a run of steps: the reduction, the total and 优惠明细 after each, and the tiers handed on', async () => {
+    // A 50/5 promotion of 30 and 20, an ordinary line of 12.5 and one off sale.
+    const cart = {
+      reduceList: [promotion(50, 5, entry(1, 30), entry(2, 20))],
+      goods: [entry(3, 12.5)],
+      failure: [entry(9, 99)],
+    };
+    const removed = new Set<string>();
+    const kept = (list: Entry[]) => list.filter((e) => !removed.has(String(e.id)));
+    server.use(
+      api('get', LIST, () =>
+        ok({
+          reduceList: cart.reduceList.map((p) => ({
+            ...p,
+            mallShoppingCartVoList: kept(p.mallShoppingCartVoList),
+          })),
+          goods: kept(cart.goods),
+          failure: cart.failure,
+        }),
+      ),
+      api('get', BASE, () => ok('0.0')),
+      api('post', 'api/servers/supermarket/mallShoppingTrolley/remove', ({ param }) => {
+        for (const id of (param('ids') ?? '').split(',')) removed.add(id);
+        return ok();
+      }),
+    );
+    const handed = catchCheckout();
+    const r = await open();
+    await r.screen.findAllByTestId('cart-row');
+    const fetches = () => RequestLog.find('mallShoppingTrolley/list').length;
+    const refetched = async (n: number) => {
+      await waitFor(() => expect(fetches()).toBe(n));
+      await r.screen.findAllByTestId('cart-row');
+    };
+    const detail = async () => {
+      await r.user.click(within(r.bar()).getByTestId('cart-totals'));
+      const sheet = await r.screen.findByRole('dialog', { name: '优惠明细' });
+      const text = within(sheet).getByText('商品总价').parentElement!.parentElement!.textContent;
+      await r.user.click(within(sheet).getByRole('button', { name: '关闭' }));
+      await waitFor(() => expect(r.screen.queryByRole('dialog', { name: '优惠明细' })).toBeNull());
+      return text;
+    };
+
+    // Each step: what the resident does, then 合计, 优惠减, 商品总价 and the tiers 优惠明细 lists.
+    const steps: Array<[string, () => Promise<unknown>, string, string, string, string[]]> = [
+      ['tick the 30', () => r.tick('商品1'), '30.00', '0.00', '30.00', []],
+      ['tick the 20: the tier is reached', () => r.tick('商品2'), '45.00', '5.00', '50.00', ['满50减5.0']],
+      ['untick the 20 after the tier was reached', () => r.tick('商品2'), '30.00', '0.00', '30.00', []],
+      ['"全选"', () => r.selectAll(), '57.50', '5.00', '62.50', ['满50减5.0']],
+      ['"全选" again', () => r.selectAll(), '0.00', '0.00', '0.00', []],
+      ['tick the 20 alone', () => r.tick('商品2'), '20.00', '0.00', '20.00', []],
+      [
+        'fetch again, then tick the 20',
+        async () => {
+          await r.tick('商品1');
+          act(() => EventBus.send('updateui', '10'));
+          await refetched(2);
+          expect(r.totals()).toBe('合计：￥0.00优惠减：￥0.00优惠明细');
+          await r.tick('商品2');
+        },
+        '20.00',
+        '0.00',
+        '20.00',
+        [],
+      ],
+      [
+        'remove the 20, then tick the 30',
+        async () => {
+          await r.user.click(r.screen.getByRole('button', { name: '管理商品' }));
+          await r.user.click(within(r.bar()).getByRole('button', { name: '删除' }));
+          await refetched(3);
+          expect(r.screen.queryByText('商品2')).toBeNull();
+          await r.user.click(r.screen.getByRole('button', { name: '取消' }));
+          await r.tick('商品1');
+        },
+        '30.00',
+        '0.00',
+        '30.00',
+        [],
+      ],
+      ['a count of 2 for the 30', () => r.plus('商品1'), '55.00', '5.00', '60.00', ['满50减5.0']],
+      [
+        'back to a count of 1',
+        () => r.user.click(within(r.rowOf('商品1')).getByRole('button', { name: '减少数量' })),
+        '30.00',
+        '0.00',
+        '30.00',
+        [],
+      ],
+    ];
+    for (const [step, action, payable, discount, goodsTotal, tiers] of steps) {
+      await action();
+      expect(r.totals(), step).toBe(`合计：￥${payable}优惠减：￥${discount}优惠明细`);
+      expect(await detail(), step).toBe(
+        `商品总价¥${goodsTotal}满减优惠${tiers.join('')}-¥${discount}共优惠¥${discount}`,
+      );
+    }
+
+    // Checkout hands the promotion on with its tier, so the confirmation takes it off again.
+    await r.plus('商品1');
+    await r.user.click(within(r.bar()).getByRole('button', { name: '去结算(1)' }));
+    expect(await r.screen.findByTestId('confirmation')).toBeInTheDocument();
+    const [group] = handed[0].groups!;
+    expect({ status: group.status, tags: group.tags, taginfo: group.taginfo }).toEqual({
+      status: '3',
+      tags: ['满50减5.0'],
+      taginfo: [{ fullPrice: 50, reducePrice: 5 }],
+    });
+    expect(handed[0].discount).toBe(5);
+  });
+
   it('reductions of 0.1 and 0.2 add up to 0.30 exactly', async () => {
     serveCart({ reduceList: [promotion(10, 0.1, entry(1, 10)), promotion(10, 0.2, entry(2, 10))] }, '0.0');
     const r = await open();
@@ -343,17 +454,99 @@ describe('the cart', () => {
     expect(r.totals()).toBe('合计：￥19.70优惠减：￥0.30优惠明细');
   });
 
-  it('a refused list leaves the cart empty with the message; a failed minimum keeps 38.0', async () => {
+  it.each<[string, () => Response | Promise<never>]>([
+    ['refused', () => fail('购物车加载失败') as unknown as Response],
+    ['unanswered', () => Response.error() as never],
+    ['without its cart', () => ok(null) as unknown as Response],
+  ])(
+    'a list %s shows the failure view, not an empty cart; "重新加载" fetches it again',
+    async (_n, first) => {
+      let calls = 0;
+      server.use(
+        api('get', LIST, () =>
+          calls++ === 0 ? first() : ok({ reduceList: [], goods: [entry(3, 10)], failure: [] }),
+        ),
+        api('get', BASE, () => ok('38.0')),
+      );
+      const r = await open();
+      await r.screen.findByTestId('load-failed');
+      expect(r.screen.queryByText('您的购物车空空如也~')).toBeNull();
+      expect(r.screen.queryByText('38.0起送')).toBeNull();
+      expect(r.screen.queryByTestId('cart-bar')).toBeNull();
+      await r.user.click(r.screen.getByRole('button', { name: '重新加载' }));
+      expect(await r.screen.findByText('商品3')).toBeInTheDocument();
+      expect(r.screen.queryByTestId('load-failed')).toBeNull();
+      expect(r.bar()).toHaveTextContent('合计：￥0.00');
+    },
+  );
+
+  it('a failed minimum keeps 38.0', async () => {
     server.use(
-      api('get', LIST, () => fail('购物车加载失败')),
+      api('get', LIST, () => ok({ reduceList: [], goods: [], failure: [] })),
       api('get', BASE, () => ok(38.5)),
     );
     const r = await open();
-    expect(await r.screen.findByText('购物车加载失败')).toBeInTheDocument();
-    expect(r.screen.getByText('您的购物车空空如也~')).toBeInTheDocument();
     await waitFor(() => expect(RequestLog.find('BasePrice')).toHaveLength(1));
     await act(async () => {});
     expect(r.bar()).toHaveTextContent('38.0起送');
+  });
+
+  it.each<[string, { reduceList?: unknown[]; goods?: Entry[] }, string, string | null]>([
+    [
+      'a double just off its fen (0.30000000000000004 + 1)',
+      { goods: [entry(1, 0.30000000000000004), entry(2, 1)] },
+      '合计：￥1.30优惠减：￥0.00优惠明细',
+      '去结算(2)',
+    ],
+    [
+      'a double just over its fen, twice (8.900000000000002 × 2)',
+      { goods: [entry(1, 8.900000000000002, 2)] },
+      '合计：￥17.80优惠减：￥0.00优惠明细',
+      '去结算(1)',
+    ],
+    [
+      'a price written as text ("12.50")',
+      { goods: [{ ...entry(1, 0), price: '12.50' }] },
+      '合计：￥12.50优惠减：￥0.00优惠明细',
+      '去结算(1)',
+    ],
+    [
+      'a count of 1.5 beside a line of 10',
+      { goods: [entry(1, 10), entry(2, 8, 1.5)] },
+      '合计：￥10.00优惠减：￥0.00优惠明细',
+      null,
+    ],
+    ['a count of −3', { goods: [entry(1, 9.5, -3)] }, '合计：￥0.00优惠减：￥0.00优惠明细', null],
+    [
+      'a price that is no amount',
+      { goods: [{ ...entry(1, 0), price: 'abc' }] },
+      '合计：￥0.00优惠减：￥0.00优惠明细',
+      null,
+    ],
+    [
+      'a reduction larger than its goods',
+      { reduceList: [promotion(10, 50, entry(1, 12))] },
+      '合计：￥0.00优惠减：￥50.00优惠明细',
+      '去结算(1)',
+    ],
+  ])('odd values: %s', async (_n, data, totals, checkout) => {
+    serveCart(data, '0.0');
+    const handed = catchCheckout();
+    const r = await open();
+    await r.screen.findAllByTestId('cart-row');
+    await r.selectAll();
+    expect(r.totals()).toBe(totals);
+    expect(r.screen.queryByText(/NaN|[¥￥]-/)).toBeNull();
+    if (checkout !== null)
+      expect(within(r.bar()).getByRole('button', { name: checkout })).toBeInTheDocument();
+    // A line that cannot be counted holds checkout back.
+    await r.user.click(within(r.bar()).getByRole('button', { name: /^去结算/ }));
+    if (checkout === null) {
+      expect(await r.screen.findByText('请选择商品')).toBeInTheDocument();
+      expect(handed).toHaveLength(0);
+    } else {
+      expect(await r.screen.findByTestId('confirmation')).toBeInTheDocument();
+    }
   });
 
   it('a reply of an earlier fetch that comes late is dropped', async () => {

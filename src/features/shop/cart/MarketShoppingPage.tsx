@@ -1,6 +1,7 @@
 import { assetUrl } from '../../../foundation/assets';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { PagedList } from '../../../kit/list/PagedList';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
 import type { PagedList as PagedListState } from '../../../kit/list/usePagedList';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import type { ShoppingCartModel } from '../common/cartModels';
@@ -52,15 +53,20 @@ export function MarketShoppingPage() {
         </button>
       }
       bottom={
-        <CartBottomBar
-          view={cart}
-          onTotals={() => showDiscountDetail(cart.channel)}
-          onFavourite={cart.favourite}
-          onDelete={cart.remove}
-        />
+        // A cart that could not be had has nothing to total or check out.
+        cart.failed && cart.groups.length === 0 ? undefined : (
+          <CartBottomBar
+            view={cart}
+            onTotals={() => showDiscountDetail(cart.channel)}
+            onFavourite={cart.favourite}
+            onDelete={cart.remove}
+          />
+        )
       }
     >
-      {cart.groups.length === 0 ? (
+      {cart.failed && cart.groups.length === 0 ? (
+        <LoadFailedView onRetry={cart.refetch} />
+      ) : cart.groups.length === 0 ? (
         <div className={styles.empty}>
           <img className={styles.emptyImage} src={assetUrl('images/shopping_empty.png')} alt="" />
           <span className={styles.emptyText}>您的购物车空空如也~</span>

@@ -1,11 +1,25 @@
 import { isMap, type Json } from '../../../api/reply';
-import { fenOf } from '../../../foundation/display/money';
+import { roundedFenOf } from '../../../foundation/display/money';
 import { GoodsSkuModel, ShoppingCartModel, tierLabel, type ReductionTier } from '../common/cartModels';
 
 const textOf = (v: unknown): string | null =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
 const numberOf = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 const integerOf = (v: unknown): number | null => (Number.isSafeInteger(v) ? (v as number) : null);
+/** A price as the server gave it: a number, or a decimal written as text ("12.50"). */
+const priceOf = (v: unknown): number | string | null =>
+  numberOf(v) ?? (typeof v === 'string' && roundedFenOf(v) !== null ? v : null);
+
+/**
+ * A decimal of the server in fen, to the nearest fen: its doubles are not exact
+ * (0.30000000000000004, 8.900000000000002) and must count as the amount they stand for.
+ */
+const fenAt = (v: unknown): number | null => roundedFenOf(v);
+/** An amount of the server that is no less than 0, in fen. */
+export const amountFen = (v: unknown): number | null => {
+  const fen = fenAt(v);
+  return fen !== null && fen >= 0 ? fen : null;
+};
 // A list the reply lacks, or holds as another kind, is an empty one; entries that are no maps are left out.
 const mapsOf = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
 
@@ -13,10 +27,11 @@ function lineOf(entry: Json): GoodsSkuModel {
   return new GoodsSkuModel({
     title: textOf(entry.title),
     option_name: textOf(entry.specification),
-    num: integerOf(entry.num),
+    // Shown as it came; a count that is no whole number of at least 1 cannot be counted.
+    num: numberOf(entry.num),
     id: integerOf(entry.id),
     image: textOf(entry.head),
-    price: numberOf(entry.price),
+    price: priceOf(entry.price),
     doings: entry.doings,
     belonging: entry.belonging,
     numbering: textOf(entry.numbering),
@@ -25,7 +40,7 @@ function lineOf(entry: Json): GoodsSkuModel {
 
 /** A promotion with a threshold and an amount off; one lacking either is no tier at all. */
 function usablePromotion(v: unknown): Json | null {
-  return isMap(v) && fenOf(v.fullPrice) !== null && fenOf(v.reducePrice) !== null ? v : null;
+  return isMap(v) && amountFen(v.fullPrice) !== null && amountFen(v.reducePrice) !== null ? v : null;
 }
 
 /**
@@ -67,27 +82,43 @@ export function groupsOfReply(data: unknown): ShoppingCartModel[] {
   return groups;
 }
 
-/** The fen of a line at its quantity; a price that is no amount counts for nothing. */
-function lineFen(line: GoodsSkuModel): number {
-  return (fenOf(line.price) ?? 0) * (line.num ?? 0);
+/**
+ * The fen of a line at its quantity; nothing for a line that cannot be counted: a price that is
+ * no amount, or a quantity that is no whole number of at least 1.
+ */
+export function lineFen(line: GoodsSkuModel): number | null {
+  const price = amountFen(line.price);
+  const num = line.num;
+  if (price === null || num === null || !Number.isSafeInteger(num) || num < 1) return null;
+  const fen = price * num;
+  return Number.isSafeInteger(fen) ? fen : null;
 }
 
-/** The selected lines of every group but the goods off sale: their sum in fen and their number. */
+/**
+ * The selected lines of every group but the goods off sale: their sum in fen and their number,
+ * and whether one of them cannot be counted (it is in neither, and it holds checkout back).
+ */
 export function cartTotals(groups: readonly ShoppingCartModel[]): {
   totalFen: number;
   selectedCount: number;
+  uncountable: boolean;
 } {
   let totalFen = 0;
   let selectedCount = 0;
+  let uncountable = false;
   for (const g of groups) {
     if (g.status === '9') continue;
     for (const line of g.goods_list ?? [])
       if (line.isSelected) {
-        totalFen += lineFen(line);
-        selectedCount++;
+        const fen = lineFen(line);
+        if (fen === null) uncountable = true;
+        else {
+          totalFen += fen;
+          selectedCount++;
+        }
       }
   }
-  return { totalFen, selectedCount };
+  return { totalFen, selectedCount, uncountable };
 }
 
 /** The tier a subtotal reaches, walking from the last tier to the first; nothing when none does. */
@@ -97,8 +128,9 @@ export function reachedTier(
 ): ReductionTier | null {
   const list = tiers ?? [];
   for (let i = list.length - 1; i >= 0; i--) {
-    const threshold = fenOf(list[i].fullPrice);
-    if (threshold !== null && fenOf(list[i].reducePrice) !== null && subtotalFen >= threshold) return list[i];
+    const threshold = amountFen(list[i].fullPrice);
+    if (threshold !== null && amountFen(list[i].reducePrice) !== null && subtotalFen >= threshold)
+      return list[i];
   }
   return null;
 }
@@ -123,7 +155,7 @@ export class CartSelection {
   /** The sum of the groups' applied reductions, in fen. */
   discountFen(groups: readonly ShoppingCartModel[]): number {
     let fen = 0;
-    for (const g of groups) fen += fenOf(g.reducePrice) ?? 0;
+    for (const g of groups) fen += amountFen(g.reducePrice) ?? 0;
     return fen;
   }
 
@@ -140,13 +172,13 @@ export class CartSelection {
     const group = groups[g];
     if (group?.status !== '3') return;
     let subtotal = 0;
-    for (const line of this.selectedReductionLines) if (line.pos === g) subtotal += lineFen(line);
+    for (const line of this.selectedReductionLines) if (line.pos === g) subtotal += lineFen(line) ?? 0;
     const tier = reachedTier(group.taginfo, subtotal);
     if (tier === null) {
       group.reducePrice = 0;
       this.applied.delete(group);
     } else {
-      group.reducePrice = (fenOf(tier.reducePrice) ?? 0) / 100;
+      group.reducePrice = (amountFen(tier.reducePrice) ?? 0) / 100;
       this.applied.set(group, tier);
     }
   }
@@ -230,16 +262,18 @@ export function checkoutOf(groups: readonly ShoppingCartModel[]): {
       updates.push([line.id, line.num]);
       if (line.isSelected) copies.push(copyOf(line));
     }
-    if (copies.length > 0)
-      out.push(
-        new ShoppingCartModel({
-          status: g.status,
-          tags: g.tags ?? undefined,
-          taginfo: g.taginfo ?? undefined,
-          isSelected: g.isSelected,
-          goods_list: copies,
-        }),
-      );
+    if (copies.length > 0) {
+      const copy = new ShoppingCartModel({
+        status: g.status,
+        tags: g.tags ?? undefined,
+        taginfo: g.taginfo ?? undefined,
+        isSelected: g.isSelected,
+        goods_list: copies,
+      });
+      // Order confirmation finds the group's reduction itself.
+      copy.reducePrice = null;
+      out.push(copy);
+    }
   }
   return { updates, groups: out };
 }

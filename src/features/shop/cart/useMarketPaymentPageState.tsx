@@ -7,13 +7,14 @@ import { fenOf, fixedFenText, realFenText } from '../../../foundation/display/mo
 import { DataUtils } from '../../../foundation/DataUtils';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { LogUtil } from '../../../foundation/log/LogUtil';
+import { Observable } from '../../../foundation/models/observable';
 import { rootNavigator, type RouteEntry } from '../../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { useInFlight } from '../../../kit/useInFlight';
 import { CouponUseAle } from '../catalogue/CouponUseAle';
 import type { ReductionTier, ShoppingCartModel } from '../common/cartModels';
 import type { MarketPaymentPageProps } from '../common/shopLinks';
-import { reachedTier } from './cartTotals';
+import { amountFen, reachedTier } from './cartTotals';
 import { GoodInfo } from './GoodInfo';
 import { MarketPayMentPage, type MarketPayMentPageProps } from './payment/MarketPayMentPage';
 import { PAYMENT_ROUTE } from './payment/paymentRoute';
@@ -33,8 +34,8 @@ export interface OrderSums {
   allGroupsOrdinary: boolean;
 }
 
-const priceOf = (line: { price: number | null; rebate: number | null }, type: string) =>
-  fenOf(type === '3' ? line.price : line.rebate) ?? 0;
+const priceOf = (line: { price: unknown; rebate: unknown }, type: string) =>
+  amountFen(type === '3' ? line.price : line.rebate) ?? 0;
 
 /**
  * The line walk: every line of every group but those off sale is ordered and totalled; the
@@ -64,22 +65,50 @@ export function orderSums(groups: readonly ShoppingCartModel[], type: string): O
     selectedFen += groupFen;
     if (group.status !== '3') continue;
     const tier = reachedTier(group.taginfo, groupFen);
-    const off = tier === null ? 0 : (fenOf(tier.reducePrice) ?? 0);
+    if (tier === null) continue;
+    // A group that reaches no tier keeps the reduction it came with (none from the cart).
+    const off = amountFen(tier.reducePrice) ?? 0;
     group.reducePrice = off / 100;
-    if (tier !== null) sums.appliedTiers.push(tier);
+    sums.appliedTiers.push(tier);
     sums.reductionFen += off;
   }
   sums.payableFen = selectedFen - sums.reductionFen;
   return sums;
 }
 
+/**
+ * The full reduction an order is sent with: what its promotions take off. With nothing taken
+ * off, what the platform is told then: a delivered cart order the first group's own reduction
+ * (none for ordinary goods, or a promotion short of its tier), any other the discount given.
+ */
+function fullReductionOf(
+  sums: OrderSums,
+  first: ShoppingCartModel,
+  home: boolean,
+  type: string,
+  discount: number,
+): number | null {
+  if (sums.reductionFen > 0) return sums.reductionFen / 100;
+  return home && type === '3' ? first.reducePrice : discount;
+}
+
 /** A value of a record as a request value: texts and numbers as they are. */
 const valueOf = (v: unknown): Value =>
   typeof v === 'string' || typeof v === 'number' ? v : v === undefined ? null : storedText(v);
 
+/** Whether the order is on its way. */
+export class Ordering extends Observable {
+  on = false;
+  set(on: boolean): void {
+    if (this.on === on) return;
+    this.on = on;
+    this.notify();
+  }
+}
+
 /** Confirmation's state: the order's sums, what the server tells of it, and the pay action. */
 export function useMarketPaymentPageState(props: MarketPaymentPageProps, route: RouteEntry) {
-  const { groups, type, pinkId, homeDelivery } = props;
+  const { groups, type, pinkId, homeDelivery, discount } = props;
   const alive = useAlive();
   const inFlight = useInFlight();
   const list = useMemo(() => groups ?? [], [groups]);
@@ -112,17 +141,19 @@ export function useMarketPaymentPageState(props: MarketPaymentPageProps, route: 
       apply(DataApi.mallOrderstoreList(token, version, deviceId), (r) => {
         if (r !== null && Array.isArray(r.data)) setStores(r.data.filter(isMap));
       });
-      apply(DataApi.mallOrderprice(token, version, deviceId), (r) => {
-        const fen = fenOf(r.data);
-        if (fen !== null) setFreightFen(fen);
-      });
+      // The delivery fee is for delivered orders: one collected at a store carries none.
+      if (distributionMethod === 1)
+        apply(DataApi.mallOrderprice(token, version, deviceId), (r) => {
+          const fen = fenOf(r.data);
+          if (fen !== null) setFreightFen(fen);
+        });
       // Asked for the amount before the fee, which has not been added yet.
       if (sums.allGroupsOrdinary)
         apply(DataApi.mallRebateGetBeaUsable(realFenText(sums.payableFen), token, version, deviceId), (r) => {
           if (Array.isArray(r.data) && r.data.length > 0) setUsableCoupons(r.data.filter(isMap));
         });
     });
-  }, [alive, sums]);
+  }, [alive, sums, distributionMethod]);
 
   const couponFen = chosenCoupon === null ? 0 : (fenOf(chosenCoupon.money) ?? 0);
   const payableFen = sums.payableFen + freightFen;
@@ -162,87 +193,99 @@ export function useMarketPaymentPageState(props: MarketPaymentPageProps, route: 
       build: () => <MarketPayMentPage {...p} />,
     });
 
+  // The order on its way: both "立即支付" show it (the discount detail's too), and take no tap until it has ended.
+  const [ordering] = useState(() => new Ordering());
+
   /** "立即支付", on the screen's bar or in the discount detail (`sheet`). */
   const pay = (sheet: RouteEntry | null) =>
     inFlight(async () => {
-      LogUtil.print('------------' + type);
-      const first = list[0];
-      const firstLine = first?.goods_list?.[0];
-      // Nothing to order (the route's own entry comes without goods).
-      if (!first || !firstLine || sums.lines.length === 0) return;
-      const { token, version } = await (values.current ?? requestValues());
-      const home = distributionMethod === 1;
-      if (home && deliveryAddress === null) {
-        DataUtils.ShowTos('请选择地址');
-        return;
+      ordering.set(true);
+      try {
+        await placeOrHandOver(sheet);
+      } finally {
+        ordering.set(false);
       }
-      const a = home ? deliveryAddress : null;
-      const status = first.status;
-      const placed = type === '3' || (home && type === '0') || (status !== '1' && status !== '2');
-      if (!placed) {
-        // Seckills and group buys are placed by the payment itself, for the quantity chosen.
-        openPayment({
-          amount: fixedFenText(payableFen),
-          orderId: '',
-          status,
-          freight: freightFen / 100,
-          num: storedText(firstLine.num),
-          payable: realFenText(payableFen),
-          type,
-          pIndex: String(distributionMethod),
-          goodsidList: storedText(firstLine.id),
-          pinkId: status === '2' ? (pinkId ?? null) : null,
-          ...(a
-            ? {
-                address: storedText(a.addr),
-                communityId: storedText(a.propertyId),
-                communityName: storedText(a.propertyName),
-                telephone: storedText(a.telephone),
-                user: storedText(a.name),
-              }
-            : {}),
-        });
-        return;
-      }
-      const orderGoodsList = JSON.stringify(sums.lines.map((l) => l.toJson()));
-      for (const l of sums.lines) LogUtil.print('-------goodInfo=' + l.toString());
-      const amount = fixedFenText(Math.max(0, toPayFen));
-      const reply = await DataApi.mallOrdertoPay(
-        amount,
-        distributionMethod,
-        orderGoodsList,
-        freightFen / 100,
-        token,
-        version,
-        sums.reductionFen / 100,
-        pickupCode,
-        chosenCoupon === null ? 0 : valueOf(chosenCoupon.id),
-        chosenCoupon === null ? 0 : valueOf(chosenCoupon.money),
-        a
-          ? {
-              address: valueOf(a.addr),
-              communityId: valueOf(a.propertyId),
-              communityName: valueOf(a.propertyName),
-              telephone: valueOf(a.telephone),
-              user: valueOf(a.name),
-            }
-          : {},
-      );
-      if (home) {
-        const top = sheet ?? route;
-        if (!top.removed) rootNavigator.removeRoute(top, null);
-      }
-      const shown = toPayFen < 0 ? '0' : amount;
+    });
+
+  const placeOrHandOver = async (sheet: RouteEntry | null) => {
+    LogUtil.print('------------' + type);
+    const first = list[0];
+    const firstLine = first?.goods_list?.[0];
+    // Nothing to order (the route's own entry comes without goods).
+    if (!first || !firstLine || sums.lines.length === 0) return;
+    const { token, version } = await (values.current ?? requestValues());
+    const home = distributionMethod === 1;
+    if (home && deliveryAddress === null) {
+      DataUtils.ShowTos('请选择地址');
+      return;
+    }
+    const a = home ? deliveryAddress : null;
+    const status = first.status;
+    const placed = type === '3' || (home && type === '0') || (status !== '1' && status !== '2');
+    if (!placed) {
+      // Seckills and group buys are placed by the payment itself, for the quantity chosen.
       openPayment({
-        amount: shown,
-        orderId: storedText(reply.data),
+        amount: fixedFenText(payableFen),
+        orderId: '',
         status,
         freight: freightFen / 100,
-        num: String(first.goods_list?.length ?? 0),
-        payable: shown,
+        num: storedText(firstLine.num),
+        payable: realFenText(payableFen),
         type,
+        pIndex: String(distributionMethod),
+        goodsidList: storedText(firstLine.id),
+        pinkId: status === '2' ? (pinkId ?? null) : null,
+        ...(a
+          ? {
+              address: storedText(a.addr),
+              communityId: storedText(a.propertyId),
+              communityName: storedText(a.propertyName),
+              telephone: storedText(a.telephone),
+              user: storedText(a.name),
+            }
+          : {}),
       });
+      return;
+    }
+    const orderGoodsList = JSON.stringify(sums.lines.map((l) => l.toJson()));
+    for (const l of sums.lines) LogUtil.print('-------goodInfo=' + l.toString());
+    const amount = fixedFenText(Math.max(0, toPayFen));
+    const reply = await DataApi.mallOrdertoPay(
+      amount,
+      distributionMethod,
+      orderGoodsList,
+      freightFen / 100,
+      token,
+      version,
+      fullReductionOf(sums, first, home, type, discount),
+      pickupCode,
+      chosenCoupon === null ? 0 : valueOf(chosenCoupon.id),
+      chosenCoupon === null ? 0 : valueOf(chosenCoupon.money),
+      a
+        ? {
+            address: valueOf(a.addr),
+            communityId: valueOf(a.propertyId),
+            communityName: valueOf(a.propertyName),
+            telephone: valueOf(a.telephone),
+            user: valueOf(a.name),
+          }
+        : {},
+    );
+    if (home) {
+      const top = sheet ?? route;
+      if (!top.removed) rootNavigator.removeRoute(top, null);
+    }
+    const shown = toPayFen < 0 ? '0' : amount;
+    openPayment({
+      amount: shown,
+      orderId: storedText(reply.data),
+      status,
+      freight: freightFen / 100,
+      num: String(first.goods_list?.length ?? 0),
+      payable: shown,
+      type,
     });
+  };
 
   return {
     list,
@@ -261,6 +304,7 @@ export function useMarketPaymentPageState(props: MarketPaymentPageProps, route: 
     totals,
     chooseAddress,
     chooseCoupon,
+    ordering,
     pay,
   };
 }

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { requestValues, type RequestValues } from '../../../api/requestValues';
-import type { Json } from '../../../api/reply';
+import { isMap, type Json } from '../../../api/reply';
 import { DataUtils } from '../../../foundation/DataUtils';
-import { fenOf } from '../../../foundation/display/money';
+import { roundedFenOf } from '../../../foundation/display/money';
 import { useEventBus } from '../../../foundation/events/EventBus';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
@@ -47,11 +47,14 @@ export class CartViewChannel extends Observable {
 /** The minimum amount reply: a decimal written as text; anything else keeps what the cart had. */
 function basePriceFenOf(reply: Json | null): number | null {
   const data = reply?.data;
-  return typeof data === 'string' ? fenOf(data) : null;
+  const fen = typeof data === 'string' ? roundedFenOf(data) : null;
+  return fen !== null && fen >= 0 ? fen : null;
 }
 
 export interface MarketShoppingPageState extends CartView {
   list: PagedList<ShoppingCartModel>;
+  /** The last fetch got no cart (no reply, a refusal, a reply without one). */
+  failed: boolean;
   /** Fetches the cart again (a pull). */
   refetch(): void;
   setHomeDelivery(value: boolean): void;
@@ -95,16 +98,23 @@ export function useMarketShoppingPageState(options: {
         })
         .catch(() => undefined);
       const reply = await DataApi.mallShoppingTrolleylist(v.token, v.version, v.deviceId);
+      // A refusal, or a reply without a cart in it, is a load that failed, never an empty cart.
+      if (reply.status !== 200 || !isMap(reply.data)) return null;
       return groupsOfReply(reply.data);
     },
   });
   const groups = list.records ?? [];
 
   // Until the reply is in, the cart is empty and nothing is ticked; a later fetch drops the reply of an earlier one.
+  const [failed, setFailed] = useState(false);
   const fetchData = () => {
     selection.clear();
     list.update(() => []);
-    void list.refresh();
+    void list.refresh().then((outcome) => {
+      if (!alive.current) return;
+      if (outcome === 'failed') setFailed(true);
+      else if (outcome === 'applied') setFailed(false);
+    });
   };
   useBaseWidget(fetchData);
 
@@ -117,9 +127,10 @@ export function useMarketShoppingPageState(options: {
     [bus, latestFetch],
   );
 
-  const { totalFen, selectedCount } = cartTotals(groups);
+  const { totalFen, selectedCount, uncountable } = cartTotals(groups);
   const discountFen = selection.discountFen(groups);
-  const payableFen = totalFen - discountFen;
+  // A reduction larger than its goods leaves nothing to pay, never less.
+  const payableFen = Math.max(0, totalFen - discountFen);
   const belowMinimum = homeDelivery && payableFen < basePriceFen;
 
   const checkout = () =>
@@ -129,7 +140,8 @@ export function useMarketShoppingPageState(options: {
       const { updates, groups: ticked } = checkoutOf(groups);
       for (const [goodsId, num] of updates)
         void DataApi.updateCount(goodsId, num, v.token, v.version, v.deviceId).catch(() => undefined);
-      if (ticked.length === 0) {
+      // A ticked line the cart cannot count (no price, no whole quantity) is never ordered.
+      if (ticked.length === 0 || uncountable) {
         DataUtils.ShowTos('请选择商品');
         return;
       }
@@ -175,6 +187,7 @@ export function useMarketShoppingPageState(options: {
   return {
     ...view,
     list,
+    failed,
     refetch: fetchData,
     channel,
     setHomeDelivery,

@@ -90,8 +90,15 @@ describe('the goods page', () => {
     const sheet = await r.screen.findByRole('dialog', { name: '购买数量' });
     expect(sheet).toHaveTextContent('￥29.9');
     await r.user.click(within(sheet).getByRole('button', { name: '增加' }));
-    await r.user.click(within(sheet).getByRole('button', { name: '确认' }));
+    // Two taps on "确认" while the sheet is leaving open one order confirmation.
+    const confirm = within(sheet).getByRole('button', { name: '确认' });
+    act(() => {
+      confirm.click();
+      confirm.click();
+    });
     await r.screen.findByText('确认订单');
+    await act(async () => {});
+    expect(rootNavigator.routes.filter((e) => e.settings.name === 'MarketPaymentPage')).toHaveLength(1);
     const { groups, type, discount, pinkId } = pushed[0];
     expect([type, discount, pinkId]).toEqual(['1', 0, null]);
     expect(groups).toHaveLength(1);

@@ -7,7 +7,8 @@ export class GoodsSkuModel {
   title: string | null;
   image: string | null;
   specification: string | null;
-  price: number | null;
+  /** The unit price as the server gave it: a number, or a decimal written as text. */
+  price: number | string | null;
   /** The activity unit price (flash sale, group buy); set by the goods pages only. */
   rebate: number | null = null;
   num: number | null;
@@ -30,7 +31,7 @@ export class GoodsSkuModel {
       num?: number | null;
       numbering?: string | null;
       option_name?: string | null;
-      price?: number | null;
+      price?: number | string | null;
       reductionMoney?: unknown;
       reductionName?: string | null;
       title?: string | null;
@@ -64,8 +65,11 @@ export class ShoppingCartModel {
   taginfo: ReductionTier[] | null;
   tags: string[] | null;
   isSelected: boolean;
-  /** The reduction applied to the group now; builders start it at 0. */
-  reducePrice = 0;
+  /**
+   * The reduction applied to the group now; builders start it at 0, and the cart's copies handed
+   * to checkout leave it empty (null) until a tier is found for them.
+   */
+  reducePrice: number | null = 0;
   /** The group-buy team joined; set by the group-buying pages only. */
   pinkId: string | null = null;
 

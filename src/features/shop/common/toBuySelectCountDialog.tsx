@@ -57,18 +57,21 @@ function BuySheet({ buttonText, goodsId, head, priceText, specification, title, 
       if (alive.current) close();
     });
 
-  const buy = () => {
-    close();
-    const groups = withQuantity(options.Mlist ?? null, num);
-    const { MarketPaymentPage } = ShopLinks.get();
-    const pinkId = groups?.[0]?.pinkId ?? null;
-    const type = options.type ?? '3';
-    void rootNavigator.push({
-      kind: 'page',
-      name: 'MarketPaymentPage',
-      build: () => <MarketPaymentPage groups={groups} type={type} discount={0} pinkId={pinkId} />,
+  // One order confirmation per sheet: a second tap while the sheet goes opens none.
+  const buy = () =>
+    inFlight(async () => {
+      if (route.removed) return;
+      close();
+      const groups = withQuantity(options.Mlist ?? null, num);
+      const { MarketPaymentPage } = ShopLinks.get();
+      const pinkId = groups?.[0]?.pinkId ?? null;
+      const type = options.type ?? '3';
+      await rootNavigator.push({
+        kind: 'page',
+        name: 'MarketPaymentPage',
+        build: () => <MarketPaymentPage groups={groups} type={type} discount={0} pinkId={pinkId} />,
+      });
     });
-  };
 
   return (
     <div className={sheetStyles.wrap}>
@@ -100,7 +103,7 @@ function BuySheet({ buttonText, goodsId, head, priceText, specification, title, 
           <button
             type="button"
             className={styles.confirm}
-            onClick={() => (buttonText === '加入购物车' ? void addToCart() : buy())}
+            onClick={() => void (buttonText === '加入购物车' ? addToCart() : buy())}
           >
             {shownText(buttonText)}
           </button>

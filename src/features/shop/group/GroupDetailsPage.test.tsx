@@ -107,12 +107,49 @@ describe('the group details', () => {
   });
 
   it('shows an empty page while no record has come', async () => {
+    let answer = () => {};
     server.use(
-      api('get', 'api/servers/supermarket/mallStorePink/storePinkDetails', () => fail('拼团不存在')),
+      api(
+        'get',
+        'api/servers/supermarket/mallStorePink/storePinkDetails',
+        () => new Promise((res) => (answer = () => res(ok(record({}))))),
+      ),
     );
     const r = await renderRoute('/groupdetails?userid=1', { store: residentStore() });
-    expect(await r.screen.findByText('拼团不存在')).toBeInTheDocument();
+    await waitFor(() => expect(RequestLog.find('storePinkDetails')).toHaveLength(1));
     expect(r.screen.queryByText('拼团详情')).toBeNull();
+    expect(r.screen.queryByTestId('load-failed')).toBeNull();
+    await act(async () => answer());
+    expect(await r.screen.findByText('拼团中')).toBeInTheDocument();
+  });
+
+  it.each<[string, () => unknown]>([
+    ['refused', () => fail('拼团不存在')],
+    ['unanswered', () => Response.error()],
+    ['without its record', () => ok(null)],
+  ])('a first load %s ends on the failure view under the bar; "重新加载" asks again', async (_n, first) => {
+    let calls = 0;
+    server.use(
+      api('get', 'api/servers/supermarket/mallStorePink/storePinkDetails', () =>
+        calls++ === 0 ? (first() as never) : ok(record({})),
+      ),
+    );
+    const r = await renderRoute('/groupdetails?userid=1', { store: residentStore() });
+    expect(await r.screen.findByTestId('load-failed', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(r.screen.getByRole('heading', { name: '拼团详情' })).toBeInTheDocument();
+    await r.user.click(r.screen.getByRole('button', { name: '重新加载' }));
+    expect(await r.screen.findByText('拼团中')).toBeInTheDocument();
+    expect(r.screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('a reload that fails keeps the group shown', async () => {
+    serve({});
+    const r = await open();
+    server.use(api('get', 'api/servers/supermarket/mallStorePink/storePinkDetails', () => fail('系统繁忙')));
+    act(() => EventBus.send('updateui', '10'));
+    expect(await r.screen.findByText('系统繁忙')).toBeInTheDocument();
+    expect(r.screen.getByText('拼团中')).toBeInTheDocument();
+    expect(r.screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it("the stand-in's open group of the resident: two members, the open place and her order", async () => {

@@ -9,6 +9,7 @@ import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { CountGroupTextWidget } from '../../../kit/countdown/CountdownViews';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { TitleBar } from '../../../kit/scaffold/TitleBar';
 import { GroupGoodsRow } from './GroupGoodsRow';
@@ -29,12 +30,20 @@ interface Shown {
 export function GroupDetailsPage({ groupId }: { groupId: string | null }) {
   const alive = useAlive();
   const [shown, setShown] = useState<Shown | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
 
-  useBaseWidget(async () => {
+  const loadData = async () => {
     const { token, version, deviceId } = await requestValues();
     const reply = await DataApi.storePinkDetails(groupId, token, version, deviceId).catch(() => null);
     const d = reply?.data;
-    if (!alive.current || !isMap(d)) return;
+    if (!alive.current) return;
+    // No record (no reply, a refusal, a reply without one): what is shown stays; with nothing
+    // shown yet, the load has failed and says so.
+    if (!isMap(d)) {
+      setLoadFailed(true);
+      return;
+    }
+    setLoadFailed(false);
     const code = Number.parseInt(shownText(d.status), 10);
     const list = Array.isArray(d.mallStorePinkVoList) ? d.mallStorePinkVoList.map(storedText) : [];
     // While the group is open one more place follows its members.
@@ -44,9 +53,17 @@ export function GroupDetailsPage({ groupId }: { groupId: string | null }) {
       code,
       members: code === 3 ? [...list, OPEN_PLACE_AVATAR] : list,
     });
-  });
+  };
+  useBaseWidget(loadData);
 
-  if (shown === null) return <Scaffold noScroll />;
+  if (shown === null)
+    return loadFailed ? (
+      <Scaffold title="拼团详情" noScroll>
+        <LoadFailedView onRetry={() => void loadData()} />
+      </Scaffold>
+    ) : (
+      <Scaffold noScroll />
+    );
   const { record: d, endTime, code, members } = shown;
   const open = code === 3;
   const failed = code !== 3 && code !== 1;

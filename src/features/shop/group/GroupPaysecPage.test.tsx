@@ -6,6 +6,8 @@ import { residentStore } from '../../../../test/resident';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { Config } from '../../../foundation/navigation/Router';
+import { SdkStandins } from '../../../../standin/sdk';
+import { MarketPayMentPage } from '../cart/payment/MarketPayMentPage';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -52,12 +54,52 @@ describe('the group pay-success screen', () => {
     expect(names()).toEqual(before);
   });
 
-  it.each<[string, (r: Awaited<ReturnType<typeof onPurchasePath>>) => Promise<unknown>]>([
-    ['"返回商城首页"', (r) => r.user.click(r.screen.getByRole('button', { name: '返回商城首页' }))],
-    ['the back key', () => act(() => rootNavigator.maybePop())],
-  ])('%s closes this screen, the payment and the confirmation', async (_, leave) => {
+  it('"返回商城首页" closes this screen, the payment and the confirmation', async () => {
     const r = await onPurchasePath('/grouppaysec?userid=9.90&orderid=77&goodsid=5&nddid=31');
-    await leave(r);
+    await r.user.click(r.screen.getByRole('button', { name: '返回商城首页' }));
     expect(names()).toEqual(['/__base', 'goods']);
+  });
+
+  it.each<[string, string[]]>([
+    // The payment closes itself as this screen goes: back on the order confirmation.
+    ['the back key', ['/__base', 'goods', 'confirmation']],
+    // Back to the mall: the payment's own closing takes the goods page too.
+    ['"返回商城首页"', ['/__base']],
+  ])('after a paid group buy, %s leaves %j', async (how, left) => {
+    SdkStandins.wechat.payOutcome = 0;
+    const r = await renderInApp(() => <div data-testid="base" />, { store: residentStore() });
+    for (const name of ['goods', 'confirmation'])
+      act(() => void rootNavigator.push({ kind: 'page', name, build: () => <div>{name}</div> }));
+    act(() => {
+      void rootNavigator.push({
+        kind: 'page',
+        name: 'payment',
+        build: () => (
+          <MarketPayMentPage
+            amount="49.50"
+            orderId=""
+            status="2"
+            freight={0}
+            num="1"
+            payable="49.5"
+            type="1"
+            pIndex="2"
+            goodsidList="5005"
+          />
+        ),
+      });
+    });
+    await r.user.click(await r.screen.findByRole('button', { name: '立即支付' }));
+    await r.screen.findByRole('heading', { name: '支付成功' }, { timeout: 5000 });
+    expect(names()).toEqual([
+      '/__base',
+      'goods',
+      'confirmation',
+      'payment',
+      expect.stringMatching(/^\/grouppaysec/),
+    ]);
+    if (how === 'the back key') await act(async () => void (await rootNavigator.maybePop()));
+    else await r.user.click(r.screen.getByRole('button', { name: '返回商城首页' }));
+    await waitFor(() => expect(names()).toEqual(left));
   });
 });

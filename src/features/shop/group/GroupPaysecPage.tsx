@@ -5,7 +5,6 @@ import { assetUrl } from '../../../foundation/assets';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
-import { useWillPop } from '../../../foundation/navigation/RouteContext';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { GridListWidget } from '../catalogue/GridListWidget';
 import { GuessLikeHeading } from '../common/GuessLikeHeading';
@@ -19,7 +18,10 @@ function backToShop(): void {
   for (let i = 0; i < 3; i++) rootNavigator.pop();
 }
 
-/** The end of a paid group buy: the amount, the way to the group, and more goods. */
+/**
+ * The end of a paid group buy: the amount, the way to the group, and more goods. The back key
+ * closes it, and the payment beneath closes as it goes, which leaves the order confirmation.
+ */
 export function GroupPaysecPage({
   amount,
   goodsId,
@@ -32,12 +34,6 @@ export function GroupPaysecPage({
   useBaseWidget(async () => {
     const { token, version, deviceId } = await requestValues();
     await DataApi.groupBuyingList(goodsId, token, version, deviceId);
-  });
-  // The back key leaves as "返回商城首页" does, so a paid group buy is never one step from the
-  // payment that placed it.
-  useWillPop(() => {
-    backToShop();
-    return false;
   });
 
   return (

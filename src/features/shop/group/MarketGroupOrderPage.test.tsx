@@ -100,10 +100,15 @@ describe('my group buys', () => {
     expect(r.screen.queryByTestId('group-buy')).toBeNull();
   });
 
-  it('reloads on "updateui" "10"; a refused reload keeps the list', async () => {
+  it('reloads on "updateui" "10"; a reload that gets no reply keeps the list, a refused one drops it', async () => {
     serve([row({})]);
     const r = await open();
     await r.screen.findByTestId('group-buy');
+    server.use(api('get', 'api/servers/supermarket/mallStorePink/myGroupBuying', () => Response.error()));
+    act(() => EventBus.send('updateui', '10'));
+    await waitFor(() => expect(statuses()).toEqual(['100', '100']));
+    await act(async () => {});
+    expect(r.screen.getByTestId('group-buy')).toBeInTheDocument();
     server.use(
       api('get', 'api/servers/supermarket/mallStorePink/myGroupBuying', () => ({
         status: 500,
@@ -112,8 +117,8 @@ describe('my group buys', () => {
     );
     act(() => EventBus.send('updateui', '10'));
     expect(await r.screen.findByText('系统繁忙')).toBeInTheDocument();
-    expect(statuses()).toEqual(['100', '100']);
-    expect(r.screen.getByTestId('group-buy')).toBeInTheDocument();
+    expect(statuses()).toEqual(['100', '100', '100']);
+    await waitFor(() => expect(r.screen.queryByTestId('group-buy')).toBeNull());
   });
 
   it("lists the stand-in resident's four group buys, newest first", async () => {

@@ -80,7 +80,13 @@ function MarketGroupOrderWidget({ code }: { code: number }) {
     fetchPage: async () => {
       const { token, version, deviceId } = await requestValues();
       const reply = await DataApi.myGroupBuying(code, token, version, deviceId);
-      if (reply?.status !== 200) return null;
+      // A refusal holds no list: the group buys shown before go, and the load counts as failed.
+      if (isMap(reply) && reply.status !== 200) {
+        list.update(() => []);
+        return null;
+      }
+      // No reply: what is shown stays. A reply whose `data` is no list is an empty list.
+      if (!isMap(reply)) return null;
       return Array.isArray(reply.data) ? reply.data.filter(isMap) : [];
     },
   });

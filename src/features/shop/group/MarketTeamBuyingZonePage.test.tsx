@@ -184,6 +184,35 @@ describe('the group-buying zone', () => {
     expect(asked()).toEqual([]);
   });
 
+  it.each<[string, () => unknown]>([
+    ['refused', () => ({ status: 500, message: '系统繁忙' })],
+    ['unanswered', () => Response.error()],
+    ['without a list', () => ok({ records: [] })],
+  ])('a slot list %s at the start ends on the failure view; "重新加载" asks again', async (_n, first) => {
+    let calls = 0;
+    server.use(
+      api(
+        'get',
+        'api/app/supermarket/mallGoods/timeList',
+        () => (calls++ === 0 ? (first() as never) : ok([slot(1, at(2021, 5, 1), at(2021, 5, 3))])),
+        { auth: false },
+      ),
+    );
+    serveGoods({ '2021-05-01': goods(3, 101) });
+    const r = await open();
+    expect(await r.screen.findByTestId('load-failed')).toBeInTheDocument();
+    await r.user.click(r.screen.getByRole('button', { name: '重新加载' }));
+    expect(await r.screen.findByText('拼团好物101')).toBeInTheDocument();
+    expect(r.screen.queryByTestId('load-failed')).toBeNull();
+    // Later, a reload that gets none keeps what is shown.
+    server.use(api('get', 'api/app/supermarket/mallGoods/timeList', () => Response.error(), { auth: false }));
+    act(() => EventBus.send('updateui', '10'));
+    await waitFor(() => expect(RequestLog.find('mallGoods/timeList')).toHaveLength(3));
+    await act(async () => {});
+    expect(r.screen.getByText('拼团好物101')).toBeInTheDocument();
+    expect(r.screen.queryByTestId('load-failed')).toBeNull();
+  });
+
   it('no goods: the empty block, whose "返回商城首页" closes the zone', async () => {
     serveSlots([slot(1, at(2021, 5, 1), at(2021, 5, 3))]);
     serveGoods({});

@@ -10,6 +10,7 @@ import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { PagedList } from '../../../kit/list/PagedList';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
 import { usePagedList } from '../../../kit/list/usePagedList';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { usePageSwipe } from '../../../kit/tabs/usePageSwipe';
@@ -109,12 +110,21 @@ export function MarketTeamBuyingZonePage() {
   const [reloads, setReloads] = useState(0);
   const [drag, setDrag] = useState(0);
   const selected = useRef(0);
+  // No slot list has come yet, and the last ask for one failed.
+  const [failed, setFailed] = useState(false);
+  const hadSlots = useRef(false);
 
-  useBaseWidget(async () => {
+  const loadData = async () => {
     const { token, version, deviceId } = await requestValues();
     const reply = await DataApi.timeList('2', token, version, deviceId).catch(() => null);
-    // Without a slot list the slots and goods shown stay.
-    if (!alive.current || reply?.status !== 200 || !Array.isArray(reply.data)) return;
+    if (!alive.current) return;
+    // Without a slot list the slots and goods shown stay; before any, the load has failed.
+    if (reply?.status !== 200 || !Array.isArray(reply.data)) {
+      if (!hadSlots.current) setFailed(true);
+      return;
+    }
+    hadSlots.current = true;
+    setFailed(false);
     const slots = reply.data.filter(isMap).map(labelSlot);
     const running = slots.findIndex((s) => s.timeState === '进行中');
     // The first running slot; else the one selected, within the slots that came.
@@ -123,7 +133,8 @@ export function MarketTeamBuyingZonePage() {
     setTimeList(slots);
     setSelectIndex(index);
     setReloads((n) => n + 1);
-  });
+  };
+  useBaseWidget(loadData);
 
   const select = (index: number) => {
     if (index === selected.current || index < 0 || index >= timeList.length) return;
@@ -174,6 +185,7 @@ export function MarketTeamBuyingZonePage() {
           ))}
         </div>
       </div>
+      {failed && <LoadFailedView onRetry={() => void loadData()} />}
       <div className={styles.pager} {...swipe}>
         <div
           className={drag === 0 ? `${styles.track} ${styles.settling}` : styles.track}

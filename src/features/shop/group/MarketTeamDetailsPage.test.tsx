@@ -263,13 +263,25 @@ describe('the group-buy goods page', () => {
     expect(r.screen.getByText('7人收藏')).toBeInTheDocument();
   });
 
-  it('a refused goods reply leaves the loading row, without the buy bar', async () => {
-    server.use(api('get', 'api/servers/supermarket/mallGoods/groupDetail', () => fail('商品已下架')));
+  it.each<[string, () => unknown]>([
+    ['refused', () => fail('商品已下架')],
+    ['unanswered', () => Response.error()],
+    ['without its record', () => ok(null)],
+  ])('a goods reply %s ends on the failure view with a way back, not the loading row', async (_n, first) => {
+    let calls = 0;
+    server.use(
+      api('get', 'api/servers/supermarket/mallGoods/groupDetail', () =>
+        calls++ === 0 ? (first() as never) : ok(DETAIL),
+      ),
+    );
     const r = await renderInApp(() => <div />, { store: residentStore() });
     act(() => GoMarketUtils.getPage('2', 77));
-    expect(await r.screen.findByText('商品已下架')).toBeInTheDocument();
-    expect(r.screen.getByText('正在加载中')).toBeInTheDocument();
+    expect(await r.screen.findByTestId('load-failed', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(r.screen.queryByText('正在加载中')).toBeNull();
     expect(r.screen.queryByRole('button', { name: /单独购买/ })).toBeNull();
+    expect(r.screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    await r.user.click(r.screen.getByRole('button', { name: '重新加载' }));
+    expect(await r.screen.findByRole('button', { name: /单独购买/ })).toBeInTheDocument();
   });
 
   it('closing removes its own "maodian" listener and leaves the others', async () => {

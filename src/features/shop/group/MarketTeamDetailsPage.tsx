@@ -8,6 +8,8 @@ import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { MarketTeamCountdownTextWidget } from '../../../kit/countdown/CountdownViews';
 import { DialogWrap } from '../../../kit/dialog/DialogCard';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { COLLAPSED_HEIGHT } from '../../../kit/header/SliverCustomHeaderDelegate';
 import { designUnitPx } from '../../../kit/units';
 import { SliverCustomHeaderMarket } from '../common/GoodsDetailHeaders';
@@ -67,7 +69,10 @@ export function MarketTeamDetailsPage({ type, goodsId }: { type: number; goodsId
   const reviewsCard = useRef<HTMLDivElement>(null);
   const sections = useMemo(() => [priceBar, detailsCard, reviewsCard], []);
 
-  useBaseWidget(async () => {
+  // No goods record has come, and the last ask for one got none.
+  const [failed, setFailed] = useState(false);
+
+  const loadData = async () => {
     const { token, version, deviceId } = await requestValues();
     if (!alive.current) return;
     void DataApi.mallStorePinkcount(goodsId, token, version, deviceId)
@@ -91,18 +96,29 @@ export function MarketTeamDetailsPage({ type, goodsId }: { type: number; goodsId
       .catch(() => null)
       .then((reply) => {
         const d = reply?.data;
-        if (!alive.current || reply?.status !== 200 || !isMap(d)) return;
+        if (!alive.current) return;
+        if (reply?.status !== 200 || !isMap(d)) {
+          setFailed(true);
+          return;
+        }
+        setFailed(false);
         cart.fill(type, d);
         setGoodsData(d);
         favourite.take(d);
         setPhotoList(photosOf(d.photo));
       });
-  });
+  };
+  useBaseWidget(loadData);
 
   useSectionTracking(scroller, sections, () => COLLAPSED_HEIGHT + STATUS_BAR);
 
   if (goodsData === null)
-    return (
+    return failed ? (
+      // The page's own header comes with the goods: a bar of its own leads back meanwhile.
+      <Scaffold title="" noScroll>
+        <LoadFailedView onRetry={() => void loadData()} />
+      </Scaffold>
+    ) : (
       <div className={frame.page}>
         <GoodsLoading />
       </div>

@@ -181,10 +181,13 @@ describe('the order payment screen', () => {
     SdkStandins.wechat.payOutcome = 'manual';
     const r = await open();
     await r.user.click(r.payButton());
+    expect(r.payButton()).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByTestId('pay-busy')).toBeInTheDocument();
     await r.user.click(r.payButton());
     await act(async () => release());
     await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
     expect(RequestLog.find('spike/toOrder')).toHaveLength(1);
+    await waitFor(() => expect(r.payButton()).toHaveAttribute('aria-busy', 'false'));
   });
 
   it.each<[string, (page: { user: { click: (e: Element) => Promise<void> } }) => Promise<unknown>]>([

@@ -7,6 +7,7 @@ import { assetUrl } from '../../../../foundation/assets';
 import { fixedAmountText } from '../../../../foundation/display/money';
 import { rootNavigator } from '../../../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../../../foundation/navigation/NavigatorUtil';
+import { Spinner } from '../../../../foundation/overlay/Spinner';
 import { useRoute, useWillPop } from '../../../../foundation/navigation/RouteContext';
 import { PaymentMethod, usePayHandOff } from '../../../../kit/checkout/usePayHandOff';
 import { Scaffold } from '../../../../kit/scaffold/Scaffold';
@@ -133,14 +134,21 @@ export function MarketPayMentPage(props: MarketPayMentPageProps) {
     }
   };
 
+  // The pay request on its way (and the hand-off after it): the button shows it.
+  const [paying, setPaying] = useState(false);
   const pay = () =>
-    inFlight(() => {
+    inFlight(async () => {
       const code = method === 1 ? PaymentMethod.wechat : PaymentMethod.alipay;
-      return handOff.pay(
-        code,
-        () => order(code),
-        (reply) => void success(reply),
-      );
+      setPaying(true);
+      try {
+        await handOff.pay(
+          code,
+          () => order(code),
+          (reply) => void success(reply),
+        );
+      } finally {
+        if (!route.removed) setPaying(false);
+      }
     });
 
   const row = (value: 1 | 2, icon: string, label: string) => (
@@ -169,7 +177,13 @@ export function MarketPayMentPage(props: MarketPayMentPageProps) {
       onBack={leave}
       bottom={
         <div className={styles.bottom}>
-          <button type="button" className={styles.pay} onClick={() => void pay()}>
+          <button
+            type="button"
+            className={paying ? `${styles.pay} ${styles.paying}` : styles.pay}
+            aria-busy={paying}
+            onClick={paying ? undefined : () => void pay()}
+          >
+            {paying && <Spinner color="white" size="16px" data-testid="pay-busy" />}
             立即支付
           </button>
         </div>
