@@ -53,12 +53,18 @@ export function statusView(status: number, distributionMethod: number): { icon: 
 
 const blank = (v: unknown) => v === null || v === undefined || v === '';
 
-/** "商品优惠": the goods total less the amount to pay, in fen, with two decimals; 0 without a total. */
-export function discountText(totalMoney: unknown, amountPayable: unknown): string {
+/**
+ * "商品优惠": what the goods and the fee come to less what is paid, in fen, with two decimals.
+ * The amount to pay includes the delivery fee, so the fee is added back (none counts 0); a
+ * discount is never below 0. Without a total, or with an amount that is no number, "0".
+ */
+export function discountText(totalMoney: unknown, freight: unknown, amountPayable: unknown): string {
   if (blank(totalMoney)) return '0';
   const total = roundedFenOf(totalMoney);
+  const fee = blank(freight) ? 0 : roundedFenOf(freight);
   const payable = roundedFenOf(amountPayable);
-  return total === null || payable === null ? '0' : fixedFenText(total - payable);
+  if (total === null || fee === null || payable === null) return '0';
+  return fixedFenText(Math.max(0, total + fee - payable));
 }
 
 function BarButton({ text, onClick, look = 'filled' }: { text: string; onClick?: () => unknown; look?: 'filled' | 'outlined' }) {
@@ -248,7 +254,7 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
               <TextWidget label="商品总额" value={'¥' + shownText(information.totalMoney)} leftMargin={20} valueWidth={430} alignRight />
               <TextWidget
                 label="商品优惠"
-                value={'¥' + discountText(information.totalMoney, information.amountPayable)}
+                value={'¥' + discountText(information.totalMoney, information.freight, information.amountPayable)}
                 leftMargin={20}
                 valueWidth={430}
                 alignRight
