@@ -107,7 +107,7 @@ describe('the search results', () => {
       size: ['20'],
       title: ['红 苹果&'],
     });
-    expect(r.screen.getAllByTestId('result-card')[0]).toHaveTextContent('秒杀苹果0¥8 ¥10');
+    expect(r.screen.getAllByTestId('result-card')[0]).toHaveTextContent('秒杀苹果0¥8.0 ¥10.0');
     expect(r.screen.queryByRole('button', { name: '加入购物车' })).toBeNull();
   });
 
