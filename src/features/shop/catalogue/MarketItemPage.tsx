@@ -88,7 +88,12 @@ export function MarketItemPage() {
         <div ref={topLine} className={styles.topLine} />
         <div className={styles.backdrop} />
         <div className={styles.banner}>
-          <BannerSwiper banners={banners} onTap={(i) => banners[i] && openBanner(banners[i])} />
+          <BannerSwiper
+            banners={banners}
+            onTap={(i) => banners[i] && openBanner(banners[i])}
+            // Over the blue backdrop the other pages' dots are translucent white.
+            dotColor="rgba(255, 255, 255, 0.5)"
+          />
         </div>
       </div>
       {classes === null ? (
