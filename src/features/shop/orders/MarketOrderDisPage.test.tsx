@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
 import { server } from '../../../../standin/node';
 import { api, fail, ok, RequestLog } from '../../../../standin';
@@ -9,6 +9,7 @@ import { ApiServe } from '../../../api/ApiServe';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { weChatReply } from '../../../kit/checkout/testReplies';
+import { BuildConfig } from '../../../platform/buildConfig';
 
 beforeAll(() => import('./MarketOrderDisPage'));
 
@@ -326,6 +327,43 @@ describe('the order detail', () => {
     await waitFor(() => expect(rootNavigator.top?.settings.location).toBe('/appraisepush?userid=770008'));
     act(() => rootNavigator.pop());
     await waitFor(() => expect(RequestLog.find(INFO)).toHaveLength(2));
+  });
+
+  it.each<[string, () => Response | ReturnType<typeof ok>]>([
+    ['a refusal', () => fail('订单不存在')],
+    ['no reply', () => Response.error()],
+    ['a reply without an order', () => ok({ goodsList: [] })],
+    ['a reply that is no map', () => ok('990001')],
+  ])('%s ends on the failure view, never an empty body; another try shows the order', async (_c, reply) => {
+    server.use(api('get', 'api/servers/supermarket/mallOrder/orderInfo', reply));
+    const r = await detail();
+    const again = await r.screen.findByRole('button', { name: '重新加载' });
+    expect(r.screen.queryByTestId('goods-card')).toBeNull();
+    serve(information());
+    await r.user.click(again);
+    expect(await r.screen.findByTestId('goods-card')).toBeInTheDocument();
+    expect(r.screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  it('a held order reply ends on the failure view when its time is up; a failed reload keeps the order', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      server.use(api('get', 'api/servers/supermarket/mallOrder/orderInfo', () => new Promise<never>(() => undefined)));
+      const r = await detail();
+      await act(() => vi.advanceTimersByTimeAsync(BuildConfig.requestTimeoutMs));
+      expect(await r.screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+      serve(information());
+      await r.user.click(r.screen.getByRole('button', { name: '重新加载' }));
+      await r.screen.findByTestId('goods-card');
+      server.use(api('get', 'api/servers/supermarket/mallOrder/orderInfo', () => fail('服务异常')));
+      act(() => EventBus.send('updateui', '10'));
+      await waitFor(() => expect(RequestLog.find(INFO)).toHaveLength(3));
+      await act(async () => {});
+      expect(r.screen.getByTestId('goods-card')).toBeInTheDocument();
+      expect(r.screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('before the order arrives the bar does nothing; a closed detail no longer hears "orderdis"', async () => {

@@ -17,6 +17,8 @@ import { CountDaoWidget } from '../../../kit/countdown/CountdownViews';
 import { TextWidget } from '../../../kit/rows/TextWidget';
 import { TitleBar } from '../../../kit/scaffold/TitleBar';
 import { useInFlight } from '../../../kit/useInFlight';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { marketPayBottomSheet } from '../common/marketPayBottomSheet';
 import { MarketUtils } from '../common/marketUtils';
 import { ShoppingOrdWidget } from '../common/ShoppingOrdWidget';
@@ -89,6 +91,8 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
   const [record, setRecord] = useState<Json | null>(null);
   const [stores, setStores] = useState<Json[] | null>(null);
   const [expanded, setExpanded] = useState(false);
+  const { failed, setFailed, retry } = useLoadFailure();
+  const held = useRef(false);
 
   const fetchData = async () => {
     const token = await DataUtils.getAccessToken();
@@ -101,10 +105,15 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
       })
       .catch(() => undefined);
     const infoDone = DataApi.mallOrderorderInfo(orderId, token, version)
+      .catch(() => null)
       .then((reply) => {
-        if (alive.current && reply && isMap(reply.data) && isMap(reply.data.information)) setRecord(reply.data);
-      })
-      .catch(() => undefined);
+        if (!alive.current) return;
+        if (reply && isMap(reply.data) && isMap(reply.data.information)) {
+          held.current = true;
+          setRecord(reply.data);
+          // An order shown stays when a later load fails; without one, the screen says so.
+        } else if (!held.current) setFailed(true);
+      });
     await Promise.all([storesDone, infoDone]);
   };
   useBaseWidget(fetchData);
@@ -191,6 +200,7 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
     <div className={styles.page}>
       <TitleBar title="订单详情" color="#5583ff" />
       <div className={styles.body}>
+        {!information && failed && <LoadFailedView onRetry={() => retry(fetchData)} />}
         {information && (
           <>
             <div className={styles.status}>
