@@ -11,6 +11,8 @@ import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { useInFlight } from '../../../kit/useInFlight';
 import { MarketPhotoPickerTool } from './MarketPhotoPickerTool';
 import parts from './orderParts.module.css';
@@ -115,22 +117,29 @@ export function AppraisePushPage({ userid }: { userid: string | null }) {
   // starts both afresh.
   const records = useRef<PingJiaModel[]>([]);
   const [shown, setShown] = useState<{ goods: Json[]; load: number }>({ goods: [], load: 0 });
+  const { failed, setFailed, retry } = useLoadFailure();
 
   const getQiNiuUploadToken = async (v: RequestValues) => {
     const reply = await DataApi.getQiNiuUploadToken(v.token, v.version, v.deviceId).catch(() => null);
     if (reply && typeof reply.data === 'string' && reply.data !== '') uploadToken.current = reply.data;
   };
 
-  useBaseWidget(async () => {
+  const loadData = async () => {
     const v = await requestValues();
     values.current = v;
     void getQiNiuUploadToken(v);
     const reply = await DataApi.orderEvaluationList(orderId, v.token, v.version, v.deviceId).catch(() => null);
-    if (!alive.current || !reply || !Array.isArray(reply.data)) return;
+    if (!alive.current) return;
+    // No goods list: the blocks shown stay; before any, the screen says the load failed.
+    if (!reply || !Array.isArray(reply.data)) {
+      setFailed(true);
+      return;
+    }
     const goods = reply.data.filter(isMap);
     records.current = goods.map((g) => new PingJiaModel(orderId, storedText(g.goodsId), g.belonging));
     setShown((s) => ({ goods, load: s.load + 1 }));
-  });
+  };
+  useBaseWidget(loadData);
 
   const submit = () =>
     inFlight(async () => {
@@ -183,6 +192,7 @@ export function AppraisePushPage({ userid }: { userid: string | null }) {
         </div>
       }
     >
+      {shown.load === 0 && failed && <LoadFailedView onRetry={() => retry(loadData)} />}
       {shown.goods.map((g, i) => (
         <GoodsBlock
           key={`${shown.load}-${i}`}
