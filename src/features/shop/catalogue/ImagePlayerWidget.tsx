@@ -56,13 +56,23 @@ export function ImagePlayerWidget({ index, list }: { index: number; list: readon
     }
     moved.current = false;
     swipe.current = { pointer: e.pointerId, x0: e.clientX, y0: e.clientY, t0: e.timeStamp, dx: 0, paging: false };
+
   };
   const onPointerMove = (e: ReactPointerEvent) => {
     const s = swipe.current;
     if (s === null || s.pointer !== e.pointerId) return;
     const ddx = e.clientX - s.x0;
     const ddy = e.clientY - s.y0;
-    if (!s.paging && Math.abs(ddx) > PAGE_SLOP_PX && Math.abs(ddx) > Math.abs(ddy)) s.paging = true;
+    if (!s.paging && Math.abs(ddx) > PAGE_SLOP_PX && Math.abs(ddx) > Math.abs(ddy)) {
+      s.paging = true;
+      // From here the swipe's moves and its end come to the pager even once the finger has left
+      // it (a tap takes no capture, so its click still reaches the photo).
+      try {
+        e.currentTarget.setPointerCapture(e.pointerId);
+      } catch {
+        // a pointer the browser no longer knows: its events come as they are
+      }
+    }
     if (Math.abs(ddx) > PAGE_SLOP_PX || Math.abs(ddy) > PAGE_SLOP_PX) moved.current = true;
     if (!s.paging) return;
     // Past either end the row gives only a little.
@@ -106,6 +116,7 @@ export function ImagePlayerWidget({ index, list }: { index: number; list: readon
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
+        onLostPointerCapture={onPointerEnd}
       >
         <div
           className={styles.row}
