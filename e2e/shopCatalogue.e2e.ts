@@ -125,3 +125,59 @@ test('the goods grid refreshes when pulled down at its top; a scrolled grid only
   await page.waitForTimeout(500);
   expect(await asked()).toBe(asking);
 });
+
+test("a review's photos page by a swipe in their pager, which a tap closes", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
+  await page.getByRole('navigation').getByText('商城').click();
+  await page.getByRole('dialog', { name: '领取以下优惠券' }).getByRole('button', { name: '关闭' }).click();
+  // The first goods of the first class has many reviews, some with photos.
+  await page.getByRole('tab', { name: '新鲜果蔬' }).click();
+  await page.locator('[data-screen="MarketPage"] [data-testid="goods-tile"]:visible').first().click();
+  await page.getByRole('button', { name: '查看全部评价' }).click();
+  await expect(page.getByRole('heading', { name: '商品评价' })).toBeVisible();
+
+  // The goods page's own review rows stay beneath, hidden: only the list's are looked at.
+  const list = page.locator('[data-route="MarketGoodsEvaluationListPage"]');
+  const row = list.getByTestId('review-row').filter({ has: page.getByTestId('review-photos') }).nth(2);
+  const cells = row.getByTestId('review-photos').getByRole('button');
+  await expect(cells).toHaveCount(3);
+  await cells.nth(1).click();
+  const pager = page.getByTestId('photo-pager');
+  const fraction = pager.getByTestId('pager-fraction');
+  await expect(fraction).toHaveText('2/3');
+  await expect(fraction.locator('span').first()).toHaveCSS('color', 'rgb(85, 131, 255)');
+
+  const box = (await pager.boundingBox())!;
+  const swipe = async (dx: number) => {
+    const y = box.y + box.height / 2;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
+    await page.mouse.up();
+  };
+  await swipe(-150);
+  await expect(fraction).toHaveText('3/3');
+  await swipe(-150);
+  await expect(fraction).toHaveText('3/3');
+  // A finger that leaves the screen's edge still ends its swipe.
+  await swipe(250);
+  await expect(fraction).toHaveText('2/3');
+
+  // A double tap enlarges the photo and leaves the pager open.
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(500);
+  await expect(fraction).toHaveText('2/3');
+  const shown = pager.getByTestId('touchable-child').nth(1);
+  await expect(shown).toHaveAttribute('style', /scale\(1\.2\)/);
+
+  // A tap on the photo closes the pager; the blue back button does too.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(pager).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '商品评价' })).toBeVisible();
+  await cells.first().click();
+  await expect(fraction).toHaveText('1/3');
+  await pager.getByRole('button', { name: '返回' }).click();
+  await expect(pager).toHaveCount(0);
+});

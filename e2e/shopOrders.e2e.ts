@@ -23,6 +23,12 @@ test('paying a pending order from its detail moves it to "待发货"', async ({ 
   await expect(page).toHaveURL(/\/marketorder\?userid=770001$/);
   await expect(page.getByText('等待付款')).toBeVisible();
   await expect(page.getByTestId('pay-block')).toContainText('付款金额：¥217.7');
+  // Goods of 212.7 and the fee of 5 make the 217.7 to pay: nothing is taken off, and never below 0.
+  const amounts = page.getByTestId('goods-card');
+  await expect(amounts).toContainText('商品总额¥212.7');
+  await expect(amounts).toContainText('商品优惠¥0.00');
+  await expect(amounts).toContainText('运费¥5');
+  await expect(amounts).not.toContainText('¥-');
   await expect(page.getByTestId('pay-block').getByRole('timer')).toHaveText(/^1[34]:\d\d$/);
   await page.getByTestId('bottom-bar').getByRole('button', { name: '去支付' }).click();
   const sheet = page.getByRole('dialog', { name: '选择支付方式' });

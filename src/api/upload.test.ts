@@ -10,7 +10,7 @@ import { seedStore } from '../../test/renderRoute';
 import { ApiServe } from './ApiServe';
 import { DataApi } from './DataApi';
 import { NetUtils } from './NetUtils';
-import { randomUuid, UploadError, uploadFiles, uploadKey } from './upload';
+import { randomUuid, reportUploadFailure, UploadError, uploadFiles, uploadKey } from './upload';
 
 const UUID_KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}/;
 
@@ -116,6 +116,19 @@ describe('uploads to the object store', () => {
     server.use(handler());
     await expect(uploadFiles(photo('a.jpg'))).rejects.toBeInstanceOf(UploadError);
     expect(toasts).toContain('上传失败，请重试');
+  });
+
+  it('a quiet upload leaves the one toast to its caller; a login timeout still has none', async () => {
+    server.use(http.post(ApiServe.qiniup, () => HttpResponse.json({ error: 'forbidden' }, { status: 403 })));
+    const errors = await Promise.all(
+      [photo('a.jpg'), photo('b.jpg')].map((f) => uploadFiles(f, { token: 't', quiet: true }).catch((e: unknown) => e)),
+    );
+    expect(errors.every((e) => e instanceof UploadError)).toBe(true);
+    expect(toasts).toEqual([]);
+    reportUploadFailure(errors[0]);
+    expect(toasts).toEqual(['上传失败，请重试']);
+    reportUploadFailure(new UploadError('login timed out'));
+    expect(toasts).toHaveLength(1);
   });
 
   it('the address names the key the object store gives back, each segment encoded', async () => {

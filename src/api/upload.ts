@@ -75,6 +75,15 @@ async function fetchUploadToken(): Promise<string> {
 }
 
 /**
+ * The one toast of a failed upload: none after a login timeout, whose notice speaks for itself.
+ * For a caller that runs several uploads side by side and speaks once for all of them.
+ */
+export function reportUploadFailure(e: unknown): void {
+  const loggedOut = e instanceof UploadError && e.message === 'login timed out';
+  if (!loggedOut) DataUtils.ShowTos(UPLOAD_FAILED);
+}
+
+/**
  * Uploads one file or a list, one after another, and yields their public addresses in the
  * order given. The upload token is fetched when the caller holds none. On any failure the
  * toast is shown and the promise rejects with an `UploadError`: no later file is sent, and
@@ -83,7 +92,7 @@ async function fetchUploadToken(): Promise<string> {
  */
 export async function uploadFiles(
   files: Blob | Blob[],
-  options: { prefix?: string; token?: string | null; key?: (file: Blob) => string } = {},
+  options: { prefix?: string; token?: string | null; key?: (file: Blob) => string; quiet?: boolean } = {},
 ): Promise<string[]> {
   const list = Array.isArray(files) ? files : [files];
   try {
@@ -96,8 +105,8 @@ export async function uploadFiles(
     }
     return addresses;
   } catch (e) {
-    const loggedOut = e instanceof UploadError && e.message === 'login timed out';
-    if (!loggedOut) DataUtils.ShowTos(UPLOAD_FAILED);
+    // `quiet`: the caller reports the failure itself (`reportUploadFailure`).
+    if (!options.quiet) reportUploadFailure(e);
     throw e instanceof UploadError ? e : new UploadError('upload failed', e);
   }
 }
@@ -106,12 +115,16 @@ export async function uploadFiles(
  * Uploads picked photos, named by their local paths, in the order given. A path whose file is
  * gone fails the whole upload, as a failed upload does.
  */
-export async function uploadPicked(paths: readonly string[], options: { prefix?: string; token?: string | null } = {}): Promise<string[]> {
+export async function uploadPicked(
+  paths: readonly string[],
+  options: { prefix?: string; token?: string | null; quiet?: boolean } = {},
+): Promise<string[]> {
   if (paths.length === 0) return [];
   const blobs = paths.map((p) => TempFiles.blobOf(p));
   if (blobs.some((b) => b === null)) {
-    DataUtils.ShowTos(UPLOAD_FAILED);
-    throw new UploadError('a picked photo is gone');
+    const e = new UploadError('a picked photo is gone');
+    if (!options.quiet) reportUploadFailure(e);
+    throw e;
   }
   return uploadFiles(blobs as Blob[], options);
 }

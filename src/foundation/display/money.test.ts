@@ -1,5 +1,7 @@
 import {
   compareAmounts,
+  decimalText,
+  Money,
   fenOf,
   fixedAmountText,
   fixedFenText,
@@ -106,6 +108,14 @@ describe('amounts in fen', () => {
     ['86.5', '86.5', 1],
     ['-3.5', '-3.5', -1],
     ['0.00', '0.00', 0],
+    ['0', '0', 0],
+    ['-0.0', '-0.0', 0],
+    ['10.00', '10.00', 1],
+    ['0.50', '0.50', 1],
+    ['100', '100', 1],
+    ['-100', '-100', -1],
+    ['-10.00', '-10.00', -1],
+    ['010', '010', 1],
     ['12.345', '12.345', 1],
     [100, '100.0', 1],
     [0, '0.0', 0],
@@ -114,10 +124,51 @@ describe('amounts in fen', () => {
     expect(serverDecimal(value)).toEqual({ text, sign });
   });
 
-  it.each([[''], ['abc'], ['1e3'], [' 86.5'], [null], [undefined], [{}], [true], [Number.POSITIVE_INFINITY]])(
+  it.each([[''], ['abc'], ['1e3'], [' 86.5'], ['+5'], ['5.'], ['.5'], ['1.2.3'], ['86.5 '], [null], [undefined], [{}], [true], [Number.POSITIVE_INFINITY]])(
     'the server’s %j is no decimal',
     (value) => {
       expect(serverDecimal(value)).toBeNull();
     },
   );
+});
+
+describe('amounts as they are shown', () => {
+  it.each<[unknown, string, string]>([
+    [217.7, '¥217.7', '217.7元'],
+    ['217.70', '¥217.70', '217.70元'],
+    [100, '¥100', '100元'],
+    ['100', '¥100', '100元'],
+    [0, '¥0', '0元'],
+    [-5, '¥-5', '-5元'],
+  ])('%j is due as %s and in a row as %s', (amount, due, yuan) => {
+    expect(Money.due(amount)).toBe(due);
+    expect(Money.yuan(amount)).toBe(yuan);
+  });
+
+  it.each<[number, string]>([
+    [10, '10.0'],
+    [0, '0.0'],
+    [-3, '-3.0'],
+    [9.9, '9.9'],
+    [0.1 + 0.2, '0.30000000000000004'],
+  ])('the number %d is written %s', (n, text) => {
+    expect(Money.amount(n)).toBe(text);
+  });
+
+  it.each<[unknown, string]>([
+    [10, '10.0'],
+    [0, '0.0'],
+    [-3, '-3.0'],
+    [39.9, '39.9'],
+    [5.55, '5.55'],
+    ['10', '10'],
+    ['10.00', '10.00'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    [Number.NaN, ''],
+    [Number.POSITIVE_INFINITY, ''],
+  ])('a unit price of %j reads %j', (value, text) => {
+    expect(decimalText(value)).toBe(text);
+  });
 });

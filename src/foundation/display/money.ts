@@ -1,5 +1,5 @@
 import { realText } from '../dataUtils/display';
-import { storedText } from '../dataUtils/replyValues';
+import { shownText, storedText } from '../dataUtils/replyValues';
 
 /**
  * Money the app works out itself is kept in whole fen, so that sums and comparisons are exact
@@ -112,6 +112,15 @@ export function serverDecimal(value: unknown): { text: string; sign: -1 | 0 | 1 
   if (typeof value !== 'string' || !DECIMAL.test(value)) return null;
   const zero = /^-?[0.]+$/.test(value);
   return { text: value, sign: zero ? 0 : value.startsWith('-') ? -1 : 1 };
+}
+
+/**
+ * A unit price or a promotion amount the server sends as a decimal number, written as one: the
+ * shortest decimal, whole ones with ".0" ("10.0", "9.9"). Any other value as its text, blank for none.
+ */
+export function decimalText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? realText(value) : '';
+  return shownText(value);
 }
 
 /** Amounts in a row or a total, as the server gave them. */

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
 import { storedText } from '../../api/reply';
 import { useIsInView } from '../../foundation/navigation/RouteContext';
@@ -31,11 +31,14 @@ export const BannerSwiper = memo(function BannerSwiper({
   banners,
   onTap,
   height,
+  dotColor,
 }: {
   banners: readonly unknown[];
   onTap: (index: number) => void;
   /** The pictures' height in design units (432, the home tab's). */
   height?: number;
+  /** The colour of the dots of the pages not shown (grey by default). */
+  dotColor?: string;
 }) {
   const pages = banners.length === 0 ? [null] : banners;
   const count = pages.length;
@@ -163,7 +166,12 @@ export const BannerSwiper = memo(function BannerSwiper({
           </div>
         ))}
       </div>
-      <div className={styles.dots} data-testid="banner-dots" aria-hidden>
+      <div
+        className={styles.dots}
+        data-testid="banner-dots"
+        aria-hidden
+        style={dotColor === undefined ? undefined : ({ '--dot-color': dotColor } as CSSProperties)}
+      >
         {pages.map((_, i) => (
           <span key={i} className={styles.dot} data-shown={i === current || undefined} />
         ))}

@@ -11,6 +11,7 @@ import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { kitTabs, TabBar } from '../../../kit/tabs/SwipeTabs';
 import { useInFlight } from '../../../kit/useInFlight';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
 import { CouponCard } from './CouponCard';
 import styles from './CouponsListPage.module.css';
 
@@ -26,7 +27,9 @@ function goShopping(): void {
 export function CouponsListPage() {
   const alive = useAlive();
   const [tab, setTab] = useState<Kind>(1);
-  const [lists, setLists] = useState<Record<Kind, Json[]>>({ 1: [], 2: [] });
+  // Each list is nothing until its reply, and failed when its first reply never came.
+  const [lists, setLists] = useState<Record<Kind, Json[] | null>>({ 1: null, 2: null });
+  const [failed, setFailed] = useState<Record<Kind, boolean>>({ 1: false, 2: false });
   const values = useRef<RequestValues>({ token: '', version: '', deviceId: '' });
   const inFlight = useInFlight();
 
@@ -34,8 +37,10 @@ export function CouponsListPage() {
     const v = values.current;
     const reply = await DataApi.mallRebateCouponsList(type, v.token, v.version, v.deviceId).catch(() => null);
     const data = reply?.data;
+    if (!alive.current) return;
     // A reply without a list (a refusal) keeps what the tab shows.
-    if (alive.current && Array.isArray(data)) setLists((l) => ({ ...l, [type]: data.filter(isMap) }));
+    if (Array.isArray(data)) setLists((l) => ({ ...l, [type]: data.filter(isMap) }));
+    setFailed((f) => ({ ...f, [type]: !Array.isArray(data) }));
   };
 
   useBaseWidget(async () => {
@@ -61,13 +66,22 @@ export function CouponsListPage() {
   return (
     <Scaffold title="优惠券" color="#ffffff" textColor="#333333" noScroll>
       <TabBar
-        titles={([1, 2] as const).map((k) => (k === 1 ? '待领取(' : '待使用(') + lists[k].length + ')')}
+        titles={([1, 2] as const).map((k) => (k === 1 ? '待领取(' : '待使用(') + (lists[k]?.length ?? 0) + ')')}
         index={tab - 1}
         onChange={(i) => setTab(i === 0 ? 1 : 2)}
         classes={{ ...kitTabs, tabs: `${kitTabs.tabs} ${styles.tabs}` }}
       />
       <div className={styles.notice}>{'      温馨提示：过期优惠券将自动删除，请及时使用优惠券！'}</div>
-      {list.length === 0 ? (
+      {list === null ? (
+        failed[tab] && (
+          <LoadFailedView
+            onRetry={() => {
+              setFailed((f) => ({ ...f, [tab]: false }));
+              void getCouponsList(tab);
+            }}
+          />
+        )
+      ) : list.length === 0 ? (
         <div className={styles.empty}>
           <img src={assetUrl('images/no_coupons.png')} alt="" />
           <span>{tab === 1 ? '您没有待领取优惠券哦' : '您还没有领取优惠券哦'}</span>

@@ -2,6 +2,7 @@ import { isMap, shownText, storedText, type Json } from '../../../api/reply';
 import { ActivityBadge, TierChip } from '../common/ActivityBadge';
 import { tierLabel } from '../common/cartModels';
 import { tileActivity } from '../common/marketUtils';
+import { decimalText } from '../../../foundation/display/money';
 import styles from './GoodsLines.module.css';
 
 /** The title with its badge (none for ordinary goods) as the goods grid and the results show it. */
@@ -31,8 +32,8 @@ export function GoodsPriceLine({ goods }: { goods: Json }) {
   const plain = doings === '0' || doings === '3';
   return (
     <span className={styles.price} data-testid="goods-price">
-      {'¥' + shownText(plain ? goods.price : goods.rebate) + ' '}
-      {!plain && <s className={styles.struck}>{'¥' + shownText(goods.price)}</s>}
+      {'¥' + decimalText(plain ? goods.price : goods.rebate) + ' '}
+      {!plain && <s className={styles.struck}>{'¥' + decimalText(goods.price)}</s>}
     </span>
   );
 }

@@ -1,5 +1,6 @@
 import { shownText, storedText, type Json } from '../../../api/reply';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
+import { decimalText } from '../../../foundation/display/money';
 import { GoMarketUtils } from '../common/GoMarketUtils';
 import { toBuySelectCountDialog } from '../common/toBuySelectCountDialog';
 import { GoodsPriceLine, GoodsReductionRow, GoodsTitleLine } from './GoodsLines';
@@ -31,7 +32,7 @@ export function GoodsTile({ goods, withAdd }: { goods: Json; withAdd: boolean })
                   '加入购物车',
                   Number(goods.id),
                   shownText(goods.head),
-                  storedText(goods.price),
+                  decimalText(goods.price),
                   goods.specification,
                   shownText(goods.title),
                 );

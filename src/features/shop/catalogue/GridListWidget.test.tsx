@@ -36,9 +36,9 @@ describe('the guess-you-like grid', () => {
     const text = (title: string) =>
       r.screen.getAllByTestId('goods-tile').find((t) => t.textContent!.includes(title))!.textContent;
     expect(text('纸巾')).toBe('纸巾¥9.9 ');
-    expect(text('苹果')).toBe('秒杀苹果¥5 ¥8');
-    expect(text('大米')).toBe('满减大米¥30 ');
-    expect(text('坚果')).toBe('团购坚果¥15 ¥20');
+    expect(text('苹果')).toBe('秒杀苹果¥5.0 ¥8.0');
+    expect(text('大米')).toBe('满减大米¥30.0 ');
+    expect(text('坚果')).toBe('团购坚果¥15.0 ¥20.0');
     expect(r.screen.queryByRole('button', { name: '加入购物车' })).toBeNull();
   });
 

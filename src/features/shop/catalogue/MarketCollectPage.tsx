@@ -7,6 +7,8 @@ import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { ChooseDialogTemplate } from '../../../kit/dialog/ChooseDialogTemplate';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { RemoveItem } from '../../../kit/swipe/RemoveItem';
 import { useOpenRowGroup } from '../../../kit/swipe/useOpenRowGroup';
 import { useInFlight } from '../../../kit/useInFlight';
@@ -22,6 +24,7 @@ export function MarketCollectPage() {
   const values = useRef<RequestValues>({ token: '', version: '', deviceId: '' });
   const rows = useOpenRowGroup<number>();
   const inFlight = useInFlight();
+  const { failed, setFailed, retry } = useLoadFailure();
 
   const getData = async () => {
     const v = await requestValues();
@@ -29,8 +32,12 @@ export function MarketCollectPage() {
     const found = pageRecords(
       await DataApi.mallMinefavoriteslist(v.token, v.version, v.deviceId).catch(() => null),
     );
-    // A reply without its list keeps the rows shown.
-    if (!alive.current || found === null) return;
+    // A reply without its list keeps the rows shown; before any, the screen says it failed.
+    if (!alive.current) return;
+    if (found === null) {
+      setFailed(true);
+      return;
+    }
     setRecords(found);
     setGeneration((g) => g + 1);
   };
@@ -70,6 +77,7 @@ export function MarketCollectPage() {
         </button>
       }
     >
+      {records === null && failed && <LoadFailedView onRetry={() => retry(getData)} />}
       <div className={styles.list}>
         {records?.map((goods, index) => (
           <div key={`${generation}-${index}`} className={styles.row}>

@@ -1,8 +1,25 @@
+import { lazy, Suspense } from 'react';
 import { shownText, storedText, type Json } from '../../../api/reply';
-import { DataUtils } from '../../../foundation/DataUtils';
 import { assetUrl } from '../../../foundation/assets';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
+import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import styles from './MarketEvaluationListItemWidget.module.css';
+
+// The pager and its gestures come in their own chunk, when a photo is first tapped.
+const ImagePlayerWidget = lazy(async () => ({ default: (await import('./ImagePlayerWidget')).ImagePlayerWidget }));
+
+/** Pushes the photo pager over the screen, on the tapped photo. */
+function showPlayer(index: number, list: readonly string[]): void {
+  void rootNavigator.push({
+    kind: 'page',
+    name: 'ImagePlayerWidget',
+    build: () => (
+      <Suspense fallback={null}>
+        <ImagePlayerWidget index={index} list={list} />
+      </Suspense>
+    ),
+  });
+}
 
 function photosOf(text: unknown): string[] {
   try {
@@ -28,7 +45,7 @@ export function ImageGridView({ list }: { list: string[] | null | undefined }) {
           key={i}
           type="button"
           className={columns === 1 ? `${styles.cell} ${styles.wide}` : styles.cell}
-          onClick={() => DataUtils.showPhotoList(i, list)}
+          onClick={() => showPlayer(i, list)}
         >
           <img src={mediaSrc(address)} alt="" />
         </button>

@@ -26,6 +26,8 @@ export function MarketFullReductionPage() {
       background="images/market_full_reduction_top_bg.png"
       headerHeight={170}
       list={zone.list}
+      failed={zone.failed}
+      onRetry={zone.retry}
       doings="3"
       seckillState={1}
       header={

@@ -1,12 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiServe } from '../../../api/ApiServe';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
+import { requestValues, type RequestValues } from '../../../api/requestValues';
 import { isMap, shownText, storedText, type Json } from '../../../api/reply';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { useAlive } from '../../../foundation/events/useAlive';
+import { useLatest } from '../../../foundation/events/useLatest';
 import { BannerSwiper } from '../../../kit/carousel/BannerSwiper';
 import { SwipeTabs } from '../../../kit/tabs/SwipeTabs';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { GoMarketUtils } from '../common/GoMarketUtils';
 import { HomeItemWidget } from './HomeItemWidget';
 import styles from './MarketItemPage.module.css';
@@ -33,19 +36,27 @@ export function MarketItemPage() {
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   const scroller = useRef<HTMLDivElement>(null);
   const topLine = useRef<HTMLDivElement>(null);
+  const { failed, setFailed, retry } = useLoadFailure();
+
+  const getClassList = (v: RequestValues) =>
+    DataApi.classList(v.token, v.version, v.deviceId)
+      .catch(() => null)
+      .then((reply) => {
+        if (!alive.current) return;
+        const data = reply?.data;
+        // Without the classes there are no tabs: the way to ask again, not a blank page.
+        if (Array.isArray(data)) setClasses(data.filter(isMap));
+        else setFailed(true);
+      });
+  const classLoad = useLatest(getClassList);
 
   useEffect(() => {
     void (async () => {
-      const { token, version, deviceId } = await requestValues();
+      const v = await requestValues();
+      const { token, version, deviceId } = v;
       // Each answers on its own; the area pictures are fetched and not shown.
       void DataApi.pictureList(token, version, deviceId).catch(() => undefined);
-      void DataApi.classList(token, version, deviceId).then(
-        (reply) => {
-          const data = reply?.data;
-          if (alive.current && Array.isArray(data)) setClasses(data.filter(isMap));
-        },
-        () => undefined,
-      );
+      void classLoad.current(v);
       void DataApi.mallBannerList(token, version, deviceId).then(
         (reply) => {
           if (alive.current && Array.isArray(reply.data)) setBanners(reply.data.filter(isMap));
@@ -53,7 +64,7 @@ export function MarketItemPage() {
         () => undefined,
       );
     })();
-  }, [alive]);
+  }, [alive, classLoad]);
 
   // The shadow shows once the top line has left the view: the browser reports that, so the
   // scroll itself runs no script here, however many frames a long goods grid scrolls by, and
@@ -88,13 +99,20 @@ export function MarketItemPage() {
         <div ref={topLine} className={styles.topLine} />
         <div className={styles.backdrop} />
         <div className={styles.banner}>
-          <BannerSwiper banners={banners} onTap={(i) => banners[i] && openBanner(banners[i])} />
+          <BannerSwiper
+            banners={banners}
+            onTap={(i) => banners[i] && openBanner(banners[i])}
+            // Over the blue backdrop the other pages' dots are translucent white.
+            dotColor="rgba(255, 255, 255, 0.5)"
+          />
         </div>
       </div>
       {classes === null ? (
         <>
           <div className={styles.strip} />
-          <div className={styles.blank} />
+          <div className={styles.blank}>
+            {failed && <LoadFailedView onRetry={() => retry(async () => getClassList(await requestValues()))} />}
+          </div>
         </>
       ) : (
         <SwipeTabs

@@ -59,6 +59,12 @@ describe('the mall tab', () => {
     expect(r.screen.queryAllByRole('tab')).toHaveLength(0);
   });
 
+  it("the banner's dots: the page shown in blue, the others translucent white over the blue backdrop", async () => {
+    const r = await mall();
+    const dots = await r.screen.findByTestId('banner-dots');
+    expect(dots.style.getPropertyValue('--dot-color')).toBe('rgba(255, 255, 255, 0.5)');
+  });
+
   it('shows "推荐" and the classes in reply order; "推荐" asks for class 0, ten to a page', async () => {
     const r = await mall();
     expect(r.screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([

@@ -107,7 +107,7 @@ describe('the search results', () => {
       size: ['20'],
       title: ['红 苹果&'],
     });
-    expect(r.screen.getAllByTestId('result-card')[0]).toHaveTextContent('秒杀苹果0¥8 ¥10');
+    expect(r.screen.getAllByTestId('result-card')[0]).toHaveTextContent('秒杀苹果0¥8.0 ¥10.0');
     expect(r.screen.queryByRole('button', { name: '加入购物车' })).toBeNull();
   });
 
@@ -116,11 +116,13 @@ describe('the search results', () => {
     expect(await r.screen.findByText('未搜索到相关内容', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
-  it('a refused search keeps "正在搜索~"; an undecodable title searches for everything', async () => {
+  it('a refused search ends "正在搜索~" on the failure view; an undecodable title searches for everything', async () => {
     server.use(api('get', 'api/app/supermarket/mallGoods/goodList', () => fail('系统繁忙'), { auth: false }));
     const r = await open('a b');
     expect(await r.screen.findByText('系统繁忙', {}, { timeout: 5000 })).toBeInTheDocument();
-    expect(r.screen.getByText('正在搜索~')).toBeInTheDocument();
+    expect(await r.screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(r.screen.queryByText('正在搜索~')).toBeNull();
+    expect(r.screen.queryByText('未搜索到相关内容')).toBeNull();
     expect(titlesAsked()).toEqual(['']);
   });
 });

@@ -76,6 +76,8 @@ export function MarketSeckillPage() {
       headerHeight={500}
       listTop="calc(var(--safe-top, 0px) + 205px)"
       list={zone.list}
+      failed={zone.failed}
+      onRetry={zone.retry}
       doings="1"
       seckillState={tileState(slot)}
       header={

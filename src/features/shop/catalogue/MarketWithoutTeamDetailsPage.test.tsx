@@ -5,6 +5,7 @@ import { api, fail, ok, RequestLog } from '../../../../standin';
 import { renderInApp } from '../../../../test/renderRoute';
 import { residentStore } from '../../../../test/resident';
 import { EventBus } from '../../../foundation/events/EventBus';
+import { BuildConfig } from '../../../platform/buildConfig';
 import { SharedModels } from '../../../foundation/models/UserInfoModel';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { GoMarketUtils } from '../common/GoMarketUtils';
@@ -57,6 +58,74 @@ describe('the goods page', () => {
     const html = r.screen.getByText('甜').closest('div')!;
     expect(html.innerHTML).not.toMatch(/script|onclick|javascript/);
     expect(r.screen.getByRole('button', { name: '加入购物车' })).toBeInTheDocument();
+  });
+
+  it.each<[string, string, string[], string]>([
+    ['3', '加入购物车', ['￥40.0'], '￥40.0'],
+    ['1', '立即购买', ['30.0', '￥40.0'], '￥30.0'],
+  ])('whole prices keep their decimal: type %s', async (doings, action, shown, inSheet) => {
+    serveDetail({ doings, price: 40, rebate: 30, finishTime: String(Date.now() + 3600_000) });
+    const r = await open(doings);
+    await loaded(r);
+    for (const t of shown) expect(r.screen.getAllByText((_c, el) => el?.textContent === t).length).toBeGreaterThan(0);
+    expect(document.body.textContent).not.toMatch(/￥40(?!\.0)/);
+    await r.user.click(r.screen.getByRole('button', { name: action }));
+    const sheet = await r.screen.findByRole('dialog', { name: '购买数量' });
+    expect(sheet).toHaveTextContent(inSheet);
+  });
+
+  it('reads an activity code sent as a number and an id sent as digits', async () => {
+    serveDetail({ doings: 3, id: '77' });
+    const r = await open('3');
+    await loaded(r);
+    await r.user.click(r.screen.getByRole('button', { name: '加入购物车' }));
+    const sheet = await r.screen.findByRole('dialog', { name: '购买数量' });
+    await r.user.click(within(sheet).getByRole('button', { name: '加入购物车' }));
+    await waitFor(() => expect(RequestLog.last('mallShoppingTrolley/add')?.form.goodsId).toEqual(['77']));
+  });
+
+  it.each<[string, () => Response | ReturnType<typeof ok>]>([
+    ['a refusal', () => fail('商品已下架')],
+    ['a reply that is no map', () => ok('商品')],
+    ['a list', () => ok([DETAIL])],
+    ['a goods record of other kinds', () => ok({ ...DETAIL, title: 5 })],
+    ['no reply', () => Response.error()],
+  ])('%s ends the loading view on the failure view; another try loads the goods', async (_c, reply) => {
+    server.use(api('get', 'api/servers/supermarket/mallGoods/groupDetail', reply));
+    const r = await open('3');
+    const retry = await r.screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 });
+    expect(r.screen.queryByText('正在加载中')).toBeNull();
+    expect(r.screen.getByRole('button', { name: '加入购物车' })).toHaveAttribute('aria-disabled', 'true');
+    serveDetail();
+    await r.user.click(retry);
+    await loaded(r);
+    expect(RequestLog.find('mallGoods/groupDetail')).toHaveLength(2);
+  });
+
+  it('a held reply ends on the failure view when its time is up', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      server.use(api('get', 'api/servers/supermarket/mallGoods/groupDetail', () => new Promise<never>(() => undefined)));
+      const r = await open('3');
+      expect(await r.screen.findByText('正在加载中')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(BuildConfig.requestTimeoutMs));
+      expect(await r.screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+      expect(r.screen.queryByText('正在加载中')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a failed reload keeps the goods shown', async () => {
+    serveDetail();
+    const r = await open('3');
+    await loaded(r);
+    server.use(api('get', 'api/servers/supermarket/mallGoods/groupDetail', () => fail('服务异常')));
+    act(() => EventBus.send('updateui', '10'));
+    await waitFor(() => expect(RequestLog.find('mallGoods/groupDetail')).toHaveLength(2));
+    await act(async () => {});
+    expect(r.screen.getByText('商品详情')).toBeInTheDocument();
+    expect(r.screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 
   it('a tap on the heart the server accepts turns it off and counts one less', async () => {

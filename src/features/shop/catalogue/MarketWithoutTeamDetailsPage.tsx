@@ -7,6 +7,9 @@ import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { COLLAPSED_HEIGHT } from '../../../kit/header/SliverCustomHeaderDelegate';
 import { designUnitPx } from '../../../kit/units';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
+import { decimalText } from '../../../foundation/display/money';
 import { ActivityBadge, TierChip } from '../common/ActivityBadge';
 import { GoodsSkuModel, ShoppingCartModel, tierLabel } from '../common/cartModels';
 import { SliverMiaoShaMarket } from '../common/GoodsDetailHeaders';
@@ -77,6 +80,8 @@ export function MarketWithoutTeamDetailsPage({ type, goodsId }: { type: number; 
   const [count, setCount] = useState<number | null>(null);
   const [groups, setGroups] = useState<ShoppingCartModel[]>([]);
   const [labels, setLabels] = useState<string[]>([]);
+  const { failed, setFailed, retry } = useLoadFailure();
+  const held = useRef(false);
   const scroller = useRef<HTMLDivElement>(null);
   const goodsCard = useRef<HTMLDivElement>(null);
   const detailsCard = useRef<HTMLDivElement>(null);
@@ -90,7 +95,7 @@ export function MarketWithoutTeamDetailsPage({ type, goodsId }: { type: number; 
     if (alive.current && reply !== null && reply.status === 200) setCount(countOf(reply.data));
   }, [alive]);
 
-  useBaseWidget(async () => {
+  const loadData = async () => {
     const v = await requestValues();
     if (!alive.current) return;
     values.current = v;
@@ -108,14 +113,20 @@ export function MarketWithoutTeamDetailsPage({ type, goodsId }: { type: number; 
     void DataApi.groupDetail(type, goodsId, v.token, v.version, v.deviceId)
       .catch(() => null)
       .then((reply) => {
+        if (!alive.current) return;
         const d = reply?.data;
-        if (!alive.current || reply?.status !== 200 || !isMap(d)) return;
-        let summary: GoodsInfo;
+        let summary: GoodsInfo | null = null;
         try {
-          summary = GoodsInfo.fromJson(d);
+          if (reply?.status === 200 && isMap(d)) summary = GoodsInfo.fromJson(d);
         } catch {
+          summary = null;
+        }
+        // Goods already shown stay; without any, the page says so and offers another try.
+        if (summary === null || !isMap(d)) {
+          if (!held.current) setFailed(true);
           return;
         }
+        held.current = true;
         const { group, labels: tiers } = groupOf(type, d);
         setDetail(d);
         setGroups([group]);
@@ -124,7 +135,8 @@ export function MarketWithoutTeamDetailsPage({ type, goodsId }: { type: number; 
         setPhotos(photosOf(d.photo));
         setLabels(tiers);
       });
-  });
+  };
+  useBaseWidget(loadData);
 
   useSectionTracking(scroller, sections, () => COLLAPSED_HEIGHT + STATUS_BAR);
 
@@ -152,7 +164,7 @@ export function MarketWithoutTeamDetailsPage({ type, goodsId }: { type: number; 
   if (detail === null)
     return (
       <div className={frame.page}>
-        <GoodsLoading />
+        {failed ? <LoadFailedView onRetry={() => retry(loadData)} /> : <GoodsLoading />}
         {bottom}
       </div>
     );
@@ -170,15 +182,15 @@ export function MarketWithoutTeamDetailsPage({ type, goodsId }: { type: number; 
           type={type}
           paddingTop={STATUS_BAR}
           bandLift={storedText(detail.doings) === '1' ? 112 : 24}
-          priceText={storedText(detail.price)}
-          rebateText={storedText(detail.rebate)}
+          priceText={decimalText(detail.price)}
+          rebateText={decimalText(detail.rebate)}
           scrollRef={scroller}
         />
         <div ref={goodsCard} className={styles.goodsCard}>
           {type !== 1 && (
             <div className={styles.price}>
               <span className={styles.yuan}>￥</span>
-              {storedText(detail.price)}
+              {decimalText(detail.price)}
             </div>
           )}
           <div className={styles.title}>

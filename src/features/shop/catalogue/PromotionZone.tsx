@@ -3,6 +3,7 @@ import type { Json } from '../../../api/reply';
 import { assetUrl } from '../../../foundation/assets';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { PagedList } from '../../../kit/list/PagedList';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
 import type { PagedList as PagedListState } from '../../../kit/list/usePagedList';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { TitleBar } from '../../../kit/scaffold/TitleBar';
@@ -60,6 +61,9 @@ export interface PromotionZoneProps {
   seckillState: number;
   /** The list starts this far from the top, over the header, instead of below it. */
   listTop?: string;
+  /** The zone's strip failed to load: the failure view in place of the goods, and its way to try again. */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
 /** A promotion zone: a picture header with the bar and a strip, then the zone's goods as wide cards. */
@@ -72,6 +76,8 @@ export function PromotionZone({
   doings,
   seckillState,
   listTop,
+  failed = false,
+  onRetry,
 }: PromotionZoneProps) {
   return (
     <Scaffold noScroll>
@@ -85,25 +91,34 @@ export function PromotionZone({
         <TitleBar title={title} color="transparent" textColor="#ffffff" />
         {header}
       </div>
-      <PagedList
-        list={list}
-        className={listTop === undefined ? styles.list : styles.overList}
-        style={listTop === undefined ? undefined : { top: listTop }}
-        indicators="spinners"
-        pullWhenEmpty
-        empty={<NoGoods />}
-        renderItem={(goods) => (
-          // A tap beside the card opens the goods page whatever the card's own state.
-          <div
-            className={styles.cell}
-            onClick={(e) => {
-              if (e.target === e.currentTarget) GoMarketUtils.getPage(doings, Number(goods.id));
-            }}
-          >
-            <CollectRemoveWidget goods={goods} isCollect={false} seckillState={seckillState} />
-          </div>
-        )}
-      />
+      {failed ? (
+        <div
+          className={listTop === undefined ? styles.list : styles.overList}
+          style={listTop === undefined ? undefined : { top: listTop }}
+        >
+          <LoadFailedView onRetry={() => onRetry?.()} />
+        </div>
+      ) : (
+        <PagedList
+          list={list}
+          className={listTop === undefined ? styles.list : styles.overList}
+          style={listTop === undefined ? undefined : { top: listTop }}
+          indicators="spinners"
+          pullWhenEmpty
+          empty={<NoGoods />}
+          renderItem={(goods) => (
+            // A tap beside the card opens the goods page whatever the card's own state.
+            <div
+              className={styles.cell}
+              onClick={(e) => {
+                if (e.target === e.currentTarget) GoMarketUtils.getPage(doings, Number(goods.id));
+              }}
+            >
+              <CollectRemoveWidget goods={goods} isCollect={false} seckillState={seckillState} />
+            </div>
+          )}
+        />
+      )}
     </Scaffold>
   );
 }

@@ -8,6 +8,8 @@ import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { FluroConvertUtils } from '../../../foundation/navigation/FluroConvertUtils';
 import { NonePage } from '../../../kit/empty/NonePage';
 import { WaitingView } from '../../../kit/loading/WaitingView';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { GoMarketUtils } from '../common/GoMarketUtils';
 import { GoodsPriceLine, GoodsReductionRow, GoodsTitleLine } from './GoodsLines';
@@ -17,21 +19,30 @@ import styles from './SearchMarketHomePage.module.css';
 export function SearchMarketHomePage({ title }: { title: string | null }) {
   const alive = useAlive();
   const [records, setRecords] = useState<Json[] | null>(null);
+  const { failed, setFailed, retry } = useLoadFailure();
 
-  useBaseWidget(async () => {
+  const loadData = async () => {
     const { token, version, deviceId } = await requestValues();
     // An absent or undecodable text (a hand-made link) searches for nothing in particular.
     const word = FluroConvertUtils.decodeOrNull(title) ?? '';
     const found = pageRecords(
       await DataApi.goodList(1, '', 20, word, token, version, deviceId).catch(() => null),
     );
-    if (alive.current && found !== null) setRecords(found);
-  });
+    if (!alive.current) return;
+    // Goods found stay when a later search fails; without any, the failure is said, never "nothing found".
+    if (found !== null) setRecords(found);
+    else setFailed(true);
+  };
+  useBaseWidget(loadData);
 
   return (
     <Scaffold title="搜索结果" noScroll>
       {records === null ? (
-        <WaitingView text="正在搜索~" indicator="dots" />
+        failed ? (
+          <LoadFailedView onRetry={() => retry(loadData)} />
+        ) : (
+          <WaitingView text="正在搜索~" indicator="dots" />
+        )
       ) : records.length === 0 ? (
         <NonePage code="5" />
       ) : (

@@ -19,6 +19,10 @@ export interface PromotionZoneState<S> {
   selected: number;
   select(index: number): void;
   list: PagedList<Json>;
+  /** The strip could not be loaded and none is held: the zone says so, never "no goods". */
+  failed: boolean;
+  /** Loads the strip again (the failure view's "重新加载"). */
+  retry(): void;
 }
 
 /**
@@ -31,6 +35,8 @@ export function usePromotionZone<S>(options: PromotionZoneOptions<S>): Promotion
   const [entries, setEntries] = useState<S[]>([]);
   const [selected, setSelected] = useState(0);
   const entry = useRef<S | undefined>(undefined);
+  const held = useRef(false);
+  const [failed, setFailed] = useState(false);
 
   const list = usePagedList<Json>({
     fetchPage: async (current) =>
@@ -45,13 +51,24 @@ export function usePromotionZone<S>(options: PromotionZoneOptions<S>): Promotion
     else void list.refresh();
   };
 
-  useBaseWidget(async () => {
+  const loadData = async () => {
     values.current = await requestValues();
-    const found = await options.loadStrip(values.current);
-    if (!alive.current || found === null) return;
+    const found = await options.loadStrip(values.current).catch(() => null);
+    if (!alive.current) return;
+    if (found === null) {
+      if (!held.current) setFailed(true);
+      return;
+    }
+    held.current = true;
+    setFailed(false);
     setEntries(found);
     show(found, options.pick(found, selected));
-  });
+  };
+  useBaseWidget(loadData);
 
-  return { entries, selected, select: (index) => show(entries, index), list };
+  const retry = () => {
+    setFailed(false);
+    void loadData();
+  };
+  return { entries, selected, select: (index) => show(entries, index), list, failed, retry };
 }

@@ -44,7 +44,7 @@ describe('the promotion goods card', () => {
         specification: '5kg',
       },
       1,
-      '满减大米5kg满99减10¥30立即抢购',
+      '满减大米5kg满99减10¥30.0立即抢购',
       null,
       'MarketWithoutTeamDetailsPage',
     ],
@@ -75,7 +75,7 @@ describe('the promotion goods card', () => {
       1,
       true,
     );
-    expect(fav.el).toHaveTextContent('纸巾6卷¥8');
+    expect(fav.el).toHaveTextContent('纸巾6卷¥8.0');
     expect(fav.el.querySelector('img[class*="cart"]')).toBeNull();
     expect(await fav.tap()).toBe('MarketWithoutTeamDetailsPage');
   });

@@ -1,4 +1,5 @@
 import { isMap, shownText, storedText, type Json } from '../../../api/reply';
+import { decimalText } from '../../../foundation/display/money';
 import { assetUrl } from '../../../foundation/assets';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
 import { ActivityBadge, TierChip } from './ActivityBadge';
@@ -81,11 +82,11 @@ export function CollectRemoveWidget({ goods, isCollect, seckillState }: CollectR
           <span className={styles.price}>
             {activePrice ? (
               <>
-                {'¥' + shownText(goods.rebate) + '\u00a0\u00a0'}
-                <s className={styles.struck}>{'¥' + shownText(goods.price)}</s>
+                {'¥' + decimalText(goods.rebate) + '\u00a0\u00a0'}
+                <s className={styles.struck}>{'¥' + decimalText(goods.price)}</s>
               </>
             ) : (
-              '¥' + shownText(goods.price)
+              '¥' + decimalText(goods.price)
             )}
           </span>
           {!isCollect && buyWidget(doings, stock, seckillState)}

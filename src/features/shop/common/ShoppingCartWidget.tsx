@@ -5,7 +5,7 @@ import { shownText } from '../../../api/reply';
 import { assetUrl } from '../../../foundation/assets';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
-import { Money } from '../../../foundation/display/money';
+import { decimalText } from '../../../foundation/display/money';
 import { EventBus, type BusScope } from '../../../foundation/events/EventBus';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
@@ -13,11 +13,6 @@ import { ChooseDialogTemplate } from '../../../kit/dialog/ChooseDialogTemplate';
 import { TierChip } from './ActivityBadge';
 import type { GoodsSkuModel, ShoppingCartModel } from './cartModels';
 import styles from './ShoppingCartWidget.module.css';
-
-/** A unit price or a reduction as the shop writes it: the shortest decimal, whole ones with ".0". */
-export function decimalText(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? Money.amount(value) : shownText(value);
-}
 
 /** Whether a group's applied reduction is worth a "已减" text: not 0, not empty. */
 function hasReduction(value: unknown): boolean {

@@ -1,4 +1,5 @@
-import { decimalText, clearOffShelfGoods, ShoppingCartOrderWidget, statusNumber } from './ShoppingCartWidget';
+import { decimalText } from '../../../foundation/display/money';
+import { clearOffShelfGoods, ShoppingCartOrderWidget, statusNumber } from './ShoppingCartWidget';
 import { TierChip } from './ActivityBadge';
 import type { GoodsSkuModel, ShoppingCartModel } from './cartModels';
 import { LogUtil } from '../../../foundation/log/LogUtil';

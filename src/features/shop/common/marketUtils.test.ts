@@ -38,7 +38,7 @@ describe('the shop labels', () => {
     ]);
   });
 
-  it('GoodsInfo: prices as their text forms, "null" when missing; a map of other kinds is refused', () => {
+  it('GoodsInfo: prices as decimals, "null" when missing', () => {
     const g = GoodsInfo.fromJson({
       title: '苹果',
       head: 'h',
@@ -51,7 +51,7 @@ describe('the shop labels', () => {
       title: '苹果',
       head: 'h',
       rebate: 'null',
-      price: '30',
+      price: '30.0',
       specification: '1kg',
       doings: '0',
       id: 7,
@@ -65,9 +65,36 @@ describe('the shop labels', () => {
       'doings',
       'id',
     ]);
-    expect(() => GoodsInfo.fromJson({ title: 5 })).toThrow();
-    expect(() => GoodsInfo.fromJson({ id: '7' })).toThrow();
+    expect(GoodsInfo.fromJson({ price: 39.9, rebate: '29.90' }).toJson()).toMatchObject({ price: '39.9', rebate: '29.90' });
     expect(new GoodsInfo().id).toBeNull();
+  });
+
+  it.each<[Record<string, unknown>, string | null, number | null]>([
+    [{ doings: '3', id: 77 }, '3', 77],
+    [{ doings: 3, id: '77' }, '3', 77],
+    [{ doings: 0, id: '5001' }, '0', 5001],
+    [{ id: '9007199254740991' }, null, 9007199254740991],
+    [{ doings: null, id: null }, null, null],
+  ])('GoodsInfo reads %j: doings %j, id %j', (map, doings, id) => {
+    const g = GoodsInfo.fromJson(map);
+    expect([g.doings, g.id]).toEqual([doings, id]);
+  });
+
+  it.each<[unknown]>([
+    [null],
+    [[]],
+    ['{}'],
+    [{ title: 5 }],
+    [{ head: {} }],
+    [{ doings: true }],
+    [{ doings: {} }],
+    [{ id: '7a' }],
+    [{ id: '-7' }],
+    [{ id: ' 7' }],
+    [{ id: 7.5 }],
+    [{ id: '99999999999999999999' }],
+  ])('GoodsInfo refuses %j', (map) => {
+    expect(() => GoodsInfo.fromJson(map)).toThrow();
   });
 
   it('a tier reads 满 threshold 减 amount', () => {

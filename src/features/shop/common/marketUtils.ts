@@ -1,5 +1,5 @@
-import { isMap, shownText, storedText, textTable } from '../../../api/reply';
-import { Money } from '../../../foundation/display/money';
+import { isMap, storedText, textTable } from '../../../api/reply';
+import { decimalText } from '../../../foundation/display/money';
 
 interface Activity {
   name: string;
@@ -53,6 +53,17 @@ export const MarketUtils = {
   },
 };
 
+/** A price of the summary: a decimal written as one, anything else as its text ("null" for none). */
+const priceText = (v: unknown): string => (typeof v === 'number' ? decimalText(v) : storedText(v));
+
+/** A goods id: a whole number, or digits in a text; nothing when absent; anything else is refused. */
+function goodsId(v: unknown): number | null {
+  if (v === undefined || v === null) return null;
+  const n = typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v;
+  if (typeof n === 'number' && Number.isSafeInteger(n)) return n;
+  throw new TypeError('goods summary: id');
+}
+
 /** The goods summary of a goods page, filled from its goods detail. */
 export class GoodsInfo {
   title: string | null = null;
@@ -63,7 +74,11 @@ export class GoodsInfo {
   specification: string | null = null;
   id: number | null = null;
 
-  /** Refuses a map whose texts or id are of another kind; the caller keeps what it had. */
+  /**
+   * The activity code may come as a number and the id as digits in a text, as the goods records
+   * send them; the prices are decimals ("39.0"). A map of other kinds is refused, and the caller
+   * keeps what it had.
+   */
   static fromJson(map: unknown): GoodsInfo {
     if (!isMap(map)) throw new TypeError('goods summary: not a map');
     const text = (k: string) => {
@@ -71,16 +86,17 @@ export class GoodsInfo {
       if (v !== undefined && v !== null && typeof v !== 'string') throw new TypeError(`goods summary: ${k}`);
       return (v as string | undefined) ?? null;
     };
-    const id = map.id;
-    if (id !== undefined && id !== null && !Number.isInteger(id)) throw new TypeError('goods summary: id');
+    const doings = map.doings;
+    if (doings !== undefined && doings !== null && typeof doings !== 'string' && !Number.isFinite(doings))
+      throw new TypeError('goods summary: doings');
     const g = new GoodsInfo();
     g.title = text('title');
     g.head = text('head');
-    g.doings = text('doings');
-    g.rebate = storedText(map.rebate);
-    g.price = storedText(map.price);
+    g.doings = doings === undefined || doings === null ? null : String(doings);
+    g.rebate = priceText(map.rebate);
+    g.price = priceText(map.price);
     g.specification = storedText(map.specification);
-    g.id = (id as number | undefined) ?? null;
+    g.id = goodsId(map.id);
     return g;
   }
 
@@ -115,8 +131,3 @@ export function cardActivity(code: unknown): Activity | undefined {
 }
 
 export type { Activity };
-
-/** A price the server sends as a decimal number, written as one ("10.0"); any other value as its text. */
-export function decimalText(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? Money.amount(value) : shownText(value);
-}

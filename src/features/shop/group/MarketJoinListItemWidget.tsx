@@ -5,7 +5,7 @@ import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { MarketTeamCountdownTextWidget } from '../../../kit/countdown/CountdownViews';
 import { DialogWrap } from '../../../kit/dialog/DialogCard';
-import { decimalText } from '../common/marketUtils';
+import { decimalText } from '../../../foundation/display/money';
 import { toBuySelectCountDialog } from '../common/toBuySelectCountDialog';
 import type { TeamCart } from './teamCart';
 import styles from './MarketJoinListItemWidget.module.css';

@@ -22,7 +22,7 @@ import {
   ReviewsCard,
   useGoodsFavourite,
 } from '../common/GoodsDetailParts';
-import { decimalText } from '../common/marketUtils';
+import { decimalText } from '../../../foundation/display/money';
 import { toBuySelectCountDialog } from '../common/toBuySelectCountDialog';
 import { useSectionTracking } from '../common/useSectionTracking';
 import { epochOf, MarketJoinListItemWidget } from './MarketJoinListItemWidget';

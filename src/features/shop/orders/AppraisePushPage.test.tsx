@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
 import { server } from '../../../../standin/node';
 import { api, fail, ok, RequestLog } from '../../../../standin';
@@ -12,8 +12,10 @@ import { BuildConfig } from '../../../platform/buildConfig';
 import { setImageCodecTestHook } from '../../../platform/imageCodec';
 import { MediaPicker } from '../../../platform/mediaPicker';
 import { TempFiles } from '../../../platform/tempFiles';
+import { Platform } from '../../../platform/platform';
 
 beforeAll(() => import('./AppraisePushPage'));
+afterEach(() => vi.restoreAllMocks());
 
 const posts = () => RequestLog.find('mallEvaluation/add');
 const uploads = () => RequestLog.all().filter((r) => r.bodyKind === 'multipart');
@@ -81,11 +83,46 @@ describe('the review form', () => {
     expect(second).toMatchObject({ goodsId: '5002', score: 3, content: '很甜' });
     expect([...(first.photo as string[]), ...(second.photo as string[])].sort()).toEqual([...keys].sort());
     expect(first.photo).toHaveLength(2);
-    // The phone's own paths never leave it.
-    expect(first.piclist).toEqual(first.photo);
+    // Beside the addresses, the photos as the browser's picker named them.
+    expect(first.piclist).toEqual(['p0.jpg', 'p1.jpg']);
+    expect(second.piclist).toEqual(['p2.jpg']);
     expect(posts()[0].form.orderId).toEqual(['770008']);
     expect(await r.screen.findByText('评价成功')).toBeInTheDocument();
     expect(rootNavigator.top?.name).toBe('/__base');
+  });
+
+  it('on a phone the local paths are the files\' paths', async () => {
+    const r = await review();
+    await waitFor(() => expect(r.blocks()).toHaveLength(2));
+    // Only while the grids report: the rest of the app stays in the browser.
+    const native = vi.spyOn(Platform, 'isNative').mockReturnValue(true);
+    await r.addPhotos(0, 1);
+    await r.addPhotos(1, 1);
+    native.mockRestore();
+    await r.submit();
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    const [first] = r.sent();
+    expect(first.piclist).toEqual([expect.stringMatching(/^\/tmp\/userava[A-Za-z]{5}\.jpg$/)]);
+    expect(TempFiles.blobOf((first.piclist as string[])[0])).not.toBeNull();
+  });
+
+  it('uploads that all fail say so once for the submission and post nothing', async () => {
+    const r = await review();
+    await waitFor(() => expect(r.blocks()).toHaveLength(2));
+    await r.addPhotos(0, 2);
+    await r.addPhotos(1, 1);
+    let tried = 0;
+    server.use(
+      external('post', BuildConfig.uploadHost, () => {
+        tried++;
+        return new Response('no', { status: 500 });
+      }),
+    );
+    await r.submit();
+    await waitFor(() => expect(tried).toBe(3));
+    await act(async () => {});
+    expect(r.screen.getAllByText('上传失败，请重试')).toHaveLength(1);
+    expect(posts()).toHaveLength(0);
   });
 
   it('the chosen star tapped again takes the rating down to none', async () => {

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { requestValues, type RequestValues } from '../../../api/requestValues';
 import { isMap, shownText, storedText, type Json } from '../../../api/reply';
-import { UPLOAD_FAILED, uploadPicked } from '../../../api/upload';
+import { reportUploadFailure, UPLOAD_FAILED, uploadPicked } from '../../../api/upload';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { assetUrl } from '../../../foundation/assets';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
@@ -11,6 +11,8 @@ import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { useInFlight } from '../../../kit/useInFlight';
 import { MarketPhotoPickerTool } from './MarketPhotoPickerTool';
 import parts from './orderParts.module.css';
@@ -20,8 +22,10 @@ import styles from './AppraisePushPage.module.css';
 export class PingJiaModel {
   score = 5;
   content = '';
-  /** The photos picked, as the block's grid reports them; absent until it first does. */
+  /** The photos' local paths as the picker names them, as the block's grid reports them; absent until it first does. */
   piclist: string[] | null = null;
+  /** The grid's files behind them, which are uploaded. */
+  files: string[] = [];
   /** The public addresses of the last submission's uploads. */
   photo: string[] | null = null;
 
@@ -31,10 +35,10 @@ export class PingJiaModel {
     readonly belonging: unknown,
   ) {}
 
-  /** What the server receives: the uploaded addresses, never a path of the phone. */
+  /** What the server receives: the uploaded addresses, and beside them the local paths. */
   toJson(): Record<string, unknown> {
-    const { orderId, goodsId, belonging, score, content, photo } = this;
-    return { orderId, goodsId, belonging, score, content, photo, piclist: photo };
+    const { orderId, goodsId, belonging, score, content, photo, piclist } = this;
+    return { orderId, goodsId, belonging, score, content, photo, piclist };
   }
 }
 
@@ -59,7 +63,7 @@ function StarBar({ score, onChange }: { score: number; onChange: (score: number)
   );
 }
 
-type RecordChange = Partial<Pick<PingJiaModel, 'score' | 'content' | 'piclist'>>;
+type RecordChange = Partial<Pick<PingJiaModel, 'score' | 'content' | 'piclist' | 'files'>>;
 
 function GoodsBlock({ goods, onChange }: { goods: Json; onChange: (change: RecordChange) => void }) {
   const [score, setScore] = useState(5);
@@ -96,7 +100,7 @@ function GoodsBlock({ goods, onChange }: { goods: Json; onChange: (change: Recor
           }}
         />
       </div>
-      <MarketPhotoPickerTool imagesCallback={(paths) => onChange({ piclist: paths })} />
+      <MarketPhotoPickerTool imagesCallback={(files, localPaths) => onChange({ files, piclist: localPaths })} />
     </div>
   );
 }
@@ -113,22 +117,29 @@ export function AppraisePushPage({ userid }: { userid: string | null }) {
   // starts both afresh.
   const records = useRef<PingJiaModel[]>([]);
   const [shown, setShown] = useState<{ goods: Json[]; load: number }>({ goods: [], load: 0 });
+  const { failed, setFailed, retry } = useLoadFailure();
 
   const getQiNiuUploadToken = async (v: RequestValues) => {
     const reply = await DataApi.getQiNiuUploadToken(v.token, v.version, v.deviceId).catch(() => null);
     if (reply && typeof reply.data === 'string' && reply.data !== '') uploadToken.current = reply.data;
   };
 
-  useBaseWidget(async () => {
+  const loadData = async () => {
     const v = await requestValues();
     values.current = v;
     void getQiNiuUploadToken(v);
     const reply = await DataApi.orderEvaluationList(orderId, v.token, v.version, v.deviceId).catch(() => null);
-    if (!alive.current || !reply || !Array.isArray(reply.data)) return;
+    if (!alive.current) return;
+    // No goods list: the blocks shown stay; before any, the screen says the load failed.
+    if (!reply || !Array.isArray(reply.data)) {
+      setFailed(true);
+      return;
+    }
     const goods = reply.data.filter(isMap);
     records.current = goods.map((g) => new PingJiaModel(orderId, storedText(g.goodsId), g.belonging));
     setShown((s) => ({ goods, load: s.load + 1 }));
-  });
+  };
+  useBaseWidget(loadData);
 
   const submit = () =>
     inFlight(async () => {
@@ -145,16 +156,22 @@ export function AppraisePushPage({ userid }: { userid: string | null }) {
         DataUtils.ShowTos(UPLOAD_FAILED);
         return;
       }
-      // This round's addresses only, each record's in the order its uploads finish.
+      // This round's addresses only, each record's in the order its uploads finish. All run at
+      // once; however many fail, the resident hears of it once.
       const photos = list.map(() => [] as string[]);
-      await Promise.all(
+      const results = await Promise.allSettled(
         list.flatMap((r, i) =>
-          (r.piclist ?? []).map(async (path) => {
-            const [address] = await uploadPicked([path], { token });
+          r.files.map(async (path) => {
+            const [address] = await uploadPicked([path], { token, quiet: true });
             photos[i].push(address);
           }),
         ),
       );
+      const failure = results.find((x) => x.status === 'rejected');
+      if (failure) {
+        reportUploadFailure(failure.reason);
+        return;
+      }
       list.forEach((r, i) => (r.photo = photos[i]));
       const data = JSON.stringify(list.map((r) => r.toJson()));
       await DataApi.mallEvaluationadd(data, orderId, v.token, v.version, v.deviceId);
@@ -175,6 +192,7 @@ export function AppraisePushPage({ userid }: { userid: string | null }) {
         </div>
       }
     >
+      {shown.load === 0 && failed && <LoadFailedView onRetry={() => retry(loadData)} />}
       {shown.goods.map((g, i) => (
         <GoodsBlock
           key={`${shown.load}-${i}`}

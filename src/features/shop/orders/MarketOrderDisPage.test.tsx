@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
 import { server } from '../../../../standin/node';
 import { api, fail, ok, RequestLog } from '../../../../standin';
@@ -9,6 +9,7 @@ import { ApiServe } from '../../../api/ApiServe';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { weChatReply } from '../../../kit/checkout/testReplies';
+import { BuildConfig } from '../../../platform/buildConfig';
 
 beforeAll(() => import('./MarketOrderDisPage'));
 
@@ -18,7 +19,8 @@ const information = (extra: Record<string, unknown> = {}) => ({
   id: '990001',
   orderStatus: 2,
   distributionMethod: 1,
-  amountPayable: 90.5,
+  // Goods of 100 less a reduction of 9.5, and the fee of 5.
+  amountPayable: 95.5,
   totalMoney: 100,
   freight: 5,
   paymentMethod: 2,
@@ -67,6 +69,7 @@ describe('the order detail', () => {
 
   it.each<[string, Record<string, unknown>, string, string, string[] | null, boolean, boolean]>([
     ['unpaid', { orderStatus: 1 }, '等待付款', 'images/grouping_icon.png', ['取消订单', '去支付'], true, false],
+    ['unpaid, picked up', { orderStatus: 1, distributionMethod: 2 }, '等待付款', 'images/grouping_icon.png', ['取消订单', '去支付'], true, false],
     ['to ship', { orderStatus: 2 }, '待发货', 'images/market_wait_icon.png', ['待发货'], false, false],
     ['to ship, picked up', { orderStatus: 2, distributionMethod: 2 }, '待发货', 'images/market_wait_icon.png', ['待发货'], false, true],
     ['3, picked up', { orderStatus: 3, distributionMethod: 2 }, '待自取', 'images/order_pjia_icon.png', null, false, true],
@@ -74,8 +77,10 @@ describe('the order detail', () => {
     ['4, picked up', { orderStatus: 4, distributionMethod: 2 }, '待自取', 'images/market_wait_icon.png', ['确认收货'], false, true],
     ['4, delivered', { orderStatus: 4 }, '待收货', 'images/market_wait_icon.png', ['确认收货'], false, false],
     ['5', { orderStatus: 5 }, '已自取', 'images/yi_ziqu_icon.png', ['去评价'], false, false],
+    ['5, picked up', { orderStatus: 5, distributionMethod: 2 }, '已自取', 'images/yi_ziqu_icon.png', ['去评价'], false, false],
     ['6', { orderStatus: 6 }, '已完成', 'images/order_com.png', [], false, false],
     ['7', { orderStatus: 7 }, '已取消', 'images/order_pjia_icon.png', ['删除订单'], false, false],
+    ['7, picked up', { orderStatus: 7, distributionMethod: 2 }, '已取消', 'images/order_pjia_icon.png', ['删除订单'], false, false],
     ['0', { orderStatus: 0 }, '待评价', 'images/order_pjia_icon.png', ['去评价'], false, false],
     ['8', { orderStatus: 8 }, '待评价', 'images/order_pjia_icon.png', ['去评价'], false, false],
   ])('status %s: its header, bar, payment block and pickup block', async (_c, extra, label, icon, bar, pays, pickup) => {
@@ -87,13 +92,17 @@ describe('the order detail', () => {
     else expect(r.barButtons()).toEqual(bar);
     expect(r.screen.queryByTestId('pay-block') !== null).toBe(pays);
     expect(r.screen.queryByTestId('pickup-block') !== null).toBe(pickup);
+    expect(r.screen.queryByRole('img', { name: '提取码' }) !== null).toBe(pickup);
     const total = r.screen.getByTestId('goods-card').lastElementChild!.textContent;
-    expect(total).toBe((extra.orderStatus === 1 || extra.orderStatus === 7 ? '    应付款：' : '    实付款：') + '¥90.5');
+    expect(total).toBe((extra.orderStatus === 1 || extra.orderStatus === 7 ? '    应付款：' : '    实付款：') + '¥95.5');
   });
 
   it.each<[string, Record<string, unknown>, Record<string, string>]>([
     ['the amounts as given, the discount worked out', {}, { 商品总额: '¥100', 商品优惠: '¥9.50', 运费: '¥5' }],
+    ['a pickup order without a fee', { freight: undefined, amountPayable: 90.5 }, { 商品优惠: '¥9.50', 运费: '¥0' }],
     ['an empty total and no freight', { totalMoney: '', freight: undefined }, { 商品优惠: '¥0', 运费: '¥0' }],
+    ['a freight of null', { freight: null, amountPayable: 90.5 }, { 商品优惠: '¥9.50', 运费: '¥0' }],
+    ['no amount to pay', { amountPayable: undefined }, { 商品总额: '¥100', 商品优惠: '¥0' }],
     ['a payment method without a label', { paymentMethod: 5 }, { 支付方式: '' }],
     ['WeChat and home delivery without a pickup code', {}, { 支付方式: '微信支付', 配送方式: '送货上门', 取件码: '无' }],
     ['an empty pickup code', { pickupCode: '' }, { 取件码: '无' }],
@@ -103,6 +112,36 @@ describe('the order detail', () => {
     const r = await detail();
     await r.screen.findByTestId('order-info');
     for (const [label, v] of Object.entries(rows)) expect([label, r.value(label)]).toEqual([label, v]);
+  });
+
+  it.each<[unknown, unknown, unknown, string]>([
+    [100, undefined, 90.5, '9.50'],
+    [100, 5, 95.5, '9.50'],
+    [212.7, 5, 217.7, '0.00'],
+    ['212.70', '5.0', '217.70', '0.00'],
+    [100, 5, 105.01, '0.00'],
+    [0.3, 0.1, 0.2, '0.20'],
+    [100, null, 90, '10.00'],
+    [100, '', 90, '10.00'],
+    ['', 5, 90, '0'],
+    [null, 5, 90, '0'],
+    [undefined, 5, 90, '0'],
+    [100, 5, undefined, '0'],
+    [100, 5, null, '0'],
+    [100, 5, '', '0'],
+    ['abc', 5, 90, '0'],
+    [100, 'abc', 90, '0'],
+    [100, 5, 'abc', '0'],
+    [100, {}, 90, '0'],
+  ])('the discount of total %j, fee %j and payable %j is %s', async (total, fee, payable, text) => {
+    const { discountText } = await import('./MarketOrderDisPage');
+    expect(discountText(total, fee, payable)).toBe(text);
+  });
+
+  it("the stand-in's delivered order shows no discount below zero", async () => {
+    const r = await detail('770001');
+    await r.screen.findByTestId('order-info');
+    expect([r.value('商品总额'), r.value('商品优惠'), r.value('运费')]).toEqual(['¥212.7', '¥0.00', '¥5']);
   });
 
   it('a pickup order has no pickup-code row; no address means no address card', async () => {
@@ -288,6 +327,43 @@ describe('the order detail', () => {
     await waitFor(() => expect(rootNavigator.top?.settings.location).toBe('/appraisepush?userid=770008'));
     act(() => rootNavigator.pop());
     await waitFor(() => expect(RequestLog.find(INFO)).toHaveLength(2));
+  });
+
+  it.each<[string, () => Response | ReturnType<typeof ok>]>([
+    ['a refusal', () => fail('订单不存在')],
+    ['no reply', () => Response.error()],
+    ['a reply without an order', () => ok({ goodsList: [] })],
+    ['a reply that is no map', () => ok('990001')],
+  ])('%s ends on the failure view, never an empty body; another try shows the order', async (_c, reply) => {
+    server.use(api('get', 'api/servers/supermarket/mallOrder/orderInfo', reply));
+    const r = await detail();
+    const again = await r.screen.findByRole('button', { name: '重新加载' });
+    expect(r.screen.queryByTestId('goods-card')).toBeNull();
+    serve(information());
+    await r.user.click(again);
+    expect(await r.screen.findByTestId('goods-card')).toBeInTheDocument();
+    expect(r.screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
+  it('a held order reply ends on the failure view when its time is up; a failed reload keeps the order', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      server.use(api('get', 'api/servers/supermarket/mallOrder/orderInfo', () => new Promise<never>(() => undefined)));
+      const r = await detail();
+      await act(() => vi.advanceTimersByTimeAsync(BuildConfig.requestTimeoutMs));
+      expect(await r.screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+      serve(information());
+      await r.user.click(r.screen.getByRole('button', { name: '重新加载' }));
+      await r.screen.findByTestId('goods-card');
+      server.use(api('get', 'api/servers/supermarket/mallOrder/orderInfo', () => fail('服务异常')));
+      act(() => EventBus.send('updateui', '10'));
+      await waitFor(() => expect(RequestLog.find(INFO)).toHaveLength(3));
+      await act(async () => {});
+      expect(r.screen.getByTestId('goods-card')).toBeInTheDocument();
+      expect(r.screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('before the order arrives the bar does nothing; a closed detail no longer hears "orderdis"', async () => {

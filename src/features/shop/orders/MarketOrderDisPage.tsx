@@ -17,6 +17,8 @@ import { CountDaoWidget } from '../../../kit/countdown/CountdownViews';
 import { TextWidget } from '../../../kit/rows/TextWidget';
 import { TitleBar } from '../../../kit/scaffold/TitleBar';
 import { useInFlight } from '../../../kit/useInFlight';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { marketPayBottomSheet } from '../common/marketPayBottomSheet';
 import { MarketUtils } from '../common/marketUtils';
 import { ShoppingOrdWidget } from '../common/ShoppingOrdWidget';
@@ -53,12 +55,18 @@ export function statusView(status: number, distributionMethod: number): { icon: 
 
 const blank = (v: unknown) => v === null || v === undefined || v === '';
 
-/** "商品优惠": the goods total less the amount to pay, in fen, with two decimals; 0 without a total. */
-export function discountText(totalMoney: unknown, amountPayable: unknown): string {
+/**
+ * "商品优惠": what the goods and the fee come to less what is paid, in fen, with two decimals.
+ * The amount to pay includes the delivery fee, so the fee is added back (none counts 0); a
+ * discount is never below 0. Without a total, or with an amount that is no number, "0".
+ */
+export function discountText(totalMoney: unknown, freight: unknown, amountPayable: unknown): string {
   if (blank(totalMoney)) return '0';
   const total = roundedFenOf(totalMoney);
+  const fee = blank(freight) ? 0 : roundedFenOf(freight);
   const payable = roundedFenOf(amountPayable);
-  return total === null || payable === null ? '0' : fixedFenText(total - payable);
+  if (total === null || fee === null || payable === null) return '0';
+  return fixedFenText(Math.max(0, total + fee - payable));
 }
 
 function BarButton({ text, onClick, look = 'filled' }: { text: string; onClick?: () => unknown; look?: 'filled' | 'outlined' }) {
@@ -83,6 +91,8 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
   const [record, setRecord] = useState<Json | null>(null);
   const [stores, setStores] = useState<Json[] | null>(null);
   const [expanded, setExpanded] = useState(false);
+  const { failed, setFailed, retry } = useLoadFailure();
+  const held = useRef(false);
 
   const fetchData = async () => {
     const token = await DataUtils.getAccessToken();
@@ -95,10 +105,15 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
       })
       .catch(() => undefined);
     const infoDone = DataApi.mallOrderorderInfo(orderId, token, version)
+      .catch(() => null)
       .then((reply) => {
-        if (alive.current && reply && isMap(reply.data) && isMap(reply.data.information)) setRecord(reply.data);
-      })
-      .catch(() => undefined);
+        if (!alive.current) return;
+        if (reply && isMap(reply.data) && isMap(reply.data.information)) {
+          held.current = true;
+          setRecord(reply.data);
+          // An order shown stays when a later load fails; without one, the screen says so.
+        } else if (!held.current) setFailed(true);
+      });
     await Promise.all([storesDone, infoDone]);
   };
   useBaseWidget(fetchData);
@@ -185,6 +200,7 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
     <div className={styles.page}>
       <TitleBar title="订单详情" color="#5583ff" />
       <div className={styles.body}>
+        {!information && failed && <LoadFailedView onRetry={() => retry(fetchData)} />}
         {information && (
           <>
             <div className={styles.status}>
@@ -248,7 +264,7 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
               <TextWidget label="商品总额" value={'¥' + shownText(information.totalMoney)} leftMargin={20} valueWidth={430} alignRight />
               <TextWidget
                 label="商品优惠"
-                value={'¥' + discountText(information.totalMoney, information.amountPayable)}
+                value={'¥' + discountText(information.totalMoney, information.freight, information.amountPayable)}
                 leftMargin={20}
                 valueWidth={430}
                 alignRight

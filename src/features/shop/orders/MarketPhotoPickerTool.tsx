@@ -3,6 +3,8 @@ import { DataUtils } from '../../../foundation/DataUtils';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { useLatest } from '../../../foundation/events/useLatest';
 import { MediaPicker } from '../../../platform/mediaPicker';
+import { Platform } from '../../../platform/platform';
+import type { LocalFile } from '../../../platform/tempFiles';
 import { photoPickerLayout, useScreenWidth } from '../../../kit/photoPicker/layout';
 import { AddCell, choosePhotoSource, PhotoCell } from '../../../kit/photoPicker/PhotoCells';
 import styles from '../../../kit/photoPicker/PhotoPicker.module.css';
@@ -14,10 +16,18 @@ export const GALLERY_LIMIT = 6;
 
 /**
  * The shop forms' photo grid: camera photos and gallery pictures, each compressed to a JPEG
- * before it joins; after every change the owner gets the photo paths in grid order.
+ * before it joins; after every change the owner gets the photo paths in grid order, and beside
+ * them the photos' local paths as the platform's picker names them (on a phone the file's path;
+ * in the browser, where a path means nothing, the picked file's name).
  */
-export function MarketPhotoPickerTool({ imagesCallback }: { imagesCallback: (paths: string[]) => void }) {
+export function MarketPhotoPickerTool({
+  imagesCallback,
+}: {
+  imagesCallback: (paths: string[], localPaths: string[]) => void;
+}) {
   const imageList = useRef<string[]>([ADD_MARKER]);
+  // The picked file's name behind each compressed photo.
+  const pickedNames = useRef(new Map<string, string>());
   const alive = useAlive();
   const owner = useLatest(imagesCallback);
   const [shown, setShown] = useState<readonly string[]>([ADD_MARKER]);
@@ -28,10 +38,12 @@ export function MarketPhotoPickerTool({ imagesCallback }: { imagesCallback: (pat
     if (!alive.current) return;
     change();
     setShown([...imageList.current]);
-    owner.current(imageList.current.slice(0, -1));
+    const paths = imageList.current.slice(0, -1);
+    owner.current(paths, Platform.isNative() ? paths : paths.map((p) => pickedNames.current.get(p) ?? p));
   };
-  const add = (path: string): void =>
+  const add = (path: string, picked: LocalFile): void =>
     setState(() => {
+      pickedNames.current.set(path, picked.blob?.name ?? picked.name);
       if (!imageList.current.includes(path)) imageList.current.splice(imageList.current.length - 1, 0, path);
     });
 
@@ -39,7 +51,7 @@ export function MarketPhotoPickerTool({ imagesCallback }: { imagesCallback: (pat
     const photo = await MediaPicker.pickImage({ source: 'camera' }).catch(() => null);
     if (!photo) return;
     const compressed = await DataUtils.imageCompressToXFile(photo).catch(() => null);
-    if (compressed) add(compressed.path);
+    if (compressed) add(compressed.path, photo);
   };
 
   const pickAsset = async (): Promise<void> => {
@@ -50,7 +62,7 @@ export function MarketPhotoPickerTool({ imagesCallback }: { imagesCallback: (pat
     await Promise.all(
       picked.map(async (asset) => {
         const compressed = await DataUtils.imageCompressToFile(asset).catch(() => null);
-        if (compressed) add(compressed.path);
+        if (compressed) add(compressed.path, asset);
       }),
     );
   };

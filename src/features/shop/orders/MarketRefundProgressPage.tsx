@@ -10,6 +10,8 @@ import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { DialogWrap } from '../../../kit/dialog/DialogCard';
 import dialog from '../../../kit/dialog/Dialog.module.css';
 import { TitleBar } from '../../../kit/scaffold/TitleBar';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { useInFlight } from '../../../kit/useInFlight';
 import { TitleText } from '../common/TitleText';
 import { either } from './afterSalesRow';
@@ -89,17 +91,19 @@ export function MarketRefundProgressPage({ row }: { row: Json }) {
   const inFlight = useInFlight();
   const [record, setRecord] = useState<Json | null>(null);
   const [status, setStatus] = useState(1);
-  const [waiting, setWaiting] = useState('加载中....');
+  const { failed, setFailed, retry } = useLoadFailure();
 
-  useBaseWidget(async () => {
+  const loadData = async () => {
     const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.mallReturnReturnInfo(storedText(row.id), token, version, deviceId);
-    if (!alive.current || reply === null) return;
-    if (reply.status === 200 && isMap(reply.data)) {
+    const reply = await DataApi.mallReturnReturnInfo(storedText(row.id), token, version, deviceId).catch(() => null);
+    if (!alive.current) return;
+    if (reply !== null && reply.status === 200 && isMap(reply.data)) {
       setRecord(reply.data);
       setStatus(typeof reply.data.returnStatus === 'number' ? reply.data.returnStatus : NaN);
-    } else setWaiting('加载失败请重试');
-  });
+      // A refusal, an unreadable reply or none at all: the way to ask again, not "加载中" for ever.
+    } else setFailed(true);
+  };
+  useBaseWidget(loadData);
 
   const cancellationRequest = () =>
     void inFlight(async () => {
@@ -121,7 +125,11 @@ export function MarketRefundProgressPage({ row }: { row: Json }) {
     <div className={styles.page}>
       <TitleBar title="退货进度" color="#ffffff" textColor="#333333" />
       {record === null ? (
-        <div className={styles.waiting}>{waiting}</div>
+        failed ? (
+          <LoadFailedView text="加载失败请重试" onRetry={() => retry(loadData)} />
+        ) : (
+          <div className={styles.waiting}>加载中....</div>
+        )
       ) : (
         <div className={styles.body}>
           <StepBar status={status} />

@@ -91,7 +91,10 @@ describe('the after-sales screen', () => {
     await waitFor(() => expect(r.cards().length).toBeGreaterThan(0));
     await r.user.click(r.cards()[0]);
     expect(await r.screen.findByText('选择申请原因', {}, { timeout: 5000 })).toBeInTheDocument();
-    expect(rootNavigator.top?.settings.location).toBe('/blackorder');
+    // A plain page over the list, not the route of the route table.
+    expect(rootNavigator.top?.settings.name).toBe('BlackOrderPage');
+    expect(rootNavigator.top?.settings.location).not.toBe('/blackorder');
+    expect(window.location.pathname).not.toBe('/blackorder');
     act(() => rootNavigator.pop());
     await waitFor(() => expect(asked()).toHaveLength(2));
   });

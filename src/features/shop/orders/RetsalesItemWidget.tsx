@@ -2,7 +2,6 @@ import { lazy } from 'react';
 import { shownText, type Json } from '../../../api/reply';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
 import { EventBus } from '../../../foundation/events/EventBus';
-import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { TitleText } from '../common/TitleText';
 import { either } from './afterSalesRow';
@@ -12,6 +11,9 @@ import styles from './RetsalesItemWidget.module.css';
 const MarketRefundProgressPage = lazy(async () => ({
   default: (await import('./MarketRefundProgressPage')).MarketRefundProgressPage,
 }));
+const BlackOrderPage = lazy(async () => ({
+  default: (await import('./BlackOrderPage')).BlackOrderPage,
+}));
 
 /** The label of a row by its tab: the third tab tells a cancelled request from a finished one. */
 export function retsalesLabel(row: Json, tabIndex: number): string {
@@ -20,9 +22,14 @@ export function retsalesLabel(row: Json, tabIndex: number): string {
   return row.returnStatus === 0 ? '已取消' : '已完成';
 }
 
-/** What a card opens: the return form for a returnable line, the progress for a request. */
+/** What a card opens, as a plain page over the list: the return form for a returnable line, the progress for a request. */
 function open(row: Json, tabIndex: number): Promise<unknown> {
-  if (tabIndex === 0) return NavigatorUtil.goBlackOrderPage(row);
+  if (tabIndex === 0)
+    return rootNavigator.push({
+      kind: 'page',
+      name: 'BlackOrderPage',
+      build: () => <BlackOrderPage row={row} />,
+    });
   return rootNavigator.push({
     kind: 'page',
     name: 'MarketRefundProgressPage',
