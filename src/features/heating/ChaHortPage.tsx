@@ -8,7 +8,7 @@ import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { BlankToolBarTool, useFormKeyboard } from '../../kit/keyboard/BlankToolBarTool';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../kit/useInFlight';
-import { CascadeRows } from './CascadeRows';
+import { CascadePicker, CascadeRows } from './CascadeRows';
 import { HeatingRequests } from './heatingRequests';
 import { HuhaoDialog } from './HuhaoDialog';
 import { entriesOf, useHeatCascade } from './useHeatCascade';
@@ -43,7 +43,7 @@ export function ChaHortPage() {
   };
 
   return (
-    <Scaffold title="查户号">
+    <Scaffold title="查户号" sheet={<CascadePicker cascade={cascade} />}>
       {BlankToolBarTool.blankToolBarWidget(
         <div className={styles.body}>
           <div className={styles.card}>

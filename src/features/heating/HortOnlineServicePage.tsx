@@ -16,7 +16,7 @@ import { JhPhotoPickerTool } from '../../kit/photoPicker/JhPhotoPickerTool';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../kit/useInFlight';
 import { TempFiles } from '../../platform/tempFiles';
-import { CascadeRows } from './CascadeRows';
+import { CascadePicker, CascadeRows } from './CascadeRows';
 import { openRepairList } from './heatingPages';
 import { HeatingRequests } from './heatingRequests';
 import { entriesOf, useHeatCascade, type Chosen } from './useHeatCascade';
@@ -42,7 +42,10 @@ export function HortOnlineServicePage() {
   const route = useRoute();
   const keyboard = useFormKeyboard();
   const values = useRef<RequestValues | null>(null);
-  const cascade = useHeatCascade(useCallback(() => values.current, []));
+  const cascade = useHeatCascade(
+    useCallback(() => values.current, []),
+    { estateClearsBelow: true },
+  );
   const [repairTime, setRepairTime] = useState<Json | null>(null);
   const [types, setTypes] = useState<string[] | null>(null);
   const [typeIndex, setTypeIndex] = useState(0);
@@ -165,6 +168,7 @@ export function HortOnlineServicePage() {
   return (
     <Scaffold
       title="热力报修"
+      sheet={<CascadePicker cascade={cascade} />}
       right={
         <button type="button" className={shared.barAction} onClick={() => void openRepairList()}>
           我的报修
