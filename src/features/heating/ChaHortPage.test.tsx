@@ -184,6 +184,29 @@ describe('ChaHortPage', () => {
     expect(rowValue('楼号')).toBe('8');
   });
 
+  it.each([
+    ['no reply', () => HttpResponse.error()],
+    ['a refusal', () => ({ status: 500, message: '服务繁忙' })],
+  ])('estates with %s give the failure view; "重新加载" brings the rows', async (_n, reply) => {
+    server.use(api('get', 'api/servers/heat/communitys', reply));
+    const { user } = await open();
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+    expect(screen.queryByText('所在小区')).toBeNull();
+    server.resetHandlers();
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    await pick(user, '所在小区');
+    expect(rowValue('所在小区')).toBe('柯岚栖松');
+  });
+
+  it('no estates at all is no failure: the rows stay, the estate wheel is empty', async () => {
+    server.use(api('get', 'api/servers/heat/communitys', () => ok([])));
+    const { user } = await open();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    await pick(user, '所在小区');
+    expect(rowValue('所在小区')).toBe('请选择小区');
+    expect(asked('buildings')).toHaveLength(0);
+  });
+
   it('a tap outside closes the result without copying', async () => {
     const { user } = await open();
     for (const row of ['所在小区', '楼号', '单元号', '房门号']) await pick(user, row);
