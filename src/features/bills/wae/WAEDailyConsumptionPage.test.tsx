@@ -94,7 +94,6 @@ describe('WAEDailyConsumptionPage', () => {
 
   it.each([
     ['no records', onePage([])],
-    ['a refused first page', api('get', DAILY, () => fail('水表离线'))],
     ['a fee given as text', onePage([reading({ feeAmount: '3.5' })])],
     ['a device type that is no integer', onePage([reading(), reading({ deviceType: 1.5 })])],
     ['a device type given as text', onePage([reading({ deviceType: '1' })])],
@@ -109,12 +108,16 @@ describe('WAEDailyConsumptionPage', () => {
     expect(none.querySelector('img')).toHaveAttribute('data-image', 'images/none_jiaofei.png');
   });
 
-  it('a reload refused by the server empties the list on view', async () => {
+  it('a reload refused by the server is a failure: the records on view stay, never the empty state', async () => {
     await openDaily();
     expect(cards()).toHaveLength(10);
+    const asked = RequestLog.find('waterElectricityEveryday').length;
     server.use(api('get', DAILY, () => fail('水表离线')));
     act(() => EventBus.send('updateui', '10'));
-    await waitFor(() => expect(screen.getByTestId('none-page')).toBeInTheDocument());
+    await waitFor(() => expect(RequestLog.find('waterElectricityEveryday')).toHaveLength(asked + 1));
+    expect(await screen.findByText('水表离线')).toBeInTheDocument();
+    expect(cards()).toHaveLength(10);
+    expect(screen.queryByTestId('none-page')).toBeNull();
   });
 
   describe('paging', () => {
