@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { api, fail, ok, RequestLog } from '../../../../standin';
+import { api, fail, ok, RequestLog, withReals } from '../../../../standin';
 import { server } from '../../../../standin/node';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { listIndicators } from '../../../../test/listWords';
@@ -28,7 +28,9 @@ const reading = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 const onePage = (records: unknown[]) =>
-  api('get', DAILY, () => ok({ records, total: records.length, pages: 1 }));
+  api('get', DAILY, () =>
+    withReals(ok({ records, total: records.length, pages: 1 }), ['usedAmount', 'feeAmount']),
+  );
 
 describe('WAEDailyConsumptionPage', () => {
   it('opens on 全部 with both meters of the house, asked for with its owner, house and community', async () => {
@@ -106,6 +108,18 @@ describe('WAEDailyConsumptionPage', () => {
     const none = screen.getByTestId('none-page');
     expect(within(none).getByText('暂无消费记录')).toBeInTheDocument();
     expect(none.querySelector('img')).toHaveAttribute('data-image', 'images/none_jiaofei.png');
+  });
+
+  it('a quantity the server wrote as a whole number makes the page unusable', async () => {
+    const body = JSON.stringify(ok({ records: [reading()], total: 1, pages: 1 })).replace(
+      '"usedAmount":0.5',
+      '"usedAmount":12',
+    );
+    server.use(
+      api('get', DAILY, () => new Response(body, { headers: { 'Content-Type': 'application/json' } })),
+    );
+    await openDaily();
+    expect(cards()).toHaveLength(0);
   });
 
   it('a reload refused by the server is a failure: the records on view stay, never the empty state', async () => {
