@@ -126,6 +126,26 @@ describe('ChaHortPage', () => {
     expect(screen.queryByText('请先选择小区')).toBeNull();
   });
 
+  it('a tap on "楼号" while its list is on its way opens the wheel once it is in', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      api('get', 'api/servers/heat/buildings', async () => {
+        await gate;
+        return ok([{ buildingNo: '3' }, { buildingNo: '5' }]);
+      }),
+    );
+    const { user } = await open();
+    await pick(user, '所在小区');
+    await user.click(screen.getByText('楼号'));
+    expect(screen.queryByText('请先选择小区')).toBeNull();
+    expect(screen.queryByRole('dialog', { name: '请选择' })).toBeNull();
+    await act(async () => release());
+    const wheel = within(await screen.findByRole('dialog', { name: '请选择' }));
+    expect(wheel.getByText('5')).toBeInTheDocument();
+    expect(asked('buildings')).toHaveLength(1);
+  });
+
   it('a failed list comes on the row’s next tap, straight into its wheel', async () => {
     let fail = true;
     server.use(

@@ -81,19 +81,22 @@ export function useHeatCascade(
   // One count per list below the estates: a reply counts only for the latest ask of its list.
   const asked = useRef([0, 0, 0, 0]);
   const asking = useRef<Asking[]>(['loaded', 'idle', 'idle', 'idle']);
+  // The reply of each list's latest ask, for a tap that comes while it is on its way.
+  const pending = useRef<Array<Promise<string[] | null> | null>>([null, null, null, null]);
 
   const openPicker = useCallback((level: Level, entries: readonly string[]) => {
     setPicker({ level, entries, key: ++openings.current });
   }, []);
 
   /** Asks for the list below `level`; the entries once they are in, nothing when none came. */
-  const fetchBelow = useCallback(
-    async (level: Level, c: Chosen): Promise<string[] | null> => {
-      const v = values();
-      if (!v) return null;
+  const askBelow = useCallback(
+    async (level: Level, c: Chosen, ask: number): Promise<string[] | null> => {
       const below = (level + 1) as Level;
-      const ask = ++asked.current[below];
-      asking.current[below] = 'asking';
+      const v = values();
+      if (!v) {
+        asking.current[below] = 'failed';
+        return null;
+      }
       const { token, version, deviceId } = v;
       let entries: string[] | null = null;
       try {
@@ -125,6 +128,18 @@ export function useHeatCascade(
     [alive, values],
   );
 
+  const fetchBelow = useCallback(
+    (level: Level, c: Chosen): Promise<string[] | null> => {
+      const below = level + 1;
+      const ask = ++asked.current[below];
+      asking.current[below] = 'asking';
+      const reply = askBelow(level, c, ask);
+      pending.current[below] = reply;
+      return reply;
+    },
+    [askBelow],
+  );
+
   const confirm = useCallback(
     (level: Level, value: string) => {
       const c = now.current;
@@ -154,19 +169,25 @@ export function useHeatCascade(
         return;
       }
       const state = asking.current[level];
-      // Its list is on its way: the tap waits for it rather than say the level above is missing.
-      if (state === 'asking') return;
-      if (state === 'failed') {
-        void fetchBelow((level - 1) as Level, now.current).then((entries) => {
-          if (entries === null) return;
-          if (entries.length > 0) openPicker(level, entries);
-          else DataUtils.ShowTos(FIRST_CHOOSE[level]);
-        });
+      // On its way, or failed and asked again: the wheel opens once the list is in, rather than
+      // the toast saying the level above is missing.
+      const reply =
+        state === 'asking'
+          ? pending.current[level]
+          : state === 'failed'
+            ? fetchBelow((level - 1) as Level, now.current)
+            : null;
+      if (reply === null) {
+        DataUtils.ShowTos(FIRST_CHOOSE[level]);
         return;
       }
-      DataUtils.ShowTos(FIRST_CHOOSE[level]);
+      void reply.then((entries) => {
+        if (entries === null || !alive.current) return;
+        if (entries.length > 0) openPicker(level, entries);
+        else DataUtils.ShowTos(FIRST_CHOOSE[level]);
+      });
     },
-    [fetchBelow, listsNow, openPicker],
+    [alive, fetchBelow, listsNow, openPicker],
   );
 
   const setEstates = useCallback((estates: string[]) => {
