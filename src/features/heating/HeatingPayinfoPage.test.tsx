@@ -4,7 +4,9 @@ import { seedUserModel } from '../../../test/accountFixtures';
 import { renderRoute } from '../../../test/renderRoute';
 import { residentStore } from '../../../test/resident';
 import { api, ok, RequestLog, Standin } from '../../../standin';
+import userEvent from '@testing-library/user-event';
 import { ApiServe } from '../../api/ApiServe';
+import { BuildConfig } from '../../platform/buildConfig';
 import { server } from '../../../standin/node';
 import { SdkStandins } from '../../../standin/sdk';
 import { EventBus } from '../../foundation/events/EventBus';
@@ -215,6 +217,29 @@ describe('HeatingPayinfoPage', () => {
     // The refusal ended the order: the sheet answers again.
     await choose(user, '支付宝');
     await waitFor(() => expect(orders()).toHaveLength(2));
+  });
+
+  it('held replies end at the time limit: the bill on the failure view, an order’s busy state', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      server.use(api('get', 'api/servers/heat/paymentInfo', () => new Promise<never>(() => undefined)));
+      await open('2301031502');
+      await act(() => vi.advanceTimersByTimeAsync(BuildConfig.requestTimeoutMs));
+      expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+      server.resetHandlers();
+      server.use(api('get', 'api/servers/heat/pay', () => new Promise<never>(() => undefined)));
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      await user.click(screen.getByRole('button', { name: '重新加载' }));
+      await user.click(await screen.findByRole('button', { name: '立即缴费' }));
+      await choose(user, '微信');
+      expect(await screen.findByTestId('pay-busy')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(BuildConfig.requestTimeoutMs));
+      await waitFor(() => expect(screen.queryByTestId('pay-busy')).toBeNull());
+      await choose(user, '微信');
+      await waitFor(() => expect(orders()).toHaveLength(2));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the phone card starts with the account’s phone and takes only a mobile number', async () => {
