@@ -64,3 +64,26 @@ test('a link whose query holds names of object members opens the fee screen as u
   await page.goBack();
   await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
 });
+
+test('a fee screen whose load fails shows the failure view, and 重新加载 brings its cards', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
+  await page.evaluate(() => (window.kelanStandin!.reply = 'http500'));
+  await page.locator('[data-screen="HomeView"]').getByText('物业缴费', { exact: true }).click();
+  const fees = page.locator('[data-route="/tenementpay"]');
+  await expect(fees.getByTestId('load-failed')).toBeVisible();
+  await expect(fees.getByText('暂无缴费账单')).toHaveCount(0);
+  await page.evaluate(() => (window.kelanStandin!.reply = null));
+  await fees.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByRole('button', { name: /^物业服务费/ })).toBeVisible();
+
+  // The parking spaces, refused: a failure, never "暂无缴费账单".
+  await page.evaluate(() => (window.kelanStandin!.reply = 'status500'));
+  await page.getByRole('button', { name: /^车位管理费/ }).click();
+  const spaces = page.locator('[data-route="/carmespay"]');
+  await expect(spaces.getByTestId('load-failed')).toBeVisible();
+  await expect(spaces.getByText(/暂无缴费账单/)).toHaveCount(0);
+  await page.evaluate(() => (window.kelanStandin!.reply = null));
+  await spaces.getByRole('button', { name: '重新加载' }).click();
+  await expect(spaces.getByText('B1-036')).toBeVisible();
+});

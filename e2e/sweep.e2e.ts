@@ -13,24 +13,6 @@ import { seededToken, startLoggedIn } from './loggedIn';
 const cn = (s: string) => JSON.stringify([...new TextEncoder().encode(s)]);
 const query = (values: Record<string, string>) => new URLSearchParams(values).toString();
 
-// A parking payment record as the records list hands it on: its JSON as UTF-8, in Base64.
-const parkingRecord = Buffer.from(
-  JSON.stringify({
-    paymentType: 2,
-    communityName: '柯岚栖松',
-    buildingNo: '3',
-    unitNo: '2',
-    houseNo: '1502',
-    proprietorName: '陈晓岚',
-    paymentStartTime: '2024-01-01',
-    paymentEndTime: '2024-12-31',
-    userName: '陈晓岚',
-    telephone: '13812345678',
-    paidAmount: 1800,
-    paymentTime: '2024-12-01 10:00:00',
-  }),
-).toString('base64');
-
 /** Typical values of the routes whose screens take some, as their callers send them. */
 const TYPICAL: Record<string, Record<string, string>> = {
   '/home': { title: 'vavedar' },
@@ -62,7 +44,6 @@ const TYPICAL: Record<string, Record<string, string>> = {
   '/payParkingInfo': { parkingId: '501' },
   '/paysuccess': { userid: '1', typename: '2821.2' },
   '/tentmentinfo': { userid: '660100' },
-  '/tentmentParkingInfo': { userid: parkingRecord },
   '/reportlistinfo': { userid: '4' },
   '/houseSaleReleasePage': { userid: '101' },
   '/houseSellingDetailsPage': { userid: '1', goodsId: '7013' },
@@ -101,6 +82,8 @@ const EXCEPTIONS: ReadonlyArray<{ route: string; kind: ReplyKind; text: string }
   // Bills and their records: house, owner, payer, period, amounts.
   { route: '/payinfo', kind: 'missingFields', text: 'null' },
   { route: '/paylist', kind: 'missingFields', text: 'null' },
+  // Opened from an address, without the record it is handed in memory: the payment records.
+  { route: '/tentmentParkingInfo', kind: 'missingFields', text: 'null' },
   { route: '/tentmentinfo', kind: 'missingFields', text: 'null' },
   { route: '/carmespay', kind: 'missingFields', text: 'null' },
   // Houses: the building, unit and house number of a house.

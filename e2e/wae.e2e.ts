@@ -12,9 +12,16 @@ test('a top-up of 100 by WeChat: the success screen, back to the top-up, back to
   await page.goto('/waeMainPage?showIntro=false');
   await expect(heading(page, '生活缴费')).toBeVisible();
 
-  // A first visit starts with the tour; four taps take it to its end.
+  // A first visit starts with the tour. A tap on its bubble does nothing; one on the target
+  // moves on without the target's own action; so does one on the dark area.
   const bubble = page.getByRole('tooltip');
-  for (const text of ['查询水电费消费记录', '查询水电费缴费记录', '主动申请送电', '这里查看水电费余额']) {
+  await expect(bubble).toContainText('查询水电费消费记录');
+  await bubble.click();
+  await expect(bubble).toContainText('查询水电费消费记录');
+  await page.getByTestId('tour-target').click();
+  await expect(bubble).toContainText('查询水电费缴费记录');
+  await expect(heading(page, '消费记录')).toHaveCount(0);
+  for (const text of ['查询水电费缴费记录', '主动申请送电', '这里查看水电费余额']) {
     await expect(bubble).toContainText(text);
     await page.getByTestId('tour').click({ position: { x: 20, y: 20 } });
   }

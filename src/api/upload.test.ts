@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../standin/node';
-import { RequestLog, Standin, fail, api } from '../../standin';
+import { RequestLog, Standin, fail, api, LOGIN_TIMEOUT } from '../../standin';
 import { ObjectStore } from '../../standin/handlers/upload';
 import { DataUtils } from '../foundation/DataUtils';
 import { LogUtil } from '../foundation/log/LogUtil';
@@ -10,7 +10,7 @@ import { seedStore } from '../../test/renderRoute';
 import { ApiServe } from './ApiServe';
 import { DataApi } from './DataApi';
 import { NetUtils } from './NetUtils';
-import { randomUuid, reportUploadFailure, UploadError, uploadFiles, uploadKey } from './upload';
+import { randomUuid, reportUploadFailure, requestUploadToken, UploadError, uploadFiles, uploadKey } from './upload';
 
 const UUID_KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}/;
 
@@ -156,5 +156,29 @@ describe('uploads to the object store', () => {
   it('keys never come from the file name', () => {
     const k = uploadKey(photo('../../etc/passwd.jpg'), 'p/');
     expect(k).toMatch(/^p\/[0-9a-f-]{36}\.jpg$/);
+  });
+});
+
+describe('the repair forms’ upload token', () => {
+  it('comes by the plain GET with the common headers', async () => {
+    const token = await DataUtils.getAccessToken();
+    const up = await requestUploadToken(token, '1.0.0', 'dev-1');
+    expect(up).toEqual(expect.any(String));
+    expect(RequestLog.find('getQiNiuUploadToken').at(-1)?.headers).toMatchObject({ auto: token, version: '1.0.0', group: 'dev-1' });
+  });
+
+  it.each([
+    ['"登录超时", which ends no login', () => LOGIN_TIMEOUT],
+    ['a refusal', () => fail('服务繁忙')],
+    ['no reply', () => HttpResponse.error()],
+  ])('gives nothing after %s', async (_n, reply) => {
+    const clear = vi.spyOn(NetUtils, 'clear');
+    const logout = vi.spyOn(DataUtils, 'loginDate');
+    server.use(api('get', 'api/servers/appInfo/getQiNiuUploadToken', reply));
+    expect(await requestUploadToken(await DataUtils.getAccessToken(), '1.0.0', null)).toBeNull();
+    expect(clear).not.toHaveBeenCalled();
+    expect(logout).not.toHaveBeenCalled();
+    // "登录超时" is said by nobody on this variant.
+    expect(toasts).not.toContain('登录超时');
   });
 });

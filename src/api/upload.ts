@@ -3,6 +3,8 @@ import { AppInfo } from '../platform/appInfo';
 import { TempFiles } from '../platform/tempFiles';
 import { ApiServe } from './ApiServe';
 import { DataApi } from './DataApi';
+import { NetUtils } from './NetUtils';
+import { readReply } from './pattern';
 import { pathSegment } from './query';
 import { textTable } from './reply';
 
@@ -61,6 +63,21 @@ function fileAddress(key: unknown): string {
   } catch (e) {
     throw new UploadError('the object store gave a key that is no path', e);
   }
+}
+
+/**
+ * The upload token as the repair forms ask for it: a plain GET whose refusal, "登录超时" too,
+ * gives nothing and starts no forced logout. Nothing when no token came.
+ */
+export async function requestUploadToken(
+  token: string | null | undefined,
+  version: string | null | undefined,
+  deviceId: string | null | undefined,
+): Promise<string | null> {
+  const reply = await readReply(
+    NetUtils.requestGet(ApiServe.getQiNiuUploadToken, { token, version, uuid: deviceId }),
+  );
+  return reply !== null && typeof reply.data === 'string' && reply.data !== '' ? reply.data : null;
 }
 
 async function fetchUploadToken(): Promise<string> {

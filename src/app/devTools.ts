@@ -1,6 +1,7 @@
 import { Config, type Router } from '../foundation/navigation/Router';
 import { NavigatorState, rootNavigator } from '../foundation/navigation/NavigatorState';
 import { DataApi } from '../api/DataApi';
+import { EventBus } from '../foundation/events/EventBus';
 import { DeepLink } from '../foundation/navigation/deepLink';
 import { DataUtils } from '../foundation/DataUtils';
 import { TempFiles } from '../platform/tempFiles';
@@ -23,6 +24,8 @@ declare global {
       animations(on: boolean): void;
       /** The request functions, for sending requests as the screens do. */
       api: typeof DataApi;
+      /** The event bus, for sending the app's events ("updateui" "10") as the app does. */
+      bus: typeof EventBus;
       /** The location binding (loaded at first use): one position, and the location permission. */
       location: {
         fetch(): Promise<{ text: string; latitude: number; longitude: number } | null>;
@@ -44,6 +47,7 @@ export function installDevTools(): void {
       NavigatorState.animations = on;
     },
     api: DataApi,
+    bus: EventBus,
     location: {
       async fetch() {
         const { AmapLocation } = await import('../platform/location/AmapLocation');

@@ -1,7 +1,7 @@
 import type { HttpHandler } from 'msw';
 import dayjs from 'dayjs';
 import { api, type ApiContext } from '../core/api';
-import { fail, ok, page } from '../core/envelope';
+import { fail, ok, page, withReals } from '../core/envelope';
 import { Standin } from '../core/state';
 import { fenOf } from '../../src/foundation/display/money';
 import { ownsHouse, payParameters } from './bills';
@@ -92,7 +92,8 @@ export const waeHandlers: HttpHandler[] = [
         paymentMethod: p.paymentMethod,
         addTime: p.addTime,
       }));
-    return ok(page(mine, ...pageArgs(ctx)));
+    // Amounts are the platform's doubles: 100 is written 100.0.
+    return withReals(ok(page(mine, ...pageArgs(ctx))), ['paymentAmount']);
   }),
   api('get', 'api/servers/finPayment/waterElectricityEveryday', (ctx) => {
     const house = houseOf(ctx);
@@ -110,6 +111,6 @@ export const waeHandlers: HttpHandler[] = [
         recordDate: r.recordDate,
         createTime: r.createTime,
       }));
-    return ok(page(mine, ...pageArgs(ctx)));
+    return withReals(ok(page(mine, ...pageArgs(ctx))), ['usedAmount', 'feeAmount']);
   }),
 ];

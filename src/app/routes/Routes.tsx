@@ -104,7 +104,7 @@ const table: ReadonlyArray<readonly [string, RouteHandler, RouteOptions?]> = [
   [RoutePaths.paysuccess, Bills.paySuccessHandler],
   [RoutePaths.paylist, Bills.payListHandler],
   [RoutePaths.tentmentinfo, Bills.tentmentInfoHandler],
-  [RoutePaths.tentmentParkingInfo, Bills.tentmentParkingInfoHandler],
+  [RoutePaths.tentmentParkingInfo, Bills.tentmentParkingInfoHandler, { withoutArgs: RoutePaths.paylist }],
   [RoutePaths.announcenment, Notices.announcenmentHandler],
   [RoutePaths.cuthouse, House.cutHouseHandler],
   [RoutePaths.reportinfo, Service.reportInfoHandler],

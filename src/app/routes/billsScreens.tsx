@@ -5,6 +5,7 @@ import { firstParam, type RouteHandler } from '../../foundation/navigation/Route
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { FeatureTourHost } from '../../kit/tour/FeatureTourHost';
 import { checkIntro } from '../../api/checkIntro';
+import type { ParkingRecordArgs } from '../../foundation/navigation/NavigatorUtil';
 
 const WAEMainPage = lazyScreen(() => import('../../features/bills/wae/WAEMainPage'), 'WAEMainPage');
 /** A screen inside the feature-tour host; the tour's end logs the flag and marks the tour seen. */
@@ -65,7 +66,12 @@ export const tentmentInfoHandler = screen(
   lazyScreen(() => import('../../features/bills/TentmentInfoPage'), 'TentmentInfoPage'),
   { paymentId: text('userid') },
 );
-export const tentmentParkingInfoHandler = screen(
-  lazyScreen(() => import('../../features/bills/TentmentParkingInfoPage'), 'TentmentParkingInfoPage'),
-  { routeValue: text('userid') },
+const TentmentParkingInfoPage = lazyScreen(
+  () => import('../../features/bills/TentmentParkingInfoPage'),
+  'TentmentParkingInfoPage',
 );
+// The payment record (names, phones, the amount, the voucher) travels in memory, never in the address.
+export const tentmentParkingInfoHandler: RouteHandler = (_p, args) => (
+  <TentmentParkingInfoPage record={(args as ParkingRecordArgs | undefined)?.record ?? null} />
+);
+tentmentParkingInfoHandler.preload = TentmentParkingInfoPage.preload;

@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { renderInApp, renderRoute } from '../../../test/renderRoute';
-import { api, ok } from '../../../standin';
+import { api, fail, ok } from '../../../standin';
 import { server } from '../../../standin/node';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { residentStore } from './billsTestStore';
@@ -51,5 +52,19 @@ describe('CarMespayPage', () => {
       /^暂无缴费账单\s*下次缴费日期$/,
     );
     expect(screen.getByTestId('no-bills').querySelector('img')).toHaveAttribute('data-image', 'images/car_mespay_icon.png');
+  });
+
+  it.each([
+    ['no reply', () => HttpResponse.error()],
+    ['a refusal', () => fail('服务繁忙')],
+    ['a reply that is no envelope', () => HttpResponse.text('<html>502</html>')],
+  ])('%s is a failure, never "暂无缴费账单"; "重新加载" brings the spaces', async (_n, reply) => {
+    server.use(api('get', 'api/servers/finPayment/newParkings', reply));
+    const { user } = await renderRoute('/carmespay', { store: residentStore() });
+    expect(await screen.findByTestId('load-failed', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByTestId('no-bills')).toBeNull();
+    server.resetHandlers();
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(screen.getByText('B1-036')).toBeInTheDocument());
   });
 });

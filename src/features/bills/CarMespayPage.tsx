@@ -4,6 +4,8 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { useAlive } from '../../foundation/events/useAlive';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { NoBills } from './BillRows';
 import { nextDueText } from './billDisplay';
@@ -23,16 +25,30 @@ function stateLabel(status: unknown): string {
 export function CarMespayPage({ feeTypes }: { feeTypes?: unknown[] | null }) {
   const alive = useAlive();
   const [spacesReply, setSpacesReply] = useState<Json | null>(null);
+  const { failed, setFailed, retry } = useLoadFailure();
 
   const loadData = async (): Promise<void> => {
     const { token, version, deviceId } = await requestValues();
     const stored = await readStored(['communityInfo_id', 'houseid'] as const);
+    let reply: Json | null;
     try {
-      const reply = await DataApi.finPaymentparkings(token, stored.communityInfo_id, stored.houseid, version, deviceId);
-      if (alive.current) setSpacesReply(reply);
+      reply = await DataApi.finPaymentparkings(
+        token,
+        stored.communityInfo_id,
+        stored.houseid,
+        version,
+        deviceId,
+      );
     } catch {
-      // no reply: the view stays as it is
+      // No reply, or none that can be read: a failure, never a house without spaces.
+      if (alive.current) setFailed(true);
+      return;
     }
+    if (!alive.current) return;
+    // A refusal is a failure too; an expired login (null) gives the empty view.
+    const refused = reply !== null && reply.status !== 200;
+    setFailed(refused);
+    if (!refused) setSpacesReply(reply);
   };
   useBaseWidget(loadData);
 
@@ -44,8 +60,14 @@ export function CarMespayPage({ feeTypes }: { feeTypes?: unknown[] | null }) {
   const spaces = Array.isArray(spacesReply?.data) ? spacesReply.data.filter(isMap) : [];
   return (
     <Scaffold title="车位管理费">
-      {spaces.length === 0 ? (
-        <NoBills date={nextDueText(feeTypes)} image="images/car_mespay_icon.png" imageClass={styles.emptyImage} />
+      {failed && spaces.length === 0 ? (
+        <LoadFailedView onRetry={() => retry(loadData)} />
+      ) : spaces.length === 0 ? (
+        <NoBills
+          date={nextDueText(feeTypes)}
+          image="images/car_mespay_icon.png"
+          imageClass={styles.emptyImage}
+        />
       ) : (
         <div className={styles.tiles}>
           {spaces.map((space, i) => (

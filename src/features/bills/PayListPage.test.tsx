@@ -29,7 +29,11 @@ describe('PayListPage', () => {
     expect(await screen.findByTestId('list-end', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(recordCards()).toHaveLength(23);
     expect(asked('paymentHistory')).toEqual(['1', '2', '3']);
-    expect(RequestLog.last('paymentHistory')?.query).toEqual({ paymentType: ['1'], current: ['3'], size: ['10'] });
+    expect(RequestLog.last('paymentHistory')?.query).toEqual({
+      paymentType: ['1'],
+      current: ['3'],
+      size: ['10'],
+    });
     const first = within(recordCards()[0]);
     expect(first.getByText('柯岚栖松3号楼2单元1502物业服务费')).toBeInTheDocument();
     expect(first.getByText('1954.68元')).toBeInTheDocument();
@@ -89,7 +93,9 @@ describe('PayListPage', () => {
   it('refreshes from page 1 on "updateui" "10", replacing the records', async () => {
     await open();
     await screen.findByTestId('list-end', {}, { timeout: 5000 });
-    server.use(api('get', 'api/servers/finPayment/paymentHistory', () => ok(page([{ id: 1, paymentType: 1 }], 1, 10))));
+    server.use(
+      api('get', 'api/servers/finPayment/paymentHistory', () => ok(page([{ id: 1, paymentType: 1 }], 1, 10))),
+    );
     await act(async () => EventBus.send('updateui', '10'));
     await act(async () => {});
     expect(recordCards()).toHaveLength(1);
@@ -151,18 +157,18 @@ describe('PayListPage', () => {
     await user.click(screen.getByRole('tab', { name: '车位管理费' }));
     await user.click(await screen.findByText('查看详情'));
     await screen.findByRole('heading', { name: '车位管理费' });
-    const location = rootNavigator.top!.settings.location!;
-    expect(location).toMatch(/^\/tentmentParkingInfo\?userid=/);
-    expect(location).toMatch(/%2B/);
-    expect(location).toMatch(/%2F/);
-    expect(location).toMatch(/%3D/);
+    // Names, phones and the amount stay out of the address bar and the history.
+    expect(rootNavigator.top!.settings.location).toBe('/tentmentParkingInfo');
+    expect(rootNavigator.top!.args).toEqual({ record });
     const shown = () => within(document.querySelector('[data-route="/tentmentParkingInfo"]') as HTMLElement);
     const row = (label: string) => shown().getByText(label).nextSibling;
     expect(row('缴费人')).toHaveTextContent('陈晓岚');
     expect(row('缴费金额')).toHaveTextContent('1800元');
-    // The same address opened again (a reload) shows the same record.
+    expect(row('联系电话')).toHaveTextContent('13812345678');
+    // The address opened again (a reload, a link) brings the first screen of the flow instead.
     rootNavigator.pop();
-    await act(async () => void Config.router.navigateTo(location));
-    expect(await shown().findByText('2024-06-20 18:00:00')).toBeInTheDocument();
+    await act(async () => void Config.router.navigateTo('/tentmentParkingInfo?userid=' + btoa('{}')));
+    expect(rootNavigator.top!.name).toBe('/paylist');
+    expect(await screen.findAllByRole('heading', { name: '缴费记录' })).not.toHaveLength(0);
   });
 });

@@ -47,6 +47,23 @@ describe('PaySuccessPage', () => {
     expect(screen.getByText('¥0.01')).toBeInTheDocument();
   });
 
+  it.each([
+    ['NaN', 'NaN'],
+    ['the text null', 'null'],
+    ['no amount', ''],
+  ])('%s as the amount shows no amount line at all', async (_n, amount) => {
+    await showSuccess('5', amount, []);
+    expect(screen.getByRole('heading', { name: '生活缴费缴费成功' })).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/¥|NaN|null/);
+  });
+
+  it('a route without its amount shows no amount line', async () => {
+    await renderInApp(() => null);
+    await act(async () => void Config.router.navigateTo('/paysuccess?userid=666'));
+    await screen.findByRole('button', { name: '返回首页' }, { timeout: 5000 });
+    expect(document.body.textContent).not.toContain('¥');
+  });
+
   const PARKING_FLOW = ['/home', '/tenementpay', '/carmespay', '/payParkingInfo'];
 
   it.each([

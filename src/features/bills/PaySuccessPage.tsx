@@ -11,6 +11,14 @@ const HEATING = '666';
 const PARKING = '2';
 const LIVING = '5';
 
+/** An amount the checkout could not name (absent, "NaN", "null"): shown as nothing, never "¥NaN". */
+const NO_AMOUNT = new Set(['', 'NaN', 'null', 'undefined', 'Infinity', '-Infinity']);
+
+/** The amount line: "¥" and the amount exactly as given, or nothing. */
+export function amountLine(amount: string | null): string {
+  return amount === null || NO_AMOUNT.has(amount.trim()) ? '' : '¥' + amount;
+}
+
 /**
  * The parking flow returns to the fee screen; when that is not on the stack (the sheet was
  * closed, or the flow began elsewhere), to the main frame, never below it.
@@ -47,7 +55,7 @@ export function PaySuccessPage({ code, amount }: { code: string | null; amount: 
         <div className={styles.centre}>
           <img className={styles.icon} src={assetUrl('images/pay_success_icon.png')} alt="" />
           <h1 className={styles.heading}>{heading}</h1>
-          <div className={styles.amount}>{'¥' + (amount ?? '')}</div>
+          <div className={styles.amount}>{amountLine(amount)}</div>
         </div>
       </div>
       <div className={styles.bottom}>

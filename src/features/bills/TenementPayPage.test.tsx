@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { renderRoute } from '../../../test/renderRoute';
 import { api, fail, ok, RequestLog } from '../../../standin';
 import { server } from '../../../standin/node';
@@ -106,12 +107,38 @@ describe('TenementPayPage', () => {
     expect(feeCards()).toHaveLength(4);
   });
 
-  it('drops the cards for a refused reply', async () => {
+  it('drops the cards for a refused reply, for the failure view', async () => {
     await open();
     await screen.findByText('物业服务费');
     server.use(api('get', 'api/servers/finPayment/paymentTypes', () => fail('小区未开通缴费')));
     await act(async () => EventBus.send('updateui', '10'));
     expect(await screen.findByText('小区未开通缴费')).toBeInTheDocument();
     await waitFor(() => expect(feeCards()).toHaveLength(0));
+    expect(screen.getByTestId('load-failed')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no reply', () => HttpResponse.error()],
+    ['a refusal', () => fail('小区未开通缴费')],
+    ['a list that is none', () => ok('物业服务费')],
+  ])('a first load with %s shows the failure view; "重新加载" brings the cards', async (_n, reply) => {
+    server.use(api('get', 'api/servers/finPayment/paymentTypes', reply));
+    const { user } = await open();
+    expect(await screen.findByTestId('load-failed', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(feeCards()).toHaveLength(0);
+    server.resetHandlers();
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(feeCards()).toHaveLength(4));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('a reload without a reply keeps the cards', async () => {
+    await open();
+    await screen.findByText('物业服务费');
+    server.use(api('get', 'api/servers/finPayment/paymentTypes', () => HttpResponse.error()));
+    await act(async () => EventBus.send('updateui', '10'));
+    await waitFor(() => expect(RequestLog.find('paymentTypes').length).toBeGreaterThan(1));
+    await act(async () => {});
+    expect(feeCards()).toHaveLength(4);
   });
 });

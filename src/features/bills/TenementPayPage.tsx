@@ -7,6 +7,8 @@ import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { RoutePaths } from '../../foundation/navigation/routePaths';
 import { useAlive } from '../../foundation/events/useAlive';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { feeName } from './billDisplay';
 import { isMap, shownText, storedText, type Json } from '../../api/reply';
@@ -35,6 +37,7 @@ export function TenementPayPage() {
   const alive = useAlive();
   const [feeTypes, setFeeTypes] = useState<unknown[] | null>(null);
   const [priceInfo, setPriceInfo] = useState<unknown>(undefined);
+  const { failed, setFailed, retry } = useLoadFailure();
 
   const loadData = async (): Promise<void> => {
     const { token, version, deviceId } = await requestValues();
@@ -48,10 +51,16 @@ export function TenementPayPage() {
     const houseid = await DataUtils.getPreserve('houseid');
     DataApi.paymentTypes(token, communityName, industryStatus, houseid, version, deviceId).then(
       (reply) => {
-        // A refused reply (its message already shown) brings no fee types; an expired login keeps the cards.
-        if (alive.current && reply !== null) setFeeTypes(Array.isArray(reply.data) ? reply.data : null);
+        // An expired login keeps the cards: the forced logout has taken over.
+        if (!alive.current || reply === null) return;
+        const data = reply.data;
+        // A refusal (its message already shown) drops the cards for the failure view; an
+        // accepted reply without data has no cards, and one whose list is none is unreadable.
+        const read = reply.status === 200 && (Array.isArray(data) || data === null || data === undefined);
+        if (reply.status !== 200 || read) setFeeTypes(Array.isArray(data) ? data : null);
+        setFailed(!read);
       },
-      () => undefined,
+      () => alive.current && setFailed(true),
     );
   };
   useBaseWidget(loadData);
@@ -71,11 +80,19 @@ export function TenementPayPage() {
         </button>
       }
     >
-      <div className={styles.notice} data-testid="price-notice">
-        {notice}
-      </div>
-      {(feeTypes ?? []).map((entry, i) =>
-        isMap(entry) ? <FeeTypeCard key={i} entry={entry} onOpen={() => open(entry, feeTypes ?? [])} /> : null,
+      {failed && feeTypes === null ? (
+        <LoadFailedView onRetry={() => retry(loadData)} />
+      ) : (
+        <>
+          <div className={styles.notice} data-testid="price-notice">
+            {notice}
+          </div>
+          {(feeTypes ?? []).map((entry, i) =>
+            isMap(entry) ? (
+              <FeeTypeCard key={i} entry={entry} onOpen={() => open(entry, feeTypes ?? [])} />
+            ) : null,
+          )}
+        </>
       )}
     </Scaffold>
   );

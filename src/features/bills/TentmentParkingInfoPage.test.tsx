@@ -1,7 +1,7 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { renderRoute } from '../../../test/renderRoute';
 import { RequestLog } from '../../../standin';
-import { encodeParkingRecord, decodeParkingRecord } from './parkingRecordValue';
+import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 
 const record = {
   paymentType: 2,
@@ -18,38 +18,17 @@ const record = {
   paymentTime: '2024-06-20 18:00:00',
 };
 
-async function show(value: string) {
-  const r = await renderRoute('/tentmentParkingInfo?userid=' + encodeURIComponent(value));
+async function show(value: unknown) {
+  const r = await renderRoute('/tentmentParkingInfo', { args: { record: value } });
   await screen.findByRole('banner', {}, { timeout: 5000 });
   return r;
 }
 
 const row = (label: string) => screen.getByText(label).nextSibling;
 
-describe('parking record route value', () => {
-  it.each([
-    ['Chinese text', { userName: '陈晓岚', memo: '车位>>>???~~~' }],
-    ['numbers, nulls and lists', { paidAmount: 12.5, imageAddress: null, items: [1, 'a'] }],
-  ])('round-trips %s', (_n, value) => {
-    const text = encodeParkingRecord(value);
-    expect(text).toMatch(/^[A-Za-z0-9+/]+=*$/);
-    expect(decodeParkingRecord(text)).toEqual(value);
-  });
-
-  it.each([
-    ['not Base64', '车位'],
-    ['Base64 of bytes that are not UTF-8', btoa('\xff\xfe{}')],
-    ['Base64 of text that is not JSON', btoa('hello')],
-    ['Base64 of JSON that is no record', btoa('[1,2]')],
-    ['Base64 without its padding', btoa('{"a":1}').replace(/=+$/, '')],
-  ])('gives nothing for %s', (_n, value) => {
-    expect(decodeParkingRecord(value)).toBeUndefined();
-  });
-});
-
 describe('TentmentParkingInfoPage', () => {
   it('shows the record from its route, asking nothing', async () => {
-    await show(encodeParkingRecord(record));
+    await show(record);
     expect(await screen.findByRole('heading', { name: '车位管理费' })).toBeInTheDocument();
     for (const [label, value] of [
       ['房屋地址', '柯岚栖松3号楼2单元1502'],
@@ -67,7 +46,7 @@ describe('TentmentParkingInfoPage', () => {
   });
 
   it('a property record shows three breakdown rows and "无" without a period', async () => {
-    await show(encodeParkingRecord({ ...record, paymentType: 1, paymentStartTime: null, propertyMoney: 5, imageAddress: '' }));
+    await show({ ...record, paymentType: 1, paymentStartTime: null, propertyMoney: 5, imageAddress: '' });
     expect(await screen.findByRole('heading', { name: '物业服务费' })).toBeInTheDocument();
     expect(row('物业费')).toHaveTextContent('5元');
     expect(row('公共照明费')).toHaveTextContent('null元');
@@ -77,18 +56,25 @@ describe('TentmentParkingInfoPage', () => {
   });
 
   it('offers the voucher when the record has one', async () => {
-    const { user } = await show(encodeParkingRecord({ ...record, imageAddress: 'https://files.kelan.example/voucher/1.svg' }));
+    const { user } = await show({ ...record, imageAddress: 'https://files.kelan.example/voucher/1.svg' });
     await user.click(await screen.findByText('查看凭证'));
     expect(await screen.findByTestId('photo-save', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it.each([
-    ['does not decode', '%%%'],
-    ['holds the JSON text null', btoa('null')],
+    ['is no record', '%%%'],
+    ['is null', null],
   ])('shows the bar over an empty page, never a loading view, for a value that %s', async (_n, value) => {
     await show(value);
     expect(screen.getByRole('heading', { name: '缴费详情' })).toBeInTheDocument();
     expect(screen.queryByText('正在加载~')).toBeNull();
     expect(screen.queryByText('房屋地址')).toBeNull();
+  });
+
+  it('opened from its address without the record, shows the payment records instead', async () => {
+    await renderRoute('/tentmentParkingInfo?userid=' + encodeURIComponent(JSON.stringify(record)));
+    await waitFor(() => expect(rootNavigator.top?.name).toBe('/paylist'));
+    expect(rootNavigator.top?.settings.location).toBe('/paylist');
+    expect(screen.queryByText('陈建国')).toBeNull();
   });
 });

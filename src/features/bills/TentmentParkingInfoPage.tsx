@@ -4,21 +4,26 @@ import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { Card, InfoRow } from './BillRows';
 import { periodText } from './billDisplay';
 import { houseLine } from '../../foundation/dataUtils/display';
-import { storedText, type Json } from '../../api/reply';
-import { decodeParkingRecord } from './parkingRecordValue';
+import { isMap, storedText, type Json } from '../../api/reply';
 import { Breakdown, PaidRows, VoucherCard } from './RecordDetail';
 import { detailTitle } from './TentmentInfoPage';
 import styles from './Bills.module.css';
 
-/** One past parking fee payment, read from the record its route carries; no request. */
-export function TentmentParkingInfoPage({ routeValue }: { routeValue: string | null }) {
-  // undefined: the value did not decode; null: it held the JSON text null.
-  const [record, setRecord] = useState<Json | null | undefined>(() => decodeParkingRecord(routeValue));
-  useBaseWidget(() => setRecord(decodeParkingRecord(routeValue)));
+/** A copy of the record handed over; nothing for a value that is no record. */
+const recordOf = (value: unknown): Json | null => (isMap(value) ? { ...value } : null);
 
-  // Nothing is asked for: a value that held no record gives the bar and an empty page, not a
-  // loading view that nothing would end.
-  if (record === undefined || record === null) return <Scaffold title="缴费详情" />;
+/** One past parking fee payment, the record the list handed over in memory; no request. */
+export function TentmentParkingInfoPage({
+  record: given,
+}: {
+  record: Readonly<Record<string, unknown>> | null;
+}) {
+  const [record, setRecord] = useState<Json | null>(() => recordOf(given));
+  useBaseWidget(() => setRecord(recordOf(given)));
+
+  // Nothing is asked for: no record gives the bar and an empty page, not a loading view that
+  // nothing would end.
+  if (record === null) return <Scaffold title="缴费详情" />;
   return (
     <Scaffold title={detailTitle(record)}>
       <div className={styles.page}>

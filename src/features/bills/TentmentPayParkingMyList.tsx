@@ -2,11 +2,10 @@ import { DataApi } from '../../api/DataApi';
 import { DataUtils } from '../../foundation/DataUtils';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { pageRecords } from '../../api/reply';
-import { encodeParkingRecord } from './parkingRecordValue';
 import { RecordList } from './RecordCard';
 import { requestValues } from '../../api/requestValues';
 
-/** The parking fee payments, page by page; a record's detail travels whole in its route. */
+/** The parking fee payments, page by page; a record's detail travels whole in memory. */
 export function TentmentPayParkingMyList() {
   return (
     <RecordList
@@ -16,7 +15,7 @@ export function TentmentPayParkingMyList() {
         return pageRecords(await DataApi.parkingPaymentList(token, proprietorId, current, version, deviceId));
       }}
       kindLabel={() => '车位管理费'}
-      onDetail={(record) => void NavigatorUtil.goTentmentParkingInfoPage(encodeParkingRecord(record))}
+      onDetail={(record) => void NavigatorUtil.goTentmentParkingInfoPage(record)}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { assetUrl } from '../../foundation/assets';
+import { AttachedStringPicker } from '../../kit/picker/JhPickerTool';
 import type { Chosen, HeatCascade, Level } from './useHeatCascade';
 import styles from './CascadeRows.module.css';
 
@@ -26,5 +27,20 @@ export function CascadeRows({ cascade }: { cascade: HeatCascade }) {
         );
       })}
     </>
+  );
+}
+
+/** The wheel of the row tapped, at the foot of the screen (the screen's `sheet`). */
+export function CascadePicker({ cascade }: { cascade: HeatCascade }) {
+  const p = cascade.picker;
+  if (p === null) return null;
+  return (
+    <AttachedStringPicker
+      key={p.key}
+      items={p.entries}
+      confirmText="确认"
+      onClose={cascade.closePicker}
+      onConfirm={(_i, entry) => cascade.confirm(p.level, entry)}
+    />
   );
 }

@@ -6,9 +6,11 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { BlankToolBarTool, useFormKeyboard } from '../../kit/keyboard/BlankToolBarTool';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../kit/useInFlight';
-import { CascadeRows } from './CascadeRows';
+import { CascadePicker, CascadeRows } from './CascadeRows';
 import { HeatingRequests } from './heatingRequests';
 import { HuhaoDialog } from './HuhaoDialog';
 import { entriesOf, useHeatCascade } from './useHeatCascade';
@@ -23,12 +25,19 @@ export function ChaHortPage() {
   const cascade = useHeatCascade(useCallback(() => values.current, []));
   const inFlight = useInFlight();
 
-  useBaseWidget(async () => {
+  const { failed, setFailed, retry } = useLoadFailure();
+
+  const loadData = async () => {
     const v = await requestValues();
     values.current = v;
-    const estates = entriesOf(await DataApi.communitys(v.token, v.version, v.deviceId), 'communityName');
-    if (alive.current && estates !== null) cascade.setEstates(estates);
-  });
+    const reply = await DataApi.communitys(v.token, v.version, v.deviceId).catch(() => undefined);
+    // null: the login expired, and the forced logout has taken over.
+    if (!alive.current || reply === null) return;
+    const estates = reply !== undefined && reply.status === 200 ? entriesOf(reply, 'communityName') : null;
+    if (estates !== null) cascade.setEstates(estates);
+    setFailed(estates === null);
+  };
+  useBaseWidget(loadData);
 
   const crmUserAddr = async () => {
     const c = cascade.chosen;
@@ -43,17 +52,25 @@ export function ChaHortPage() {
   };
 
   return (
-    <Scaffold title="查户号">
-      {BlankToolBarTool.blankToolBarWidget(
-        <div className={styles.body}>
-          <div className={styles.card}>
-            <CascadeRows cascade={cascade} />
-          </div>
-          <button type="button" className={`${shared.wideButton} ${styles.query}`} onClick={() => void inFlight(crmUserAddr)}>
-            {'查  询'}
-          </button>
-        </div>,
-        keyboard,
+    <Scaffold title="查户号" sheet={<CascadePicker cascade={cascade} />}>
+      {failed && cascade.lists[0].length === 0 ? (
+        <LoadFailedView onRetry={() => retry(loadData)} />
+      ) : (
+        BlankToolBarTool.blankToolBarWidget(
+          <div className={styles.body}>
+            <div className={styles.card}>
+              <CascadeRows cascade={cascade} />
+            </div>
+            <button
+              type="button"
+              className={`${shared.wideButton} ${styles.query}`}
+              onClick={() => void inFlight(crmUserAddr)}
+            >
+              {'查  询'}
+            </button>
+          </div>,
+          keyboard,
+        )
       )}
     </Scaffold>
   );

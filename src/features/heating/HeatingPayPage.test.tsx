@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { renderRoute } from '../../../test/renderRoute';
 import { residentStore } from '../../../test/resident';
 import { api, fail, ok, RequestLog } from '../../../standin';
@@ -33,14 +34,27 @@ describe('HeatingPayPage', () => {
     expect(RequestLog.last('heat/paymentHistory')?.query).toEqual({ houseId: ['2301031502'] });
   });
 
-  it.each([
-    ['an account with no payments', () => ok([])],
-    ['a refusal', () => fail('户号不存在')],
-  ])('%s shows no cards', async (_n, reply) => {
-    server.use(api('get', 'api/servers/heat/paymentHistory', reply));
+  it('an account with no payments shows no cards and no message', async () => {
+    server.use(api('get', 'api/servers/heat/paymentHistory', () => ok([])));
     await open('2301050302');
     await waitFor(() => expect(RequestLog.last('heat/paymentHistory')).toBeDefined());
     await act(async () => {});
     expect(cards()).toHaveLength(0);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it.each([
+    ['no reply', () => HttpResponse.error()],
+    ['a refusal', () => fail('户号不存在')],
+    ['a reply without a list', () => ok({ records: [] })],
+  ])('%s is a failed load, not an account without payments; "重新加载" asks again', async (_n, reply) => {
+    server.use(api('get', 'api/servers/heat/paymentHistory', reply));
+    const { user } = await open('2301031502');
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+    expect(cards()).toHaveLength(0);
+    server.resetHandlers();
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });

@@ -4,6 +4,8 @@ import { isMap, type Json } from '../../api/reply';
 import { requestValues } from '../../api/requestValues';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { TextWidget } from '../../kit/rows/TextWidget';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { heatedHouse, PAYEE, textOf } from './heatingDisplay';
@@ -13,17 +15,26 @@ import styles from './HeatingPayPage.module.css';
 export function HeatingPayPage({ userid }: { userid: string | null }) {
   const alive = useAlive();
   const [records, setRecords] = useState<Json[] | null>(null);
+  const { failed, setFailed, retry } = useLoadFailure();
 
-  useBaseWidget(async () => {
+  const loadData = async () => {
     const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.heatpaymentHistory(userid, token, version, deviceId);
+    const reply = await DataApi.heatpaymentHistory(userid, token, version, deviceId).catch(() => undefined);
+    // null: the login expired, and the forced logout has taken over.
     if (!alive.current || reply === null) return;
-    // A refusal carries no list: no cards.
-    setRecords(Array.isArray(reply.data) ? reply.data.filter(isMap) : []);
-  });
+    // No reply, a refusal or no list: a failure, never an account without payments.
+    if (reply === undefined || reply.status !== 200 || !Array.isArray(reply.data)) {
+      setFailed(true);
+      return;
+    }
+    setFailed(false);
+    setRecords(reply.data.filter(isMap));
+  };
+  useBaseWidget(loadData);
 
   return (
     <Scaffold title="缴费记录">
+      {records === null && failed && <LoadFailedView onRetry={() => retry(loadData)} />}
       <div className={styles.list}>
         {(records ?? []).map((r, i) => (
           <button key={i} type="button" className={styles.card} data-testid="heat-record">

@@ -1,7 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { seedUserModel } from '../../../test/accountFixtures';
 import { renderRoute } from '../../../test/renderRoute';
 import { residentStore } from '../../../test/resident';
-import { api, ok, RequestLog } from '../../../standin';
+import { api, ok, RequestLog, Standin } from '../../../standin';
+import userEvent from '@testing-library/user-event';
+import { ApiServe } from '../../api/ApiServe';
+import { BuildConfig } from '../../platform/buildConfig';
 import { server } from '../../../standin/node';
 import { SdkStandins } from '../../../standin/sdk';
 import { EventBus } from '../../foundation/events/EventBus';
@@ -37,6 +42,9 @@ describe('HeatingPayinfoPage', () => {
     expect(row('缴费单位')).toHaveTextContent('沐石市柯岚热力有限公司');
     expect(screen.queryByText('填写业主手机号（非必填）')).toBeNull();
     expect(screen.queryByText(/友情提示/)).toBeNull();
+    // A bill that came is no "no records", and no failure either.
+    expect(screen.queryByText('没有缴费记录')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(RequestLog.last('heat/paymentInfo')?.query).toEqual({ houseId: ['2301031502'] });
   });
 
@@ -45,6 +53,7 @@ describe('HeatingPayinfoPage', () => {
     expect(
       await screen.findByText('友情提示：您是第一次缴费，缴完费请前往热力签署协议。'),
     ).toBeInTheDocument();
+    await user.clear(screen.getByRole('textbox', { name: '业主手机号' }));
     await user.type(screen.getByRole('textbox', { name: '业主手机号' }), '13900001111');
     await user.click(screen.getByRole('button', { name: '立即缴费' }));
     await choose(user, '微信');
@@ -131,14 +140,124 @@ describe('HeatingPayinfoPage', () => {
     expect(names().slice(-2)).toEqual(['/heating', '/paysuccess']);
   });
 
-  it.each([
-    ['a bill with no data', () => ok(null)],
-    ['a refusal without data', () => ({ status: 500, message: '户号不存在' })],
-  ])('%s says "没有缴费记录" and shows nothing below the bar', async (_n, reply) => {
-    server.use(api('get', 'api/servers/heat/paymentInfo', reply));
+  it('a bill with no data says "没有缴费记录" and shows nothing below the bar, no failure', async () => {
+    server.use(api('get', 'api/servers/heat/paymentInfo', () => ok(null)));
     await open('2301031502');
     expect(await screen.findByText('没有缴费记录')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '立即缴费' })).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it.each([
+    ['no reply', () => http.get(ApiServe.heatpaymentInfo, () => HttpResponse.error()), false],
+    ['a reply that is no envelope', () => http.get(ApiServe.heatpaymentInfo, () => HttpResponse.text('<html>')), false],
+    ['a refusal without data', () => api('get', 'api/servers/heat/paymentInfo', () => ({ status: 500, message: '户号不存在' })), true],
+    ['a refusal with a bill', () => api('get', 'api/servers/heat/paymentInfo', () => ({ status: 500, message: '服务繁忙', data: { amountPayable: 1 } })), false],
+    ['a bill that is no map', () => api('get', 'api/servers/heat/paymentInfo', () => ok('2685')), false],
+  ])('%s gives the failure view, and "重新加载" brings the bill', async (_n, handler, noRecords) => {
+    server.use(handler());
+    const { user } = await open('2301031502');
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '立即缴费' })).toBeNull();
+    if (noRecords) expect(screen.getByText('没有缴费记录')).toBeInTheDocument();
+    else expect(screen.queryByText('没有缴费记录')).toBeNull();
+    server.resetHandlers();
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('¥2685')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('a reload under the open sheet: the order pays the new bill, and the success names its amount', async () => {
+    const { user } = await open('2301031502');
+    await user.click(await screen.findByRole('button', { name: '立即缴费' }));
+    await screen.findByRole('dialog', { name: '选择缴费方式' });
+    const account = Standin.seed.heating.accounts.find((a) => a.houseId === '2301031502')!;
+    account.bill = { amountFen: 10000, historyId: 'HT2026039901' };
+    act(() => EventBus.send('updateui', '10'));
+    await waitFor(() => expect(screen.getByText('¥100')).toBeInTheDocument());
+    await choose(user, '微信');
+    expect(await screen.findByRole('heading', { name: '热力缴费' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(orders()).toHaveLength(1);
+    expect(orders()[0].query).toMatchObject({ money: ['100'], orderNo: ['HT2026039901'], houseId: ['2301031502'] });
+    expect(screen.getByText('¥100')).toBeInTheDocument();
+    expect(screen.queryByText('没有缴费记录')).toBeNull();
+  });
+
+  it('a reload that fails under the open sheet leaves nothing to pay: a choice orders nothing', async () => {
+    const { user } = await open('2301031502');
+    await user.click(await screen.findByRole('button', { name: '立即缴费' }));
+    server.use(http.get(ApiServe.heatpaymentInfo, () => HttpResponse.error()));
+    act(() => EventBus.send('updateui', '10'));
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+    await choose(user, '微信');
+    await choose(user, '支付宝');
+    expect(orders()).toHaveLength(0);
+  });
+
+  it('"微信" shows the order on its way and takes no second tap until it ends', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      api('get', 'api/servers/heat/pay', async () => {
+        await gate;
+        return { status: 500, message: '服务繁忙' };
+      }),
+    );
+    const { user } = await open('2301031502');
+    await user.click(await screen.findByRole('button', { name: '立即缴费' }));
+    await choose(user, '微信');
+    expect(await screen.findByTestId('pay-busy')).toBeInTheDocument();
+    expect(screen.getByTestId('pay-band')).toHaveAttribute('aria-busy', 'true');
+    await choose(user, '微信');
+    await choose(user, '支付宝');
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByTestId('pay-busy')).toBeNull());
+    expect(screen.getByTestId('pay-band')).toHaveAttribute('aria-busy', 'false');
+    expect(orders()).toHaveLength(1);
+    // The refusal ended the order: the sheet answers again.
+    await choose(user, '支付宝');
+    await waitFor(() => expect(orders()).toHaveLength(2));
+  });
+
+  it('held replies end at the time limit: the bill on the failure view, an order’s busy state', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      server.use(api('get', 'api/servers/heat/paymentInfo', () => new Promise<never>(() => undefined)));
+      await open('2301031502');
+      await act(() => vi.advanceTimersByTimeAsync(BuildConfig.requestTimeoutMs));
+      expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+      server.resetHandlers();
+      server.use(api('get', 'api/servers/heat/pay', () => new Promise<never>(() => undefined)));
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      await user.click(screen.getByRole('button', { name: '重新加载' }));
+      await user.click(await screen.findByRole('button', { name: '立即缴费' }));
+      await choose(user, '微信');
+      expect(await screen.findByTestId('pay-busy')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(BuildConfig.requestTimeoutMs));
+      await waitFor(() => expect(screen.queryByTestId('pay-busy')).toBeNull());
+      await choose(user, '微信');
+      await waitFor(() => expect(orders()).toHaveLength(2));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the phone card starts with the account’s phone and takes only a mobile number', async () => {
+    seedUserModel({ telephone: '13812345678' });
+    const { user } = await open('2301050302');
+    const field = await screen.findByRole('textbox', { name: '业主手机号' });
+    expect(field).toHaveValue('13812345678');
+    await user.clear(field);
+    await user.type(field, '1381234');
+    await user.click(screen.getByRole('button', { name: '立即缴费' }));
+    expect(await screen.findByText('业主手机号格式不正确')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: '选择缴费方式' })).toBeNull();
+    // Left empty, it is not asked for.
+    await user.clear(field);
+    await user.click(screen.getByRole('button', { name: '立即缴费' }));
+    await choose(user, '支付宝');
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    expect(orders()[0].query.telephone).toEqual(['']);
   });
 
   it('reloads the bill on "updateui" "10"', async () => {

@@ -8,6 +8,8 @@ import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { useLatest } from '../../foundation/events/useLatest';
 import { LogUtil } from '../../foundation/log/LogUtil';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { useCheckout } from '../../kit/checkout/useCheckout';
 import type { PaymentMethod } from '../../kit/checkout/usePayHandOff';
@@ -22,8 +24,17 @@ import styles from './HeatingPayinfoPage.module.css';
 /** The pay-success screen's code for heating. */
 const HEATING_CODE = '666';
 
+/** Said when the owner's phone typed is not a mobile number. */
+export const BAD_PHONE = '业主手机号格式不正确';
+
 interface Kept extends RequestValues {
   userId: string | null;
+}
+
+/** What the latest load brought: the bill (none when it brought none) and the values it was read with. */
+interface Loaded {
+  bill: Json | null;
+  values: Kept;
 }
 
 /** "缴费详情": what one heating account owes, paid by WeChat Pay or Alipay. */
@@ -31,34 +42,62 @@ export function HeatingPayinfoPage({ userid }: { userid: string | null }) {
   const alive = useAlive();
   const keyboard = useFormKeyboard();
   const [bill, setBill] = useState<Json | null>(null);
-  const [phone, setPhone] = useState('');
+  // The owner is most often the account holder: the card starts with the account's phone.
+  const [phone, setPhone] = useState(() => DataUtils.getUserData().telephone ?? '');
   const phoneNow = useLatest(phone);
-  const kept = useRef<Kept | null>(null);
+  // Read when an order goes out, so a reload under the open sheet is what gets paid.
+  const loaded = useRef<Loaded | null>(null);
+  // The amount each pay reply was ordered for: the success screen names the bill that was paid.
+  const orderedAmounts = useRef(new WeakMap<Json, string>());
+  const { failed, setFailed, retry } = useLoadFailure();
 
   const getData = async (): Promise<void> => {
     const { token, version, deviceId } = await requestValues();
     const userId = await DataUtils.getPreserve('userid');
     const values: Kept = { token, version, deviceId, userId };
-    const reply = await DataApi.heatpaymentInfo(userid, token, version, deviceId);
+    let reply: Json | null;
+    try {
+      reply = await DataApi.heatpaymentInfo(userid, token, version, deviceId);
+    } catch {
+      // No reply, or one that is no envelope: nothing to pay until a load brings a bill.
+      if (!alive.current) return;
+      loaded.current = null;
+      setBill(null);
+      setFailed(true);
+      return;
+    }
+    // null: the login expired, and the forced logout has taken over.
     if (!alive.current || reply === null) return;
     LogUtil.print(JSON.stringify(reply));
-    kept.current = values;
     const data = reply.data;
-    if (data === undefined || data === null) DataUtils.ShowTos('没有缴费记录');
-    setBill(isMap(data) ? data : null);
+    const none = data === undefined || data === null;
+    // A refusal is a failed load whatever it carries, and so is a bill that is no map: neither is
+    // an account with nothing due.
+    const shown = reply.status === 200 && isMap(data) ? data : null;
+    loaded.current = { bill: shown, values };
+    setBill(shown);
+    if (none) DataUtils.ShowTos('没有缴费记录');
+    setFailed(shown === null && !(reply.status === 200 && none));
   };
   useBaseWidget(getData);
+
+  const noPhone = bill !== null && DataUtils.isStringNull(bill.telephone);
 
   // The bill is not reloaded after a payment: the success screen takes this one's place.
   const checkout = useCheckout({ paidToast: '支付成功', checkAlipayInstalled: false, closeTopFirst: true });
 
-  const pay = (b: Json) => {
-    const amount = storedText(b.amountPayable);
+  const pay = () => {
+    const owner = phoneNow.current;
+    if (noPhone && owner !== '' && !DataUtils.isChinaPhoneLegal(owner)) {
+      DataUtils.ShowTos(BAD_PHONE);
+      return;
+    }
     checkout.start({
       pay: async (paymentMethod: PaymentMethod) => {
-        const k = kept.current;
-        if (!k) return null;
-        return DataApi.heatpay(
+        const now = loaded.current;
+        if (!now || now.bill === null) return null;
+        const { bill: b, values: k } = now;
+        const reply = await DataApi.heatpay(
           storedText(b.amountPayable),
           storedText(b.historyId),
           paymentMethod,
@@ -66,19 +105,21 @@ export function HeatingPayinfoPage({ userid }: { userid: string | null }) {
           k.token,
           k.version,
           k.deviceId,
-          // The owner's phone as typed, never the bill's own.
-          phoneNow.current,
+          // The owner's phone of the card, only while the company has none; never the bill's own.
+          DataUtils.isStringNull(b.telephone) ? phoneNow.current : '',
           storedText(b.houseId),
         );
+        if (isMap(reply)) orderedAmounts.current.set(reply, storedText(b.amountPayable));
+        return reply;
       },
-      success: () => void NavigatorUtil.goPaySuccessPage(HEATING_CODE, amount),
+      success: (reply) =>
+        void NavigatorUtil.goPaySuccessPage(HEATING_CODE, orderedAmounts.current.get(reply) ?? ''),
     });
   };
 
-  const noPhone = bill !== null && DataUtils.isStringNull(bill.telephone);
-
   return (
     <Scaffold title="缴费详情">
+      {bill === null && failed && <LoadFailedView onRetry={() => retry(getData)} />}
       {bill !== null &&
         BlankToolBarTool.blankToolBarWidget(
           <div className={styles.list}>
@@ -109,7 +150,7 @@ export function HeatingPayinfoPage({ userid }: { userid: string | null }) {
                 />
               </div>
             )}
-            <button type="button" className={`${shared.wideButton} ${styles.pay}`} onClick={() => pay(bill)}>
+            <button type="button" className={`${shared.wideButton} ${styles.pay}`} onClick={pay}>
               立即缴费
             </button>
           </div>,

@@ -54,5 +54,9 @@ function HortOnlineSerMyList({ status }: { status: number }) {
 
 /** "我的申请": the resident's heating repair orders under four status tabs. */
 export function HortOnlineServiceListPage() {
-  return <ApplicationTabsPage tabs={TABS} List={HortOnlineSerMyList} />;
+  return (
+    <div className={styles.tabsLook} data-testid="heat-repair-tabs">
+      <ApplicationTabsPage tabs={TABS} List={HortOnlineSerMyList} />
+    </div>
+  );
 }

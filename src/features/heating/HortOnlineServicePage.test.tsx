@@ -1,8 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { busLog } from '../../../test/accountFixtures';
 import { renderRoute } from '../../../test/renderRoute';
 import { pick, type User } from './heatingTestSteps';
 import { residentStore } from '../../../test/resident';
-import { api, fail, ok, RequestLog } from '../../../standin';
+import { api, fail, LOGIN_TIMEOUT, ok, RequestLog } from '../../../standin';
 import { server } from '../../../standin/node';
 import { EventBus } from '../../foundation/events/EventBus';
 import { SharedModels } from '../../foundation/models/UserInfoModel';
@@ -94,17 +96,53 @@ describe('HortOnlineServicePage', () => {
     expect(rootNavigator.routes.map((r) => r.name)).not.toContain('HortOnlineServicePage');
   });
 
-  it('"取消" leaves the form; a typed contact phone and the chosen type go with the order', async () => {
+  it('"取消" leaves the form; the account’s phone, not the contact phone typed, and the chosen type go with the order', async () => {
     const { user } = await open();
     await fill(user, { phone: '13900001111' });
     await user.click(screen.getByRole('button', { name: '阀门损坏' }));
     await user.click(submit());
     const dialog = await screen.findByRole('dialog', { name: '您的热力报修订单已提交成功！' });
-    expect(orders()[0].form.telephone).toEqual(['13900001111']);
+    expect(orders()[0].form.telephone).toEqual(['13812345678']);
     expect(orders()[0].form.heatType).toEqual(['阀门损坏']);
     expect(orders()[0].form.addr).toEqual(['3号楼2单元1502']);
     await user.click(within(dialog).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(rootNavigator.top?.name).toBe('/__base'));
+  });
+
+  it.each([
+    ['a description of blanks', { content: '   ' }, '请把信息填写完整'],
+    ['a contact name of blanks', { name: ' \u3000 ' }, '联系人姓名不能为空'],
+  ])('%s counts as none', async (_n, values, toast) => {
+    const { user } = await open();
+    await fill(user, values);
+    await user.click(submit());
+    expect(screen.getAllByRole('status').at(-1)).toHaveTextContent(toast);
+    expect(orders()).toHaveLength(0);
+  });
+
+  it('asks for the upload token with the plain GET: its "登录超时" logs nobody out', async () => {
+    const tuichu = busLog('tuichu');
+    server.use(api('get', 'api/servers/appInfo/getQiNiuUploadToken', () => LOGIN_TIMEOUT));
+    await open();
+    await waitFor(() => expect(RequestLog.find('getQiNiuUploadToken')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(tuichu).toEqual([]);
+    expect(localStorage.getItem('token')).not.toBe('');
+    expect(screen.getByText('所在小区')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no reply', () => HttpResponse.error()],
+    ['a refusal', () => fail('服务繁忙')],
+  ])('the repair time with %s gives the failure view; "重新加载" brings the form', async (_n, reply) => {
+    server.use(api('get', 'api/servers/repair/selectRepairTime', reply));
+    const { user } = await open();
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+    expect(screen.queryByText('所在小区')).toBeNull();
+    server.resetHandlers();
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('所在小区')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('uploads two photos in order, each once per submission, and sends their addresses', async () => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { storedText, type Json } from '../../api/reply';
 import { requestValues, type RequestValues } from '../../api/requestValues';
-import { UPLOAD_FAILED, uploadFiles } from '../../api/upload';
+import { requestUploadToken, UPLOAD_FAILED, uploadFiles } from '../../api/upload';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
@@ -10,13 +10,15 @@ import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
 import { BlankToolBarTool, useFormKeyboard } from '../../kit/keyboard/BlankToolBarTool';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
 import { LoadingToast } from '../../kit/loading/LoadingToast';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { ToastCompoent } from '../../kit/loading/ToastCompoent';
 import { JhPhotoPickerTool } from '../../kit/photoPicker/JhPhotoPickerTool';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../kit/useInFlight';
 import { TempFiles } from '../../platform/tempFiles';
-import { CascadeRows } from './CascadeRows';
+import { CascadePicker, CascadeRows } from './CascadeRows';
 import { openRepairList } from './openRepairList';
 import { HeatingRequests } from './heatingRequests';
 import { entriesOf, useHeatCascade, type Chosen } from './useHeatCascade';
@@ -42,7 +44,10 @@ export function HortOnlineServicePage() {
   const route = useRoute();
   const keyboard = useFormKeyboard();
   const values = useRef<RequestValues | null>(null);
-  const cascade = useHeatCascade(useCallback(() => values.current, []));
+  const cascade = useHeatCascade(
+    useCallback(() => values.current, []),
+    { estateClearsBelow: true },
+  );
   const [repairTime, setRepairTime] = useState<Json | null>(null);
   const [types, setTypes] = useState<string[] | null>(null);
   const [typeIndex, setTypeIndex] = useState(0);
@@ -53,7 +58,9 @@ export function HortOnlineServicePage() {
   const uploadToken = useRef<string | null>(null);
   const accountPhone = useRef('');
 
-  useBaseWidget(async () => {
+  const { failed, setFailed, retry } = useLoadFailure();
+
+  const loadData = async () => {
     accountPhone.current = DataUtils.getUserData().telephone ?? '';
     const v = await requestValues();
     values.current = v;
@@ -61,14 +68,18 @@ export function HortOnlineServicePage() {
     const stored = await DataUtils.getPreserve('communityId');
     const communityId = /^-?\d+$/.test(stored ?? '') ? Number.parseInt(stored!, 10) : null;
     if (communityId !== null)
-      void DataApi.selectRepairTime(communityId, token, version, deviceId).then((reply) => {
-        if (alive.current && reply !== null) setRepairTime(reply);
-      });
-    DataApi.getQiNiuUploadToken(token, version, deviceId)
-      .then((reply) => {
-        if (reply?.status === 200 && typeof reply.data === 'string') uploadToken.current = reply.data;
-      })
-      .catch(() => undefined);
+      void DataApi.selectRepairTime(communityId, token, version, deviceId).then(
+        (reply) => {
+          if (!alive.current) return;
+          // The form waits for this reply: without one it offers to ask again.
+          if (reply !== null && reply.status === 200) setRepairTime(reply);
+          else setFailed(true);
+        },
+        () => alive.current && setFailed(true),
+      );
+    void requestUploadToken(token, version, deviceId).then((t) => {
+      if (t !== null) uploadToken.current = t;
+    });
     void HeatingRequests.repairTypes(v).then((reply) => {
       const list = entriesOf(reply);
       if (alive.current && list !== null) setTypes(list.length < 1 ? null : list);
@@ -79,7 +90,8 @@ export function HortOnlineServicePage() {
         if (alive.current && estates !== null) cascade.setEstates(estates);
       })
       .catch(() => undefined);
-  });
+  };
+  useBaseWidget(loadData);
 
   // The overlay lies above every screen: it goes with the form.
   useEffect(() => () => LoadingToast.dismiss(), []);
@@ -110,8 +122,9 @@ export function HortOnlineServicePage() {
         [c.communityName === '', '小区不能为空'],
         [addr === '', '房产不能为空'],
         [phone !== '' && !DataUtils.isChinaPhoneLegal(phone), '联系人手机号格式不正确'],
-        [name === '', '联系人姓名不能为空'],
-        [content === '', '请把信息填写完整'],
+        // Blanks alone say nothing.
+        [name.trim() === '', '联系人姓名不能为空'],
+        [content.trim() === '', '请把信息填写完整'],
         // With no types from the server there is nothing to name the fault by.
         [types === null || types[typeIndex] === undefined, '请把信息填写完整'],
       ] as const
@@ -144,8 +157,8 @@ export function HortOnlineServicePage() {
     const userId = await DataUtils.getPreserve('id');
     const form: Record<string, string> = {
       addr,
-      // The contact phone typed, else the account's: the one number the order carries.
-      telephone: phone !== '' ? phone : accountPhone.current,
+      // The account's phone; the contact phone typed is only checked.
+      telephone: accountPhone.current,
       userId: storedText(userId),
       communityName: c.communityName,
       content,
@@ -165,12 +178,14 @@ export function HortOnlineServicePage() {
   return (
     <Scaffold
       title="热力报修"
+      sheet={<CascadePicker cascade={cascade} />}
       right={
         <button type="button" className={shared.barAction} onClick={() => void openRepairList()}>
           我的报修
         </button>
       }
     >
+      {repairTime === null && failed && <LoadFailedView onRetry={() => retry(loadData)} />}
       {repairTime !== null &&
         BlankToolBarTool.blankToolBarWidget(
           <div className={styles.body}>

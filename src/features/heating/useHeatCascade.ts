@@ -5,7 +5,6 @@ import type { RequestValues } from '../../api/requestValues';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useLatest } from '../../foundation/events/useLatest';
-import { JhPickerTool } from '../../kit/picker/JhPickerTool';
 
 /** The four levels of a flat's address: estate, building, unit, room. */
 export type Level = 0 | 1 | 2 | 3;
@@ -28,21 +27,46 @@ export function entriesOf(reply: Json | null, field?: string): string[] | null {
   return data.map((e) => shownText(field === undefined ? e : isMap(e) ? e[field] : undefined));
 }
 
+/** A level's list below the estates: not asked for, on its way, failed, or in. */
+type Asking = 'idle' | 'asking' | 'failed' | 'loaded';
+
+/** The picker open over one level's list, attached to the screen. */
+export interface OpenPicker {
+  level: Level;
+  entries: readonly string[];
+  /** A new key for each opening: the wheel starts on the first entry every time. */
+  key: number;
+}
+
+export interface HeatCascadeOptions {
+  /** Confirming the estate, even the same one, empties the building, unit and room (the repair form). */
+  estateClearsBelow?: boolean;
+}
+
 export interface HeatCascade {
   lists: readonly (readonly string[])[];
   chosen: Chosen;
   /** The estates, as the screen loaded them; the chosen values stay. */
   setEstates(estates: string[]): void;
-  /** A tap on a level's row: its picker, or the toast naming the level to choose first. */
+  /** A tap on a level's row: its picker, the toast naming the level to choose first, or a new ask. */
   tap(level: Level): void;
+  /** The picker shown at the foot of the screen, if any. */
+  picker: OpenPicker | null;
+  closePicker(): void;
+  /** The picker's confirmation: the entry becomes the level's value. */
+  confirm(level: Level, entry: string): void;
 }
 
 /**
- * The estate, building, unit and room pickers: each choice asks for the list of the level below.
- * Another value at a level clears the levels below it (their values, lists and replies on their
- * way), so the address is never a room of another building; the same value again changes nothing.
+ * The estate, building, unit and room pickers: each choice asks for the list of the level below,
+ * again when the same value is chosen again. Another value at a level clears the levels below it
+ * (their values, lists and replies on their way), so the address is never a room of another
+ * building. A list whose request failed is asked for again when its row is tapped.
  */
-export function useHeatCascade(values: () => RequestValues | null): HeatCascade {
+export function useHeatCascade(
+  values: () => RequestValues | null,
+  { estateClearsBelow = false }: HeatCascadeOptions = {},
+): HeatCascade {
   const alive = useAlive();
   const [lists, setLists] = useState<readonly string[][]>(EMPTY);
   const [chosen, setChosen] = useState<Chosen>({
@@ -51,16 +75,28 @@ export function useHeatCascade(values: () => RequestValues | null): HeatCascade 
     unitNo: '',
     houseNo: '',
   });
+  const [picker, setPicker] = useState<OpenPicker | null>(null);
+  const openings = useRef(0);
   const now = useRef(chosen);
   // One count per list below the estates: a reply counts only for the latest ask of its list.
   const asked = useRef([0, 0, 0, 0]);
+  const asking = useRef<Asking[]>(['loaded', 'idle', 'idle', 'idle']);
+  // The reply of each list's latest ask, for a tap that comes while it is on its way.
+  const pending = useRef<Array<Promise<string[] | null> | null>>([null, null, null, null]);
 
-  const fetchBelow = useCallback(
-    async (level: Level, c: Chosen) => {
-      const v = values();
-      if (!v) return;
+  const openPicker = useCallback((level: Level, entries: readonly string[]) => {
+    setPicker({ level, entries, key: ++openings.current });
+  }, []);
+
+  /** Asks for the list below `level`; the entries once they are in, nothing when none came. */
+  const askBelow = useCallback(
+    async (level: Level, c: Chosen, ask: number): Promise<string[] | null> => {
       const below = (level + 1) as Level;
-      const ask = ++asked.current[below];
+      const v = values();
+      if (!v) {
+        asking.current[below] = 'failed';
+        return null;
+      }
       const { token, version, deviceId } = v;
       let entries: string[] | null = null;
       try {
@@ -82,46 +118,83 @@ export function useHeatCascade(values: () => RequestValues | null): HeatCascade 
       } catch {
         entries = null;
       }
-      if (!alive.current || entries === null || ask !== asked.current[below]) return;
+      if (!alive.current || ask !== asked.current[below]) return null;
+      asking.current[below] = entries === null ? 'failed' : 'loaded';
+      if (entries === null) return null;
       const got = entries;
       setLists((l) => l.map((x, i) => (i === below ? got : x)));
+      return got;
     },
     [alive, values],
   );
 
-  const choose = useCallback(
+  const fetchBelow = useCallback(
+    (level: Level, c: Chosen): Promise<string[] | null> => {
+      const below = level + 1;
+      const ask = ++asked.current[below];
+      asking.current[below] = 'asking';
+      const reply = askBelow(level, c, ask);
+      pending.current[below] = reply;
+      return reply;
+    },
+    [askBelow],
+  );
+
+  const confirm = useCallback(
     (level: Level, value: string) => {
       const c = now.current;
-      if (c[FIELDS[level]] === value) return;
+      const same = c[FIELDS[level]] === value && !(level === 0 && estateClearsBelow);
       const next = { ...c, [FIELDS[level]]: value };
-      for (let i = level + 1; i < 4; i++) {
-        next[FIELDS[i]] = '';
-        asked.current[i]++;
-      }
+      if (!same)
+        for (let i = level + 1; i < 4; i++) {
+          next[FIELDS[i]] = '';
+          asked.current[i]++;
+          asking.current[i] = 'idle';
+        }
       now.current = next;
       setChosen(next);
-      setLists((l) => l.map((x, i) => (i > level ? [] : x)));
+      // The same value again keeps what lies below; its list is asked for again all the same.
+      if (!same) setLists((l) => l.map((x, i) => (i > level ? [] : x)));
       if (level < 3) void fetchBelow(level, next);
     },
-    [fetchBelow],
+    [fetchBelow, estateClearsBelow],
   );
 
   const listsNow = useLatest(lists);
   const tap = useCallback(
     (level: Level) => {
       const list = listsNow.current[level];
-      if (level > 0 && list.length === 0) {
+      if (level === 0 || list.length > 0) {
+        openPicker(level, list);
+        return;
+      }
+      const state = asking.current[level];
+      // On its way, or failed and asked again: the wheel opens once the list is in, rather than
+      // the toast saying the level above is missing.
+      const reply =
+        state === 'asking'
+          ? pending.current[level]
+          : state === 'failed'
+            ? fetchBelow((level - 1) as Level, now.current)
+            : null;
+      if (reply === null) {
         DataUtils.ShowTos(FIRST_CHOOSE[level]);
         return;
       }
-      JhPickerTool.showStringPicker((_i, item: string) => choose(level, item), list, { confirmText: '确认' });
+      void reply.then((entries) => {
+        if (entries === null || !alive.current) return;
+        if (entries.length > 0) openPicker(level, entries);
+        else DataUtils.ShowTos(FIRST_CHOOSE[level]);
+      });
     },
-    [choose, listsNow],
+    [alive, fetchBelow, listsNow, openPicker],
   );
 
   const setEstates = useCallback((estates: string[]) => {
     setLists((l) => [estates, ...l.slice(1)]);
   }, []);
 
-  return { lists, chosen, setEstates, tap };
+  const closePicker = useCallback(() => setPicker(null), []);
+
+  return { lists, chosen, setEstates, tap, picker, closePicker, confirm };
 }

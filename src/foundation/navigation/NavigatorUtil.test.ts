@@ -80,7 +80,6 @@ const table: Array<[string, string[], string, { replace?: boolean; transition?: 
   ['goPaySuccessPage', ['v1', 'v2'], '/paysuccess?userid=v1&typename=v2', { replace: true }],
   ['goPayListPage', [], '/paylist?userid=vavedar', {}],
   ['goTentmentInfoPage', ['v1'], '/tentmentinfo?userid=v1', {}],
-  ['goTentmentParkingInfoPage', ['v1'], '/tentmentParkingInfo?userid=v1', {}],
   ['goAnnouncementPage', [], '/announcenment?userid=vavedar', {}],
   ['goCutHousePage', [], '/cuthouse?userid=vavedar', {}],
   ['goReportInfoPage', [], '/reportinfo?userid=vavedar', {}],
@@ -142,7 +141,14 @@ describe('NavigatorUtil', () => {
 
   it('has one function per route it opens, and nothing else', () => {
     expect(Object.keys(NavigatorUtil).sort()).toEqual(
-      [...table.map((r) => r[0]), 'goPullPhonePage', 'goDelAddressPage', 'gohouseSaleReleasePage', 'goBlackOrderPage'].sort(),
+      [
+        ...table.map((r) => r[0]),
+        'goPullPhonePage',
+        'goDelAddressPage',
+        'gohouseSaleReleasePage',
+        'goBlackOrderPage',
+        'goTentmentParkingInfoPage',
+      ].sort(),
     );
   });
 
@@ -200,6 +206,13 @@ describe('NavigatorUtil', () => {
     expect(nav).toHaveBeenCalledWith('/pullphoneinfo', {
       args: { name: '[229]', sex: '1', cardid: '110101199001011234', phone: '13800000000', typeid: '0' },
     });
+  });
+
+  it('hands a parking payment record to its detail in memory, never in the address', async () => {
+    const nav = spyNavigate();
+    const record = { id: 5, userName: '陈晓岚', telephone: '13812345678', imageAddress: 'https://x/1.png' };
+    await NavigatorUtil.goTentmentParkingInfoPage(record);
+    expect(nav).toHaveBeenCalledWith('/tentmentParkingInfo', { args: { record } });
   });
 
   it('hands the return form its goods row in memory, never in the address', async () => {

@@ -24,6 +24,11 @@ export interface PullPhoneArgs {
   typeid: string;
 }
 
+/** What a parking fee payment's detail is opened with: the whole record of the list. */
+export interface ParkingRecordArgs {
+  record: Readonly<Record<string, unknown>>;
+}
+
 /** What the posting form is opened with besides its release type: the posting to edit, if any. */
 export interface ReleaseFormArgs {
   details: Readonly<Record<string, unknown>> | null;
@@ -210,8 +215,11 @@ export const NavigatorUtil = {
   goPayListPage: <T = unknown>() => go<T>(RoutePaths.paylist, [['userid', 'vavedar']]),
   goTentmentInfoPage: <T = unknown>(billId: RouteValue) =>
     go<T>(RoutePaths.tentmentinfo, [['userid', billId]]),
-  goTentmentParkingInfoPage: <T = unknown>(parkingBillRecord: RouteValue) =>
-    go<T>(RoutePaths.tentmentParkingInfo, [['userid', parkingBillRecord]]),
+  /** The payment record travels in memory, whole, never in the address. */
+  goTentmentParkingInfoPage: <T = unknown>(parkingBillRecord: Readonly<Record<string, unknown>>) =>
+    Config.router.navigateTo<T>(RoutePaths.tentmentParkingInfo, {
+      args: { record: parkingBillRecord } satisfies ParkingRecordArgs,
+    }),
   goAnnouncementPage: <T = unknown>() => go<T>(RoutePaths.announcenment, [['userid', 'vavedar']]),
   goCutHousePage: <T = unknown>() => go<T>(RoutePaths.cuthouse, [['userid', 'vavedar']]),
   goReportInfoPage: <T = unknown>() => go<T>(RoutePaths.reportinfo, [['userid', 'vavedar']]),

@@ -1,5 +1,7 @@
 import { assetUrl } from '../../foundation/assets';
+import { Observable, useObservable } from '../../foundation/models/observable';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { Spinner } from '../../foundation/overlay/Spinner';
 import { useSheetDrag } from '../sheet/JhBottomSheet';
 import sheet from '../sheet/Sheet.module.css';
 import styles from './PaySheet.module.css';
@@ -12,17 +14,34 @@ export interface BottomModalProps {
   onWeChat: () => void;
   /** The sheet's title (default "选择缴费方式", the bills'). */
   title?: string;
+  /** While set, an order is on its way: the entries show it and take no tap. */
+  busy?: boolean;
+}
+
+/** Whether the sheet's order is on its way, told to the sheet as it changes. */
+export class SheetBusy extends Observable {
+  busy = false;
+  set(busy: boolean): void {
+    if (this.busy === busy) return;
+    this.busy = busy;
+    this.notify();
+  }
 }
 
 /** The card of the sheet; a choice calls back (the sheet's owner decides whether it closes). */
-export function BottomModal({ onAlipay, onWeChat, title = '选择缴费方式' }: BottomModalProps) {
+export function BottomModal({ onAlipay, onWeChat, title = '选择缴费方式', busy = false }: BottomModalProps) {
   const { handlers, sheetProps } = useSheetDrag();
   return (
     <div className={sheet.wrap}>
       <div className={`${sheet.sheet} ${styles.card}`} {...sheetProps} {...handlers} role="dialog" aria-label={title}>
         <div className={styles.title}>{title}</div>
         {/* The whole band answers for WeChat; only the Alipay entry and the gap before it answer for Alipay. */}
-        <div className={styles.band} onClick={onWeChat} data-testid="pay-band">
+        <div
+          className={busy ? `${styles.band} ${styles.busy}` : styles.band}
+          onClick={busy ? undefined : onWeChat}
+          aria-busy={busy}
+          data-testid="pay-band"
+        >
           <div className={styles.entries}>
             <div className={styles.entry}>
               <img className={styles.icon} src={assetUrl('images/wx_pay_icon.png')} alt="" />
@@ -33,7 +52,7 @@ export function BottomModal({ onAlipay, onWeChat, title = '选择缴费方式' }
               data-testid="pay-alipay"
               onClick={(e) => {
                 e.stopPropagation();
-                onAlipay();
+                if (!busy) onAlipay();
               }}
             >
               <div className={styles.entry}>
@@ -42,10 +61,19 @@ export function BottomModal({ onAlipay, onWeChat, title = '选择缴费方式' }
               </div>
             </div>
           </div>
+          {busy && (
+            <span className={styles.spinner}>
+              <Spinner color="primary" size="24px" data-testid="pay-busy" />
+            </span>
+          )}
         </div>
       </div>
     </div>
   );
+}
+
+function BusyModal({ busy, ...props }: Omit<BottomModalProps, 'busy'> & { busy: SheetBusy }) {
+  return <BottomModal {...props} busy={useObservable(busy).busy} />;
 }
 
 /**
@@ -53,12 +81,14 @@ export function BottomModal({ onAlipay, onWeChat, title = '选择缴费方式' }
  * the sheet stays until the resident closes it (the dimmed area, a drag down, back) or a
  * caller replaces or removes its route.
  */
-export function showpayBottomSheet(callback: PayChoice): void {
+export function showpayBottomSheet(callback: PayChoice, busy: SheetBusy = new SheetBusy()): void {
   void rootNavigator.push({
     kind: 'popup',
     name: PAY_SHEET,
     barrierDismissible: true,
-    build: () => <BottomModal onAlipay={() => callback('支付宝', 2)} onWeChat={() => callback('微信', 1)} />,
+    build: () => (
+      <BusyModal busy={busy} onAlipay={() => callback('支付宝', 2)} onWeChat={() => callback('微信', 1)} />
+    ),
   });
 }
 

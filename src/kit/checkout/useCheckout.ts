@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import type { Json } from '../../api/reply';
 import { DataUtils } from '../../foundation/DataUtils';
 import { rootNavigator, type RouteEntry } from '../../foundation/navigation/NavigatorState';
-import { showpayBottomSheet } from './showpayBottomSheet';
+import { SheetBusy, showpayBottomSheet } from './showpayBottomSheet';
 import { PaymentMethod, usePayHandOff, type HandOffOptions } from './usePayHandOff';
 
 /** One payment as the resident starts it. */
@@ -60,14 +60,24 @@ export function useCheckout(options: CheckoutOptions = {}): Checkout {
     };
     return {
       start(start: CheckoutStart) {
+        // The sheet shows the order on its way; the hand-off ignores choices until it ends.
+        const busy = new SheetBusy();
+        const order = async (method: PaymentMethod) => {
+          busy.set(true);
+          try {
+            return await start.pay(method);
+          } finally {
+            busy.set(false);
+          }
+        };
         showpayBottomSheet((_name, code) => {
           const method: PaymentMethod = code === 1 ? PaymentMethod.wechat : PaymentMethod.alipay;
           void handOff.pay(
             method,
-            () => start.pay(method),
+            () => order(method),
             (reply) => succeed(start, sheet, reply),
           );
-        });
+        }, busy);
         // The sheet's push is synchronous: its route is the top one now.
         const sheet: RouteEntry | undefined = rootNavigator.top;
       },

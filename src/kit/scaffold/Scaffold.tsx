@@ -11,10 +11,12 @@ export interface ScaffoldProps extends Partial<TitleBarProps> {
   background?: string;
   /** The body does not scroll itself (the screen scrolls its own lists). */
   noScroll?: boolean;
+  /** A sheet attached to the screen: at its foot, above body and bottom, with no barrier. */
+  sheet?: ReactNode;
 }
 
 /** A screen's frame: the standard bar, a scrolling body and an optional fixed bottom. */
-export function Scaffold({ children, bottom, background, noScroll, title, ...bar }: ScaffoldProps) {
+export function Scaffold({ children, bottom, background, noScroll, sheet, title, ...bar }: ScaffoldProps) {
   // While the page comes in, its first frame holds the bar alone: the page is still all but off
   // the screen, and the body's drawing would hold that frame up.
   const entered = useEntered();
@@ -23,6 +25,7 @@ export function Scaffold({ children, bottom, background, noScroll, title, ...bar
       {title !== undefined && <TitleBar title={title} {...bar} />}
       <main className={noScroll ? styles.fixedBody : styles.body}>{entered && children}</main>
       {entered && bottom && <footer className={styles.bottom}>{bottom}</footer>}
+      {entered && sheet}
     </div>
   );
 }

@@ -10,8 +10,8 @@ import { deviceLabel, readPage, WAEDailyInfo } from './waeRecords';
 import styles from './Wae.module.css';
 
 /**
- * One page of one kind of meter: the accepted reply, or nothing when it was refused. Rejects
- * when no reply came at all.
+ * One page of one kind of meter: the accepted reply, or nothing after an expired login. Rejects
+ * when no reply came or it was refused.
  */
 export type DailyFetch = (deviceType: number, page: number, size: number) => Promise<Json | null>;
 
@@ -27,7 +27,7 @@ export function WAEDailyConsumptionItemWidget({
     byPageCount: true,
     fetchPage: async (current, size) => {
       const reply = await fetch(deviceType, current, size);
-      // A refused first page empties the list; a refused later page changes nothing.
+      // After an expired login a first page is empty, a later one changes nothing.
       if (reply === null) return current === 1 ? { records: [], pages: null } : null;
       return readPage(reply, WAEDailyInfo.fromJson);
     },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { api, fail, ok, RequestLog } from '../../../../standin';
+import { api, fail, ok, RequestLog, withReals } from '../../../../standin';
 import { server } from '../../../../standin/node';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { listIndicators } from '../../../../test/listWords';
@@ -28,7 +28,9 @@ const reading = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 const onePage = (records: unknown[]) =>
-  api('get', DAILY, () => ok({ records, total: records.length, pages: 1 }));
+  api('get', DAILY, () =>
+    withReals(ok({ records, total: records.length, pages: 1 }), ['usedAmount', 'feeAmount']),
+  );
 
 describe('WAEDailyConsumptionPage', () => {
   it('opens on 全部 with both meters of the house, asked for with its owner, house and community', async () => {
@@ -94,7 +96,6 @@ describe('WAEDailyConsumptionPage', () => {
 
   it.each([
     ['no records', onePage([])],
-    ['a refused first page', api('get', DAILY, () => fail('水表离线'))],
     ['a fee given as text', onePage([reading({ feeAmount: '3.5' })])],
     ['a device type that is no integer', onePage([reading(), reading({ deviceType: 1.5 })])],
     ['a device type given as text', onePage([reading({ deviceType: '1' })])],
@@ -109,12 +110,28 @@ describe('WAEDailyConsumptionPage', () => {
     expect(none.querySelector('img')).toHaveAttribute('data-image', 'images/none_jiaofei.png');
   });
 
-  it('a reload refused by the server empties the list on view', async () => {
+  it('a quantity the server wrote as a whole number makes the page unusable', async () => {
+    const body = JSON.stringify(ok({ records: [reading()], total: 1, pages: 1 })).replace(
+      '"usedAmount":0.5',
+      '"usedAmount":12',
+    );
+    server.use(
+      api('get', DAILY, () => new Response(body, { headers: { 'Content-Type': 'application/json' } })),
+    );
+    await openDaily();
+    expect(cards()).toHaveLength(0);
+  });
+
+  it('a reload refused by the server is a failure: the records on view stay, never the empty state', async () => {
     await openDaily();
     expect(cards()).toHaveLength(10);
+    const asked = RequestLog.find('waterElectricityEveryday').length;
     server.use(api('get', DAILY, () => fail('水表离线')));
     act(() => EventBus.send('updateui', '10'));
-    await waitFor(() => expect(screen.getByTestId('none-page')).toBeInTheDocument());
+    await waitFor(() => expect(RequestLog.find('waterElectricityEveryday')).toHaveLength(asked + 1));
+    expect(await screen.findByText('水表离线')).toBeInTheDocument();
+    expect(cards()).toHaveLength(10);
+    expect(screen.queryByTestId('none-page')).toBeNull();
   });
 
   describe('paging', () => {

@@ -22,7 +22,8 @@ const TITLES = FILTERS.map((f) => f.title);
 async function getDailyConsumptionList(deviceType: number, page: number, size: number): Promise<Json | null> {
   const v = await WAEUtils.read();
   const j = await judge(await WaeRequests.everyday(v, deviceType, page, size), v.token);
-  if (j.outcome === 'none') throw new Error('no reply');
+  // No reply and a refusal fail the page; an expired login gives nothing (the logout has taken over).
+  if (j.outcome === 'none' || j.outcome === 'refused') throw new Error('no page: ' + j.outcome);
   return j.outcome === 'ok' ? j.json : null;
 }
 

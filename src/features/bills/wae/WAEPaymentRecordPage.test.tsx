@@ -1,9 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { api, fail, ok, page, RequestLog } from '../../../../standin';
+import { api, fail, ok, page, RequestLog, withReals } from '../../../../standin';
 import { server } from '../../../../standin/node';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { listIndicators } from '../../../../test/listWords';
 import { cards, openWae, value } from './waeTestStore';
+import { quoteWholeReals } from './waeRecords';
 
 const RECORDS = 'api/servers/finPayment/waterAndElectricityPayment';
 
@@ -26,7 +27,24 @@ const record = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 const onePage = (records: unknown[]) =>
-  api('get', RECORDS, () => ok({ records, total: records.length, pages: 1 }));
+  api('get', RECORDS, () => withReals(ok({ records, total: records.length, pages: 1 }), ['paymentAmount']));
+
+describe('quoteWholeReals', () => {
+  const keys = new Set(['paymentAmount']);
+  it.each([
+    ['{"paymentAmount":100}', '{"paymentAmount":"100"}'],
+    ['{"paymentAmount" : -7 }', '{"paymentAmount" : "-7" }'],
+    ['{"paymentAmount":100.0,"b":1e3}', '{"paymentAmount":100.0,"b":1e3}'],
+    ['{"paymentAmount":1E2}', '{"paymentAmount":1E2}'],
+    // Other keys, texts that look like keys, and escaped quotes are left as they are.
+    ['{"total":100,"pages":1}', '{"total":100,"pages":1}'],
+    ['{"memo":"\\"paymentAmount\\":5","total":5}', '{"memo":"\\"paymentAmount\\":5","total":5}'],
+    ['{"list":["paymentAmount",5]}', '{"list":["paymentAmount",5]}'],
+    ['[{"paymentAmount":1},{"paymentAmount":2.5}]', '[{"paymentAmount":"1"},{"paymentAmount":2.5}]'],
+  ])('%s reads as %s', (text, quoted) => {
+    expect(quoteWholeReals(text, keys)).toBe(quoted);
+  });
+});
 
 describe('WAEPaymentRecordPage', () => {
   it('shows the first ten payments of the house, asked for with its owner, house and community', async () => {
@@ -85,6 +103,36 @@ describe('WAEPaymentRecordPage', () => {
     server.use(onePage([record(), record(bad)]));
     await openRecords();
     expect(cards()).toHaveLength(0);
+  });
+
+  it.each([
+    ['100', 'a whole number'],
+    ['-3', 'a negative whole number'],
+  ])('an amount written %s (%s) makes the whole page unusable', async (written) => {
+    const page =
+      `{"status":200,"message":"ok","data":{"records":[${JSON.stringify(record())},` +
+      `{"id":2,"paymentAmount":${written},"payerName":"陈晓岚","paymentChannel":2,"paymentMethod":3,"addTime":"2025-01-02 03:04:05"}],"total":2,"pages":1}}`;
+    server.use(
+      api('get', RECORDS, () => new Response(page, { headers: { 'Content-Type': 'application/json' } })),
+    );
+    await openRecords();
+    expect(cards()).toHaveLength(0);
+  });
+
+  it.each([
+    ['100.0', '100.0'],
+    ['1e2', '100.0'],
+    ['1.5E1', '15.0'],
+    ['0.5', '0.5'],
+  ])('an amount written %s is a real: it shows as %s', async (written, shown) => {
+    const page =
+      `{"status":200,"message":"ok","data":{"records":[` +
+      `{"id":2,"paymentAmount": ${written} ,"payerName":"陈晓岚","paymentChannel":2,"paymentMethod":3,"addTime":"2025-01-02 03:04:05"}],"total":1,"pages":1}}`;
+    server.use(
+      api('get', RECORDS, () => new Response(page, { headers: { 'Content-Type': 'application/json' } })),
+    );
+    await openRecords();
+    expect(value(cards()[0], '缴费金额：')).toBe(shown);
   });
 
   it('shows nothing at all below the house strip without records, nor after a refusal', async () => {

@@ -6,9 +6,63 @@ import { isMap, pageEntries, storedText, type Json } from '../../../api/reply';
 export class RecordFormatError extends Error {}
 
 function real(v: unknown, key: string): number {
-  // Whole amounts are amounts too: JSON cannot tell 100 from 100.0.
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new RecordFormatError(key + ' is not a number');
+  // A real the server wrote as a whole number reaches here as its text (quoteWholeReals): refused.
+  if (typeof v !== 'number' || !Number.isFinite(v))
+    throw new RecordFormatError(key + ' is not a real number');
   return v;
+}
+
+/** The real-number fields of the records: the server writes them with a point or an exponent. */
+export const RECORD_REALS: ReadonlySet<string> = new Set(['paymentAmount', 'usedAmount', 'feeAmount']);
+
+const NUMBER_CHAR = /[-+0-9.eE]/;
+
+/**
+ * The reply text with every number under one of `keys` that is written without a decimal point
+ * or an exponent (100, not 100.0) put in quotes, so that it decodes as a text, which no real
+ * field accepts. Decoding loses the difference; the text still holds it.
+ */
+export function quoteWholeReals(text: string, keys: ReadonlySet<string>): string {
+  let out = '';
+  let lastText: string | null = null;
+  let key: string | null = null;
+  let i = 0;
+  while (i < text.length) {
+    const c = text[i];
+    if (c === '"') {
+      let j = i + 1;
+      while (j < text.length && text[j] !== '"') j += text[j] === '\\' ? 2 : 1;
+      lastText = text.slice(i, j + 1);
+      key = null;
+      out += lastText;
+      i = j + 1;
+    } else if (c === ':') {
+      key = lastText;
+      lastText = null;
+      out += c;
+      i++;
+    } else if (c === '-' || (c >= '0' && c <= '9')) {
+      let j = i;
+      while (j < text.length && NUMBER_CHAR.test(text[j])) j++;
+      const number = text.slice(i, j);
+      let name: unknown = null;
+      try {
+        name = key === null ? null : JSON.parse(key);
+      } catch {
+        name = null;
+      }
+      const whole = typeof name === 'string' && keys.has(name) && !/[.eE]/.test(number);
+      out += whole ? '"' + number + '"' : number;
+      key = lastText = null;
+      i = j;
+    } else {
+      // Blanks keep what the key was; any other token ends it.
+      if (!/\s/.test(c)) key = lastText = null;
+      out += c;
+      i++;
+    }
+  }
+  return out;
 }
 
 function integer(v: unknown, key: string): number | null {

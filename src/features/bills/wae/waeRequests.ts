@@ -7,6 +7,7 @@ import type { Values } from '../../../api/values';
 import type { Json } from '../../../api/reply';
 import type { PaymentMethod } from '../../../kit/checkout/usePayHandOff';
 import type { WaeValues } from './WAEUtils';
+import { quoteWholeReals, RECORD_REALS } from './waeRecords';
 
 /** The feature id of the water and electricity tour. */
 const WAE_TOUR = 20;
@@ -14,19 +15,29 @@ const WAE_TOUR = 20;
 const POWER_ON = 6;
 const PAGE_SIZE = 10;
 
-/** The decoded reply; nothing when there was none (no connection, an HTTP error). */
-async function replyOf(text: Promise<string | null>): Promise<Json | null> {
+/**
+ * The decoded reply; nothing when there was none (no connection, an HTTP error). A number under
+ * one of `reals` written as a whole number decodes as its text.
+ */
+async function replyOf(text: Promise<string | null>, reals?: ReadonlySet<string>): Promise<Json | null> {
   const t = await text;
-  return t === null ? null : decodeReply(t);
+  if (t === null) return null;
+  return decodeReply(reals ? quoteWholeReals(t, reals) : t);
 }
 
 function post(address: string, values: Values, v: WaeValues): Promise<Json | null> {
   return replyOf(NetUtils.requestHone(address, values, v.token, v.uuid, v.version));
 }
 
-function get(address: string, queryParameters: Values, v: WaeValues): Promise<Json | null> {
+function get(
+  address: string,
+  queryParameters: Values,
+  v: WaeValues,
+  reals?: ReadonlySet<string>,
+): Promise<Json | null> {
   return replyOf(
     NetUtils.requestGetHone(address, { queryParameters, token: v.token, uuid: v.uuid, version: v.version }),
+    reals,
   );
 }
 
@@ -77,6 +88,7 @@ export const WaeRequests = {
         size: PAGE_SIZE,
       },
       v,
+      RECORD_REALS,
     ),
 
   everyday: (v: WaeValues, deviceType: number, current: number, size: number) =>
@@ -91,5 +103,6 @@ export const WaeRequests = {
         size,
       },
       v,
+      RECORD_REALS,
     ),
 };

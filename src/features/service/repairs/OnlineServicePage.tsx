@@ -3,7 +3,7 @@ import { DataApi } from '../../../api/DataApi';
 import { NO_REPLY } from '../../../api/refusals';
 import { isMap, shownText, type Json } from '../../../api/reply';
 import { requestValues } from '../../../api/requestValues';
-import { uploadPicked } from '../../../api/upload';
+import { requestUploadToken, uploadPicked } from '../../../api/upload';
 import { assetUrl } from '../../../foundation/assets';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { useAlive } from '../../../foundation/events/useAlive';
@@ -64,11 +64,9 @@ export function OnlineServicePage() {
         .then((reply) => alive.current && setServiceInfo(reply))
         .catch(() => undefined);
     }
-    void DataApi.getQiNiuUploadToken(v.token, v.version, v.deviceId)
-      .then((reply) => {
-        if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
-      })
-      .catch(() => undefined);
+    void requestUploadToken(v.token, v.version, v.deviceId).then((t) => {
+      if (t !== null) uploadToken.current = t;
+    });
     void ServiceRequests.repairClass(communityId, v).then((reply) => {
       if (!alive.current || reply === null) return;
       const list = Array.isArray(reply.data) ? reply.data.filter(isMap) : [];
