@@ -71,6 +71,29 @@ describe('the renting home', () => {
     );
   });
 
+  it('titles the page of a banner without a title "标题"', async () => {
+    server.use(
+      api(
+        'get',
+        'api/app/reculturental/leaseSaleBuildingCarousel/list',
+        () => ok([{ id: 32, title: null }]),
+        {
+          auth: false,
+        },
+      ),
+    );
+    const channel = new NativeChannelStandin().install();
+    const r = await open();
+    await r.user.click(
+      (await r.screen.findByTestId('house-banner')).querySelector('[data-testid="banner-track"]')!,
+    );
+    await waitFor(() =>
+      expect(channel.callsOf('getWebView')).toEqual([
+        { message: ApiServe.hostweb + 'type=8&id=32', biaoti: '标题' },
+      ]),
+    );
+  });
+
   it('hides the price cards once a reload is refused', async () => {
     const r = await open();
     await r.screen.findByTestId('price-cards');
