@@ -103,6 +103,8 @@ export function HouseRentingListOne({ rentalStatus }: { rentalStatus: number }) 
       <PagedList
         list={list}
         className={styles.rows}
+        // A kind with no listings is an empty list that can still be pulled.
+        pullWhenEmpty
         indicators="spinners"
         itemKey={(r, i) => `${storedText(r.id)}-${i}`}
         renderItem={row}
