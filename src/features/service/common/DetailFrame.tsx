@@ -1,24 +1,68 @@
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
+import { isMap, type Json } from '../../../api/reply';
+import { useAlive } from '../../../foundation/events/useAlive';
+import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { useLatest } from '../../../foundation/events/useLatest';
 import { Spinner } from '../../../foundation/overlay/Spinner';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import s from './Service.module.css';
 
-/** A detail screen's frame: a spinner in its middle until its record has come. */
-export function DetailFrame<T>({
+/** A detail screen's record: none until it has come; `failed` when a load gave nothing usable. */
+export interface DetailRecord {
+  record: Json | null;
+  failed: boolean;
+  retry: () => void;
+}
+
+/**
+ * Loads a detail screen's record at start and on "updateui" "10": the reply's `data` map. A load
+ * that brings none (no reply, a refusal, something else) leaves a record already shown as it is.
+ */
+export function useDetailRecord(
+  load: () => Promise<Json | null | undefined>,
+  onRecord?: (record: Json) => void,
+): DetailRecord {
+  const [record, setRecord] = useState<Json | null>(null);
+  const { failed, setFailed, retry } = useLoadFailure();
+  const alive = useAlive();
+  const latest = useLatest({ load, onRecord });
+  const loadData = useCallback(async () => {
+    const reply = await latest.current.load().catch(() => null);
+    if (!alive.current) return;
+    const data = reply?.data;
+    if (!isMap(data)) {
+      setFailed(true);
+      return;
+    }
+    setFailed(false);
+    setRecord(data);
+    latest.current.onRecord?.(data);
+  }, [alive, latest, setFailed]);
+  useBaseWidget(loadData);
+  return { record, failed, retry: useCallback(() => retry(loadData), [retry, loadData]) };
+}
+
+/** A detail screen's frame: a spinner in its middle until its record has come, or the failure view. */
+export function DetailFrame({
   title,
   color,
-  record,
+  detail,
   children,
 }: {
   title: string;
   color?: string;
-  record: T | null;
-  children: (record: T) => ReactNode;
+  detail: DetailRecord;
+  children: (record: Json) => ReactNode;
 }) {
+  const { record, failed, retry } = detail;
   return (
     <Scaffold title={title} color={color}>
       {record !== null ? (
         children(record)
+      ) : failed ? (
+        <LoadFailedView onRetry={retry} />
       ) : (
         <div className={s.center}>
           <Spinner color="primary" size="32px" data-testid="detail-loading" />
