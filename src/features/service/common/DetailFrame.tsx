@@ -1,8 +1,7 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { isMap, type Json } from '../../../api/reply';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
-import { useLatest } from '../../../foundation/events/useLatest';
 import { Spinner } from '../../../foundation/overlay/Spinner';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
 import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
@@ -27,9 +26,8 @@ export function useDetailRecord(
   const [record, setRecord] = useState<Json | null>(null);
   const { failed, setFailed, retry } = useLoadFailure();
   const alive = useAlive();
-  const latest = useLatest({ load, onRecord });
-  const loadData = useCallback(async () => {
-    const reply = await latest.current.load().catch(() => null);
+  const loadData = async () => {
+    const reply = await load().catch(() => null);
     if (!alive.current) return;
     const data = reply?.data;
     if (!isMap(data)) {
@@ -38,10 +36,10 @@ export function useDetailRecord(
     }
     setFailed(false);
     setRecord(data);
-    latest.current.onRecord?.(data);
-  }, [alive, latest, setFailed]);
+    onRecord?.(data);
+  };
   useBaseWidget(loadData);
-  return { record, failed, retry: useCallback(() => retry(loadData), [retry, loadData]) };
+  return { record, failed, retry: () => retry(loadData) };
 }
 
 /** A detail screen's frame: a spinner in its middle until its record has come, or the failure view. */
