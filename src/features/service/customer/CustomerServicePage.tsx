@@ -6,10 +6,10 @@ import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { SafeAddress } from '../../../foundation/safeAddress';
-import { Rate } from '../../../kit/antdMobile';
 import { NonePage } from '../../../kit/empty/NonePage';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { openTechnicalSupportWechat } from '../../account';
+import { ImageRate } from '../common/ImageRate';
 import { loadCustomerService, scoreOf } from './customerService';
 import s from '../common/Service.module.css';
 import styles from './CustomerService.module.css';
@@ -25,7 +25,7 @@ function Picture({ src, className }: { src: unknown; className: string }) {
 }
 
 function Stars({ value, className }: { value: number; className: string }) {
-  return <Rate className={className} readOnly allowHalf count={5} value={value} />;
+  return <ImageRate className={className} readOnly allowHalf value={value} full="images/star_yellow.png" />;
 }
 
 /** "物业客服": the community's agent, phone and WeChat, and the residents' ratings. */
