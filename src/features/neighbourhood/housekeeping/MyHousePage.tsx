@@ -5,7 +5,7 @@ import { requestValues } from '../../../api/requestValues';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
-import { labelTabs, SwipeTabs } from '../../../kit/tabs/SwipeTabs';
+import { labelFitTabs, SwipeTabs } from '../../../kit/tabs/SwipeTabs';
 import { MyHouseWidget } from './MyHouseWidget';
 import styles from './MyHousePage.module.css';
 
@@ -14,13 +14,13 @@ const STATUS_TABS = ['全部', '已预约', '已完成', '已取消'] as const;
 const STATUS_CODES = [0, 1, 4, 6] as const;
 
 const chipClasses = { tabs: styles.chips, tab: styles.chip, selected: styles.chosen, body: styles.page };
-const statusClasses = { ...labelTabs, body: styles.page };
+const statusClasses = { ...labelFitTabs, body: styles.page };
 
 /** The four status lists of one class; each list is made when first shown and kept while the screen lives. */
 function MyHouseItemWidget({ classId }: { classId: string }) {
   const [tab, setTab] = useState(0);
   return (
-    <div className={styles.classPage} style={{ ['--tab-underline' as string]: '2.5em' }}>
+    <div className={styles.classPage}>
       <SwipeTabs titles={STATUS_TABS} index={tab} onChange={setTab} classes={statusClasses} keepAlive>
         {STATUS_CODES.map((code) => (
           <MyHouseWidget key={code} status={code} classId={classId} />
