@@ -86,12 +86,17 @@ describe('the activity detail', () => {
     } else expect(card).not.toHaveTextContent('报名信息');
   });
 
-  it('a reply without data shows nothing below the bar; a refusal leaves the page as it was', async () => {
+  it('a refused activity ends on its message and the failure view, and loads again from it', async () => {
     server.use(api('get', 'api/servers/activity/detail', () => fail('活动不存在')));
-    const r = await detail('999');
+    const r = await detail('701');
     expect(await r.screen.findByText('活动不存在')).toBeInTheDocument();
+    expect(await r.screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
     expect(r.screen.queryByTestId('activity-detail')).toBeNull();
     expect(r.screen.getByRole('heading', { name: '活动详情' })).toBeInTheDocument();
+    server.resetHandlers();
+    await r.user.click(r.screen.getByRole('button', { name: '重新加载' }));
+    expect(await r.screen.findByTestId('activity-detail')).toBeInTheDocument();
+    expect(r.screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 
   it('the route value goes out encoded, exactly as received', async () => {

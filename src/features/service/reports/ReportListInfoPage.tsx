@@ -1,7 +1,8 @@
 import { shownText, type Json } from '../../../api/reply';
 import { requestValues } from '../../../api/requestValues';
 import { DataUtils } from '../../../foundation/DataUtils';
-import { DetailFrame, useDetailRecord } from '../common/DetailFrame';
+import { useDetailRecord } from '../../../kit/loading/useDetailRecord';
+import { DetailFrame } from '../common/DetailFrame';
 import { ServiceRequests } from '../common/serviceRequests';
 import { matterKind, reportStatus } from '../common/serviceStatus';
 import s from '../common/Service.module.css';
