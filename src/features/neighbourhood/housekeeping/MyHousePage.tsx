@@ -4,6 +4,8 @@ import { isMap, shownText, storedText, type Json } from '../../../api/reply';
 import { requestValues } from '../../../api/requestValues';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { labelFitTabs, SwipeTabs } from '../../../kit/tabs/SwipeTabs';
 import { MyHouseWidget } from './MyHouseWidget';
@@ -37,17 +39,27 @@ export function MyHousePage() {
   const [classes, setClasses] = useState<Json[] | null>(null);
   const [chosen, setChosen] = useState(0);
 
-  useBaseWidget(async () => {
+  const { failed, setFailed, retry } = useLoadFailure();
+
+  const loadData = async () => {
     const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.housekeepingClassList(token, version, deviceId);
-    if (!alive.current || reply === null || !Array.isArray(reply.data)) return;
+    const reply = await DataApi.housekeepingClassList(token, version, deviceId).catch(() => null);
+    if (!alive.current) return;
+    // Classes already shown stay; none shown yet is a failure.
+    if (reply === null || !Array.isArray(reply.data)) {
+      setFailed(true);
+      return;
+    }
     const list = reply.data.filter(isMap);
+    setFailed(false);
     setClasses(list);
     setChosen((c) => (c < list.length ? c : 0));
-  });
+  };
+  useBaseWidget(loadData);
 
   return (
     <Scaffold title="我的预约" noScroll>
+      {classes === null && failed && <LoadFailedView onRetry={() => retry(loadData)} />}
       {classes !== null && classes.length > 0 && (
         // The chips change the class; a sideways swipe belongs to the status lists within.
         <SwipeTabs
