@@ -48,7 +48,9 @@ describe('CustomerServicePage', () => {
     if (score === null) expect(block).toBeNull();
     else expect(block).toHaveTextContent(score);
     expect(screen.queryByRole('button', { name: '微信客服' }) !== null).toBe(wechat);
-    expect(screen.getByText('暂无评价')).toBeInTheDocument();
+    // No record to be had: the ratings' place shows the failure view, not "暂无评价".
+    if (record === null) expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    else expect(screen.getByText('暂无评价')).toBeInTheDocument();
   });
 
   it('without a record the WeChat entry says there is no QR picture and the phone has nothing to dial', async () => {

@@ -7,6 +7,8 @@ import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { SafeAddress } from '../../../foundation/safeAddress';
 import { NonePage } from '../../../kit/empty/NonePage';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { openTechnicalSupportWechat } from '../../account';
 import { ImageRate } from '../common/ImageRate';
@@ -33,9 +35,13 @@ export function CustomerServicePage() {
   const [record, setRecord] = useState<Json | null>(null);
   const alive = useAlive();
 
+  // No service to be had: its ratings are not "暂无评价" but the failure view.
+  const { failed, setFailed, retry } = useLoadFailure();
   const getData = async () => {
     const load = await loadCustomerService();
-    if (alive.current && load !== null && load.record !== null) setRecord(load.record);
+    if (!alive.current) return;
+    setFailed(load === null || load.record === null);
+    if (load !== null && load.record !== null) setRecord(load.record);
   };
   useBaseWidget(getData);
 
@@ -92,7 +98,9 @@ export function CustomerServicePage() {
         </div>
       </div>
       <div className={styles.section}>住户评价</div>
-      {ratings.length === 0 ? (
+      {record === null && failed ? (
+        <LoadFailedView onRetry={() => retry(getData)} />
+      ) : ratings.length === 0 ? (
         <NonePage code="11" />
       ) : (
         ratings.map((r, i) => (
