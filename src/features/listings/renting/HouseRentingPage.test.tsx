@@ -94,6 +94,23 @@ describe('the renting home', () => {
     );
   });
 
+  it('shows the failure view in place of popular listings that could not be had, and loads them again', async () => {
+    server.use(api('get', 'api/servers/reculturental/load/popular', () => fail('服务繁忙')));
+    const r = await open();
+    const popular = await r.screen.findByTestId('popular-list');
+    await waitFor(
+      () => expect(within(popular).getByRole('button', { name: '重新加载' })).toBeInTheDocument(),
+      {
+        timeout: 5000,
+      },
+    );
+    server.resetHandlers();
+    await r.user.click(within(popular).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(within(popular).getAllByTestId('house-row')).toHaveLength(8), {
+      timeout: 5000,
+    });
+  });
+
   it('hides the price cards once a reload is refused', async () => {
     const r = await open();
     await r.screen.findByTestId('price-cards');
