@@ -45,3 +45,19 @@ test('searching the second-hand goods and opening a post', async ({ page }) => {
   await page.goBack();
   await expect(page.getByRole('button', { name: '洗衣机', exact: true })).toBeVisible();
 });
+
+test('a kind tab whose first page could not be had shows the failure view, and lists once asked again', async ({
+  page,
+}) => {
+  await page.goto('/houseRentingHomePage?userid=vavedar');
+  await expect(page.getByTestId('price-cards')).toContainText('新房18650 元/㎡');
+  await page.evaluate(() => (window.kelanStandin!.reply = 'http500'));
+  await page.getByRole('tab', { name: '求租' }).click();
+  const panel = page.getByRole('tabpanel', { name: '求租' });
+  await expect(panel.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(panel.getByTestId('house-row')).toHaveCount(0);
+
+  await page.evaluate(() => (window.kelanStandin!.reply = null));
+  await panel.getByRole('button', { name: '重新加载' }).click();
+  await expect(panel.getByTestId('house-row').first()).toContainText('求租两居 预算三千');
+});

@@ -13,6 +13,18 @@ test('signs up for a community activity and finds it under "我的参与"', asyn
 
   await expect(page.getByRole('heading', { name: '社区活动' })).toBeVisible();
   await expect(page).toHaveURL(/\/communityact\?userid=vavedar$/);
+  // Each selected title is underlined as wide as its label.
+  for (const name of ['全部', '即将开始']) {
+    const tab = page.getByRole('tab', { name });
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    const [label, line] = await tab.evaluate((t) => {
+      const span = t.querySelector('span')!;
+      return [span.getBoundingClientRect().width, parseFloat(getComputedStyle(span, '::after').width)];
+    });
+    expect(Math.abs(line - label)).toBeLessThan(1);
+  }
+  await page.getByRole('tab', { name: '全部' }).click();
   const card = page.getByTestId('activity-card').filter({ hasText: '柯岚栖松业主春季亲子运动会' });
   await expect(card).toContainText('即将开始');
   await expect(card).toContainText('离报名结束7天');
@@ -26,8 +38,8 @@ test('signs up for a community activity and finds it under "我的参与"', asyn
   await sheet.getByPlaceholder('请填写您的姓名').fill('陈晓岚');
   await sheet.getByPlaceholder('请输入手机号').fill('13812345678');
   await sheet.getByPlaceholder('请输入紧急电话').fill('13987654321');
-  await sheet.locator('.adm-stepper-plus').click();
-  await expect(sheet.locator('.adm-stepper input')).toHaveValue('2');
+  await sheet.getByRole('button', { name: '增加' }).click();
+  await expect(sheet.getByRole('textbox', { name: '人数' })).toHaveValue('2');
   await sheet.getByRole('button', { name: '确认' }).click();
 
   // The sheet and the activity close together, back on the list.

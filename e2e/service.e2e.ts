@@ -53,3 +53,21 @@ test('a finished repair asks for its rating with the stars chosen', async ({ pag
   await expect(sheet).toHaveCount(0);
   await expect(page.getByText('评价成功')).toBeVisible();
 });
+
+test('a repair detail whose load is refused ends on the failure view, and loads again from it', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
+  await page.evaluate(() => {
+    window.kelanStandin!.reply = 'status500';
+    window.kelanDev!.navigateTo('/onlineserviceinfo?userid=7023');
+  });
+  const detail = page.locator('[data-route^="/onlineserviceinfo"]');
+  await expect(page.getByText('系统繁忙，请稍后再试').first()).toBeVisible();
+  await expect(detail.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(detail.getByTestId('detail-loading')).toHaveCount(0);
+
+  await page.evaluate(() => (window.kelanStandin!.reply = null));
+  await detail.getByRole('button', { name: '重新加载' }).click();
+  await expect(detail.getByText('BX20261223')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+});

@@ -102,7 +102,6 @@ test('lists the shops around with their distances, finds one by name and offers 
 test('with the position refused, the shops still show, without distances', async ({ page, context }) => {
   await context.clearPermissions();
   await openService(page, '周边商家');
-  await expect(page.getByText('定位失败，距离暂不可用')).toBeVisible();
   const first = page.getByTestId('shop-item').filter({ hasText: '柯岚便利店' });
   await expect(first).toBeVisible();
   await expect(first.getByTestId('distance')).toHaveText('');

@@ -161,7 +161,7 @@ describeRequests('listing requests', [
   {
     name: 'goodEditor',
     call: (t) =>
-      DataApi.goodEditor(t, '九成新', '13800000001', '刘芳', '书桌', 5, 'c.jpg', images, 3, 17, V, D),
+      DataApi.goodEditor(t, '九成新', '13800000001', '刘芳', '书桌', 5, 'c.jpg', images, 3, '17', V, D),
     variant: 'request',
     path: 'api/servers/secondhand/goods/update',
     form: `communityId=3&cover=c.jpg&status=0&id=17&downMessage=string&${goodsTail}`,

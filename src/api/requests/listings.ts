@@ -225,7 +225,7 @@ export const listingsRequests = {
     cover: Value,
     image: Value,
     communityId: Value,
-    id: number,
+    id: Value,
     version: Hdr,
     deviceId: Hdr,
   ): Promise<Json> {

@@ -77,6 +77,16 @@ describe('the convenience page', () => {
     await waitFor(() => expect(cells()).toEqual(['服务5']));
   });
 
+  it("draws the visitor's list a refused reply carries", async () => {
+    server.use(
+      api('get', 'api/app/appInfo/category', () => ({ status: 500, message: '服务繁忙', data: [entry(5)] }), {
+        auth: false,
+      }),
+    );
+    const { cells } = await openPage({});
+    await waitFor(() => expect(cells()).toEqual(['服务5']));
+  });
+
   it('a reply without a list keeps the page empty', async () => {
     server.use(api('get', 'api/servers/appInfo/category', () => ok({ list: [] })));
     const { cells } = await openPage(resident());
@@ -94,26 +104,27 @@ describe('a tap on the convenience page', () => {
     ['feature 13', resident, [entry(13)], '服务13', 'nothing'],
     ['feature 18', resident, [entry(18)], '服务18', 'nothing'],
     ['feature 8', resident, [entry(8)], '服务8', 'toast:未开放'],
+    // No login check of its own: a logged-out visitor goes where the entry lets them.
     [
       'face collection logged out',
       () => ({ communityInfo_enableFaceCollection: true }),
       [entry(10)],
       '服务10',
-      'route:/loginpage',
+      'nothing',
     ],
     [
       'invitation logged out, no door type',
       () => ({ communityInfo_enableInvite: true }),
       [entry(11)],
       '服务11',
-      'route:/loginpage',
+      'route:/webpage',
     ],
     [
       'decoration logged out',
       () => ({ communityInfo_enableDecorate: true }),
       [entry(15)],
       '服务15',
-      'route:/loginpage',
+      'nothing',
     ],
     [
       'face collection logged out, flag off',
@@ -139,6 +150,8 @@ describe('a tap on the convenience page', () => {
             ? `toast:${toast.textContent}`
             : 'nothing';
     expect(seen).toBe(expected);
-    expect(RequestLog.find('user/userForDoor')).toHaveLength(0);
+    // Only the door's services ask for the door code.
+    const door = ['face collection logged out', 'invitation logged out, no door type'].includes(_case);
+    expect(RequestLog.find('user/userForDoor')).toHaveLength(door ? 1 : 0);
   });
 });

@@ -40,7 +40,7 @@ export function ConveniencePage() {
 
   const getUnLoginCategoryList = useCallback(
     async (mine: number) => {
-      const reply = await HomeRequests.unLoginCategoryList();
+      const reply = await HomeRequests.unLoginCategoryListHone();
       LogUtil.print(ApiServe.uncategory + '的Json格式:::' + JSON.stringify(reply));
       // No token went with it, so there is no login to end.
       if (reply === null || isLoginTimeout(reply.message)) return;

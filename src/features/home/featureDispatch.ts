@@ -19,7 +19,6 @@ export const NOT_ENABLED = '该功能暂未启用，敬请期待';
 /** A door code as a dispatcher has it; null: its request gave no reply map, and the tap ends. */
 export type DoorCodeSource = () => Promise<{ code: unknown } | null>;
 
-
 /** A cell's feature-id text as a decimal integer; null for any other text. */
 export function parseFeatureId(text: string): number | null {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
@@ -58,20 +57,13 @@ interface Flow {
   doorCode: DoorCodeSource;
   /** The visitor invitation asks the storage and camera permissions first. */
   invitePermissions: boolean;
-  /** Without a token, the features that need the resident's door code or community open the login screen. */
-  loginFirst: boolean;
 }
 
-/** The flow wants a login and no token is stored: the login screen opens instead. */
-async function sentToLogin(flow: Flow): Promise<boolean> {
-  if (!flow.loginFirst || !DataUtils.isStringNull(await DataUtils.getAccessToken())) return false;
-  void NavigatorUtil.goLoginPage();
-  return true;
-}
+// No dispatcher checks the login itself: what a visitor may use is the `canUse` of the entries
+// the server sends.
 
 async function faceCollection(flow: Flow): Promise<void> {
   if (!(await flagOn('communityInfo_enableFaceCollection'))) return showNotEnabled();
-  if (await sentToLogin(flow)) return;
   const mark = await DataUtils.getPreserve('facexieyifirstin');
   const door = await flow.doorCode();
   if (door === null) return;
@@ -98,14 +90,12 @@ async function visitorInvitation(flow: Flow): Promise<void> {
     void NavigatorUtil.goVisitInvitePage();
     return;
   }
-  if (await sentToLogin(flow)) return;
   const door = await flow.doorCode();
   if (door !== null) openVendorPage(ApiServe.visitant, door.code, '访客邀请');
 }
 
-async function decorationFiling(flow: Flow): Promise<void> {
+async function decorationFiling(): Promise<void> {
   if (!(await flagOn('communityInfo_enableDecorate'))) return showNotEnabled();
-  if (await sentToLogin(flow)) return;
   const { token, version, deviceId } = await requestValues();
   const communityId = await DataUtils.getPreserve('communityInfo_id');
   let reply: Json;
@@ -140,7 +130,7 @@ async function act(featureId: number, flow: Flow): Promise<void> {
       else showNotEnabled();
       return;
     case 15:
-      return decorationFiling(flow);
+      return decorationFiling();
     case 16:
       if (await doorTypeIsOwn()) void NavigatorUtil.goWAEMainPage();
       else showNotEnabled();
@@ -169,13 +159,11 @@ const homeFlow: Flow = {
   covers: new Set(ALL),
   doorCode: fetchDoorCode,
   invitePermissions: false,
-  loginFirst: false,
 };
 const allServicesFlow: Flow = {
   covers: without(18),
   doorCode: fetchDoorCode,
   invitePermissions: false,
-  loginFirst: true,
 };
 
 export interface HomeGrid {
@@ -233,7 +221,6 @@ export function goServicesFeature(
     covers: without(14, 18),
     doorCode: async () => ({ code: await heldDoorCode() }),
     invitePermissions: true,
-    loginFirst: false,
   };
   dispatch(featureId, index, categories, flow);
 }

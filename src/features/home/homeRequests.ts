@@ -29,6 +29,12 @@ export const HomeRequests = {
     return mapOf(await NetUtils.requestGet(address, { version, uuid: deviceId }));
   },
 
+  /** The same list for the all-services page, whose request gives a refused reply's text too. */
+  async unLoginCategoryListHone(): Promise<Json | null> {
+    const address = withQuery(ApiServe.uncategory, [['isWechat', 0]]);
+    return mapOf(await NetUtils.requestGetHone(address));
+  },
+
   /** The two newest announcements of a community; only the token goes with it. */
   async announcements(villageId: Text, token: Text): Promise<Json | null> {
     const address = withQuery(ApiServe.getTextList, [

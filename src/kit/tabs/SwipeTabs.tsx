@@ -26,6 +26,8 @@ export interface SwipeTabsProps {
 export const kitTabs = styles;
 /** Dark grey titles, the selected one in the app's blue. */
 export const labelTabs = { ...styles, tabs: `${styles.tabs} ${styles.label}`, body: styles.labelBody };
+/** The same, with the selected title's underline as wide as its label. */
+export const labelFitTabs = { ...labelTabs, tabs: `${labelTabs.tabs} ${styles.fit}` };
 
 export interface TabBarProps {
   /** One title per tab: a text, or what a tab shows (a time over its state). */
@@ -49,7 +51,7 @@ export function TabBar({ titles, index, onChange, classes: c, label }: TabBarPro
           className={`${c.tab ?? ''} ${i === index ? (c.selected ?? '') : ''}`}
           onClick={() => onChange(i)}
         >
-          {t}
+          {typeof t === 'string' ? <span className={styles.title}>{t}</span> : t}
         </button>
       ))}
     </div>

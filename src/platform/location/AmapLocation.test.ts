@@ -220,6 +220,13 @@ describe('the location facade', () => {
     expect(without).toMatchObject({ address: null, country: null, aoiName: null, latLng: { latitude: 39.9087, longitude: 116.3975 } });
   });
 
+  it('on iOS takes a fix with an error beside it as the position, without an address', async () => {
+    Platform.setDevOverride('ios');
+    sdk({ fix: beijing, reGeocodeFailed: true });
+    const got = await locate();
+    expect(got).toMatchObject({ address: null, district: null, latLng: { latitude: 39.9087, longitude: 116.3975 } });
+  });
+
   it.each([
     ['android', 'com.amap.api.location.AMapLocation::getAltitude'],
     ['ios', 'CLLocation::get_altitude'],

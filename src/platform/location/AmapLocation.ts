@@ -241,10 +241,12 @@ export class AmapLocation {
   }
 
   private iosReceiver(request: PendingRequest) {
-    return async (location: CLLocation | null, re: AMapLocationReGeocode | null, error: NSError | null): Promise<void> => {
+    // The error beside a fix is not read: the SDK adds one to good fixes too (an address it could
+    // not look up). Only a missing location, or 0,0, is a failed fix.
+    return async (location: CLLocation | null, re: AMapLocationReGeocode | null, _error: NSError | null): Promise<void> => {
       if (request.answered) return;
       try {
-        if (error || !location) throw new LocationFailure('failedFix', error ? `the fix failed: ${String(error)}` : 'the fix carries no location');
+        if (!location) throw new LocationFailure('failedFix', 'the fix carries no location');
         const address = re ? await re.get_formattedAddress() : null;
         const latitude = await (await coordinateOf(location)).get_latitude();
         const longitude = await (await coordinateOf(location)).get_longitude();

@@ -36,6 +36,8 @@ export interface PostFaceProps {
   greyed?: boolean;
   /** The second line in the description's colour (goods) rather than the facts' grey (houses). */
   describes?: boolean;
+  /** The description as dark as the title while the posting is live (the resident's own posts). */
+  darkDescription?: boolean;
 }
 
 /** A listing row's face: the picture, then title, a second line and a third. */
@@ -50,6 +52,7 @@ export function PostFace({
   third,
   greyed = false,
   describes = false,
+  darkDescription = false,
 }: PostFaceProps) {
   const tone = greyed ? styles.down : '';
   return (
@@ -66,7 +69,11 @@ export function PostFace({
         <span className={`${styles.title} ${tone}`} data-testid="post-title">
           {title}
         </span>
-        <span className={`${describes ? styles.content : styles.facts} ${tone}`}>{second}</span>
+        <span
+          className={`${describes ? styles.content : styles.facts} ${darkDescription ? styles.dark : ''} ${tone}`}
+        >
+          {second}
+        </span>
         {third}
       </span>
     </>
@@ -120,6 +127,7 @@ export function PostCard({
             title={storedText(record.title)}
             second={storedText(record.content)}
             describes
+            darkDescription
             greyed={greyed}
             third={
               <PublisherLine

@@ -148,3 +148,9 @@ export function isLive(record: Json, commodityType: string): boolean {
 export function bannerPage(type: string, banner: Json): string {
   return ApiServe.hostweb + 'type=' + type + '&id=' + encodeURIComponent(storedText(banner.id));
 }
+
+/** Opens a banner's page, titled by the banner; one without a title gets the web view's own "标题". */
+export function openBanner(type: string, banner: Json): void {
+  const title = banner.title;
+  DataUtils.goWeb(bannerPage(type, banner), title === null || title === undefined ? null : storedText(title));
+}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { isMap, storedText, type Json } from '../../../api/reply';
 import { requestValues } from '../../../api/requestValues';
@@ -31,11 +31,12 @@ export interface FavouriteListingsProps {
 
 /** One tab of "我的收藏" for listings: 8 a page, a row slides to "删除", at most one row open. */
 export function FavouriteListings({ commodityType, row, onTap }: FavouriteListingsProps) {
+  // Read again with every load: after a re-login the list's delete is the new resident's.
   const userId = useRef<Promise<string | null>>(null);
-  useEffect(() => {
-    userId.current = DataUtils.getPreserve('userid');
-  }, []);
   const list = useOrdersAwarePagedList<Json>(SIZE, async (current, size) => {
+    const user = DataUtils.getPreserve('userid');
+    userId.current = user;
+    await user;
     const v = await requestValues();
     return favouritesPage(
       await DataApi.favoriteslist(v.token, commodityType, current, size, v.version, v.deviceId),

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, configure, screen, waitFor } from '@testing-library/react';
-import { api, fail, ok, param, RequestLog } from '../../../../standin';
+import { api, fail, ok, param, RequestLog, Standin } from '../../../../standin';
 import { server } from '../../../../standin/node';
 import { renderInApp } from '../../../../test/renderRoute';
 import { residentStore } from '../../../../test/resident';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { EventBus } from '../../../foundation/events/EventBus';
+import { SettingsStore } from '../../../foundation/settings/SettingsStore';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { HouseSellingColWidget } from './HouseSellingColWidget';
 
@@ -112,6 +113,21 @@ describe('the favourite house listings', () => {
       '10086',
     ]);
     expect(asked()).toEqual(['1:1:8']);
+  });
+
+  it('after a login as someone else and the reload, deletes as the new resident', async () => {
+    serve([house(1)]);
+    const r = await open();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    const store = await SettingsStore.get();
+    await store.setString('userid', '10087');
+    await store.setString('token', Standin.login('10087'));
+    act(() => EventBus.send('updateui', '10'));
+    await waitFor(() => expect(asked()).toEqual(['1:1:8', '1:1:8']));
+    server.use(api('post', 'api/servers/mine/favorites/delete', () => ok()));
+    await r.user.click(screen.getByRole('button', { name: '删除' }));
+    await waitFor(() => expect(RequestLog.last('favorites/delete')).toBeDefined());
+    expect(param(RequestLog.last('favorites/delete')!, 'userId')).toBe('10087');
   });
 
   it('reloads page 1 on "myorder" "8" and "updateui" "10" only, and opens a row', async () => {

@@ -4,13 +4,12 @@ import { assetUrl } from '../../../foundation/assets';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
-import { NonePage } from '../../../kit/empty/NonePage';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { useSheetDrag } from '../../../kit/sheet/JhBottomSheet';
 import sheetStyles from '../../../kit/sheet/Sheet.module.css';
 import { RemoveItem, type RemoveItemState } from '../../../kit/swipe/RemoveItem';
 import { editPostAgain, openPostDetail, PostCard, postIsLive, showTakenDownDialog } from '../common/PostCard';
-import { useOwnPosts } from './useOwnPosts';
+import { ownPostsBody, useOwnPosts } from './useOwnPosts';
 import styles from './ManagedPostList.module.css';
 
 function DeleteSheet({ onConfirm }: { onConfirm: () => void }) {
@@ -156,9 +155,7 @@ export function ManagedPostList({ goods }: { goods: boolean }) {
       }
       bottom={bottom || undefined}
     >
-      {records.length === 0 ? (
-        <NonePage code="1" />
-      ) : (
+      {ownPostsBody(posts, () => (
         <div className={styles.list}>
           {records.map((record, i) => (
             <RemoveItem
@@ -199,7 +196,7 @@ export function ManagedPostList({ goods }: { goods: boolean }) {
             </RemoveItem>
           ))}
         </div>
-      )}
+      ))}
     </Scaffold>
   );
 }

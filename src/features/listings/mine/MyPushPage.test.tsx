@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { api, fail, ok, param, RequestLog } from '../../../../standin';
 import { server } from '../../../../standin/node';
 import { renderRoute } from '../../../../test/renderRoute';
@@ -68,6 +69,21 @@ describe('my posts', () => {
     );
     await renderRoute('/mypush?userid=vavedar', { store: residentStore() });
     await waitFor(() => expect(screen.getAllByText('您还没有发布信息', { ignore: false })).toHaveLength(2));
+  });
+
+  it('shows the failure view, not "您还没有发布信息", on a tab whose list could not be had', async () => {
+    server.use(
+      http.get(new RegExp(HOUSES), () => HttpResponse.error()),
+      api('get', GOODS, () => fail('服务繁忙')),
+    );
+    const r = await renderRoute('/mypush?userid=vavedar', { store: residentStore() });
+    await waitFor(() => expect(within(panel('二手物品')).getByTestId('load-failed')).toBeInTheDocument());
+    expect(within(panel('房屋租售')).getByTestId('load-failed')).toBeInTheDocument();
+    expect(screen.queryByText('您还没有发布信息')).toBeNull();
+    server.resetHandlers();
+    await r.user.click(within(panel('房屋租售')).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(titles('房屋租售')).toHaveLength(7));
+    expect(within(panel('二手物品')).getByTestId('load-failed')).toBeInTheDocument();
   });
 
   it('a swiped "删除" deletes at once and reloads only that kind; a refused one changes nothing', async () => {

@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
 import type { Json } from '../../../api/reply';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
-import { NonePage } from '../../../kit/empty/NonePage';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { RemoveItem, type RemoveItemState } from '../../../kit/swipe/RemoveItem';
 import { RemovePushWidget } from './RemovePushWidget';
-import { useOwnPosts, type OwnPosts } from './useOwnPosts';
+import { ownPostsBody, useOwnPosts, type OwnPosts } from './useOwnPosts';
 import styles from './MyPushPage.module.css';
 
 const TABS = ['房屋租售', '二手物品'] as const;
@@ -25,9 +24,7 @@ function PostRows({ posts, goods, hidden }: { posts: OwnPosts; goods: boolean; h
 
   return (
     <div className={styles.list} hidden={hidden} role="tabpanel" aria-label={TABS[goods ? 1 : 0]}>
-      {records.length === 0 ? (
-        <NonePage code="1" />
-      ) : (
+      {ownPostsBody(posts, () =>
         records.map((record, i) => (
           <RemoveItem
             key={`${posts.generation}-${i}`}
@@ -44,7 +41,7 @@ function PostRows({ posts, goods, hidden }: { posts: OwnPosts; goods: boolean; h
           >
             <RemovePushWidget entry={goods ? '1' : '0'} record={record} callBack={onCard(record)} />
           </RemoveItem>
-        ))
+        )),
       )}
     </div>
   );

@@ -24,6 +24,17 @@ async function open() {
 }
 
 describe('my house listings', () => {
+  it('waits, then shows the failure view on a refused list, and loads again from it', async () => {
+    server.use(api('get', LIST, () => fail('服务繁忙')));
+    const r = await renderRoute('/rentlist?userid=105', { store: residentStore() });
+    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(screen.queryByText('您还没有发布信息')).toBeNull();
+    server.resetHandlers();
+    await r.user.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(titles()).toHaveLength(7));
+  });
+
   it('marks rows one by one or all, and deletes the marked ones together after the sheet', async () => {
     const r = await open();
     expect(screen.queryByRole('checkbox')).toBeNull();

@@ -36,6 +36,16 @@ describe('my second-hand posts', () => {
     await waitFor(() => expect(loads()).toBe(2));
   });
 
+  it('draws a live post in the dark tone, description too, and a taken-down one grey', async () => {
+    await open();
+    const description = (title: string) => screen.getByText(title).nextElementSibling!;
+    expect(screen.getByText('绘本一箱').className).not.toMatch(/down/);
+    expect(description('绘本一箱').className).toMatch(/\bdark\b/);
+    expect(description('绘本一箱').className).not.toMatch(/down/);
+    expect(screen.getByText('旧台灯 可调光').className).toMatch(/down/);
+    expect(description('旧台灯 可调光').className).toMatch(/down/);
+  });
+
   it('lays the play mark over a post that carries a video', async () => {
     server.use(
       api('get', LIST, () =>

@@ -112,6 +112,7 @@ describe('the posting form', () => {
     ['101', {}, '手机号码不规范'],
     ['101', { telephone: '1381234567', title: '' }, '手机号码不规范'],
     ['101', { telephone: '13812345678' }, '标题不能为空'],
+    ['105', { telephone: '13812345678', title: '   ', content: '五层', name: '陈晓岚' }, '标题不能为空'],
     ['103', { telephone: '13812345678', title: '求购' }, '求购描述不能为空'],
     ['105', { telephone: '13812345678', title: '书架' }, '描述不能为空'],
     ['102', { telephone: '13812345678', title: 't', content: 'c' }, '发布人姓名不能为空'],
@@ -337,6 +338,15 @@ describe('editing a posting again', () => {
       title: '旧台灯 可调光',
     });
     expect(RequestLog.find(GOODS_PUSH)).toHaveLength(0);
+  });
+
+  it.each(['90071992547409931', 'g8101'])('sends the id %s as the post gave it', async (id) => {
+    const r = await open('105', { details: { ...goodsRecord, id } });
+    await pick(r.user, 0, '拍照');
+    await r.user.click(screen.getByRole('button', PUBLISH));
+    await waitFor(() => expect(RequestLog.find(GOODS_UPDATE)).toHaveLength(1));
+    expect(values(RequestLog.last(GOODS_UPDATE)).id).toBe(id);
+    await waitFor(() => expect(screen.queryByText('上传中')).toBeNull());
   });
 
   it("refuses an update of another resident's post, and the form stays with its values", async () => {

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { isMap, shownText, type Json } from '../../../api/reply';
+import { isMap, shownText, storedText, type Json } from '../../../api/reply';
 import { readStored, requestValues } from '../../../api/requestValues';
 import { uploadFiles, UPLOAD_FAILED } from '../../../api/upload';
 import { assetUrl } from '../../../foundation/assets';
@@ -117,7 +117,7 @@ export function HouseSaleReleasePage({ userid, details }: HouseSaleReleasePagePr
   const [estate, setEstate] = useState({ name: NO_ESTATE, id: 0 });
   const [onlyHere, setOnlyHere] = useState(false);
   const [media, setMedia] = useState<Media>({ first: [], video: '', packing: false, further: [] });
-  const recordId = useRef(0);
+  const recordId = useRef('');
   const uploadToken = useRef<string | null>(null);
   const alive = useAlive();
   const route = useRoute();
@@ -136,8 +136,8 @@ export function HouseSaleReleasePage({ userid, details }: HouseSaleReleasePagePr
         content: shownText(record.content),
       }));
       setClassPos(classPositionOf(record));
-      const id = Number(record.id);
-      recordId.current = Number.isInteger(id) ? id : 0;
+      // Sent as its text, as every other request sends an id: a long one stays whole.
+      recordId.current = storedText(record.id);
       if (!goods && typeof record.village === 'string' && record.village !== '') {
         const at = ESTATE_FORM_NAMES.indexOf(record.village);
         setEstate({ name: record.village, id: at + 1 });
@@ -155,7 +155,8 @@ export function HouseSaleReleasePage({ userid, details }: HouseSaleReleasePagePr
   /** The first failed check's toast, or null when the form may be published. */
   const check = (): string | null => {
     if (!DataUtils.isChinaPhoneLegal(texts.telephone)) return '手机号码不规范';
-    if (texts.title === '') return '标题不能为空';
+    // A title of blanks is no title; it is sent as typed.
+    if (texts.title.trim() === '') return '标题不能为空';
     if (texts.content === '') return descriptionTitle + '不能为空';
     if (texts.name === '') return '发布人姓名不能为空';
     if (goods) return media.first.length === 0 ? '必须上传一张图片或视频' : null;

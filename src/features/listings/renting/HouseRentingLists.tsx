@@ -8,6 +8,8 @@ import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { PagedList } from '../../../kit/list/PagedList';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { usePagedList } from '../../../kit/list/usePagedList';
 import { DropDownMenuRoute } from '../../../kit/picker/DropDownMenuRoute';
 import { designUnitPx } from '../../../kit/units';
@@ -103,6 +105,8 @@ export function HouseRentingListOne({ rentalStatus }: { rentalStatus: number }) 
       <PagedList
         list={list}
         className={styles.rows}
+        // A kind with no listings is an empty list that can still be pulled.
+        pullWhenEmpty
         indicators="spinners"
         itemKey={(r, i) => `${storedText(r.id)}-${i}`}
         renderItem={row}
@@ -114,6 +118,8 @@ export function HouseRentingListOne({ rentalStatus }: { rentalStatus: number }) 
 /** The popular listings of the recommended tab, as tall as they are; loaded at start and on "updateui" "10". */
 export function HouseRentingListHome() {
   const [items, setItems] = useState<Json[] | null>(null);
+  // The first listings could not be had: the failure view in their place.
+  const { failed, setFailed, retry } = useLoadFailure();
   const gen = useRef(0);
   const alive = useAlive();
   const loadData = async () => {
@@ -121,12 +127,15 @@ export function HouseRentingListHome() {
     const top = await DataUtils.getPreserve('historysea');
     const { token, version, deviceId } = await requestValues();
     const reply = await DataApi.reculturentalpopular(top, token, version, deviceId).catch(() => null);
-    if (!alive.current || mine !== gen.current || !Array.isArray(reply?.data)) return;
+    if (!alive.current || mine !== gen.current) return;
+    setFailed(!Array.isArray(reply?.data));
+    if (!Array.isArray(reply?.data)) return;
     setItems(reply.data.filter(isMap));
   };
   useBaseWidget(loadData);
   return (
     <div className={styles.home} data-testid="popular-list">
+      {items === null && failed && <LoadFailedView onRetry={() => retry(loadData)} />}
       {(items ?? []).map((record, i) => (
         <div key={`${storedText(record.id)}-${i}`}>{row(record, i)}</div>
       ))}

@@ -9,7 +9,7 @@ import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { PullToRefresh } from '../../../kit/list/PullToRefresh';
 import { BannerSwiper } from '../../../kit/carousel/BannerSwiper';
 import { HouseRentingListHome } from './HouseRentingLists';
-import { bannerPage } from '../common/listingCodes';
+import { openBanner } from '../common/listingCodes';
 import styles from './HouseRentingOneWidget.module.css';
 
 function Change({ label, value }: { label: string; value: unknown }) {
@@ -82,7 +82,7 @@ export function HouseRentingOneWidget() {
                 height={238}
                 onTap={(i) => {
                   const b = banners[i];
-                  if (b) DataUtils.goWeb(bannerPage('8', b), storedText(b.title));
+                  if (b) openBanner('8', b);
                 }}
               />
             </div>

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { server } from '../../../../standin/node';
 import { api, fail, ok, page, RequestLog } from '../../../../standin';
 import { NativeChannelStandin } from '../../../../standin/sdk/nativeChannel';
@@ -71,6 +71,46 @@ describe('the renting home', () => {
     );
   });
 
+  it('titles the page of a banner without a title "标题"', async () => {
+    server.use(
+      api(
+        'get',
+        'api/app/reculturental/leaseSaleBuildingCarousel/list',
+        () => ok([{ id: 32, title: null }]),
+        {
+          auth: false,
+        },
+      ),
+    );
+    const channel = new NativeChannelStandin().install();
+    const r = await open();
+    await r.user.click(
+      (await r.screen.findByTestId('house-banner')).querySelector('[data-testid="banner-track"]')!,
+    );
+    await waitFor(() =>
+      expect(channel.callsOf('getWebView')).toEqual([
+        { message: ApiServe.hostweb + 'type=8&id=32', biaoti: '标题' },
+      ]),
+    );
+  });
+
+  it('shows the failure view in place of popular listings that could not be had, and loads them again', async () => {
+    server.use(api('get', 'api/servers/reculturental/load/popular', () => fail('服务繁忙')));
+    const r = await open();
+    const popular = await r.screen.findByTestId('popular-list');
+    await waitFor(
+      () => expect(within(popular).getByRole('button', { name: '重新加载' })).toBeInTheDocument(),
+      {
+        timeout: 5000,
+      },
+    );
+    server.resetHandlers();
+    await r.user.click(within(popular).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(within(popular).getAllByTestId('house-row')).toHaveLength(8), {
+      timeout: 5000,
+    });
+  });
+
   it('hides the price cards once a reload is refused', async () => {
     const r = await open();
     await r.screen.findByTestId('price-cards');
@@ -106,6 +146,22 @@ describe('the renting home', () => {
     await r.tab('出售');
     expect(pageForms('2')).toHaveLength(2);
     expect(within(r.panel()).getAllByTestId('house-row')).toHaveLength(12);
+  });
+
+  it('keeps the pull of a kind with no listings, and the pull asks for page 1 again', async () => {
+    server.use(api('post', 'api/servers/reculturental/load/page', () => ok(page([], 0, 10))));
+    const r = await open();
+    await r.tab('求购');
+    await waitFor(() => expect(pageForms('4')).toHaveLength(1), { timeout: 5000 });
+    expect(within(r.panel()).queryByTestId('house-row')).toBeNull();
+    const content = r.panel().querySelector('[data-pull-content]')!;
+    fireEvent.touchStart(content, { changedTouches: [{ identifier: 1, clientX: 50, clientY: 100 }] });
+    for (const y of [100, 160, 300])
+      fireEvent.touchMove(content, { changedTouches: [{ identifier: 1, clientX: 50, clientY: y }] });
+    fireEvent.touchEnd(content, { changedTouches: [{ identifier: 1, clientX: 50, clientY: 300 }] });
+    await waitFor(() => expect(pageForms('4').map((f) => f.current[0])).toEqual(['1', '1']), {
+      timeout: 5000,
+    });
   });
 
   it('shows the filter bar for rent and sale only', async () => {

@@ -61,6 +61,8 @@ describe('the listing detail', () => {
     ['3', '3', '求租', '150元'],
     ['4', '4', '求购', '150万'],
     ['2', '7', '出售', '150万'],
+    ['9', '9', '出售', '150万'],
+    ['0', '1', '出售', '150元'],
   ])(
     'route kind %s (record kind %s) shows the chip "%s" and "%s", without the deposit note',
     async (kind, recordKind, chip, price) => {

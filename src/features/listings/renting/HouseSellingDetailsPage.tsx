@@ -80,7 +80,8 @@ export function HouseSellingDetailsPage({
           <p className={styles.titleLine}>
             <ListingChip text={DataUtils.getTypeName(record.buildingClass)} tone="orange" />
             <span className={styles.gap}>
-              <ListingChip text={kindLabel(kind ?? record.rentalStatus)} tone="blue" />
+              {/* Wanted notices keep their own words; any kind outside the table reads as for sale. */}
+              <ListingChip text={kindLabel(kind ?? record.rentalStatus) || '出售'} tone="blue" />
             </span>
             <strong className={styles.title}>{t('title')}</strong>
           </p>

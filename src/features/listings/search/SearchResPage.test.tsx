@@ -82,6 +82,15 @@ describe('the goods search results', () => {
     expect(rootNavigator.top?.settings.location).toBe('/secondinfo?userid=8003');
   });
 
+  it.each([
+    ['an undecodable word', '&title=%5B255%5D'],
+    ['no word at all', ''],
+  ])('sends %s as no word', async (_, word) => {
+    await open(`/searchusedres?rentalStatus=${enc('1')}${word}`);
+    await expect.poll(() => RequestLog.last('secondhand/load/page')?.url).toContain('&size=50&title=');
+    expect(RequestLog.last('secondhand/load/page')!.url).toMatch(/&title=$/);
+  });
+
   it('shows the empty state for a reply without posts', async () => {
     server.use(api('get', 'api/servers/secondhand/load/page', () => ok({ records: [] })));
     const r = await open(`/searchusedres?rentalStatus=${enc('1')}&title=${enc('x')}`);

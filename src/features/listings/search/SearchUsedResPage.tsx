@@ -14,7 +14,8 @@ export function SearchUsedResPage({ title }: { title: string | null }) {
     const communityId = await DataUtils.getPreserve('communityId');
     const { token, version, deviceId } = await requestValues();
     return DataApi.secondhandpage(token, communityId, 1, 50, version, deviceId, {
-      title: FluroConvertUtils.decodeOrNull(title),
+      // An undecodable word is no word, not the text "null".
+      title: FluroConvertUtils.decodeOrNull(title) ?? undefined,
     });
   }, [title]);
   return (

@@ -82,6 +82,27 @@ describe('the second-hand home', () => {
     });
   });
 
+  it('titles the page of a banner without a title "标题"', async () => {
+    server.use(
+      api(
+        'get',
+        'api/app/secondhand/secondhandCarousel/list',
+        () => ok([{ id: 42, image: 'https://f.example/b.png' }]),
+        {
+          auth: false,
+        },
+      ),
+    );
+    const channel = new NativeChannelStandin().install();
+    const r = await open();
+    await r.user.click(r.screen.getByTestId('goods-banner').querySelector('[data-testid="banner-track"]')!);
+    await waitFor(() => expect(channel.callsOf('getWebView')).toHaveLength(1), { timeout: 5000 });
+    expect(channel.callsOf('getWebView')[0]).toEqual({
+      message: ApiServe.hostweb + 'type=7&id=42',
+      biaoti: '标题',
+    });
+  });
+
   it('hides the banner when its reply has no list, and keeps the posts when a load is refused', async () => {
     server.use(api('get', 'api/app/secondhand/secondhandCarousel/list', () => ok(), { auth: false }));
     const r = await open();

@@ -12,7 +12,7 @@ import { usePagedList } from '../../../kit/list/usePagedList';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { GoodsRow } from '../common/ListingRows';
 import { MineAction, PostButton, SearchEntry } from '../common/ListingChrome';
-import { bannerPage } from '../common/listingCodes';
+import { openBanner } from '../common/listingCodes';
 import styles from './SecondHandPage.module.css';
 
 /** The first ten posts of the list carry "推荐". */
@@ -63,7 +63,7 @@ export function SecondHandPage() {
             height={238}
             onTap={(i) => {
               const b = banners[i];
-              if (b) DataUtils.goWeb(bannerPage('7', b), storedText(b.title));
+              if (b) openBanner('7', b);
             }}
           />
         </div>

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
-import { api, LOGIN_TIMEOUT, ok, RequestLog } from '../../../../standin';
+import { api, fail, LOGIN_TIMEOUT, ok, RequestLog } from '../../../../standin';
 import { server } from '../../../../standin/node';
 import { renderRoute } from '../../../../test/renderRoute';
 import { residentStore } from '../../../../test/resident';
@@ -27,6 +27,17 @@ async function open() {
 }
 
 describe('the housing-market trend', () => {
+  // First of the file: nothing has been loaded yet.
+  it('with nothing to draw after a refused trend, shows the failure view, and loads again from it', async () => {
+    server.use(api('get', 'api/servers/reculturental/' + LIST, () => fail('系统繁忙')));
+    const r = await open();
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    server.resetHandlers();
+    await r.user.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(tableRows()).toHaveLength(8));
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
   it('asks for the ratios, then the trend, and shows the cards, the chart and every month', async () => {
     await open();
     await waitFor(() => expect(tableRows()).toHaveLength(8));

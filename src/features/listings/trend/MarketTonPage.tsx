@@ -4,6 +4,8 @@ import { isMap, storedText, type Json } from '../../../api/reply';
 import { requestValues } from '../../../api/requestValues';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { ChartView } from './ChartView';
 import { MarketTrend, NEW_COLOR, OLD_COLOR, priceText, ratioOf, trendOption, trendRows } from './marketTrend';
@@ -58,18 +60,26 @@ function renderRows(dataList: readonly Json[]) {
 export function MarketTonPage() {
   const [, setShown] = useState(0);
   const alive = useAlive();
+  // Nothing to draw could be had: the failure view in place of the trend.
+  const { failed, setFailed, retry } = useLoadFailure();
 
-  useBaseWidget(async () => {
+  const loadData = async () => {
     const v = await requestValues();
-    const ratios = await DataApi.sameAsAndringRatio(v.token, v.version, v.deviceId);
+    const ratios = await DataApi.sameAsAndringRatio(v.token, v.version, v.deviceId).catch(() => null);
     // No reply (or "登录超时"): the trend is not asked for.
-    if (ratios === null) return;
+    if (ratios === null) {
+      if (alive.current) setFailed(true);
+      return;
+    }
     MarketTrend.dataInfo = isMap(ratios.data) ? ratios.data : null;
-    const trend = await DataApi.appTrendlist(v.token, v.version, v.deviceId);
+    const trend = await DataApi.appTrendlist(v.token, v.version, v.deviceId).catch(() => null);
+    if (!alive.current) return;
+    setFailed(trend === null || !Array.isArray(trend.data));
     if (trend === null) return;
     MarketTrend.take(trendRows(trend.data));
-    if (alive.current) setShown((n) => n + 1);
-  });
+    setShown((n) => n + 1);
+  };
+  useBaseWidget(loadData);
 
   const { dataInfo, dataList, SalesListNew, SalesListNewSix, SalesListOldSix } = MarketTrend;
   // One option per load, so the chart is drawn again only when the points change.
@@ -80,6 +90,7 @@ export function MarketTonPage() {
 
   return (
     <Scaffold title="沐石房产行情">
+      {SalesListNew.length === 0 && failed && <LoadFailedView onRetry={() => retry(loadData)} />}
       {SalesListNew.length > 0 && (
         <div className={styles.body}>
           <div className={styles.band}>

@@ -4,6 +4,7 @@ import { server } from '../../../../standin/node';
 import { api, fail, ok, RequestLog } from '../../../../standin';
 import { renderRoute } from '../../../../test/renderRoute';
 import { residentStore } from '../../../../test/resident';
+import { assetUrl } from '../../../foundation/assets';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { Config } from '../../../foundation/navigation/Router';
 
@@ -85,12 +86,17 @@ describe('the activity detail', () => {
     } else expect(card).not.toHaveTextContent('报名信息');
   });
 
-  it('a reply without data shows nothing below the bar; a refusal leaves the page as it was', async () => {
+  it('a refused activity ends on its message and the failure view, and loads again from it', async () => {
     server.use(api('get', 'api/servers/activity/detail', () => fail('活动不存在')));
-    const r = await detail('999');
+    const r = await detail('701');
     expect(await r.screen.findByText('活动不存在')).toBeInTheDocument();
+    expect(await r.screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
     expect(r.screen.queryByTestId('activity-detail')).toBeNull();
     expect(r.screen.getByRole('heading', { name: '活动详情' })).toBeInTheDocument();
+    server.resetHandlers();
+    await r.user.click(r.screen.getByRole('button', { name: '重新加载' }));
+    expect(await r.screen.findByTestId('activity-detail')).toBeInTheDocument();
+    expect(r.screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 
   it('the route value goes out encoded, exactly as received', async () => {
@@ -104,7 +110,7 @@ async function openSheet() {
   await r.user.click(await r.screen.findByRole('button', { name: '报名参与' }));
   const sheet = await r.screen.findByRole('dialog', { name: '活动报名' });
   const field = (placeholder: string) => within(sheet).getByPlaceholderText(placeholder);
-  const people = () => sheet.querySelector<HTMLInputElement>('.adm-stepper input')!;
+  const people = () => within(sheet).getByRole<HTMLInputElement>('textbox', { name: '人数' });
   const fill = async (name: string, phone: string, urgent: string) => {
     for (const [placeholder, value] of [
       ['请填写您的姓名', name],
@@ -127,6 +133,7 @@ describe('the sign-up sheet', () => {
     ['a phone beginning 12', ['陈晓岚', '12812345678', '13987654321'], '手机号号格式不正确'],
     ['a wrong emergency phone', ['陈晓岚', '13812345678', '139876'], '手机号号格式不正确'],
     ['no name', ['', '13812345678', '13987654321'], '请填写完整信息'],
+    ['a name of blanks', ['   ', '13812345678', '13987654321'], '请填写完整信息'],
   ])('%s: "%s"', async (_case, [name, phone, urgent], toast) => {
     const r = await openSheet();
     await r.fill(name, phone, urgent);
@@ -135,29 +142,42 @@ describe('the sign-up sheet', () => {
     expect(RequestLog.find('activity/signUp')).toHaveLength(0);
   });
 
-  it('keeps the head count within 1 to 21 between field and buttons; an empty count is incomplete', async () => {
+  it('steps the head count between 0 and 21 with its pictures, and sends 0', async () => {
     const r = await openSheet();
-    const plus = within(r.sheet).getByRole('button', { name: /增加|increase/i });
-    const minus = within(r.sheet).getByRole('button', { name: /减少|decrease/i });
+    const plus = within(r.sheet).getByRole('button', { name: '增加' });
+    const minus = within(r.sheet).getByRole('button', { name: '减少' });
+    expect(plus.querySelector('img')).toHaveAttribute('src', assetUrl('images/add_icon.png'));
+    expect(minus.querySelector('img')).toHaveAttribute('src', assetUrl('images/activty_jian.png'));
     expect(r.people().value).toBe('1');
-    expect(minus).toBeDisabled();
-    for (let i = 0; i < 25; i++) if (!(plus as HTMLButtonElement).disabled) await r.user.click(plus);
+    for (let i = 0; i < 22; i++) await r.user.click(plus);
     expect(r.people().value).toBe('21');
-    expect(plus).toBeDisabled();
-    for (const [typed, left] of [
-      ['50', '21'],
-      ['0', '1'],
-      ['abc', '1'],
-      ['7', '7'],
-    ]) {
-      await r.user.clear(r.people());
-      await r.user.type(r.people(), typed);
-      fireEvent.blur(r.people());
-      await waitFor(() => expect(r.people().value).toBe(left));
-    }
-    await r.user.click(plus);
-    expect(r.people().value).toBe('8');
+    for (let i = 0; i < 23; i++) await r.user.click(minus);
+    expect(r.people().value).toBe('0');
+    await r.fill('陈晓岚', '13812345678', '13812345678');
+    await r.confirm();
+    await waitFor(() => expect(RequestLog.find('activity/signUp')).toHaveLength(1));
+    expect(RequestLog.last('activity/signUp')!.form.num).toEqual(['0']);
+  });
+
+  it('sends a typed count as typed; a button steps from the stored count', async () => {
+    const r = await openSheet();
     await r.user.clear(r.people());
+    await r.user.type(r.people(), '50');
+    expect(r.people().value).toBe('50');
+    await r.user.click(within(r.sheet).getByRole('button', { name: '增加' }));
+    expect(r.people().value).toBe('2');
+    await r.user.clear(r.people());
+    await r.user.type(r.people(), '50');
+    await r.fill('陈晓岚', '13812345678', '13812345678');
+    await r.confirm();
+    await waitFor(() => expect(RequestLog.find('activity/signUp')).toHaveLength(1));
+    expect(RequestLog.last('activity/signUp')!.form.num).toEqual(['50']);
+  });
+
+  it.each(['', 'abc', '2.5', ' 3'])('refuses the count "%s" as incomplete', async (typed) => {
+    const r = await openSheet();
+    await r.user.clear(r.people());
+    if (typed !== '') await r.user.type(r.people(), typed);
     await r.fill('陈晓岚', '13812345678', '13812345678');
     await r.confirm();
     expect(await r.screen.findByText('请填写完整信息')).toBeInTheDocument();
@@ -175,7 +195,7 @@ describe('the sign-up sheet', () => {
       }),
     );
     await r.fill(' 陈晓岚 ', '13812345678', '13812345678');
-    await r.user.click(within(r.sheet).getByRole('button', { name: /增加|increase/i }));
+    await r.user.click(within(r.sheet).getByRole('button', { name: '增加' }));
     await r.confirm();
     await r.confirm();
     await act(async () => answer());

@@ -1,13 +1,12 @@
-import { useCallback, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { isMap, shownText, type Json } from '../../../api/reply';
 import { requestValues } from '../../../api/requestValues';
 import { assetUrl } from '../../../foundation/assets';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { LogUtil } from '../../../foundation/log/LogUtil';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useDetailRecord } from '../../../kit/loading/useDetailRecord';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { StatusPill, statusLook } from './activityStatus';
 import { showActivityBottomSheet } from './ActivitySignUpSheet';
@@ -56,23 +55,15 @@ function SignedUp({ user }: { user: Json }) {
 /** "活动详情": one activity as the server describes it, the resident's sign-up, and the way to sign up. */
 export function ActivityInfoPage({ userid }: { userid: string | null }) {
   const route = useRoute();
-  const alive = useAlive();
-  // Null until a reply has come; a reply without `data` shows nothing below the bar.
-  const [data, setData] = useState<Json | null | undefined>(undefined);
-
-  const loadData = useCallback(async () => {
+  // Nothing below the bar until the activity has come; the failure view when it could not be had.
+  const {
+    record: data,
+    failed,
+    retry,
+  } = useDetailRecord(async () => {
     const { token, version, deviceId } = await requestValues();
-    let reply: Json | null;
-    try {
-      reply = await DataApi.activitydetail(token, userid, version, deviceId);
-    } catch {
-      return;
-    }
-    if (reply === null || !alive.current) return;
-    setData(isMap(reply.data) ? reply.data : null);
-  }, [userid, alive]);
-
-  useBaseWidget(loadData);
+    return DataApi.activitydetail(token, userid, version, deviceId);
+  });
 
   const activity = data && isMap(data.activity) ? data.activity : null;
   const activityUser = data && isMap(data.activityUser) ? data.activityUser : null;
@@ -103,6 +94,7 @@ export function ActivityInfoPage({ userid }: { userid: string | null }) {
 
   return (
     <Scaffold title="活动详情">
+      {data === null && failed && <LoadFailedView onRetry={retry} />}
       {activity && (
         <div className={styles.card} data-testid="activity-detail">
           <img className={styles.image} src={mediaSrc(shownText(activity.image))} alt="" />

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { requestValues } from '../../../api/requestValues';
 import { shownText } from '../../../api/reply';
+import { assetUrl } from '../../../foundation/assets';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { rootNavigator, type RouteEntry } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
-import { Stepper } from '../../../kit/antdMobile';
 import { BlankToolBarTool, useFormKeyboard } from '../../../kit/keyboard/BlankToolBarTool';
 import { useKeyboardShown } from '../../../kit/keyboard/useKeyboardShown';
 import { useInFlight } from '../../../kit/useInFlight';
@@ -13,8 +13,8 @@ import sheetStyles from '../../../kit/sheet/Sheet.module.css';
 import formSheet from '../common/formSheet.module.css';
 import styles from './ActivitySignUpSheet.module.css';
 
-/** The head count a sign-up may carry. */
-export const MIN_PEOPLE = 1;
+/** The head count the step buttons hold it between; a count typed by hand goes as typed. */
+export const MIN_PEOPLE = 0;
 export const MAX_PEOPLE = 21;
 
 const PHONE_WRONG = '手机号号格式不正确';
@@ -25,12 +25,13 @@ export function signUpProblem(form: {
   name: string;
   telephone: string;
   urgentTelephone: string;
-  num: number | null;
+  num: string;
 }): string | null {
   if (!DataUtils.isChinaPhoneLegal(form.telephone)) return PHONE_WRONG;
   if (!DataUtils.isChinaPhoneLegal(form.urgentTelephone)) return PHONE_WRONG;
-  if ([form.telephone, form.name, form.urgentTelephone].some((t) => t === '') || form.num === null)
-    return INCOMPLETE;
+  // A text of blanks is none; a count that is not digits is no count.
+  if ([form.telephone, form.name, form.urgentTelephone].some((t) => t.trim() === '')) return INCOMPLETE;
+  if (!/^\d+$/.test(form.num)) return INCOMPLETE;
   return null;
 }
 
@@ -50,8 +51,16 @@ function BottomModal({ activityId, detail }: { activityId: number; detail: Route
   const [name, setName] = useState('');
   const [telephone, setTelephone] = useState('');
   const [urgentTelephone, setUrgentTelephone] = useState('');
-  // One value for the field and both buttons; null while the field is empty.
-  const [num, setNum] = useState<number | null>(MIN_PEOPLE);
+  // The buttons step the stored count and write it into the field; typing changes the field only,
+  // and what is sent is the field's text.
+  const [count, setCount] = useState(1);
+  const [num, setNum] = useState('1');
+  const step = (by: 1 | -1) => {
+    const next = count + by;
+    if (next < MIN_PEOPLE || next > MAX_PEOPLE) return;
+    setCount(next);
+    setNum(String(next));
+  };
   const confirm = useInFlight();
 
   const fields: [string, string, string, (v: string) => void, string][] = [
@@ -72,7 +81,7 @@ function BottomModal({ activityId, detail }: { activityId: number; detail: Route
       const reply = await DataApi.activitysignUp(
         String(activityId),
         telephone,
-        String(num),
+        num,
         name,
         urgentTelephone,
         token,
@@ -113,20 +122,21 @@ function BottomModal({ activityId, detail }: { activityId: number; detail: Route
               </Row>
             ))}
             <Row label="人      数：">
-              <Stepper
-                className={styles.stepper}
-                data-testid="people"
-                min={MIN_PEOPLE}
-                max={MAX_PEOPLE}
-                digits={0}
-                allowEmpty
-                value={num}
-                onChange={setNum}
-                onBlur={(e) => {
-                  // A text that is no number left the value empty: back to the least head count.
-                  if (num === null && e.target.value.trim() !== '') setNum(MIN_PEOPLE);
-                }}
-              />
+              <span className={styles.stepper} data-testid="people">
+                <button type="button" className={styles.step} aria-label="减少" onClick={() => step(-1)}>
+                  <img src={assetUrl('images/activty_jian.png')} alt="" />
+                </button>
+                <input
+                  className={styles.count}
+                  type="tel"
+                  aria-label="人数"
+                  value={num}
+                  onChange={(e) => setNum(e.target.value)}
+                />
+                <button type="button" className={styles.step} aria-label="增加" onClick={() => step(1)}>
+                  <img src={assetUrl('images/add_icon.png')} alt="" />
+                </button>
+              </span>
             </Row>
             <button type="button" className={styles.confirm} onClick={() => void send()}>
               确认

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
-import { labelTabs, SwipeTabs } from '../../../kit/tabs/SwipeTabs';
+import { labelFitTabs, SwipeTabs } from '../../../kit/tabs/SwipeTabs';
 import type { ReactNode } from 'react';
 import { CommunityMyList } from './CommunityMyList';
 
@@ -11,12 +11,9 @@ export function ActivityTabs({ title, isMine, right }: { title: string; isMine: 
   const [index, setIndex] = useState(0);
   return (
     <Scaffold title={title} right={right} noScroll>
-      {/* The underline as wide as the longest label. */}
-      <div style={{ display: 'contents', ['--tab-underline' as string]: '4em' }}>
-        <SwipeTabs titles={TABS} index={index} onChange={setIndex} classes={labelTabs}>
-          <CommunityMyList key={index} status={index} isMine={isMine} />
-        </SwipeTabs>
-      </div>
+      <SwipeTabs titles={TABS} index={index} onChange={setIndex} classes={labelFitTabs}>
+        <CommunityMyList key={index} status={index} isMine={isMine} />
+      </SwipeTabs>
     </Scaffold>
   );
 }

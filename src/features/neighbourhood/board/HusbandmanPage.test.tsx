@@ -60,6 +60,15 @@ describe("the residents' board", () => {
     expect(await r.screen.findByText('暂无内容')).toBeInTheDocument();
   });
 
+  it('a first load refused shows the failure view, not "no posts", and loads again from it', async () => {
+    server.use(api('get', 'api/servers/peopleSaySomething/list', () => fail('系统繁忙')));
+    const r = await board();
+    expect(await r.screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    server.resetHandlers();
+    await r.user.click(r.screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(r.posts()).toHaveLength(10));
+  });
+
   it('"updateui" "10" loads again; "登录超时" or a refusal leaves the board as it was', async () => {
     const r = await board();
     await waitFor(() => expect(r.posts()).toHaveLength(10));

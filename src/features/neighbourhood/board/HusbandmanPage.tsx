@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { isMap, nullFreeText, shownText, type Json } from '../../../api/reply';
 import { requestValues } from '../../../api/requestValues';
@@ -9,6 +9,8 @@ import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { LogUtil } from '../../../foundation/log/LogUtil';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { NonePage } from '../../../kit/empty/NonePage';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import styles from './HusbandmanPage.module.css';
 
@@ -42,22 +44,28 @@ export function HusbandmanPage() {
   const [posts, setPosts] = useState<Json[] | null>(null);
   // Only the newest load may land.
   const seq = useRef(0);
+  // The first posts could not be had: the failure view, not "no posts".
+  const { failed, setFailed, retry } = useLoadFailure();
 
-  const getData = useCallback(async () => {
+  const getData = async () => {
     const mine = ++seq.current;
     const { token, version, deviceId } = await requestValues();
     let reply: Json | null;
     try {
       reply = await DataApi.peopleSaySomethinglist(1, token, version, deviceId);
     } catch {
+      reply = null;
+    }
+    if (!alive.current || mine !== seq.current) return;
+    if (reply === null || !isMap(reply.data)) {
+      setFailed(true);
       return;
     }
-    if (reply === null || !alive.current || mine !== seq.current) return;
     LogUtil.print(JSON.stringify(reply));
-    if (!isMap(reply.data)) return;
     const records = reply.data.records;
+    setFailed(false);
     setPosts(Array.isArray(records) ? records.filter(isMap) : []);
-  }, [alive]);
+  };
 
   useBaseWidget(getData);
 
@@ -70,7 +78,9 @@ export function HusbandmanPage() {
   return (
     <Scaffold title="百姓说事" noScroll>
       <div className={styles.body}>
-        {posts === null || posts.length === 0 ? (
+        {posts === null && failed ? (
+          <LoadFailedView onRetry={() => retry(getData)} />
+        ) : posts === null || posts.length === 0 ? (
           <div className={styles.none}>
             <NonePage code="13" />
           </div>

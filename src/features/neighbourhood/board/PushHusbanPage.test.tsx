@@ -31,6 +31,8 @@ describe('posting on the board', () => {
     async () => {
       const r = await posting();
       expect(r.screen.getByRole('heading', { name: '发表' })).toBeInTheDocument();
+      // Four blanks between the two characters.
+      expect(r.screen.getByRole('button', { name: /^提\s+交$/ }).textContent).toBe('提    交');
       await r.user.click(r.text);
       await r.user.paste('  楼道灯坏了\n请物业看看  ');
       expect(r.screen.getByText('15/200')).toBeInTheDocument();

@@ -45,7 +45,7 @@ export function PushHusbanPage() {
             <div className={styles.count}>{`${text.length}/${MAX_LENGTH}`}</div>
           </div>
           <button type="button" className={styles.submit} onClick={() => void send()}>
-            提 交
+            {'提    交'}
           </button>
         </div>,
         toolBar,

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { server } from '../../../../standin/node';
-import { api, fail, ok, RequestLog } from '../../../../standin';
+import { api, fail, ok, raw, RequestLog } from '../../../../standin';
 import { renderRoute } from '../../../../test/renderRoute';
 import { residentStore } from '../../../../test/resident';
 import { EventBus } from '../../../foundation/events/EventBus';
@@ -38,5 +38,16 @@ describe('the housekeeping classes', () => {
     act(() => EventBus.send('updateui', '10'));
     expect(await r.screen.findByText('系统繁忙')).toBeInTheDocument();
     await waitFor(() => expect(r.cards()).toHaveLength(0));
+    // Nothing to show after a refusal: the failure view, which asks again.
+    server.resetHandlers();
+    await r.user.click(await r.screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(r.cards()).toHaveLength(3));
+  });
+
+  it('a first load without a reply shows the failure view', async () => {
+    server.use(api('get', 'api/servers/housekeeping/housekeepingClassList', () => raw('', 502)));
+    const r = await open();
+    expect(await r.screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(r.cards()).toHaveLength(0);
   });
 });

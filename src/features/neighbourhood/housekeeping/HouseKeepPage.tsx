@@ -6,6 +6,8 @@ import { mediaSrc } from '../../../foundation/device/mediaAddress';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import styles from './HouseKeepPage.module.css';
 
@@ -13,17 +15,27 @@ import styles from './HouseKeepPage.module.css';
 export function HouseKeepPage() {
   const alive = useAlive();
   const [classes, setClasses] = useState<Json[] | null>(null);
+  const { failed, setFailed, retry } = useLoadFailure();
 
-  useBaseWidget(async () => {
+  const loadData = async () => {
     const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.housekeepingClassList(token, version, deviceId);
-    // A refusal still answers: its `data`, as a rule none, is what the list shows.
-    if (alive.current && reply !== null)
-      setClasses(Array.isArray(reply.data) ? reply.data.filter(isMap) : null);
-  });
+    const reply = await DataApi.housekeepingClassList(token, version, deviceId).catch(() => null);
+    if (!alive.current) return;
+    // No reply leaves the classes as they were. A refusal still answers: its `data`, as a rule
+    // none, is what the page shows. With no classes shown, either is a failure.
+    if (reply === null) {
+      setFailed(true);
+      return;
+    }
+    const list = Array.isArray(reply.data) ? reply.data.filter(isMap) : null;
+    setClasses(list);
+    setFailed(list === null);
+  };
+  useBaseWidget(loadData);
 
   return (
     <Scaffold title="家政服务">
+      {classes === null && failed && <LoadFailedView onRetry={() => retry(loadData)} />}
       <div className={styles.list}>
         {(classes ?? []).map((c, i) => (
           <button

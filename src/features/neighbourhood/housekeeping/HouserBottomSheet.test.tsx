@@ -39,7 +39,8 @@ describe('the checks of a booking', () => {
     ['no item', { itemIds: [], house: null, name: '', phone: '' }, '请选择服务项'],
     ['no house', { itemIds: [11], house: null, name: '', phone: '' }, '请选择地址'],
     ['no name', { itemIds: [11], house: 0, name: '', phone: '13812345678' }, '请填写联系人'],
-    ['a name of one space', { itemIds: [11], house: 0, name: ' ', phone: '13812345678' }, null],
+    ['a name of blanks', { itemIds: [11], house: 0, name: ' \u3000 ', phone: '13812345678' }, '请填写联系人'],
+    ['a name with blanks around it', { itemIds: [11], house: 0, name: ' 陈 ', phone: '13812345678' }, null],
     ['ten digits', { itemIds: [11], house: 0, name: '陈', phone: '1381234567' }, '请正确填写联系人电话'],
     [
       'eleven digits beginning 12',

@@ -30,7 +30,8 @@ export function bookingProblem(form: {
 }): string | null {
   if (form.itemIds.length === 0) return '请选择服务项';
   if (form.house === null) return '请选择地址';
-  if (form.name === '') return '请填写联系人';
+  // A name of blanks is none; it goes as typed.
+  if (form.name.trim() === '') return '请填写联系人';
   if (!DataUtils.isChinaPhoneLegal(form.phone)) return '请正确填写联系人电话';
   return null;
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
 import { server } from '../../../../standin/node';
-import { api, ok, page, RequestLog } from '../../../../standin';
+import { api, ok, page, raw, RequestLog } from '../../../../standin';
 import { renderRoute } from '../../../../test/renderRoute';
 import { residentStore } from '../../../../test/resident';
 import { EventBus } from '../../../foundation/events/EventBus';
@@ -157,6 +157,15 @@ describe('my bookings', () => {
     // The text "1" is no booked status: grey.
     expect(within(r.cards()[0]).getByTestId('booking-status').className).not.toMatch(/booked/);
     expect(asked()).toHaveLength(1);
+  });
+
+  it('a class list that gets no reply shows the failure view, and loads again from it', async () => {
+    server.use(api('get', 'api/servers/housekeeping/housekeepingClassList', () => raw('', 502)));
+    const r = await open();
+    expect(await r.screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    server.resetHandlers();
+    await r.user.click(r.screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(r.chips().length).toBeGreaterThan(0));
   });
 
   it('an empty class list shows the bar alone', async () => {

@@ -4,8 +4,10 @@ import { isMap, shownText, storedText, type Json } from '../../../api/reply';
 import { requestValues } from '../../../api/requestValues';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
-import { labelTabs, SwipeTabs } from '../../../kit/tabs/SwipeTabs';
+import { labelFitTabs, SwipeTabs } from '../../../kit/tabs/SwipeTabs';
 import { MyHouseWidget } from './MyHouseWidget';
 import styles from './MyHousePage.module.css';
 
@@ -14,13 +16,13 @@ const STATUS_TABS = ['全部', '已预约', '已完成', '已取消'] as const;
 const STATUS_CODES = [0, 1, 4, 6] as const;
 
 const chipClasses = { tabs: styles.chips, tab: styles.chip, selected: styles.chosen, body: styles.page };
-const statusClasses = { ...labelTabs, body: styles.page };
+const statusClasses = { ...labelFitTabs, body: styles.page };
 
 /** The four status lists of one class; each list is made when first shown and kept while the screen lives. */
 function MyHouseItemWidget({ classId }: { classId: string }) {
   const [tab, setTab] = useState(0);
   return (
-    <div className={styles.classPage} style={{ ['--tab-underline' as string]: '2.5em' }}>
+    <div className={styles.classPage}>
       <SwipeTabs titles={STATUS_TABS} index={tab} onChange={setTab} classes={statusClasses} keepAlive>
         {STATUS_CODES.map((code) => (
           <MyHouseWidget key={code} status={code} classId={classId} />
@@ -37,17 +39,27 @@ export function MyHousePage() {
   const [classes, setClasses] = useState<Json[] | null>(null);
   const [chosen, setChosen] = useState(0);
 
-  useBaseWidget(async () => {
+  const { failed, setFailed, retry } = useLoadFailure();
+
+  const loadData = async () => {
     const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.housekeepingClassList(token, version, deviceId);
-    if (!alive.current || reply === null || !Array.isArray(reply.data)) return;
+    const reply = await DataApi.housekeepingClassList(token, version, deviceId).catch(() => null);
+    if (!alive.current) return;
+    // Classes already shown stay; none shown yet is a failure.
+    if (reply === null || !Array.isArray(reply.data)) {
+      setFailed(true);
+      return;
+    }
     const list = reply.data.filter(isMap);
+    setFailed(false);
     setClasses(list);
     setChosen((c) => (c < list.length ? c : 0));
-  });
+  };
+  useBaseWidget(loadData);
 
   return (
     <Scaffold title="我的预约" noScroll>
+      {classes === null && failed && <LoadFailedView onRetry={() => retry(loadData)} />}
       {classes !== null && classes.length > 0 && (
         // The chips change the class; a sideways swipe belongs to the status lists within.
         <SwipeTabs

@@ -136,10 +136,20 @@ describe('a booking', () => {
   it.each<[string, string | null]>([
     ["another resident's booking", '9999'],
     ['no booking id', null],
-  ])('%s shows the bar over the page alone', async (_case, id) => {
+  ])('%s shows the bar over the failure view alone', async (_case, id) => {
     const r = await open(id);
     if (id !== null) await waitFor(() => expect(RequestLog.find('housekeeping/info')).toHaveLength(1));
+    expect(await r.screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
     expect(r.screen.queryByRole('button', { name: '打电话' })).toBeNull();
     expect(r.screen.queryByText('服务项目')).toBeNull();
+  });
+
+  it('a booking that gets no reply ends on the failure view, and loads again from it', async () => {
+    server.use(api('get', 'api/servers/housekeeping/info', () => raw('', 502)));
+    const r = await open();
+    expect(await r.screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    server.resetHandlers();
+    await r.user.click(r.screen.getByRole('button', { name: '重新加载' }));
+    expect(await r.screen.findByText(/^预约时间：/)).toBeInTheDocument();
   });
 });

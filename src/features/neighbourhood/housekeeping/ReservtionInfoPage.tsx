@@ -1,11 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { isMap, shownText, storedText, type Json } from '../../../api/reply';
+import { shownText, storedText, type Json } from '../../../api/reply';
 import { requestValues } from '../../../api/requestValues';
 import type { Value } from '../../../api/values';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useDetailRecord } from '../../../kit/loading/useDetailRecord';
 import { TextWidget } from '../../../kit/rows/TextWidget';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../../kit/useInFlight';
@@ -23,19 +24,19 @@ function statusButton(status: unknown): { label: string; cancels: boolean } {
 /** "预约详情": one booking, its items and contact, a call to the worker and, while booked, its cancellation. */
 export function ReservtionInfoPage({ userid }: { userid: string | null }) {
   const alive = useAlive();
-  const [booking, setBooking] = useState<Json | null>(null);
-  const latest = useRef(0);
+  const detail = useDetailRecord(async () => {
+    if (userid === null) return null;
+    const { token, version, deviceId } = await requestValues();
+    return DataApi.housekeepinginfo(userid, token, version, deviceId);
+  });
+  // The status a cancellation here has set, over the loaded booking's.
+  const [cancelled, setCancelled] = useState<Json | null>(null);
   const cancelling = useInFlight();
 
-  useBaseWidget(async () => {
-    if (userid === null) return;
-    const mine = ++latest.current;
-    const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.housekeepinginfo(userid, token, version, deviceId);
-    if (alive.current && mine === latest.current && reply && isMap(reply.data)) setBooking(reply.data);
-  });
-
-  if (booking === null) return <Scaffold title="预约详情" />;
+  const loaded = detail.record;
+  if (loaded === null)
+    return <Scaffold title="预约详情">{detail.failed && <LoadFailedView onRetry={detail.retry} />}</Scaffold>;
+  const booking = cancelled === loaded ? { ...loaded, status: 6 } : loaded;
 
   const { names, prices } = itemTexts(booking.serverList);
   const button = statusButton(booking.status);
@@ -51,7 +52,7 @@ export function ReservtionInfoPage({ userid }: { userid: string | null }) {
       const { token, version, deviceId } = await requestValues();
       // The id goes back as the detail gave it.
       const reply = await DataApi.housekeepingservers(token, booking.id as Value, version, deviceId);
-      if (alive.current && reply?.status === 200) setBooking((b) => (b ? { ...b, status: 6 } : b));
+      if (alive.current && reply?.status === 200) setCancelled(loaded);
     });
 
   return (

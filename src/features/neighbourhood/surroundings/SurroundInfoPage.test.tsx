@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
-import { RequestLog } from '../../../../standin';
+import { api, fail, RequestLog } from '../../../../standin';
+import { server } from '../../../../standin/node';
 import { KELAN_CENTRE, seedShops } from '../../../../standin/seed/neighbourhood';
 import { renderRoute } from '../../../../test/renderRoute';
 import { residentStore } from '../../../../test/resident';
@@ -31,18 +32,21 @@ async function open(id: string | null) {
 const shop = (title: string) => seedShops().find((s) => s.title === title)!;
 
 describe('a shop of the surroundings', () => {
-  it('shows the shop at once and its distance once the position comes', async () => {
+  it('asks for the shop once the position has come, and shows it with its distance', async () => {
     const phone = phoneAt('hold');
     const r = await open('5002');
+    await waitFor(() => expect(phone.asked).toBe(1));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(RequestLog.find('api/app/peripheryShop')).toHaveLength(0);
+    expect(r.line('服务类型：')).toBe('服务类型：');
+    act(() => phone.answer(KELAN_CENTRE));
     expect(await r.screen.findByRole('heading', { name: '栖松生鲜超市' })).toBeInTheDocument();
     expect(RequestLog.last('api/app/peripheryShop')?.query.id).toEqual(['5002']);
     expect(r.line('服务类型：')).toBe('服务类型：生鲜果蔬');
     expect(r.line('店家提示：')).toBe('店家提示：每日早7点到货，会员9.5折');
     expect(r.line('地址：')).toBe('地址：' + shop('栖松生鲜超市').addr);
     expect(r.screen.getByText('1/1')).toBeInTheDocument();
-    expect(r.distance()).toBe('');
-    act(() => phone.answer(KELAN_CENTRE));
-    await waitFor(() => expect(r.distance()).toBe('0.964km'));
+    expect(r.distance()).toBe('0.964km');
   });
 
   it.each([
@@ -89,18 +93,30 @@ describe('a shop of the surroundings', () => {
     expect(opened).toEqual([]);
   });
 
-  it('a failed positioning leaves the distance blank with its toast; the shop still shows', async () => {
+  it('where no position comes, shows the shop without a distance and no message of its own', async () => {
     phoneAt('fail');
     const r = await open('5001');
-    expect(await r.screen.findByText('定位失败，距离暂不可用')).toBeInTheDocument();
     expect(await r.screen.findByRole('heading', { name: '柯岚便利店' })).toBeInTheDocument();
     expect(r.distance()).toBe('');
+    expect(r.screen.queryByText('定位失败，距离暂不可用')).toBeNull();
+  });
+
+  it('a shop that cannot be had shows the failure view, and loads again from it', async () => {
+    phoneAt(KELAN_CENTRE);
+    server.use(api('get', 'api/app/peripheryShop', () => fail('服务繁忙'), { auth: false }));
+    const r = await open('5001');
+    expect(await r.screen.findByText('服务繁忙')).toBeInTheDocument();
+    expect(await r.screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    server.resetHandlers();
+    await r.user.click(r.screen.getByRole('button', { name: '重新加载' }));
+    expect(await r.screen.findByRole('heading', { name: '柯岚便利店' })).toBeInTheDocument();
+    expect(r.screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 
   it.each<[string, string | null]>([
     ['an unknown shop', '9999'],
     ['no shop id', null],
-  ])('%s shows the labels alone, and its buttons do nothing', async (_case, id) => {
+  ])('%s shows the labels alone with the failure view, and its buttons do nothing', async (_case, id) => {
     phoneAt(KELAN_CENTRE);
     const opened = launcher('iosamap');
     const r = await open(id);
@@ -108,6 +124,7 @@ describe('a shop of the surroundings', () => {
     else expect(RequestLog.find('api/app/peripheryShop')).toHaveLength(0);
     await r.screen.findByRole('button', { name: '导航' });
     expect(r.line('服务类型：')).toBe('服务类型：');
+    expect(await r.screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
     await r.user.click(r.screen.getByRole('button', { name: '导航' }));
     await r.user.click(r.screen.getByRole('button', { name: '拨打电话' }));
     expect(opened).toEqual([]);

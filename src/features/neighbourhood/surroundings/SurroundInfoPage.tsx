@@ -8,6 +8,8 @@ import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { LogUtil } from '../../../foundation/log/LogUtil';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { BackArrow } from '../../../kit/scaffold/TitleBar';
 import { CallBar } from '../common/CallBar';
 import { MapUtil } from './MapUtil';
@@ -25,19 +27,31 @@ export function SurroundInfoPage({ userid }: { userid: string | null }) {
   const alive = useAlive();
   const { position, locate } = useShopPosition();
   const [detail, setDetail] = useState<Json | null>(null);
+  const { failed, setFailed, retry } = useLoadFailure();
   const latest = useRef(0);
 
-  // The shop comes at once, its distance when the position does.
-  useBaseWidget(async () => {
-    void locate();
-    if (userid === null) return;
+  const getData = async () => {
+    if (userid === null) {
+      setFailed(true);
+      return;
+    }
     const mine = ++latest.current;
     const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.peripheryShop(token, userid, version, deviceId);
+    const reply = await DataApi.peripheryShop(token, userid, version, deviceId).catch(() => null);
     LogUtil.print(reply);
-    if (!alive.current || mine !== latest.current || reply === null) return;
-    // A refusal carries no shop: shown as none.
-    setDetail(isMap(reply.data) ? reply.data : null);
+    if (!alive.current || mine !== latest.current) return;
+    // No reply, or a refusal that carries no shop: a shop already shown stays.
+    if (!isMap(reply?.data)) {
+      setFailed(true);
+      return;
+    }
+    setFailed(false);
+    setDetail(reply.data);
+  };
+  // The shop is asked for once the position has come; where none comes, it is shown without a distance.
+  useBaseWidget(async () => {
+    await locate();
+    if (alive.current) await getData();
   });
 
   const image = detail ? nullFreeText(detail.imageUrl) : '';
@@ -57,6 +71,7 @@ export function SurroundInfoPage({ userid }: { userid: string | null }) {
           <BackArrow color="#ffffff" />
         </button>
         <div className={styles.card}>
+          {failed && detail === null && <LoadFailedView onRetry={() => retry(getData)} />}
           <h1 className={styles.title}>{detail ? shownText(detail.title) : ''}</h1>
           <p className={styles.line}>{'服务类型：' + (detail ? shownText(detail.cateName) : '')}</p>
           <p className={styles.line}>{'店家提示：' + (detail ? nullFreeText(detail.descriptions) : '')}</p>

@@ -4,6 +4,8 @@ import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { FluroConvertUtils } from '../../../foundation/navigation/FluroConvertUtils';
 import { NonePage } from '../../../kit/empty/NonePage';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { WaitingView } from '../../../kit/loading/WaitingView';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { ShopItem } from './ShopItem';
@@ -18,25 +20,36 @@ const RESULTS = 50;
 export function SurroundResPage({ title }: { title: string | null }) {
   const alive = useAlive();
   const { position, locate } = useShopPosition();
-  // Null while searching; a search that gives nothing readable ends as "none found".
+  // Null while searching.
   const [records, setRecords] = useState<Json[] | null>(null);
+  const { failed, setFailed, retry } = useLoadFailure();
   const latest = useRef(0);
 
-  useBaseWidget(async () => {
+  const search = async () => {
     const mine = ++latest.current;
-    setTimeout(() => {
-      if (alive.current) void locate();
-    }, 0);
     // A hand-made link without a readable word finds nothing.
     const word = FluroConvertUtils.decodeOrNull(title);
     const found = word === null ? [] : await shopPage(1, RESULTS, word).catch(() => null);
-    if (alive.current && mine === latest.current) setRecords(found ?? []);
+    if (!alive.current || mine !== latest.current) return;
+    // A search that brought no list is a failure, not "none found".
+    if (found === null) setFailed(true);
+    else setRecords(found);
+  };
+  useBaseWidget(() => {
+    setTimeout(() => {
+      if (alive.current) void locate();
+    }, 0);
+    return search();
   });
 
   return (
     <Scaffold title="搜索结果" noScroll>
       {records === null ? (
-        <WaitingView indicator="dots" text="正在搜索~" />
+        failed ? (
+          <LoadFailedView onRetry={() => retry(search)} />
+        ) : (
+          <WaitingView indicator="dots" text="正在搜索~" />
+        )
       ) : records.length === 0 ? (
         <NonePage code="5" />
       ) : (

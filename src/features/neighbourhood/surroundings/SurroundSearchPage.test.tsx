@@ -111,27 +111,44 @@ describe('the shop search results', () => {
     expect(rootNavigator.top?.settings.location).toBe('/surroundinfo?userid=5002');
   });
 
-  it.each<[string, () => void]>([
-    ['no shop found', () => undefined],
+  it('no shop found ends the search with "未搜索到相关内容"', async () => {
+    phoneAt('fail');
+    const r = await openResults('洗车');
+    expect(await r.screen.findByText('未搜索到相关内容')).toBeInTheDocument();
+    expect(r.screen.queryByText('正在搜索~')).toBeNull();
+  });
+
+  it.each<[string, () => void, string | null]>([
     [
       'a refusal',
       () => server.use(api('get', 'api/app/peripheryShop/list', () => fail('系统繁忙'), { auth: false })),
+      '系统繁忙',
     ],
     [
       'no reply',
       () => server.use(api('get', 'api/app/peripheryShop/list', () => raw('', 500), { auth: false })),
+      null,
     ],
     [
       'a reply without records',
       () => server.use(api('get', 'api/app/peripheryShop/list', () => ok({}), { auth: false })),
+      null,
     ],
-  ])('%s ends the search with "未搜索到相关内容"', async (_case, serve) => {
-    phoneAt('fail');
-    serve();
-    const r = await openResults(_case === 'no shop found' ? '洗车' : '超市');
-    expect(await r.screen.findByText('未搜索到相关内容')).toBeInTheDocument();
-    expect(r.screen.queryByText('正在搜索~')).toBeNull();
-  });
+  ])(
+    '%s ends the search on the failure view, and the search can be asked again',
+    async (_case, serve, toast) => {
+      phoneAt('fail');
+      serve();
+      const r = await openResults('超市');
+      expect(await r.screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+      if (toast) expect(r.screen.getByText(toast)).toBeInTheDocument();
+      expect(r.screen.queryByText('未搜索到相关内容')).toBeNull();
+      expect(r.screen.queryByText('正在搜索~')).toBeNull();
+      server.resetHandlers();
+      await r.user.click(r.screen.getByRole('button', { name: '重新加载' }));
+      await waitFor(() => expect(r.items().length).toBeGreaterThan(0));
+    },
+  );
 
   it('an empty word lists every shop of the community, up to 50', async () => {
     phoneAt();

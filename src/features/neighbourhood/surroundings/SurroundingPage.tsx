@@ -16,23 +16,25 @@ import styles from './SurroundingPage.module.css';
 /** "社区周边": the shops around the community, ten a page, each with its distance from the phone. */
 export function SurroundingPage() {
   const alive = useAlive();
-  const { position, locate } = useShopPosition();
+  const { position, unavailable, locate } = useShopPosition();
   const list = usePagedList<Json>({ fetchPage: (current, size) => shopPage(current, size, '') });
   const { refresh } = list;
 
-  // The shops come at once; their distances fill in when the phone's position does.
+  // Each positioning loads page 1 once the location set-up is done, then asks for a fix.
+  const initLocation = useCallback(() => void locate(() => void refresh()), [locate, refresh]);
+  // One positioning at once, and one more once the permission is held: a refusal still leaves
+  // the first, as the phone may know a position without it.
   const loadData = useCallback(() => {
-    void refresh();
     setTimeout(() => {
       if (!alive.current) return;
-      // Refused, the phone is still asked once: it may know a position without the permission.
       void DataUtils.checkLocationPermission()
         .catch(() => false)
-        .then(() => {
-          if (alive.current) void locate();
+        .then((granted) => {
+          if (granted && alive.current) initLocation();
         });
     }, 0);
-  }, [refresh, locate, alive]);
+    initLocation();
+  }, [initLocation, alive]);
   useBaseWidget(loadData);
 
   const header = (
@@ -51,13 +53,16 @@ export function SurroundingPage() {
 
   return (
     <Scaffold title="社区周边" noScroll>
-      <PagedList
-        list={list}
-        className={styles.list}
-        header={header}
-        itemKey={(shop, i) => storedText(shop.id) || i}
-        renderItem={(shop) => <ShopItem shop={shop} position={position} />}
-      />
+      {/* The body waits for a position; where none comes, the shops show without distances. */}
+      {(position !== null || unavailable) && (
+        <PagedList
+          list={list}
+          className={styles.list}
+          header={header}
+          itemKey={(shop, i) => storedText(shop.id) || i}
+          renderItem={(shop) => <ShopItem shop={shop} position={position} />}
+        />
+      )}
     </Scaffold>
   );
 }

@@ -20,14 +20,26 @@ describe('the distance to a shop', () => {
     [0.001, '0.001'],
   ])('%s km is written %s', (km, text) => expect(kilometresText(km)).toBe(text));
 
-  it('is blank without a position, and without a decimal position of the shop', () => {
+  it('is blank without a position, and without a position of the shop', () => {
     expect(shopDistance(null, { lat: '30.2741', lng: '120.1551' })).toBe('');
     expect(shopDistance(here, { lat: '30.2741', lng: '120.1551' })).toBe('0.0km');
-    for (const lat of ['', '30.27a', ' 30.2', '1e2', 'NaN', '30.', null, undefined, 30.2741])
+    for (const lat of ['', '30.27a', ' 30.2', '1e2', 'NaN', '30.', null, undefined, NaN, Infinity, true])
       expect(shopDistance(here, { lat, lng: '120.1551' })).toBe('');
+  });
+
+  it('takes a position given as JSON numbers', () => {
+    expect(shopDistance(here, { lat: 30.2741, lng: 120.1551 })).toBe('0.0km');
+    expect(shopDistance(here, { lat: 30.28276, lng: '120.1551' })).toBe('0.964km');
   });
 
   it.each([['39.123456789'], ['-116.1'], ['0'], ['+12.5']])('%s is a coordinate, unchanged', (text) =>
     expect(coordinateText(text)).toBe(text),
   );
+
+  it.each<[number, string]>([
+    [30.2741, '30.2741'],
+    [-116, '-116'],
+    [0, '0'],
+    [1e-7, '0.0000001'],
+  ])('the number %s is the coordinate %s', (n, text) => expect(coordinateText(n)).toBe(text));
 });

@@ -5,8 +5,16 @@ const EARTH_RADIUS_M = 6378137;
 
 const rad = (x: number) => (x * Math.PI) / 180;
 
-/** A coordinate text the server gave: only a plain decimal number counts as a position. */
+/**
+ * A coordinate the server gave, as decimal text: a plain decimal number in a text, or any finite
+ * JSON number (written without an exponent).
+ */
 export function coordinateText(value: unknown): string | null {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    const text = String(value);
+    return text.includes('e') ? value.toFixed(12).replace(/\.?0+$/, '') : text;
+  }
   return typeof value === 'string' && /^[+-]?\d+(\.\d+)?$/.test(value) ? value : null;
 }
 
@@ -30,7 +38,7 @@ export function kilometresText(km: number): string {
 
 /**
  * What a shop shows as its distance from the phone ("0.964km"): blank without a position, or
- * when the shop's own position is not a decimal number.
+ * when the shop has no position of its own.
  */
 export function shopDistance(position: LatLng | null, shop: { lat?: unknown; lng?: unknown } | null): string {
   if (!position || !shop) return '';

@@ -6,6 +6,8 @@ import { assetUrl } from '../../../foundation/assets';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { COMPLAINT_BAR, KIND_TEXTS, type ComplaintKind } from './complaintKinds';
 import styles from './Complaint.module.css';
@@ -18,12 +20,21 @@ export function ComplaintRecords({ kind }: { kind: ComplaintKind }) {
   const texts = KIND_TEXTS[kind];
   const [records, setRecords] = useState<unknown>(null);
   const alive = useAlive();
+  const { failed, setFailed, retry } = useLoadFailure();
 
-  useBaseWidget(async () => {
+  const loadData = async () => {
     const v = await requestValues();
     const reply = await DataApi.sysComplaintPraiseList(kind, v.token, v.version, v.deviceId).catch(() => null);
-    if (alive.current && reply !== null) setRecords(reply.data ?? null);
-  });
+    if (!alive.current) return;
+    // No reply, or a refusal: the records shown stay; with none shown, the failure view.
+    if (reply === null || reply.status !== 200) {
+      setFailed(true);
+      return;
+    }
+    setFailed(false);
+    setRecords(reply.data ?? null);
+  };
+  useBaseWidget(loadData);
 
   const open = (record: Json) => {
     const Details = kind === 1 ? MyComplaintDetails : MyPraiseDetails;
@@ -32,7 +43,9 @@ export function ComplaintRecords({ kind }: { kind: ComplaintKind }) {
 
   return (
     <Scaffold title={texts.list} color={COMPLAINT_BAR}>
-      {records === null || records === undefined ? (
+      {(records === null || records === undefined) && failed ? (
+        <LoadFailedView onRetry={() => retry(loadData)} />
+      ) : records === null || records === undefined ? (
         <img className={styles.emptyImage} src={assetUrl(texts.empty)} alt="" data-testid="records-empty" />
       ) : (
         (Array.isArray(records) ? records.filter(isMap) : []).map((r, i) => (

@@ -8,9 +8,9 @@ import styles from './Complaint.module.css';
 
 /** "投诉详情": a complaint with its photos and the property company's reply. */
 export function MyComplaintDetails({ id }: { id: unknown }) {
-  const record = useComplaintRecord(id);
+  const detail = useComplaintRecord(id);
   return (
-    <DetailFrame title="投诉详情" color={COMPLAINT_BAR} record={record}>
+    <DetailFrame title="投诉详情" color={COMPLAINT_BAR} detail={detail}>
       {(r) => <ComplaintBody record={r} />}
     </DetailFrame>
   );
@@ -30,7 +30,9 @@ function ComplaintBody({ record }: { record: Json }) {
         <div className={styles.label}>投诉图片：</div>
         <div className={styles.photos} data-testid="complaint-photos">
           {photos.map((p, i) =>
-            SafeAddress.isOpenable(p) ? <img key={i} className={styles.photo} src={p} alt={`图片${i + 1}`} /> : null,
+            SafeAddress.isOpenable(p) ? (
+              <img key={i} className={styles.photo} src={p} alt={`图片${i + 1}`} />
+            ) : null,
           )}
         </div>
       </div>

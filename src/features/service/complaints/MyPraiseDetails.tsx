@@ -6,9 +6,9 @@ import styles from './Complaint.module.css';
 
 /** "表扬详情": a letter of praise, signed with the house and the day it was sent. */
 export function MyPraiseDetails({ id }: { id: unknown }) {
-  const record = useComplaintRecord(id);
+  const detail = useComplaintRecord(id);
   return (
-    <DetailFrame title="表扬详情" color={COMPLAINT_BAR} record={record}>
+    <DetailFrame title="表扬详情" color={COMPLAINT_BAR} detail={detail}>
       {(record) => (
         <div className={styles.card} style={{ margin: 'calc(20 * var(--u)) calc(24 * var(--u))' }}>
           <div className={styles.letterTitle}>物业表扬信</div>

@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { assetUrl } from '../../../foundation/assets';
 import { describe, expect, it } from 'vitest';
 import { api, fail, ok, param, RequestLog } from '../../../../standin';
 import { server } from '../../../../standin/node';
@@ -23,6 +24,13 @@ describe('CustomerServicePage', () => {
     expect(screen.getAllByTestId('rating')).toHaveLength(2);
     expect(screen.getByText('回复很及时，问题当天就解决了。')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '微信客服' })).toBeInTheDocument();
+    // 4.5 points: four whole stars and a half, drawn yellow over the dimmed star picture.
+    const stars = within(screen.getByTestId('service-score')).getAllByRole('radio');
+    expect(stars.filter((star) => star.getAttribute('aria-checked') === 'true')).toHaveLength(9);
+    expect([...stars[0].querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      assetUrl('images/star.png'),
+      assetUrl('images/star_yellow.png'),
+    ]);
   });
 
   it.each<[string, Record<string, unknown> | null, string | null, boolean]>([
@@ -40,7 +48,9 @@ describe('CustomerServicePage', () => {
     if (score === null) expect(block).toBeNull();
     else expect(block).toHaveTextContent(score);
     expect(screen.queryByRole('button', { name: '微信客服' }) !== null).toBe(wechat);
-    expect(screen.getByText('暂无评价')).toBeInTheDocument();
+    // No record to be had: the ratings' place shows the failure view, not "暂无评价".
+    if (record === null) expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    else expect(screen.getByText('暂无评价')).toBeInTheDocument();
   });
 
   it('without a record the WeChat entry says there is no QR picture and the phone has nothing to dial', async () => {

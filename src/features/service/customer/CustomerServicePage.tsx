@@ -6,10 +6,12 @@ import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { SafeAddress } from '../../../foundation/safeAddress';
-import { Rate } from '../../../kit/antdMobile';
 import { NonePage } from '../../../kit/empty/NonePage';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { openTechnicalSupportWechat } from '../../account';
+import { ImageRate } from '../common/ImageRate';
 import { loadCustomerService, scoreOf } from './customerService';
 import s from '../common/Service.module.css';
 import styles from './CustomerService.module.css';
@@ -25,7 +27,7 @@ function Picture({ src, className }: { src: unknown; className: string }) {
 }
 
 function Stars({ value, className }: { value: number; className: string }) {
-  return <Rate className={className} readOnly allowHalf count={5} value={value} />;
+  return <ImageRate className={className} readOnly allowHalf value={value} full="images/star_yellow.png" />;
 }
 
 /** "物业客服": the community's agent, phone and WeChat, and the residents' ratings. */
@@ -33,9 +35,13 @@ export function CustomerServicePage() {
   const [record, setRecord] = useState<Json | null>(null);
   const alive = useAlive();
 
+  // No service to be had: its ratings are not "暂无评价" but the failure view.
+  const { failed, setFailed, retry } = useLoadFailure();
   const getData = async () => {
     const load = await loadCustomerService();
-    if (alive.current && load !== null && load.record !== null) setRecord(load.record);
+    if (!alive.current) return;
+    setFailed(load === null || load.record === null);
+    if (load !== null && load.record !== null) setRecord(load.record);
   };
   useBaseWidget(getData);
 
@@ -92,7 +98,9 @@ export function CustomerServicePage() {
         </div>
       </div>
       <div className={styles.section}>住户评价</div>
-      {ratings.length === 0 ? (
+      {record === null && failed ? (
+        <LoadFailedView onRetry={() => retry(getData)} />
+      ) : ratings.length === 0 ? (
         <NonePage code="11" />
       ) : (
         ratings.map((r, i) => (

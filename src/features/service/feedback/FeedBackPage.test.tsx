@@ -22,18 +22,20 @@ describe('FeedBackPage', () => {
     ['电梯', ''],
     ['', '电梯经常停'],
     ['null', '电梯经常停'],
+    ['   ', '电梯经常停'],
+    ['电梯', ' \n '],
   ])('title "%s" with description "%s" is refused', async (title, content) => {
     await fill(title, content);
     expect(await screen.findByText('输入不能为空')).toBeInTheDocument();
     expect(RequestLog.find(ADD)).toHaveLength(0);
   });
 
-  it('sends a title of spaces as typed; true says "提交成功" and closes the form', async () => {
-    await fill('   ', '电梯经常停');
+  it('sends the texts as typed, blanks and all; true says "提交成功" and closes the form', async () => {
+    await fill(' 电梯 ', '电梯经常停');
     await waitFor(() => expect(onForm()).toBe(false));
     expect(await screen.findByText('提交成功')).toBeInTheDocument();
     const sent = RequestLog.last(ADD)!;
-    expect([param(sent, 'title'), param(sent, 'content')]).toEqual(['   ', '电梯经常停']);
+    expect([param(sent, 'title'), param(sent, 'content')]).toEqual([' 电梯 ', '电梯经常停']);
   });
 
   it.each<[string, () => unknown, boolean, string | null]>([

@@ -18,7 +18,8 @@ export function FeedBackPage() {
 
   const submit = () =>
     inFlight(async () => {
-      if (DataUtils.isStringNull(content) || DataUtils.isStringNull(title)) {
+      // Texts of blanks are none; the texts go as typed.
+      if ([content, title].some((t) => DataUtils.isStringNull(t) || t.trim() === '')) {
         DataUtils.ShowTos('输入不能为空');
         return;
       }

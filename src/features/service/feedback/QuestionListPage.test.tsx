@@ -1,12 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { api, ok, param, RequestLog } from '../../../../standin';
+import { api, fail, ok, param, RequestLog } from '../../../../standin';
 import { server } from '../../../../standin/node';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { openService } from '../../../../test/serviceTestKit';
 
 const LIST = 'api/servers/question/list';
-const rows = () => screen.queryAllByRole('button', { expanded: true }).length + screen.queryAllByRole('button', { expanded: false }).length;
+const rows = () =>
+  screen.queryAllByRole('button', { expanded: true }).length +
+  screen.queryAllByRole('button', { expanded: false }).length;
 const open = () => screen.queryAllByRole('button', { expanded: true }).map((b) => b.textContent);
 
 describe('QuestionListPage', () => {
@@ -34,5 +36,15 @@ describe('QuestionListPage', () => {
     await waitFor(() => expect(RequestLog.find(LIST)).toHaveLength(1));
     await act(async () => {});
     expect(rows()).toBe(0);
+  });
+
+  it('a list that cannot be had shows the failure view, and loads again from it', async () => {
+    server.use(api('get', LIST, () => fail('系统繁忙')));
+    const { user } = await openService('/question?userid=vavedar');
+    expect(await screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 })).toBeInTheDocument();
+    server.resetHandlers();
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(rows()).toBe(20), { timeout: 5000 });
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 });

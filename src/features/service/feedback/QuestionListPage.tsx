@@ -4,6 +4,8 @@ import { requestValues } from '../../../api/requestValues';
 import { assetUrl } from '../../../foundation/assets';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { ServiceRequests } from '../common/serviceRequests';
 import styles from './FeedBackPage.module.css';
@@ -14,19 +16,25 @@ export function QuestionListPage() {
   // True: the answer is hidden.
   const [hidden, setHidden] = useState<boolean[]>([]);
   const alive = useAlive();
+  const { failed, setFailed, retry } = useLoadFailure();
 
-  useBaseWidget(async () => {
+  const loadData = async () => {
     setRecords([]);
-    const reply = await ServiceRequests.queslist(await requestValues());
+    const reply = await ServiceRequests.queslist(await requestValues()).catch(() => null);
     const list = pageRecords(reply);
-    if (!alive.current || list === null) return;
+    if (!alive.current) return;
+    // No questions to be had: the failure view, not an empty page.
+    setFailed(list === null);
+    if (list === null) return;
     // Each load replaces the rows, never adds to them.
     setRecords(list);
     setHidden(list.map((_, i) => i !== 0));
-  });
+  };
+  useBaseWidget(loadData);
 
   return (
     <Scaffold title="常见问题">
+      {failed && <LoadFailedView onRetry={() => retry(loadData)} />}
       {records.map((r, i) => (
         <Fragment key={i}>
           <button

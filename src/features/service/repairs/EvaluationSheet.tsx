@@ -4,10 +4,10 @@ import { shownText } from '../../../api/reply';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
-import { Rate } from '../../../kit/antdMobile';
 import { useSheetDrag } from '../../../kit/sheet/JhBottomSheet';
 import sheet from '../../../kit/sheet/Sheet.module.css';
 import { useInFlight } from '../../../kit/useInFlight';
+import { ImageRate } from '../common/ImageRate';
 import { ServiceRequests } from '../common/serviceRequests';
 import s from '../common/Service.module.css';
 import styles from './EvaluationSheet.module.css';
@@ -43,7 +43,7 @@ function BottomModal({ orderId }: { orderId: unknown }) {
             value={comment}
             onChange={(e) => setComment(e.target.value)}
           />
-          <Rate className={styles.stars} count={5} value={score} onChange={setScore} aria-label="评分" />
+          <ImageRate className={styles.stars} value={score} onChange={setScore} label="评分" />
           <button type="button" className={s.button} onClick={() => void commit()}>
             提交
           </button>

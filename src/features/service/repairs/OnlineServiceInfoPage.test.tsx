@@ -4,6 +4,7 @@ import { api, fail, ok, param, RequestLog } from '../../../../standin';
 import { server } from '../../../../standin/node';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { assetUrl } from '../../../foundation/assets';
 import { openService } from '../../../../test/serviceTestKit';
 
 const DETAIL = 'api/servers/repair/myRepairOrderDetail';
@@ -70,6 +71,19 @@ describe('OnlineServiceInfoPage', () => {
     const sent = RequestLog.last(EVALUATE)!;
     expect([param(sent, 'id'), param(sent, 'score'), param(sent, 'evaluation')]).toEqual(['55', '5', '']);
     expect(await screen.findByText('评价成功')).toBeInTheDocument();
+  });
+
+  it('draws the five stars of the sheet from the star picture, all reached at first', async () => {
+    await openOrder({ status: 4, evaluateStatus: 1 });
+    const s = await screen.findByRole('dialog', { name: '报修订单评价' });
+    const stars = within(s).getAllByRole('radio');
+    expect(stars).toHaveLength(5);
+    expect(stars.every((star) => star.getAttribute('aria-checked') === 'true')).toBe(true);
+    for (const star of stars)
+      expect([...star.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+        assetUrl('images/star.png'),
+        assetUrl('images/star.png'),
+      ]);
   });
 
   it('a refused rating keeps the sheet with its stars and comment', async () => {

@@ -1,11 +1,9 @@
-import { useState } from 'react';
-import { isMap, shownText, type Json } from '../../../api/reply';
+import { shownText, type Json } from '../../../api/reply';
 import { requestValues } from '../../../api/requestValues';
 import { DataUtils } from '../../../foundation/DataUtils';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { SafeAddress } from '../../../foundation/safeAddress';
 import { showPhoto } from '../../../kit/viewers/openViewers';
+import { useDetailRecord } from '../../../kit/loading/useDetailRecord';
 import { DetailFrame } from '../common/DetailFrame';
 import { showEvaluationBottomSheet } from './EvaluationSheet';
 import { imageList } from '../common/servicePhotos';
@@ -35,19 +33,15 @@ function Row({ label, value }: { label: string; value: unknown }) {
 
 /** "报修详情": one repair order; a finished order awaiting its rating opens the rating sheet. */
 export function OnlineServiceInfoPage({ userid }: { userid: string | null }) {
-  const [order, setOrder] = useState<Json | null>(null);
-  const alive = useAlive();
-
-  useBaseWidget(async () => {
-    const reply = await ServiceRequests.myRepairOrderDetail(userid, await requestValues());
-    if (!alive.current || reply === null || !isMap(reply.data)) return;
-    const data = reply.data;
-    setOrder(data);
-    if (data.status === 4 && data.evaluateStatus === 1) showEvaluationBottomSheet(data.id);
-  });
+  const detail = useDetailRecord(
+    async () => ServiceRequests.myRepairOrderDetail(userid, await requestValues()),
+    (data) => {
+      if (data.status === 4 && data.evaluateStatus === 1) showEvaluationBottomSheet(data.id);
+    },
+  );
 
   return (
-    <DetailFrame title="报修详情" record={order}>
+    <DetailFrame title="报修详情" detail={detail}>
       {(r) => <OrderBody order={r} />}
     </DetailFrame>
   );
@@ -58,7 +52,9 @@ function OrderBody({ order }: { order: Json }) {
   const status = repairStatus(order.status);
   return (
     <>
-      {!DataUtils.isStringNull(order.reason) && <div className={s.reason}>未通过原因：{shownText(order.reason)}</div>}
+      {!DataUtils.isStringNull(order.reason) && (
+        <div className={s.reason}>未通过原因：{shownText(order.reason)}</div>
+      )}
       <div className={s.page} style={{ paddingBottom: 0 }}>
         <div className={s.card}>
           <div className={s.row}>
@@ -73,7 +69,11 @@ function OrderBody({ order }: { order: Json }) {
             <div className={s.photos} data-testid="order-photos">
               {photos.map((p) => (
                 <button key={p.tag} type="button" className={s.photo} onClick={() => showPhoto(p.tag, p.img)}>
-                  <img className={s.photo} src={SafeAddress.isOpenable(p.img) ? p.img : undefined} alt={`图片${Number(p.tag) + 1}`} />
+                  <img
+                    className={s.photo}
+                    src={SafeAddress.isOpenable(p.img) ? p.img : undefined}
+                    alt={`图片${Number(p.tag) + 1}`}
+                  />
                 </button>
               ))}
             </div>

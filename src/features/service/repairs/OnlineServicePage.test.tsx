@@ -42,10 +42,12 @@ describe('OnlineServicePage', () => {
     ['10 digits, the rest incomplete', '1381234567', false, '第二联系人手机号格式不正确'],
     ['11 digits from 12', '12812345678', true, '第二联系人手机号格式不正确'],
     ['a chosen category without a description', '', true, '请把信息填写完整'],
+    ['a description of blanks', '', true, '请把信息填写完整'],
   ])('refuses %s', async (_case, phone, chooseSub, message) => {
     const { user } = await openForm();
     if (phone) await user.type(screen.getByLabelText('第二联系人电话'), phone);
     if (chooseSub) await user.click(chip('报修子类型', '电路跳闸'));
+    if (_case === 'a description of blanks') await user.type(screen.getByLabelText('报修情况说明'), '   ');
     if (_case === 'nothing chosen' || _case.startsWith('11')) await user.type(screen.getByLabelText('报修情况说明'), '漏水');
     await user.click(submitButton());
     expect(await screen.findByText(message)).toBeInTheDocument();

@@ -97,7 +97,8 @@ export function OnlineServicePage() {
         DataUtils.ShowTos('第二联系人手机号格式不正确');
         return;
       }
-      if (shownSub === null || subs[shownSub] === undefined || content === '') {
+      // A description of blanks is none.
+      if (shownSub === null || subs[shownSub] === undefined || content.trim() === '') {
         DataUtils.ShowTos('请把信息填写完整');
         return;
       }

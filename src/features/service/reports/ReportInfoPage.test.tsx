@@ -61,7 +61,12 @@ describe('ReportInfoPage', () => {
     await user.click(screen.getByRole('button', { name: '提交' }));
     expect(await screen.findByText('请把信息填写完整')).toBeInTheDocument();
     expect(screen.queryByText('提交中')).toBeNull();
+    // A description of blanks is none either.
+    await user.type(screen.getByLabelText('报事情况说明'), '   ');
+    await user.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(screen.getAllByText('请把信息填写完整')).toHaveLength(2));
     expect(RequestLog.find(ADD)).toHaveLength(0);
+    await user.clear(screen.getByLabelText('报事情况说明'));
 
     server.use(api('post', ADD, () => fail('报事时间有误')));
     await user.click(screen.getByRole('button', { name: '白事' }));

@@ -79,7 +79,8 @@ export function ReportInfoPage() {
       busy.show('提交中');
       const v = await requestValues();
       const communityId = await DataUtils.getPreserve('communityId');
-      if (content === '' || phone === '') {
+      // A description of blanks is none.
+      if (content.trim() === '' || phone === '') {
         busy.end();
         DataUtils.ShowTos('请把信息填写完整');
         return;

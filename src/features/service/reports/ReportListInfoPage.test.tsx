@@ -17,11 +17,12 @@ describe('ReportListInfoPage', () => {
     expect(param(RequestLog.last(DETAIL)!, 'id')).toBe(id);
   });
 
-  it('a report the server refuses keeps the spinner', async () => {
+  it('a report the server refuses ends on its message and the failure view', async () => {
     server.use(api('get', DETAIL, () => fail('报事不存在')));
     await openService('/reportlistinfo');
     expect(await screen.findByText('报事不存在')).toBeInTheDocument();
-    expect(screen.getByTestId('detail-loading')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(screen.queryByTestId('detail-loading')).toBeNull();
   });
 
   it('shows the reason band whatever the status, the kind, the badge and the span', async () => {

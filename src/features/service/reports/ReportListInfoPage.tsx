@@ -1,9 +1,7 @@
-import { useState } from 'react';
-import { isMap, shownText, type Json } from '../../../api/reply';
+import { shownText, type Json } from '../../../api/reply';
 import { requestValues } from '../../../api/requestValues';
 import { DataUtils } from '../../../foundation/DataUtils';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { useDetailRecord } from '../../../kit/loading/useDetailRecord';
 import { DetailFrame } from '../common/DetailFrame';
 import { ServiceRequests } from '../common/serviceRequests';
 import { matterKind, reportStatus } from '../common/serviceStatus';
@@ -22,16 +20,10 @@ function Row({ label, value, lines = 1 }: { label: string; value: string; lines?
 
 /** "报事详情": one owner report, read only. */
 export function ReportListInfoPage({ userid }: { userid: string | null }) {
-  const [record, setRecord] = useState<Json | null>(null);
-  const alive = useAlive();
-
-  useBaseWidget(async () => {
-    const reply = await ServiceRequests.getMatterById(userid, await requestValues());
-    if (alive.current && reply !== null && isMap(reply.data)) setRecord(reply.data);
-  });
+  const detail = useDetailRecord(async () => ServiceRequests.getMatterById(userid, await requestValues()));
 
   return (
-    <DetailFrame title="报事详情" record={record}>
+    <DetailFrame title="报事详情" detail={detail}>
       {(r) => <ReportBody record={r} />}
     </DetailFrame>
   );
@@ -40,7 +32,9 @@ export function ReportListInfoPage({ userid }: { userid: string | null }) {
 function ReportBody({ record }: { record: Json }) {
   return (
     <>
-      {!DataUtils.isStringNull(record.reason) && <div className={s.reason}>未通过原因：{shownText(record.reason)}</div>}
+      {!DataUtils.isStringNull(record.reason) && (
+        <div className={s.reason}>未通过原因：{shownText(record.reason)}</div>
+      )}
       <div className={s.page} style={{ paddingBottom: 0 }}>
         <div className={s.card}>
           <div className={s.row}>
@@ -53,7 +47,11 @@ function ReportBody({ record }: { record: Json }) {
         <div className={s.card} style={{ minHeight: 'calc(232 * var(--u))' }}>
           <Row label="房屋地址" value={shownText(record.addr)} />
           <Row label="紧急联系电话" value={shownText(record.telephone)} />
-          <Row label="时间起止" value={shownText(record.startDate) + '至' + shownText(record.endDate)} lines={2} />
+          <Row
+            label="时间起止"
+            value={shownText(record.startDate) + '至' + shownText(record.endDate)}
+            lines={2}
+          />
         </div>
       </div>
     </>

@@ -165,6 +165,14 @@ async function requestLocation(manager: LocationManager, withReGeocode: boolean)
     callApp(channel, method, { location: null, regeocode: null, error: keep(new ErrorObject('AMapLocationErrorDomain', 2, outcome.failure.message)) });
     return;
   }
+  if (outcome.reGeocodeFailed) {
+    callApp(channel, method, {
+      location: keep(new CLLocationObject(outcome.fix)),
+      regeocode: null,
+      error: keep(new ErrorObject('AMapLocationErrorDomain', 8, 'reGeocode failed')),
+    });
+    return;
+  }
   callApp(channel, method, {
     location: keep(new CLLocationObject(outcome.fix)),
     regeocode: withReGeocode ? reGeocodeOf(outcome.fix) : null,

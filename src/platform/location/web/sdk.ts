@@ -27,7 +27,11 @@ export interface Fix {
 }
 
 export type FixFailure = { reason: 'denied' | 'unavailable' | 'timeout'; message: string };
-export type FixOutcome = { fix: Fix } | { failure: FixFailure };
+/**
+ * A fix, or none. The iOS SDK may hand a good fix with an error beside it (its address could not
+ * be looked up): `reGeocodeFailed` plays that.
+ */
+export type FixOutcome = { fix: Fix; reGeocodeFailed?: boolean } | { failure: FixFailure };
 
 export interface LocationSdkImpl {
   locate(query: FixQuery): Promise<FixOutcome>;

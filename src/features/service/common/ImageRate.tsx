@@ -1,0 +1,45 @@
+import { assetUrl } from '../../../foundation/assets';
+import { Rate } from '../../../kit/antdMobile';
+import styles from './ImageRate.module.css';
+
+/**
+ * A star bar drawn from the app's star pictures: each star the `full` picture once reached, and
+ * the `empty` picture dimmed beyond the value (a half star shows half of each).
+ */
+export function ImageRate({
+  value,
+  onChange,
+  full = 'images/star.png',
+  empty = 'images/star.png',
+  readOnly = false,
+  allowHalf = false,
+  className,
+  label,
+}: {
+  value: number;
+  onChange?: (value: number) => void;
+  full?: string;
+  empty?: string;
+  readOnly?: boolean;
+  allowHalf?: boolean;
+  className?: string;
+  label?: string;
+}) {
+  return (
+    <Rate
+      className={`${styles.rate} ${className ?? ''}`}
+      count={5}
+      value={value}
+      onChange={onChange}
+      readOnly={readOnly}
+      allowHalf={allowHalf}
+      aria-label={label}
+      character={
+        <span className={styles.star}>
+          <img className={styles.empty} src={assetUrl(empty)} alt="" draggable={false} />
+          <img className={styles.full} src={assetUrl(full)} alt="" draggable={false} />
+        </span>
+      }
+    />
+  );
+}
