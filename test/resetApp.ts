@@ -14,6 +14,7 @@ import { RequestLog, Standin } from '../standin';
 import { SdkStandins } from '../standin/sdk';
 import { installServerAccess } from '../src/api/installServerAccess';
 import { CurrentHouse } from '../src/api/currentHouse';
+import { NoReply } from '../src/api/noReply';
 import { JPushUtils } from '../src/foundation/push/JPushUtils';
 import { HouseListHeadStart } from '../src/features/home/houseListHeadStart';
 
@@ -36,6 +37,7 @@ export function resetApp(): void {
   NativeInt.setTestHook(null);
   SdkStandins.reset();
   installServerAccess();
+  NoReply.reset();
   CurrentHouse.reset();
   resetDeviceHooks();
   installKit();
