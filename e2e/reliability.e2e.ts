@@ -82,3 +82,62 @@ test("the listings' filter drop-down still opens right under its filter bar", as
   await page.getByRole('menuitemradio', { name: '150-200万' }).click();
   await expect(panel.getByRole('button', { name: '150-200万' })).toBeVisible();
 });
+
+/** The platform answers requests whose address holds `path` with `reply` from now on. */
+const answer = (page: Page, path: string, reply: unknown) =>
+  page.evaluate(
+    ({ path, body }) => {
+      const through = window.fetch;
+      window.fetch = (input, init) => {
+        const url = input instanceof Request ? input.url : String(input);
+        if (!url.includes(path)) return through(input, init);
+        return Promise.resolve(new Response(body, { headers: { 'Content-Type': 'application/json' } }));
+      };
+    },
+    { path, body: JSON.stringify(reply) },
+  );
+
+test("an announcement whose text borrows the app's own classes, ids and top-layer parts stays inside its box", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-house-line')).toBeVisible();
+  // A full-screen class of the app's own style sheets, as the built app names it.
+  const crashClass = await page.evaluate(() => {
+    for (const sheet of Array.from(document.styleSheets))
+      for (const rule of Array.from(sheet.cssRules))
+        if (rule instanceof CSSStyleRule && rule.style.position === 'fixed' && rule.style.zIndex === '2100')
+          return rule.selectorText.replace(/^\./, '');
+    return null;
+  });
+  expect(crashClass).toBeTruthy();
+  const content =
+    `<p>停水通知</p><div class="${crashClass}">盖住全屏</div>` +
+    '<img id="androidBridge" name="androidBridge" src="https://files.kelan.example/a.png">' +
+    '<dialog open>浮层</dialog><div popover="manual">弹层</div>' +
+    '<div style="width:2000px;height:300px;background-color:red">宽</div>';
+  await answer(page, 'appNotice/getNoticeById', {
+    status: 200,
+    message: '成功',
+    data: { id: 9, title: '停水通知', content, communityName: '柯岚栖松', createTime: '2024-05-01 09:00:00' },
+  });
+  await go(page, '/gongaoinfo?userid=9');
+  const screen = page.locator('[data-route="/gongaoinfo"]');
+  const html = screen.getByTestId('html-content');
+  await expect(html).toContainText('停水通知');
+  await expect(html).toContainText('盖住全屏');
+  await expect(html.locator('[class], [id], [name], [popover], dialog')).toHaveCount(0);
+  expect(await page.evaluate(() => 'androidBridge' in window)).toBe(false);
+
+  // Nothing of it reaches past its box: beside it the screen is the app's.
+  const box = (await html.boundingBox())!;
+  const wide = (await html.getByText('宽').boundingBox())!;
+  expect(box.x + box.width).toBeLessThan(372);
+  const beside = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="html-content"]') ?? null,
+    { x: box.x + box.width + 2, y: wide.y + wide.height / 2 },
+  );
+  expect(beside).toBeNull();
+  await screen.getByRole('button', { name: '返回' }).click();
+  await expect(screen).toHaveCount(0);
+});
