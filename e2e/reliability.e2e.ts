@@ -141,3 +141,34 @@ test("an announcement whose text borrows the app's own classes, ids and top-laye
   await screen.getByRole('button', { name: '返回' }).click();
   await expect(screen).toHaveCount(0);
 });
+
+// A double tap: the second comes as the confirmation is coming in, or just after.
+for (const gap of [350, 450])
+  test(`a second tap on "去结算" ${gap} ms after the first lands on nothing`, async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-house-line')).toBeVisible();
+    await page.getByRole('navigation').getByText('商城').click();
+    await page.getByRole('dialog', { name: '领取以下优惠券' }).getByRole('button', { name: '关闭' }).click();
+    await page
+      .locator('[data-screen="MarketPage"]')
+      .getByRole('button', { name: '购物车', exact: true })
+      .click();
+    await expect(page.getByRole('heading', { name: '购物车' })).toBeVisible();
+    await page.getByRole('checkbox', { name: '红富士苹果' }).click();
+    const settle = page.getByTestId('cart-bar').getByRole('button', { name: '去结算(1)' });
+    const box = (await settle.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    // Ready for a second tap: the confirmation's pay button comes in where "去结算" is.
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(gap);
+    await page.touchscreen.tap(x, y);
+
+    await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByRole('heading', { name: '订单支付' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '确认订单' })).toHaveCount(1);
+    // Once in, the screen takes taps as usual.
+    await page.getByTestId('pay-bar').getByRole('button', { name: '立即支付' }).click();
+    await expect(page.getByRole('heading', { name: '订单支付' })).toBeVisible();
+  });

@@ -272,6 +272,27 @@ describe('NavigatorView', () => {
       expect(screen.queryByText('B')).toBeNull();
     });
 
+    it.each<[string, RouteSettings, number]>([
+      ['an iOS-style page: a double tap outlasts its way in', page('B'), 600],
+      ['a long fade: its way in outlasts a double tap', { ...page('B'), transition: 'fade', duration: 900 }, 900],
+    ])('shields %s from taps until it is in', (_n, settings, ms) => {
+      const nav = new NavigatorState();
+      nav.push(page('A'));
+      act(() => void vi.advanceTimersByTime(1000));
+      render(<NavigatorView navigator={nav} />);
+      expect(screen.queryByTestId('opening-shield')).toBeNull();
+      act(() => void nav.push(settings));
+      // Over the new page and what it slides over, under anything opened above it.
+      const shield = screen.getByTestId('opening-shield');
+      expect(shield.previousElementSibling).toBe(screen.getByText('B').closest('[data-route]'));
+      act(() => void nav.push({ kind: 'popup', name: 'sheet', build: () => <p>sheet</p> }));
+      expect(shield.nextElementSibling).toBe(screen.getByText('sheet').closest('[data-route]'));
+      act(() => void vi.advanceTimersByTime(ms - 1));
+      expect(screen.queryByTestId('opening-shield')).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(screen.queryByTestId('opening-shield')).toBeNull();
+    });
+
     it('keeps a replaced route drawn beneath its replacement until that has come in', () => {
       const nav = new NavigatorState();
       nav.push(page('A'));

@@ -32,6 +32,11 @@ export class RouteEntry {
   readonly willPop = new Set<WillPop>();
   /** 'enter' while coming in, 'idle', 'exit' while leaving (already off the stack). */
   phase: 'enter' | 'idle' | 'exit' = 'enter';
+  /**
+   * A page coming in takes no tap until it is in, nor within a double tap of its opening: the
+   * second tap of a double tap on the button that opened it would land on the new page.
+   */
+  shielded = false;
   /** Set when the route left the stack. */
   removed = false;
   readonly result: Promise<unknown>;
@@ -73,6 +78,9 @@ export function transitionMs(settings: RouteSettings): number {
   if (settings.duration !== undefined) return settings.duration;
   return t === 'cupertino' ? 350 : t === 'fade' ? 300 : t === 'popup' ? 200 : 250;
 }
+
+/** How far apart the two taps of a double tap come, at most. */
+export const DOUBLE_TAP_MS = 600;
 
 function durationOf(settings: RouteSettings): number {
   return NavigatorState.animations ? transitionMs(settings) : 0;
@@ -144,6 +152,13 @@ export class NavigatorState {
     if (ms === 0) {
       entry.phase = 'idle';
       return;
+    }
+    if (entry.kind === 'page') {
+      entry.shielded = true;
+      setTimeout(() => {
+        entry.shielded = false;
+        this.changed();
+      }, Math.max(ms, DOUBLE_TAP_MS));
     }
     setTimeout(() => {
       if (entry.phase === 'enter') {

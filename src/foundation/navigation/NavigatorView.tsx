@@ -1,5 +1,6 @@
 import {
   Component,
+  Fragment,
   memo,
   Suspense,
   useRef,
@@ -114,20 +115,26 @@ export function NavigatorView({
           phase !== 'idle' ? styles[`${phase}-${t}`] : '',
           r.removed ? styles.leaving : '',
         ].join(' ');
+        // A page coming in takes no tap yet: a second tap on the button that opened it lands here,
+        // not on whatever the new page has in that place.
+        const opening = Nav.animations && r.shielded && !r.removed;
         return (
-          <RouteLayer key={r.id} route={r} hidden={!visible.has(r)} className={cls}>
-            {r.kind === 'popup' && (
-              <div
-                className={styles.barrier}
-                style={{ background: r.settings.barrierColor ?? 'rgba(0,0,0,0.54)' }}
-                onClick={() => {
-                  if (r.settings.barrierDismissible && !r.removed) navigator.removeRoute(r, null);
-                }}
-                data-testid="route-barrier"
-              />
-            )}
-            <RouteBody route={r} errorView={errorView} />
-          </RouteLayer>
+          <Fragment key={r.id}>
+            <RouteLayer route={r} hidden={!visible.has(r)} className={cls}>
+              {r.kind === 'popup' && (
+                <div
+                  className={styles.barrier}
+                  style={{ background: r.settings.barrierColor ?? 'rgba(0,0,0,0.54)' }}
+                  onClick={() => {
+                    if (r.settings.barrierDismissible && !r.removed) navigator.removeRoute(r, null);
+                  }}
+                  data-testid="route-barrier"
+                />
+              )}
+              <RouteBody route={r} errorView={errorView} />
+            </RouteLayer>
+            {opening && <div className={styles.shield} data-testid="opening-shield" />}
+          </Fragment>
         );
       })}
     </div>
