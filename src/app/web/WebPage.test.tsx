@@ -69,6 +69,23 @@ describe('WebPage', () => {
     open.mockRestore();
   });
 
+  it.each<[string, boolean, string]>([
+    ['remote opening with a code', false, ApiServe.openDoll + encodeURIComponent('8866-1502')],
+    ['a visitor invitation with a code', false, ApiServe.visitant + '8866'],
+    ['a visitor booking with a code', false, ApiServe.visitor + '8866'],
+    ['face collection with a code', false, ApiServe.faceIdentification + '8866'],
+    ["the vendor's host in capitals", false, ApiServe.visitant.replace(/\/\/([^/]+)/, (_m, h: string) => '//' + h.toUpperCase()) + '8866'],
+    ["the vendor's page without a code", true, ApiServe.visitant],
+    ['a platform page holding userData', true, ApiServe.host + 'x.html?userData=1'],
+  ])('%s: offered in a new tab %s', async (_n, offered, url) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await openThroughChannel(url, '访客');
+    expect(screen.queryByRole('button', { name: '在新标签页打开' }) !== null).toBe(offered);
+    expect(screen.queryByRole('button', { name: '在浏览器中打开' })).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+
   describe('with pages from the stand-in', () => {
     afterEach(() => FramedPages.serveFrom(null));
 
