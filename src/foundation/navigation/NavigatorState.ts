@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DOUBLE_TAP_MS, LastTap, type TapPoint } from './lastTap';
 
 /** How a route comes in and goes out. */
 export type Transition = 'cupertino' | 'slideLeft' | 'slideRight' | 'slideBottom' | 'fade' | 'popup' | 'none';
@@ -37,6 +38,8 @@ export class RouteEntry {
    * second tap of a double tap on the button that opened it would land on the new page.
    */
   shielded = false;
+  /** Where the tap that opened the page came down, if one did. */
+  opener: TapPoint | null = null;
   /** Set when the route left the stack. */
   removed = false;
   readonly result: Promise<unknown>;
@@ -78,9 +81,6 @@ export function transitionMs(settings: RouteSettings): number {
   if (settings.duration !== undefined) return settings.duration;
   return t === 'cupertino' ? 350 : t === 'fade' ? 300 : t === 'popup' ? 200 : 250;
 }
-
-/** How far apart the two taps of a double tap come, at most. */
-export const DOUBLE_TAP_MS = 600;
 
 function durationOf(settings: RouteSettings): number {
   return NavigatorState.animations ? transitionMs(settings) : 0;
@@ -155,6 +155,7 @@ export class NavigatorState {
     }
     if (entry.kind === 'page') {
       entry.shielded = true;
+      entry.opener = LastTap.recent();
       setTimeout(() => {
         entry.shielded = false;
         this.changed();

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { RouteContext } from './RouteContext';
+import { LastTap } from './lastTap';
 import {
   NavigatorState as Nav,
   transitionMs,
@@ -19,6 +20,9 @@ import {
 import { LogUtil } from '../log/LogUtil';
 import { useStillWhileHidden } from './stillWhileHidden';
 import styles from './Navigator.module.css';
+
+// How far from the first tap a double tap's second may come down.
+const TAP_SLOP_PX = 32;
 
 /** What a route shows when its screen fails to draw (a screen chunk that did not load). */
 export type RouteErrorView = (error: unknown) => ReactNode;
@@ -104,7 +108,13 @@ export function NavigatorView({
   const drawn = navigator.drawn;
   const visible = navigator.inView;
   return (
-    <div className={styles.stack}>
+    <div
+      className={styles.stack}
+      onPointerDownCapture={(e) => {
+        const box = e.currentTarget.getBoundingClientRect();
+        LastTap.record({ x: e.clientX - box.left, y: e.clientY - box.top, at: performance.now() });
+      }}
+    >
       {drawn.map((r) => {
         const t = transitionOf(r.settings);
         const phase = Nav.animations ? r.phase : 'idle';
@@ -115,9 +125,11 @@ export function NavigatorView({
           phase !== 'idle' ? styles[`${phase}-${t}`] : '',
           r.removed ? styles.leaving : '',
         ].join(' ');
-        // A page coming in takes no tap yet: a second tap on the button that opened it lands here,
-        // not on whatever the new page has in that place.
-        const opening = Nav.animations && r.shielded && !r.removed;
+        // A page coming in takes no tap until it is in; then, for a double tap's time, none where
+        // the tap that opened it came down: the second tap of a double tap on the button that
+        // opened it lands on the shield, not on whatever the new page has in that place.
+        const shielded = Nav.animations && r.kind === 'page' && r.shielded && !r.removed;
+        const opener = shielded ? r.opener : null;
         return (
           <Fragment key={r.id}>
             <RouteLayer route={r} hidden={!visible.has(r)} className={cls}>
@@ -133,7 +145,19 @@ export function NavigatorView({
               )}
               <RouteBody route={r} errorView={errorView} />
             </RouteLayer>
-            {opening && <div className={styles.shield} data-testid="opening-shield" />}
+            {shielded && phase === 'enter' && <div className={styles.shield} data-testid="opening-shield" />}
+            {shielded && phase !== 'enter' && opener && (
+              <div
+                className={styles.tapShield}
+                style={{
+                  left: opener.x - TAP_SLOP_PX,
+                  top: opener.y - TAP_SLOP_PX,
+                  width: 2 * TAP_SLOP_PX,
+                  height: 2 * TAP_SLOP_PX,
+                }}
+                data-testid="opening-shield"
+              />
+            )}
           </Fragment>
         );
       })}
