@@ -172,3 +172,42 @@ for (const gap of [350, 450])
     await page.getByTestId('pay-bar').getByRole('button', { name: '立即支付' }).click();
     await expect(page.getByRole('heading', { name: '订单支付' })).toBeVisible();
   });
+
+test('a framed page that sends its frame to the app gets nothing of the app', async ({ page }) => {
+  await page.goto('/loginpage?userid=vavedar');
+  await page.getByTestId('login-page').getByText('《用户协议》').click();
+  const frame = page.frameLocator('iframe[title="用户协议"]');
+  await expect(frame.getByRole('heading', { name: '柯岚社区管家用户协议' })).toBeVisible();
+  const iframe = (await page.locator('iframe[title="用户协议"]').elementHandle())!;
+  expect(await iframe.getAttribute('sandbox')).not.toContain('allow-same-origin');
+  const app = new URL('/home?title=vavedar', page.url()).href;
+  await (await iframe.contentFrame())!.evaluate((to) => (location.href = to), app);
+  await expect.poll(async () => (await iframe.contentFrame())?.url()).toBe(app);
+  await page.waitForTimeout(1000);
+  // Nothing of the app runs there, and the frame has no store of the app's.
+  await expect(frame.getByRole('navigation')).toHaveCount(0);
+  const token = await (await iframe.contentFrame())!.evaluate(() => {
+    try {
+      return localStorage.getItem('token');
+    } catch {
+      return 'no store';
+    }
+  });
+  expect(token).toBe('no store');
+});
+
+test('the app framed by a page of its own origin shows a short notice and does not start', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await page.evaluate(() => {
+    document.body.innerHTML =
+      '<iframe title="framed" src="/home?title=vavedar" style="width:375px;height:600px"></iframe>';
+  });
+  const frame = page.frameLocator('iframe[title="framed"]');
+  await expect(frame.getByRole('alert')).toHaveText('请直接打开柯岚社区管家，不能在其他网页中使用');
+  await page.waitForTimeout(500);
+  await expect(frame.getByRole('navigation')).toHaveCount(0);
+  await expect(frame.getByTestId('splash')).toHaveCount(0);
+});

@@ -9,8 +9,8 @@ import { ApiServe } from '../../api/ApiServe';
 import { BuildConfig } from '../../platform/buildConfig';
 
 const enc = (t: string) => encodeURIComponent(FluroConvertUtils.fluroCnParamsEncode(t));
-const TRUSTED = 'allow-scripts allow-forms allow-same-origin allow-popups';
-const UNTRUSTED = 'allow-scripts allow-forms allow-popups';
+// No page of another host gets its own origin in the frame, the platform's and the door vendor's neither.
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 async function openThroughChannel(url: string, title?: string) {
   const r = await renderInApp(() => null);
@@ -31,10 +31,10 @@ describe('WebPage', () => {
   });
 
   it.each<[string, string, string | null]>([
-    ['a platform page', ApiServe.host + 'agreement.html', TRUSTED],
-    ['a platform page, its host in capitals', ApiServe.host.replace('server.kelan', 'SERVER.KELAN') + 'user.html', TRUSTED],
-    ["the door vendor's page", ApiServe.faceIdentification + '1502', TRUSTED],
-    ['the notices page the build settings name', BuildConfig.govNoticeUrl, UNTRUSTED],
+    ['a platform page', ApiServe.host + 'agreement.html', SANDBOX],
+    ['a platform page, its host in capitals', ApiServe.host.replace('server.kelan', 'SERVER.KELAN') + 'user.html', SANDBOX],
+    ["the door vendor's page", ApiServe.faceIdentification + '1502', SANDBOX],
+    ['the notices page the build settings name', BuildConfig.govNoticeUrl, SANDBOX],
     ['a host no build setting names', 'https://h5.example/agreement.html', null],
     ["the app's own origin", window.location.origin + '/home?title=vavedar', null],
     ['the refused video site', 'https://www.youtube.com/watch?v=1', null],
