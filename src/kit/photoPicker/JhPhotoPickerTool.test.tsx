@@ -44,7 +44,8 @@ async function renderGrid() {
     await view.user.click(screen.getByRole('button', { name: '添加图片' }));
     await view.user.click(await screen.findByRole('button', { name: item }));
   };
-  const pictures = () => within(screen.getByTestId('photo-picker')).queryAllByRole('button', { name: '删除' }).length;
+  const pictures = () =>
+    within(screen.getByTestId('photo-picker')).queryAllByRole('button', { name: '删除' }).length;
   return { ...view, reports, choose, pictures };
 }
 
@@ -101,7 +102,10 @@ it('every album pick asks for six with the last choice ticked, and its choice re
 it('with six pictures held the album still opens', async () => {
   const { album, limits } = pickers();
   const g = await renderGrid();
-  album.push(['1', '2', '3', '4', '5', '6'].map((n) => file(n + '.jpg')), [file('7.jpg')]);
+  album.push(
+    ['1', '2', '3', '4', '5', '6'].map((n) => file(n + '.jpg')),
+    [file('7.jpg')],
+  );
   await g.choose('相册');
   await waitFor(() => expect(g.pictures()).toBe(6));
   await g.choose('相册');
@@ -110,8 +114,14 @@ it('with six pictures held the album still opens', async () => {
 });
 
 it.each<[string, () => LocalFile]>([
-  ['a program', () => TempFiles.put(new File(['not a picture: MZ'], 'setup.exe', { type: 'application/octet-stream' }))],
-  ['a page typed as a picture', () => TempFiles.put(new File(['not a picture <html>'], 'a.html', { type: 'image/png' }))],
+  [
+    'a program',
+    () => TempFiles.put(new File(['not a picture: MZ'], 'setup.exe', { type: 'application/octet-stream' })),
+  ],
+  [
+    'a page typed as a picture',
+    () => TempFiles.put(new File(['not a picture <html>'], 'a.html', { type: 'image/png' })),
+  ],
   ['an empty file', () => TempFiles.put(new File([], 'empty.jpg', { type: 'image/jpeg' }))],
 ])('refuses %s with the toast, keeping the pictures of the pick', async (_n, bad) => {
   const { album } = pickers();
@@ -155,7 +165,11 @@ it('on iOS the choice is a dialog "请选择" whose "取消" only closes it', as
   const g = await renderGrid();
   await g.user.click(screen.getByRole('button', { name: '添加图片' }));
   const dialog = await screen.findByRole('dialog', { name: '请选择' });
-  expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['拍照', '相册', '取消']);
+  expect(
+    within(dialog)
+      .getAllByRole('button')
+      .map((b) => b.textContent),
+  ).toEqual(['拍照', '相册', '取消']);
   await g.user.click(within(dialog).getByRole('button', { name: '取消' }));
   expect(screen.queryByRole('dialog')).toBeNull();
   expect(g.nav.routes).toHaveLength(1);

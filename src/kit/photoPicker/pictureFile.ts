@@ -31,10 +31,14 @@ export async function pictureFile(picked: LocalFile): Promise<LocalFile | null> 
  * picked; what is no picture is left out, and the toast says so once for the pick. A file that
  * is gone is skipped.
  */
-export async function picturesOf(picked: readonly LocalFile[]): Promise<{ source: LocalFile; file: LocalFile }[]> {
+export async function picturesOf(
+  picked: readonly LocalFile[],
+): Promise<{ source: LocalFile; file: LocalFile }[]> {
   // A file the picker named but that is gone is skipped without a word.
   const present = picked.filter((f) => f.exists());
-  const made = await Promise.all(present.map(async (source) => ({ source, file: await pictureFile(source) })));
+  const made = await Promise.all(
+    present.map(async (source) => ({ source, file: await pictureFile(source) })),
+  );
   const kept = made.filter((m): m is { source: LocalFile; file: LocalFile } => m.file !== null);
   if (kept.length < made.length) DataUtils.ShowTos(NOT_A_PICTURE);
   return kept;
