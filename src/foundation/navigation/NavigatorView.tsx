@@ -19,6 +19,7 @@ import {
 } from './NavigatorState';
 import { LogUtil } from '../log/LogUtil';
 import { useStillWhileHidden } from './stillWhileHidden';
+import { useModalFocus } from './modalFocus';
 import styles from './Navigator.module.css';
 
 // How far from the first tap a double tap's second may come down.
@@ -69,16 +70,21 @@ const RouteBody = memo(function RouteBody({
 function RouteLayer({
   route,
   hidden,
+  top,
   className,
   children,
 }: {
   route: RouteEntry;
   hidden: boolean;
+  /** The top route of the stack. */
+  top: boolean;
   className: string;
   children: ReactNode;
 }) {
   const layer = useRef<HTMLDivElement>(null);
   useStillWhileHidden(layer, hidden);
+  const modal = route.kind === 'popup';
+  useModalFocus(layer, modal, top && !route.removed, route.removed);
   const style = { '--route-ms': `${transitionMs(route.settings)}ms` } as CSSProperties;
   return (
     <div
@@ -86,6 +92,7 @@ function RouteLayer({
       className={className}
       style={style}
       aria-hidden={hidden || undefined}
+      tabIndex={modal ? -1 : undefined}
       data-route={route.name}
     >
       {children}
@@ -132,7 +139,7 @@ export function NavigatorView({
         const opener = shielded ? r.opener : null;
         return (
           <Fragment key={r.id}>
-            <RouteLayer route={r} hidden={!visible.has(r)} className={cls}>
+            <RouteLayer route={r} hidden={!visible.has(r)} top={r === navigator.top} className={cls}>
               {r.kind === 'popup' && (
                 <div
                   className={styles.barrier}
