@@ -211,3 +211,42 @@ test('the app framed by a page of its own origin shows a short notice and does n
   await expect(frame.getByRole('navigation')).toHaveCount(0);
   await expect(frame.getByTestId('splash')).toHaveCount(0);
 });
+
+test('the activity sign-up sheet keeps the keyboard inside it, rings the focused control and gives the focus back', async ({
+  page,
+}) => {
+  await page.goto('/activityinfo?userid=701');
+  await expect(page.getByRole('heading', { name: '活动详情' })).toBeVisible();
+  const signUp = page.getByRole('button', { name: '报名参与' });
+  await signUp.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: '活动报名' });
+  await expect(sheet).toBeVisible();
+  const seen = new Set<string>();
+  for (let i = 0; i < 20; i++) {
+    await page.keyboard.press('Tab');
+    const where = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      const inSheet = el?.closest('[role="dialog"][aria-label="活动报名"]') !== null;
+      return {
+        inSheet,
+        text:
+          (el?.textContent ?? '').trim() ||
+          String(el?.getAttribute('aria-label') ?? el?.getAttribute('placeholder')),
+        ring: el ? getComputedStyle(el).outlineStyle : 'none',
+      };
+    });
+    expect(where.inSheet).toBe(true);
+    expect(where.ring, where.text).not.toBe('none');
+    seen.add(where.text);
+  }
+  // The last control is reached, and the focus goes round.
+  expect(seen.has('取消')).toBe(true);
+  await page.keyboard.press('Shift+Tab');
+  expect(await page.evaluate(() => document.activeElement?.closest('[aria-label="活动报名"]') !== null)).toBe(
+    true,
+  );
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(signUp).toBeFocused();
+});
