@@ -250,3 +250,22 @@ test('the activity sign-up sheet keeps the keyboard inside it, rings the focused
   await expect(sheet).toHaveCount(0);
   await expect(signUp).toBeFocused();
 });
+
+test('the repair form refuses a file that is no picture, whatever it is called', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-house-line')).toBeVisible();
+  await page.goto('/onlineservice?userid=vavedar');
+  const form = page.locator('[data-route="/onlineservice"]');
+  await form.getByRole('button', { name: '添加图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'lock.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('<html><script>alert(1)</script></html>'),
+  });
+  await expect(page.getByText('所选文件不是图片，请重新选择')).toBeVisible();
+  await expect(form.getByRole('button', { name: '删除' })).toHaveCount(0);
+});
