@@ -35,7 +35,8 @@ test('a repair filed with a photo is found in "我的申请", with its photo in 
   await expect(page.getByRole('heading', { name: '报修详情' })).toBeVisible();
   const detail = page.locator('[data-route^="/onlineserviceinfo"]');
   await expect(detail.getByText('入户门锁芯卡住，钥匙拔不出来')).toBeVisible();
-  await expect(detail.getByRole('img', { name: '图片1' })).toHaveAttribute('src', /^https:\/\/files\.kelan\.example\/.+\.png$/);
+  // The picked PNG went up as the JPEG the picker made of it.
+  await expect(detail.getByRole('img', { name: '图片1' })).toHaveAttribute('src', /^https:\/\/files\.kelan\.example\/.+\.jpg$/);
 });
 
 test('a finished repair asks for its rating with the stars chosen', async ({ page }) => {

@@ -4,8 +4,14 @@ import { startApp } from './app/startApp';
 import { holdRequestsUntil } from '../standin/holdRequests';
 import { installBrowserSdkStandins } from '../standin/sdk/browser';
 import { FramedPages } from './platform/framedPages';
+import { isTopWindow, showFramedNotice } from './app/topWindow';
 
 async function main(): Promise<void> {
+  // Framed by another page (or a framed page that navigated itself here), the app does not start.
+  if (!isTopWindow()) {
+    showFramedNotice(document.getElementById('root')!);
+    return;
+  }
   // Compared on the build setting itself so a production build drops the branch entirely.
   if (import.meta.env.VITE_STANDIN === '1') {
     // The stand-in server answers in place of the platform, from a worker of its own: it starts

@@ -3,6 +3,7 @@ import { SettingsStore } from '../src/foundation/settings/SettingsStore';
 import { SharedModels } from '../src/foundation/models/UserInfoModel';
 import { OverlayStore } from '../src/foundation/overlay/overlayStore';
 import { NavigatorState, rootNavigator } from '../src/foundation/navigation/NavigatorState';
+import { LastTap } from '../src/foundation/navigation/lastTap';
 import { Redactor } from '../src/foundation/log/redact';
 import { LogUtil } from '../src/foundation/log/LogUtil';
 import { Platform } from '../src/platform/platform';
@@ -14,6 +15,7 @@ import { RequestLog, Standin } from '../standin';
 import { SdkStandins } from '../standin/sdk';
 import { installServerAccess } from '../src/api/installServerAccess';
 import { CurrentHouse } from '../src/api/currentHouse';
+import { NoReply } from '../src/api/noReply';
 import { JPushUtils } from '../src/foundation/push/JPushUtils';
 import { HouseListHeadStart } from '../src/features/home/houseListHeadStart';
 
@@ -27,6 +29,7 @@ export function resetApp(): void {
   OverlayStore.reset();
   rootNavigator.reset();
   NavigatorState.animations = false;
+  LastTap.reset();
   Redactor.reset();
   // Development log lines stay out of the test output; a test that reads them sets its own sink.
   LogUtil.setSink(() => undefined);
@@ -36,6 +39,7 @@ export function resetApp(): void {
   NativeInt.setTestHook(null);
   SdkStandins.reset();
   installServerAccess();
+  NoReply.reset();
   CurrentHouse.reset();
   resetDeviceHooks();
   installKit();

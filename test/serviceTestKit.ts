@@ -6,6 +6,7 @@ import { residentStore } from './resident';
 import type { StoreSeed } from './renderRoute';
 import { BuildConfig } from '../src/platform/buildConfig';
 import { MediaPicker } from '../src/platform/mediaPicker';
+import { setImageCodecTestHook } from '../src/platform/imageCodec';
 import { TempFiles, type LocalFile } from '../src/platform/tempFiles';
 
 /** Tests: the resident 陈晓岚 (13812345678) at home in 柯岚栖松 3-2-1502, with her user model filled. */
@@ -16,10 +17,28 @@ export async function openService(location: string, extra: StoreSeed = {}) {
 
 export const photo = (name: string): LocalFile => TempFiles.put(new File([name], name, { type: 'image/jpeg' }));
 
-/** The album gives these pictures, once each call. */
+/**
+ * jsdom draws no pictures: a stand-in for the JPEG encoder that "decodes" any file but an empty
+ * one or one whose text starts "not a picture", and writes its text again as a JPEG.
+ */
+export function standInPictureCodec(): void {
+  setImageCodecTestHook(async (blob) => {
+    // jsdom's Blob has no text().
+    const text = await new Promise<string>((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.readAsText(blob);
+    });
+    if (blob.size === 0 || text.startsWith('not a picture')) throw new Error('cannot decode');
+    return new Blob(['jpeg:' + text], { type: 'image/jpeg' });
+  });
+}
+
+/** The album gives these pictures, once each call; pictures are compressed by the stand-in encoder. */
 export function albumGives(...picks: LocalFile[][]): void {
   const queue = [...picks];
   MediaPicker.setTestHook({ pickAssets: async () => queue.shift() ?? null });
+  standInPictureCodec();
 }
 
 /** Picks from the album through the photo grid's add cell. */

@@ -11,6 +11,8 @@ import { HttpError } from './HttpError';
 import { InFlight } from './inFlight';
 import { NetUtils } from './NetUtils';
 import { real } from './values';
+import { NO_REPLY } from './refusals';
+import { SHORT_TOAST_MS } from '../foundation/overlay/Overlay';
 
 const PATH = 'api/servers/test/echo';
 const ADDRESS = ApiServe.host + PATH;
@@ -205,31 +207,62 @@ describe('the reply table', () => {
   });
 });
 
-describe('failures are caught: nothing, no toast, an error line', () => {
-  const FAILURES: Array<[string, () => Response]> = [
-    ['HTTP 201 with a valid envelope', () => HttpResponse.json({ status: 200, message: '成功' }, { status: 201 })],
-    ['HTTP 500', () => HttpResponse.json({ status: 500, message: '服务器错误' }, { status: 500 })],
-    ['HTTP 404', () => raw('not found', 404)],
-    ['a body that is not JSON', () => raw('<html>网关错误</html>', 200, 'text/html')],
-    ['a JSON list', () => HttpResponse.json([1, 2])],
-    ['status as the text "200"', () => HttpResponse.json({ status: '200', message: 'ok' })],
-    ['status as a real 200.5', () => HttpResponse.json({ status: 200.5, message: 'ok' })],
-    ['message as a number', () => HttpResponse.json({ status: 500, message: 404 })],
-    ['no network', () => HttpResponse.error()],
+describe('failures are caught: nothing and an error line; no reply says so once', () => {
+  // name, reply, whether the platform never answered (the no-reply toast)
+  const FAILURES: Array<[string, () => Response, boolean]> = [
+    ['HTTP 201 with a valid envelope', () => HttpResponse.json({ status: 200, message: '成功' }, { status: 201 }), true],
+    ['HTTP 500', () => HttpResponse.json({ status: 500, message: '服务器错误' }, { status: 500 }), true],
+    ['HTTP 404', () => raw('not found', 404), true],
+    ['a body that is not JSON', () => raw('<html>网关错误</html>', 200, 'text/html'), true],
+    ['a JSON list', () => HttpResponse.json([1, 2]), false],
+    ['status as the text "200"', () => HttpResponse.json({ status: '200', message: 'ok' }), false],
+    ['status as a real 200.5', () => HttpResponse.json({ status: 200.5, message: 'ok' }), false],
+    ['message as a number', () => HttpResponse.json({ status: 500, message: 404 }), false],
+    ['no network', () => HttpResponse.error(), true],
   ];
   const VARIANTS: Variant[] = ['request', 'requestback', 'requestJson', 'requestJsonHone', 'requestGet', 'requestGetHone', 'requestDelGet', 'requestPutGet'];
 
-  it.each(FAILURES)('%s', async (_name, reply) => {
+  it.each(FAILURES)('%s', async (_name, reply, noReply) => {
     for (const v of VARIANTS) {
       server.use(http[METHOD[v]](ADDRESS, () => reply()));
       expect(await outcome(call(v)), v).toBe('nothing');
     }
-    expect(toasts).toEqual([]);
+    // One toast for the whole run of failed requests.
+    expect(toasts).toEqual(noReply ? [NO_REPLY] : []);
     expect(clears).toBe(0);
     expect(logLines.filter((l) => l.startsWith('error:::'))).toHaveLength(VARIANTS.length);
   });
 
-  it('a reply that never comes ends at the time limit like no reply; an upload waits longer', async () => {
+  it('requestGetset without a connection says so too; with any reply it does not', async () => {
+    server.use(http.get(ADDRESS, () => raw('<html></html>', 200, 'text/html')));
+    expect(await outcome(call('requestGetset'))).toBe('text');
+    expect(toasts).toEqual([]);
+    server.use(http.get(ADDRESS, () => HttpResponse.error()));
+    expect(await outcome(call('requestGetset'))).toBe('nothing');
+    expect(toasts).toEqual([NO_REPLY]);
+  });
+
+  it('a failure after the burst has passed says so again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      server.use(http.get(ADDRESS, () => HttpResponse.error()));
+      await call('requestGet');
+      vi.setSystemTime(Date.now() + SHORT_TOAST_MS - 1);
+      await call('requestGet');
+      expect(toasts).toEqual([NO_REPLY]);
+      // Each failure of the burst carries it on.
+      vi.setSystemTime(Date.now() + SHORT_TOAST_MS - 1);
+      await call('requestGet');
+      expect(toasts).toEqual([NO_REPLY]);
+      vi.setSystemTime(Date.now() + SHORT_TOAST_MS);
+      await call('requestGet');
+      expect(toasts).toEqual([NO_REPLY, NO_REPLY]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a reply that never comes ends at the time limit like no reply, with one toast; an upload waits longer', async () => {
     vi.useFakeTimers();
     try {
       const never = () => new Promise<Response>(() => undefined);
@@ -240,13 +273,16 @@ describe('failures are caught: nothing, no toast, an error line', () => {
       void NetUtils.requestdanImg(ADDRESS, new Blob(['x']), 'up-token', 'a.jpg').then((r) => (uploaded = r));
       await vi.advanceTimersByTimeAsync(BuildConfig.requestTimeoutMs - 1);
       expect(results).toEqual(VARIANTS.map(() => 'waiting'));
+      expect(toasts).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       expect(results).toEqual(VARIANTS.map(() => null));
       expect(logLines.filter((l) => l.startsWith('error:::RequestTimeout'))).toHaveLength(VARIANTS.length);
+      expect(toasts).toEqual([NO_REPLY]);
       expect(uploaded).toBe('waiting');
       await vi.advanceTimersByTimeAsync(BuildConfig.uploadTimeoutMs);
       expect(uploaded).toBeNull();
-      expect(toasts).toEqual([]);
+      // The upload helper has its own message for a failed upload.
+      expect(toasts).toEqual([NO_REPLY]);
     } finally {
       vi.useRealTimers();
     }

@@ -6,6 +6,7 @@ import { BuildConfig } from '../platform/buildConfig';
 import { ApiServe } from './ApiServe';
 import { HttpError } from './HttpError';
 import { InFlight } from './inFlight';
+import { NoReply } from './noReply';
 import { isIncompleteRequest, isLoginTimeout } from './refusals';
 import { isMap, type Json } from './reply';
 import { timedFetch } from './timedFetch';
@@ -68,9 +69,8 @@ function rememberSecretData(address: string, text: string): void {
   }
 }
 
-/** Reads the body as a JSON object; anything else fails the call. */
-function envelopeOf(text: string): Json {
-  const value: unknown = JSON.parse(text);
+/** The body read as JSON is no object: the call fails. */
+function envelopeOf(value: unknown): Json {
   if (!isMap(value)) throw new TypeError('reply is not a JSON object');
   return value;
 }
@@ -88,6 +88,10 @@ function formCall(values: Values | null | undefined): Pick<Call, 'query' | 'body
 
 async function send(call: Call): Promise<string | null> {
   const url = withQueryText(call.address, call.query);
+  // Until a JSON body is in, a failure means the platform never answered: no connection, the time
+  // limit, an HTTP failure (a gateway's 502, 504) or a body that is no JSON (a portal's or proxy's
+  // page). After that it is the platform's own reply that cannot be read.
+  let answered = false;
   try {
     if (call.log === 'get') LogUtil.print('-------requestGet url=' + url);
     const headers = new Headers();
@@ -116,7 +120,9 @@ async function send(call: Call): Promise<string | null> {
       return text;
     }
 
-    const reply = envelopeOf(text);
+    const body: unknown = JSON.parse(text);
+    answered = true;
+    const reply = envelopeOf(body);
     if (call.log === 'get') {
       LogUtil.print('服务器运行情况...' + text);
       LogUtil.d('服务器运行情况...' + text);
@@ -151,6 +157,8 @@ async function send(call: Call): Promise<string | null> {
     if (e instanceof HttpError) throw e;
     LogUtil.d('error:::' + String(e));
     if (call.log === 'get') LogUtil.print('-------error=' + String(e));
+    // Screens take their failure path without a word of their own: the request layer speaks.
+    if (!answered) NoReply.report();
     return null;
   }
 }

@@ -1,4 +1,5 @@
 import { DataUtils } from '../foundation/DataUtils';
+import { BuildConfig } from '../platform/buildConfig';
 import { storedText } from './reply';
 import { SharedModels } from '../foundation/models/UserInfoModel';
 import { DataApi } from './DataApi';
@@ -34,4 +35,22 @@ export function openVendorPage(address: string, code: unknown, title: string): v
     return;
   }
   DataUtils.goWeb(address + encodeURIComponent(storedText(code)), title);
+}
+
+/**
+ * Whether an address is a door vendor's page with a door code in it: such a page is shown in the
+ * app only, never handed to a browser tab, whose address bar and history would keep the code.
+ */
+export function carriesDoorCode(address: string): boolean {
+  let url: URL;
+  let vendor: URL;
+  try {
+    url = new URL(address);
+    vendor = new URL(BuildConfig.doorVendorHost);
+  } catch {
+    return false;
+  }
+  if (url.hostname.toLowerCase() !== vendor.hostname.toLowerCase()) return false;
+  // The code follows "userData=" in the query or in the hash route's query.
+  return /[?&]userData=[^&#]/i.test(url.search + url.hash);
 }

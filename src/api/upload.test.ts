@@ -157,6 +157,15 @@ describe('uploads to the object store', () => {
     const k = uploadKey(photo('../../etc/passwd.jpg'), 'p/');
     expect(k).toMatch(/^p\/[0-9a-f-]{36}\.jpg$/);
   });
+
+  it.each<[string, File, string]>([
+    ['a JPEG named .html', photo('a.html'), '.jpg'],
+    ['a JPEG named .exe', photo('setup.exe'), '.jpg'],
+    ['a PNG', photo('a.jpg', 'image/png'), '.png'],
+    ['a file of no known type', photo('a.jpg', 'application/octet-stream'), ''],
+  ])('the extension of %s comes from its type', (_n, file, ext) => {
+    expect(uploadKey(file).slice(36)).toBe(ext);
+  });
 });
 
 describe('the repair forms’ upload token', () => {

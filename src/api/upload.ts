@@ -28,11 +28,11 @@ const typeExtension = textTable({
   'video/quicktime': '.mov',
 });
 
-/** The file's extension, from its name or else its type; only plain letters and digits are kept. */
+/**
+ * The file's extension, from its type: the pictures are our own JPEGs by the time they are sent.
+ * Never from its name, which says what the file claims to be (an ".html" or ".exe" among them).
+ */
 export function extensionOf(file: Blob): string {
-  const name = file instanceof File ? file.name : '';
-  const m = /\.([A-Za-z0-9]{1,8})$/.exec(name);
-  if (m) return '.' + m[1].toLowerCase();
   return typeExtension(file.type) ?? '';
 }
 

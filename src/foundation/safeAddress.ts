@@ -1,10 +1,9 @@
 import { BuildConfig } from '../platform/buildConfig';
 
-// What every framed page may do: its own script, forms and pop-ups, never the app's navigation.
-const BASE_SANDBOX = 'allow-scripts allow-forms allow-popups';
-// With its own origin a page keeps its cookies and storage; given to hosts we name only, since a
-// page of the app's own origin could lift its sandbox with it.
-const TRUSTED_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+// What a framed page may do: its own script, forms and pop-ups, never the app's navigation. Never
+// its own origin either: a framed page that sends its frame to the app's address would then run
+// the app beside us, same-origin, with the login in reach.
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /** The lower-case host name of an address, or null when it is no absolute address. */
 function hostOf(address: string | null | undefined): string | null {
@@ -20,14 +19,8 @@ function hostSet(...addresses: string[]): Set<string> {
   return new Set(addresses.map(hostOf).filter((h): h is string => h !== null));
 }
 
-/** Hosts whose pages need their own origin in the frame: the platform's pages and the door vendor's. */
-const trustedHosts = (): Set<string> => hostSet(BuildConfig.host, BuildConfig.doorVendorHost);
-/** Hosts the app frames at all: the trusted ones and the pages the build settings name. */
-const framedHosts = (): Set<string> => {
-  const hosts = trustedHosts();
-  for (const h of hostSet(BuildConfig.govNoticeUrl)) hosts.add(h);
-  return hosts;
-};
+/** Hosts the app frames: the platform's pages, the door vendor's and the pages the build settings name. */
+const framedHosts = (): Set<string> => hostSet(BuildConfig.host, BuildConfig.doorVendorHost, BuildConfig.govNoticeUrl);
 
 /** Addresses from the server or a route that the app may open in a frame, player or image. */
 export const SafeAddress = {
@@ -59,8 +52,6 @@ export const SafeAddress = {
     if (!address || !SafeAddress.isOpenable(address) || SafeAddress.isRefusedVideoSite(address)) return null;
     const url = new URL(address);
     if (url.origin === window.location.origin) return null;
-    const host = url.hostname.toLowerCase();
-    if (trustedHosts().has(host)) return TRUSTED_SANDBOX;
-    return framedHosts().has(host) ? BASE_SANDBOX : null;
+    return framedHosts().has(url.hostname.toLowerCase()) ? FRAME_SANDBOX : null;
   },
 };

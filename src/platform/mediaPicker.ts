@@ -17,9 +17,16 @@ export interface PickImageOptions {
 export interface PickAssetsOptions {
   /** The most pictures one pick returns; below 1 the picker does not open. */
   maxAssets: number;
+  /**
+   * The pictures of the last pick, ticked when the picker opens, where the picker can do that
+   * (the phone's can; a browser's file input cannot, and ignores them).
+   */
+  selected?: readonly LocalFile[];
 }
 
 interface PickerImpl {
+  /** Whether the gallery picker opens with `selected` ticked, so that its answer holds them. */
+  preselects: boolean;
   pickImage(o: PickImageOptions): Promise<LocalFile | null>;
   pickVideo(o: { maxDurationSeconds: number }): Promise<LocalFile | null>;
   pickAssets(o: PickAssetsOptions): Promise<LocalFile[] | null>;
@@ -67,6 +74,7 @@ export function videoDurationOf(blob: Blob): Promise<number> {
 }
 
 const web: PickerImpl = {
+  preselects: false,
   async pickImage({ source }) {
     const files = await chooseFiles('image/*', { capture: source === 'camera' });
     return files ? TempFiles.put(files[0]) : null;
@@ -102,6 +110,13 @@ export const MediaPicker = {
     if (o.maxAssets < 1) return null;
     const r = await (testHook?.pickAssets ?? web.pickAssets)(o);
     return r ? r.slice(0, o.maxAssets) : null;
+  },
+  /**
+   * Whether an album pick comes back with the earlier choice ticked: where not (a browser), the
+   * new choice stands for the whole album choice.
+   */
+  get preselects(): boolean {
+    return testHook?.preselects ?? web.preselects;
   },
   /** Tests choose for the user. */
   setTestHook(hook: Partial<PickerImpl> | null): void {

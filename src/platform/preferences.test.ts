@@ -45,12 +45,25 @@ describe('the settings store on a phone', () => {
     expect(plain.get('houseid')).toBe('3001');
   });
 
-  it('moves a token an older build left in plain storage into secure storage', async () => {
-    plain.set('token', 'tk-old');
+  it('keeps the ID number where the token is', async () => {
+    const backend = prefsBackend();
+    await backend.write('idCard', '110101199003072316');
+    expect([...secure]).toEqual([['idCard', '110101199003072316']]);
+    expect(plain.size).toBe(0);
+    expect((await backend.loadAll()).get('idCard')).toBe('110101199003072316');
+    await backend.remove('idCard');
+    expect(secure.size).toBe(0);
+  });
+
+  it.each([
+    ['token', 'tk-old'],
+    ['idCard', '110101199003072316'],
+  ])('moves the %s an older build left in plain storage into secure storage', async (key, value) => {
+    plain.set(key, value);
     plain.set('isLogin', 'true');
-    expect((await prefsBackend().loadAll()).get('token')).toBe('tk-old');
-    expect(secure.get('token')).toBe('tk-old');
-    expect(plain.has('token')).toBe(false);
+    expect((await prefsBackend().loadAll()).get(key)).toBe(value);
+    expect(secure.get(key)).toBe(value);
+    expect(plain.has(key)).toBe(false);
     expect(plain.get('isLogin')).toBe('true');
   });
 

@@ -8,8 +8,8 @@ export interface PrefsBackend {
   remove(key: string): Promise<void>;
 }
 
-/** Keys that hold a secret: on a phone they live in the platform's secure storage. */
-export const SECURE_KEYS: ReadonlySet<string> = new Set(['token']);
+/** Keys that hold a secret (the login, the resident's ID number): on a phone they live in the platform's secure storage. */
+export const SECURE_KEYS: ReadonlySet<string> = new Set(['token', 'idCard']);
 
 // In the browser every key is stored under its own name, so a tester can seed and read it.
 const webBackend: PrefsBackend = {

@@ -9,8 +9,8 @@ import { ApiServe } from '../../api/ApiServe';
 import { BuildConfig } from '../../platform/buildConfig';
 
 const enc = (t: string) => encodeURIComponent(FluroConvertUtils.fluroCnParamsEncode(t));
-const TRUSTED = 'allow-scripts allow-forms allow-same-origin allow-popups';
-const UNTRUSTED = 'allow-scripts allow-forms allow-popups';
+// No page of another host gets its own origin in the frame, the platform's and the door vendor's neither.
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 async function openThroughChannel(url: string, title?: string) {
   const r = await renderInApp(() => null);
@@ -31,10 +31,10 @@ describe('WebPage', () => {
   });
 
   it.each<[string, string, string | null]>([
-    ['a platform page', ApiServe.host + 'agreement.html', TRUSTED],
-    ['a platform page, its host in capitals', ApiServe.host.replace('server.kelan', 'SERVER.KELAN') + 'user.html', TRUSTED],
-    ["the door vendor's page", ApiServe.faceIdentification + '1502', TRUSTED],
-    ['the notices page the build settings name', BuildConfig.govNoticeUrl, UNTRUSTED],
+    ['a platform page', ApiServe.host + 'agreement.html', SANDBOX],
+    ['a platform page, its host in capitals', ApiServe.host.replace('server.kelan', 'SERVER.KELAN') + 'user.html', SANDBOX],
+    ["the door vendor's page", ApiServe.faceIdentification + '1502', SANDBOX],
+    ['the notices page the build settings name', BuildConfig.govNoticeUrl, SANDBOX],
     ['a host no build setting names', 'https://h5.example/agreement.html', null],
     ["the app's own origin", window.location.origin + '/home?title=vavedar', null],
     ['the refused video site', 'https://www.youtube.com/watch?v=1', null],
@@ -66,6 +66,23 @@ describe('WebPage', () => {
     const { user } = await openThroughChannel(ApiServe.host + 'x?a=1&b=2', '文章');
     await user.click(await screen.findByRole('button', { name: '在新标签页打开' }));
     expect(open).toHaveBeenCalledWith(ApiServe.host + 'x?a=1&b=2', '_blank', 'noopener,noreferrer');
+    open.mockRestore();
+  });
+
+  it.each<[string, boolean, string]>([
+    ['remote opening with a code', false, ApiServe.openDoll + encodeURIComponent('8866-1502')],
+    ['a visitor invitation with a code', false, ApiServe.visitant + '8866'],
+    ['a visitor booking with a code', false, ApiServe.visitor + '8866'],
+    ['face collection with a code', false, ApiServe.faceIdentification + '8866'],
+    ["the vendor's host in capitals", false, ApiServe.visitant.replace(/\/\/([^/]+)/, (_m, h: string) => '//' + h.toUpperCase()) + '8866'],
+    ["the vendor's page without a code", true, ApiServe.visitant],
+    ['a platform page holding userData', true, ApiServe.host + 'x.html?userData=1'],
+  ])('%s: offered in a new tab %s', async (_n, offered, url) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await openThroughChannel(url, '访客');
+    expect(screen.queryByRole('button', { name: '在新标签页打开' }) !== null).toBe(offered);
+    expect(screen.queryByRole('button', { name: '在浏览器中打开' })).toBeNull();
+    expect(open).not.toHaveBeenCalled();
     open.mockRestore();
   });
 

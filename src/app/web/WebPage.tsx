@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { LinkOutline } from 'antd-mobile-icons';
+import { carriesDoorCode } from '../../api/doorCode';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { DataUtils } from '../../foundation/DataUtils';
 import { LogUtil } from '../../foundation/log/LogUtil';
@@ -39,6 +40,8 @@ function openOutside(address: string): void {
 export function WebPage() {
   const { url: address, title: heading } = argsOf(useRouteArgs<unknown>());
   const openable = !DataUtils.isStringNull(address) && SafeAddress.isOpenable(address);
+  // A door code stays in the app: no browser tab, address bar or history gets it.
+  const outside = openable && !carriesDoorCode(address);
   // Whether to frame is decided on the page's own address, whatever the frame then loads.
   const sandbox = openable ? SafeAddress.frameSandbox(address) : null;
   const page = useFramedPage(sandbox !== null ? address : null);
@@ -47,7 +50,7 @@ export function WebPage() {
     LogUtil.print(`网站地址${address}`);
   }, [address]);
 
-  const newTab = openable ? (
+  const newTab = outside ? (
     <button
       type="button"
       className={styles.newTab}
@@ -63,7 +66,7 @@ export function WebPage() {
       {page === 'failed' && (
         <div className={styles.failure} role="alert">
           <p>网页无法打开</p>
-          <p className={styles.failureHint}>可点击右上角按钮，在新标签页中打开</p>
+          {outside && <p className={styles.failureHint}>可点击右上角按钮，在新标签页中打开</p>}
         </div>
       )}
       {sandbox !== null && page !== null && typeof page === 'object' && (
@@ -75,7 +78,7 @@ export function WebPage() {
           referrerPolicy="no-referrer"
         />
       )}
-      {sandbox === null && openable && <UnframedView onOpen={() => openOutside(address)} />}
+      {sandbox === null && outside && <UnframedView onOpen={() => openOutside(address)} />}
     </Scaffold>
   );
 }

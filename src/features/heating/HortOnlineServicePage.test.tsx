@@ -12,6 +12,7 @@ import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { MediaPicker } from '../../platform/mediaPicker';
 import { TempFiles } from '../../platform/tempFiles';
 import { houseAddress, imageList } from './HortOnlineServicePage';
+import { standInPictureCodec } from '../../../test/serviceTestKit';
 
 async function open(extra: Record<string, string> = {}) {
   SharedModels.user.setData({ telephone: '13812345678' });
@@ -146,6 +147,7 @@ describe('HortOnlineServicePage', () => {
   });
 
   it('uploads two photos in order, each once per submission, and sends their addresses', async () => {
+    standInPictureCodec();
     let n = 0;
     MediaPicker.setTestHook({
       pickImage: async () => null,
@@ -166,18 +168,20 @@ describe('HortOnlineServicePage', () => {
     await user.click(submit());
     await screen.findByRole('dialog', { name: '您的热力报修订单已提交成功！' });
     const uploads = RequestLog.all().filter((r) => r.bodyKind === 'multipart');
+    // Both are compressed to JPEG when picked: the keys say so, whatever the files were called.
     expect(uploads.map((u) => String(u.parts.key))).toEqual([
       expect.stringMatching(/\.jpg$/),
-      expect.stringMatching(/\.png$/),
       expect.stringMatching(/\.jpg$/),
-      expect.stringMatching(/\.png$/),
+      expect.stringMatching(/\.jpg$/),
+      expect.stringMatching(/\.jpg$/),
     ]);
     const image = JSON.parse(orders()[1].form.image[0]) as string[];
     expect(image).toHaveLength(2);
-    expect(orders()[1].form.image[0]).toMatch(/^\["[^"]+\.jpg", "[^"]+\.png"\]$/);
+    expect(orders()[1].form.image[0]).toMatch(/^\["[^"]+\.jpg", "[^"]+\.jpg"\]$/);
   });
 
   it('an upload that fails ends the overlay and sends no order', async () => {
+    standInPictureCodec();
     MediaPicker.setTestHook({
       pickImage: async () => null,
       pickAssets: async () => [TempFiles.put(new File(['a'], 'a.jpg', { type: 'image/jpeg' }))],

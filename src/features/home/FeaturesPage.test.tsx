@@ -18,7 +18,7 @@ describe('the company showcase', () => {
     await openShowcase();
     const frame = await screen.findByTitle('企业风采');
     expect(frame.getAttribute('src')).toBe(ApiServe.hostweb + 'type=3&id=7');
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin allow-popups');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
     expect(frame.getAttribute('allow')).toBe("autoplay 'none'");
     for (const path of ['getCompanyStyle', 'selectProjectList', 'selectBuildingProjectList'])
       expect(RequestLog.last(path)!.headers.auto).toBe('');

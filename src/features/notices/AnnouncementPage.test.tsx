@@ -122,9 +122,13 @@ describe('the announcements', () => {
     expect(document.querySelector('[data-pull-to-refresh]')).toBeNull();
   });
 
-  it('a failed first load shows "暂无公告"', async () => {
+  it('a failed first load shows the failure view, not "暂无公告", and loads again from it', async () => {
     server.use(api('get', 'api/app/appNotice/all', () => raw('down', 500), { auth: false }));
     const r = await announcements();
-    expect(await r.screen.findByText('暂无公告')).toBeInTheDocument();
+    expect(await r.screen.findByText('网络异常，请稍后重试')).toBeInTheDocument();
+    expect(r.screen.queryByText('暂无公告')).toBeNull();
+    serve(3);
+    await r.user.click(await r.screen.findByText('重新加载'));
+    expect(await r.screen.findByText('公告3')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { NavigatorState, rootNavigator, type RouteSettings } from './NavigatorState';
@@ -270,6 +270,46 @@ describe('NavigatorView', () => {
       expect(screen.queryByText('B')).not.toBeNull();
       act(() => void vi.advanceTimersByTime(1));
       expect(screen.queryByText('B')).toBeNull();
+    });
+
+    it.each<[string, RouteSettings, number]>([
+      ['an iOS-style page', page('B'), 350],
+      ['a long fade', { ...page('B'), transition: 'fade', duration: 900 }, 900],
+    ])('shields %s from taps until it is in', (_n, settings, ms) => {
+      const nav = new NavigatorState();
+      nav.push(page('A'));
+      act(() => void vi.advanceTimersByTime(1000));
+      render(<NavigatorView navigator={nav} />);
+      expect(screen.queryByTestId('opening-shield')).toBeNull();
+      act(() => void nav.push(settings));
+      // Over the new page and what it slides over, under anything opened above it.
+      const shield = screen.getByTestId('opening-shield');
+      expect(shield.previousElementSibling).toBe(screen.getByText('B').closest('[data-route]'));
+      act(() => void nav.push(popup('sheet', { build: () => <p>sheet</p> })));
+      expect(shield.nextElementSibling).toBe(screen.getByText('sheet').closest('[data-route]'));
+      act(() => void vi.advanceTimersByTime(ms - 1));
+      expect(screen.queryByTestId('opening-shield')).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(1));
+      // Opened by no tap: nothing is shielded once it is in.
+      expect(screen.queryByTestId('opening-shield')).toBeNull();
+    });
+
+    it('once in, shields for a double tap only where the tap that opened the page came down', () => {
+      const nav = new NavigatorState();
+      nav.push(page('A'));
+      act(() => void vi.advanceTimersByTime(1000));
+      const { container } = render(<NavigatorView navigator={nav} />);
+      const stack = container.firstElementChild!;
+      fireEvent.pointerDown(stack, { clientX: 300, clientY: 640 });
+      act(() => void vi.advanceTimersByTime(100));
+      act(() => void nav.push(page('B')));
+      act(() => void vi.advanceTimersByTime(350));
+      const spot = screen.getByTestId('opening-shield');
+      expect(spot).toHaveStyle({ left: '268px', top: '608px', width: '64px', height: '64px' });
+      act(() => void vi.advanceTimersByTime(249));
+      expect(screen.queryByTestId('opening-shield')).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(screen.queryByTestId('opening-shield')).toBeNull();
     });
 
     it('keeps a replaced route drawn beneath its replacement until that has come in', () => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DOUBLE_TAP_MS, LastTap, type TapPoint } from './lastTap';
 
 /** How a route comes in and goes out. */
 export type Transition = 'cupertino' | 'slideLeft' | 'slideRight' | 'slideBottom' | 'fade' | 'popup' | 'none';
@@ -32,6 +33,13 @@ export class RouteEntry {
   readonly willPop = new Set<WillPop>();
   /** 'enter' while coming in, 'idle', 'exit' while leaving (already off the stack). */
   phase: 'enter' | 'idle' | 'exit' = 'enter';
+  /**
+   * A page coming in takes no tap until it is in, nor within a double tap of its opening: the
+   * second tap of a double tap on the button that opened it would land on the new page.
+   */
+  shielded = false;
+  /** Where the tap that opened the page came down, if one did. */
+  opener: TapPoint | null = null;
   /** Set when the route left the stack. */
   removed = false;
   readonly result: Promise<unknown>;
@@ -144,6 +152,14 @@ export class NavigatorState {
     if (ms === 0) {
       entry.phase = 'idle';
       return;
+    }
+    if (entry.kind === 'page') {
+      entry.shielded = true;
+      entry.opener = LastTap.recent();
+      setTimeout(() => {
+        entry.shielded = false;
+        this.changed();
+      }, Math.max(ms, DOUBLE_TAP_MS));
     }
     setTimeout(() => {
       if (entry.phase === 'enter') {

@@ -1,5 +1,6 @@
 import {
   Component,
+  Fragment,
   memo,
   Suspense,
   useRef,
@@ -8,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { RouteContext } from './RouteContext';
+import { LastTap } from './lastTap';
 import {
   NavigatorState as Nav,
   transitionMs,
@@ -17,7 +19,11 @@ import {
 } from './NavigatorState';
 import { LogUtil } from '../log/LogUtil';
 import { useStillWhileHidden } from './stillWhileHidden';
+import { useModalFocus } from './modalFocus';
 import styles from './Navigator.module.css';
+
+// How far from the first tap a double tap's second may come down.
+const TAP_SLOP_PX = 32;
 
 /** What a route shows when its screen fails to draw (a screen chunk that did not load). */
 export type RouteErrorView = (error: unknown) => ReactNode;
@@ -64,16 +70,21 @@ const RouteBody = memo(function RouteBody({
 function RouteLayer({
   route,
   hidden,
+  top,
   className,
   children,
 }: {
   route: RouteEntry;
   hidden: boolean;
+  /** The top route of the stack. */
+  top: boolean;
   className: string;
   children: ReactNode;
 }) {
   const layer = useRef<HTMLDivElement>(null);
   useStillWhileHidden(layer, hidden);
+  const modal = route.kind === 'popup';
+  useModalFocus(layer, modal, top && !route.removed, route.removed);
   const style = { '--route-ms': `${transitionMs(route.settings)}ms` } as CSSProperties;
   return (
     <div
@@ -81,6 +92,7 @@ function RouteLayer({
       className={className}
       style={style}
       aria-hidden={hidden || undefined}
+      tabIndex={modal ? -1 : undefined}
       data-route={route.name}
     >
       {children}
@@ -103,7 +115,13 @@ export function NavigatorView({
   const drawn = navigator.drawn;
   const visible = navigator.inView;
   return (
-    <div className={styles.stack}>
+    <div
+      className={styles.stack}
+      onPointerDownCapture={(e) => {
+        const box = e.currentTarget.getBoundingClientRect();
+        LastTap.record({ x: e.clientX - box.left, y: e.clientY - box.top, at: performance.now() });
+      }}
+    >
       {drawn.map((r) => {
         const t = transitionOf(r.settings);
         const phase = Nav.animations ? r.phase : 'idle';
@@ -114,20 +132,40 @@ export function NavigatorView({
           phase !== 'idle' ? styles[`${phase}-${t}`] : '',
           r.removed ? styles.leaving : '',
         ].join(' ');
+        // A page coming in takes no tap until it is in; then, for a double tap's time, none where
+        // the tap that opened it came down: the second tap of a double tap on the button that
+        // opened it lands on the shield, not on whatever the new page has in that place.
+        const shielded = Nav.animations && r.kind === 'page' && r.shielded && !r.removed;
+        const opener = shielded ? r.opener : null;
         return (
-          <RouteLayer key={r.id} route={r} hidden={!visible.has(r)} className={cls}>
-            {r.kind === 'popup' && (
+          <Fragment key={r.id}>
+            <RouteLayer route={r} hidden={!visible.has(r)} top={r === navigator.top} className={cls}>
+              {r.kind === 'popup' && (
+                <div
+                  className={styles.barrier}
+                  style={{ background: r.settings.barrierColor ?? 'rgba(0,0,0,0.54)' }}
+                  onClick={() => {
+                    if (r.settings.barrierDismissible && !r.removed) navigator.removeRoute(r, null);
+                  }}
+                  data-testid="route-barrier"
+                />
+              )}
+              <RouteBody route={r} errorView={errorView} />
+            </RouteLayer>
+            {shielded && phase === 'enter' && <div className={styles.shield} data-testid="opening-shield" />}
+            {shielded && phase !== 'enter' && opener && (
               <div
-                className={styles.barrier}
-                style={{ background: r.settings.barrierColor ?? 'rgba(0,0,0,0.54)' }}
-                onClick={() => {
-                  if (r.settings.barrierDismissible && !r.removed) navigator.removeRoute(r, null);
+                className={styles.tapShield}
+                style={{
+                  left: opener.x - TAP_SLOP_PX,
+                  top: opener.y - TAP_SLOP_PX,
+                  width: 2 * TAP_SLOP_PX,
+                  height: 2 * TAP_SLOP_PX,
                 }}
-                data-testid="route-barrier"
+                data-testid="opening-shield"
               />
             )}
-            <RouteBody route={r} errorView={errorView} />
-          </RouteLayer>
+          </Fragment>
         );
       })}
     </div>

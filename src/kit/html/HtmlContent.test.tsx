@@ -36,4 +36,23 @@ describe('server HTML in a production build', () => {
   ])('checks %s like a src', (_n, html, attribute, kept) => {
     expect(host(html).firstElementChild!.getAttribute(attribute)).toBe(kept);
   });
+
+  it.each<[string, string]>([
+    ['a class of the app', '<div class="_crash_1x2y3">x</div>'],
+    ['an id that becomes a global', '<img id="androidBridge" src="https://f.example/a.jpg">'],
+    ['a name that becomes a global', '<img name="androidBridge" src="https://f.example/a.jpg">'],
+    ['a popover', '<div popover="manual" id="p">x</div>'],
+    ['a popover opener', '<a popovertarget="p" popovertargetaction="show">x</a>'],
+  ])('drops %s', (_n, html) => {
+    const el = host(html).firstElementChild!;
+    expect(el).not.toBeNull();
+    for (const a of ['class', 'id', 'name', 'popover', 'popovertarget', 'popovertargetaction'])
+      expect(el.hasAttribute(a), a).toBe(false);
+  });
+
+  it('drops a dialog and keeps its text', () => {
+    const div = host('<p>前</p><dialog open><p>浮层</p></dialog>');
+    expect(div.querySelector('dialog')).toBeNull();
+    expect(div.textContent).toBe('前浮层');
+  });
 });

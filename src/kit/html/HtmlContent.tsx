@@ -84,11 +84,31 @@ function purify(): DOMPurify {
   return p;
 }
 
-/** Server HTML made safe to show: no script, no handlers, no frames or forms, only web addresses. */
+/**
+ * Server HTML made safe to show: no script, no handlers, no frames or forms, only web addresses.
+ * No class, id or name either: the app's own classes include full-screen layers, and an id or name
+ * becomes a global the app's checks could read. Nothing that opens in the top layer (a dialog, a
+ * popover) over the app.
+ */
 export function sanitizeHtml(html: string): string {
   return purify().sanitize(html, {
-    FORBID_TAGS: ['style', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'],
-    FORBID_ATTR: ['srcset', 'formaction'],
+    FORBID_TAGS: [
+      'style',
+      'iframe',
+      'frame',
+      'object',
+      'embed',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'link',
+      'meta',
+      'base',
+      'dialog',
+    ],
+    FORBID_ATTR: ['srcset', 'formaction', 'class', 'id', 'name', 'popover', 'popovertarget', 'popovertargetaction'],
   });
 }
 

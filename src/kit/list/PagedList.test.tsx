@@ -63,6 +63,30 @@ describe('PagedList', () => {
     expect(asked).toEqual([1, 2]);
   });
 
+  it.each<[string, { pull?: boolean }, boolean]>([
+    ['with its pull', {}, true],
+    ['without a pull', { pull: false }, false],
+  ])('a failed first page shows the failure view %s, not the empty state', async (_, options, pulls) => {
+    let calls = 0;
+    const fetchPage = async () => (++calls === 1 ? null : bills(1, 3));
+    const { screen, user } = await renderInApp(() => <Bills fetchPage={fetchPage} {...options} />);
+    await user.click(await screen.findByText('重新加载'));
+    expect(screen.queryByText('暂无缴费账单')).toBeNull();
+    expect(document.querySelector('[data-pull-to-refresh]') !== null).toBe(pulls);
+    expect(await screen.findByText('账单3')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(calls).toBe(2);
+  });
+
+  it('a failed later page keeps the rows', async () => {
+    const fetchPage = async (current: number) => (current === 1 ? bills(1, 10) : null);
+    const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} />);
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    expect(screen.getByText('账单10')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.queryByTestId('list-loading')).toBeNull();
+  });
+
   it('a failed page ends its indicator with a retry, which asks for the same page', async () => {
     let calls = 0;
     const fetchPage = async (current: number) => {

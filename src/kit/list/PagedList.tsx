@@ -4,6 +4,7 @@ import styles from './PagedList.module.css';
 import { PullToRefresh } from './PullToRefresh';
 import { scrollParent } from './scrollParents';
 import { Spinner } from '../../foundation/overlay/Spinner';
+import { LoadFailedView } from '../loading/LoadFailedView';
 
 /**
  * How a list shows its pull and its page loads: the texts ("下拉刷新", "正在加载中", "已经到底啦"),
@@ -181,7 +182,20 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const rows = list.records ?? [];
   const cls = `${styles.scroller} ${className ?? ''}`;
-  if (rows.length === 0 && !(pull && pullWhenEmpty))
+  // A first page that could not be had: a way to load again (and the pull), never the empty state.
+  const failedFirst = list.failed && rows.length === 0;
+  const nothing = failedFirst ? (
+    list.refreshing ? (
+      <div className={styles.footer} data-testid="list-loading">
+        <Spinner color="primary" size="20px" />
+      </div>
+    ) : (
+      <LoadFailedView onRetry={() => void list.refresh()} />
+    )
+  ) : (
+    empty
+  );
+  if (rows.length === 0 && !failedFirst && !(pull && pullWhenEmpty))
     return (
       <div className={cls} style={style}>
         {header}
@@ -192,7 +206,7 @@ export function PagedList<T>({
     <>
       {header}
       {rows.length === 0
-        ? empty
+        ? nothing
         : renderRows
           ? renderRows(rows)
           : rows.map((item, i) => <div key={itemKey ? itemKey(item, i) : i}>{renderItem?.(item, i)}</div>)}

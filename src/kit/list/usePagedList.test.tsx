@@ -170,6 +170,33 @@ describe('usePagedList rules', () => {
   });
 });
 
+describe('usePagedList failed first page', () => {
+  it.each<[string, { fail?: number[]; total?: number }, Action[], boolean, number | null]>([
+    ['no first page', { fail: [1] }, ['refresh'], true, null],
+    ['no first page, then one', { fail: [1] }, ['refresh', 'refresh'], false, 10],
+    ['a failed later page keeps its rows', { fail: [2] }, ['refresh', 'more'], false, 10],
+    ['a failed pull-down over rows keeps them', { fail: [2] }, ['refresh', 'refresh'], false, 10],
+    ['a failed pull-down over an empty list', { fail: [2], total: 0 }, ['refresh', 'refresh'], true, 0],
+    ['a failed reload with nothing held', { fail: [1] }, ['reload'], true, null],
+  ])('%s', async (_name, srv, actions, failed, held) => {
+    const s = server(srv.total ?? 30, { fail: srv.fail });
+    const { result } = renderHook(() => usePagedList({ fetchPage: s.fetchPage }));
+    await run(result, actions);
+    expect(result.current.failed).toBe(failed);
+    expect(result.current.records?.length ?? null).toBe(held);
+    expect(result.current.refreshing).toBe(false);
+    expect(result.current.loadingMore).toBe(false);
+  });
+
+  it('a rejected first page is failed too', async () => {
+    const { result } = renderHook(() =>
+      usePagedList<number>({ fetchPage: () => Promise.reject(new Error('offline')) }),
+    );
+    await run(result, ['refresh']);
+    expect(result.current.failed).toBe(true);
+  });
+});
+
 describe('usePagedList and loads on their way', () => {
   function deferredServer() {
     const pending: { key: string; resolve: (r: number[]) => void }[] = [];

@@ -37,6 +37,12 @@ export interface PagedList<T> {
   page: number;
   refreshing: boolean;
   loadingMore: boolean;
+  /**
+   * The first page could not be had (no reply, a rejection, a reply it cannot read) and nothing
+   * is shown: the screen offers a way to load again, never its empty state. Cleared when a first
+   * page is applied.
+   */
+  failed: boolean;
   /** Page 1 again, replacing the records; supersedes any load on its way. */
   refresh(): Promise<LoadOutcome>;
   /** The page after the last one applied, appended. Not while another load runs. */
@@ -47,13 +53,14 @@ export interface PagedList<T> {
   update(change: (records: T[]) => T[]): void;
 }
 
-type Shown<T> = Pick<PagedList<T>, 'records' | 'hasMore' | 'page' | 'refreshing' | 'loadingMore'>;
+type Shown<T> = Pick<PagedList<T>, 'records' | 'hasMore' | 'page' | 'refreshing' | 'loadingMore' | 'failed'>;
 const NOTHING_SHOWN: Shown<never> = {
   records: null,
   hasMore: false,
   page: 0,
   refreshing: false,
   loadingMore: false,
+  failed: false,
 };
 const shownOf = <T>(s: Shown<T>): Shown<T> => ({
   records: s.records,
@@ -61,6 +68,7 @@ const shownOf = <T>(s: Shown<T>): Shown<T> => ({
   page: s.page,
   refreshing: s.refreshing,
   loadingMore: s.loadingMore,
+  failed: s.failed,
 });
 
 function recordsOf<T>(reply: readonly T[] | PageReply<T>): {
@@ -88,6 +96,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     hasMore: false,
     refreshing: false,
     loadingMore: false,
+    failed: false,
   });
   const alive = useAlive();
   // What the screen draws: a copy of the bookkeeping, taken whenever it changes.
@@ -133,10 +142,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (!alive.current || gen !== s.gen) return 'dropped';
       s.refreshing = false;
       if (reply === null) {
+        // Rows already shown stay; with none, the failure is not drawn as an empty list.
+        if (!s.records?.length) s.failed = true;
         publish();
         return 'failed';
       }
       const { records, pages } = recordsOf(reply);
+      s.failed = false;
       apply(records, pages);
       publish();
       return 'applied';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { renderInApp } from '../../../test/renderRoute';
 import { MediaPicker } from '../../platform/mediaPicker';
-import { setImageCodecTestHook } from '../../platform/imageCodec';
+import { standInPictureCodec } from '../../../test/serviceTestKit';
 import { Platform } from '../../platform/platform';
 import { TempFiles, type LocalFile } from '../../platform/tempFiles';
 import { JhPhotoPickerTool } from './JhPhotoPickerTool';
@@ -9,19 +9,33 @@ import { photoPickerLayout } from './layout';
 
 const file = (name: string): LocalFile => TempFiles.put(new File([name], name, { type: 'image/jpeg' }));
 
-function pickers() {
+function pickers(preselects = false) {
   const album: Array<LocalFile[] | null> = [];
   const limits: number[] = [];
+  const ticked: string[][] = [];
+  let camera = 0;
   MediaPicker.setTestHook({
-    pickImage: async () => file(`cam${Math.random()}.jpg`),
-    pickAssets: async ({ maxAssets }) => {
+    preselects,
+    pickImage: async () => file(`cam${++camera}.jpg`),
+    pickAssets: async ({ maxAssets, selected }) => {
       limits.push(maxAssets);
+      ticked.push((selected ?? []).map((f) => f.name));
       return album.shift() ?? null;
     },
   });
-  setImageCodecTestHook(async () => new Blob(['jpeg'], { type: 'image/jpeg' }));
-  return { album, limits };
+  standInPictureCodec();
+  return { album, limits, ticked };
 }
+
+/** What a grid path holds: the stand-in encoder writes "jpeg:" and the picked file's text. */
+const contentOf = (path: string) =>
+  new Promise<string>((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.readAsText(TempFiles.blobOf(path)!);
+  });
+const contents = (paths: string[] | undefined) => Promise.all((paths ?? []).map(contentOf));
+const JPEG = /^\/tmp\/userava[a-zA-Z]{5}\.jpg$/;
 
 async function renderGrid() {
   const reports: string[][] = [];
@@ -30,7 +44,8 @@ async function renderGrid() {
     await view.user.click(screen.getByRole('button', { name: '添加图片' }));
     await view.user.click(await screen.findByRole('button', { name: item }));
   };
-  const pictures = () => within(screen.getByTestId('photo-picker')).queryAllByRole('button', { name: '删除' }).length;
+  const pictures = () =>
+    within(screen.getByTestId('photo-picker')).queryAllByRole('button', { name: '删除' }).length;
   return { ...view, reports, choose, pictures };
 }
 
@@ -53,34 +68,69 @@ it('a new grid holds only the add cell and has reported nothing', async () => {
   expect(g.reports).toEqual([]);
 });
 
-it('a camera photo is compressed into a new JPEG; an album pick then leaves only the album pictures', async () => {
+it('a camera photo is compressed into a new JPEG; an album pick then leaves only the album pictures, compressed too', async () => {
   const { album, limits } = pickers();
   const g = await renderGrid();
   await g.choose('拍照');
   await g.choose('拍照');
   await waitFor(() => expect(g.reports).toHaveLength(2));
   expect(g.reports[1]).toHaveLength(2);
-  expect(g.reports[1][0]).toMatch(/^\/tmp\/userava[a-zA-Z]{5}\.jpg$/);
-  const a = file('a.jpg');
-  const b = file('b.jpg');
-  album.push([a, b]);
+  expect(g.reports[1][0]).toMatch(JPEG);
+  album.push([file('a.jpg'), file('b.jpg')]);
   await g.choose('相册');
-  await waitFor(() => expect(g.reports.at(-1)).toEqual([a.path, b.path]));
+  await waitFor(() => expect(g.reports).toHaveLength(4));
   // reported after each inserted picture
-  expect(g.reports.slice(2)).toEqual([[a.path], [a.path, b.path]]);
+  expect(g.reports[2]).toHaveLength(1);
+  for (const p of g.reports[3]) expect(p).toMatch(JPEG);
+  expect(await contents(g.reports[3])).toEqual(['jpeg:a.jpg', 'jpeg:b.jpg']);
   expect(limits).toEqual([6]);
 });
 
-it('a second album pick adds up to the limit; the same pictures again are listed once', async () => {
-  const { album, limits } = pickers();
+it('every album pick asks for six with the last choice ticked, and its choice replaces the pictures held', async () => {
+  const { album, limits, ticked } = pickers();
   const g = await renderGrid();
   const [a, b, c] = ['a.jpg', 'b.jpg', 'c.jpg'].map(file);
-  album.push([a, b], [b, c]);
+  album.push([a, b], [b, c, c]);
   await g.choose('相册');
-  await waitFor(() => expect(g.reports.at(-1)).toEqual([a.path, b.path]));
+  await waitFor(() => expect(g.pictures()).toBe(2));
   await g.choose('相册');
-  await waitFor(() => expect(g.reports.at(-1)).toEqual([a.path, b.path, c.path]));
-  expect(limits).toEqual([6, 4]);
+  await waitFor(async () => expect(await contents(g.reports.at(-1))).toEqual(['jpeg:b.jpg', 'jpeg:c.jpg']));
+  expect(limits).toEqual([6, 6]);
+  expect(ticked).toEqual([[], ['a.jpg', 'b.jpg']]);
+});
+
+it('with six pictures held the album still opens', async () => {
+  const { album, limits } = pickers();
+  const g = await renderGrid();
+  album.push(
+    ['1', '2', '3', '4', '5', '6'].map((n) => file(n + '.jpg')),
+    [file('7.jpg')],
+  );
+  await g.choose('相册');
+  await waitFor(() => expect(g.pictures()).toBe(6));
+  await g.choose('相册');
+  await waitFor(() => expect(g.pictures()).toBe(1));
+  expect(limits).toEqual([6, 6]);
+});
+
+it.each<[string, () => LocalFile]>([
+  [
+    'a program',
+    () => TempFiles.put(new File(['not a picture: MZ'], 'setup.exe', { type: 'application/octet-stream' })),
+  ],
+  [
+    'a page typed as a picture',
+    () => TempFiles.put(new File(['not a picture <html>'], 'a.html', { type: 'image/png' })),
+  ],
+  ['an empty file', () => TempFiles.put(new File([], 'empty.jpg', { type: 'image/jpeg' }))],
+])('refuses %s with the toast, keeping the pictures of the pick', async (_n, bad) => {
+  const { album } = pickers();
+  const g = await renderGrid();
+  album.push([file('a.jpg'), bad()]);
+  await g.choose('相册');
+  expect(await screen.findByText('所选文件不是图片，请重新选择')).toBeInTheDocument();
+  await waitFor(async () => expect(await contents(g.reports.at(-1))).toEqual(['jpeg:a.jpg']));
+  expect(g.pictures()).toBe(1);
 });
 
 it('leaving the album, or cancelling the sheet, changes nothing', async () => {
@@ -94,7 +144,7 @@ it('leaving the album, or cancelling the sheet, changes nothing', async () => {
 });
 
 it('deleting reports the shorter list; deleting a camera photo after the album pictures keeps the album choice', async () => {
-  const { album, limits } = pickers();
+  const { album, ticked } = pickers();
   const g = await renderGrid();
   const a = file('a.jpg');
   album.push([a], []);
@@ -102,9 +152,9 @@ it('deleting reports the shorter list; deleting a camera photo after the album p
   await g.choose('拍照');
   await waitFor(() => expect(g.pictures()).toBe(2));
   await g.user.click(screen.getAllByRole('button', { name: '删除' })[1]);
-  expect(g.reports.at(-1)).toEqual([a.path]);
+  expect(await contents(g.reports.at(-1))).toEqual(['jpeg:a.jpg']);
   await g.choose('相册');
-  expect(limits.at(-1)).toBe(5);
+  expect(ticked.at(-1)).toEqual(['a.jpg']);
   await g.user.click(screen.getByRole('button', { name: '删除' }));
   expect(g.reports.at(-1)).toEqual([]);
 });
@@ -115,7 +165,11 @@ it('on iOS the choice is a dialog "请选择" whose "取消" only closes it', as
   const g = await renderGrid();
   await g.user.click(screen.getByRole('button', { name: '添加图片' }));
   const dialog = await screen.findByRole('dialog', { name: '请选择' });
-  expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['拍照', '相册', '取消']);
+  expect(
+    within(dialog)
+      .getAllByRole('button')
+      .map((b) => b.textContent),
+  ).toEqual(['拍照', '相册', '取消']);
   await g.user.click(within(dialog).getByRole('button', { name: '取消' }));
   expect(screen.queryByRole('dialog')).toBeNull();
   expect(g.nav.routes).toHaveLength(1);

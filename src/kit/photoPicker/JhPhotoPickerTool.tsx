@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { DataUtils } from '../../foundation/DataUtils';
 import { useAlive } from '../../foundation/events/useAlive';
 import { MediaPicker } from '../../platform/mediaPicker';
 import { Platform } from '../../platform/platform';
@@ -7,6 +6,7 @@ import type { LocalFile } from '../../platform/tempFiles';
 import { showChoiceDialog } from './ChoiceDialog';
 import { AddCell, choosePhotoSource, PhotoCell } from './PhotoCells';
 import { photoPickerLayout, useScreenWidth } from './layout';
+import { picturesOf } from './pictureFile';
 import styles from './PhotoPicker.module.css';
 import { useLatest } from '../../foundation/events/useLatest';
 
@@ -20,7 +20,10 @@ export interface JhPhotoPickerToolProps {
   callBack: (paths: string[]) => void;
 }
 
-/** The repair forms' photo section: camera photos (compressed) and album pictures, three to a row. */
+/**
+ * The repair forms' photo section, three to a row: camera photos and album pictures, each
+ * decoded and compressed to a JPEG before it joins (what is no picture is refused).
+ */
 export function JhPhotoPickerTool({ callBack }: JhPhotoPickerToolProps) {
   const entries = useRef<string[]>([ADD_MARKER]);
   const selection = useRef<LocalFile[]>([]);
@@ -45,28 +48,27 @@ export function JhPhotoPickerTool({ callBack }: JhPhotoPickerToolProps) {
   };
 
   const takePhoto = async (): Promise<void> => {
-    try {
-      const photo = await MediaPicker.pickImage({ source: 'camera' });
-      if (!photo) return;
-      const compressed = await DataUtils.imageCompressToXFile(photo);
-      if (compressed) insert(compressed.path);
-    } catch {
-      // no photo, no compressed file: nothing changes
-    }
+    const photo = await MediaPicker.pickImage({ source: 'camera' }).catch(() => null);
+    if (!photo) return;
+    const [made] = await picturesOf([photo]);
+    if (made) insert(made.file.path);
   };
 
-  // The browser's album cannot come back with the earlier choice ticked, so a new pick adds
-  // to that choice, up to the limit; the grid then holds the album choice alone, as before.
+  // The choice replaces every picture held (camera photos too). A phone's album opens with the
+  // last choice ticked; a browser's cannot, and its new choice is the whole choice.
   const pickAsset = async (): Promise<void> => {
-    const picked = await MediaPicker.pickAssets({ maxAssets: ALBUM_LIMIT - selection.current.length }).catch(() => null);
+    const picked = await MediaPicker.pickAssets({ maxAssets: ALBUM_LIMIT, selected: selection.current }).catch(
+      () => null,
+    );
     if (!picked || picked.length === 0 || !mounted.current) return;
-    const known = new Set(selection.current.map((f) => f.path));
-    selection.current = [...selection.current, ...picked.filter((f) => !known.has(f.path))];
+    const once = picked.filter((f, i) => picked.findIndex((g) => g.path === f.path) === i);
+    const pictures = await picturesOf(once);
+    if (!mounted.current) return;
+    // The selection is what the grid holds of the choice, so it follows the grid by position.
+    selection.current = pictures.map((p) => p.source);
     entries.current = [ADD_MARKER];
-    for (const asset of selection.current) {
-      if (!asset.exists()) continue;
-      insert(asset.path);
-    }
+    for (const { file } of pictures) insert(file.path);
+    if (pictures.length === 0) update(() => undefined);
   };
 
   const addBtn = () => (

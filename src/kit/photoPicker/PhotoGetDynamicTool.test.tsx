@@ -20,15 +20,26 @@ interface Native {
 
 function devices() {
   const album: Array<LocalFile[] | null> = [];
+  const limits: number[] = [];
+  const ticked: string[][] = [];
   const video: { next: LocalFile | null | Error } = { next: null };
-  const native: Native = { asked: [], thumb: () => undefined, packed: () => undefined, fail: () => undefined };
+  const native: Native = {
+    asked: [],
+    thumb: () => undefined,
+    packed: () => undefined,
+    fail: () => undefined,
+  };
   MediaPicker.setTestHook({
     pickImage: async () => file('cam.jpg'),
     pickVideo: async () => {
       if (video.next instanceof Error) throw video.next;
       return video.next;
     },
-    pickAssets: async () => album.shift() ?? null,
+    pickAssets: async ({ maxAssets, selected }) => {
+      limits.push(maxAssets);
+      ticked.push((selected ?? []).map((f) => f.name));
+      return album.shift() ?? null;
+    },
   });
   VideoCompressionChannel.setTestHook({
     invoke: (method) =>
@@ -41,13 +52,20 @@ function devices() {
         }
       }),
   });
-  return { album, video, native };
+  return { album, limits, ticked, video, native };
 }
 
 async function renderGrid(props: Partial<PhotoGetDynamicToolProps> = {}) {
   const reports: Array<[string[], string]> = [];
   const view = await renderInApp(() => (
-    <PhotoGetDynamicTool callBack={(p, v) => reports.push([p, v])} columnCount={5} cornerRadius={4} cellAspectRatio={1} maxCount={5} {...props} />
+    <PhotoGetDynamicTool
+      callBack={(p, v) => reports.push([p, v])}
+      columnCount={5}
+      cornerRadius={4}
+      cellAspectRatio={1}
+      maxCount={5}
+      {...props}
+    />
   ));
   const add = () => screen.queryByRole('button', { name: /^添加图片/ });
   const choose = async (item: string) => {
@@ -99,18 +117,89 @@ it('the sheet offers 拍照/相册, or 拍照/拍视频/图库 with videos; its 
   const g = await renderGrid();
   await g.user.click(g.add()!);
   const sheet = await screen.findByRole('dialog', { name: '请选择' });
-  expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['拍照', '相册', '取消']);
+  expect(
+    within(sheet)
+      .getAllByRole('button')
+      .map((b) => b.textContent),
+  ).toEqual(['拍照', '相册', '取消']);
   await g.user.click(within(sheet).getByRole('button', { name: '取消' }));
   expect(g.reports).toEqual([]);
   g.unmount();
   const v = await renderGrid({ isOnePhotoVideo: true, columnCount: 1, maxCount: 1 });
   await v.user.click(v.add()!);
-  expect(within(await screen.findByRole('dialog', { name: '请选择' })).getAllByRole('button').map((b) => b.textContent)).toEqual([
-    '拍照',
-    '拍视频',
-    '图库',
-    '取消',
-  ]);
+  expect(
+    within(await screen.findByRole('dialog', { name: '请选择' }))
+      .getAllByRole('button')
+      .map((b) => b.textContent),
+  ).toEqual(['拍照', '拍视频', '图库', '取消']);
+});
+
+describe('the album pick', () => {
+  it('asks for the whole limit each time, with the album pictures held ticked', async () => {
+    const { album, limits, ticked } = devices();
+    const g = await renderGrid();
+    const [a, b, c] = ['a.jpg', 'b.jpg', 'c.jpg'].map(file);
+    album.push([a, b], [c]);
+    await g.choose('相册');
+    await waitFor(() => expect(g.reports.at(-1)?.[0]).toEqual([a.path, b.path]));
+    await g.choose('相册');
+    await waitFor(() => expect(g.reports.at(-1)?.[0]).toEqual([c.path]));
+    expect(limits).toEqual([5, 5]);
+    expect(ticked).toEqual([[], ['a.jpg', 'b.jpg']]);
+  });
+
+  it('in a browser the new choice replaces the album pictures held; camera photos stay', async () => {
+    const { album } = devices();
+    const g = await renderGrid();
+    const [a, b] = ['a.jpg', 'b.jpg'].map(file);
+    album.push([a], [b]);
+    await g.choose('相册');
+    await g.choose('拍照');
+    await waitFor(() => expect(g.reports.at(-1)?.[0]).toHaveLength(2));
+    const camera = g.reports.at(-1)![0][1];
+    await g.choose('相册');
+    await waitFor(() => expect(g.reports.at(-1)?.[0]).toEqual([camera, b.path]));
+  });
+
+  it('where the album ticks the last choice, what it gives back again is held once, in place', async () => {
+    const { album, ticked } = devices();
+    MediaPicker.setTestHook({
+      preselects: true,
+      pickAssets: async ({ selected }) => (
+        ticked.push((selected ?? []).map((f) => f.name)),
+        album.shift() ?? null
+      ),
+    });
+    const g = await renderGrid();
+    const [a, b, c] = ['a.jpg', 'b.jpg', 'c.jpg'].map(file);
+    album.push([a, b], [a, b, c]);
+    await g.choose('相册');
+    await g.choose('相册');
+    await waitFor(() => expect(g.reports.at(-1)?.[0]).toEqual([a.path, b.path, c.path]));
+    expect(ticked).toEqual([[], ['a.jpg', 'b.jpg']]);
+  });
+
+  it("the ticked pictures are the grid's: a picture it skipped as held, or one deleted, is not among them", async () => {
+    const { album, limits, ticked } = devices();
+    MediaPicker.setTestHook({
+      preselects: true,
+      pickAssets: async ({ maxAssets, selected }) => {
+        limits.push(maxAssets);
+        ticked.push((selected ?? []).map((f) => f.name));
+        return album.shift() ?? null;
+      },
+    });
+    const g = await renderGrid();
+    const [a, b] = ['a.jpg', 'b.jpg'].map(file);
+    album.push([a, a, b], [a]);
+    await g.choose('相册');
+    await waitFor(() => expect(g.reports.at(-1)?.[0]).toEqual([a.path, b.path]));
+    await g.user.click(screen.getAllByRole('button', { name: '删除' })[1]);
+    await g.choose('相册');
+    await waitFor(() => expect(ticked).toHaveLength(2));
+    expect(ticked[1]).toEqual(['a.jpg']);
+    expect(limits).toEqual([5, 5]);
+  });
 });
 
 it('leaving the album still reports the unchanged list; HEIC pictures are turned into JPEG', async () => {
@@ -158,7 +247,14 @@ describe('a camera video', () => {
     video.next = file('rec.mp4');
     const packing: boolean[] = [];
     const { user } = await renderInApp(() => (
-      <PhotoGetDynamicTool callBack={(_p, _v, busy) => packing.push(busy)} columnCount={1} cornerRadius={4} cellAspectRatio={2.45} maxCount={1} isOnePhotoVideo />
+      <PhotoGetDynamicTool
+        callBack={(_p, _v, busy) => packing.push(busy)}
+        columnCount={1}
+        cornerRadius={4}
+        cellAspectRatio={2.45}
+        maxCount={1}
+        isOnePhotoVideo
+      />
     ));
     await user.click(screen.getByRole('button', { name: '添加图片/视频' }));
     await user.click(await screen.findByRole('button', { name: '拍视频' }));

@@ -97,9 +97,19 @@ export function PhotoGetDynamicTool({
   const insertBeforeMarker = (path: string): void => {
     entries.current.splice(entries.current.length - 1, 0, path);
   };
+  // The album's picture behind each grid entry it gave; the gallery selection is rebuilt from
+  // the grid, so it holds exactly the album pictures the grid shows, in the grid's order.
+  const fromAlbum = useRef(new Map<string, LocalFile>());
+  const rebuildSelection = (): void => {
+    selection.current = entries.current.flatMap((e) => {
+      const asset = fromAlbum.current.get(e);
+      return asset ? [asset] : [];
+    });
+  };
   const removeAt = (index: number): void => {
-    entries.current.splice(index, 1);
-    if (index < selection.current.length) selection.current.splice(index, 1);
+    const [removed] = entries.current.splice(index, 1);
+    fromAlbum.current.delete(removed);
+    rebuildSelection();
   };
 
   const takePhoto = async (): Promise<void> => {
@@ -149,27 +159,30 @@ export function PhotoGetDynamicTool({
     );
   };
 
-  // The browser's album cannot come back with the earlier choice ticked: a new pick adds to
-  // it, the earlier choice counting against the limit.
+  // The album opens with the pictures of the grid's album choice ticked. Where it cannot tick
+  // them (a browser), the new choice stands for the whole album choice and replaces the album
+  // pictures held; camera photos and the video stay.
   const pickAsset = async (): Promise<void> => {
-    const picked = await MediaPicker.pickAssets({ maxAssets: maxCount - selection.current.length }).catch(() => null);
+    const picked = await MediaPicker.pickAssets({ maxAssets: maxCount, selected: selection.current }).catch(() => null);
     if (!mounted.current) return;
     if (!picked || picked.length === 0) {
       update();
       return;
     }
-    selection.current = [...selection.current, ...picked];
-    for (const asset of picked) {
-      if (!asset.exists()) continue;
-      const path = asset.path;
-      if (entries.current.includes(path)) continue;
-      if (isHeicPath(path)) {
-        const jpeg = await heicToJpeg(asset);
-        if (jpeg) insertBeforeMarker(jpeg.path);
-      } else {
-        insertBeforeMarker(path);
-      }
+    if (!MediaPicker.preselects) {
+      entries.current = entries.current.filter((e) => !fromAlbum.current.has(e));
+      fromAlbum.current.clear();
     }
+    const held = (asset: LocalFile): boolean =>
+      entries.current.includes(asset.path) || [...fromAlbum.current.values()].some((a) => a.path === asset.path);
+    for (const asset of picked) {
+      if (!asset.exists() || held(asset)) continue;
+      const entry = isHeicPath(asset.path) ? await heicToJpeg(asset) : asset;
+      if (!entry || !mounted.current) continue;
+      insertBeforeMarker(entry.path);
+      fromAlbum.current.set(entry.path, asset);
+    }
+    rebuildSelection();
     update();
   };
 

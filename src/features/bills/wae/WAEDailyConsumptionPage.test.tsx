@@ -96,18 +96,29 @@ describe('WAEDailyConsumptionPage', () => {
 
   it.each([
     ['no records', onePage([])],
-    ['a fee given as text', onePage([reading({ feeAmount: '3.5' })])],
-    ['a device type that is no integer', onePage([reading(), reading({ deviceType: 1.5 })])],
-    ['a device type given as text', onePage([reading({ deviceType: '1' })])],
-    ['a meter name that is no text', onePage([reading({ deviceName: 5 })])],
-    ['a serial number that is no text', onePage([reading({ deviceSn: { sn: 'SB1' } })])],
-    ['a day that does not parse', onePage([reading({ recordDate: '5 March 2021' })])],
   ])('%s shows the empty picture and 暂无消费记录', async (_n, handler) => {
     server.use(handler);
     await openDaily();
     const none = screen.getByTestId('none-page');
     expect(within(none).getByText('暂无消费记录')).toBeInTheDocument();
     expect(none.querySelector('img')).toHaveAttribute('data-image', 'images/none_jiaofei.png');
+  });
+
+  // An unusable first page is a failure, never drawn as an empty list.
+  it.each([
+    ['a fee given as text', onePage([reading({ feeAmount: '3.5' })])],
+    ['a device type that is no integer', onePage([reading(), reading({ deviceType: 1.5 })])],
+    ['a device type given as text', onePage([reading({ deviceType: '1' })])],
+    ['a meter name that is no text', onePage([reading({ deviceName: 5 })])],
+    ['a serial number that is no text', onePage([reading({ deviceSn: { sn: 'SB1' } })])],
+    ['a day that does not parse', onePage([reading({ recordDate: '5 March 2021' })])],
+    ['a refused first page', api('get', DAILY, () => fail('水表离线'))],
+  ])('%s shows the failure view, not 暂无消费记录', async (_n, handler) => {
+    server.use(handler);
+    await openDaily();
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+    expect(screen.queryByTestId('none-page')).toBeNull();
+    expect(cards()).toHaveLength(0);
   });
 
   it('a quantity the server wrote as a whole number makes the page unusable', async () => {

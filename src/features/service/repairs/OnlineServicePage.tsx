@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { NO_REPLY } from '../../../api/refusals';
 import { isMap, shownText, type Json } from '../../../api/reply';
 import { requestValues } from '../../../api/requestValues';
 import { requestUploadToken, uploadPicked } from '../../../api/upload';
@@ -133,10 +132,8 @@ export function OnlineServicePage() {
         v,
       );
       busy.end();
-      if (reply === null) {
-        DataUtils.ShowTos(NO_REPLY);
-        return;
-      }
+      // No reply: the request layer has said so.
+      if (reply === null) return;
       if (shownText(reply.status) !== '200' || !alive.current) return;
       ChooseDialogTemplate(
         // After the dialog has closed: its close pops the top route.
