@@ -23,7 +23,8 @@ export function HomeItemWidget({ title }: { title: number }) {
     fetchPage: (current, size) => classGoodsPage(title, current, size),
   });
   useBaseWidget(list.refresh);
-  if (list.records === null) return <div className={styles.waiting} />;
+  // A first page that failed is drawn by the list: its failure view with a retry.
+  if (list.records === null && !list.failed) return <div className={styles.waiting} />;
   return (
     <PagedList
       list={list}

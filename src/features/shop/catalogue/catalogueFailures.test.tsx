@@ -5,6 +5,7 @@ import { api, fail, ok, RequestLog } from '../../../../standin';
 import { renderInApp, renderRoute } from '../../../../test/renderRoute';
 import { residentStore } from '../../../../test/resident';
 import { BuildConfig } from '../../../platform/buildConfig';
+import { HomeItemWidget } from './HomeItemWidget';
 import { MarketPage } from './MarketPage';
 
 // The catalogue's screens when their load is refused, gets no reply or is held: each ends on
@@ -70,6 +71,13 @@ const SCREENS: Screen[] = [
     endpoint: 'api/app/supermarket/mallGoods/classList',
     empty: /返回商城首页/,
     loaded: /新鲜果蔬/,
+  },
+  {
+    name: "a class's goods grid",
+    open: () => renderInApp(() => <HomeItemWidget title={0} />, { store: residentStore() }),
+    endpoint: 'api/app/supermarket/mallGoods/goodList',
+    empty: /没有更多商品了/,
+    loaded: /加入购物车|￥|¥/,
   },
   {
     name: 'the mall tab',
