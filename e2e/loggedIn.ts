@@ -22,3 +22,15 @@ export async function startLoggedIn(page: Page): Promise<void> {
 
 /** A screen's title, as its header shows it. */
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** The mall tab, its coupon pop-up closed. */
+export async function openMall(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByText('商城').click();
+  await page.getByRole('dialog', { name: '领取以下优惠券' }).getByRole('button', { name: '关闭' }).click();
+}
+
+/** The cart, opened from the mall tab's button. */
+export async function openCart(page: Page): Promise<void> {
+  await openMall(page);
+  await page.locator('[data-screen="MarketPage"]').getByRole('button', { name: '购物车', exact: true }).click();
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { heading, startLoggedIn } from './loggedIn';
+import { heading, openCart, startLoggedIn } from './loggedIn';
 
 test.beforeEach(({ page }) => startLoggedIn(page));
 
@@ -147,12 +147,7 @@ for (const gap of [350, 450])
   test(`a second tap on "去结算" ${gap} ms after the first lands on nothing`, async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('home-house-line')).toBeVisible();
-    await page.getByRole('navigation').getByText('商城').click();
-    await page.getByRole('dialog', { name: '领取以下优惠券' }).getByRole('button', { name: '关闭' }).click();
-    await page
-      .locator('[data-screen="MarketPage"]')
-      .getByRole('button', { name: '购物车', exact: true })
-      .click();
+    await openCart(page);
     await expect(page.getByRole('heading', { name: '购物车' })).toBeVisible();
     await page.getByRole('checkbox', { name: '红富士苹果' }).click();
     const settle = page.getByTestId('cart-bar').getByRole('button', { name: '去结算(1)' });

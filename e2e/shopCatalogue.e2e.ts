@@ -1,5 +1,5 @@
 import { expect, test, type CDPSession } from '@playwright/test';
-import { startLoggedIn } from './loggedIn';
+import { openMall, startLoggedIn } from './loggedIn';
 
 // A normal start, logged in as 陈晓岚 (user 10086), whose cart holds nine goods.
 
@@ -49,8 +49,7 @@ test('searching a goods, opening it and putting it into the cart', async ({ page
 test('a class of the mall pages in its goods as the finger reaches its end', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
-  await page.getByRole('navigation').getByText('商城').click();
-  await page.getByRole('dialog', { name: '领取以下优惠券' }).getByRole('button', { name: '关闭' }).click();
+  await openMall(page);
   await page.getByRole('tab', { name: '新鲜果蔬' }).click();
   const tiles = page.locator('[role="tabpanel"] > div:not([hidden]) [data-testid="goods-tile"]');
   await expect(tiles).toHaveCount(10);
@@ -86,8 +85,7 @@ test('the goods grid refreshes when pulled down at its top; a scrolled grid only
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
-  await page.getByRole('navigation').getByText('商城').click();
-  await page.getByRole('dialog', { name: '领取以下优惠券' }).getByRole('button', { name: '关闭' }).click();
+  await openMall(page);
   const shown = page.locator('[data-screen="MarketPage"] [role="tabpanel"] > div:not([hidden])');
   const first = shown.getByTestId('goods-tile').first();
   await expect(first).toBeVisible();
@@ -129,8 +127,7 @@ test('the goods grid refreshes when pulled down at its top; a scrolled grid only
 test("a review's photos page by a swipe in their pager, which a tap closes", async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
-  await page.getByRole('navigation').getByText('商城').click();
-  await page.getByRole('dialog', { name: '领取以下优惠券' }).getByRole('button', { name: '关闭' }).click();
+  await openMall(page);
   // The first goods of the first class has many reviews, some with photos.
   await page.getByRole('tab', { name: '新鲜果蔬' }).click();
   await page.locator('[data-screen="MarketPage"] [data-testid="goods-tile"]:visible').first().click();

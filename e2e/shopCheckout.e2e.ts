@@ -1,17 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { startLoggedIn } from './loggedIn';
+import { openCart, startLoggedIn } from './loggedIn';
 
 test.beforeEach(async ({ page }) => startLoggedIn(page));
 
 test('from the cart to a paid order: an address, a coupon, WeChat Pay and "支付成功"', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
-  await page.getByRole('navigation').getByText('商城').click();
-  await page.getByRole('dialog', { name: '领取以下优惠券' }).getByRole('button', { name: '关闭' }).click();
-  await page
-    .locator('[data-screen="MarketPage"]')
-    .getByRole('button', { name: '购物车', exact: true })
-    .click();
+  await openCart(page);
 
   // The apples alone: 93.9, ordinary goods, so a coupon can go with them.
   await expect(page.getByRole('heading', { name: '购物车' })).toBeVisible();
@@ -77,12 +72,7 @@ test('a pickup order carries no delivery fee, and a double tap on "立即支付"
   });
   const sent = () => page.evaluate(() => (window as unknown as { sentOrders: string[] }).sentOrders);
 
-  await page.getByRole('navigation').getByText('商城').click();
-  await page.getByRole('dialog', { name: '领取以下优惠券' }).getByRole('button', { name: '关闭' }).click();
-  await page
-    .locator('[data-screen="MarketPage"]')
-    .getByRole('button', { name: '购物车', exact: true })
-    .click();
+  await openCart(page);
   await expect(page.getByRole('heading', { name: '购物车' })).toBeVisible();
   await page.getByRole('button', { name: '自提' }).click();
   await page.getByRole('checkbox', { name: '红富士苹果' }).click();
