@@ -1,4 +1,4 @@
-import { BuildConfig } from '../../src/platform/buildConfig';
+import { picture } from './pictures';
 
 /** Fee types, bills, parking spaces and past payments known to the stand-in. */
 
@@ -160,7 +160,7 @@ function parkingFee(parkingId: number, no: string, status: number, amountPayable
   };
 }
 
-const voucher = (id: number): string => `${BuildConfig.fileHost}voucher/${id}.svg`;
+const voucher = (id: number): string => picture('document/voucher', `voucher-${id}`);
 
 const PAYERS = [
   { userName: '陈晓岚', userStatus: '1', userTelephone: '13812345678' },

@@ -1,4 +1,4 @@
-import { BuildConfig } from '../../src/platform/buildConfig';
+import { picture } from './pictures';
 
 /** A message the server keeps for one resident, in one notice class ("0" to "10"). */
 export interface SeedMessage {
@@ -88,7 +88,7 @@ function announcementBody(text: string, i: number): string {
 }
 
 export function communityImage(communityId: number): string {
-  return `${BuildConfig.fileHost}notice/community-${communityId}.svg`;
+  return picture(`notice/${communityId === 101 ? 'qisong' : communityId === 102 ? 'yunshan' : 'community'}`, `community-${communityId}`);
 }
 
 export function seedAnnouncements(): SeedAnnouncement[] {

@@ -1,6 +1,4 @@
-import { BuildConfig } from '../../src/platform/buildConfig';
-
-const files = BuildConfig.fileHost;
+import { picture, qrPicture } from './pictures';
 
 /** Repair service hours and phone, by community. */
 export function seedRepairTimes(): Record<number, { startingTime: string; finishTime: string; telephone: string }> {
@@ -77,7 +75,12 @@ export function seedRepairOrders(): SeedRepairOrder[] {
       // The first finished order waits for its rating.
       evaluateStatus: status === 4 && i === 3 ? 1 : status === 6 ? 1 : 2,
       reason: status === 5 ? '该问题属于住户自用部分，请联系专业维修人员上门。' : null,
-      image: i === 0 ? JSON.stringify([`${files}repair/1.svg`, `${files}repair/2.svg`]) : i % 2 === 0 ? '[]' : null,
+      image:
+        i === 0
+          ? JSON.stringify([picture('repair/tap', `${7023}-1`), picture('repair/light', `${7023}-2`)])
+          : i % 2 === 0
+            ? '[]'
+            : null,
       villageId: '101',
       houseId: '3001',
       communityName: '柯岚栖松',
@@ -152,7 +155,7 @@ export function seedComplaints(): SeedComplaint[] {
       id: 9003,
       status: 1,
       content: '地下车库夜间照明不足，出入很不安全。',
-      image: JSON.stringify([`${files}complaint/1.svg`]),
+      image: JSON.stringify([picture('complaint/parking', 'complaint-9003')]),
       createTime: '2026-11-20',
       reply: 1,
       replyContent: '已安排电工增加照明，预计本周内完成，感谢您的反馈。',
@@ -200,7 +203,7 @@ export function seedEvaluations(): SeedEvaluation[] {
 /** The customer service's QR picture for WeChat, by community. */
 export function seedServiceWechat(): Record<number, { code: string | null; customerServiceStatus: string }> {
   return {
-    101: { code: `${files}service/wechat-101.svg`, customerServiceStatus: '0' },
+    101: { code: qrPicture('https://wx.kelan.example/kf/qisong-101'), customerServiceStatus: '0' },
     102: { code: null, customerServiceStatus: '1' },
   };
 }

@@ -65,7 +65,8 @@ export function RemoveItem({ ref, onDragStart, onDelete, height, index, children
       <button
         type="button"
         className={styles.delete}
-        style={{ height: uh(height) }}
+        // Hidden behind a closed row: a card shorter or rounder than the button would show its edges.
+        style={{ height: uh(height), visibility: slide.value > 0 ? 'visible' : 'hidden' }}
         onClick={() => onDelete(index)}
       >
         <img className={styles.deleteIcon} src={assetUrl('images/shangchu_icon.png')} alt="" />

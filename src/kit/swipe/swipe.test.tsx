@@ -126,6 +126,17 @@ describe('RemoveItem', () => {
     expect(slideOf('收藏一')).toBe(end);
   });
 
+  it('shows no 删除 under a closed row, only as the row slides open and until it is shut again', () => {
+    render(<RemoveList deleted={[]} />);
+    const buttons = () => screen.getAllByText('删除').map((t) => t.closest('button')!);
+    expect(buttons().map((b) => b.style.visibility)).toEqual(['hidden', 'hidden']);
+    drag(screen.getByText('收藏一').parentElement!, -30, 4, 50, 100);
+    expect(buttons().map((b) => b.style.visibility)).toEqual(['visible', 'hidden']);
+    drag(screen.getByText('收藏二').parentElement!, -30, 4, 50, 100);
+    tick(400);
+    expect(buttons().map((b) => b.style.visibility)).toEqual(['hidden', 'visible']);
+  });
+
   it('a new drag on another row closes the open one; 删除 reports the index and the row stays', () => {
     const deleted: number[] = [];
     render(<RemoveList deleted={deleted} />);
