@@ -758,6 +758,7 @@ const STANDIN_PICTURES = {
   'head/7': ['avatar', null, YELLOW],
   'head/8': ['avatar', null, '#7d8aa6'],
   'face/resident': ['face', null, '#5a7bc4'],
+  'group/waiting': ['placeholder', 'user-question', '#b0b6c3', { w: 120 }],
 
   // Shops around the estate by their trade.
   'shop/grocery': ['storefront', 'building-store', BLUE],
@@ -827,6 +828,7 @@ const STANDIN_PICTURES = {
   'repair/tap': ['scene', 'droplet', '#7fb8e0', { indoor: true, detail: 'tool' }],
   'repair/light': ['scene', 'bulb-off', '#a0a8c0', { indoor: true }],
   'repair/door': ['scene', 'door', '#c0a888', { indoor: true, detail: 'lock' }],
+  'repair/radiator': ['scene', 'temperature', '#e0a090', { indoor: true, detail: 'tool' }],
   'complaint/parking': ['scene', 'car', '#9aa8c4', { detail: 'alert-triangle' }],
   'complaint/rubbish': ['scene', 'trash', '#a6c08f', { detail: 'alert-triangle' }],
   'camera/gate': ['scene', 'building-community', '#7d8aa6', { w: 300, h: 300 }],

@@ -2,8 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
 import { BuildConfig } from '../src/platform/buildConfig';
-import { qrCodeSvg } from './handlers/files';
-import { drawingOf, picture, qrPicture, qrTextOf } from './seed/pictures';
+import { hasDrawing, qrCodeSvg } from './handlers/files';
+import { drawingOf, picture, qrPicture, qrTextOf, STREAM_HOST } from './seed/pictures';
 
 // Every module of the seed, and the handlers' own constants that hold addresses.
 const seedModules = import.meta.glob<Record<string, unknown>>('./seed/*.ts', { eager: true });
@@ -64,25 +64,40 @@ describe("the stand-in's pictures", () => {
 
   it('answers every address the stand-in serves with a picture', async () => {
     const failed: string[] = [];
+    // Each address names a drawing it has (or a code's text); one address of each is asked for.
+    const asked = new Map<string, string>();
     for (const address of addresses) {
-      // The videos of second-hand posts are no pictures.
-      if (address.endsWith('.mp4')) continue;
-      const reply = await fetch(address).catch(() => null);
-      if (!reply) {
-        failed.push(address);
+      if (address.endsWith('.mp4')) {
+        const reply = await fetch(address);
+        if (reply.headers.get('content-type') !== 'video/webm' || (await reply.arrayBuffer()).byteLength < 10_000)
+          failed.push(address);
         continue;
       }
-      const type = reply.headers.get('content-type') ?? '';
-      const body = await reply.arrayBuffer();
-      if (reply.status !== 200 || !type.startsWith('image/') || body.byteLength < 100) failed.push(address);
+      const path = address.slice(BuildConfig.fileHost.length);
+      const drawing = drawingOf(path);
+      if (drawing !== null && !hasDrawing(drawing)) failed.push(address);
+      // A fixed address of the platform's (the more-services icon) is asked for itself.
+      const kind = drawing ?? (qrTextOf(path) !== null ? 'qr' : address);
+      if (!asked.has(kind)) asked.set(kind, address);
+    }
+    for (const address of asked.values()) {
+      const reply = await fetch(address).catch(() => null);
+      const type = reply?.headers.get('content-type') ?? '';
+      const body = reply ? await reply.arrayBuffer() : new ArrayBuffer(0);
+      if (reply?.status !== 200 || !type.startsWith('image/') || body.byteLength < 100) failed.push(address);
     }
     expect(failed).toEqual([]);
+    expect(asked.size).toBeGreaterThan(100);
   });
 
   it('answers an address of a drawing it has not with "not found"', async () => {
     expect(drawingOf('goods/durian/5003.png')).toBe('goods/durian');
     expect((await fetch(picture('goods/durian', 5003))).status).toBe(404);
     expect((await fetch(picture('goods/apple', 5001))).status).toBe(200);
+    // The open place of a group buy, at the address the app names itself.
+    expect((await fetch(`${BuildConfig.fileHost}group/waiting.png`)).headers.get('content-type')).toBe('image/png');
+    // A camera's live address plays the estate's camera video.
+    expect((await fetch(`${STREAM_HOST}KLQS-3-2-01.mp4`)).headers.get('content-type')).toBe('video/webm');
   });
 
   it('has a drawing in the table for every picture it ships, and ships no words on a bare tile', () => {

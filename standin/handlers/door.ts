@@ -168,7 +168,8 @@ export const doorHandlers: HttpHandler[] = [
         id: `area${d.id}`,
         invitationVisitorsId: v.id,
         deviceInfoId: String(d.id),
-        deviceName: d.deviceName,
+        // The visit's areas name the building of a unit's door, which its device name leaves out.
+        deviceName: d.buildingNo === '0' ? d.deviceName : `${d.buildingNo}号楼${d.unitNo}单元${d.deviceName}`,
       })),
     });
   }),

@@ -2,7 +2,7 @@ import type { HttpHandler } from 'msw';
 import { HttpResponse } from 'msw';
 import { BuildConfig } from '../../src/platform/buildConfig';
 import { external, raw } from '../core/api';
-import { drawingOf, qrTextOf } from '../seed/pictures';
+import { drawingOf, qrTextOf, STREAM_HOST } from '../seed/pictures';
 
 // The stand-in's pictures, each a chunk of its own fetched when first shown: they are in no
 // bundle of the app, and the stand-in's own chunk does not carry them.
@@ -56,7 +56,25 @@ export async function qrCodeReply(text: string): Promise<Response> {
 /** The address's path on the file host, without its leading "/". */
 const pathOf = (url: string) => new URL(url).pathname.slice(1);
 
+// The videos, fetched when first played.
+const videos = import.meta.glob<string>('../media/*.webm', { query: '?inline', import: 'default' });
+
+async function serveVideo(name: string): Promise<Response> {
+  const load = videos[`../media/${name}.webm`];
+  if (!load) return raw('not found', 404);
+  const [, base64] = (await load()).split(',', 2);
+  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+  return new HttpResponse(bytes, { headers: { 'Content-Type': 'video/webm', 'Cache-Control': 'max-age=3600' } });
+}
+
 export const fileHandlers: HttpHandler[] = [
+  external('get', BuildConfig.fileHost + 'video/:name/:key', ({ req }) =>
+    serveVideo(pathOf(req.url).split('/')[1] ?? ''),
+  ),
+  // A camera's live stream.
+  external('get', STREAM_HOST + ':name', () => serveVideo('camera')),
+  // The place of a group buy not taken yet, at the fixed address the app names.
+  external('get', BuildConfig.fileHost + 'group/waiting.png', () => servePicture('group/waiting')),
   // A QR code the seed names by its text (seed/pictures.ts, qrPicture).
   external('get', BuildConfig.fileHost + 'qr/:text', ({ req }) => {
     const text = qrTextOf(pathOf(req.url));

@@ -5,6 +5,7 @@ import { api, external } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
 import { Standin } from '../core/state';
 import { servePicture } from './files';
+import { STREAM_HOST } from '../seed/pictures';
 import {
   FACE_AGREEMENT,
   seedBanners,
@@ -81,7 +82,7 @@ export const homeHandlers: HttpHandler[] = [
       (c) => c.indexCode === param('indexCode') && String(c.communityId) === param('propertyId'),
     );
     return camera
-      ? ok(undefined, `https://stream.kelan.example/live/${camera.indexCode}.m3u8`)
+      ? ok(undefined, `${STREAM_HOST}${camera.indexCode}.mp4`)
       : fail('监控点不存在');
   }),
   api('get', 'api/app/companyStyle/getCompanyStyle', () => ok(seedCompany()), { auth: false }),

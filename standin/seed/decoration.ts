@@ -1,4 +1,5 @@
 import { BuildConfig } from '../../src/platform/buildConfig';
+import { dateOf, daysAgo, stamp } from './clock';
 import { picture } from './pictures';
 
 /** A decoration filing as the server keeps it (the keys it sends back). */
@@ -84,9 +85,9 @@ export function seedFilings(): SeedFiling[] {
       id: 7001,
       decorateStatus: '1',
       status: 1,
-      createTime: '2024-05-20 10:12:00',
-      decorateStart: '2024-06-01',
-      decorateEnd: '2024-08-31',
+      createTime: stamp(daysAgo(7, '10:12:00')),
+      decorateStart: dateOf(daysAgo(-45)),
+      decorateEnd: dateOf(daysAgo(-135)),
     },
     {
       ...base,
@@ -95,11 +96,11 @@ export function seedFilings(): SeedFiling[] {
       decorateStatus: '2',
       status: 2,
       code: '482913',
-      codeStart: '2024-03-01',
-      codeEnd: '2024-05-31',
-      createTime: '2024-02-18 09:30:00',
-      decorateStart: '2024/03/01',
-      decorateEnd: '2024/05/31',
+      codeStart: dateOf(daysAgo(100)),
+      codeEnd: dateOf(daysAgo(10)),
+      createTime: stamp(daysAgo(112, '09:30:00')),
+      decorateStart: daysAgo(100).format('YYYY/MM/DD'),
+      decorateEnd: daysAgo(10).format('YYYY/MM/DD'),
       name: '杭州栖木装饰 李工',
       telephone: '13900001111',
     },
@@ -110,9 +111,9 @@ export function seedFilings(): SeedFiling[] {
       decorateStatus: '1',
       status: 3,
       refused: '水电工操作证照片不清晰，请重新上传',
-      createTime: '2024-01-08 14:05:00',
-      decorateStart: '2024-01-15',
-      decorateEnd: '2024-02-28',
+      createTime: stamp(daysAgo(130, '14:05:00')),
+      decorateStart: dateOf(daysAgo(123)),
+      decorateEnd: dateOf(daysAgo(80)),
     },
     {
       ...base,
@@ -121,11 +122,11 @@ export function seedFilings(): SeedFiling[] {
       decorateStatus: '1',
       status: 4,
       code: '105577',
-      codeStart: '2023-04-01',
-      codeEnd: '2023-06-30',
-      createTime: '2023-03-20 16:40:00',
-      decorateStart: '2023-04-01',
-      decorateEnd: '2023-06-30',
+      codeStart: dateOf(daysAgo(300)),
+      codeEnd: dateOf(daysAgo(210)),
+      createTime: stamp(daysAgo(312, '16:40:00')),
+      decorateStart: dateOf(daysAgo(300)),
+      decorateEnd: dateOf(daysAgo(210)),
     },
   ];
 }

@@ -104,9 +104,9 @@ export function seedDoor(): SeedDoorData {
     doors: [
       door(1, '南门人行门', 1, '0', '0'),
       door(2, '北门人行门', 1, '0', '0'),
-      door(3, '3号楼2单元门', 1, '3', '2'),
-      door(4, '3号楼2单元电梯', 2, '3', '2'),
-      door(5, '5号楼1单元门', 1, '5', '1'),
+      door(3, '大堂门', 1, '3', '2'),
+      door(4, '电梯厅门', 2, '3', '2'),
+      door(5, '大堂门', 1, '5', '1'),
     ],
     facePhotos: { '10086': picture('face/resident', 'Face_6f1c0e7a9b2d4c3e8f5a1b2c3d4e5f60') },
     passes: [

@@ -1,4 +1,5 @@
 import type { SeedGoods } from './shopCatalogue';
+import { seedDay } from './clock';
 import { avatar } from './pictures';
 
 const HOUR = 3_600_000;
@@ -100,7 +101,7 @@ export function seedGroupBuying(goods: SeedGoods[], now = Date.now()): SeedGroup
   const teams: SeedTeam[] = [];
   let id = 8001;
   let order = 1;
-  const orderId = () => `PT${String(20240600 + order++)}`;
+  const orderId = () => `PT${seedDay().format('YYYYMM')}${String(order++).padStart(2, '0')}`;
   // Open teams of the running slot's goods: three, one, none or two each.
   group.slice(0, 13).forEach((g, k) => {
     const count = [3, 1, 0, 2][k % 4];

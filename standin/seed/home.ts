@@ -15,7 +15,11 @@ function service(featuresId: number, name: string, allowed: string[] | null): Se
   return { featuresId, name, allowed };
 }
 
-/** The services each community offers, in the order the server lists them. */
+/**
+ * The services each community offers, in the order the server lists them. The same list fills the
+ * home grid, the services tab and the all-services page, and only the home grid opens feedback (14)
+ * and the decoration offers (18): those two are left out, so that no cell is a dead one.
+ */
 export function seedServices(): Record<number, SeedService[]> {
   return {
     101: [
@@ -32,8 +36,6 @@ export function seedServices(): Record<number, SeedService[]> {
       service(5, '企业风采', null),
       service(7, '家政服务', null),
       service(9, '供暖服务', OWNERS_AND_FAMILY),
-      service(14, '意见反馈', null),
-      service(18, '装修优惠', null),
       service(8, '智慧停车', null),
     ],
     102: [
@@ -43,7 +45,6 @@ export function seedServices(): Record<number, SeedService[]> {
       service(6, '业主报事', ['1']),
       ...seedVisitorServices(),
       service(9, '供暖服务', OWNERS_AND_FAMILY),
-      service(14, '意见反馈', null),
     ],
   };
 }
@@ -64,7 +65,6 @@ export function seedVisitorServices(): SeedService[] {
 export function seedHouselessServices(): SeedService[] {
   return [
     ...seedVisitorServices(),
-    service(14, '意见反馈', null),
     service(6, '业主报事', ['1']),
     service(9, '供暖服务', OWNERS_AND_FAMILY),
   ];

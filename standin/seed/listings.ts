@@ -1,5 +1,5 @@
-import { BuildConfig } from '../../src/platform/buildConfig';
-import { avatar, picture } from './pictures';
+import { seedDay } from './clock';
+import { avatar, picture, video } from './pictures';
 
 /** A house listing as the server keeps it; the keys are those of its replies. */
 export interface SeedHouseListing {
@@ -215,7 +215,7 @@ export function seedGoods(): SeedGoods[] {
     const still = picture(`listing/${drawing}`, `goods-${id}-1`);
     const photos = [still, picture(`listing/${drawing}`, `goods-${id}-2`)];
     // A video post leads with its video; its cover is the video's still picture.
-    const image = media === 'video' ? quoted([`${BuildConfig.fileHost}listing/goods-${id}.mp4`, photos[1]]) : quoted(photos);
+    const image = media === 'video' ? quoted([video(drawing, `goods-${id}`), photos[1]]) : quoted(photos);
     return {
       id,
       title,
@@ -278,15 +278,20 @@ export function seedMarketRatios() {
 
 /** The monthly averages, newest first, as the server lists them. */
 export function seedMarketTrend() {
-  const rows = [
-    [2026, 6, 18650, 15230],
-    [2026, 5, 18610, 15180.5],
-    [2026, 4, 18500, 15100],
-    [2026, 3, 18420, 15010],
-    [2026, 2, 18350, 14950],
-    [2026, 1, 18200, 14800],
-    [2025, 12, 18120, 14760],
-    [2025, 11, 18080, 14700],
+  // The last eight months, the newest the month before this one.
+  const averages = [
+    [18650, 15230],
+    [18610, 15180.5],
+    [18500, 15100],
+    [18420, 15010],
+    [18350, 14950],
+    [18200, 14800],
+    [18120, 14760],
+    [18080, 14700],
   ];
+  const rows = averages.map(([amount, secondhand], i) => {
+    const month = seedDay().subtract(i + 1, 'month');
+    return [month.year(), month.month() + 1, amount, secondhand];
+  });
   return rows.map(([years, month, amount, secondhand]) => ({ years, month, amount, secondhand }));
 }

@@ -42,3 +42,11 @@ export function qrTextOf(path: string): string | null {
     return null;
   }
 }
+
+/** The file host's address of a video (standin/media/<name>.webm), ".mp4" as the app knows a video by. */
+export function video(name: string, key: string | number): string {
+  return `${BuildConfig.fileHost}video/${name}/${key}.mp4`;
+}
+
+/** The camera streams' host: every camera plays the estate's camera video. */
+export const STREAM_HOST = 'https://stream.kelan.example/live/';
