@@ -4,15 +4,32 @@ import { BuildConfig } from '../../src/platform/buildConfig';
 import { external, raw } from '../core/api';
 import { drawingOf, qrTextOf, STREAM_HOST } from '../seed/pictures';
 
-// The stand-in's pictures, each a chunk of its own fetched when first shown: they are in no
-// bundle of the app, and the stand-in's own chunk does not carry them.
-const loaders = import.meta.glob<string>('../pictures/**/*.{png,webp}', {
-  query: '?inline',
+// The stand-in's pictures and videos: files of the stand-in build only (the app's production
+// build has no stand-in), named here by address and fetched from the page's origin when first
+// asked for, so the stand-in's worker does not carry them.
+const pictureUrls = import.meta.glob<string>('../pictures/**/*.{png,webp}', {
+  query: '?url',
   import: 'default',
+  eager: true,
 });
-const byDrawing = new Map<string, () => Promise<string>>();
-for (const [path, load] of Object.entries(loaders))
-  byDrawing.set(path.replace(/^\.\.\/pictures\//, '').replace(/\.(png|webp)$/, ''), load);
+const videoUrls = import.meta.glob<string>('../media/*.webm', { query: '?url', import: 'default', eager: true });
+
+const byDrawing = new Map<string, string>();
+for (const [path, url] of Object.entries(pictureUrls))
+  byDrawing.set(path.replace(/^\.\.\/pictures\//, '').replace(/\.(png|webp)$/, ''), url);
+
+/** A file's bytes: fetched in the browser; read from the project in the unit tests, which have no server for it. */
+async function bytesOf(url: string): Promise<Uint8Array> {
+  if (import.meta.env.MODE === 'test') {
+    const { readFile } = await import('node:fs/promises');
+    return new Uint8Array(await readFile(decodeURIComponent(url.replace(/^\//, '').split('?')[0])));
+  }
+  return new Uint8Array(await (await fetch(url)).arrayBuffer());
+}
+
+function fileReply(bytes: Uint8Array, type: string): Response {
+  return new HttpResponse(bytes, { headers: { 'Content-Type': type, 'Cache-Control': 'max-age=3600' } });
+}
 
 /** Whether the stand-in has that drawing ("goods/apple"). */
 export function hasDrawing(drawing: string): boolean {
@@ -21,13 +38,9 @@ export function hasDrawing(drawing: string): boolean {
 
 /** The reply of the file host with a drawing, or its "not found" when it has none of that name. */
 export async function servePicture(drawing: string | null): Promise<Response> {
-  const load = drawing === null ? undefined : byDrawing.get(drawing);
-  if (!load) return raw('not found', 404);
-  const dataUrl = await load();
-  const [head, base64] = dataUrl.split(',', 2);
-  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-  const type = /^data:([^;,]+)/.exec(head)?.[1] ?? 'image/png';
-  return new HttpResponse(bytes, { headers: { 'Content-Type': type, 'Cache-Control': 'max-age=3600' } });
+  const url = drawing === null ? undefined : byDrawing.get(drawing);
+  if (!url) return raw('not found', 404);
+  return fileReply(await bytesOf(url), url.split('?')[0].endsWith('.webp') ? 'image/webp' : 'image/png');
 }
 
 /**
@@ -56,15 +69,9 @@ export async function qrCodeReply(text: string): Promise<Response> {
 /** The address's path on the file host, without its leading "/". */
 const pathOf = (url: string) => new URL(url).pathname.slice(1);
 
-// The videos, fetched when first played.
-const videos = import.meta.glob<string>('../media/*.webm', { query: '?inline', import: 'default' });
-
 async function serveVideo(name: string): Promise<Response> {
-  const load = videos[`../media/${name}.webm`];
-  if (!load) return raw('not found', 404);
-  const [, base64] = (await load()).split(',', 2);
-  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-  return new HttpResponse(bytes, { headers: { 'Content-Type': 'video/webm', 'Cache-Control': 'max-age=3600' } });
+  const url = videoUrls[`../media/${name}.webm`];
+  return url ? fileReply(await bytesOf(url), 'video/webm') : raw('not found', 404);
 }
 
 export const fileHandlers: HttpHandler[] = [
