@@ -641,7 +641,7 @@ const CONTENT_KINDS = {
     );
   },
   /** A banner: its subject at the right of a gradient, its title (and a line) at the left. */
-  banner(icon, colour, { w = 750, h = 300, title = '', line = '' } = {}) {
+  banner(icon, colour, { w = 750, h = 300, title = '', line = '', titleAt = 0.46, lineAt = 0.68, size = 0.16 } = {}) {
     const g = h * 0.7;
     return svg(
       w,
@@ -650,9 +650,9 @@ const CONTENT_KINDS = {
         `<circle cx="${w * 0.8}" cy="${h * 0.5}" r="${h * 0.46}" fill="${WHITE}" fill-opacity="0.16"/>` +
         `<circle cx="${w * 0.08}" cy="${h * 1.05}" r="${h * 0.4}" fill="${WHITE}" fill-opacity="0.1"/>` +
         glyph(icon, { x: w * 0.8 - g / 2, y: h * 0.5 - g / 2, size: g, colour: WHITE, stroke: 1.4 }) +
-        `<text x="${w * 0.07}" y="${h * 0.46}" font-size="${h * 0.16}" font-weight="bold" fill="${WHITE}" font-family="${FONT}">${words(title)}</text>` +
+        `<text x="${w * 0.07}" y="${h * titleAt}" font-size="${h * size}" font-weight="bold" fill="${WHITE}" font-family="${FONT}">${words(title)}</text>` +
         (line
-          ? `<text x="${w * 0.07}" y="${h * 0.68}" font-size="${h * 0.09}" fill="${WHITE}" fill-opacity="0.9" font-family="${FONT}">${words(line)}</text>`
+          ? `<text x="${w * 0.07}" y="${h * lineAt}" font-size="${h * size * 0.56}" fill="${WHITE}" fill-opacity="0.9" font-family="${FONT}">${words(line)}</text>`
           : ''),
       gradient('g', shade(colour, 0.2), shade(colour, -0.1), 1, 0.6),
     );
@@ -744,9 +744,9 @@ const STANDIN_PICTURES = {
   'goods/cake': goods('cake', '#e0708a', SNACKS),
   'goods/juice': goods('glass-full', ORANGE, SNACKS),
   'goods/coffee': goods('coffee', '#7a4a2a', SNACKS),
-  'goods/banner-fresh': ['banner', 'basket', GREEN, { title: '柯岚优选 新鲜到家', line: '当日采摘 物业配送' }],
-  'goods/banner-group': ['banner', 'users-group', ORANGE, { title: '邻里拼团', line: '三人成团 低至八折' }],
-  'goods/banner-sale': ['banner', 'discount', RED, { title: '周末满减', line: '满99减10 满199减20' }],
+  'goods/banner-fresh': ['banner', 'basket', GREEN, { w: 710, h: 280, title: '柯岚优选 新鲜到家', line: '当日采摘 物业配送' }],
+  'goods/banner-group': ['banner', 'users-group', ORANGE, { w: 710, h: 280, title: '邻里拼团', line: '三人成团 低至八折' }],
+  'goods/banner-sale': ['banner', 'discount', RED, { w: 710, h: 280, title: '周末满减', line: '满99减10 满199减20' }],
 
   // People's avatars, a colour each.
   'head/1': ['avatar', null, BLUE],
@@ -802,10 +802,10 @@ const STANDIN_PICTURES = {
   'listing/microwave': ['scene', 'microwave', '#b0b8c8', { indoor: true }],
   'listing/sofa': ['scene', 'sofa', '#c8a0d8', { indoor: true }],
   'listing/lamp': ['scene', 'lamp', '#e8c070', { indoor: true }],
-  'listing/banner-fair': ['banner', 'building-estate', DEEP_BLUE, { title: '春季房展会', line: '优质房源 业主直租直售' }],
-  'listing/banner-safety': ['banner', 'shield-check', TEAL, { title: '租房安全须知', line: '看房签约 请认准实名房东' }],
-  'listing/banner-swap': ['banner', 'recycle', GREEN, { title: '闲置换新 邻里互助', line: '家门口的二手市场' }],
-  'listing/banner-trade': ['banner', 'shield-check', ORANGE, { title: '二手交易安全提示', line: '当面验货 谨防诈骗' }],
+  'listing/banner-fair': ['banner', 'building-estate', DEEP_BLUE, { w: 690, h: 238, title: '春季房展会', line: '优质房源 业主直租直售' }],
+  'listing/banner-safety': ['banner', 'shield-check', TEAL, { w: 690, h: 238, title: '租房安全须知', line: '看房签约 请认准实名房东' }],
+  'listing/banner-swap': ['banner', 'recycle', GREEN, { w: 690, h: 238, title: '闲置换新 邻里互助', line: '家门口的二手市场' }],
+  'listing/banner-trade': ['banner', 'shield-check', ORANGE, { w: 690, h: 238, title: '二手交易安全提示', line: '当面验货 谨防诈骗' }],
 
   // Activities by their kind.
   'activity/sports': ['scene', 'run', '#ff9a5c'],
@@ -836,9 +836,9 @@ const STANDIN_PICTURES = {
   'camera/playground': ['scene', 'trees', '#7da68a', { w: 300, h: 300 }],
 
   // The home tab's banners, the company and its projects.
-  'banner/spring': ['banner', 'confetti', ORANGE, { title: '业主春季联谊会', line: '亲子游园 邻里相聚' }],
-  'banner/pay': ['banner', 'wallet', BLUE, { title: '物业费线上缴纳', line: '限时享九五折' }],
-  'banner/group': ['banner', 'basket', GREEN, { title: '邻里团购', line: '新鲜到家 三人成团' }],
+  'banner/spring': ['banner', 'confetti', ORANGE, { w: 750, h: 432, titleAt: 0.7, lineAt: 0.85, size: 0.12, title: '业主春季联谊会', line: '亲子游园 邻里相聚' }],
+  'banner/pay': ['banner', 'wallet', BLUE, { w: 750, h: 432, titleAt: 0.7, lineAt: 0.85, size: 0.12, title: '物业费线上缴纳', line: '限时享九五折' }],
+  'banner/group': ['banner', 'basket', GREEN, { w: 750, h: 432, titleAt: 0.7, lineAt: 0.85, size: 0.12, title: '邻里团购', line: '新鲜到家 三人成团' }],
   'showcase/company': ['scene', 'building-skyscraper', '#7fa6ff', { w: 400, h: 296 }],
   'showcase/estate': ['scene', 'building-community', '#7fcf9a', { w: 400, h: 296 }],
   'showcase/garden': ['scene', 'trees', '#8fd0a0', { w: 400, h: 296 }],
@@ -869,8 +869,8 @@ const STANDIN_PICTURES = {
   'fitment/bathroom': ['scene', 'bath', '#9fd0e0', { indoor: true }],
   'fitment/study': ['scene', 'books', '#d0c090', { indoor: true, detail: 'lamp' }],
   'fitment/paint': ['scene', 'paint', '#e0b090', { indoor: true }],
-  'fitment/banner-guide': ['banner', 'home-edit', ORANGE, { title: '装修指南', line: '从设计到验收 一步一步来' }],
-  'fitment/banner-offer': ['banner', 'discount', RED, { title: '装修优惠', line: '业主专享 材料九折' }],
+  'fitment/banner-guide': ['banner', 'home-edit', ORANGE, { w: 710, h: 300, title: '装修指南', line: '从设计到验收 一步一步来' }],
+  'fitment/banner-offer': ['banner', 'discount', RED, { w: 710, h: 300, title: '装修优惠', line: '业主专享 材料九折' }],
 
   // The communities' marks on their notices.
   'notice/qisong': ['tile', 'trees', GREEN],
