@@ -657,17 +657,18 @@ const CONTENT_KINDS = {
       gradient('g', shade(colour, 0.2), shade(colour, -0.1), 1, 0.6),
     );
   },
-  /** A class card: its picture with the class's name beneath, as the only thing telling classes apart. */
-  labelled(icon, colour, { w = 340, h = 240, title = '' } = {}) {
-    const g = h * 0.46;
+  /** A class card: its picture with the class's name beside it, as the only thing telling classes apart. */
+  labelled(icon, colour, { w = 670, h = 276, title = '' } = {}) {
+    const g = h * 0.5;
     return svg(
       w,
       h,
       `<rect width="${w}" height="${h}" rx="16" fill="url(#g)"/>` +
-        `<circle cx="${w * 0.85}" cy="${h * 0.12}" r="${h * 0.3}" fill="${WHITE}" fill-opacity="0.18"/>` +
-        glyph(icon, { x: (w - g) / 2, y: h * 0.1, size: g, colour: WHITE, stroke: 1.5 }) +
-        `<text x="${w / 2}" y="${h * 0.84}" font-size="${h * 0.15}" font-weight="bold" text-anchor="middle" fill="${WHITE}" font-family="${FONT}">${words(title)}</text>`,
-      gradient('g', shade(colour, 0.3), colour, 0, 1),
+        `<circle cx="${w * 0.88}" cy="${h * 0.1}" r="${h * 0.45}" fill="${WHITE}" fill-opacity="0.16"/>` +
+        `<circle cx="${w * 0.2}" cy="${h / 2}" r="${h * 0.36}" fill="${WHITE}" fill-opacity="0.2"/>` +
+        glyph(icon, { x: w * 0.2 - g / 2, y: (h - g) / 2, size: g, colour: WHITE, stroke: 1.5 }) +
+        `<text x="${w * 0.4}" y="${h * 0.58}" font-size="${h * 0.2}" font-weight="bold" fill="${WHITE}" font-family="${FONT}">${words(title)}</text>`,
+      gradient('g', shade(colour, 0.3), colour, 1, 0.4),
     );
   },
   /** A page of the first start's guide: its subject in a disc, a title and a line beneath. */
