@@ -70,7 +70,7 @@ test("a resident's home tab shows the house, the services grid, the notices, the
 
   // The services tab lists every service of the house.
   await page.getByRole('navigation').getByText('服务').click();
-  await expect(page.getByTestId('convenience-chip').getByRole('button')).toHaveCount(16);
+  await expect(page.getByTestId('convenience-chip').getByRole('button')).toHaveCount(14);
 });
 
 test('a visitor sees the guest header and the visitor services; a cell asks for a login', async ({

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { startLoggedIn } from './loggedIn';
+import dayjs from 'dayjs';
 
 // A normal start, logged in as 陈晓岚 (user 10086), owner of her current house 3001 in 柯岚栖松.
 
@@ -25,13 +26,15 @@ test('the bell, a message class and a message', async ({ page }) => {
 
   await fees.click();
   await expect(page.getByRole('heading', { name: '物业缴费', exact: true })).toBeVisible();
-  const first = page.getByRole('button').filter({ hasText: '车位B2-108' });
+  const first = page.getByRole('button').filter({ hasText: '车位B1-036' });
   await expect(first).toContainText('未读');
   await first.click();
 
   await expect(page).toHaveURL(/\/messageinfo\?userid=6&mid=5011$/);
   await expect(page.getByRole('heading', { name: '车位管理费账单已生成' })).toBeVisible();
-  await expect(page.getByRole('article')).toContainText('2024-05-15 09:00:05');
+  // The stand-in dates its messages from the day it starts: this one five days before.
+  const sent = dayjs().startOf('day').subtract(5, 'day').format('YYYY-MM-DD');
+  await expect(page.getByRole('article')).toContainText(`${sent} 09:00:05`);
 
   // Back on the list the message reads as read; back in the centre one unread is left.
   await page.goBack();

@@ -37,6 +37,13 @@ test('a repair filed with a photo is found in "我的申请", with its photo in 
   await expect(detail.getByText('入户门锁芯卡住，钥匙拔不出来')).toBeVisible();
   // The picked PNG went up as the JPEG the picker made of it.
   await expect(detail.getByRole('img', { name: '图片1' })).toHaveAttribute('src', /^https:\/\/files\.kelan\.example\/.+\.jpg$/);
+
+  // The stand-in keeps the repair with the session: a reload finds it in the list again.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '我的申请' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: '我的申请' })).toBeVisible();
+  await expect(page.getByTestId('application-card').first()).toContainText('门窗维修-门锁故障');
 });
 
 test('a finished repair asks for its rating with the stars chosen', async ({ page }) => {

@@ -49,6 +49,15 @@ test('from the cart to a paid order: an address, a coupon, WeChat Pay and "支�
   await page.getByRole('button', { name: '返回商城' }).click();
   await expect(page.locator('[data-screen="MarketPage"]')).toBeVisible();
   await expect(page.getByRole('heading', { name: '购物车' })).toHaveCount(0);
+
+  // What was ordered has left the cart; the rest is still there.
+  await page
+    .locator('[data-screen="MarketPage"]')
+    .getByRole('button', { name: '购物车', exact: true })
+    .click();
+  await expect(page.getByRole('heading', { name: '购物车' })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: '赣南脐橙' })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: '红富士苹果' })).toHaveCount(0);
 });
 
 test('a pickup order carries no delivery fee, and a double tap on "立即支付" places one order', async ({

@@ -4,7 +4,10 @@
 // which a screen full of icons pays for as it opens; a PNG is decoded off it. A large gradient
 // makes a heavy PNG: a picture whose PNG would pass MAX_PNG_BYTES ships as a WebP instead, where
 // that is smaller. Rasterised by sharp (libvips with librsvg), so no browser is needed.
-// Run: npm run artwork              draws every picture of the table below, rasterises the changed ones
+// The stand-in server's pictures of content (goods, shops, listings, avatars, documents...) are
+// drawn here too, by the second table below, into standin/artwork and standin/pictures: they ship
+// only in stand-in builds, where the file host serves them (standin/handlers/files.ts).
+// Run: npm run artwork              draws every picture of both tables, rasterises the changed ones
 //      npm run artwork -- --sheet   also writes artwork-sheet.png, every picture on one page for review
 import {
   copyFileSync,
@@ -15,10 +18,13 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
+import { dirname } from 'node:path';
 import sharp from 'sharp';
 
 const ARTWORK = 'src/assets/artwork';
 const IMAGES = 'src/assets/images';
+const STANDIN_ARTWORK = 'standin/artwork';
+const STANDIN_IMAGES = 'standin/pictures';
 const TABLER = 'node_modules/@tabler/icons/icons';
 const SHEET = 'artwork-sheet.png';
 // Artwork is sized in design units (two to a CSS pixel): drawn at 1.5 times that, it is sharp
@@ -258,8 +264,9 @@ const PICTURES = {
   baixing_icon: ['tile', 'messages', ORANGE],
   complaint_icon: ['tile', 'message-report', RED],
   home_gongao_icon: ['tile', 'speakerphone', ORANGE, { size: 96 }],
-  paymentRecord: ['tile', 'receipt', BLUE],
-  dailyConsumptionRecord: ['tile', 'receipt-2', GREEN],
+  // Drawn as masks in the colour of their text: line icons on nothing.
+  paymentRecord: ['icon', 'receipt', BLUE],
+  dailyConsumptionRecord: ['icon', 'receipt-2', GREEN],
   gongzhuang_icon: ['tile', 'building', DEEP_BLUE],
   zizhuang_icon: ['tile', 'home-edit', ORANGE],
   ic_launcher: ['tile', 'building-community', BLUE],
@@ -398,7 +405,8 @@ const PICTURES = {
   certification_dialog_bg: ['background', 'shield-check', '#7fa2ff', { to: DEEP_BLUE }],
   pay_bg: ['background', 'wallet', BLUE, { to: DEEP_BLUE }],
   pay_sec_bg: ['background', null, '#eef3ff', { flat: true, to: '#dfe8ff' }],
-  home_kf_bg: ['background', 'headset', '#7a9dff', { w: 710, h: 150, rx: 20, to: DEEP_BLUE }],
+  // White text sits on it: a deep blue, and no drawing under the text or the phone button.
+  home_kf_bg: ['background', null, '#4a78f0', { w: 710, h: 150, rx: 20, to: '#345bd0' }],
   government_icon: ['background', 'building-bank', '#ff7a6b', { w: 345, h: 250, rx: 20, to: RED }],
   wuye_icon: ['background', 'building-community', '#7fa2ff', { w: 345, h: 250, rx: 20, to: DEEP_BLUE }],
   features_bg: ['background', null, BLUE, { w: 210, h: 72, rx: 36, flat: true, to: DEEP_BLUE }],
@@ -467,33 +475,470 @@ const PICTURES = {
   video_default: ['placeholder', 'video', '#c0c4cc'],
 };
 
-function draw(name) {
-  const [kind, icon, colour, options] = PICTURES[name];
+// The stand-in's pictures of content. The kinds below draw photos as the platform's users and
+// staff would upload them (goods, shops, rooms, people, documents); only a picture whose
+// option `title` names its subject (a banner, a class card, a guide page) carries words.
+const FONT = 'WenQuanYi Micro Hei, Noto Sans CJK SC, sans-serif';
+const words = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+const hasFilled = (name) => existsSync(`${TABLER}/filled/${name}.svg`);
+
+/** A thing's icon: its filled shape in a light tone under its outline, where the set has both. */
+function thing(name, { x, y, size, colour, stroke = 1.5 }) {
+  const fill = hasFilled(name)
+    ? glyph(name, { x, y, size, colour: shade(colour, 0.45), filled: true }).replace('<g ', '<g opacity="0.55" ')
+    : '';
+  return fill + glyph(name, { x, y, size, colour, stroke });
+}
+
+/** Small white trees and a sun: the outdoors of a scene. */
+function outdoors(w, h) {
+  const t = h * 0.2;
+  return (
+    `<circle cx="${w * 0.84}" cy="${h * 0.2}" r="${h * 0.09}" fill="${WHITE}" fill-opacity="0.6"/>` +
+    glyph('tree', { x: w * 0.06, y: h * 0.78 - t, size: t, colour: WHITE, stroke: 1.6 }).replace('<g ', '<g opacity="0.75" ') +
+    glyph('trees', { x: w * 0.8, y: h * 0.78 - t, size: t, colour: WHITE, stroke: 1.6 }).replace('<g ', '<g opacity="0.75" ')
+  );
+}
+
+const CONTENT_KINDS = {
+  /** A goods item: the thing in its colour on a soft tint of its kind, no text. */
+  goods(icon, colour, { tint, size = 360 } = {}) {
+    const g = size * 0.58;
+    return svg(
+      size,
+      size,
+      `<rect width="${size}" height="${size}" fill="url(#g)"/>` +
+        `<ellipse cx="${size / 2}" cy="${size * 0.83}" rx="${size * 0.28}" ry="${size * 0.045}" fill="${shade(tint, -0.1)}"/>` +
+        `<circle cx="${size / 2}" cy="${size * 0.47}" r="${size * 0.34}" fill="${WHITE}" fill-opacity="0.6"/>` +
+        thing(icon, { x: (size - g) / 2, y: size * 0.47 - g / 2, size: g, colour }),
+      gradient('g', shade(tint, 0.45), tint, 0, 1),
+    );
+  },
+  /** A photo of a place or a thing: the subject large on a sky over the ground, outdoors or in. */
+  scene(icon, colour, { w = 600, h = 450, indoor = false, detail = null } = {}) {
+    const g = h * 0.56;
+    const ground = indoor
+      ? `<rect y="${h * 0.74}" width="${w}" height="${h * 0.26}" fill="${shade(colour, -0.12)}" fill-opacity="0.35"/>` +
+        `<rect x="${w * 0.08}" y="${h * 0.12}" width="${w * 0.18}" height="${h * 0.3}" rx="6" fill="${WHITE}" fill-opacity="0.45"/>`
+      : `<path d="M0 ${h * 0.8}Q${w * 0.3} ${h * 0.7} ${w * 0.55} ${h * 0.78}T${w} ${h * 0.74}V${h}H0Z" fill="${WHITE}" fill-opacity="0.28"/>` +
+        outdoors(w, h);
+    const extra = detail
+      ? glyph(detail, { x: w * 0.64, y: h * 0.5, size: h * 0.22, colour: WHITE, stroke: 1.6 })
+      : '';
+    return svg(
+      w,
+      h,
+      `<rect width="${w}" height="${h}" fill="url(#g)"/>${ground}` +
+        glyph(icon, { x: (w - g) / 2, y: h * 0.44 - g / 2, size: g, colour: WHITE, stroke: 1.3 }) +
+        extra,
+      gradient('g', shade(colour, 0.55), shade(colour, 0.1), 0.4, 1),
+    );
+  },
+  /** A shop from the street: its sign and striped awning in its trade's colour, its trade's icon in the window. */
+  storefront(icon, colour, { w = 320, h = 240 } = {}) {
+    const stripes = Array.from({ length: 8 }, (_, i) => {
+      const x = 30 + (i * (w - 60)) / 8;
+      return `<rect x="${x}" y="74" width="${(w - 60) / 8}" height="30" fill="${i % 2 ? WHITE : colour}"/>` +
+        `<circle cx="${x + (w - 60) / 16}" cy="104" r="${(w - 60) / 16}" fill="${i % 2 ? WHITE : colour}"/>`;
+    }).join('');
+    return svg(
+      w,
+      h,
+      `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+        `<rect y="${h - 16}" width="${w}" height="16" fill="#d9dde6"/>` +
+        `<rect x="30" y="40" width="${w - 60}" height="${h - 56}" fill="#fdfdfd"/>` +
+        `<rect x="30" y="40" width="${w - 60}" height="34" fill="${shade(colour, -0.15)}"/>` +
+        stripes +
+        `<rect x="48" y="126" width="${w * 0.46}" height="${h - 150}" rx="4" fill="${shade(colour, 0.88)}" stroke="${shade(colour, 0.5)}" stroke-width="3"/>` +
+        glyph(icon, { x: 48 + w * 0.23 - 34, y: 126 + (h - 150) / 2 - 34, size: 68, colour, stroke: 1.8 }) +
+        `<rect x="${w * 0.64}" y="126" width="${w * 0.22}" height="${h - 142}" rx="3" fill="${shade(colour, 0.7)}"/>` +
+        `<circle cx="${w * 0.68}" cy="${126 + (h - 142) / 2}" r="3" fill="${shade(colour, -0.2)}"/>`,
+      gradient('g', '#eaf2ff', '#cfdcf3', 0, 1),
+    );
+  },
+  /** A person's avatar: a white person mark on a colour. */
+  avatar(_icon, colour, { size = 120 } = {}) {
+    const g = size * 0.74;
+    return svg(
+      size,
+      size,
+      `<rect width="${size}" height="${size}" fill="url(#g)"/>` +
+        glyph('user', { x: (size - g) / 2, y: size * 0.3, size: g, colour: WHITE, filled: true }),
+      gradient('g', shade(colour, 0.3), colour, 0, 1),
+    );
+  },
+  /** A photo of a face, head and shoulders, as a door's face recognition takes it. */
+  face(_icon, colour, { w = 360, h = 480 } = {}) {
+    const cx = w / 2;
+    return svg(
+      w,
+      h,
+      `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+        `<path d="M${cx - w * 0.42} ${h}C${cx - w * 0.4} ${h * 0.74} ${cx - w * 0.2} ${h * 0.68} ${cx} ${h * 0.68}S${cx + w * 0.4} ${h * 0.74} ${cx + w * 0.42} ${h}Z" fill="${colour}"/>` +
+        `<rect x="${cx - w * 0.07}" y="${h * 0.55}" width="${w * 0.14}" height="${h * 0.15}" fill="#e9b893"/>` +
+        `<ellipse cx="${cx}" cy="${h * 0.42}" rx="${w * 0.2}" ry="${h * 0.18}" fill="#f3cba8"/>` +
+        `<path d="M${cx - w * 0.21} ${h * 0.4}C${cx - w * 0.22} ${h * 0.2} ${cx + w * 0.22} ${h * 0.18} ${cx + w * 0.21} ${h * 0.4}C${cx + w * 0.12} ${h * 0.3} ${cx - w * 0.1} ${h * 0.3} ${cx - w * 0.21} ${h * 0.4}Z" fill="#3b3335"/>` +
+        `<circle cx="${cx - w * 0.07}" cy="${h * 0.43}" r="${w * 0.015}" fill="#3b3335"/><circle cx="${cx + w * 0.07}" cy="${h * 0.43}" r="${w * 0.015}" fill="#3b3335"/>` +
+        `<path d="M${cx - w * 0.05} ${h * 0.5}Q${cx} ${h * 0.53} ${cx + w * 0.05} ${h * 0.5}" fill="none" stroke="#b5735a" stroke-width="3" stroke-linecap="round"/>`,
+      gradient('g', '#f4f6fa', '#dfe4ee', 0, 1),
+    );
+  },
+  /** An identity card photographed on a desk: the front with its portrait, or the back with its emblem. */
+  idcard(_icon, colour, { w = 480, h = 300, back = false } = {}) {
+    const cw = w * 0.86;
+    const ch = cw * 0.63;
+    const x = (w - cw) / 2;
+    const y = (h - ch) / 2;
+    const line = (lx, ly, lw) => `<rect x="${lx}" y="${ly}" width="${lw}" height="${ch * 0.06}" rx="${ch * 0.03}" fill="${shade(colour, 0.55)}"/>`;
+    const face = back
+      ? `<circle cx="${x + cw * 0.17}" cy="${y + ch * 0.28}" r="${ch * 0.17}" fill="${RED}" fill-opacity="0.85"/>` +
+        glyph('star', { x: x + cw * 0.17 - ch * 0.1, y: y + ch * 0.28 - ch * 0.1, size: ch * 0.2, colour: YELLOW, filled: true }) +
+        line(x + cw * 0.38, y + ch * 0.18, cw * 0.5) + line(x + cw * 0.38, y + ch * 0.32, cw * 0.4) +
+        line(x + cw * 0.24, y + ch * 0.68, cw * 0.62) + line(x + cw * 0.24, y + ch * 0.8, cw * 0.5)
+      : line(x + cw * 0.08, y + ch * 0.16, cw * 0.3) + line(x + cw * 0.08, y + ch * 0.3, cw * 0.42) +
+        line(x + cw * 0.08, y + ch * 0.44, cw * 0.36) + line(x + cw * 0.08, y + ch * 0.58, cw * 0.46) +
+        line(x + cw * 0.08, y + ch * 0.8, cw * 0.56) +
+        `<rect x="${x + cw * 0.64}" y="${y + ch * 0.14}" width="${cw * 0.28}" height="${ch * 0.58}" rx="6" fill="${shade(colour, 0.75)}"/>` +
+        glyph('user', { x: x + cw * 0.64, y: y + ch * 0.2, size: cw * 0.28, colour: shade(colour, 0.25), filled: true });
+    return svg(
+      w,
+      h,
+      `<rect width="${w}" height="${h}" fill="#e9e4dc"/>` +
+        `<rect x="${x + 4}" y="${y + 6}" width="${cw}" height="${ch}" rx="14" fill="#000" fill-opacity="0.12"/>` +
+        `<rect x="${x}" y="${y}" width="${cw}" height="${ch}" rx="14" fill="url(#g)"/>` +
+        face,
+      gradient('g', shade(colour, 0.9), shade(colour, 0.72)),
+    );
+  },
+  /** A paper photographed flat: a heading, lines of text and, stamped, its seal. */
+  document(icon, colour, { w = 480, h = 340, seal = RED } = {}) {
+    const px = w * 0.14;
+    const pw = w * 0.72;
+    const lines = Array.from({ length: 6 }, (_, i) =>
+      `<rect x="${px + pw * 0.1}" y="${h * 0.3 + i * h * 0.08}" width="${pw * (i % 3 === 2 ? 0.5 : 0.8)}" height="${h * 0.025}" rx="3" fill="#c9ced8"/>`,
+    ).join('');
+    return svg(
+      w,
+      h,
+      `<rect width="${w}" height="${h}" fill="#e9e4dc"/>` +
+        `<rect x="${px}" y="${h * 0.06}" width="${pw}" height="${h * 0.88}" fill="#fff" stroke="#ddd"/>` +
+        `<rect x="${px + pw * 0.25}" y="${h * 0.13}" width="${pw * 0.5}" height="${h * 0.06}" rx="4" fill="${colour}"/>` +
+        lines +
+        `<circle cx="${px + pw * 0.76}" cy="${h * 0.74}" r="${h * 0.12}" fill="none" stroke="${seal}" stroke-width="4" opacity="0.8"/>` +
+        glyph(icon, { x: px + pw * 0.76 - h * 0.07, y: h * 0.74 - h * 0.07, size: h * 0.14, colour: seal, stroke: 2 }).replace('<g ', '<g opacity="0.8" '),
+    );
+  },
+  /** A floor plan: the rooms drawn in the line of its colour, each with its furniture. */
+  plan(_icon, colour, { w = 600, h = 420 } = {}) {
+    const room = (icon, x, y, s) => glyph(icon, { x, y, size: s, colour: shade(colour, 0.35), stroke: 1.6 });
+    return svg(
+      w,
+      h,
+      `<rect width="${w}" height="${h}" fill="#fafbff"/><g fill="none" stroke="${colour}" stroke-width="6">` +
+        `<rect x="40" y="40" width="520" height="340"/><path d="M300 40v200M40 240h380M420 240v140M300 160h260"/></g>` +
+        `<g stroke="#fafbff" stroke-width="10"><path d="M200 240h50M300 100v40M420 300v40M360 160h40"/></g>` +
+        room('sofa', 120, 100, 100) + room('bed', 395, 60, 70) + room('bed-flat', 395, 170, 60) +
+        room('tools-kitchen-2', 190, 275, 70) + room('bath', 455, 275, 70),
+    );
+  },
+  /** A banner: its subject at the right of a gradient, its title (and a line) at the left. */
+  banner(icon, colour, { w = 750, h = 300, title = '', line = '', titleAt = 0.46, lineAt = 0.68, size = 0.16 } = {}) {
+    const g = h * 0.7;
+    return svg(
+      w,
+      h,
+      `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+        `<circle cx="${w * 0.8}" cy="${h * 0.5}" r="${h * 0.46}" fill="${WHITE}" fill-opacity="0.16"/>` +
+        `<circle cx="${w * 0.08}" cy="${h * 1.05}" r="${h * 0.4}" fill="${WHITE}" fill-opacity="0.1"/>` +
+        glyph(icon, { x: w * 0.8 - g / 2, y: h * 0.5 - g / 2, size: g, colour: WHITE, stroke: 1.4 }) +
+        `<text x="${w * 0.07}" y="${h * titleAt}" font-size="${h * size}" font-weight="bold" fill="${WHITE}" font-family="${FONT}">${words(title)}</text>` +
+        (line
+          ? `<text x="${w * 0.07}" y="${h * lineAt}" font-size="${h * size * 0.56}" fill="${WHITE}" fill-opacity="0.9" font-family="${FONT}">${words(line)}</text>`
+          : ''),
+      gradient('g', shade(colour, 0.2), shade(colour, -0.1), 1, 0.6),
+    );
+  },
+  /** A class card: its picture with the class's name beside it, as the only thing telling classes apart. */
+  labelled(icon, colour, { w = 670, h = 276, title = '' } = {}) {
+    const g = h * 0.5;
+    return svg(
+      w,
+      h,
+      `<rect width="${w}" height="${h}" rx="16" fill="url(#g)"/>` +
+        `<circle cx="${w * 0.88}" cy="${h * 0.1}" r="${h * 0.45}" fill="${WHITE}" fill-opacity="0.16"/>` +
+        `<circle cx="${w * 0.2}" cy="${h / 2}" r="${h * 0.36}" fill="${WHITE}" fill-opacity="0.2"/>` +
+        glyph(icon, { x: w * 0.2 - g / 2, y: (h - g) / 2, size: g, colour: WHITE, stroke: 1.5 }) +
+        `<text x="${w * 0.4}" y="${h * 0.58}" font-size="${h * 0.2}" font-weight="bold" fill="${WHITE}" font-family="${FONT}">${words(title)}</text>`,
+      gradient('g', shade(colour, 0.3), colour, 1, 0.4),
+    );
+  },
+  /** A page of the first start's guide: its subject in a disc, a title and a line beneath. */
+  guide(icon, colour, { title = '', line = '' } = {}) {
+    return svg(
+      750,
+      1334,
+      `<rect width="750" height="1334" fill="#fff"/><circle cx="375" cy="520" r="230" fill="${shade(colour, 0.85)}"/>` +
+        `<circle cx="375" cy="520" r="150" fill="url(#g)"/>` +
+        glyph(icon, { x: 375 - 90, y: 520 - 90, size: 180, colour: WHITE, stroke: 1.6 }) +
+        `<text x="375" y="900" font-size="64" text-anchor="middle" fill="#333" font-family="${FONT}">${words(title)}</text>` +
+        `<text x="375" y="990" font-size="36" text-anchor="middle" fill="#999" font-family="${FONT}">${words(line)}</text>`,
+      gradient('g', shade(colour, 0.2), colour),
+    );
+  },
+};
+Object.assign(KINDS, CONTENT_KINDS);
+
+// The soft tints of the goods' kinds.
+const FRESH = '#dff3e4';
+const PANTRY = '#f8edd3';
+const HOUSEHOLD = '#e2eafa';
+const SNACKS = '#fde4d8';
+const goods = (icon, colour, tint) => ['goods', icon, colour, { tint }];
+
+// Every picture of the stand-in's file host: "folder/name" → [kind, icon, colour, options]. The
+// seed gives each record the address of one of them (standin/seed/pictures.ts).
+const STANDIN_PICTURES = {
+  // Goods by what they are.
+  'goods/apple': goods('apple', RED, FRESH),
+  'goods/banana': goods('banana', '#e0a400', FRESH),
+  'goods/orange': goods('lemon', ORANGE, FRESH),
+  'goods/tangerine': goods('lemon-2', '#ff9d1c', FRESH),
+  'goods/lemon': goods('lemon-2', '#e5c100', FRESH),
+  'goods/scallion': goods('plant', GREEN, FRESH),
+  'goods/potato': goods('egg', '#b8864b', FRESH),
+  'goods/sweet-potato': goods('egg', '#b4553f', FRESH),
+  'goods/spinach': goods('leaf', '#2e9d5b', FRESH),
+  'goods/lettuce': goods('salad', '#55b34a', FRESH),
+  'goods/broccoli': goods('tree', '#3c9a4e', FRESH),
+  'goods/grape': goods('grape', '#74b03a', FRESH),
+  'goods/corn': goods('wheat', '#e2a91c', FRESH),
+  'goods/cherry': goods('cherry', '#c0264f', FRESH),
+  'goods/tomato': goods('apple', '#e8452e', FRESH),
+  'goods/pepper': goods('pepper', '#3f9f3a', FRESH),
+  'goods/carrot': goods('carrot', '#f07a1a', FRESH),
+  'goods/mushroom': goods('mushroom', '#a0704b', FRESH),
+  'goods/melon': goods('melon', '#e89a2e', FRESH),
+  'goods/watermelon': goods('melon', '#2f9a45', FRESH),
+  'goods/egg': goods('egg', '#d9a066', FRESH),
+  'goods/rice': goods('bowl-chopsticks', '#c99a2e', PANTRY),
+  'goods/oil': goods('bottle', '#e0a800', PANTRY),
+  'goods/noodles': goods('bowl', '#d08a2a', PANTRY),
+  'goods/soy-sauce': goods('bottle', '#7a4a2a', PANTRY),
+  'goods/vinegar': goods('bottle', '#4a3a30', PANTRY),
+  'goods/millet': goods('grain', '#e0a800', PANTRY),
+  'goods/tissue': goods('toilet-paper', '#5d86d6', HOUSEHOLD),
+  'goods/detergent': goods('wash', '#3f7be0', HOUSEHOLD),
+  'goods/toothpaste': goods('dental', '#26a6c9', HOUSEHOLD),
+  'goods/bin-bags': goods('trash', '#4c8b5e', HOUSEHOLD),
+  'goods/cling-film': goods('package', '#6b8fd1', HOUSEHOLD),
+  'goods/dish-soap': goods('droplet', '#2ea3d6', HOUSEHOLD),
+  'goods/hanger': goods('hanger', '#7a6cd6', HOUSEHOLD),
+  'goods/towel': goods('shirt', '#e07aa0', HOUSEHOLD),
+  'goods/mop': goods('bucket', '#3f7be0', HOUSEHOLD),
+  'goods/battery': goods('battery', '#d6a21e', HOUSEHOLD),
+  'goods/nuts': goods('nut', '#a8743f', SNACKS),
+  'goods/jerky': goods('meat', '#b5452e', SNACKS),
+  'goods/crisps': goods('cookie', '#e5a31c', SNACKS),
+  'goods/crackers': goods('cookie', '#c98a3a', SNACKS),
+  'goods/yogurt': goods('milk', '#6b8fd1', SNACKS),
+  'goods/chocolate': goods('candy', '#7a4a2a', SNACKS),
+  'goods/ice-cream': goods('ice-cream', '#e07aa0', SNACKS),
+  'goods/cake': goods('cake', '#e0708a', SNACKS),
+  'goods/juice': goods('glass-full', ORANGE, SNACKS),
+  'goods/coffee': goods('coffee', '#7a4a2a', SNACKS),
+  'goods/banner-fresh': ['banner', 'basket', GREEN, { w: 710, h: 280, title: '柯岚优选 新鲜到家', line: '当日采摘 物业配送' }],
+  'goods/banner-group': ['banner', 'users-group', ORANGE, { w: 710, h: 280, title: '邻里拼团', line: '三人成团 低至八折' }],
+  'goods/banner-sale': ['banner', 'discount', RED, { w: 710, h: 280, title: '周末满减', line: '满99减10 满199减20' }],
+
+  // People's avatars, a colour each.
+  'head/1': ['avatar', null, BLUE],
+  'head/2': ['avatar', null, ORANGE],
+  'head/3': ['avatar', null, GREEN],
+  'head/4': ['avatar', null, PURPLE],
+  'head/5': ['avatar', null, TEAL],
+  'head/6': ['avatar', null, RED],
+  'head/7': ['avatar', null, YELLOW],
+  'head/8': ['avatar', null, '#7d8aa6'],
+  'face/resident': ['face', null, '#5a7bc4'],
+  'group/waiting': ['placeholder', 'user-question', '#b0b6c3', { w: 120 }],
+
+  // Shops around the estate by their trade.
+  'shop/grocery': ['storefront', 'building-store', BLUE],
+  'shop/fresh': ['storefront', 'apple', GREEN],
+  'shop/pharmacy': ['storefront', 'first-aid-kit', TEAL],
+  'shop/laundry': ['storefront', 'wash-machine', '#3f7be0'],
+  'shop/repair': ['storefront', 'key', '#7d8aa6'],
+  'shop/restaurant': ['storefront', 'tools-kitchen-2', RED],
+  'shop/stationery': ['storefront', 'books', PURPLE],
+  'shop/salon': ['storefront', 'scissors', '#e07aa0'],
+  'shop/pet': ['storefront', 'paw', ORANGE],
+  'shop/courier': ['storefront', 'package', '#c98a3a'],
+  'shop/florist': ['storefront', 'flower', '#e0708a'],
+  'shop/housekeeping': ['storefront', 'wash-machine', TEAL],
+  'shop/gym': ['storefront', 'barbell', DEEP_BLUE],
+  'shop/school': ['storefront', 'school', YELLOW],
+  'shop/teahouse': ['storefront', 'coffee', '#7a4a2a'],
+  'shop/optician': ['storefront', 'eye', '#5d86d6'],
+  'shop/bank': ['storefront', 'building-bank', '#c9352a'],
+
+  // Listings: houses by their kind, second-hand goods by what they are.
+  'listing/living-room': ['scene', 'sofa', '#8fb0ff', { indoor: true, detail: 'lamp' }],
+  'listing/bedroom': ['scene', 'bed', '#b7a3ff', { indoor: true }],
+  'listing/kitchen': ['scene', 'tools-kitchen-2', '#7fd0c4', { indoor: true }],
+  'listing/apartment': ['scene', 'building', '#7fa6ff'],
+  'listing/villa': ['scene', 'building-cottage', '#7fcf9a'],
+  'listing/shopfront': ['scene', 'building-store', '#ffb27a'],
+  'listing/storeroom': ['scene', 'box', '#c4b49a', { indoor: true }],
+  'listing/parking': ['scene', 'parking', '#9aa8c4', { indoor: true, detail: 'car' }],
+  'listing/bike': ['scene', 'bike', '#8fd0a0'],
+  'listing/bookshelf': ['scene', 'books', '#d0b08f', { indoor: true }],
+  'listing/washer': ['scene', 'wash-machine', '#8fc0e0', { indoor: true }],
+  'listing/stroller': ['scene', 'baby-carriage', '#f0a8c0'],
+  'listing/scooter': ['scene', 'scooter-electric', '#8fb0ff'],
+  'listing/piano': ['scene', 'piano', '#b0a090', { indoor: true }],
+  'listing/dining-table': ['scene', 'armchair', '#d0a878', { indoor: true }],
+  'listing/air-purifier': ['scene', 'wind', '#9fd8e0', { indoor: true }],
+  'listing/guitar': ['scene', 'music', '#e0b070', { indoor: true }],
+  'listing/treadmill': ['scene', 'treadmill', '#a0b0c8', { indoor: true }],
+  'listing/picture-books': ['scene', 'book', '#ffc07a', { indoor: true }],
+  'listing/microwave': ['scene', 'microwave', '#b0b8c8', { indoor: true }],
+  'listing/sofa': ['scene', 'sofa', '#c8a0d8', { indoor: true }],
+  'listing/lamp': ['scene', 'lamp', '#e8c070', { indoor: true }],
+  'listing/banner-fair': ['banner', 'building-estate', DEEP_BLUE, { w: 690, h: 238, title: '春季房展会', line: '优质房源 业主直租直售' }],
+  'listing/banner-safety': ['banner', 'shield-check', TEAL, { w: 690, h: 238, title: '租房安全须知', line: '看房签约 请认准实名房东' }],
+  'listing/banner-swap': ['banner', 'recycle', GREEN, { w: 690, h: 238, title: '闲置换新 邻里互助', line: '家门口的二手市场' }],
+  'listing/banner-trade': ['banner', 'shield-check', ORANGE, { w: 690, h: 238, title: '二手交易安全提示', line: '当面验货 谨防诈骗' }],
+
+  // Activities by their kind.
+  'activity/sports': ['scene', 'run', '#ff9a5c'],
+  'activity/health': ['scene', 'stethoscope', '#5cc0a8', { indoor: true }],
+  'activity/calligraphy': ['scene', 'brush', '#b08a6a', { indoor: true }],
+  'activity/volunteers': ['scene', 'recycle', '#5cb87a'],
+  'activity/festival': ['scene', 'moon-stars', '#8a7cff'],
+  'activity/fire-drill': ['scene', 'flame', '#ff7a6b'],
+
+  // Housekeeping: the class cards carry their names; the classes' photos show the work.
+  'housekeeping/cleaning': ['labelled', 'wash', TEAL, { title: '日常保洁' }],
+  'housekeeping/appliances': ['labelled', 'air-conditioning', DEEP_BLUE, { title: '家电清洗' }],
+  'housekeeping/move-in': ['labelled', 'home-check', ORANGE, { title: '开荒保洁' }],
+  'housekeeping/mopping': ['scene', 'bucket', '#7fd0c4', { indoor: true }],
+  'housekeeping/windows': ['scene', 'window', '#8fc0e0', { indoor: true }],
+  'housekeeping/kitchen': ['scene', 'tools-kitchen-2', '#a6d8a0', { indoor: true }],
+  'housekeeping/air-conditioner': ['scene', 'air-conditioning', '#8fb0ff', { indoor: true }],
+
+  // Repairs, complaints and the estate's cameras, as residents and cameras take them.
+  'repair/tap': ['scene', 'droplet', '#7fb8e0', { indoor: true, detail: 'tool' }],
+  'repair/light': ['scene', 'bulb-off', '#a0a8c0', { indoor: true }],
+  'repair/door': ['scene', 'door', '#c0a888', { indoor: true, detail: 'lock' }],
+  'repair/radiator': ['scene', 'temperature', '#e0a090', { indoor: true, detail: 'tool' }],
+  'complaint/parking': ['scene', 'car', '#9aa8c4', { detail: 'alert-triangle' }],
+  'complaint/rubbish': ['scene', 'trash', '#a6c08f', { detail: 'alert-triangle' }],
+  'camera/gate': ['scene', 'building-community', '#7d8aa6', { w: 300, h: 300 }],
+  'camera/garage': ['scene', 'car', '#6d7890', { w: 300, h: 300, indoor: true }],
+  'camera/playground': ['scene', 'trees', '#7da68a', { w: 300, h: 300 }],
+
+  // The home tab's banners, the company and its projects.
+  'banner/spring': ['banner', 'confetti', ORANGE, { w: 750, h: 432, titleAt: 0.7, lineAt: 0.85, size: 0.12, title: '业主春季联谊会', line: '亲子游园 邻里相聚' }],
+  'banner/pay': ['banner', 'wallet', BLUE, { w: 750, h: 432, titleAt: 0.7, lineAt: 0.85, size: 0.12, title: '物业费线上缴纳', line: '限时享九五折' }],
+  'banner/group': ['banner', 'basket', GREEN, { w: 750, h: 432, titleAt: 0.7, lineAt: 0.85, size: 0.12, title: '邻里团购', line: '新鲜到家 三人成团' }],
+  'showcase/company': ['scene', 'building-skyscraper', '#7fa6ff', { w: 400, h: 296 }],
+  'showcase/estate': ['scene', 'building-community', '#7fcf9a', { w: 400, h: 296 }],
+  'showcase/garden': ['scene', 'trees', '#8fd0a0', { w: 400, h: 296 }],
+  'showcase/riverside': ['scene', 'building-estate', '#8fc0e0', { w: 400, h: 296 }],
+  'showcase/site': ['scene', 'crane', '#ffc07a', { w: 400, h: 296 }],
+
+  // Houses: the building's photo and the flat's plan.
+  'house/building': ['scene', 'building', '#8fb0ff', { w: 600, h: 420 }],
+  'house/plan': ['plan', null, DEEP_BLUE],
+
+  // Documents and their photos.
+  'document/id-front': ['idcard', null, BLUE],
+  'document/id-back': ['idcard', null, BLUE, { back: true }],
+  'document/licence': ['document', 'license', RED],
+  'document/certificate': ['document', 'certificate', ORANGE],
+  'document/qualification': ['document', 'award', DEEP_BLUE],
+  'document/safety-permit': ['document', 'shield-check', GREEN],
+  'document/attorney': ['document', 'file-certificate', PURPLE],
+  'document/drawing': ['plan', null, '#3f7be0'],
+  'document/work-pass': ['document', 'id-badge-2', TEAL],
+  'document/voucher': ['document', 'receipt', BLUE],
+  'document/community': ['document', 'building-community', DEEP_BLUE],
+
+  // Design articles of decoration, by their rooms.
+  'fitment/living-room': ['scene', 'sofa', '#c8b090', { indoor: true, detail: 'lamp' }],
+  'fitment/kitchen': ['scene', 'tools-kitchen-2', '#a8c8b0', { indoor: true }],
+  'fitment/bedroom': ['scene', 'bed', '#c0b0d8', { indoor: true }],
+  'fitment/bathroom': ['scene', 'bath', '#9fd0e0', { indoor: true }],
+  'fitment/study': ['scene', 'books', '#d0c090', { indoor: true, detail: 'lamp' }],
+  'fitment/paint': ['scene', 'paint', '#e0b090', { indoor: true }],
+  'fitment/banner-guide': ['banner', 'home-edit', ORANGE, { w: 710, h: 300, title: '装修指南', line: '从设计到验收 一步一步来' }],
+  'fitment/banner-offer': ['banner', 'discount', RED, { w: 710, h: 300, title: '装修优惠', line: '业主专享 材料九折' }],
+
+  // The communities' marks on their notices.
+  'notice/qisong': ['tile', 'trees', GREEN],
+  'notice/yunshan': ['tile', 'building-community', TEAL],
+  'notice/community': ['tile', 'building-community', BLUE],
+
+  // The first start's guide.
+  'guide/door': ['guide', 'door', BLUE, { title: '一键开门', line: '手机就是您的门禁卡' }],
+  'guide/pay': ['guide', 'wallet', '#2ec4a6', { title: '在线缴费', line: '物业费、停车费随时缴' }],
+  'guide/life': ['guide', 'building-community', '#ff8a3d', { title: '社区生活', line: '报修、商城、邻里服务' }],
+
+  // The service tiles the platform's category list points at, and the customer service.
+  'icons/shop': ['tile', 'building-store', ORANGE],
+  'icons/activity': ['tile', 'confetti', ORANGE],
+  'icons/second-hand': ['tile', 'recycle', GREEN],
+  'icons/house': ['tile', 'building-estate', TEAL],
+  'icons/company': ['tile', 'building', DEEP_BLUE],
+  'icons/report': ['tile', 'message-report', RED],
+  'icons/housekeeping': ['tile', 'wash-machine', TEAL],
+  'icons/parking': ['tile', 'parking', DEEP_BLUE],
+  'icons/heating': ['tile', 'flame', RED],
+  'icons/face': ['tile', 'face-id', PURPLE],
+  'icons/visitor': ['tile', 'user-plus', BLUE],
+  'icons/booking': ['tile', 'calendar-event', PURPLE],
+  'icons/feedback': ['tile', 'message-2', GREEN],
+  'icons/decoration': ['tile', 'paint', ORANGE],
+  'icons/water': ['tile', 'droplet', BLUE],
+  'icons/promotion': ['tile', 'discount', RED],
+  'icons/repair': ['tile', 'tool', DEEP_BLUE],
+  'icons/more': ['tile', 'dots', GREY],
+};
+
+// The two sets: the app's artwork, sized in design units, and the stand-in's pictures, in pixels.
+const SETS = [
+  { table: PICTURES, artwork: ARTWORK, images: IMAGES, scale: SCALE },
+  { table: STANDIN_PICTURES, artwork: STANDIN_ARTWORK, images: STANDIN_IMAGES, scale: 1 },
+];
+
+function draw(set, name) {
+  const [kind, icon, colour, options] = set.table[name];
   return KINDS[kind](icon, colour, options);
 }
 
-async function rasterise(name) {
-  const source = readFileSync(`${ARTWORK}/${name}.svg`);
-  const image = sharp(source, { density: 72 * SCALE });
+async function rasterise(set, name) {
+  const source = readFileSync(`${set.artwork}/${name}.svg`);
+  const image = sharp(source, { density: 72 * set.scale });
   const png = await image
     .clone()
     .png({ palette: true, quality: 95, effort: 10, compressionLevel: 9 })
     .toBuffer();
-  for (const ext of ['png', 'webp']) rmSync(`${IMAGES}/${name}.${ext}`, { force: true });
-  if (png.length <= MAX_PNG_BYTES) return writeFileSync(`${IMAGES}/${name}.png`, png);
+  const out = `${set.images}/${name}`;
+  for (const ext of ['png', 'webp']) rmSync(`${out}.${ext}`, { force: true });
+  if (png.length <= MAX_PNG_BYTES) return writeFileSync(`${out}.png`, png);
   const webp = await image.clone().webp({ quality: 88, effort: 6 }).toBuffer();
-  if (png.length <= webp.length) writeFileSync(`${IMAGES}/${name}.png`, png);
-  else writeFileSync(`${IMAGES}/${name}.webp`, webp);
+  if (png.length <= webp.length) writeFileSync(`${out}.png`, png);
+  else writeFileSync(`${out}.webp`, webp);
 }
 
 /** Every picture on one page, on a chequered ground so white icons show, each with its name. */
-async function contactSheet(names) {
+async function contactSheet(files) {
   const cell = 150;
   const columns = 10;
-  const rows = Math.ceil(names.length / columns);
+  const rows = Math.ceil(files.length / columns);
   const tiles = [];
-  for (const [i, name] of names.entries()) {
-    const file = ['png', 'webp'].map((ext) => `${IMAGES}/${name}.${ext}`).find((f) => existsSync(f));
+  for (const [i, [name, base]] of files.entries()) {
+    const file = ['png', 'webp'].map((ext) => `${base}.${ext}`).find((f) => existsSync(f));
     const left = (i % columns) * cell;
     const top = Math.floor(i / columns) * cell;
     const picture = await sharp(file)
@@ -522,28 +967,37 @@ async function contactSheet(names) {
   console.log(`artwork: contact sheet written to ${SHEET}`);
 }
 
-mkdirSync(ARTWORK, { recursive: true });
-mkdirSync(IMAGES, { recursive: true });
-const names = Object.keys(PICTURES).sort();
-// Drawings the table no longer has go, with their pictures.
-for (const file of readdirSync(ARTWORK)) {
-  const name = file.replace(/\.svg$/, '');
-  if (!(name in PICTURES)) {
-    rmSync(`${ARTWORK}/${file}`);
-    for (const ext of ['png', 'webp']) rmSync(`${IMAGES}/${name}.${ext}`, { force: true });
-  }
-}
 let rasterised = 0;
-for (const name of names) {
-  const drawing = draw(name);
-  const path = `${ARTWORK}/${name}.svg`;
-  const shipped = ['png', 'webp'].some((ext) => existsSync(`${IMAGES}/${name}.${ext}`));
-  if (shipped && existsSync(path) && readFileSync(path, 'utf8') === drawing) continue;
-  writeFileSync(path, drawing);
-  await rasterise(name);
-  rasterised++;
+let drawn = 0;
+const sheet = [];
+for (const set of SETS) {
+  const names = Object.keys(set.table).sort();
+  mkdirSync(set.artwork, { recursive: true });
+  mkdirSync(set.images, { recursive: true });
+  // Drawings the table no longer has go, with their pictures.
+  for (const file of readdirSync(set.artwork, { recursive: true, encoding: 'utf8' })) {
+    if (!file.endsWith('.svg')) continue;
+    const name = file.replace(/\.svg$/, '');
+    if (!(name in set.table)) {
+      rmSync(`${set.artwork}/${file}`);
+      for (const ext of ['png', 'webp']) rmSync(`${set.images}/${name}.${ext}`, { force: true });
+    }
+  }
+  for (const name of names) {
+    const drawing = draw(set, name);
+    const path = `${set.artwork}/${name}.svg`;
+    mkdirSync(dirname(path), { recursive: true });
+    mkdirSync(dirname(`${set.images}/${name}`), { recursive: true });
+    const shipped = ['png', 'webp'].some((ext) => existsSync(`${set.images}/${name}.${ext}`));
+    sheet.push([set.images === IMAGES ? name : `standin: ${name}`, `${set.images}/${name}`]);
+    drawn++;
+    if (shipped && existsSync(path) && readFileSync(path, 'utf8') === drawing) continue;
+    writeFileSync(path, drawing);
+    await rasterise(set, name);
+    rasterised++;
+  }
 }
 // The page's icon is the launcher's.
 copyFileSync(`${IMAGES}/ic_launcher.png`, 'public/favicon.png');
-console.log(`artwork: ${rasterised} of ${names.length} picture(s) rasterised`);
-if (process.argv.includes('--sheet')) await contactSheet(names);
+console.log(`artwork: ${rasterised} of ${drawn} picture(s) rasterised`);
+if (process.argv.includes('--sheet')) await contactSheet(sheet);

@@ -77,7 +77,7 @@ describe('uploads to the object store', () => {
       expect(reply.headers.get('content-type')).toBe(type);
       expect([...new Uint8Array(await reply.arrayBuffer())]).toEqual([0xff, 0xd8, 1, 2, 3]);
     }
-    for (const other of ['Fk5Ea76dh5P0nwKzm2bbZoa5PZCl', 'house/3001.svg'])
+    for (const other of ['Fk5Ea76dh5P0nwKzm2bbZoa5PZCl', 'house/building/3001.png'])
       expect((await fetch(ApiServe.hostqi + other)).status).toBe(200);
   });
 

@@ -47,6 +47,22 @@ describe('the packed artwork', () => {
     expect(lettered).toEqual([]);
   });
 
+  it('draws the pictures screens use as masks (tinted in their text colour) as bare line icons', () => {
+    const masks = new Set<string>();
+    for (const file of sources('src'))
+      for (const m of readFileSync(file, 'utf8').matchAll(/"assets\/svg\/([A-Za-z0-9_]+)\.svg"/g))
+        masks.add(m[1]);
+    expect(masks.size).toBeGreaterThan(4);
+    // The water and electricity screens draw every "assets/svg/" picture as a mask (WaeIcon).
+    // A ground (a tile's square, a badge's disc) would mask the whole picture into one block.
+    const grounded = [...masks].filter((name) =>
+      /fill="url\(#g\)"|<rect width=|<rect x="[\d.]+" y="[\d.]+" width="[\d.]+" height="[\d.]+" rx=/.test(
+        readFileSync(dir(`artwork/${name}.svg`), 'utf8'),
+      ),
+    );
+    expect(grounded).toEqual([]);
+  });
+
   it('is found by the name screens and the server use, whatever its own file kind', () => {
     const webp = readdirSync(dir('images')).find((f) => f.endsWith('.webp'));
     expect(assetUrl('images/home_topban_bg.png')).toMatch(/home_topban_bg\.(png|webp)$/);

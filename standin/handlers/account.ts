@@ -1,8 +1,9 @@
 import type { HttpHandler } from 'msw';
 import { BuildConfig } from '../../src/platform/buildConfig';
-import { api, external, raw } from '../core/api';
+import { api } from '../core/api';
 import { fail, ok } from '../core/envelope';
 import { Standin } from '../core/state';
+import { qrPicture } from '../seed/pictures';
 import type { SeedUser, SeedWechatUser } from '../seed';
 import { endpoint } from './endpoint';
 
@@ -39,31 +40,11 @@ export const LATEST_RELEASE = {
 };
 
 export const TECHNICAL_SUPPORT = {
-  code: BuildConfig.fileHost + 'support/kelan-wechat-support.svg',
+  code: qrPicture('https://wx.kelan.example/kf/kelan-support'),
   tel: '400-820-6617',
 };
 
-/** A QR-like picture for the support code: finder squares in three corners, a fixed pattern between. */
-function supportQrSvg(): string {
-  const n = 25;
-  const cells: string[] = [];
-  const finder = (x: number, y: number) =>
-    x < 7 && y < 7 && (x === 0 || y === 0 || x === 6 || y === 6 || (x > 1 && x < 5 && y > 1 && y < 5));
-  for (let y = 0; y < n; y++) {
-    for (let x = 0; x < n; x++) {
-      const corner = finder(x, y) || finder(n - 1 - x, y) || finder(x, n - 1 - y);
-      const inFinderBox = (x < 8 && y < 8) || (x > n - 9 && y < 8) || (x < 8 && y > n - 9);
-      const on = inFinderBox ? corner : (x * 7 + y * 13 + x * y) % 5 < 2;
-      if (on) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
-    }
-  }
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-2 -2 ${n + 4} ${n + 4}"><rect x="-2" y="-2" width="${n + 4}" height="${n + 4}" fill="#fff"/><g fill="#222">${cells.join('')}</g></svg>`;
-}
 
-/** A round head picture with the first character of a WeChat nickname. */
-function headSvg(nickname: string, colour: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><circle cx="50" cy="50" r="50" fill="${colour}"/><text x="50" y="64" font-size="44" text-anchor="middle" fill="#fff">${nickname.slice(0, 1)}</text></svg>`;
-}
 
 function users(): SeedUser[] {
   return Standin.seed.users;
@@ -320,11 +301,4 @@ export const accountHandlers: HttpHandler[] = [
 
   api('get', 'api/app/appTechnicalSupport/support', () => ok(TECHNICAL_SUPPORT), { auth: false }),
 
-  // The file host's pictures of this area: the support QR code and the WeChat heads.
-  external('get', TECHNICAL_SUPPORT.code, () => raw(supportQrSvg(), 200, 'image/svg+xml')),
-  external('get', BuildConfig.fileHost + 'wx/:name', ({ req }) => {
-    const name = req.path.split('/').pop();
-    const wx = Standin.seed.wechatUsers.find((w) => w.headimgurl.endsWith('/' + name));
-    return wx ? raw(headSvg(wx.nickname, '#2ec4a6'), 200, 'image/svg+xml') : raw('not found', 404);
-  }),
 ];

@@ -1,8 +1,7 @@
 import type { HttpHandler } from 'msw';
 import dayjs from 'dayjs';
 import { fenOf, fixedFenText } from '../../src/foundation/display/money';
-import { BuildConfig } from '../../src/platform/buildConfig';
-import { api, external, raw, type ApiContext } from '../core/api';
+import { api, type ApiContext } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
 import { Standin } from '../core/state';
 import type { SeedBill, SeedParkingSpace, SeedPayment } from '../seed/bills';
@@ -170,16 +169,6 @@ function payParking(ctx: ApiContext, orderNo: string, space: SeedParkingSpace) {
   return params;
 }
 
-function voucherSvg(id: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 800" width="600" height="800">
-<rect width="600" height="800" fill="#fffdf6"/><rect x="30" y="30" width="540" height="740" fill="none" stroke="#e25343" stroke-width="4"/>
-<text x="300" y="130" font-size="44" text-anchor="middle" fill="#e25343">柯岚栖松物业服务中心</text>
-<text x="300" y="200" font-size="36" text-anchor="middle" fill="#333">收款凭证</text>
-<text x="80" y="320" font-size="28" fill="#666">凭证编号：${id}</text>
-<text x="80" y="380" font-size="28" fill="#666">房屋：3号楼2单元1502</text>
-<circle cx="440" cy="620" r="90" fill="none" stroke="#e25343" stroke-width="6"/>
-<text x="440" y="632" font-size="30" text-anchor="middle" fill="#e25343">收讫</text></svg>`;
-}
 
 /** Property and parking fees: fee types, bills, parking spaces, orders, payments and their records. */
 export const billsHandlers: HttpHandler[] = [
@@ -263,10 +252,6 @@ export const billsHandlers: HttpHandler[] = [
     const orderNo = `PO${dayjs().format('YYYYMMDD')}${String(b.nextOrder++).padStart(5, '0')}`;
     b.parkingOrders.set(orderNo, space.parkingId);
     return ok(orderNo);
-  }),
-  external('get', BuildConfig.fileHost + 'voucher/:name', ({ req }) => {
-    const id = (req.path.split('/').pop() ?? '').replace(/\.svg$/, '');
-    return /^\d+$/.test(id) ? raw(voucherSvg(id), 200, 'image/svg+xml') : raw('not found', 404);
   }),
   // Asked for by the request layer; no screen built so far reads its reply.
   endpoint('post', 'api/servers/finPayment/listById'),

@@ -1,6 +1,5 @@
 import type { HttpHandler } from 'msw';
-import { BuildConfig } from '../../src/platform/buildConfig';
-import { api, external, raw, type ApiContext, type ApiResult } from '../core/api';
+import { api, type ApiContext, type ApiResult } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
 import { Standin } from '../core/state';
 import {
@@ -11,7 +10,6 @@ import {
   type SeedArticle,
   type SeedFiling,
 } from '../seed/decoration';
-import { pictureSvg } from './home';
 
 /** Files a decoration article's favourite (3). */
 export function addArticleFavourite({ userId, param }: ApiContext): ApiResult {
@@ -182,12 +180,5 @@ export const decorationHandlers: HttpHandler[] = [
       .map((key) => articles.find((a) => articleKey(a.id) === key))
       .filter((a): a is SeedArticle => a !== undefined);
     return ok(page(saved.map(item), intOf(param('current')) ?? 1, intOf(param('size')) ?? 7));
-  }),
-  external('get', BuildConfig.fileHost + 'fitment/:name', ({ req }) => {
-    const name = (new URL(req.url).pathname.split('/').pop() ?? '').replace(/\.svg$/, '');
-    const article = decorationState().articles.find((a) => name === `article-${a.id}`);
-    const banner = seedFitmentBanners().find((b) => name === `banner-${b.id}`);
-    const title = article?.title.slice(0, 6) ?? banner?.title ?? '证件照片';
-    return raw(pictureSvg(title, name, 600, banner ? 300 : 600), 200, 'image/svg+xml');
   }),
 ];

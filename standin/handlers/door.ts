@@ -1,9 +1,9 @@
 import type { HttpHandler } from 'msw';
-import { api, raw, type ApiContext } from '../core/api';
+import { api, type ApiContext } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
 import { Standin } from '../core/state';
 import type { SeedVisit } from '../seed/door';
-import { qrSvg } from './houses';
+import { qrCodeReply } from './files';
 
 const door = () => Standin.seed.door;
 const userOf = (ctx: ApiContext) => Standin.seed.users.find((u) => u.id === ctx.userId);
@@ -57,7 +57,7 @@ export const doorHandlers: HttpHandler[] = [
     'get',
     'api/leelen/getQrCode',
     ({ param }) =>
-      raw(qrSvg(`${param('communityCode') ?? ''}-${param('userId') ?? ''}-${param('uuid') ?? ''}`), 200, 'image/svg+xml'),
+      qrCodeReply(`${param('communityCode') ?? ''}-${param('userId') ?? ''}-${param('uuid') ?? ''}`),
     { auth: false },
   ),
   api('get', 'api/servers/crmProprietor/ProprietorPhoto', (ctx) => {
@@ -168,7 +168,8 @@ export const doorHandlers: HttpHandler[] = [
         id: `area${d.id}`,
         invitationVisitorsId: v.id,
         deviceInfoId: String(d.id),
-        deviceName: d.deviceName,
+        // The visit's areas name the building of a unit's door, which its device name leaves out.
+        deviceName: d.buildingNo === '0' ? d.deviceName : `${d.buildingNo}号楼${d.unitNo}单元${d.deviceName}`,
       })),
     });
   }),

@@ -1,11 +1,10 @@
 import type { HttpHandler } from 'msw';
 import dayjs from 'dayjs';
-import { BuildConfig } from '../../src/platform/buildConfig';
-import { api, external, raw } from '../core/api';
+import { api } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
 import { Standin } from '../core/state';
 import type { SeedMember, SeedTeam } from '../seed/groupBuying';
-import { pictureSvg } from './home';
+import { avatar } from '../seed/pictures';
 
 const groups = () => Standin.seed.groupBuying;
 const goodsOf = (id: unknown) => Standin.seed.shop.goods.find((g) => g.id === Number(id));
@@ -45,7 +44,7 @@ function memberOf(userId: string): SeedMember {
   return {
     userId,
     nickname: user?.nickname ?? '',
-    head: user?.head ?? `${BuildConfig.fileHost}goods/user-${Number(userId) % 7}.svg`,
+    head: user?.head ?? avatar(Number(userId), `user-${userId}`),
     orderId: '',
     num: 1,
     paid: 0,
@@ -180,8 +179,4 @@ export const groupBuyingHandlers: HttpHandler[] = [
     return ok(records);
   }),
 
-  // The picture of a place not taken yet.
-  external('get', BuildConfig.fileHost + 'group/:name', () =>
-    raw(pictureSvg('?', 'group-waiting', 200, 200), 200, 'image/svg+xml'),
-  ),
 ];

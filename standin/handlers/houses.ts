@@ -1,8 +1,8 @@
 import type { HttpHandler } from 'msw';
-import { BuildConfig } from '../../src/platform/buildConfig';
-import { api, external, raw } from '../core/api';
+import { api } from '../core/api';
 import { fail, ok } from '../core/envelope';
 import { Standin } from '../core/state';
+import { qrCodeReply } from './files';
 import type { SeedFamilyMember, SeedHouse, SeedProperty, SeedUser } from '../seed';
 import { StandinSms } from './account';
 
@@ -75,53 +75,7 @@ function memberRow(m: SeedFamilyMember) {
   return { id: m.id, name: m.name, status: m.status, type: m.type, ...address(m.houseId) };
 }
 
-function pictureSvg(name: string): string | null {
-  const plan = /^plan-(\d+)\.svg$/.exec(name);
-  const photo = /^(\d+)\.svg$/.exec(name);
-  const id = Number((plan ?? photo)?.[1]);
-  const p = propertyOf(id);
-  if (!p) return null;
-  const label = `${p.buildingNo}号楼${p.unitNo}单元${p.houseNo}`;
-  if (plan) {
-    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 420" width="600" height="420">
-<rect width="600" height="420" fill="#fafbff"/><g fill="none" stroke="#5583ff" stroke-width="6">
-<rect x="40" y="40" width="520" height="340"/><path d="M300 40v200M40 240h380M420 240v140M300 160h260"/></g>
-<g font-size="24" fill="#666" text-anchor="middle"><text x="170" y="150">客厅</text><text x="430" y="110">主卧</text>
-<text x="430" y="210">次卧</text><text x="230" y="320">厨房</text><text x="490" y="320">卫生间</text></g>
-<text x="300" y="410" font-size="18" fill="#999" text-anchor="middle">${label} · ${p.area}㎡</text></svg>`;
-  }
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 220" width="300" height="220">
-<rect width="300" height="220" fill="#dfe8ff"/><rect x="80" y="40" width="140" height="180" fill="#6190ff"/>
-<g fill="#fff">${[0, 1, 2, 3]
-    .map(
-      (r) =>
-        `<rect x="100" y="${60 + r * 38}" width="36" height="22"/><rect x="164" y="${60 + r * 38}" width="36" height="22"/>`,
-    )
-    .join(
-      '',
-    )}</g><text x="150" y="30" font-size="18" fill="#333" text-anchor="middle">${p.communityName}</text></svg>`;
-}
 
-/** A picture standing for the QR code of a text (the stand-in draws the text it encodes). */
-export function qrSvg(text: string): string {
-  const safe = text.replace(/[^0-9A-Za-z_-]/g, '');
-  const cells: string[] = [];
-  let h = 7;
-  for (const ch of safe || '0') h = (h * 131 + ch.charCodeAt(0)) >>> 0;
-  for (let y = 0; y < 21; y++) {
-    for (let x = 0; x < 21; x++) {
-      const finder = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13);
-      h = (h * 1103515245 + 12345) >>> 0;
-      const on = finder
-        ? Math.max(Math.abs((x % 14) - 3), Math.abs((y % 14) - 3)) !== 2
-        : (h >>> 16) % 2 === 0;
-      if (on) cells.push(`<rect x="${x + 2}" y="${y + 2}" width="1" height="1"/>`);
-    }
-  }
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 25 27" width="250" height="270" shape-rendering="crispEdges">
-<rect width="25" height="27" fill="#fff"/><g fill="#222">${cells.join('')}</g>
-<text x="12.5" y="26" font-size="1.6" fill="#999" text-anchor="middle">${safe}</text></svg>`;
-}
 
 export const housesHandlers: HttpHandler[] = [
   // The settings of one community: door type and feature flags.
@@ -221,8 +175,8 @@ export const housesHandlers: HttpHandler[] = [
     });
   }),
 
-  // The identity code: a picture of the text it encodes.
-  api('get', 'api/app/qrcode', ({ param }) => raw(qrSvg(param('url') ?? ''), 200, 'image/svg+xml'), {
+  // The identity code: the QR code of the text.
+  api('get', 'api/app/qrcode', ({ param }) => qrCodeReply(param('url') ?? ''), {
     auth: false,
   }),
 
@@ -318,8 +272,4 @@ export const housesHandlers: HttpHandler[] = [
   ),
 
   // Pictures of the houses and their floor plans.
-  external('get', BuildConfig.fileHost + 'house/:name', ({ req }) => {
-    const svg = pictureSvg(req.path.split('/').pop() ?? '');
-    return svg ? raw(svg, 200, 'image/svg+xml') : raw('not found', 404);
-  }),
 ];

@@ -4,6 +4,7 @@ import { billsHandlers } from './bills';
 import { decorationHandlers } from './decoration';
 import { doorHandlers } from './door';
 import { favouritesHandlers } from './favourites';
+import { fileHandlers } from './files';
 import { groupBuyingHandlers } from './groupBuying';
 import { heatingHandlers } from './heating';
 import { homeHandlers } from './home';
@@ -26,6 +27,7 @@ export const handlers: HttpHandler[] = [
   ...accountHandlers,
   ...housesHandlers,
   ...uploadHandlers,
+  ...fileHandlers,
   ...billsHandlers,
   ...waeHandlers,
   ...heatingHandlers,

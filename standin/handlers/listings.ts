@@ -1,8 +1,9 @@
 import type { HttpHandler } from 'msw';
 import { BuildConfig } from '../../src/platform/buildConfig';
-import { api, external, raw, type ApiContext, type ApiResult } from '../core/api';
+import { api, external, type ApiContext, type ApiResult } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
 import { Standin } from '../core/state';
+import { servePicture } from './files';
 import {
   seedGoods,
   seedGoodsBanners,
@@ -78,32 +79,12 @@ function matches(h: SeedHouseListing, param: (k: string) => string | undefined):
   return !title || title === 'null' || h.title.includes(title) || h.content.includes(title);
 }
 
-function pictureSvg(label: string, seed: number, w: number, h: number): string {
-  const hue = (seed * 47) % 360;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},60%,72%)"/><stop offset="1" stop-color="hsl(${(hue + 50) % 360},55%,50%)"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><text x="${w / 2}" y="${h / 2 + 14}" font-size="${Math.round(h / 8)}" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
-}
-
-/** The pictures of listings, posts, heads and banners on the file host. */
-function listingPicture(name: string): string | null {
-  const m = /^(house|goods|head|banner-house|banner-goods)-(\d+)(?:-(\d+))?\.svg$/.exec(name);
-  if (!m) return null;
-  const [, kind, idText, n] = m;
-  const id = Number(idText);
-  if (kind === 'head') return pictureSvg('头像', id * 3, 92, 92);
-  if (kind.startsWith('banner')) {
-    const b = [...seedHouseBanners(), ...seedGoodsBanners()].find((x) => x.id === id);
-    return b ? pictureSvg(b.title, id, 690, 238) : null;
-  }
-  const record =
-    kind === 'house' ? state().houses.find((h) => h.id === id) : state().goods.find((g) => g.id === id);
-  return record ? pictureSvg(`${record.title.slice(0, 6)} ${n ?? ''}`, id, 600, 450) : null;
-}
-
+// The pictures the app shows for a listing without photos, by its kind (fixed addresses of the platform).
 const DEFAULT_PICTURES = new Map([
-  ['1597905966663.png', '出租'],
-  ['1597905966142.png', '出售'],
-  ['1597905967563.png', '求租'],
-  ['1597905967129.png', '求购'],
+  ['1597905966663.png', 'listing/apartment'],
+  ['1597905966142.png', 'listing/villa'],
+  ['1597905967563.png', 'listing/living-room'],
+  ['1597905967129.png', 'listing/bedroom'],
 ]);
 
 /** Files a house (1) or goods (2) favourite. */
@@ -245,16 +226,9 @@ export const listingsHandlers: HttpHandler[] = [
           : [];
     return ok(page(records, intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
   }),
-  external('get', BuildConfig.fileHost + 'listing/:name', ({ req }) => {
-    const svg = listingPicture(new URL(req.url).pathname.split('/').pop() ?? '');
-    return svg ? raw(svg, 200, 'image/svg+xml') : raw('not found', 404);
-  }),
-  external('get', BuildConfig.fileHost + '2020/7/20/:dir/:name', ({ req }) => {
-    const label = DEFAULT_PICTURES.get(new URL(req.url).pathname.split('/').pop() ?? '');
-    return label
-      ? raw(pictureSvg(label, label.charCodeAt(1), 600, 450), 200, 'image/svg+xml')
-      : raw('not found', 404);
-  }),
+  external('get', BuildConfig.fileHost + '2020/7/20/:dir/:name', ({ req }) =>
+    servePicture(DEFAULT_PICTURES.get(new URL(req.url).pathname.split('/').pop() ?? '') ?? null),
+  ),
   api('get', 'api/servers/reculturental/load/release', ({ param, userId }) => {
     const own = state()
       .houses.filter((h) => h.userId === userId)

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import type { HttpHandler } from 'msw';
-import { BuildConfig } from '../../src/platform/buildConfig';
-import { api, external, raw } from '../core/api';
+import { api } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
 import { Standin } from '../core/state';
 import {
@@ -49,11 +48,6 @@ function taken(a: SeedActivity): number {
 function listRecord(a: SeedActivity) {
   const { id, cover, name, content, addr, activityStatus, signupEnd } = a;
   return { id, cover, name, content, addr, activityStatus, signupEnd };
-}
-
-function picture(name: string): string {
-  const hue = (name.split('').reduce((n, c) => n + c.charCodeAt(0), 0) * 37) % 360;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="160" viewBox="0 0 320 160"><rect width="320" height="160" fill="hsl(${hue} 60% 62%)"/><circle cx="250" cy="50" r="28" fill="#fff" opacity=".5"/><path d="M0 160 90 80l60 50 50-40 120 70z" fill="#fff" opacity=".35"/></svg>`;
 }
 
 export const neighbourhoodHandlers: HttpHandler[] = [
@@ -122,11 +116,6 @@ export const neighbourhoodHandlers: HttpHandler[] = [
     });
     return ok('发表成功');
   }),
-  ...['activity', 'board', 'shop', 'housekeeping'].map((folder) =>
-    external('get', BuildConfig.fileHost + folder + '/:name', ({ req }) =>
-      raw(picture(req.path.split('/').pop() ?? ''), 200, 'image/svg+xml'),
-    ),
-  ),
   ...surroundingsHandlers(),
   ...housekeepingHandlers(),
 ];

@@ -1,6 +1,5 @@
 import type { HttpHandler } from 'msw';
-import { BuildConfig } from '../../src/platform/buildConfig';
-import { api, external, raw } from '../core/api';
+import { api } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
 import { Standin } from '../core/state';
 import { seedAnnouncements, seedMessages, type SeedAnnouncement, type SeedMessage } from '../seed/notices';
@@ -31,10 +30,6 @@ function messagesOf(userId: string, noticeClass: number): SeedMessage[] {
     .sort(newestFirst);
 }
 
-function communityPicture(communityId: string): string {
-  const name = communityId === '101' ? '栖' : communityId === '102' ? '杉' : '社';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="18" fill="#6190ff"/><text x="48" y="62" font-size="44" text-anchor="middle" fill="#fff">${name}</text></svg>`;
-}
 
 export const noticesHandlers: HttpHandler[] = [
   // One entry per notice class, in class order: the newest message's time and the unread count.
@@ -94,8 +89,4 @@ export const noticesHandlers: HttpHandler[] = [
     },
     { auth: false },
   ),
-  external('get', BuildConfig.fileHost + 'notice/:name', ({ req }) => {
-    const m = /^community-(\d+)\.svg$/.exec(req.path.split('/').pop() ?? '');
-    return m ? raw(communityPicture(m[1]), 200, 'image/svg+xml') : raw('not found', 404);
-  }),
 ];

@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import { BuildConfig } from '../../src/platform/buildConfig';
 import { external, raw } from '../core/api';
 import { seedBanners, seedBuildingProjects, seedCompany, seedShowcaseProjects } from '../seed/home';
+import { seedDay, thisYear } from '../seed/clock';
 
 // The platform's own web pages the app opens: the agreements and the pages of banners, projects
 // and the company. Short pages with their own style and no script or pictures: a frame shows
@@ -37,7 +38,7 @@ const COMPANY = '柯岚物业服务有限公司';
 const CONTACT = '客服电话 400-826-5588（每日 8:00–20:00），或在“我的—意见反馈”中留言。';
 
 function agreement(): Response {
-  return page('柯岚社区管家用户协议', `更新日期：2024年3月1日 · ${COMPANY}`, [
+  return page('柯岚社区管家用户协议', `更新日期：${thisYear()}年1月1日 · ${COMPANY}`, [
     {
       paragraphs: [
         `欢迎使用“柯岚社区管家”（以下简称“本应用”）。本应用由${COMPANY}（以下简称“我们”）提供，注册或登录即表示您已阅读并同意本协议。`,
@@ -78,7 +79,7 @@ function agreement(): Response {
 }
 
 function privacy(): Response {
-  return page('柯岚社区管家隐私政策', `更新日期：2024年3月1日 · ${COMPANY}`, [
+  return page('柯岚社区管家隐私政策', `更新日期：${thisYear()}年1月1日 · ${COMPANY}`, [
     {
       paragraphs: ['我们重视您的个人信息保护。本政策说明我们如何收集、使用、保存和保护您的信息，以及您享有的权利。'],
     },
@@ -136,7 +137,7 @@ function platformPage(type: string | undefined, id: string | undefined): Respons
     const banner = seedBanners().find((b) => b.id === n);
     const text = BANNER_TEXT[n];
     if (!banner || !text) return notFound();
-    return page(banner.title, `${COMPANY} · 2024年3月`, [{ paragraphs: text }]);
+    return page(banner.title, `${COMPANY} · ${seedDay().format('YYYY年M月')}`, [{ paragraphs: text }]);
   }
   if (type === '2') {
     const project = seedShowcaseProjects().find((p) => p.id === n);

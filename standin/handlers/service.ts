@@ -1,7 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { api } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
-import { Standin, type StandinState } from '../core/state';
+import { Standin } from '../core/state';
 import {
   seedComplaints,
   seedEvaluations,
@@ -26,22 +26,20 @@ interface ServiceState {
   nextId: number;
 }
 
-// The session's repair orders, reports, complaints and ratings: a fresh copy for every session.
-const sessions = new WeakMap<StandinState, ServiceState>();
+// The session's repair orders, reports, complaints and ratings: a fresh copy for every session,
+// kept with the session's own parts, so that a reload of the tab finds them where it left them.
 export function serviceState(): ServiceState {
-  let s = sessions.get(Standin.state);
-  if (!s) {
-    s = {
+  return Standin.part(
+    'service',
+    (): ServiceState => ({
       orders: seedRepairOrders(),
       reports: seedReports(),
       complaints: seedComplaints(),
       evaluations: seedEvaluations(),
       opinions: [],
       nextId: 20000,
-    };
-    sessions.set(Standin.state, s);
-  }
-  return s;
+    }),
+  );
 }
 
 function intOf(text: string | undefined): number | null {

@@ -1,11 +1,9 @@
 import type { HttpHandler } from 'msw';
-import { BuildConfig } from '../../src/platform/buildConfig';
-import { api, external, raw, type ApiContext } from '../core/api';
+import { api, type ApiContext } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
 import { Standin } from '../core/state';
 import type { SeedGoods } from '../seed/shopCatalogue';
 import { groupFinishOf } from './groupBuying';
-import { pictureSvg } from './home';
 
 const shop = () => Standin.seed.shop;
 
@@ -166,17 +164,4 @@ export const shopCatalogueHandlers: HttpHandler[] = [
     return ok();
   }),
 
-  // The goods pictures of the file host.
-  external('get', BuildConfig.fileHost + 'goods/:name', ({ req }) => {
-    const base = (new URL(req.url).pathname.split('/').pop() ?? '').replace(/\.svg$/, '');
-    const g = goodsOf(base.split('-')[0]);
-    const text = g
-      ? g.title
-      : base.startsWith('banner')
-        ? '柯岚优选'
-        : base.startsWith('user')
-          ? '住户'
-          : '晒单';
-    return raw(pictureSvg(text, base, 400, 400), 200, 'image/svg+xml');
-  }),
 ];

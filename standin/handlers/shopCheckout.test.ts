@@ -57,6 +57,17 @@ const DELIVERED = {
 };
 
 describe("the stand-in's checkout", () => {
+  it('takes the goods of an order out of the cart, and leaves the rest there', async () => {
+    const cart = () => [...Standin.seed.shop.carts.get('10086')!.keys()].sort();
+    expect(cart()).toEqual([5001, 5003, 5004, 5006, 5104, 5132, 5136]);
+    const reply = await order([line(5001, 1), line(5004, 2)], { amountPayable: String((93.9 + 24.9 * 2 + 5).toFixed(2)) });
+    expect(reply.status).toBe(200);
+    expect(cart()).toEqual([5003, 5006, 5104, 5132, 5136]);
+    // A refused order takes nothing out.
+    await order([line(5003, 1)], { amountPayable: '1.00' });
+    expect(cart()).toContain(5003);
+  });
+
   it.each<[string, object[], Record<string, string | number>, string | null]>([
     ['goods and fee', [line(5001, 2)], { amountPayable: '192.80' }, null],
     ['a wrong total', [line(5001, 2)], { amountPayable: '192.79' }, '订单金额有误'],

@@ -277,6 +277,9 @@ export const shopCheckoutHandlers: HttpHandler[] = [
       paymentMethod: null,
       pinkId: null,
     });
+    // What is ordered leaves the cart.
+    const cart = shop().carts.get(ctx.userId);
+    for (const l of lines) cart?.delete(l.goodsId);
     return ok(order.id);
   }),
 

@@ -1,4 +1,5 @@
-import { BuildConfig } from '../../src/platform/buildConfig';
+import { picture } from './pictures';
+import { seedDay, thisYear } from './clock';
 
 /** Fee types, bills, parking spaces and past payments known to the stand-in. */
 
@@ -148,19 +149,22 @@ function parkingFee(parkingId: number, no: string, status: number, amountPayable
     communityId: 101,
     houseId: 3001,
     paymentType: 2,
-    paymentStartTime: '2024-07-01',
-    paymentEndTime: '2025-06-30',
+    paymentStartTime: `${parkingYear()}-07-01`,
+    paymentEndTime: `${parkingYear() + 1}-06-30`,
     propertyMoney: null,
     lightingMoney: null,
     rubbishMoney: null,
     garbageRemovalMoney: null,
     amountPayable,
     status,
-    createTime: '2024-06-15 09:00:00',
+    createTime: `${parkingYear()}-06-15 09:00:00`,
   };
 }
 
-const voucher = (id: number): string => `${BuildConfig.fileHost}voucher/${id}.svg`;
+/** The parking year (July to June) under way: the one that began in this year's or last year's July. */
+const parkingYear = (): number => seedDay().subtract(6, 'month').year();
+
+const voucher = (id: number): string => picture('document/voucher', `voucher-${id}`);
 
 const PAYERS = [
   { userName: '陈晓岚', userStatus: '1', userTelephone: '13812345678' },
@@ -173,7 +177,7 @@ function pastPropertyPayments(): SeedPayment[] {
   const kinds = [1, 3, 4];
   for (let i = 0; i < 23; i++) {
     const paymentType = kinds[i % 3];
-    const year = 2023 - Math.floor(i / 3);
+    const year = thisYear() - 1 - Math.floor(i / 3);
     const payer = PAYERS[i % 2];
     const paidAmount = paymentType === 1 ? PROPERTY_YEAR.amountPayable : paymentType === 3 ? RUBBISH_YEAR : LIGHTING_YEAR;
     out.push({
@@ -205,7 +209,7 @@ function pastParkingPayments(): SeedPayment[] {
   const out: SeedPayment[] = [];
   for (let i = 0; i < 12; i++) {
     const no = i % 2 === 0 ? 'B1-036' : 'B1-037';
-    const year = 2024 - Math.floor(i / 2);
+    const year = parkingYear() - Math.floor(i / 2);
     const payer = PAYERS[i % 2];
     out.push({
       id: 990100 + i,
@@ -232,6 +236,8 @@ function pastParkingPayments(): SeedPayment[] {
 }
 
 export function seedBills(): SeedBills {
+  const year = thisYear();
+  const nextDue = `${year + 1}-01-15`;
   return {
     priceInformation: {
       柯岚栖松:
@@ -239,19 +245,20 @@ export function seedBills(): SeedBills {
       云杉苑: '收费标准：住宅物业服务费2.10元/㎡·月。',
     },
     feeTypes: [
-      { id: 11, houseId: 3001, paymentType: 1, paymentInformation: '2024年度物业服务费已出账，请于1月15日前缴纳', nextDueTime: '2025-01-15' },
-      { id: 12, houseId: 3001, paymentType: 2, paymentInformation: '地下车位管理费按年缴纳', nextDueTime: '2025-01-15' },
-      { id: 13, houseId: 3001, paymentType: 3, paymentInformation: null, nextDueTime: '2025-01-15' },
-      { id: 14, houseId: 3001, paymentType: 4, paymentInformation: '公共区域照明费用按建筑面积分摊', nextDueTime: '2025-01-15' },
-      { id: 21, houseId: 3002, paymentType: 1, paymentInformation: null, nextDueTime: '2025-03-01' },
+      { id: 11, houseId: 3001, paymentType: 1, paymentInformation: `${year}年度物业服务费已出账，请于1月15日前缴纳`, nextDueTime: nextDue },
+      { id: 12, houseId: 3001, paymentType: 2, paymentInformation: '地下车位管理费按年缴纳', nextDueTime: nextDue },
+      { id: 13, houseId: 3001, paymentType: 3, paymentInformation: null, nextDueTime: nextDue },
+      { id: 14, houseId: 3001, paymentType: 4, paymentInformation: '公共区域照明费用按建筑面积分摊', nextDueTime: nextDue },
+      { id: 21, houseId: 3002, paymentType: 1, paymentInformation: null, nextDueTime: `${year + 1}-03-01` },
     ],
     bills: [
-      bill(880124, 11, 1, 1, 2024, PROPERTY_YEAR),
-      bill(880123, 11, 1, 2, 2023, PROPERTY_YEAR),
-      bill(880122, 11, 1, 0, 2022, PROPERTY_YEAR),
-      bill(880324, 13, 3, 1, 2024, ONLY(RUBBISH_YEAR)),
-      bill(880323, 13, 3, 0, 2023, ONLY(RUBBISH_YEAR)),
-      bill(880424, 14, 4, 0, 2024, ONLY(LIGHTING_YEAR)),
+      // This year's property and rubbish bills unpaid, earlier years' paid.
+      bill(880124, 11, 1, 1, year, PROPERTY_YEAR),
+      bill(880123, 11, 1, 2, year - 1, PROPERTY_YEAR),
+      bill(880122, 11, 1, 0, year - 2, PROPERTY_YEAR),
+      bill(880324, 13, 3, 1, year, ONLY(RUBBISH_YEAR)),
+      bill(880323, 13, 3, 0, year - 1, ONLY(RUBBISH_YEAR)),
+      bill(880424, 14, 4, 0, year, ONLY(LIGHTING_YEAR)),
     ],
     spaces: [
       { parkingId: 501, communityId: 101, houseId: 3001, no: 'B1-036', status: 1, fee: parkingFee(501, 'B1-036', 1, 1800) },

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { BuildConfig } from '../../src/platform/buildConfig';
+import { picture } from './pictures';
 
 /** Doors and lifts, face photos, access passes and visits. */
 
@@ -104,19 +104,19 @@ export function seedDoor(): SeedDoorData {
     doors: [
       door(1, '南门人行门', 1, '0', '0'),
       door(2, '北门人行门', 1, '0', '0'),
-      door(3, '3号楼2单元门', 1, '3', '2'),
-      door(4, '3号楼2单元电梯', 2, '3', '2'),
-      door(5, '5号楼1单元门', 1, '5', '1'),
+      door(3, '大堂门', 1, '3', '2'),
+      door(4, '电梯厅门', 2, '3', '2'),
+      door(5, '大堂门', 1, '5', '1'),
     ],
-    facePhotos: { '10086': BuildConfig.fileHost + 'face/Face_6f1c0e7a9b2d4c3e8f5a1b2c3d4e5f60.jpg' },
+    facePhotos: { '10086': picture('face/resident', 'Face_6f1c0e7a9b2d4c3e8f5a1b2c3d4e5f60') },
     passes: [
       {
         id: 501,
         userId: '10087',
         status: 1,
-        unit: BuildConfig.fileHost + 'pass/unit-10087.jpg',
+        unit: picture('document/work-pass', 'unit-10087'),
         community: 'images/my_pass_community.png',
-        idcard: BuildConfig.fileHost + 'pass/id-10087.jpg',
+        idcard: picture('document/id-front', 'id-10087'),
         downMessage: null,
         name: '周明远',
         telephone: '13987654321',
@@ -125,9 +125,9 @@ export function seedDoor(): SeedDoorData {
         id: 502,
         userId: '10088',
         status: 2,
-        unit: BuildConfig.fileHost + 'pass/unit-10088.jpg',
-        community: BuildConfig.fileHost + 'pass/community-10088.jpg',
-        idcard: BuildConfig.fileHost + 'pass/id-10088.jpg',
+        unit: picture('document/work-pass', 'unit-10088'),
+        community: picture('document/community', 'community-10088'),
+        idcard: picture('document/id-front', 'id-10088'),
         downMessage: null,
         name: '林雨桐',
         telephone: '13755502468',
@@ -136,9 +136,9 @@ export function seedDoor(): SeedDoorData {
         id: 503,
         userId: '10089',
         status: 3,
-        unit: BuildConfig.fileHost + 'pass/unit-10089.jpg',
+        unit: picture('document/work-pass', 'unit-10089'),
         community: 'images/my_pass_community.png',
-        idcard: BuildConfig.fileHost + 'pass/id-10089.jpg',
+        idcard: picture('document/id-front', 'id-10089'),
         downMessage: '单位证明不清晰，请重新上传',
         name: '陈思远',
         telephone: '13600002222',

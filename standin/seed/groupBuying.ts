@@ -1,7 +1,7 @@
-import { BuildConfig } from '../../src/platform/buildConfig';
 import type { SeedGoods } from './shopCatalogue';
+import { seedDay } from './clock';
+import { avatar } from './pictures';
 
-const files = BuildConfig.fileHost;
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
@@ -52,7 +52,7 @@ const NEIGHBOURS = ['张*华', '李*', '王*芳', '赵*明', '刘*静', '孙*伟
 const neighbour = (n: number, orderId: string, paid: number): SeedMember => ({
   userId: null,
   nickname: NEIGHBOURS[n % NEIGHBOURS.length],
-  head: `${files}goods/user-${n % 7}.svg`,
+  head: avatar(n, `user-${n}`),
   orderId,
   num: 1,
   paid,
@@ -62,7 +62,7 @@ const neighbour = (n: number, orderId: string, paid: number): SeedMember => ({
 const resident = (orderId: string, num: number, paid: number): SeedMember => ({
   userId: '10086',
   nickname: '晓岚',
-  head: `${files}goods/user-3.svg`,
+  head: avatar(0, 'user-10086'),
   orderId,
   num,
   paid,
@@ -101,7 +101,7 @@ export function seedGroupBuying(goods: SeedGoods[], now = Date.now()): SeedGroup
   const teams: SeedTeam[] = [];
   let id = 8001;
   let order = 1;
-  const orderId = () => `PT${String(20240600 + order++)}`;
+  const orderId = () => `PT${seedDay().format('YYYYMM')}${String(order++).padStart(2, '0')}`;
   // Open teams of the running slot's goods: three, one, none or two each.
   group.slice(0, 13).forEach((g, k) => {
     const count = [3, 1, 0, 2][k % 4];

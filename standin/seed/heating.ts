@@ -1,3 +1,5 @@
+import { daysAgo, seedDay, stamp, thisYear } from './clock';
+import { picture } from './pictures';
 /** The heating company's accounts (户号), their bills, payments and the residents' repair orders. */
 
 export interface SeedHeatAccount {
@@ -86,10 +88,12 @@ function accounts(): SeedHeatAccount[] {
 
 function payments(): SeedHeatPayment[] {
   const list: SeedHeatPayment[] = [];
+  // Paid as each of the last three heating seasons began, in November.
+  const season = seedDay().month() >= 10 ? thisYear() : thisYear() - 1;
   const seasons: Array<[string, number]> = [
-    ['2025-11-12 09:41:27', 0],
-    ['2024-11-08 19:03:55', -4200],
-    ['2023-11-15 10:22:08', -8900],
+    [`${season}-11-12 09:41:27`, 0],
+    [`${season - 1}-11-08 19:03:55`, -4200],
+    [`${season - 2}-11-15 10:22:08`, -8900],
   ];
   for (const a of accounts()) {
     if (a.payment === '2') continue;
@@ -113,7 +117,7 @@ function repairs(): SeedHeatRepair[] {
   // 13 orders of 陈晓岚 in every status, newest first; one of another resident.
   const statuses = [1, 2, 3, 1, 3, 2, 3, 3, 1, 0, 3, 2, 3];
   statuses.forEach((status, i) => {
-    const day = String(24 - i).padStart(2, '0');
+    const at = daysAgo(i + 1, `0${i % 10}:1${i % 6}:3${i % 10}`);
     list.push({
       id: 8800 + 13 - i,
       userId: '10086',
@@ -124,14 +128,11 @@ function repairs(): SeedHeatRepair[] {
       content: contents[i % contents.length],
       name: '陈晓岚',
       telephone: '13812345678',
-      orderNumber: `RX202612${day}${String(1000 + i)}`,
-      createTime: `2026-12-${day} 0${i % 10}:1${i % 6}:3${i % 10}`,
+      orderNumber: `RX${at.format('YYYYMMDD')}${String(1000 + i)}`,
+      createTime: stamp(at),
       image:
         i === 0
-          ? JSON.stringify([
-              'https://file.kelan.example.com/heat/radiator-1.jpg',
-              'https://file.kelan.example.com/heat/radiator-2.jpg',
-            ])
+          ? JSON.stringify([picture('repair/radiator', 'heat-8813-1'), picture('repair/radiator', 'heat-8813-2')])
           : null,
       reason: status === 3 && i === 2 ? '经上门检查，阀门属业主自行更换部件，请联系原安装方处理' : null,
     });
@@ -146,8 +147,8 @@ function repairs(): SeedHeatRepair[] {
     content: '暖气不热。',
     name: '周明远',
     telephone: '13987654321',
-    orderNumber: 'RX202612010001',
-    createTime: '2026-12-01 08:00:00',
+    orderNumber: `RX${daysAgo(20).format('YYYYMMDD')}0001`,
+    createTime: stamp(daysAgo(20, '08:00:00')),
     image: null,
     reason: null,
   });

@@ -1,6 +1,4 @@
-import { BuildConfig } from '../../src/platform/buildConfig';
-
-const files = BuildConfig.fileHost;
+import { avatar, picture } from './pictures';
 
 /** A service of the grids: its feature id, its name, and who may use it. */
 export interface SeedService {
@@ -17,7 +15,11 @@ function service(featuresId: number, name: string, allowed: string[] | null): Se
   return { featuresId, name, allowed };
 }
 
-/** The services each community offers, in the order the server lists them. */
+/**
+ * The services each community offers, in the order the server lists them. The same list fills the
+ * home grid, the services tab and the all-services page, and only the home grid opens feedback (14)
+ * and the decoration offers (18): those two are left out, so that no cell is a dead one.
+ */
 export function seedServices(): Record<number, SeedService[]> {
   return {
     101: [
@@ -34,8 +36,6 @@ export function seedServices(): Record<number, SeedService[]> {
       service(5, '企业风采', null),
       service(7, '家政服务', null),
       service(9, '供暖服务', OWNERS_AND_FAMILY),
-      service(14, '意见反馈', null),
-      service(18, '装修优惠', null),
       service(8, '智慧停车', null),
     ],
     102: [
@@ -45,7 +45,6 @@ export function seedServices(): Record<number, SeedService[]> {
       service(6, '业主报事', ['1']),
       ...seedVisitorServices(),
       service(9, '供暖服务', OWNERS_AND_FAMILY),
-      service(14, '意见反馈', null),
     ],
   };
 }
@@ -66,14 +65,33 @@ export function seedVisitorServices(): SeedService[] {
 export function seedHouselessServices(): SeedService[] {
   return [
     ...seedVisitorServices(),
-    service(14, '意见反馈', null),
     service(6, '业主报事', ['1']),
     service(9, '供暖服务', OWNERS_AND_FAMILY),
   ];
 }
 
+// The tiles of the services by their feature id.
+const SERVICE_TILES: Record<number, string> = {
+  1: 'shop',
+  2: 'activity',
+  3: 'second-hand',
+  4: 'house',
+  5: 'company',
+  6: 'report',
+  7: 'housekeeping',
+  8: 'parking',
+  9: 'heating',
+  10: 'face',
+  11: 'visitor',
+  12: 'booking',
+  14: 'feedback',
+  15: 'decoration',
+  16: 'water',
+  18: 'promotion',
+};
+
 export function serviceIcon(featuresId: number): string {
-  return `${files}icons/category-${featuresId}.svg`;
+  return picture(`icons/${SERVICE_TILES[featuresId] ?? 'more'}`, `category-${featuresId}`);
 }
 
 export function seedBanners() {
@@ -81,21 +99,21 @@ export function seedBanners() {
     {
       id: 11,
       title: '柯岚栖松业主春季联谊会',
-      image: `${files}banner/1.svg`,
+      image: picture('banner/spring', 'banner-11'),
       click: '1',
       clickAddress: null,
     },
     {
       id: 12,
       title: '物业费线上缴纳享九五折',
-      image: `${files}banner/2.svg`,
+      image: picture('banner/pay', 'banner-12'),
       click: '1',
       clickAddress: null,
     },
     {
       id: 13,
       title: '邻里团购 · 新鲜到家',
-      image: `${files}banner/3.svg`,
+      image: picture('banner/group', 'banner-13'),
       click: '0',
       clickAddress: 'https://tuan.kelan.example/activity/spring',
     },
@@ -109,7 +127,7 @@ export function seedCustomerService(): Record<number, Record<string, unknown>> {
       id: 501,
       customerServiceName: '物业管家 李婷',
       customerServiceTel: '0571-86887766',
-      customerServiceImage: `${files}service/101.svg`,
+      customerServiceImage: avatar(1, 'steward-501'),
     },
     102: {
       id: 502,
@@ -137,7 +155,7 @@ export function seedCameras(): SeedCamera[] {
       buildingNo: '3',
       unitNo: '2',
       name: '3号楼2单元门口',
-      webcamImage: `${files}camera/1.svg`,
+      webcamImage: picture('camera/gate', 'KLQS-3-2-01'),
       indexCode: 'KLQS-3-2-01',
     },
     {
@@ -145,7 +163,7 @@ export function seedCameras(): SeedCamera[] {
       buildingNo: null,
       unitNo: null,
       name: '地下车库B1入口',
-      webcamImage: `${files}camera/2.svg`,
+      webcamImage: picture('camera/garage', 'KLQS-B1-01'),
       indexCode: 'KLQS-B1-01',
     },
     {
@@ -161,7 +179,7 @@ export function seedCameras(): SeedCamera[] {
       buildingNo: '5',
       unitNo: '1',
       name: '5号楼1单元电梯厅',
-      webcamImage: `${files}camera/3.svg`,
+      webcamImage: picture('camera/playground', 'KLQS-5-1-01'),
       indexCode: 'KLQS-5-1-01',
     },
   ];
@@ -172,7 +190,7 @@ export function seedCompany() {
     id: 7,
     name: '柯岚物业服务有限公司',
     introduction: '专注住宅与商业物业服务二十年，服务社区五十余个。',
-    image: `${files}showcase/company.svg`,
+    image: picture('showcase/company', 'company-7'),
   };
 }
 
@@ -182,7 +200,7 @@ export function seedShowcaseProjects() {
     id: 201 + i,
     title,
     introduction: `${title}项目由柯岚物业全程服务，配套齐全，绿化率高，获评市级优秀物业管理项目。`,
-    image: `${files}showcase/project-${i + 1}.svg`,
+    image: picture(`showcase/${['estate', 'garden', 'riverside'][i % 3]}`, `project-${201 + i}`),
   }));
 }
 
@@ -192,10 +210,10 @@ export function seedBuildingProjects() {
       id: 301,
       name: '柯岚云庭',
       introduction: '主体结构施工中，预计2026年交付。',
-      image: `${files}showcase/building-1.svg`,
+      image: picture('showcase/site', 'building-301'),
     },
     { id: 302, name: '云杉苑二期', introduction: '外立面施工中，样板间已开放。', image: null },
-    { id: 303, name: '柯岚望溪三期', introduction: null, image: `${files}showcase/building-3.svg` },
+    { id: 303, name: '柯岚望溪三期', introduction: null, image: picture('showcase/site', 'building-303') },
   ];
 }
 

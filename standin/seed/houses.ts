@@ -1,4 +1,4 @@
-import { BuildConfig } from '../../src/platform/buildConfig';
+import { picture } from './pictures';
 
 /** Estates and houses known to the stand-in. */
 export interface SeedCommunity {
@@ -183,8 +183,8 @@ export function seedProperties(): SeedProperty[] {
     buildStatus,
     area,
     description,
-    image: `${BuildConfig.fileHost}house/${houseId}.svg`,
-    floorPlan: `${BuildConfig.fileHost}house/plan-${houseId}.svg`,
+    image: picture('house/building', houseId),
+    floorPlan: picture('house/plan', `plan-${houseId}`),
   });
   return [
     p(3001, 101, '柯岚栖松', '3', '2', '1502', 2, 89.5, ''),

@@ -1,4 +1,5 @@
-import { BuildConfig } from '../../src/platform/buildConfig';
+import { seedDay } from './clock';
+import { avatar, picture, video } from './pictures';
 
 /** A house listing as the server keeps it; the keys are those of its replies. */
 export interface SeedHouseListing {
@@ -53,7 +54,18 @@ export interface SeedBanner {
   image: string;
 }
 
-const pic = (name: string) => `${BuildConfig.fileHost}listing/${name}`;
+// A house's photos by its kind: a flat's rooms, or the place itself.
+const HOUSE_PICTURES: Record<string, string[]> = {
+  '1': ['living-room', 'bedroom', 'kitchen'],
+  '2': ['villa', 'living-room', 'bedroom'],
+  '3': ['shopfront'],
+  '4': ['storeroom'],
+  '5': ['parking'],
+};
+const housePicture = (buildingClass: string, id: number, n: number) => {
+  const kinds = HOUSE_PICTURES[buildingClass] ?? HOUSE_PICTURES['1'];
+  return picture(`listing/${kinds[(n - 1) % kinds.length]}`, `house-${id}-${n}`);
+};
 const quoted = (list: string[]) => '[' + list.map((a) => JSON.stringify(a)).join(', ') + ']';
 
 const ESTATES: Array<[number, string]> = [
@@ -119,7 +131,7 @@ export function seedHouseListings(): SeedHouseListing[] {
     const [name, telephone] = PEOPLE[i % PEOPLE.length];
     const wanted = rentalStatus === '3' || rentalStatus === '4';
     // Offers carry photos; wanted notices mostly none, so they show their kind's picture.
-    const photos = wanted ? [] : [1, 2, 3].slice(0, 1 + (i % 3)).map((n) => pic(`house-${id}-${n}.svg`));
+    const photos = wanted ? [] : [1, 2, 3].slice(0, 1 + (i % 3)).map((n) => housePicture(buildingClass, id, n));
     return {
       id,
       rentalStatus,
@@ -137,7 +149,7 @@ export function seedHouseListings(): SeedHouseListing[] {
       image: photos.length === 0 ? '' : quoted(photos),
       name,
       telephone,
-      head: pic(`head-${(i % PEOPLE.length) + 1}.svg`),
+      head: avatar(i % PEOPLE.length, `listing-${id}`),
       examineStatus: '0',
       downMessage: '',
       communityId: 101,
@@ -167,7 +179,7 @@ export function seedHouseListings(): SeedHouseListing[] {
       image: '',
       name: '陈晓岚',
       telephone: '1381234567',
-      head: pic('head-1.svg'),
+      head: avatar(0, `listing-${7101 + i}`),
       examineStatus: '1',
       downMessage,
       communityId: 101,
@@ -179,30 +191,31 @@ export function seedHouseListings(): SeedHouseListing[] {
   return [...listed, ...takenDown];
 }
 
-const GOODS: Array<[string, string, string]> = [
-  ['九成新儿童自行车', '孩子长大了骑不了，16寸，带辅助轮，自提。', 'photo'],
-  ['宜家书架 白色', '搬家出售，五层，无划痕，需自己拆装。', 'photo'],
-  ['全自动洗衣机 8公斤', '用了两年，功能正常，可上门看。', 'video'],
-  ['婴儿推车 可躺可坐', '轻便可折叠，送雨罩。', 'photo'],
-  ['电动滑板车', '续航25公里，附充电器。', 'video'],
-  ['钢琴 立式', '孩子不学了，调过音，需搬运。', 'photo'],
-  ['餐桌椅一套', '实木餐桌配四把椅子。', 'photo'],
-  ['空气净化器', '滤芯刚换，送一个备用滤芯。', 'photo'],
-  ['吉他 初学者', '41寸民谣吉他，送琴包和变调夹。', 'photo'],
-  ['跑步机 家用', '可折叠，静音，带坡度调节。', 'video'],
-  ['绘本一箱', '约60本，适合3-6岁。', 'photo'],
-  ['微波炉', '九成新，功能正常。', 'photo'],
-  ['沙发 三人位', '布艺沙发，可拆洗，自提。', 'photo'],
+// title, content (with the asking price, as sellers write it), media, picture
+const GOODS: Array<[string, string, string, string]> = [
+  ['九成新儿童自行车', '孩子长大了骑不了，16寸，带辅助轮，自提。转让价150元。', 'photo', 'bike'],
+  ['宜家书架 白色', '搬家出售，五层，无划痕，需自己拆装。200元。', 'photo', 'bookshelf'],
+  ['全自动洗衣机 8公斤', '用了两年，功能正常，可上门看。600元，可小刀。', 'video', 'washer'],
+  ['婴儿推车 可躺可坐', '轻便可折叠，送雨罩。280元。', 'photo', 'stroller'],
+  ['电动滑板车', '续航25公里，附充电器。900元。', 'video', 'scooter'],
+  ['钢琴 立式', '孩子不学了，调过音，需搬运。6800元。', 'photo', 'piano'],
+  ['餐桌椅一套', '实木餐桌配四把椅子。500元，自提。', 'photo', 'dining-table'],
+  ['空气净化器', '滤芯刚换，送一个备用滤芯。350元。', 'photo', 'air-purifier'],
+  ['吉他 初学者', '41寸民谣吉他，送琴包和变调夹。260元。', 'photo', 'guitar'],
+  ['跑步机 家用', '可折叠，静音，带坡度调节。1200元。', 'video', 'treadmill'],
+  ['绘本一箱', '约60本，适合3-6岁。整箱120元。', 'photo', 'picture-books'],
+  ['微波炉', '九成新，功能正常。120元。', 'photo', 'microwave'],
+  ['沙发 三人位', '布艺沙发，可拆洗，自提。800元。', 'photo', 'sofa'],
 ];
 
 export function seedGoods(): SeedGoods[] {
-  const listed = GOODS.map(([title, content, media], i) => {
+  const listed = GOODS.map(([title, content, media, drawing], i) => {
     const id = 8001 + i;
     const [linkUser, linkPhone] = PEOPLE[(i + 2) % PEOPLE.length];
-    const still = pic(`goods-${id}-1.svg`);
-    const photos = [still, pic(`goods-${id}-2.svg`)];
+    const still = picture(`listing/${drawing}`, `goods-${id}-1`);
+    const photos = [still, picture(`listing/${drawing}`, `goods-${id}-2`)];
     // A video post leads with its video; its cover is the video's still picture.
-    const image = media === 'video' ? quoted([pic(`goods-${id}.mp4`), photos[1]]) : quoted(photos);
+    const image = media === 'video' ? quoted([video(drawing, `goods-${id}`), photos[1]]) : quoted(photos);
     return {
       id,
       title,
@@ -211,7 +224,7 @@ export function seedGoods(): SeedGoods[] {
       image,
       linkUser,
       linkPhone,
-      userImage: pic(`head-${((i + 2) % PEOPLE.length) + 1}.svg`),
+      userImage: avatar((i + 2) % PEOPLE.length, `listing-${id}`),
       scanCount: 12 + i * 7,
       status: '0',
       downMessage: '',
@@ -224,8 +237,8 @@ export function seedGoods(): SeedGoods[] {
     id: 8101,
     title: '旧台灯 可调光',
     content: '用了一年，灯罩有轻微划痕。',
-    cover: pic('goods-8101-1.svg'),
-    image: quoted([pic('goods-8101-1.svg')]),
+    cover: picture('listing/lamp', 'goods-8101-1'),
+    image: quoted([picture('listing/lamp', 'goods-8101-1')]),
     linkUser: '陈晓岚',
     linkPhone: '13812345678',
     userImage: 'null',
@@ -240,15 +253,15 @@ export function seedGoods(): SeedGoods[] {
 
 export function seedHouseBanners(): SeedBanner[] {
   return [
-    { id: 31, title: '春季房展会', image: pic('banner-house-31.svg') },
-    { id: 32, title: '租房安全须知', image: pic('banner-house-32.svg') },
+    { id: 31, title: '春季房展会', image: picture('listing/banner-fair', 'banner-house-31') },
+    { id: 32, title: '租房安全须知', image: picture('listing/banner-safety', 'banner-house-32') },
   ];
 }
 
 export function seedGoodsBanners(): SeedBanner[] {
   return [
-    { id: 41, title: '闲置换新 邻里互助', image: pic('banner-goods-41.svg') },
-    { id: 42, title: '二手交易安全提示', image: pic('banner-goods-42.svg') },
+    { id: 41, title: '闲置换新 邻里互助', image: picture('listing/banner-swap', 'banner-goods-41') },
+    { id: 42, title: '二手交易安全提示', image: picture('listing/banner-trade', 'banner-goods-42') },
   ];
 }
 
@@ -265,15 +278,20 @@ export function seedMarketRatios() {
 
 /** The monthly averages, newest first, as the server lists them. */
 export function seedMarketTrend() {
-  const rows = [
-    [2026, 6, 18650, 15230],
-    [2026, 5, 18610, 15180.5],
-    [2026, 4, 18500, 15100],
-    [2026, 3, 18420, 15010],
-    [2026, 2, 18350, 14950],
-    [2026, 1, 18200, 14800],
-    [2025, 12, 18120, 14760],
-    [2025, 11, 18080, 14700],
+  // The last eight months, the newest the month before this one.
+  const averages = [
+    [18650, 15230],
+    [18610, 15180.5],
+    [18500, 15100],
+    [18420, 15010],
+    [18350, 14950],
+    [18200, 14800],
+    [18120, 14760],
+    [18080, 14700],
   ];
+  const rows = averages.map(([amount, secondhand], i) => {
+    const month = seedDay().subtract(i + 1, 'month');
+    return [month.year(), month.month() + 1, amount, secondhand];
+  });
   return rows.map(([years, month, amount, secondhand]) => ({ years, month, amount, secondhand }));
 }

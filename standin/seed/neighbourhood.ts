@@ -1,7 +1,39 @@
 import dayjs from 'dayjs';
-import { BuildConfig } from '../../src/platform/buildConfig';
+import { avatar, picture } from './pictures';
 
-const files = BuildConfig.fileHost;
+// The pictures of the activities by their kind, of the shops by their trade, of the classes' work.
+const ACTIVITY_KINDS: Record<number, string> = {
+  701: 'sports',
+  702: 'health',
+  703: 'calligraphy',
+  704: 'volunteers',
+  705: 'festival',
+  706: 'fire-drill',
+};
+const TRADES: Record<string, string> = {
+  便利超市: 'grocery',
+  生鲜果蔬: 'fresh',
+  医药健康: 'pharmacy',
+  洗衣护理: 'laundry',
+  便民维修: 'repair',
+  餐饮美食: 'restaurant',
+  文体用品: 'stationery',
+  美容美发: 'salon',
+  宠物服务: 'pet',
+  快递物流: 'courier',
+  鲜花礼品: 'florist',
+  家政服务: 'housekeeping',
+  运动健身: 'gym',
+  教育培训: 'school',
+  休闲娱乐: 'teahouse',
+  眼镜配镜: 'optician',
+  金融服务: 'bank',
+};
+const WORK: Record<number, string[]> = {
+  1: ['mopping', 'windows', 'kitchen'],
+  2: ['air-conditioner'],
+  3: ['mopping'],
+};
 
 /** One resident's sign-up for an activity. */
 export interface SeedSignUp {
@@ -65,8 +97,8 @@ export function seedActivities(): SeedActivity[] {
     name,
     content,
     addr,
-    cover: `${files}activity/cover-${id}.svg`,
-    image: `${files}activity/image-${id}.svg`,
+    cover: picture(`activity/${ACTIVITY_KINDS[id] ?? 'sports'}`, `cover-${id}`),
+    image: picture(`activity/${ACTIVITY_KINDS[id] ?? 'sports'}`, `image-${id}`),
     activityStatus,
     signupStart: date(signup[0]),
     signupEnd: date(signup[1]),
@@ -153,10 +185,10 @@ export function seedActivities(): SeedActivity[] {
 /** The board of 柯岚栖松: twelve reviewed posts, some writers without a head picture or a name. */
 export function seedPosts(): SeedPost[] {
   const writers = [
-    { userId: '10086', head: `${files}board/head-1.svg`, nickname: '晓岚' },
+    { userId: '10086', head: avatar(0, 'board-10086'), nickname: '晓岚' },
     { userId: '10087', head: 'null', nickname: '老周' },
     { userId: '10090', head: '', nickname: '' },
-    { userId: '10091', head: `${files}board/head-2.svg`, nickname: '栖松小王' },
+    { userId: '10091', head: avatar(5, 'board-10091'), nickname: '栖松小王' },
   ];
   const texts = [
     '东门的路灯坏了好几天了，晚上回家不太方便，麻烦物业看看。',
@@ -246,7 +278,7 @@ export function seedShops(): SeedShop[] {
       addr: `柯岚路${18 + i * 6}号${title}（柯岚栖松${i % 2 === 0 ? '东' : '南'}门旁）`,
       ...offset(north, east),
       phone,
-      imageUrl: `${files}shop/shop-${5001 + i}.svg`,
+      imageUrl: picture(`shop/${TRADES[cateName] ?? 'grocery'}`, `shop-${5001 + i}`),
     };
     if (descriptions !== undefined) shop.descriptions = descriptions;
     return shop;
@@ -268,7 +300,7 @@ export function seedShops(): SeedShop[] {
     lat: '30.281900',
     lng: '120.147300',
     phone,
-    imageUrl: `${files}shop/shop-${id}.svg`,
+    imageUrl: picture(`shop/${TRADES[cateName] ?? 'grocery'}`, `shop-${id}`),
   });
   return [
     ...shops,
@@ -317,12 +349,12 @@ export interface SeedBooking {
 
 export function seedServiceClasses(): SeedServiceClass[] {
   const pictures = (id: number, n: number) =>
-    Array.from({ length: n }, (_, i) => `${files}housekeeping/class-${id}-${i + 1}.svg`);
+    Array.from({ length: n }, (_, i) => picture(`housekeeping/${WORK[id][i % WORK[id].length]}`, `class-${id}-${i + 1}`));
   return [
     {
       id: 1,
       serverClass: '日常保洁',
-      image: `${files}housekeeping/card-1.svg`,
+      image: picture('housekeeping/cleaning', 'card-1'),
       serverName: '柯岚家庭日常保洁',
       orderCount: 1286,
       serverExplain:
@@ -333,7 +365,7 @@ export function seedServiceClasses(): SeedServiceClass[] {
     {
       id: 2,
       serverClass: '家电清洗',
-      image: `${files}housekeeping/card-2.svg`,
+      image: picture('housekeeping/appliances', 'card-2'),
       serverName: '空调、油烟机、洗衣机深度清洗',
       serverExplain: '拆机清洗，高温蒸汽杀菌，清洗后免费检测。',
       telephone: '',
@@ -342,7 +374,7 @@ export function seedServiceClasses(): SeedServiceClass[] {
     {
       id: 3,
       serverClass: '开荒保洁',
-      image: `${files}housekeeping/card-3.svg`,
+      image: picture('housekeeping/move-in', 'card-3'),
       serverName: '新房装修后开荒保洁',
       orderCount: 57,
       serverExplain: '按建筑面积计价，包含玻璃、地面、厨卫的全面清洁，具体价格上门评估后确定。',

@@ -1,3 +1,5 @@
+import { avatar } from './pictures';
+
 /** Residents known to the stand-in. */
 export interface SeedUser {
   id: string;
@@ -136,7 +138,7 @@ export function seedWechatUsers(): SeedWechatUser[] {
       unionid: 'o6_bmasdasdsad6_2sgVt7hMZOPfL',
       openid: 'oKq3T5mYx0RCk2wB7dL9aJ8sFh4E',
       nickname: '明远',
-      headimgurl: 'https://files.kelan.example/wx/head-mingyuan.svg',
+      headimgurl: avatar(4, 'wx-mingyuan'),
       code: 'standin-wx-code',
       userId: '10087',
     },
@@ -144,7 +146,7 @@ export function seedWechatUsers(): SeedWechatUser[] {
       unionid: 'o6_bmNq8rTz3vWc5yXe1uPa7dKs0B',
       openid: 'oKq3T5nLp6GhR1tZ4vQ8cW2eYj9M',
       nickname: '青禾',
-      headimgurl: 'https://files.kelan.example/wx/head-qinghe.svg',
+      headimgurl: avatar(2, 'wx-qinghe'),
       code: 'standin-wx-code-new',
       userId: null,
     },

@@ -1,6 +1,5 @@
-import { BuildConfig } from '../../src/platform/buildConfig';
-
-const files = BuildConfig.fileHost;
+import { dateOf, daysAgo, stamp } from './clock';
+import { picture, qrPicture } from './pictures';
 
 /** Repair service hours and phone, by community. */
 export function seedRepairTimes(): Record<number, { startingTime: string; finishTime: string; telephone: string }> {
@@ -61,23 +60,28 @@ export function seedRepairOrders(): SeedRepairOrder[] {
   for (let i = 0; i < 23; i++) {
     const [maintain, repair, content] = KINDS[i % KINDS.length];
     const status = STATUSES[i % STATUSES.length];
-    const day = String(28 - i).padStart(2, '0');
+    const at = daysAgo(1 + i * 2, `09:${String(10 + i).padStart(2, '0')}:00`);
     list.push({
       id: 7000 + 23 - i,
       userId: '10086',
-      orderNumber: `BX2026${String(1200 + 23 - i)}`,
+      orderNumber: `BX${at.format('YYYYMMDD')}${String(1200 + 23 - i)}`,
       maintain,
       repair,
       content,
       addr: '柯岚栖松3号楼2单元1502',
       telephone: '13812345678',
       tel: null,
-      createTime: `2026-11-${day} 09:${String(10 + i).padStart(2, '0')}:00`,
+      createTime: stamp(at),
       status,
       // The first finished order waits for its rating.
       evaluateStatus: status === 4 && i === 3 ? 1 : status === 6 ? 1 : 2,
       reason: status === 5 ? '该问题属于住户自用部分，请联系专业维修人员上门。' : null,
-      image: i === 0 ? JSON.stringify([`${files}repair/1.svg`, `${files}repair/2.svg`]) : i % 2 === 0 ? '[]' : null,
+      image:
+        i === 0
+          ? JSON.stringify([picture('repair/tap', `${7023}-1`), picture('repair/light', `${7023}-2`)])
+          : i % 2 === 0
+            ? '[]'
+            : null,
       villageId: '101',
       houseId: '3001',
       communityName: '柯岚栖松',
@@ -111,19 +115,19 @@ export function seedReports(): SeedReport[] {
   ];
   return Array.from({ length: 12 }, (_, i) => {
     const status = [1, 2, 3][i % 3];
-    const day = String(20 - i).padStart(2, '0');
+    const at = daysAgo(3 + i * 5);
     return {
       id: 8000 + 12 - i,
       userId: '10086',
       matterClass: i % 4 === 1 ? 2 : 1,
       status,
-      createTime: `2026-10-${day} 14:00:00`,
+      createTime: stamp(at.hour(14)),
       content: texts[i % texts.length],
       addr: '柯岚栖松3号楼2单元1502',
       telephone: '13812345678',
       reason: status === 3 ? '时间填写有误，请重新提交。' : null,
-      startDate: `2026-10-${day} 00:00:00.000`,
-      endDate: `2026-10-${day} 00:00:00.000`,
+      startDate: `${dateOf(at)} 00:00:00.000`,
+      endDate: `${dateOf(at)} 00:00:00.000`,
       propertyId: '101',
     };
   });
@@ -152,8 +156,8 @@ export function seedComplaints(): SeedComplaint[] {
       id: 9003,
       status: 1,
       content: '地下车库夜间照明不足，出入很不安全。',
-      image: JSON.stringify([`${files}complaint/1.svg`]),
-      createTime: '2026-11-20',
+      image: JSON.stringify([picture('complaint/parking', 'complaint-9003')]),
+      createTime: dateOf(daysAgo(6)),
       reply: 1,
       replyContent: '已安排电工增加照明，预计本周内完成，感谢您的反馈。',
     },
@@ -163,7 +167,7 @@ export function seedComplaints(): SeedComplaint[] {
       status: 1,
       content: '楼下垃圾桶清运不及时，有异味。',
       image: '[]',
-      createTime: '2026-11-12',
+      createTime: dateOf(daysAgo(14)),
       reply: 0,
       replyContent: null,
     },
@@ -173,7 +177,7 @@ export function seedComplaints(): SeedComplaint[] {
       status: 2,
       content: '保安张师傅帮我把快递搬上楼，非常感谢！',
       image: '[]',
-      createTime: '2026-10-30',
+      createTime: dateOf(daysAgo(27)),
       reply: 0,
       replyContent: null,
     },
@@ -192,15 +196,15 @@ export interface SeedEvaluation {
 /** Residents' ratings of each community's customer service. */
 export function seedEvaluations(): SeedEvaluation[] {
   return [
-    { propertyId: 101, head: null, nickname: '松间客', createTime: '2026-11-18 10:12:00', score: 5, content: '回复很及时，问题当天就解决了。' },
-    { propertyId: 101, head: null, nickname: '3栋业主', createTime: '2026-11-02 19:40:00', score: 4, content: '态度很好，就是电话有时候占线。' },
+    { propertyId: 101, head: null, nickname: '松间客', createTime: stamp(daysAgo(8, '10:12:00')), score: 5, content: '回复很及时，问题当天就解决了。' },
+    { propertyId: 101, head: null, nickname: '3栋业主', createTime: stamp(daysAgo(24, '19:40:00')), score: 4, content: '态度很好，就是电话有时候占线。' },
   ];
 }
 
 /** The customer service's QR picture for WeChat, by community. */
 export function seedServiceWechat(): Record<number, { code: string | null; customerServiceStatus: string }> {
   return {
-    101: { code: `${files}service/wechat-101.svg`, customerServiceStatus: '0' },
+    101: { code: qrPicture('https://wx.kelan.example/kf/qisong-101'), customerServiceStatus: '0' },
     102: { code: null, customerServiceStatus: '1' },
   };
 }
@@ -213,9 +217,26 @@ export function seedQuestions(): Array<{ id: number; question: string; answer: s
     ['报修后多久有人上门？', '物业会按订单先后顺序安排维修，紧急情况请拨打报修服务电话。'],
     ['怎样邀请访客？', '在“访客邀请”中填写访客信息，生成通行码发给访客即可。'],
     ['忘记密码怎么办？', '在登录页点击“忘记密码”，通过短信验证码重新设置密码。'],
+    ['如何更换绑定的手机号？', '在“我的—设置—修改手机号”中，验证原手机号后即可绑定新手机号。'],
+    ['家人如何一起使用？', '业主可在“我的家人”中邀请家庭成员，对方接受邀请后即可使用房屋的各项服务。'],
+    ['租客能缴物业费吗？', '租客可以查看并缴纳所租房屋的账单，缴费记录业主同样可见。'],
+    ['缴费后可以开发票吗？', '可以。请携带缴费记录到物业服务中心开具发票，或拨打服务电话预约邮寄。'],
+    ['停车费怎么交？', '在首页进入“车位管理”，选择车位后按月或按年缴纳。'],
+    ['一键开门打不开怎么办？', '请确认手机已联网、蓝牙已打开，并靠近门禁一米以内；仍无法打开请联系物业。'],
+    ['人脸采集有什么用？', '采集人脸后，进出小区和单元门可刷脸通行，照片仅用于门禁识别。'],
+    ['访客通行码多久有效？', '通行码在您设置的到访时间内有效，过期后需重新邀请。'],
+    ['如何办理装修备案？', '在“装修备案”中选择自装或公装，上传所需资料，物业审核通过后会发放入场码。'],
+    ['商城商品多久送到？', '社区商城商品由物业配送，当天上午11点前下单当天送达，之后下单次日送达。'],
+    ['商城订单可以退货吗？', '已收货的商品可在订单详情中申请售后，物业核实后会上门取件并退款。'],
+    ['优惠券怎么使用？', '下单时满足使用条件的优惠券会自动列出，选择后即可抵扣。'],
+    ['拼团失败会退款吗？', '拼团在规定时间内未成团的，款项会在三个工作日内原路退回。'],
+    ['如何发布二手闲置？', '在“二手闲置”页点击发布，填写物品信息并上传照片，审核通过后展示。'],
+    ['房屋租售信息会审核吗？', '会。物业会核实房源信息，审核通过后才会在房屋租售中展示。'],
+    ['社区活动怎么报名？', '在“社区活动”中选择正在报名的活动，填写联系人和人数即可报名。'],
+    ['供暖费在哪里交？', '在“供暖服务”中输入热力户号查询账单，确认后即可在线缴纳。'],
+    ['水电费余额不足会停水停电吗？', '余额不足时系统会提前提醒，欠费后可能暂停供应，请及时充值。'],
+    ['如何投诉或表扬？', '在“投诉表扬”中选择类型并填写内容，物业会在三个工作日内回复。'],
+    ['如何注销账号？', '在“我的—设置—注销账号”中按提示操作，注销后账号信息将无法恢复。'],
   ];
-  return Array.from({ length: 25 }, (_, i) => {
-    const [q, a] = topics[i % topics.length];
-    return { id: i + 1, question: i < topics.length ? q : `${q}（${i + 1}）`, answer: a };
-  });
+  return topics.map(([question, answer], i) => ({ id: i + 1, question, answer }));
 }

@@ -1,3 +1,4 @@
+import { dateOf, daysAgo, stamp } from './clock';
 /** The prepaid water and electricity accounts, their payments and the meters' daily readings. */
 
 /** The account of a house; amounts in fen so top-ups add exactly. */
@@ -48,16 +49,13 @@ export interface SeedWae {
   nextPayment: number;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
 
-/** 23 payments of house 3001 over two years (three pages), newest first; two of house 3002. */
+/** 23 payments of house 3001 over the last two years (three pages), newest first; two of house 3002. */
 function payments(): SeedWaePayment[] {
   const payers = ['陈晓岚', '陈晓岚', '周建平', '陈晓岚'];
   const amounts = [10000, 5000, 20000, 10000, 3050, 50000];
   const list: SeedWaePayment[] = [];
   for (let i = 0; i < 23; i++) {
-    const month = 12 - (i % 12);
-    const year = 2025 - Math.floor(i / 12);
     const channel = [2, 1, 3][i % 3];
     list.push({
       id: 910000 + i,
@@ -67,7 +65,8 @@ function payments(): SeedWaePayment[] {
       paymentChannel: channel,
       // At the office residents pay in cash or by card; online by WeChat or Alipay.
       paymentMethod: channel === 1 ? [1, 4][i % 2] : channel === 3 ? 3 : [3, 2][i % 2],
-      addTime: `${year}-${pad(month)}-${pad(5 + (i % 20))} ${pad(8 + (i % 12))}:${pad((i * 7) % 60)}:${pad((i * 13) % 60)}`,
+      // About one a month, the newest a few days ago.
+      addTime: stamp(daysAgo(3 + i * 30 + (i % 7), `${8 + (i % 12)}:${(i * 7) % 60}:${(i * 13) % 60}`)),
     });
   }
   list.push(
@@ -78,7 +77,7 @@ function payments(): SeedWaePayment[] {
       payerName: '陈晓岚',
       paymentChannel: 1,
       paymentMethod: 1,
-      addTime: '2025-06-18 10:21:40',
+      addTime: stamp(daysAgo(40, '10:21:40')),
     },
     {
       id: 920002,
@@ -87,7 +86,7 @@ function payments(): SeedWaePayment[] {
       payerName: '陈晓岚',
       paymentChannel: 2,
       paymentMethod: 2,
-      addTime: '2025-03-02 19:05:11',
+      addTime: stamp(daysAgo(150, '19:05:11')),
     },
   );
   return list;
@@ -96,10 +95,9 @@ function payments(): SeedWaePayment[] {
 /** Thirty days of both meters of house 3001 (six pages of all meters), newest first. */
 function readings(): SeedWaeReading[] {
   const list: SeedWaeReading[] = [];
-  const day0 = Date.UTC(2025, 11, 31);
+  // Read every day up to yesterday.
   for (let d = 0; d < 30; d++) {
-    const date = new Date(day0 - d * 86_400_000);
-    const day = `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
+    const day = dateOf(daysAgo(d + 1));
     const water = 280 + ((d * 37) % 240);
     const power = 5200 + ((d * 613) % 4800);
     list.push(

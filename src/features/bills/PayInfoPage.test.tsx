@@ -7,6 +7,10 @@ import { SdkStandins } from '../../../standin/sdk';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { BuildConfig } from '../../platform/buildConfig';
 import { residentStore } from './billsTestStore';
+import { onTestDay } from '../../../test/clock';
+
+// The seed's dates follow the stand-in's day: these tests read them on a fixed one.
+onTestDay();
 
 async function open(feeTypeId: string, extra = {}) {
   const r = await renderRoute(`/payinfo?userid=${feeTypeId}&parkingid=null`, { store: residentStore(extra) });
@@ -18,7 +22,7 @@ async function open(feeTypeId: string, extra = {}) {
 const cards = () => document.querySelectorAll('.card');
 const routeNames = () => rootNavigator.routes.map((r) => r.name);
 
-/** The card of the 2024 property bill, the open one. */
+/** The card of this year's property bill, the open one. */
 async function openBill() {
   const r = await open('11');
   await screen.findAllByText('柯岚栖松小区3号楼2单元1502');
@@ -40,8 +44,8 @@ describe('PayInfoPage bills', () => {
     for (const [label, value] of [
       ['房屋地址', '柯岚栖松小区3号楼2单元1502'],
       ['业主姓名', '陈晓岚'],
-      ['费用服务时间', '2024-01-01-2024-12-31'],
-      ['账单日期', '2024-01-15未缴'],
+      ['费用服务时间', '2026-01-01-2026-12-31'],
+      ['账单日期', '2026-01-15未缴'],
       ['缴费人', '陈晓岚'],
       ['缴费身份', '业主'],
       ['联系电话', '13812345678'],
@@ -111,7 +115,7 @@ describe('PayInfoPage bills', () => {
 
   it('shows the empty view with the next due date of the first fee type', async () => {
     await open('21', { houseid: '3002', communityName: '云杉苑' });
-    expect(await screen.findByText('暂无缴费账单 下次缴费日期2025-03-01', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeInTheDocument();
+    expect(await screen.findByText('暂无缴费账单 下次缴费日期2027-03-01', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeInTheDocument();
   });
 
   it('shows the empty view at once and its date when the fee types arrive', async () => {

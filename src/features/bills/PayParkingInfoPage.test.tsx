@@ -7,6 +7,10 @@ import { server } from '../../../standin/node';
 import { SdkStandins } from '../../../standin/sdk';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { residentStore } from './billsTestStore';
+import { onTestDay } from '../../../test/clock';
+
+// The seed's dates follow the stand-in's day: these tests read them on a fixed one.
+onTestDay();
 
 async function open(parkingId: string, extra = {}) {
   const r = await renderRoute(`/payParkingInfo?parkingId=${parkingId}`, { store: residentStore(extra) });
@@ -31,7 +35,7 @@ describe('PayParkingInfoPage', () => {
     await open('501');
     const row = async (label: string) => (await screen.findByText(label)).nextSibling;
     expect(await row('房屋地址')).toHaveTextContent('柯岚栖松小区3号楼2单元1502');
-    expect(await row('费用服务时间')).toHaveTextContent('2024-07-01-2025-06-30');
+    expect(await row('费用服务时间')).toHaveTextContent('2025-07-01-2026-06-30');
     expect(await row('缴费身份')).toHaveTextContent('业主');
     expect(await row('应缴费用')).toHaveTextContent('¥1800');
     expect(screen.queryByText('账单日期')).toBeNull();
@@ -65,7 +69,7 @@ describe('PayParkingInfoPage', () => {
     expect(order?.headers['content-type']).toContain('application/json');
     // Keys the screen never shows go back as the server gave them.
     expect(order?.json).toEqual(seedBills().spaces[0].fee);
-    expect(order?.json).toMatchObject({ createTime: '2024-06-15 09:00:00', id: 7701 });
+    expect(order?.json).toMatchObject({ createTime: '2025-06-15 09:00:00', id: 7701 });
 
     const payment = RequestLog.last('finPayment/pay');
     expect(payment?.query).toMatchObject({
@@ -135,6 +139,6 @@ describe('PayParkingInfoPage', () => {
 
   it('shows the empty view for a record without keys', async () => {
     await open('599');
-    expect(await screen.findByTestId('no-bills')).toHaveTextContent(/^暂无缴费账单\s*下次缴费日期2025-01-15$/);
+    expect(await screen.findByTestId('no-bills')).toHaveTextContent(/^暂无缴费账单\s*下次缴费日期2027-01-15$/);
   });
 });

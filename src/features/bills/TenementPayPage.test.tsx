@@ -6,6 +6,10 @@ import { server } from '../../../standin/node';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { EventBus } from '../../foundation/events/EventBus';
 import { residentStore } from './billsTestStore';
+import { onTestDay } from '../../../test/clock';
+
+// The seed's dates follow the stand-in's day: these tests read them on a fixed one.
+onTestDay();
 
 async function open(extra = {}) {
   const r = await renderRoute('/tenementpay?userid=vavedar', { store: residentStore(extra) });
@@ -27,7 +31,7 @@ describe('TenementPayPage', () => {
       '垃圾处理费',
       '公共照明费',
     ]);
-    expect(within(cards[0]).getByText('2024年度物业服务费已出账，请于1月15日前缴纳')).toBeInTheDocument();
+    expect(within(cards[0]).getByText('2026年度物业服务费已出账，请于1月15日前缴纳')).toBeInTheDocument();
     // No information: the name alone.
     expect(cards[2].querySelector('.info')).toHaveTextContent(/^$/);
     expect(cards[0].querySelector('img')).toHaveAttribute('data-image', 'images/wuyej_icon.png');

@@ -13,6 +13,10 @@ import { setImageCodecTestHook } from '../../platform/imageCodec';
 import { MediaPicker } from '../../platform/mediaPicker';
 import { TempFiles } from '../../platform/tempFiles';
 import { openDecoratePage } from './openDecoratePage';
+import { onTestDay } from '../../../test/clock';
+
+// The seed's dates follow the stand-in's day: these tests read them on a fixed one.
+onTestDay();
 
 const ADD = 'api/servers/houseFitment/fitmentAdd';
 const UPDATE = 'api/servers/houseFitment/fitmentUpdate';
@@ -295,7 +299,7 @@ describe('a filing shown again', () => {
     const { user } = await openForm('1', '7001');
     expect(await screen.findByDisplayValue('陈晓岚', {}, { timeout: 10_000 })).toBeDisabled();
     expect(screen.getByDisplayValue('13812345678')).toBeDisabled();
-    expect(screen.getByText('2024-06-01')).toBeInTheDocument();
+    expect(screen.getByText('2026-07-30')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '提交审核' })).toBeNull();
     expect(screen.queryByRole('button', { name: '如有多个水电工请该按钮继续添加' })).toBeNull();
     expect(screen.queryByText(/审核失败/)).toBeNull();
@@ -324,9 +328,9 @@ describe('a filing shown again', () => {
   it('approved with a code: the notice opens the company materials, and the orange code card shows its period', async () => {
     const { user } = await openForm('2', '7002');
     expect(await screen.findByText('进出密码：482913', {}, { timeout: 10_000 })).toBeInTheDocument();
-    expect(screen.getByText('使用周期：2024-03-01/2024-05-31')).toBeInTheDocument();
-    // "2024/03/01" reads as the first of March.
-    expect(screen.getByText('2024-03-01', { selector: 'span' })).toBeInTheDocument();
+    expect(screen.getByText('使用周期：2026-03-07/2026-06-05')).toBeInTheDocument();
+    // "2026/03/07" reads as the seventh of March.
+    expect(screen.getByText('2026-03-07', { selector: 'span' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: /您的装修备案已审核通过/ }));
     expect(await screen.findByText(/一式三份/, {}, { timeout: 10_000 })).toBeInTheDocument();
   });

@@ -7,6 +7,10 @@ import { residentStore } from '../../../test/resident';
 import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { openMyDecorateRecordPage } from './openMyDecorateRecordPage';
+import { onTestDay } from '../../../test/clock';
+
+// The seed's dates follow the stand-in's day: these tests read them on a fixed one.
+onTestDay();
 
 const LIST = 'api/servers/houseFitment/fitmentList';
 const asked = () =>
@@ -36,7 +40,7 @@ describe('my filings', () => {
     expect(within(review).getByText('审核中')).toHaveStyle({ color: '#ff8849' });
     expect(within(approved).getByText('公装')).toBeInTheDocument();
     expect(within(approved).getByText('进出密码：482913')).toBeInTheDocument();
-    expect(within(approved).getByText('2024-03-01至2024-05-31')).toBeInTheDocument();
+    expect(within(approved).getByText('2026-03-07至2026-06-05')).toBeInTheDocument();
     expect(within(refused).getByText('未通过')).toHaveStyle({ color: '#ff4949' });
     expect(within(refused).queryByText('现场办理')).toBeNull();
     expect(within(expired).getByText('已过期')).toHaveStyle({ color: '#999999' });

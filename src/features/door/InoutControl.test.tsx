@@ -80,8 +80,8 @@ describe('InoutControl', () => {
     expect(cards.map((c) => c.textContent)).toEqual([
       '公共区域南门人行门',
       '公共区域北门人行门',
-      '3号2单元3号楼2单元门',
-      '3号2单元3号楼2单元电梯',
+      '3号2单元大堂门',
+      '3号2单元电梯厅门',
     ]);
     expect(within(cards[3]).getByRole('img', { name: '电梯' })).toBeInTheDocument();
     expect(within(cards[2]).getByRole('img', { name: '门' })).toBeInTheDocument();
@@ -140,7 +140,7 @@ describe('InoutControl', () => {
     const { user } = await open();
     const grid = await toDoors(user);
     await user.click(within(grid).getAllByRole('button')[3]);
-    expect(dialog().getByText('确定3号2单元3号楼2单元电梯远程开门吗？')).toBeInTheDocument();
+    expect(dialog().getByText('确定3号2单元电梯厅门远程开门吗？')).toBeInTheDocument();
     await user.click(dialog().getByRole('button', { name: '取消' }));
     expect(RequestLog.find(OPEN)).toHaveLength(0);
     await user.click(within(grid).getAllByRole('button')[3]);

@@ -4,6 +4,10 @@ import { renderRoute } from '../../../test/renderRoute';
 import { residentStore } from '../../../test/resident';
 import { api, fail, ok, RequestLog } from '../../../standin';
 import { server } from '../../../standin/node';
+import { onTestDay } from '../../../test/clock';
+
+// The seed's dates follow the stand-in's day: these tests read them on a fixed one.
+onTestDay();
 
 async function open(account: string) {
   const r = await renderRoute('/heatingpay?userid=' + encodeURIComponent(account), {

@@ -45,8 +45,8 @@ describe('the convenience page', () => {
   it('logged in, shows the current house\'s services under "便民服务"', async () => {
     const { cells, chip } = await openPage(resident());
     expect(screen.getByRole('heading', { name: '便民服务' })).toBeInTheDocument();
-    await waitFor(() => expect(cells()).toHaveLength(16));
-    expect(chip.style.height).toBe(`calc(${6 * 236 + 73} * var(--u))`);
+    await waitFor(() => expect(cells()).toHaveLength(14));
+    expect(chip.style.height).toBe(`calc(${5 * 236 + 73} * var(--u))`);
     expect(RequestLog.last('servers/appInfo/category')!.query).toEqual({ houseId: ['3001'] });
     expect(RequestLog.find('app/appInfo/category')).toHaveLength(0);
   });

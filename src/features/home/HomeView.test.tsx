@@ -327,7 +327,7 @@ describe('the cameras', () => {
     await user.click(within(strip).getAllByText('点击播放')[0]);
     await waitFor(() => expect(channel.callsOf('goPlayVido')).toHaveLength(1));
     expect(channel.callsOf('goPlayVido')[0]).toEqual({
-      vidoUrl: 'https://stream.kelan.example/live/KLQS-3-2-01.m3u8',
+      vidoUrl: 'https://stream.kelan.example/live/KLQS-3-2-01.mp4',
     });
     expect(RequestLog.last('preview')!.query).toEqual({ indexCode: ['KLQS-3-2-01'], propertyId: ['101'] });
     // A camera without a still picture shows the placeholder.

@@ -26,9 +26,9 @@ describe('the services tab', () => {
     const { cells, chip } = await renderServices(resident());
     expect(screen.getByRole('heading', { name: '服务' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
-    expect(cells()).toHaveLength(16);
+    expect(cells()).toHaveLength(14);
     expect(cells().slice(0, 3)).toEqual(['人脸采集', '访客邀请', '水电缴费']);
-    expect(chip().style.height).toBe(`calc(${6 * 236 + 73} * var(--u))`);
+    expect(chip().style.height).toBe(`calc(${5 * 236 + 73} * var(--u))`);
     expect(RequestLog.last('servers/appInfo/category')!.query).toEqual({ houseId: ['3001'] });
   });
 
@@ -47,7 +47,7 @@ describe('the services tab', () => {
     const { cells } = await renderServices(resident());
     expect(RequestLog.find('user/userForDoor')).toHaveLength(1);
     await act(() => setCurrentHouse(HOUSE_3002));
-    await waitFor(() => expect(cells()).toHaveLength(12));
+    await waitFor(() => expect(cells()).toHaveLength(11));
     expect(RequestLog.last('servers/appInfo/category')!.query).toEqual({ houseId: ['3002'] });
     act(() => EventBus.send('updateui', '2'));
     await waitFor(() => expect(RequestLog.find('user/userForDoor')).toHaveLength(3));

@@ -155,13 +155,22 @@ function run(chain: Promise<void>): void {
   chain.catch((e: unknown) => LogUtil.print('service dispatch failed: ' + String(e)));
 }
 
+const SERVICES_TAB_IDS = without(14, 18);
+
+/** The feature ids each grid acts on (88 aside); a tap on any other does nothing. */
+export const FEATURES_COVERED = {
+  home: new Set(ALL) as ReadonlySet<number>,
+  servicesTab: SERVICES_TAB_IDS as ReadonlySet<number>,
+  allServices: without(18) as ReadonlySet<number>,
+};
+
 const homeFlow: Flow = {
   covers: new Set(ALL),
   doorCode: fetchDoorCode,
   invitePermissions: false,
 };
 const allServicesFlow: Flow = {
-  covers: without(18),
+  covers: FEATURES_COVERED.allServices,
   doorCode: fetchDoorCode,
   invitePermissions: false,
 };
@@ -218,7 +227,7 @@ export function goServicesFeature(
   heldDoorCode: () => Promise<unknown>,
 ): void {
   const flow: Flow = {
-    covers: without(14, 18),
+    covers: SERVICES_TAB_IDS,
     doorCode: async () => ({ code: await heldDoorCode() }),
     invitePermissions: true,
   };

@@ -126,7 +126,7 @@ describe('property details', () => {
     expect(screen.getByText('户型图：')).toBeInTheDocument();
     expect(screen.getByRole('img', { name: '户型图' })).toHaveAttribute(
       'src',
-      expect.stringContaining('house/plan-3002.svg'),
+      expect.stringContaining('house/plan/plan-3002.png'),
     );
     expect(RequestLog.last('api/servers/house/houseType')?.query.houseId).toEqual(['3002']);
   });

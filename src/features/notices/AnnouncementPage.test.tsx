@@ -6,6 +6,10 @@ import { listIndicators } from '../../../test/listWords';
 import { renderRoute, type StoreSeed } from '../../../test/renderRoute';
 import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { onTestDay } from '../../../test/clock';
+
+// The seed's dates follow the stand-in's day: these tests read them on a fixed one.
+onTestDay();
 
 // jsdom lays nothing out; with a layout the list's footer is in view, so its end is reached.
 beforeEach(() => {
@@ -60,9 +64,9 @@ describe('the announcements', () => {
 
   it('a card: community, tag, time, title, the text without its tags, the views', async () => {
     const r = await announcements();
-    const card = (await r.screen.findByText('关于开展夏季消防安全检查的通知')).closest('button')!;
-    expect(card).toHaveTextContent('柯岚栖松公告柯岚栖松2024-05-20');
-    expect(card).toHaveTextContent('尊敬的各位业主、住户：为保障小区消防安全，物业服务中心将于6月1日至6月7日');
+    const card = (await r.screen.findByText('关于开展消防安全检查的通知')).closest('button')!;
+    expect(card).toHaveTextContent('柯岚栖松公告柯岚栖松2026-06-14');
+    expect(card).toHaveTextContent('尊敬的各位业主、住户：为保障小区消防安全，物业服务中心将于6月17日至6月23日');
     expect(card.innerHTML).not.toContain('<strong>');
     expect(card).toHaveTextContent(/浏览量:\d+$/);
   });
@@ -107,7 +111,7 @@ describe('the announcements', () => {
   it('back from a detail asks once for everything held, without moving the page', async () => {
     const r = await announcements();
     await waitFor(() => expect(r.screen.getByTestId('list-end')).toBeInTheDocument());
-    await r.user.click(r.screen.getByText('关于开展夏季消防安全检查的通知'));
+    await r.user.click(r.screen.getByText('关于开展消防安全检查的通知'));
     await waitFor(() => expect(rootNavigator.top?.settings.location).toBe('/gongaoinfo?userid=701'));
     await act(() => rootNavigator.maybePop());
     await waitFor(() => expect(asked().at(-1)).toBe('101 1 25'));

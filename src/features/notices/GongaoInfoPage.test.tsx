@@ -4,6 +4,10 @@ import { server } from '../../../standin/node';
 import { api, fail, ok, raw, RequestLog, Standin } from '../../../standin';
 import type { ApiResult } from '../../../standin/core/api';
 import { renderRoute, type StoreSeed } from '../../../test/renderRoute';
+import { onTestDay } from '../../../test/clock';
+
+// The seed's dates follow the stand-in's day: these tests read them on a fixed one.
+onTestDay();
 
 async function detail(location: string, store: StoreSeed = { communityId: '101' }) {
   const r = await renderRoute(location, { store: { token: Standin.login('10086'), ...store } });
@@ -18,11 +22,11 @@ describe('the announcement detail', () => {
   it('shows the title, the community with its tag, the time and the body as rich text', async () => {
     const r = await detail('/gongaoinfo?userid=701');
     expect(RequestLog.last('appNotice/getNoticeById')!.url).toContain('?village_id=101&id=701');
-    expect(await r.screen.findByRole('heading', { name: '关于开展夏季消防安全检查的通知' })).toBeInTheDocument();
+    expect(await r.screen.findByRole('heading', { name: '关于开展消防安全检查的通知' })).toBeInTheDocument();
     const card = r.screen.getByRole('article');
-    expect(card).toHaveTextContent('柯岚栖松公告柯岚栖松2024-05-20');
+    expect(card).toHaveTextContent('柯岚栖松公告柯岚栖松2026-06-14');
     const body = r.screen.getByTestId('html-content');
-    expect(body.querySelector('strong')).toHaveTextContent('6月1日至6月7日');
+    expect(body.querySelector('strong')).toHaveTextContent('6月17日至6月23日');
     expect(body.querySelector('li')).toHaveTextContent('咨询电话：0571-8876 5432');
   });
 

@@ -5,6 +5,10 @@ import { api, fail, ok, RequestLog, Standin } from '../../../standin';
 import { renderRoute } from '../../../test/renderRoute';
 import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { onTestDay } from '../../../test/clock';
+
+// The seed's dates follow the stand-in's day: these tests read them on a fixed one.
+onTestDay();
 
 const NAMES = ['系统消息', '社区活动', '业主报事', '线上报修', '二手物品', '房屋租售', '物业缴费', '家庭成员', '家政服务', '商城通知', '社区公告'];
 
@@ -28,7 +32,7 @@ describe('the notification centre', () => {
   it("shows the eleven classes with the stand-in's newest times and unread counts", async () => {
     const r = await centre();
     for (const name of NAMES) expect(r.screen.getByText(name)).toBeInTheDocument();
-    expect(r.row('物业缴费').getByText('2024-05-15 09:00:05')).toBeInTheDocument();
+    expect(r.row('物业缴费').getByText('2026-06-10 09:00:05')).toBeInTheDocument();
     expect(r.badges()).toEqual([
       ['0', '1'],
       ['1', '1'],

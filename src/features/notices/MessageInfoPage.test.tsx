@@ -3,6 +3,10 @@ import { waitFor } from '@testing-library/react';
 import { server } from '../../../standin/node';
 import { api, fail, ok, raw, RequestLog, Standin } from '../../../standin';
 import { renderRoute } from '../../../test/renderRoute';
+import { onTestDay } from '../../../test/clock';
+
+// The seed's dates follow the stand-in's day: these tests read them on a fixed one.
+onTestDay();
 
 async function detail(location: string) {
   const r = await renderRoute(location, { store: { token: Standin.login('10086'), isLogin: true } });
@@ -21,7 +25,7 @@ describe('the message detail', () => {
     expect(await r.screen.findByText('隐私政策更新')).toBeInTheDocument();
     const card = r.screen.getByRole('article');
     expect(card.querySelector('img')!.dataset.image).toBe('images/sys_msg_icon.png');
-    expect(card).toHaveTextContent('系统消息2024-04-28 10:15:00');
+    expect(card).toHaveTextContent('系统消息2026-05-24 10:15:00');
     expect(card).toHaveTextContent('8. 其他文字性修改。');
   });
 

@@ -5,6 +5,10 @@ import { api, fail, ok, page, RequestLog, Standin } from '../../../standin';
 import { renderRoute } from '../../../test/renderRoute';
 import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { onTestDay } from '../../../test/clock';
+
+// The seed's dates follow the stand-in's day: these tests read them on a fixed one.
+onTestDay();
 
 async function list(location: string) {
   const r = await renderRoute(location, { store: { token: Standin.login('10086'), isLogin: true } });
@@ -35,9 +39,9 @@ describe('the message lists', () => {
       expect(item.querySelector('img')!.dataset.image).toBe('images/inform_pay_icon.png');
     }
     // Newest first; only the unread one is marked.
-    expect(items[0]).toHaveTextContent('系统消息未读柯岚社区管家将于5月22日');
+    expect(items[0]).toHaveTextContent('系统消息未读柯岚社区管家将于6月17日');
     expect(items.filter((i) => i.textContent!.includes('未读'))).toHaveLength(1);
-    expect(r.screen.getByText('2024-05-20 08:30:12')).toBeInTheDocument();
+    expect(r.screen.getByText('2026-06-15 08:30:12')).toBeInTheDocument();
   });
 
   it('a class list is titled and marked with its class', async () => {

@@ -66,6 +66,9 @@ export function RemoveItem({ ref, onDragStart, onDelete, height, index, children
         type="button"
         className={styles.delete}
         style={{ height: uh(height) }}
+        // Clipped away behind a closed row, where a card shorter or rounder than the button would
+        // show its edges; still there for a screen reader or a keyboard, which cannot swipe.
+        data-closed={slide.value > 0 ? undefined : ''}
         onClick={() => onDelete(index)}
       >
         <img className={styles.deleteIcon} src={assetUrl('images/shangchu_icon.png')} alt="" />

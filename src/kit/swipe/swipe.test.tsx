@@ -126,6 +126,18 @@ describe('RemoveItem', () => {
     expect(slideOf('收藏一')).toBe(end);
   });
 
+  it('shows no 删除 under a closed row, only as the row slides open and until it is shut again', () => {
+    render(<RemoveList deleted={[]} />);
+    // A closed row's button is clipped away (Swipe.module.css), still there for a screen reader.
+    const closed = () => screen.getAllByRole('button', { name: '删除' }).map((b) => b.hasAttribute('data-closed'));
+    expect(closed()).toEqual([true, true]);
+    drag(screen.getByText('收藏一').parentElement!, -30, 4, 50, 100);
+    expect(closed()).toEqual([false, true]);
+    drag(screen.getByText('收藏二').parentElement!, -30, 4, 50, 100);
+    tick(400);
+    expect(closed()).toEqual([true, false]);
+  });
+
   it('a new drag on another row closes the open one; 删除 reports the index and the row stays', () => {
     const deleted: number[] = [];
     render(<RemoveList deleted={deleted} />);

@@ -4,6 +4,10 @@ import { server } from '../../../../standin/node';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { listIndicators } from '../../../../test/listWords';
 import { cards, openWae, value } from './waeTestStore';
+import { onTestDay } from '../../../../test/clock';
+
+// The seed's dates follow the stand-in's day: these tests read them on a fixed one.
+onTestDay();
 
 const DAILY = 'api/servers/finPayment/waterElectricityEveryday';
 
@@ -43,7 +47,7 @@ describe('WAEDailyConsumptionPage', () => {
       value(water, '日期：'),
       value(water, '数额：'),
       value(water, '金额：'),
-    ]).toEqual(['水表', '2025年12月31日', '0.28', '￥1.12']);
+    ]).toEqual(['水表', '2026年06月14日', '0.28', '￥1.12']);
     expect(value(power, '类别：')).toBe('电表');
     expect(value(power, '数额：')).toBe('5.2');
     expect(RequestLog.last(DAILY)?.query).toEqual({

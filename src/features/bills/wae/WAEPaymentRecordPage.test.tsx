@@ -5,6 +5,10 @@ import { EventBus } from '../../../foundation/events/EventBus';
 import { listIndicators } from '../../../../test/listWords';
 import { cards, openWae, value } from './waeTestStore';
 import { quoteWholeReals } from './waeRecords';
+import { onTestDay } from '../../../../test/clock';
+
+// The seed's dates follow the stand-in's day: these tests read them on a fixed one.
+onTestDay();
 
 const RECORDS = 'api/servers/finPayment/waterAndElectricityPayment';
 
@@ -51,7 +55,7 @@ describe('WAEPaymentRecordPage', () => {
     await openRecords();
     expect(cards()).toHaveLength(10);
     const first = cards()[0];
-    expect(value(first, '日期：')).toBe('2025-12-05 08:00:00');
+    expect(value(first, '日期：')).toBe('2026-06-12 08:00:00');
     expect(value(first, '缴费金额：')).toBe('100.0');
     expect(value(first, '缴费人：')).toBe('陈晓岚');
     expect(value(first, '缴费途径：')).toBe('APP');

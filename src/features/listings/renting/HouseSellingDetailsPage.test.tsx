@@ -53,7 +53,7 @@ describe('the listing detail', () => {
     expect(card).toHaveTextContent('面积88㎡户型2室1厅楼层5/11');
     expect(card).toHaveTextContent('云杉苑王经理3200元');
     expect(card).toHaveTextContent('整租两居 家电齐全。云杉苑小区内');
-    expect(pictureSources(r.container)).toEqual([BuildConfig.fileHost + 'listing/house-7013-1.svg']);
+    expect(pictureSources(r.container)).toEqual([BuildConfig.fileHost + 'listing/living-room/house-7013-1.png']);
   });
 
   it.each([

@@ -33,7 +33,7 @@ describe('the second-hand detail', () => {
     const r = await open('8003');
     expect(RequestLog.last('secondhand/goods/init')!.query.goodsId).toEqual(['8003']);
     expect(r.screen.getByRole('heading', { level: 2 })).toHaveTextContent('全自动洗衣机 8公斤');
-    expect(r.screen.getByText('用了两年，功能正常，可上门看。')).toBeInTheDocument();
+    expect(r.screen.getByText('用了两年，功能正常，可上门看。600元，可小刀。')).toBeInTheDocument();
     expect(r.screen.getByText('浏览量：27')).toBeInTheDocument();
     expect(r.screen.getByText('陈先生')).toBeInTheDocument();
     expect(r.screen.getAllByRole('button', { name: '播放' }).length).toBeGreaterThan(0);

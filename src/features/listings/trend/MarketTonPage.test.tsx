@@ -7,6 +7,10 @@ import { residentStore } from '../../../../test/resident';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { Config } from '../../../foundation/navigation/Router';
+import { onTestDay } from '../../../../test/clock';
+
+// The seed's dates follow the stand-in's day: these tests read them on a fixed one.
+onTestDay();
 
 configure({ asyncUtilTimeout: 8000 });
 beforeAll(() => import('./MarketTonPage'));
@@ -42,9 +46,9 @@ describe('the housing-market trend', () => {
     await open();
     await waitFor(() => expect(tableRows()).toHaveLength(8));
     expect(asked()).toEqual(['sameAsAndringRatio', 'list']);
-    expect(tableRows()[0]).toEqual(['2026-6', '18650.0元', '15230.0元']);
-    expect(tableRows()[1]).toEqual(['2026-5', '18610.0元', '15180.5元']);
-    expect(tableRows()[7]).toEqual(['2025-11', '18080.0元', '14700.0元']);
+    expect(tableRows()[0]).toEqual(['2026-5', '18650.0元', '15230.0元']);
+    expect(tableRows()[1]).toEqual(['2026-4', '18610.0元', '15180.5元']);
+    expect(tableRows()[7]).toEqual(['2025-10', '18080.0元', '14700.0元']);
     const [fresh, old] = screen.getAllByTestId('ratio-card');
     expect(fresh).toHaveTextContent('新房0%↑环比上月0.5%↓同比去年');
     expect(old).toHaveTextContent('二手房1.2%↓环比上月2.1%↑同比去年');

@@ -39,7 +39,7 @@ describe("the residents' board", () => {
     const image = (post: HTMLElement) => post.querySelector('img')!.getAttribute('src') ?? '';
     expect(image(second)).toMatch(/head_dis/);
     expect(image(third)).toMatch(/head_dis/);
-    expect(image(first)).toMatch(/board\/head-1\.svg$/);
+    expect(image(first)).toMatch(/head\/1\/board-10086\.png$/);
     expect(third.querySelector('[class*="nickname"]')!.textContent).toBe('');
   });
 

@@ -21,7 +21,7 @@ describe('the housekeeping classes', () => {
     const r = await open();
     await waitFor(() => expect(r.cards()).toHaveLength(3));
     expect(r.cards().map((c) => c.getAttribute('aria-label'))).toEqual(['日常保洁', '家电清洗', '开荒保洁']);
-    expect(r.cards()[0].querySelector('img')!.getAttribute('src')).toMatch(/housekeeping\/card-1\.svg$/);
+    expect(r.cards()[0].querySelector('img')!.getAttribute('src')).toMatch(/housekeeping\/cleaning\/card-1\.png$/);
     await r.user.click(r.cards()[1]);
     expect(rootNavigator.top?.settings.location).toBe('/houserinfo?userid=2');
   });

@@ -7,6 +7,10 @@ import { residentStore } from '../../../../test/resident';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { ComplaintPage } from './ComplaintPage';
 import { albumGives, photo, pickFromAlbum, uploadedAddresses, uploads } from '../../../../test/serviceTestKit';
+import { onTestDay } from '../../../../test/clock';
+
+// The seed's dates follow the stand-in's day: these tests read them on a fixed one.
+onTestDay();
 
 const ADD = 'api/servers/sysComplaintPraise/add';
 
@@ -94,9 +98,9 @@ describe('my complaints and praise', () => {
   it('lists complaints with their reply state; a row opens the detail with photos and the reply', async () => {
     const { user } = await openForm();
     await user.click(screen.getByRole('button', { name: '我的投诉' }));
-    const replied = await screen.findByRole('button', { name: /2026-11-20投诉/ }, { timeout: 5000 });
+    const replied = await screen.findByRole('button', { name: /2026-06-09投诉/ }, { timeout: 5000 });
     expect(within(replied).getByText('已反馈')).toBeInTheDocument();
-    expect(within(screen.getByRole('button', { name: /2026-11-12投诉/ })).getByText('暂无反馈')).toBeInTheDocument();
+    expect(within(screen.getByRole('button', { name: /2026-06-01投诉/ })).getByText('暂无反馈')).toBeInTheDocument();
     await user.click(replied);
     expect(await screen.findByText('已安排电工增加照明，预计本周内完成，感谢您的反馈。', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '投诉详情' })).toBeInTheDocument();
@@ -108,11 +112,11 @@ describe('my complaints and praise', () => {
     const { user } = await openForm();
     await user.click(screen.getByRole('button', { name: '我要表扬' }));
     await user.click(screen.getByRole('button', { name: '我的表扬' }));
-    await user.click(await screen.findByRole('button', { name: '2026-10-30表扬信' }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: '2026-05-19表扬信' }, { timeout: 5000 }));
     expect(await screen.findByText('保安张师傅帮我把快递搬上楼，非常感谢！', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '表扬详情' })).toBeInTheDocument();
     expect(screen.getByText('柯岚栖松物业：')).toBeInTheDocument();
-    expect(screen.getByText('2026-10-30')).toBeInTheDocument();
+    expect(screen.getByText('2026-05-19')).toBeInTheDocument();
   });
 
   it('a list reply without data shows the empty picture', async () => {

@@ -7,6 +7,7 @@ import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { setUrlLauncherTestHook } from '../../../platform/urlLauncher';
 import { sentScore } from './CustomerServiceCommentPage';
 import { openService } from '../../../../test/serviceTestKit';
+import { qrPicture } from '../../../../standin/seed/pictures';
 
 const SERVICE = 'api/servers/appInfo/customerService';
 const RATE = 'api/servers/appCustomerEvaluation/add';
@@ -71,7 +72,10 @@ describe('CustomerServicePage', () => {
     await screen.findByText('物业管家 李婷', {}, { timeout: 5000 });
     await user.click(screen.getByRole('button', { name: '微信客服' }));
     expect(await screen.findByRole('heading', { name: '微信客服' }, { timeout: 5000 })).toBeInTheDocument();
-    expect(screen.getByRole('img', { name: '二维码' })).toHaveAttribute('src', expect.stringContaining('wechat-101'));
+    expect(screen.getByRole('img', { name: '二维码' })).toHaveAttribute(
+      'src',
+      qrPicture('https://wx.kelan.example/kf/qisong-101'),
+    );
   });
 
   it.each([

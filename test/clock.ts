@@ -1,0 +1,21 @@
+import { vi } from 'vitest';
+import { Standin } from '../standin';
+
+/** The day the tests' stand-in starts on, unless a test says otherwise: its seed's dates follow from it. */
+export const TEST_DAY = '2026-06-15T10:00:00';
+
+/**
+ * Fixes the clock at a moment (time runs on from there) and makes the stand-in's seed anew from
+ * that day, for a test that looks at the seed's dates. Undone by `vi.useRealTimers()`.
+ */
+export function fixClock(at: string = TEST_DAY): void {
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+  vi.setSystemTime(new Date(at));
+  Standin.reset();
+}
+
+/** Every test of the file on the fixed day. */
+export function onTestDay(at: string = TEST_DAY): void {
+  beforeEach(() => fixClock(at));
+  afterEach(() => vi.useRealTimers());
+}
