@@ -397,6 +397,9 @@ describe('a filing shown again', () => {
   }, 60_000);
 
   it('the period is never reversed: the end offers no day before the start, and a later start takes the end along', async () => {
+    // A period of its own, so that the years and days the pickers offer are known.
+    const refused = seedFilings().find((f) => f.id === 7003)!;
+    server.use(api('get', INIT, () => ok({ ...refused, decorateStart: '2024-01-15', decorateEnd: '2024-02-28' })));
     const { user } = await openForm('1', '7003');
     const box = (name: string) => screen.getByRole('button', { name }).textContent;
     await waitFor(() => expect(box('开始日期')).toBe('2024-01-15'), { timeout: 10_000 });
