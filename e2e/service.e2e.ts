@@ -76,6 +76,7 @@ test('a repair detail whose load is refused ends on the failure view, and loads 
 
   await page.evaluate(() => (window.kelanStandin!.reply = null));
   await detail.getByRole('button', { name: '重新加载' }).click();
-  await expect(detail.getByText('BX20261223')).toBeVisible();
+  // The order number is dated by the stand-in's day.
+  await expect(detail.getByText(/^BX\d{8}/)).toBeVisible();
   await expect(detail.getByRole('button', { name: '重新加载' })).toHaveCount(0);
 });

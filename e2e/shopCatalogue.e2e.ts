@@ -145,6 +145,8 @@ test("a review's photos page by a swipe in their pager, which a tap closes", asy
   await expect(fraction).toHaveText('2/3');
   await expect(fraction.locator('span').first()).toHaveCSS('color', 'rgb(85, 131, 255)');
 
+  // Right after the tap that opened it, the spot of that tap still takes no finger.
+  await expect(page.getByTestId('opening-shield')).toHaveCount(0);
   const box = (await pager.boundingBox())!;
   const swipe = async (dx: number) => {
     const y = box.y + box.height / 2;
