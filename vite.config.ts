@@ -136,6 +136,31 @@ function compileEntryEagerly(): Plugin {
   };
 }
 
+/**
+ * A screen's chunk is imported as soon as its stylesheets and imported chunks are asked for, not
+ * once its stylesheets are in: Vite's loader waits for them before it imports the module, and the
+ * module's own evaluation then comes after a round trip for nothing. What the import resolves
+ * with is still handed over only once the stylesheets are in, so no screen is drawn unstyled.
+ */
+function importWithStyles(): Plugin {
+  const HELPER = '\0vite/preload-helper.js';
+  const WAITED = /return promise\.then\(\(res\) => \{([\s\S]*?)return baseModule\(\)\.catch\(handlePreloadError\);\s*\}\);/;
+  return {
+    name: 'import-with-styles',
+    apply: 'build',
+    transform(code, id) {
+      if (id !== HELPER) return null;
+      if (!WAITED.test(code)) throw new Error("Vite's preload helper changed: import-with-styles no longer applies");
+      return code.replace(
+        WAITED,
+        (_all, checks: string) =>
+          'const imported = baseModule(); imported.catch(() => undefined);' +
+          `return promise.then((res) => {${checks}return imported.catch(handlePreloadError); });`,
+      );
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const standin = mode === 'standin' || mode === 'development';
   return {
@@ -143,6 +168,7 @@ export default defineConfig(({ mode }) => {
       react(),
       ...(standin ? [standinSession(), standinServiceWorker(), startStandinEarly()] : []),
       compileEntryEagerly(),
+      importWithStyles(),
     ],
     // msw's cookie jar brings the whole public-suffix list; the stand-in needs a sliver of it.
     resolve: standin

@@ -17,6 +17,24 @@ interface IdleWindow {
   cancelIdleCallback?: (id: number) => void;
 }
 
+/** The code of screens being opened: while any is on its way, no chunk is started ahead. */
+const opening = new Set<Promise<unknown>>();
+/** The loaders waiting for the openings to be in. */
+const waitingForOpenings = new Set<() => void>();
+
+/**
+ * Holds the chunks fetched ahead back until `code` (a screen being opened) is in: started beside
+ * it, they would share the connections and the main thread with the one the resident waits for.
+ */
+export function holdIdlePreloads(code: Promise<unknown>): void {
+  opening.add(code);
+  const done = () => {
+    opening.delete(code);
+    if (opening.size === 0) for (const wake of [...waitingForOpenings]) wake();
+  };
+  code.then(done, done);
+}
+
 function saveData(): boolean {
   const connection = (navigator as { connection?: { saveData?: boolean } }).connection;
   return connection?.saveData === true;
@@ -59,9 +77,17 @@ export function preloadWhenIdle(loads: readonly Preload[]): () => void {
     for (const type of ['pointerup', 'pointercancel'])
       window[method](type, onLift, { capture: true, passive: true } as AddEventListenerOptions);
   };
+  const afterOpenings = () => {
+    waitingForOpenings.delete(afterOpenings);
+    if (waiting && !held && !stopped) {
+      waiting = false;
+      whenIdle(group);
+    }
+  };
   const finish = () => {
     listen(false);
     clearTimeout(release);
+    waitingForOpenings.delete(afterOpenings);
   };
 
   const whenIdle = (run: () => void) => {
@@ -79,6 +105,11 @@ export function preloadWhenIdle(loads: readonly Preload[]): () => void {
     if (stopped) return;
     if (held) {
       waiting = true;
+      return;
+    }
+    if (opening.size > 0) {
+      waiting = true;
+      waitingForOpenings.add(afterOpenings);
       return;
     }
     const started: Promise<unknown>[] = [];
