@@ -234,6 +234,14 @@ export function probe(opts) {
       return done.then((t) => (t === null ? null : t - at));
     },
 
+    /** The back action from a pushed page (its route named one of `names`) until `shownSel` shows again. */
+    backTo(names, shownSel, timeoutMs) {
+      const at = performance.now();
+      const done = whenPainted(() => !names.includes(nav()?.top?.name) && shown(shownSel), timeoutMs);
+      history.back();
+      return done.then((t) => (t === null ? null : t - at));
+    },
+
     /**
      * Leaves a tab of the main frame: closes what it opened over itself (a pop-up route), then
      * taps the home tab; resolves when the home tab shows again.
@@ -255,6 +263,36 @@ export function probe(opts) {
       let view = document.querySelector(selector)?.parentElement ?? null;
       while (view && getComputedStyle(view).overflowY !== 'auto') view = view.parentElement;
       return view;
+    },
+
+    /**
+     * Takes a list of `selector` rows to its end (its last row scrolled into view) and resolves with
+     * the next page as drawn: from the end reached, and from the stand-in's last answer before it (the
+     * page's reply) to the painted frame that first holds more rows; null when none came in `timeoutMs`.
+     */
+    nextPage(selector, timeoutMs) {
+      const count = () => document.querySelectorAll(selector).length;
+      const before = count();
+      const done = whenPainted(() => count() > before, timeoutMs);
+      let answer = null;
+      // The answer's time is read as the rows come, before a later one (a picture) replaces it.
+      const watch = new MutationObserver(() => {
+        if (answer === null && count() > before) answer = window.kelanStandin?.answeredAt() ?? null;
+      });
+      watch.observe(document.body, { subtree: true, childList: true });
+      const rows = document.querySelectorAll(selector);
+      const at = performance.now();
+      rows[rows.length - 1]?.scrollIntoView({ block: 'end' });
+      return done.then((t) => {
+        watch.disconnect();
+        if (t === null) return null;
+        return { fromEnd: t - at, drawn: answer !== null && answer >= at ? t - answer : null, rows: count() };
+      });
+    },
+
+    /** The elements of the page, and of the rows of `selector`. */
+    nodes() {
+      return document.getElementsByTagName('*').length;
     },
 
     /** Closes whatever popup routes lie over the page (the mall tab's coupon pop-up). */

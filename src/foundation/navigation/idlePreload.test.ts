@@ -49,6 +49,19 @@ describe('preloadWhenIdle', () => {
     expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 1, 1, 1]);
   });
 
+  it('starts nothing for a moment after a back step', async () => {
+    const loads = loaders(4);
+    preloadWhenIdle(loads);
+    runFrame();
+    await runIdle();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await runIdle();
+    expect(loads[2]).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(300);
+    await runIdle();
+    expect(loads[2]).toHaveBeenCalledOnce();
+  });
+
   it.each(['pointerup', 'pointercancel'])(
     'starts nothing while a finger is on the screen, until a moment after its %s',
     async (lift) => {
@@ -143,5 +156,22 @@ describe('preloadWhenIdle', () => {
     await runIdle();
     await runIdle();
     expect(loads[2]).toHaveBeenCalledOnce();
+  });
+  it('asks for a few files at a time: a screen whose code is several files goes alone', async () => {
+    const withFiles = (n: number) =>
+      vi.fn(() => {
+        for (let i = 0; i < n; i++) document.head.appendChild(document.createElement('link'));
+        return Promise.resolve();
+      });
+    const loads = [withFiles(3), withFiles(1), withFiles(1), withFiles(0), withFiles(2)];
+    preloadWhenIdle(loads);
+    runFrame();
+    await runIdle();
+    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 0, 0, 0, 0]);
+    await runIdle();
+    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 1, 0, 0]);
+    await runIdle();
+    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 1, 1, 1]);
+    document.head.replaceChildren();
   });
 });

@@ -5,6 +5,12 @@ export type Preload = () => Promise<unknown> | null;
 
 /** Chunks fetched side by side: a few, so a tap's own request is never queued behind many. */
 const AT_ONCE = 2;
+/**
+ * Files a group asks for at most (a screen's chunk, the chunks it imports, its stylesheets, each a
+ * link the chunk's loader adds): a browser has six connections to a host, and a tap's own files
+ * should find some of them free.
+ */
+const FILES_AT_ONCE = 3;
 /** A finger on the screen holds the next chunk back until this long after it lifts: its tap comes first. */
 const AFTER_TOUCH_MS = 300;
 /** A press whose lift never came no longer holds anything back after this long. */
@@ -34,6 +40,9 @@ export function holdIdlePreloads(code: Promise<unknown>): void {
   };
   code.then(done, done);
 }
+
+/** The links in the document's head: a chunk's loader adds one for each file it asks for. */
+const linksInHead = () => document.head.getElementsByTagName('link').length;
 
 function saveData(): boolean {
   const connection = (navigator as { connection?: { saveData?: boolean } }).connection;
@@ -76,6 +85,8 @@ export function preloadWhenIdle(loads: readonly Preload[]): () => void {
     window[method]('pointerdown', onPress, { capture: true, passive: true } as AddEventListenerOptions);
     for (const type of ['pointerup', 'pointercancel'])
       window[method](type, onLift, { capture: true, passive: true } as AddEventListenerOptions);
+    // A back step (the system's back, the browser's) draws the screen under: nothing starts beside it.
+    window[method]('popstate', onLift);
   };
   const afterOpenings = () => {
     waitingForOpenings.delete(afterOpenings);
@@ -113,13 +124,16 @@ export function preloadWhenIdle(loads: readonly Preload[]): () => void {
       return;
     }
     const started: Promise<unknown>[] = [];
-    while (next < loads.length && started.length < AT_ONCE) {
+    let files = 0;
+    while (next < loads.length && started.length < AT_ONCE && files < FILES_AT_ONCE) {
       let fetched: Promise<unknown> | null = null;
+      const links = linksInHead();
       try {
         fetched = loads[next++]();
       } catch {
         // A loader that throws fetches nothing; the others still go.
       }
+      files += linksInHead() - links;
       if (fetched !== null) started.push(fetched);
     }
     if (started.length === 0) return finish();
