@@ -280,13 +280,14 @@ export function probe(opts) {
         if (answer === null && count() > before) answer = window.kelanStandin?.answeredAt() ?? null;
       });
       watch.observe(document.body, { subtree: true, childList: true });
-      const rows = document.querySelectorAll(selector);
+      const view = bench.scrollViewOf(selector);
       const at = performance.now();
-      rows[rows.length - 1]?.scrollIntoView({ block: 'end' });
+      // The view's very end (the last row of a grid's columns need not be the lowest).
+      if (view) view.scrollTop = view.scrollHeight;
       return done.then((t) => {
         watch.disconnect();
         if (t === null) return null;
-        return { fromEnd: t - at, drawn: answer !== null && answer >= at ? t - answer : null, rows: count() };
+        return { fromEnd: t - at, drawn: answer !== null ? t - answer : null, rows: count() };
       });
     },
 

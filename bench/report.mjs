@@ -64,6 +64,9 @@ export function report(r, budgets) {
       ...(route in (r.screens.filledByScreen ?? {}) ? [pRow('    filled', r.screens.filledByScreen[route])] : []),
     ]),
     '',
+    `back to the home tab by screen`,
+    ...Object.entries(r.screens.backByScreen ?? {}).map(([route, s]) => pRow(`  ${route}`, s)),
+    '',
     `first opening by screen (median, min, max)`,
     ...Object.entries(r.screens.firstOpenByScreen).flatMap(([route, s]) => [
       row(`  ${route}`, s, ms),

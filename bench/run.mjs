@@ -263,7 +263,7 @@ async function runApp(browser, server, standin, measureScreens) {
     if (startMs === null)
       return { startMs, drawnMs, fcp, error: `${started}${startedText ? ` saying "${startedText}"` : ''} was not shown within ${targets.startTimeoutMs / 1000} s` };
     // What the page had loaded when the home tab first showed.
-    const result = { startMs, drawnMs, fcp, bytes: await initialBytes(page, server, drawnMs, standin), via: new Set(), firstOpen: [], firstFilled: [], opens: [], filled: [], openedScreens: [], opensFromTouch: [], backs: [] };
+    const result = { startMs, drawnMs, fcp, bytes: await initialBytes(page, server, drawnMs, standin), via: new Set(), firstOpen: [], firstFilled: [], opens: [], filled: [], openedScreens: [], opensFromTouch: [], backs: [], backScreens: [] };
     if (!measureScreens) return result;
     if (measureScreens === 'scroll') await idleAfterStart(page);
     else try {
@@ -283,7 +283,10 @@ async function runApp(browser, server, standin, measureScreens) {
         result.filled.push(t.filled);
         result.openedScreens.push(i % targets.screens.length);
         if (t.fromTouch !== null) result.opensFromTouch.push(t.fromTouch);
-        if (t.back !== null) result.backs.push(t.back);
+        if (t.back !== null) {
+          result.backs.push(t.back);
+          result.backScreens.push(i % targets.screens.length);
+        }
       }
       result.heapAfter = await heapReading(page, cdp);
     } catch (e) {
@@ -718,6 +721,11 @@ function summarise(app, baseline, firstStarts, meta) {
       ),
       openFromTouch: percentiles(ok.flatMap((r) => r.opensFromTouch ?? [])),
       back: percentiles(ok.flatMap((r) => r.backs ?? [])),
+      backByScreen: Object.fromEntries(
+        targets.screens
+          .map((x, k) => [nameOf(x), percentiles(ok.flatMap((r) => (r.backs ?? []).filter((_, i) => r.backScreens?.[i] === k)))])
+          .filter(([, v]) => v !== null),
+      ),
       error: ok.find((r) => r.screenError)?.screenError ?? (ok.length === 0 ? 'the app did not start' : null),
     },
     scroll: {
