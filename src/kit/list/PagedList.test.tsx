@@ -52,20 +52,23 @@ describe('PagedList', () => {
 
   it('with pure rows, draws only the rows of a next page, and a row again when its record changes', async () => {
     const drawn: string[] = [];
-    let replace = (): void => undefined;
     function Pure() {
       const list = usePagedList({ fetchPage: async (current: number) => (current === 1 ? bills(1, 10) : bills(11, 3)) });
       useBaseWidget(list.refresh);
-      replace = () => list.update((rows) => rows.map((r) => (r === '账单2' ? '账单2改' : r)));
       return (
-        <PagedList
-          list={list}
-          pureRows
-          renderItem={(bill) => {
-            drawn.push(bill);
-            return <p>{bill}</p>;
-          }}
-        />
+        <>
+          <button type="button" onClick={() => list.update((rows) => rows.map((r) => (r === '账单2' ? '账单2改' : r)))}>
+            改
+          </button>
+          <PagedList
+            list={list}
+            pureRows
+            renderItem={(bill) => {
+              drawn.push(bill);
+              return <p>{bill}</p>;
+            }}
+          />
+        </>
       );
     }
     const { screen } = await renderInApp(() => <Pure />);
@@ -73,8 +76,8 @@ describe('PagedList', () => {
     // Each row once: the first page's rows are not drawn again when the next one comes.
     expect(drawn.filter((b) => b === '账单1')).toHaveLength(1);
     expect(new Set(drawn).size).toBe(drawn.length);
-    act(() => replace());
-    expect(screen.getByText('账单2改')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '改' }));
+    expect(await screen.findByText('账单2改')).toBeInTheDocument();
     expect(drawn.filter((b) => b === '账单1')).toHaveLength(1);
   });
 
