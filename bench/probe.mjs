@@ -8,7 +8,7 @@
 
 /** @param {{ started: string, startedText?: string, timeoutMs: number }} opts */
 export function probe(opts) {
-  performance.setResourceTimingBufferSize(5000);
+  performance.setResourceTimingBufferSize(50000);
 
   // Drawn: laid out with a size and some content, and not on a hidden route. Where a route's
   // transition has it (sliding in, fading in) does not count: the motion is the design's, the
@@ -266,32 +266,31 @@ export function probe(opts) {
     },
 
     /**
-     * Takes a list of `selector` rows to its end (its last row scrolled into view) and resolves with
-     * the next page as drawn: from the end reached, and from the stand-in's last answer before it (the
-     * page's reply) to the painted frame that first holds more rows; null when none came in `timeoutMs`.
+     * Takes a list of `selector` rows to its end (its view scrolled to the bottom) and resolves with
+     * the next page as drawn: from the end reached, and from its reply's arrival (the last request
+     * the page's script sent that was answered before the frame) to the painted frame that first
+     * holds more rows; null when none came in `timeoutMs`.
      */
     nextPage(selector, timeoutMs) {
       const count = () => document.querySelectorAll(selector).length;
       const before = count();
       const done = whenPainted(() => count() > before, timeoutMs);
-      let answer = null;
-      // The answer's time is read as the rows come, before a later one (a picture) replaces it.
-      const watch = new MutationObserver(() => {
-        if (answer === null && count() > before) answer = window.kelanStandin?.answeredAt() ?? null;
-      });
-      watch.observe(document.body, { subtree: true, childList: true });
       const view = bench.scrollViewOf(selector);
       const at = performance.now();
       // The view's very end (the last row of a grid's columns need not be the lowest).
       if (view) view.scrollTop = view.scrollHeight;
       return done.then((t) => {
-        watch.disconnect();
         if (t === null) return null;
-        return { fromEnd: t - at, drawn: answer !== null ? t - answer : null, rows: count() };
+        const replies = performance
+          .getEntriesByType('resource')
+          .filter((e) => (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') && e.responseEnd <= t)
+          .map((e) => e.responseEnd);
+        const reply = replies.length > 0 ? Math.max(...replies) : null;
+        return { fromEnd: t - at, drawn: reply !== null ? t - reply : null, rows: count() };
       });
     },
 
-    /** The elements of the page, and of the rows of `selector`. */
+    /** The elements of the page. */
     nodes() {
       return document.getElementsByTagName('*').length;
     },

@@ -167,12 +167,15 @@ function EndTrigger({
 }
 
 /**
- * A row drawn again only when its record or its place changes (`pureRows`); while it is far off
- * screen the browser lays none of it out.
+ * Pure rows come in groups that the browser keeps out of layout and paint while far off screen: it
+ * watches each group's visibility, not each row's (a watch per row costs every frame of a long list).
  */
+const ROW_GROUP = 10;
+
+/** A row drawn again only when its record or its place changes (`pureRows`). */
 const PureRow = memo(
   function PureRow({ item, index, render }: { item: unknown; index: number; render?: (item: never, index: number) => ReactNode }) {
-    return <div className={styles.pureRow}>{render?.(item as never, index)}</div>;
+    return <div>{render?.(item as never, index)}</div>;
   },
   (a, b) => a.item === b.item && a.index === b.index,
 );
@@ -213,13 +216,16 @@ export function PagedList<T>({
         ? empty
         : renderRows
           ? renderRows(rows)
-          : rows.map((item, i) =>
-              pureRows ? (
-                <PureRow key={itemKey ? itemKey(item, i) : i} item={item} index={i} render={renderItem} />
-              ) : (
-                <div key={itemKey ? itemKey(item, i) : i}>{renderItem?.(item, i)}</div>
-              ),
-            )}
+          : pureRows
+            ? Array.from({ length: Math.ceil(rows.length / ROW_GROUP) }, (_, g) => (
+                <div key={g} className={styles.rowGroup}>
+                  {rows.slice(g * ROW_GROUP, (g + 1) * ROW_GROUP).map((item, k) => {
+                    const i = g * ROW_GROUP + k;
+                    return <PureRow key={itemKey ? itemKey(item, i) : i} item={item} index={i} render={renderItem} />;
+                  })}
+                </div>
+              ))
+            : rows.map((item, i) => <div key={itemKey ? itemKey(item, i) : i}>{renderItem?.(item, i)}</div>)}
       {rows.length > 0 && (
         <EndTrigger
           hasMore={list.hasMore && !list.refreshing}
