@@ -267,25 +267,27 @@ export function probe(opts) {
 
     /**
      * Takes a list of `selector` rows to its end (its view scrolled to the bottom) and resolves with
-     * the next page as drawn: from the end reached, and from its reply's arrival (the last request
-     * the page's script sent that was answered before the frame) to the painted frame that first
-     * holds more rows; null when none came in `timeoutMs`.
+     * the next page as drawn: from the end reached, and from its reply's arrival (the stand-in's last
+     * answer before the rows came: the app's requests go to it directly, not over the network) to
+     * the painted frame that first holds more rows; null when none came in `timeoutMs`.
      */
     nextPage(selector, timeoutMs) {
       const count = () => document.querySelectorAll(selector).length;
       const before = count();
       const done = whenPainted(() => count() > before, timeoutMs);
+      let reply = null;
+      // The answer's time is read as the rows come, before a later one (a picture) replaces it.
+      const watch = new MutationObserver(() => {
+        if (reply === null && count() > before) reply = window.kelanStandin?.answeredAt() ?? null;
+      });
+      watch.observe(document.body, { subtree: true, childList: true });
       const view = bench.scrollViewOf(selector);
       const at = performance.now();
       // The view's very end (the last row of a grid's columns need not be the lowest).
       if (view) view.scrollTop = view.scrollHeight;
       return done.then((t) => {
+        watch.disconnect();
         if (t === null) return null;
-        const replies = performance
-          .getEntriesByType('resource')
-          .filter((e) => (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') && e.responseEnd <= t)
-          .map((e) => e.responseEnd);
-        const reply = replies.length > 0 ? Math.max(...replies) : null;
         return { fromEnd: t - at, drawn: reply !== null ? t - reply : null, rows: count() };
       });
     },
