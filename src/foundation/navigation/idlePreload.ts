@@ -60,6 +60,9 @@ export function preloadWhenIdle(loads: readonly Preload[]): () => void {
   const w = window as Window & IdleWindow;
   let stopped = false;
   let next = 0;
+  // Chunks on their way, and the files they asked for.
+  let loadsOut = 0;
+  let filesOut = 0;
   let cancel = (): void => undefined;
 
   // While the resident touches the screen, the idle periods between the touch's events are no
@@ -123,9 +126,9 @@ export function preloadWhenIdle(loads: readonly Preload[]): () => void {
       waitingForOpenings.add(afterOpenings);
       return;
     }
-    const started: Promise<unknown>[] = [];
-    let files = 0;
-    while (next < loads.length && started.length < AT_ONCE && files < FILES_AT_ONCE) {
+    // The next chunk starts as soon as one of those on their way is in (in the next idle period),
+    // not once a whole group is.
+    while (next < loads.length && loadsOut < AT_ONCE && filesOut < FILES_AT_ONCE) {
       let fetched: Promise<unknown> | null = null;
       const links = linksInHead();
       try {
@@ -133,14 +136,19 @@ export function preloadWhenIdle(loads: readonly Preload[]): () => void {
       } catch {
         // A loader that throws fetches nothing; the others still go.
       }
-      files += linksInHead() - links;
-      if (fetched !== null) started.push(fetched);
+      const files = linksInHead() - links;
+      if (fetched === null) continue;
+      loadsOut++;
+      filesOut += files;
+      // A chunk that fails now is fetched again when its screen opens.
+      const settled = () => {
+        loadsOut--;
+        filesOut -= files;
+        if (!stopped) whenIdle(group);
+      };
+      fetched.then(settled, settled);
     }
-    if (started.length === 0) return finish();
-    // A chunk that fails now is fetched again when its screen opens.
-    void Promise.allSettled(started).then(() => {
-      if (!stopped) whenIdle(group);
-    });
+    if (next >= loads.length && loadsOut === 0) finish();
   };
 
   listen(true);
