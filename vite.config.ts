@@ -33,7 +33,8 @@ function standinServiceWorker(): Plugin {
  * worker's name carries it ("kelan-standin <id>", "… new" for a new one), so a reload finds the same session (logins,
  * houses, bills) in the worker's IndexedDB (standin/sessionStore.ts); another tab starts a fresh
  * one. The query flag "standin=fresh" starts a fresh one, logged out: the app's own storage is
- * cleared and the flag taken off the address before the app reads it. Runs as the page's first
+ * cleared and the flag taken off the address before the app reads it; "standin=long" starts a fresh
+ * one, logins kept, with the resident's long history (standin/longHistory.ts). Runs as the page's first
  * script, as text: nothing from outside.
  */
 function standinWorkerName(): string {
@@ -41,9 +42,10 @@ function standinWorkerName(): string {
   try {
     const url = new URL(location.href);
     let id = sessionStorage.getItem(key);
-    if (url.searchParams.get('standin') === 'fresh') {
+    const flag = url.searchParams.get('standin');
+    if (flag === 'fresh' || flag === 'long') {
       id = null;
-      localStorage.clear();
+      if (flag === 'fresh') localStorage.clear();
       url.searchParams.delete('standin');
       history.replaceState(history.state, '', url.pathname + url.search + url.hash);
     }
@@ -51,7 +53,7 @@ function standinWorkerName(): string {
     id = Date.now().toString(36) + Math.random().toString(36).slice(2, 10);
     sessionStorage.setItem(key, id);
     // A new session has nothing kept to look up: the worker answers at once.
-    return 'kelan-standin ' + id + ' new';
+    return 'kelan-standin ' + id + ' new' + (flag === 'long' ? ' long' : '');
   } catch {
     // No storage (a locked-down browser): a session for as long as the page lives.
     return 'kelan-standin';
@@ -136,6 +138,31 @@ function compileEntryEagerly(): Plugin {
   };
 }
 
+/**
+ * A screen's chunk is imported as soon as its stylesheets and imported chunks are asked for, not
+ * once its stylesheets are in: Vite's loader waits for them before it imports the module, and the
+ * module's own evaluation then comes after a round trip for nothing. What the import resolves
+ * with is still handed over only once the stylesheets are in, so no screen is drawn unstyled.
+ */
+function importWithStyles(): Plugin {
+  const HELPER = '\0vite/preload-helper.js';
+  const WAITED = /return promise\.then\(\(res\) => \{([\s\S]*?)return baseModule\(\)\.catch\(handlePreloadError\);\s*\}\);/;
+  return {
+    name: 'import-with-styles',
+    apply: 'build',
+    transform(code, id) {
+      if (id !== HELPER) return null;
+      if (!WAITED.test(code)) throw new Error("Vite's preload helper changed: import-with-styles no longer applies");
+      return code.replace(
+        WAITED,
+        (_all, checks: string) =>
+          'const imported = baseModule(); imported.catch(() => undefined);' +
+          `return promise.then((res) => {${checks}return imported.catch(handlePreloadError); });`,
+      );
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const standin = mode === 'standin' || mode === 'development';
   return {
@@ -143,6 +170,7 @@ export default defineConfig(({ mode }) => {
       react(),
       ...(standin ? [standinSession(), standinServiceWorker(), startStandinEarly()] : []),
       compileEntryEagerly(),
+      importWithStyles(),
     ],
     // msw's cookie jar brings the whole public-suffix list; the stand-in needs a sliver of it.
     resolve: standin

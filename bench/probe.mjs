@@ -8,7 +8,7 @@
 
 /** @param {{ started: string, startedText?: string, timeoutMs: number }} opts */
 export function probe(opts) {
-  performance.setResourceTimingBufferSize(5000);
+  performance.setResourceTimingBufferSize(50000);
 
   // Drawn: laid out with a size and some content, and not on a hidden route. Where a route's
   // transition has it (sliding in, fading in) does not count: the motion is the design's, the
@@ -234,6 +234,14 @@ export function probe(opts) {
       return done.then((t) => (t === null ? null : t - at));
     },
 
+    /** The back action from a pushed page (its route named one of `names`) until `shownSel` shows again. */
+    backTo(names, shownSel, timeoutMs) {
+      const at = performance.now();
+      const done = whenPainted(() => !names.includes(nav()?.top?.name) && shown(shownSel), timeoutMs);
+      history.back();
+      return done.then((t) => (t === null ? null : t - at));
+    },
+
     /**
      * Leaves a tab of the main frame: closes what it opened over itself (a pop-up route), then
      * taps the home tab; resolves when the home tab shows again.
@@ -255,6 +263,38 @@ export function probe(opts) {
       let view = document.querySelector(selector)?.parentElement ?? null;
       while (view && getComputedStyle(view).overflowY !== 'auto') view = view.parentElement;
       return view;
+    },
+
+    /**
+     * Takes a list of `selector` rows to its end (its view scrolled to the bottom) and resolves with
+     * the next page as drawn: from the end reached, and from its reply's arrival (the stand-in's last
+     * answer before the rows came: the app's requests go to it directly, not over the network) to
+     * the painted frame that first holds more rows; null when none came in `timeoutMs`.
+     */
+    nextPage(selector, timeoutMs) {
+      const count = () => document.querySelectorAll(selector).length;
+      const before = count();
+      const done = whenPainted(() => count() > before, timeoutMs);
+      let reply = null;
+      // The answer's time is read as the rows come, before a later one (a picture) replaces it.
+      const watch = new MutationObserver(() => {
+        if (reply === null && count() > before) reply = window.kelanStandin?.answeredAt() ?? null;
+      });
+      watch.observe(document.body, { subtree: true, childList: true });
+      const view = bench.scrollViewOf(selector);
+      const at = performance.now();
+      // The view's very end (the last row of a grid's columns need not be the lowest).
+      if (view) view.scrollTop = view.scrollHeight;
+      return done.then((t) => {
+        watch.disconnect();
+        if (t === null) return null;
+        return { fromEnd: t - at, drawn: reply !== null ? t - reply : null, rows: count() };
+      });
+    },
+
+    /** The elements of the page. */
+    nodes() {
+      return document.getElementsByTagName('*').length;
     },
 
     /** Closes whatever popup routes lie over the page (the mall tab's coupon pop-up). */

@@ -64,6 +64,9 @@ export function report(r, budgets) {
       ...(route in (r.screens.filledByScreen ?? {}) ? [pRow('    filled', r.screens.filledByScreen[route])] : []),
     ]),
     '',
+    `back to the home tab by screen`,
+    ...Object.entries(r.screens.backByScreen ?? {}).map(([route, s]) => pRow(`  ${route}`, s)),
+    '',
     `first opening by screen (median, min, max)`,
     ...Object.entries(r.screens.firstOpenByScreen).flatMap(([route, s]) => [
       row(`  ${route}`, s, ms),
@@ -92,6 +95,8 @@ export function report(r, budgets) {
     check('cold start / baseline', r.start.ratio?.median, budgets.startRatio, times, r.start.error ?? 'not measured'),
     check('screen open p95', r.screens.open?.p95, budgets.pushP95Ms, ms, r.screens.error ?? 'not measured'),
     check('first opening p50', r.screens.firstOpen?.p50, budgets.firstOpenP50Ms, ms, r.screens.error ?? 'not measured'),
+    check('first opening p95', r.screens.firstOpen?.p95, budgets.firstOpenP95Ms, ms, r.screens.error ?? 'not measured'),
+    check('back to the home tab p95', r.screens.back?.p95, budgets.backP95Ms, ms, r.screens.error ?? 'not measured'),
     check(`JS heap (objects) growth after ${r.cycles} screens`, r.heap.objects.growth?.median, budgets.heapGrowth, pct, r.screens.error ?? 'not measured'),
     check('frames dropped scrolling 100 goods', r.scroll?.dropped?.median, budgets.scrollDropped, pct, r.scroll?.error ?? 'not measured'),
   ];

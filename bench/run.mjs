@@ -6,12 +6,15 @@
 //   --no-build   reuse bench/.build from the last run
 //   --started S  take another selector as "the app has started" (to look at a part of the start)
 //   --only scroll  only the scroll of the goods list, once per run after a start (no baseline, no screens)
+//   --only scale   only the lists at scale, with the stand-in's long history (one run unless --runs)
+//   --only start --against DIR  only the logged-in start, of this build and of another one (a
+//                copy of bench/.build/app built with a change), alternating in the same runs
 import { parseArgs } from 'node:util';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { requireChromium } from '../scripts/findChromium.mjs';
-import { targets, contentOf, conditions, budgets } from './targets.mjs';
+import { targets, contentOf, nameOf, conditions, budgets } from './targets.mjs';
 import { probe } from './probe.mjs';
 import { serve } from './serve.mjs';
 import { buildApp, buildBaseline, standinFiles, appDir, baselineDir, STANDIN_SERVICE_WORKER } from './build.mjs';
@@ -28,15 +31,17 @@ const { values: cli } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     started: { type: 'string' },
     only: { type: 'string' },
+    against: { type: 'string' },
   },
 });
-const runs = Number(cli.runs ?? conditions.runs);
+const runs = Number(cli.runs ?? (cli.only === 'scale' ? 1 : conditions.runs));
 const cycles = Number(cli.cycles ?? conditions.cycles);
 const started = cli.started ?? targets.started;
 // Another target says whatever it says.
 const startedText = cli.started ? undefined : targets.startedText;
 if (!(runs >= 1) || !(cycles >= 1)) throw new Error('--runs and --cycles take a number of at least 1');
-if (cli.only !== undefined && cli.only !== 'scroll') throw new Error('--only takes "scroll"');
+if (cli.only !== undefined && !['scroll', 'scale', 'start'].includes(cli.only)) throw new Error('--only takes "scroll", "scale" or "start"');
+if (cli.only === 'start' && !cli.against) throw new Error('--only start takes --against DIR, another build of the app to start beside this one');
 
 const say = (line) => process.stderr.write(`${line}\n`);
 
@@ -76,7 +81,7 @@ async function throttleServiceWorkers(browser) {
   return throttled;
 }
 
-async function openPage(browser, origin, readySelector, readyText, store) {
+async function openPage(browser, origin, readySelector, readyText, store, path = '/') {
   const context = await browser.newContext({
     viewport: conditions.viewport,
     isMobile: true,
@@ -93,7 +98,7 @@ async function openPage(browser, origin, readySelector, readyText, store) {
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', conditions.network);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
-  await page.goto(`${origin}/`, { waitUntil: 'domcontentloaded' });
+  await page.goto(`${origin}${path}`, { waitUntil: 'domcontentloaded' });
   const startMs = await page.evaluate(() => window.__bench.started);
   const drawnMs = await page.evaluate(() => window.__bench.drawn);
   return { context, page, cdp, startMs, drawnMs };
@@ -173,6 +178,16 @@ async function openScreen(page, cdp, screen) {
     return { via: 'click', ms };
   }
   const filled = screen.filled ?? null;
+  // A screen two taps away, opened from a tab of the main frame: the tab is shown first (by page
+  // script, as a tab is), with what it opens over itself closed, then its entry tapped by a finger.
+  if (screen.inTab) {
+    await page.evaluate((sel) => document.querySelector(sel)?.click(), screen.inTab.tab);
+    await untilShown(page, screen.entry, targets.screenTimeoutMs);
+    await page.evaluate(() => window.__bench.answered(500, 5000));
+    await page.evaluate(() => window.__bench.fetchedAll(500, 3000));
+    await page.evaluate(() => window.__bench.closePopups());
+    await page.evaluate(() => window.__bench.settled(3000));
+  }
   const point = screen.entry ? await page.evaluate((sel) => window.__bench.tapPoint(sel), screen.entry) : null;
   if (point) {
     await page.evaluate(([c, t, f]) => window.__bench.armOpen(c, t, f), [content, targets.screenTimeoutMs, filled]);
@@ -210,10 +225,21 @@ async function openAndClose(page, cdp, screen, result) {
     await page.evaluate(() => window.__bench.fetchedAll(500, 3000));
   }
   await page.evaluate(() => window.__bench.settled(3000));
-  const back = screen.tab
-    ? await page.evaluate(([tab, h, t]) => window.__bench.leaveTab(tab, h, t), [screen.homeTab, started, targets.screenTimeoutMs])
-    : await page.evaluate(([r, h, t]) => window.__bench.back(r, h, t), [screen.route.split('?')[0], started, targets.screenTimeoutMs]);
-  if (back === null) throw new Error(`the home tab did not come back within ${targets.screenTimeoutMs / 1000} s after leaving ${screen.route ?? screen.entry}`);
+  let back;
+  if (screen.inTab) {
+    // Back to the tab, then to the home tab: not a back step to the home tab, so not counted as one.
+    const left = await page.evaluate(([names, e, t]) => window.__bench.backTo(names, e, t), [screen.inTab.routes, screen.entry, targets.screenTimeoutMs]);
+    if (left === null) throw new Error(`the tab did not come back within ${targets.screenTimeoutMs / 1000} s after leaving ${screen.name}`);
+    await page.evaluate(() => window.__bench.settled(3000));
+    const home = await page.evaluate(([tab, h, t]) => window.__bench.leaveTab(tab, h, t), [screen.inTab.homeTab, started, targets.screenTimeoutMs]);
+    if (home === null) throw new Error(`the home tab did not come back within ${targets.screenTimeoutMs / 1000} s after leaving ${screen.name}`);
+    back = null;
+  } else {
+    back = screen.tab
+      ? await page.evaluate(([tab, h, t]) => window.__bench.leaveTab(tab, h, t), [screen.homeTab, started, targets.screenTimeoutMs])
+      : await page.evaluate(([r, h, t]) => window.__bench.back(r, h, t), [screen.route.split('?')[0], started, targets.screenTimeoutMs]);
+    if (back === null) throw new Error(`the home tab did not come back within ${targets.screenTimeoutMs / 1000} s after leaving ${screen.route ?? screen.entry}`);
+  }
   await page.evaluate(() => window.__bench.settled(3000));
   return { open: open.ms, fromTouch: open.fromTouch ?? null, filled: open.filled ?? null, back };
 }
@@ -237,7 +263,7 @@ async function runApp(browser, server, standin, measureScreens) {
     if (startMs === null)
       return { startMs, drawnMs, fcp, error: `${started}${startedText ? ` saying "${startedText}"` : ''} was not shown within ${targets.startTimeoutMs / 1000} s` };
     // What the page had loaded when the home tab first showed.
-    const result = { startMs, drawnMs, fcp, bytes: await initialBytes(page, server, drawnMs, standin), via: new Set(), firstOpen: [], firstFilled: [], opens: [], filled: [], openedScreens: [], opensFromTouch: [], backs: [] };
+    const result = { startMs, drawnMs, fcp, bytes: await initialBytes(page, server, drawnMs, standin), via: new Set(), firstOpen: [], firstFilled: [], opens: [], filled: [], openedScreens: [], opensFromTouch: [], backs: [], backScreens: [] };
     if (!measureScreens) return result;
     if (measureScreens === 'scroll') await idleAfterStart(page);
     else try {
@@ -257,7 +283,10 @@ async function runApp(browser, server, standin, measureScreens) {
         result.filled.push(t.filled);
         result.openedScreens.push(i % targets.screens.length);
         if (t.fromTouch !== null) result.opensFromTouch.push(t.fromTouch);
-        result.backs.push(t.back);
+        if (t.back !== null) {
+          result.backs.push(t.back);
+          result.backScreens.push(i % targets.screens.length);
+        }
       }
       result.heapAfter = await heapReading(page, cdp);
     } catch (e) {
@@ -290,8 +319,7 @@ async function runFirstStart(browser, server) {
  * where the finger is by the clock, so a busy page does not slow the finger down.
  * (Chromium's synthesized touch scroll gesture moves pointers but scrolls nothing here.)
  */
-async function flingToEnd(page, cdp, view) {
-  const s = targets.scroll;
+async function flingToEnd(page, cdp, view, items = targets.scroll.items, speed = targets.scroll.speed) {
   const x = Math.round(view.x);
   const from = view.top + view.height * 0.85;
   const to = view.top + view.height * 0.15;
@@ -299,7 +327,7 @@ async function flingToEnd(page, cdp, view) {
     page.evaluate((sel) => {
       const v = window.__bench.scrollViewOf(sel);
       return v ? v.scrollHeight - v.clientHeight - v.scrollTop : 0;
-    }, s.items);
+    }, items);
   const deadline = Date.now() + 60_000;
   let strokes = 0;
   while ((await left()) > 1 && Date.now() < deadline) {
@@ -311,7 +339,7 @@ async function flingToEnd(page, cdp, view) {
     const moves = [];
     for (let y = from; y > to; ) {
       await new Promise((r) => setTimeout(r, 16));
-      y = Math.max(to, from - ((Date.now() - t0) / 1000) * s.speed);
+      y = Math.max(to, from - ((Date.now() - t0) / 1000) * speed);
       moves.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] }));
     }
     await Promise.all(moves);
@@ -453,6 +481,186 @@ async function measureScroll(page, cdp) {
   };
 }
 
+/**
+ * One list at scale: opened, paged to its end (each next page timed), the DOM and the heap read at
+ * `early` rows and each time the rows have doubled, then flung over its last views with the frames
+ * counted; closed again.
+ */
+async function measureList(page, cdp, list) {
+  const c = targets.scale;
+  const t = targets.screenTimeoutMs;
+  if (list.tab) {
+    await page.evaluate((sel) => document.querySelector(sel)?.click(), list.tab);
+    await untilShown(page, list.classTab, t);
+    await page.evaluate(() => window.__bench.answered(500, 5000));
+    await page.evaluate(() => window.__bench.fetchedAll(500, 3000));
+    await page.evaluate(() => window.__bench.closePopups());
+    await page.evaluate((sel) => document.querySelector(sel)?.click(), list.classTab);
+  } else {
+    await page.evaluate((l) => void window.kelanDev.router.navigateTo(l), list.route);
+  }
+  await untilShown(page, list.rows, t);
+  await page.evaluate(() => window.__bench.answered(300, 5000));
+  const readings = [];
+  const read = async (rows) => {
+    const nodes = await page.evaluate(() => window.__bench.nodes());
+    const heap = await heapReading(page, cdp);
+    readings.push({ rows, nodes, heap: heap.objects });
+  };
+  const pages = [];
+  let rows = await countOf(page, list.rows);
+  let next = c.early;
+  if (rows >= next) {
+    await read(rows);
+    next = rows * 2;
+  }
+  for (;;) {
+    const p = await page.evaluate(([sel, to]) => window.__bench.nextPage(sel, to), [list.rows, c.pageTimeoutMs]);
+    if (p === null) break;
+    pages.push(p);
+    rows = p.rows;
+    if (rows >= next) {
+      // The page at rest first (its pictures asked for), as a reading in the middle of a load would count it.
+      await page.evaluate(() => window.__bench.answered(300, 3000));
+      await read(rows);
+      next = rows * 2;
+    }
+  }
+  if (readings.at(-1)?.rows !== rows) await read(rows);
+  // The fling over the last views of the list.
+  const view = await page.evaluate(([sel, views]) => {
+    const v = window.__bench.scrollViewOf(sel);
+    if (!v) return null;
+    v.scrollTop = Math.max(0, v.scrollHeight - v.clientHeight * (views + 1));
+    const r = v.getBoundingClientRect();
+    return { x: r.left + r.width / 2, top: r.top, height: r.height };
+  }, [list.rows, c.flingViews]);
+  let frames = null;
+  if (view) {
+    await page.evaluate(() => window.__bench.settled(3000));
+    const trace = await startFrameTrace(cdp);
+    await flingToEnd(page, cdp, view, list.rows);
+    frames = framesOf(await trace.stop());
+  }
+  const updated = frames ? frames.presented + frames.droppedAny : 0;
+  if (list.tab) await page.evaluate(([tab, h, to]) => window.__bench.leaveTab(tab, h, to), [list.homeTab, started, t]);
+  else await page.evaluate(([r, h, to]) => window.__bench.back(r, h, to), [list.route.split('?')[0], started, t]);
+  await page.evaluate(() => window.__bench.settled(3000));
+  return {
+    rows,
+    pages,
+    readings,
+    dropped: updated > 0 ? frames.dropped / updated : null,
+    frames: updated,
+  };
+}
+
+/** Per row added, between consecutive readings: [first segment, last segment] of `key`. */
+function perRow(readings, key) {
+  if (readings.length < 2) return null;
+  const slope = (a, b) => (b[key] - a[key]) / Math.max(1, b.rows - a.rows);
+  return { first: slope(readings[0], readings[1]), last: slope(readings.at(-2), readings.at(-1)) };
+}
+
+async function runScale(browser, server) {
+  const results = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page, cdp, startMs } = await openPage(browser, server.url, started, startedText, targets.store, '/?standin=long');
+    try {
+      if (startMs === null) throw new Error(`the app did not start (${started})`);
+      await idleAfterStart(page);
+      const lists = {};
+      for (const list of targets.scale.lists) {
+        lists[list.name] = await measureList(page, cdp, list);
+        const l = lists[list.name];
+        say(`bench: run ${i + 1}/${runs}: ${list.name}: ${l.rows} rows, ${l.pages.length} next pages, ${l.dropped === null ? '–' : (l.dropped * 100).toFixed(1)} % of frames dropped`);
+      }
+      results.push(lists);
+    } finally {
+      await context.close();
+    }
+  }
+  const b = budgets;
+  const lines = [`${''.padEnd(30)}${['rows', 'pages', 'p50', 'p95', 'end→p95', 'dropped', 'nodes/row', 'heap/row'].map((h) => h.padStart(11)).join('')}`];
+  const verdicts = [];
+  for (const list of targets.scale.lists) {
+    const all = results.map((r) => r[list.name]);
+    const drawn = percentiles(all.flatMap((l) => l.pages.map((p) => p.drawn)));
+    const fromEnd = percentiles(all.flatMap((l) => l.pages.map((p) => p.fromEnd)));
+    const dropped = summary(all.map((l) => l.dropped));
+    const last = all.at(-1);
+    const nodes = perRow(last.readings, 'nodes');
+    const heap = perRow(last.readings, 'heap');
+    const pair = (g, f) => (g ? `${f(g.first)}→${f(g.last)}` : '–');
+    lines.push(
+      `${list.name.padEnd(30)}${[
+        String(last.rows),
+        String(last.pages.length),
+        drawn ? `${drawn.p50.toFixed(0)} ms` : '–',
+        drawn ? `${drawn.p95.toFixed(0)} ms` : '–',
+        fromEnd ? `${fromEnd.p95.toFixed(0)} ms` : '–',
+        dropped ? `${(dropped.median * 100).toFixed(1)} %` : '–',
+        pair(nodes, (v) => v.toFixed(1)),
+        pair(heap, (v) => `${(v / 1000).toFixed(1)}k`),
+      ]
+        .map((c) => c.padStart(11))
+        .join('')}`,
+    );
+    lines.push(`  readings: ${last.readings.map((x) => `${x.rows} rows ${x.nodes} nodes ${(x.heap / 1e6).toFixed(2)} MB`).join('; ')}`);
+    // A list that ends within its first page or two has no next page at scale to time.
+    verdicts.push(
+      drawn
+        ? `${drawn.p95 <= b.scaleNextPageP95Ms ? 'PASS' : 'FAIL'}  ${list.name}: next page drawn p95 ${drawn.p95.toFixed(0)} ms ${drawn.p95 <= b.scaleNextPageP95Ms ? '≤' : '>'} ${b.scaleNextPageP95Ms} ms (p50 ${drawn.p50.toFixed(0)} ms, n ${drawn.n}; from the end reached, p95 ${fromEnd.p95.toFixed(0)} ms)`
+        : `PASS  ${list.name}: no next page (the list ends at ${last.rows} rows)`,
+      dropped === null
+        ? `FAIL  ${list.name}: frames dropped in the fling at the end: not measured`
+        : `${dropped.median <= b.scaleDropped ? 'PASS' : 'FAIL'}  ${list.name}: frames dropped in the fling at the end ${(dropped.median * 100).toFixed(1)} % ${dropped.median <= b.scaleDropped ? '≤' : '>'} ${(b.scaleDropped * 100).toFixed(1)} %`,
+    );
+    for (const [what, g, slack, fmt] of [
+      ['DOM elements', nodes, 1, (v) => v.toFixed(1)],
+      ['JS heap (objects)', heap, 500, (v) => `${(v / 1000).toFixed(1)} kB`],
+    ]) {
+      if (!g) {
+        verdicts.push(`PASS  ${list.name}: ${what}: one reading only (${last.rows} rows)`);
+        continue;
+      }
+      const ok = g.last <= b.scaleGrowth * Math.max(0, g.first) + slack;
+      verdicts.push(
+        `${ok ? 'PASS' : 'FAIL'}  ${list.name}: ${what} per row, last rows against the first ${targets.scale.early}: ${fmt(g.last)} ${ok ? '≤' : '>'} ${b.scaleGrowth}× ${fmt(g.first)} (+${fmt(slack)})`,
+      );
+    }
+  }
+  writeFileSync(fileURLToPath(new URL('./last-scale.json', import.meta.url)), `${JSON.stringify(results, null, 2)}\n`);
+  process.stdout.write(`Lists at scale (long history), ${runs} run(s)\n\n${lines.join('\n')}\n\nBudgets\n${verdicts.join('\n')}\n`);
+}
+
+/** The logged-in start of this build against another one, alternating, in the same runs. */
+async function runStarts(browser, appServer, standin) {
+  const otherServer = await serve(cli.against);
+  try {
+    const got = { this: [], other: [] };
+    await runApp(browser, appServer, standin, false);
+    await runApp(browser, otherServer, standin, false);
+    for (let i = 0; i < runs; i++) {
+      const order = i % 2 === 0 ? ['this', 'other'] : ['other', 'this'];
+      for (const k of order) got[k].push(await runApp(browser, k === 'this' ? appServer : otherServer, standin, false));
+      say(`bench: run ${i + 1}/${runs}: this build ${got.this[i].startMs?.toFixed(0) ?? '–'} ms, the other ${got.other[i].startMs?.toFixed(0) ?? '–'} ms`);
+    }
+    const fmt = (x) => (x ? `${x.median.toFixed(0)} ms (min ${x.min.toFixed(0)}, max ${x.max.toFixed(0)})` : '–');
+    const pairs = got.this.map((r, i) => (r.startMs && got.other[i].startMs ? r.startMs - got.other[i].startMs : null));
+    process.stdout.write(
+      [
+        `Start to the home tab's house line naming the house, ${runs} runs each, alternating (against ${cli.against})`,
+        `  this build:  ${fmt(summary(got.this.map((r) => r.startMs)))}; line first drawn ${fmt(summary(got.this.map((r) => r.drawnMs)))}`,
+        `  the other:   ${fmt(summary(got.other.map((r) => r.startMs)))}; line first drawn ${fmt(summary(got.other.map((r) => r.drawnMs)))}`,
+        `  this − the other, per run: median ${fmt(summary(pairs))}`,
+      ].join('\n') + '\n',
+    );
+  } finally {
+    await otherServer.close();
+  }
+}
+
 async function runBaseline(browser, server) {
   const { context, startMs } = await openPage(browser, server.url, targets.baselineStarted, undefined, null);
   const page = context.pages()[0];
@@ -498,14 +706,14 @@ function summarise(app, baseline, firstStarts, meta) {
     screens: {
       via,
       firstOpen: percentiles(ok.flatMap((r) => r.firstOpen ?? [])),
-      firstOpenByScreen: Object.fromEntries(targets.screens.map((x, i) => [x.route ?? x.entry, summary(ok.map((r) => r.firstOpen?.[i]))])),
+      firstOpenByScreen: Object.fromEntries(targets.screens.map((x, i) => [nameOf(x), summary(ok.map((r) => r.firstOpen?.[i]))])),
       // Tap lift to the first row of data, for the screens that name one: reported, under no budget.
       firstFilled: percentiles(ok.flatMap((r) => r.firstFilled ?? [])),
       firstFilledByScreen: Object.fromEntries(filledScreens.map(([x, i]) => [x.route, summary(ok.map((r) => r.firstFilled?.[i]))])),
-      screens: targets.screens.map((x) => x.route ?? x.entry),
+      screens: targets.screens.map(nameOf),
       open: percentiles(ok.flatMap((r) => r.opens ?? [])),
       openByScreen: Object.fromEntries(
-        targets.screens.map((x, k) => [x.route ?? x.entry, percentiles(ok.flatMap((r) => (r.opens ?? []).filter((_, i) => r.openedScreens?.[i] === k)))]),
+        targets.screens.map((x, k) => [nameOf(x), percentiles(ok.flatMap((r) => (r.opens ?? []).filter((_, i) => r.openedScreens?.[i] === k)))]),
       ),
       filled: percentiles(ok.flatMap((r) => r.filled ?? [])),
       filledByScreen: Object.fromEntries(
@@ -513,6 +721,11 @@ function summarise(app, baseline, firstStarts, meta) {
       ),
       openFromTouch: percentiles(ok.flatMap((r) => r.opensFromTouch ?? [])),
       back: percentiles(ok.flatMap((r) => r.backs ?? [])),
+      backByScreen: Object.fromEntries(
+        targets.screens
+          .map((x, k) => [nameOf(x), percentiles(ok.flatMap((r) => (r.backs ?? []).filter((_, i) => r.backScreens?.[i] === k)))])
+          .filter(([, v]) => v !== null),
+      ),
       error: ok.find((r) => r.screenError)?.screenError ?? (ok.length === 0 ? 'the app did not start' : null),
     },
     scroll: {
@@ -548,6 +761,14 @@ async function main() {
   const firstStarts = [];
   try {
     const workers = await throttleServiceWorkers(browser);
+    if (cli.only === 'start') {
+      await runStarts(browser, appServer, standin);
+      return;
+    }
+    if (cli.only === 'scale') {
+      await runScale(browser, appServer);
+      return;
+    }
     if (cli.only === 'scroll') {
       for (let i = 0; i < runs; i++) {
         const r = await runApp(browser, appServer, standin, 'scroll');

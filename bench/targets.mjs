@@ -4,6 +4,9 @@ import { readFileSync } from 'node:fs';
 // The resident the tests use, with a login the stand-in knows from its start (user 10086).
 const loggedIn = JSON.parse(readFileSync(new URL('../standin/seed/loggedInStore.json', import.meta.url), 'utf8'));
 
+// The goods pages the mall tab's tiles push (pages outside the route table, named by their screen).
+const GOODS_PAGES = ['MarketWithoutTeamDetailsPage', 'MarketTeamDetailsPage'];
+
 export const targets = {
   /**
    * A normal start, logged in: the settings store as the app leaves it after the agreement, a login
@@ -49,6 +52,15 @@ export const targets = {
     // My orders' top is its search bar, in place of a title bar.
     { entry: null, route: '/marketmyorder?userid=vavedar', content: '[data-route="/marketmyorder"] header', filled: '[data-testid="order-card"]' },
     { entry: null, route: '/marketgrouporder?userid=vavedar', content: undefined, filled: '[data-testid="group-buy"]' },
+    // Two taps away: an order's detail from my orders (its first order), and a goods page from the
+    // mall tab (its first goods tile, whose page is pushed without a route of the table).
+    { entry: null, route: '/marketorder?userid=770001', content: undefined },
+    {
+      name: 'goods page from the mall tab',
+      inTab: { tab: 'nav > button:nth-of-type(3)', homeTab: 'nav > button:nth-of-type(1)', routes: GOODS_PAGES },
+      entry: '[data-screen="MarketPage"] [data-testid="goods-tile"]',
+      content: GOODS_PAGES.map((r) => `[data-route="${r}"] [role="status"], [data-route="${r}"] header h1`).join(', '),
+    },
   ],
   /** A first opening waits until the page has been at rest this long after the start, as a resident looks before tapping. */
   restBeforeFirstOpenMs: 2000,
@@ -68,6 +80,33 @@ export const targets = {
     count: 100,
     /** Finger speed of the fling, px/s. */
     speed: 1200,
+  },
+
+  /**
+   * Lists at scale (`--only scale`), with the stand-in's long history (a fresh session opened at
+   * "?standin=long": a thousand shop orders, a thousand messages of one class, five hundred property
+   * payment records, a thousand goods in the mall's class of a hundred). Each list is paged to its
+   * end; the DOM and the heap are read when it first holds `early` rows and at its end.
+   */
+  scale: {
+    early: 100,
+    lists: [
+      { name: 'my orders', route: '/marketmyorder?userid=vavedar', rows: '[data-route="/marketmyorder"] [data-testid="order-card"]' },
+      // The class the long history fills (its busiest of the resident's: class 0).
+      { name: 'messages', route: '/messagemylist?userid=0', rows: '[data-route="/messagemylist"] [data-testid="message-item"]' },
+      { name: 'bill records', route: '/paylist', rows: '[data-route="/paylist"] [data-testid="record-card"]' },
+      {
+        name: 'goods grid',
+        tab: 'nav > button:nth-of-type(3)',
+        homeTab: 'nav > button:nth-of-type(1)',
+        classTab: '[data-screen="MarketPage"] [role="tab"]:nth-of-type(2)',
+        rows: '[data-screen="MarketPage"] [role="tabpanel"] > div:not([hidden]) [data-testid="goods-tile"]',
+      },
+    ],
+    /** How long a next page may take to come before the list counts as at its end. */
+    pageTimeoutMs: 4000,
+    /** How far above the end the fling at the end starts, in heights of the list's view. */
+    flingViews: 12,
   },
 };
 
@@ -96,12 +135,26 @@ export const budgets = {
   startRatio: 1.4,
   pushP95Ms: 100,
   firstOpenP50Ms: 250,
+  firstOpenP95Ms: 250,
+  /** The back step to the home tab, as a tap's answer. */
+  backP95Ms: 100,
   heapGrowth: 0.1,
   /** Share of the frames a scroll of the goods list may drop. */
   scrollDropped: 0.05,
+  /** Lists at scale: a next page drawn (from its reply) at most this long, p95. */
+  scaleNextPageP95Ms: 100,
+  /** Lists at scale: share of the frames a fling at the end may drop. */
+  scaleDropped: 0.05,
+  /** Lists at scale: DOM elements (and heap) per row added between `early` rows and the end, against per row of the first `early`: at most this many times. */
+  scaleGrowth: 1.5,
 };
 
 /** The first content of an opened screen. */
 export function contentOf(screen) {
   return screen.content ?? `[data-route="${screen.route.split('?')[0]}"] header h1`;
+}
+
+/** How the report names a screen. */
+export function nameOf(screen) {
+  return screen.name ?? screen.route ?? screen.entry;
 }

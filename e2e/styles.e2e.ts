@@ -14,6 +14,9 @@ test("the settings screen, opened after the login, leaves the login screen's sty
     return box && { x: Math.round(box.x), width: Math.round(box.width), height: Math.round(box.height) };
   };
   await page.goto('/loginpage?userid=vavedar');
+  // Measured at rest: the screen slides in, and is drawn as soon as its code is in.
+  await expect(login.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const before = await loginButton();
   expect(before?.width).toBeGreaterThan(300);
 

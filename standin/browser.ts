@@ -30,8 +30,10 @@ function startWorker(): Promise<Ask> {
       });
     const waiting = new Map<number, (response: WireResponse | null) => void>();
     let failure = worker.failure;
+    let answeredAt: number | null = null;
     worker.addEventListener('message', (event: MessageEvent<StandinTell>) => {
       const tell = event.data;
+      answeredAt = performance.now();
       waiting.get(tell.id)?.(tell.response);
       waiting.delete(tell.id);
     });
@@ -42,7 +44,7 @@ function startWorker(): Promise<Ask> {
     });
     let nextId = 1;
     // The benchmark and the sweep wait for the stand-in to have been asked nothing for a while.
-    window.kelanStandin = { asked: () => nextId - 1, pending: () => waiting.size, reply: null };
+    window.kelanStandin = { asked: () => nextId - 1, pending: () => waiting.size, answeredAt: () => answeredAt, reply: null };
     const ask: Ask = (request) =>
       new Promise((resolve) => {
         if (failure !== undefined) return resolve(null);
@@ -150,6 +152,8 @@ declare global {
       asked(): number;
       /** Requests asked and not answered yet. */
       pending(): number;
+      /** When the last answer came (the page's clock), or null before any. */
+      answeredAt(): number | null;
       /** The robustness sweep: every request the page sends gets this kind of reply (null: none). */
       reply: ReplyKind | null;
     };

@@ -16,10 +16,13 @@ interface Kept {
 
 const build = typeof location === 'undefined' ? '' : location.href;
 
-/** The session a worker's name carries ("kelan-standin <id>", vite.config.ts), if any, and whether it is new. */
-export function sessionOfWorker(name: string): { id: string; fresh: boolean } | undefined {
-  const [, id, fresh] = name.split(' ');
-  return id ? { id, fresh: fresh === 'new' } : undefined;
+/**
+ * The session a worker's name carries ("kelan-standin <id>", vite.config.ts), if any, whether it
+ * is new, and whether it is a new one with the long history ("… new long").
+ */
+export function sessionOfWorker(name: string): { id: string; fresh: boolean; long: boolean } | undefined {
+  const [, id, fresh, long] = name.split(' ');
+  return id ? { id, fresh: fresh === 'new', long: fresh === 'new' && long === 'long' } : undefined;
 }
 
 let opened: Promise<IDBDatabase | null> | null = null;

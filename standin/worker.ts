@@ -6,6 +6,7 @@ import { handlers } from './handlers';
 import { directAnswers } from './core/api';
 import { Standin } from './core/state';
 import { SessionStore, sessionOfWorker } from './sessionStore';
+import { addLongHistory } from './longHistory';
 import { bodiesOf, requestFromWire, responseToWire, type StandinAsk, type StandinTell } from './wire';
 
 const direct = directAnswers(handlers);
@@ -17,7 +18,7 @@ const session = sessionOfWorker(self.name);
 const ready =
   session && !session.fresh
     ? SessionStore.load(session.id).then((kept) => kept && Standin.restore(kept))
-    : Promise.resolve();
+    : Promise.resolve(session?.long ? addLongHistory() : undefined);
 
 // A change is kept before its answer goes, so that a reload right after it finds it; what a
 // read may have changed (a tour seen) is kept a moment after, once for a burst of reads.

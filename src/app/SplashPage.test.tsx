@@ -50,16 +50,15 @@ describe('a normal start', () => {
     ]);
   });
 
-  it('hands over once the house list asked for as the app started is in', async () => {
+  it('hands over at once, without waiting for the house list asked for as the app started', async () => {
     const answer = holdHouseList();
     const store = { ...resident(), firstin: '1' } as Record<string, string>;
     seedStore(store);
     HouseListHeadStart.ask();
     await start(store);
     await act(() => new Promise((r) => setTimeout(r, 60)));
-    expect(routeNames()).not.toContain('/home');
+    atMainFrame();
     answer();
-    await waitFor(atMainFrame);
   });
 
   it.each<[string, () => void, boolean]>([

@@ -6,7 +6,6 @@ import { LogUtil } from '../foundation/log/LogUtil';
 import { WeChatUtils } from '../foundation/push/WeChatUtils';
 import { JPushUtils } from '../foundation/push/JPushUtils';
 import { AppInfo } from '../platform/appInfo';
-import { HouseListHeadStart } from '../features/home/houseListHeadStart';
 import { DataApi } from '../api/DataApi';
 import { Platform } from '../platform/platform';
 import { XieyiDialog } from './XieyiDialog';
@@ -23,9 +22,6 @@ export function guideImagesOf(reply: Record<string, unknown> | null): string[] {
     .map((s) => s.trim())
     .filter((s) => SafeAddress.isOpenable(s));
 }
-
-/** How long a normal start's splash waits for the early house list at most. */
-const HOUSE_LIST_WAIT_MS = 150;
 
 function startServices(): void {
   void WeChatUtils.initFluwx();
@@ -52,9 +48,8 @@ export function SplashPage() {
     void (async () => {
       if ((await DataUtils.getPreserve('firstin')) === '1') {
         startServices();
-        // The house list asked for at start is usually a moment away: waited for, the home tab's
-        // first frame names the house, instead of a frame later. A slow one holds the splash briefly.
-        await HouseListHeadStart.arrival(HOUSE_LIST_WAIT_MS);
+        // At once: the house list asked for at start is not waited for (timed against a brief
+        // wait for it, the home tab named the house sooner without one).
         handOver();
         return;
       }

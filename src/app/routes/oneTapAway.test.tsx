@@ -1,9 +1,17 @@
+import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+
+// The heavy libraries note when they are first imported: none may come with the code fetched ahead.
+const heavy = vi.hoisted(() => new Set<string>());
+vi.mock('echarts/core', async (original) => (heavy.add('echarts'), await original()));
+vi.mock('heic2any', async (original) => (heavy.add('heic2any'), await original()));
+vi.mock('jsqr', async (original) => (heavy.add('jsqr'), await original()));
 import { act, render, screen as shown } from '@testing-library/react';
 import { Router } from '../../foundation/navigation/Router';
 import { RoutePaths } from '../../foundation/navigation/routePaths';
 import { Routes } from './Routes';
-import { ONE_TAP_AWAY } from './oneTapAway';
+import { ONE_TAP_AWAY, TWO_TAPS_AWAY } from './oneTapAway';
+import { GOODS_PAGES } from '../featureLinks';
 import { lazyScreen, screen } from './screen';
 
 function routes(): Router {
@@ -18,6 +26,26 @@ describe('the screens one tap away', () => {
     expect(ONE_TAP_AWAY.filter((p) => !router.has(p))).toEqual([]);
     expect(new Set(ONE_TAP_AWAY).size).toBe(ONE_TAP_AWAY.length);
   });
+
+  it('are followed by the screens two taps away, each a route with a chunk of its own, none of them a tap away', () => {
+    const router = routes();
+    expect(TWO_TAPS_AWAY.filter((p) => !router.has(p))).toEqual([]);
+    expect(new Set(TWO_TAPS_AWAY).size).toBe(TWO_TAPS_AWAY.length);
+    expect(TWO_TAPS_AWAY.filter((p) => ONE_TAP_AWAY.includes(p))).toEqual([]);
+    expect(TWO_TAPS_AWAY.filter((p) => router.preload(p) === null)).toEqual([]);
+  });
+
+  it('bring none of the heavy libraries (chart, HEIC converter, QR decoder) with their code', async () => {
+    const router = routes();
+    await Promise.all([
+      ...[...ONE_TAP_AWAY, ...TWO_TAPS_AWAY].map((p) => router.preload(p)),
+      ...GOODS_PAGES.map((load) => load()),
+    ]);
+    expect([...heavy]).toEqual([]);
+    // The chart's screen does bring it: the check sees a static import.
+    await router.preload(RoutePaths.marketton);
+    expect([...heavy]).toEqual(['echarts']);
+  }, 60_000);
 
   it('fetch the chunks of built screens and nothing for a route without one', async () => {
     const router = routes();
@@ -45,6 +73,34 @@ describe('lazyScreen', () => {
     act(() => void render(<>{router.build('/notices')}</>));
     expect(shown.getByRole('heading', { name: '小区公告' })).toBeTruthy();
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('draws a screen opened before its code came as soon as the code is in', async () => {
+    let arrive = (): void => undefined;
+    const load = vi.fn(
+      () =>
+        new Promise<{ Notices: (p: { title: string }) => React.JSX.Element }>((resolve) => {
+          arrive = () => resolve({ Notices: ({ title }) => <h1>{title}</h1> });
+        }),
+    );
+    const router = new Router();
+    router.define('/notices', screen(lazyScreen(load, 'Notices'), { title: () => '小区公告' }));
+    // In a suspense boundary, as every route is.
+    render(<Suspense fallback={null}>{router.build('/notices')}</Suspense>);
+    // Asked for as the screen is first drawn.
+    expect(load).toHaveBeenCalledOnce();
+    // Outside act(), React schedules as in a browser (act() would reveal the boundary at once).
+    const acting = Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT') as unknown;
+    Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
+    try {
+      await new Promise((r) => setTimeout(r, 50));
+      arrive();
+      await new Promise((r) => setTimeout(r, 50));
+      // Not held back as a suspense boundary's reveal is (up to 300 ms after its fallback).
+      expect(shown.queryByRole('heading', { name: '小区公告' })).toBeTruthy();
+    } finally {
+      Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', acting);
+    }
   });
 
   it('fetches on the first opening when not fetched ahead, and again after a failed fetch', async () => {

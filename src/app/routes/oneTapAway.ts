@@ -53,3 +53,57 @@ export const ONE_TAP_AWAY: readonly string[] = [
   RoutePaths.technicalSupportPage,
   RoutePaths.versionspage,
 ];
+
+/**
+ * The screens two taps away: what the screens above and the main frame's tabs open, fetched in
+ * small groups after them, most likely first. Left out: screens whose code brings a heavy library
+ * (the price trend charts), which loads with the screen that uses it, and the login, which a
+ * resident who is logged in (the only one who gets here) does not see.
+ */
+export const TWO_TAPS_AWAY: readonly string[] = [
+  // The mall tab: its search and cart (its goods pages are not routes: see featureLinks)
+  RoutePaths.marketsearch,
+  RoutePaths.marketshopping,
+  // From the home tab's notices, cards and grid
+  RoutePaths.gongaoinfo,
+  RoutePaths.payinfo,
+  RoutePaths.onlineservicelist,
+  RoutePaths.pushhusban,
+  RoutePaths.surroundinfo,
+  RoutePaths.surroundsearch,
+  RoutePaths.activityinfo,
+  RoutePaths.secondinfo,
+  RoutePaths.usedsearch,
+  RoutePaths.secondlist,
+  RoutePaths.houseSaleReleasePage,
+  RoutePaths.houseSellingDetailsPage,
+  RoutePaths.rentlist,
+  RoutePaths.search,
+  RoutePaths.reportlist,
+  RoutePaths.houserinfo,
+  RoutePaths.heating,
+  RoutePaths.chahortpage,
+  RoutePaths.fituppromotiondetailpage,
+  RoutePaths.visitAppointmentPage,
+  // From the personal tab's bell, header and tiles
+  RoutePaths.messagelist,
+  RoutePaths.messagemylist,
+  RoutePaths.marketorder,
+  RoutePaths.MarketOrderSearchPage,
+  RoutePaths.appraisepush,
+  RoutePaths.blackorder,
+  RoutePaths.tentmentinfo,
+  RoutePaths.tentmentParkingInfo,
+  RoutePaths.phonebind,
+  RoutePaths.settingpass,
+  RoutePaths.settingname,
+  RoutePaths.userapprove,
+  RoutePaths.pullinfo,
+  RoutePaths.identity,
+  RoutePaths.onlineserviceinfo,
+  RoutePaths.reportlistinfo,
+  RoutePaths.reservationinfo,
+  RoutePaths.visitRecordDetailPage,
+  RoutePaths.addfamily,
+  RoutePaths.addaddress,
+];

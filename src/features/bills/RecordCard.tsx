@@ -52,6 +52,7 @@ export function RecordList({
       list={list}
       empty={<NonePage code="6" />}
       indicators="spinners"
+      pureRows
       renderItem={(record) => (
         <RecordCard record={record} kindLabel={kindLabel(record)} onDetail={() => onDetail(record)} />
       )}

@@ -16,7 +16,7 @@ export interface MessageItemProps {
 /** One message of a list: its time above a card with the class icon and label, "未读", and the text. */
 export function MessageItem({ record, icon, label, lines, onTap }: MessageItemProps) {
   return (
-    <div className={styles.item}>
+    <div className={styles.item} data-testid="message-item">
       <div className={styles.timeRow}>
         <span className={styles.time}>{shownText(record.createTime)}</span>
       </div>

@@ -165,6 +165,21 @@ describe('NavigatorView', () => {
     expect(screen.getByText('A 1').closest('[data-route]')).not.toHaveAttribute('aria-hidden');
   });
 
+  it('keeps the page under the top one drawn (covered, out of reach), and pages further down out of the rendering', () => {
+    const nav = new NavigatorState();
+    nav.push(page('A'));
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push(page('B')));
+    act(() => void nav.push(page('C')));
+    const layer = (name: string) => screen.getByText(name).closest('[data-route]')!;
+    // B: under C, drawn beneath it; A: further down, its rendering skipped.
+    expect(layer('B')).toHaveAttribute('aria-hidden', 'true');
+    expect(layer('B').className).not.toMatch(/hidden/);
+    expect(layer('A').className).toMatch(/hidden/);
+    act(() => void nav.pop());
+    expect(layer('A').className).not.toMatch(/hidden/);
+  });
+
   it('leaves the page beneath a popup in view, and closes a dismissible popup by its barrier', async () => {
     const nav = new NavigatorState();
     const user = userEvent.setup();

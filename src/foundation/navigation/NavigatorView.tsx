@@ -114,6 +114,13 @@ export function NavigatorView({
   useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
   const drawn = navigator.drawn;
   const visible = navigator.inView;
+  // The page under the one shown stays drawn beneath it (covered, out of reach, its animations
+  // still): a back step then shows it as it was, without restyling and painting it all again.
+  let under: RouteEntry | undefined;
+  for (let i = drawn.length - 1; i >= 0 && under === undefined; i--) {
+    const r = drawn[i];
+    if (r.kind === 'page' && !visible.has(r) && !r.removed) under = r;
+  }
   return (
     <div
       className={styles.stack}
@@ -128,7 +135,7 @@ export function NavigatorView({
         const cls = [
           styles.route,
           r.kind === 'popup' ? styles.popup : styles.page,
-          visible.has(r) ? '' : styles.hidden,
+          visible.has(r) || r === under ? '' : styles.hidden,
           phase !== 'idle' ? styles[`${phase}-${t}`] : '',
           r.removed ? styles.leaving : '',
         ].join(' ');

@@ -1,3 +1,4 @@
+import { holdIdlePreloads } from './idlePreload';
 import type { ReactNode } from 'react';
 import { rootNavigator, type NavigatorState, type RouteSettings, type Transition } from './NavigatorState';
 
@@ -140,6 +141,10 @@ export class Router {
     nav: NavigatorState = rootNavigator,
   ): Promise<T | null> {
     const settings = this.routeFor(location, opts);
+    // The screen's code is asked for before the route is drawn, and the chunks fetched while idle
+    // wait for it: it does not queue behind them.
+    const code = settings.name === undefined ? null : this.preload(settings.name);
+    if (code) holdIdlePreloads(code);
     return opts.replace ? nav.pushReplacement<T>(settings) : nav.push<T>(settings);
   }
 

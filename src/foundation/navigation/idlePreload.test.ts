@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { preloadWhenIdle } from './idlePreload';
+import { holdIdlePreloads, preloadWhenIdle } from './idlePreload';
 
 // The frame and idle callbacks are held here and run by the test, one at a time.
 let frames: Array<() => void> = [];
@@ -47,6 +47,19 @@ describe('preloadWhenIdle', () => {
     expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 1, 1, 0]);
     await runIdle();
     expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 1, 1, 1]);
+  });
+
+  it('starts nothing for a moment after a back step', async () => {
+    const loads = loaders(4);
+    preloadWhenIdle(loads);
+    runFrame();
+    await runIdle();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await runIdle();
+    expect(loads[2]).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(300);
+    await runIdle();
+    expect(loads[2]).toHaveBeenCalledOnce();
   });
 
   it.each(['pointerup', 'pointercancel'])(
@@ -116,5 +129,49 @@ describe('preloadWhenIdle', () => {
     expect(loads[0]).not.toHaveBeenCalled();
     vi.advanceTimersByTime(50);
     expect(loads[0]).toHaveBeenCalledOnce();
+  });
+  it('starts nothing while the code of a screen being opened is on its way, and goes on once it is in', async () => {
+    const loads = loaders(4);
+    preloadWhenIdle(loads);
+    runFrame();
+    await runIdle();
+    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 0, 0]);
+    let arrive = (): void => undefined;
+    holdIdlePreloads(new Promise<void>((r) => (arrive = r)));
+    await runIdle();
+    await runIdle();
+    expect(loads[2]).not.toHaveBeenCalled();
+    arrive();
+    await runIdle();
+    await runIdle();
+    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 1, 1]);
+  });
+
+  it('a screen whose code failed to come holds nothing back after it', async () => {
+    const loads = loaders(3);
+    preloadWhenIdle(loads);
+    runFrame();
+    await runIdle();
+    holdIdlePreloads(Promise.reject(new Error('offline')));
+    await runIdle();
+    await runIdle();
+    expect(loads[2]).toHaveBeenCalledOnce();
+  });
+  it('asks for a few files at a time: a screen whose code is several files goes alone', async () => {
+    const withFiles = (n: number) =>
+      vi.fn(() => {
+        for (let i = 0; i < n; i++) document.head.appendChild(document.createElement('link'));
+        return Promise.resolve();
+      });
+    const loads = [withFiles(3), withFiles(1), withFiles(1), withFiles(0), withFiles(2)];
+    preloadWhenIdle(loads);
+    runFrame();
+    await runIdle();
+    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 0, 0, 0, 0]);
+    await runIdle();
+    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 1, 0, 0]);
+    await runIdle();
+    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 1, 1, 1]);
+    document.head.replaceChildren();
   });
 });

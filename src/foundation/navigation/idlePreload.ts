@@ -5,6 +5,12 @@ export type Preload = () => Promise<unknown> | null;
 
 /** Chunks fetched side by side: a few, so a tap's own request is never queued behind many. */
 const AT_ONCE = 2;
+/**
+ * Files a group asks for at most (a screen's chunk, the chunks it imports, its stylesheets, each a
+ * link the chunk's loader adds): a browser has six connections to a host, and a tap's own files
+ * should find some of them free.
+ */
+const FILES_AT_ONCE = 3;
 /** A finger on the screen holds the next chunk back until this long after it lifts: its tap comes first. */
 const AFTER_TOUCH_MS = 300;
 /** A press whose lift never came no longer holds anything back after this long. */
@@ -16,6 +22,27 @@ interface IdleWindow {
   requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => number;
   cancelIdleCallback?: (id: number) => void;
 }
+
+/** The code of screens being opened: while any is on its way, no chunk is started ahead. */
+const opening = new Set<Promise<unknown>>();
+/** The loaders waiting for the openings to be in. */
+const waitingForOpenings = new Set<() => void>();
+
+/**
+ * Holds the chunks fetched ahead back until `code` (a screen being opened) is in: started beside
+ * it, they would share the connections and the main thread with the one the resident waits for.
+ */
+export function holdIdlePreloads(code: Promise<unknown>): void {
+  opening.add(code);
+  const done = () => {
+    opening.delete(code);
+    if (opening.size === 0) for (const wake of [...waitingForOpenings]) wake();
+  };
+  code.then(done, done);
+}
+
+/** The links in the document's head: a chunk's loader adds one for each file it asks for. */
+const linksInHead = () => document.head.getElementsByTagName('link').length;
 
 function saveData(): boolean {
   const connection = (navigator as { connection?: { saveData?: boolean } }).connection;
@@ -33,6 +60,9 @@ export function preloadWhenIdle(loads: readonly Preload[]): () => void {
   const w = window as Window & IdleWindow;
   let stopped = false;
   let next = 0;
+  // Chunks on their way, and the files they asked for.
+  let loadsOut = 0;
+  let filesOut = 0;
   let cancel = (): void => undefined;
 
   // While the resident touches the screen, the idle periods between the touch's events are no
@@ -58,10 +88,20 @@ export function preloadWhenIdle(loads: readonly Preload[]): () => void {
     window[method]('pointerdown', onPress, { capture: true, passive: true } as AddEventListenerOptions);
     for (const type of ['pointerup', 'pointercancel'])
       window[method](type, onLift, { capture: true, passive: true } as AddEventListenerOptions);
+    // A back step (the system's back, the browser's) draws the screen under: nothing starts beside it.
+    window[method]('popstate', onLift);
+  };
+  const afterOpenings = () => {
+    waitingForOpenings.delete(afterOpenings);
+    if (waiting && !held && !stopped) {
+      waiting = false;
+      whenIdle(group);
+    }
   };
   const finish = () => {
     listen(false);
     clearTimeout(release);
+    waitingForOpenings.delete(afterOpenings);
   };
 
   const whenIdle = (run: () => void) => {
@@ -81,21 +121,34 @@ export function preloadWhenIdle(loads: readonly Preload[]): () => void {
       waiting = true;
       return;
     }
-    const started: Promise<unknown>[] = [];
-    while (next < loads.length && started.length < AT_ONCE) {
+    if (opening.size > 0) {
+      waiting = true;
+      waitingForOpenings.add(afterOpenings);
+      return;
+    }
+    // The next chunk starts as soon as one of those on their way is in (in the next idle period),
+    // not once a whole group is.
+    while (next < loads.length && loadsOut < AT_ONCE && filesOut < FILES_AT_ONCE) {
       let fetched: Promise<unknown> | null = null;
+      const links = linksInHead();
       try {
         fetched = loads[next++]();
       } catch {
         // A loader that throws fetches nothing; the others still go.
       }
-      if (fetched !== null) started.push(fetched);
+      const files = linksInHead() - links;
+      if (fetched === null) continue;
+      loadsOut++;
+      filesOut += files;
+      // A chunk that fails now is fetched again when its screen opens.
+      const settled = () => {
+        loadsOut--;
+        filesOut -= files;
+        if (!stopped) whenIdle(group);
+      };
+      fetched.then(settled, settled);
     }
-    if (started.length === 0) return finish();
-    // A chunk that fails now is fetched again when its screen opens.
-    void Promise.allSettled(started).then(() => {
-      if (!stopped) whenIdle(group);
-    });
+    if (next >= loads.length && loadsOut === 0) finish();
   };
 
   listen(true);

@@ -50,6 +50,37 @@ describe('PagedList', () => {
     expect(scroller.textContent).toMatch(n === 0 ? /^顶部暂无缴费账单/ : /^(下拉刷新)?顶部账单1账单2账单3/);
   });
 
+  it('with pure rows, draws only the rows of a next page, and a row again when its record changes', async () => {
+    const drawn: string[] = [];
+    function Pure() {
+      const list = usePagedList({ fetchPage: async (current: number) => (current === 1 ? bills(1, 10) : bills(11, 3)) });
+      useBaseWidget(list.refresh);
+      return (
+        <>
+          <button type="button" onClick={() => list.update((rows) => rows.map((r) => (r === '账单2' ? '账单2改' : r)))}>
+            改
+          </button>
+          <PagedList
+            list={list}
+            pureRows
+            renderItem={(bill) => {
+              drawn.push(bill);
+              return <p>{bill}</p>;
+            }}
+          />
+        </>
+      );
+    }
+    const { screen } = await renderInApp(() => <Pure />);
+    expect(await screen.findByText('账单13', {}, { timeout: 5000 })).toBeInTheDocument();
+    // Each row once: the first page's rows are not drawn again when the next one comes.
+    expect(drawn.filter((b) => b === '账单1')).toHaveLength(1);
+    expect(new Set(drawn).size).toBe(drawn.length);
+    fireEvent.click(screen.getByRole('button', { name: '改' }));
+    expect(await screen.findByText('账单2改')).toBeInTheDocument();
+    expect(drawn.filter((b) => b === '账单1')).toHaveLength(1);
+  });
+
   it('loads pages as the end comes into view, until a short page ends it', async () => {
     const asked: number[] = [];
     const fetchPage = async (current: number) => {

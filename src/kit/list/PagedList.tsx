@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import type { LoadOutcome, PagedList as PagedListState } from './usePagedList';
 import styles from './PagedList.module.css';
 import { PullToRefresh } from './PullToRefresh';
@@ -19,6 +19,12 @@ export interface PagedListProps<T> {
   /** Draws all the records at once instead of one row each (a grid of columns). */
   renderRows?: (items: T[]) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
+  /**
+   * Each row is drawn from its record alone (what else it uses stays the same for the list's life):
+   * a row whose record and place are the ones it had is not drawn again, so a next page draws its
+   * own rows only, however long the list has grown.
+   */
+  pureRows?: boolean;
   /** Shown while there are no records, before the first reply too (a `NonePage`). */
   empty?: ReactNode;
   /** Content above the rows that scrolls and refreshes with them (a search box, a banner). */
@@ -161,6 +167,20 @@ function EndTrigger({
   );
 }
 
+/**
+ * Pure rows come in groups that the browser keeps out of layout and paint while far off screen: it
+ * watches each group's visibility, not each row's (a watch per row costs every frame of a long list).
+ */
+const ROW_GROUP = 10;
+
+/** A row drawn again only when its record or its place changes (`pureRows`). */
+const PureRow = memo(
+  function PureRow({ item, index, render }: { item: unknown; index: number; render?: (item: never, index: number) => ReactNode }) {
+    return <div>{render?.(item as never, index)}</div>;
+  },
+  (a, b) => a.item === b.item && a.index === b.index,
+);
+
 const spinnerHead = (status: string) =>
   status === 'complete' ? null : <Spinner color="primary" size="20px" />;
 
@@ -170,6 +190,7 @@ export function PagedList<T>({
   renderItem,
   renderRows,
   itemKey,
+  pureRows = false,
   empty = null,
   header = null,
   pull = true,
@@ -209,7 +230,16 @@ export function PagedList<T>({
         ? nothing
         : renderRows
           ? renderRows(rows)
-          : rows.map((item, i) => <div key={itemKey ? itemKey(item, i) : i}>{renderItem?.(item, i)}</div>)}
+          : pureRows
+            ? Array.from({ length: Math.ceil(rows.length / ROW_GROUP) }, (_, g) => (
+                <div key={g} className={styles.rowGroup}>
+                  {rows.slice(g * ROW_GROUP, (g + 1) * ROW_GROUP).map((item, k) => {
+                    const i = g * ROW_GROUP + k;
+                    return <PureRow key={itemKey ? itemKey(item, i) : i} item={item} index={i} render={renderItem} />;
+                  })}
+                </div>
+              ))
+            : rows.map((item, i) => <div key={itemKey ? itemKey(item, i) : i}>{renderItem?.(item, i)}</div>)}
       {rows.length > 0 && (
         <EndTrigger
           hasMore={list.hasMore && !list.refreshing}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { shownText, storedText, type Json } from '../../../api/reply';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
 import { decimalText } from '../../../foundation/display/money';
@@ -7,7 +8,8 @@ import { GoodsPriceLine, GoodsReductionRow, GoodsTitleLine } from './GoodsLines'
 import styles from './GoodsTile.module.css';
 
 /** One tile of the goods grids: a tap opens the goods page, the add button (where there is one) the buy sheet. */
-export function GoodsTile({ goods, withAdd }: { goods: Json; withAdd: boolean }) {
+// Drawn from its record alone: a grid that grows by a page does not draw its earlier tiles again.
+export const GoodsTile = memo(function GoodsTile({ goods, withAdd }: { goods: Json; withAdd: boolean }) {
   return (
     <div
       className={styles.tile}
@@ -48,7 +50,7 @@ export function GoodsTile({ goods, withAdd }: { goods: Json; withAdd: boolean })
       </div>
     </div>
   );
-}
+});
 
 /** Tiles a group of a column holds: the browser watches each group's visibility, not each tile's. */
 const GROUP = 6;

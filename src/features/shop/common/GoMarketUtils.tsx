@@ -1,13 +1,16 @@
-import { lazy } from 'react';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { lazyScreen } from '../../../foundation/navigation/lazyScreen';
 import { ShopLinks } from './shopLinks';
 
-const MarketWithoutTeamDetailsPage = lazy(async () => ({
-  default: (await import('../catalogue/MarketWithoutTeamDetailsPage')).MarketWithoutTeamDetailsPage,
-}));
+const MarketWithoutTeamDetailsPage = lazyScreen(
+  () => import('../catalogue/MarketWithoutTeamDetailsPage'),
+  'MarketWithoutTeamDetailsPage',
+);
 
 /** The goods-page dispatch: every goods list and goods banner opens its goods page here. */
 export const GoMarketUtils = {
+  /** Fetches the goods page's code ahead (the mall tab's tiles open it). */
+  preloadGoodsPage: (): Promise<unknown> => MarketWithoutTeamDetailsPage.preload(),
   /** Opens the page of the activity code; nothing for a code without one. Returns at once. */
   getPage(doings: unknown, goodsId: number): void {
     const code = typeof doings === 'string' ? doings : typeof doings === 'number' ? String(doings) : '';

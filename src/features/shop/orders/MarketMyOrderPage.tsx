@@ -51,6 +51,7 @@ export function MarketMyOrderWidget({ status }: { status: number }) {
       indicators="spinners"
       empty={<NonePageWiget code="9" />}
       itemKey={(r, i) => shownText(r.id) || i}
+      pureRows
       renderItem={(order) => (
         <div
           className={styles.row}
