@@ -24,7 +24,8 @@ describe('the favourites', () => {
   it('opens on "装饰设计"; a tap moves the highlight and the page, a sideways swipe does not', async () => {
     const r = await favourites();
     expect(r.screen.getByRole('heading', { name: '我的收藏' })).toBeInTheDocument();
-    expect([r.selected(), r.shown()]).toEqual([['装饰设计'], 'articles']);
+    // Each tab's list comes in a chunk of its own, drawn as soon as it is in.
+    await waitFor(() => expect([r.selected(), r.shown()]).toEqual([['装饰设计'], 'articles']));
     await r.user.click(r.screen.getByRole('tab', { name: '二手物品' }));
     // The tab's list comes in a chunk of its own.
     await waitFor(() => expect([r.selected(), r.shown()]).toEqual([['二手物品'], 'goods']));
