@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
+import type { ChunkingContext } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -163,6 +164,41 @@ function importWithStyles(): Plugin {
   };
 }
 
+function sharedLazyCode() {
+  const entry = fileURLToPath(new URL('./index.html', import.meta.url));
+  const HEAVY = /[\\/]node_modules[\\/](echarts|zrender|heic2any|jsqr)[\\/]/;
+  let initial: Set<string> | null = null;
+  const initialOf = (ctx: ChunkingContext) => {
+    const seen = new Set<string>();
+    const walk = (id: string) => {
+      if (seen.has(id)) return;
+      seen.add(id);
+      for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) walk(next);
+    };
+    walk(entry);
+    return seen;
+  };
+  const heavy = new Map<string, boolean>();
+  const bringsHeavy = (id: string, ctx: ChunkingContext): boolean => {
+    const known = heavy.get(id);
+    if (known !== undefined) return known;
+    heavy.set(id, false);
+    const r = HEAVY.test(id) || (ctx.getModuleInfo(id)?.importedIds ?? []).some((d) => bringsHeavy(d, ctx));
+    heavy.set(id, r);
+    return r;
+  };
+  return {
+    name: (id: string, ctx: ChunkingContext) => {
+      if (/[\\/]standin[\\/]/.test(id)) return null;
+      if ((initial ??= initialOf(ctx)).has(id)) return null;
+      if ((ctx.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0) return null;
+      if (bringsHeavy(id, ctx)) return null;
+      return 'shared';
+    },
+    minShareCount: 2,
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const standin = mode === 'standin' || mode === 'development';
   return {
@@ -186,6 +222,7 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: 0,
       reportCompressedSize: true,
       chunkSizeWarningLimit: 600,
+      rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial'], priority: 2 }, sharedLazyCode()] } } },
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

@@ -37,7 +37,7 @@ import { NativeInt } from '../platform/nativeChannel';
 import { approveDialog } from '../features/house/approveDialog';
 import { TAB_PAGES } from './mainFrameTabs';
 import { GOODS_PAGES } from './featureLinks';
-import { ONE_TAP_AWAY, TWO_TAPS_AWAY } from './routes/oneTapAway';
+import { ONE_TAP_AWAY, TWO_TAPS_AWAY, furtherAway } from './routes/oneTapAway';
 import styles from './HomeShopPage.module.css';
 
 const TABS = [
@@ -160,10 +160,11 @@ function MainFrame() {
     const cancelWake = InFlight.afterReplies(() => {
       for (let i = 1; i < TAB_PAGES.length; i++) mounted.current.add(i);
       redraw();
-      // Then the screens a tap away, so their first opening does not wait for their code, and
-      // after them those two taps away.
+      // Then the screens a tap away, so their first opening does not wait for their code, after
+      // them those two taps away, and then the rest.
       const byPath = (path: string) => () => Config.router.preload(path);
-      stopPreload = preloadWhenIdle([...ONE_TAP_AWAY.map(byPath), ...GOODS_PAGES, ...TWO_TAPS_AWAY.map(byPath)]);
+      const later = [...TWO_TAPS_AWAY, ...furtherAway(Config.router.paths)];
+      stopPreload = preloadWhenIdle([...ONE_TAP_AWAY.map(byPath), ...GOODS_PAGES, ...later.map(byPath)]);
     });
     void loadUserAndDoorCode().then((r) => {
       if (r !== null && alive.current) doorCode.current = r.code;

@@ -10,7 +10,7 @@ import { act, render, screen as shown } from '@testing-library/react';
 import { Router } from '../../foundation/navigation/Router';
 import { RoutePaths } from '../../foundation/navigation/routePaths';
 import { Routes } from './Routes';
-import { ONE_TAP_AWAY, TWO_TAPS_AWAY } from './oneTapAway';
+import { ONE_TAP_AWAY, TWO_TAPS_AWAY, furtherAway } from './oneTapAway';
 import { GOODS_PAGES } from '../featureLinks';
 import { lazyScreen, screen } from './screen';
 
@@ -35,10 +35,20 @@ describe('the screens one tap away', () => {
     expect(TWO_TAPS_AWAY.filter((p) => router.preload(p) === null)).toEqual([]);
   });
 
+  it('are followed by every other screen but the price trends and the login', () => {
+    const router = routes();
+    const rest = furtherAway(router.paths);
+    expect(rest).toContain(RoutePaths.homesearch);
+    expect(rest).toContain(RoutePaths.marketgrouporder);
+    for (const p of [...ONE_TAP_AWAY, ...TWO_TAPS_AWAY, RoutePaths.marketton, RoutePaths.markethuan, RoutePaths.loginpage])
+      expect(rest).not.toContain(p);
+    expect(new Set([...ONE_TAP_AWAY, ...TWO_TAPS_AWAY, ...rest]).size).toBe(router.paths.length - 5);
+  });
+
   it('bring none of the heavy libraries (chart, HEIC converter, QR decoder) with their code', async () => {
     const router = routes();
     await Promise.all([
-      ...[...ONE_TAP_AWAY, ...TWO_TAPS_AWAY].map((p) => router.preload(p)),
+      ...[...ONE_TAP_AWAY, ...TWO_TAPS_AWAY, ...furtherAway(router.paths)].map((p) => router.preload(p)),
       ...GOODS_PAGES.map((load) => load()),
     ]);
     expect([...heavy]).toEqual([]);

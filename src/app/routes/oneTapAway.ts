@@ -107,3 +107,25 @@ export const TWO_TAPS_AWAY: readonly string[] = [
   RoutePaths.addfamily,
   RoutePaths.addaddress,
 ];
+
+/**
+ * Left out of the code fetched ahead: the price trends, whose screens bring the chart library, and
+ * the login and its flow, which a resident who is logged in does not see.
+ */
+const NOT_AHEAD: readonly string[] = [
+  RoutePaths.marketton,
+  RoutePaths.markethuan,
+  RoutePaths.loginpage,
+  RoutePaths.registerpage,
+  RoutePaths.forgetpasspage,
+];
+
+/**
+ * Every other screen of the route table, three taps or more away (or opened by a link or a
+ * message), in the table's order: fetched last, so that no first opening waits for its code once
+ * the phone has had a few idle seconds.
+ */
+export function furtherAway(paths: readonly string[]): string[] {
+  const before = new Set([...ONE_TAP_AWAY, ...TWO_TAPS_AWAY, ...NOT_AHEAD]);
+  return paths.filter((p) => !before.has(p));
+}
