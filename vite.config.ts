@@ -164,39 +164,50 @@ function importWithStyles(): Plugin {
   };
 }
 
+/**
+ * The code the screens share, in one chunk, and all the screens' styles in one stylesheet: left
+ * to the bundler, a screen's first opening waited on up to forty small files, six at a time over a
+ * phone's connection, and fetching a screen ahead cost as many. Now a screen is its own chunk
+ * beside the shared ones, which come once, while the main frame's tabs come alive. Left out: what
+ * the start loads (it stays in the start-up script), the stand-in, the heavy libraries and what
+ * imports them (they come with the screen that uses them), and the location binding, which comes
+ * when a position is first asked for.
+ */
 function sharedLazyCode() {
   const entry = fileURLToPath(new URL('./index.html', import.meta.url));
-  const HEAVY = /[\\/]node_modules[\\/](echarts|zrender|heic2any|jsqr)[\\/]/;
+  const APART = /[\\/](node_modules[\\/](echarts|zrender|heic2any|jsqr)|src[\\/]platform[\\/]location)[\\/]/;
   let initial: Set<string> | null = null;
-  const initialOf = (ctx: ChunkingContext) => {
-    const seen = new Set<string>();
-    const walk = (id: string) => {
-      if (seen.has(id)) return;
-      seen.add(id);
-      for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) walk(next);
-    };
-    walk(entry);
-    return seen;
+  const atStart = (id: string, ctx: ChunkingContext) => {
+    if (!initial) {
+      const seen = new Set<string>();
+      const walk = (m: string) => {
+        if (seen.has(m)) return;
+        seen.add(m);
+        for (const next of ctx.getModuleInfo(m)?.importedIds ?? []) walk(next);
+      };
+      walk(entry);
+      initial = seen;
+    }
+    return initial.has(id);
   };
-  const heavy = new Map<string, boolean>();
-  const bringsHeavy = (id: string, ctx: ChunkingContext): boolean => {
-    const known = heavy.get(id);
+  // A group takes a module's imports along with it: what imports something kept apart stays out.
+  const apart = new Map<string, boolean>();
+  const bringsApart = (id: string, ctx: ChunkingContext): boolean => {
+    const known = apart.get(id);
     if (known !== undefined) return known;
-    heavy.set(id, false);
-    const r = HEAVY.test(id) || (ctx.getModuleInfo(id)?.importedIds ?? []).some((d) => bringsHeavy(d, ctx));
-    heavy.set(id, r);
+    apart.set(id, false);
+    const r = APART.test(id) || (ctx.getModuleInfo(id)?.importedIds ?? []).some((d) => bringsApart(d, ctx));
+    apart.set(id, r);
     return r;
   };
-  return {
-    name: (id: string, ctx: ChunkingContext) => {
-      if (/[\\/]standin[\\/]/.test(id)) return null;
-      if ((initial ??= initialOf(ctx)).has(id)) return null;
-      if ((ctx.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0) return null;
-      if (bringsHeavy(id, ctx)) return null;
-      return 'shared';
-    },
-    minShareCount: 2,
-  };
+  const lazy = (id: string, ctx: ChunkingContext) => !/[\\/]standin[\\/]/.test(id) && !atStart(id, ctx) && !bringsApart(id, ctx);
+  return [
+    // The start's own modules stay in the start-up script: a group capturing one of their
+    // importers would otherwise take them along.
+    { name: 'index', tags: ['$initial' as const], priority: 2 },
+    { name: (id: string, ctx: ChunkingContext) => (/\.css$/.test(id) && lazy(id, ctx) ? 'shared' : null), priority: 1 },
+    { name: (id: string, ctx: ChunkingContext) => (lazy(id, ctx) ? 'shared' : null), minShareCount: 2 },
+  ];
 }
 
 export default defineConfig(({ mode }) => {
@@ -222,7 +233,7 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: 0,
       reportCompressedSize: true,
       chunkSizeWarningLimit: 600,
-      rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'index', tags: ['$initial'], priority: 2 }, sharedLazyCode()] } } },
+      rolldownOptions: { output: { codeSplitting: { groups: sharedLazyCode() } } },
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

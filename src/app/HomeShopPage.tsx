@@ -76,6 +76,9 @@ async function checkHouse(): Promise<void> {
   }
 }
 
+/** The mall tab's coupon pop-up, in a chunk of its own: fetched ahead with the screens a tap away. */
+const couponPopup = () => import('../features/shop/catalogue/HomeCouponsAle');
+
 async function showCoupons(alive: { readonly current: boolean }, frame: RouteEntry | null): Promise<void> {
   const { token, version, deviceId } = await requestValues();
   let reply: Json | null;
@@ -85,9 +88,8 @@ async function showCoupons(alive: { readonly current: boolean }, frame: RouteEnt
     return;
   }
   const list = reply?.data;
-  // The pop-up comes in the catalogue's own chunk, when there is something to claim.
   if (!Array.isArray(list) || list.length === 0) return;
-  const { HomeCouponsAle } = await import('../features/shop/catalogue/HomeCouponsAle');
+  const { HomeCouponsAle } = await couponPopup();
   // Over the frame only: not once it has gone, nor over a screen opened on it meanwhile (the reply
   // and the pop-up's code take a while on a slow network).
   if (alive.current && !(frame !== null && rootNavigator.coveredByPage(frame))) HomeCouponsAle(list);
@@ -164,7 +166,7 @@ function MainFrame() {
       // them those two taps away, and then the rest.
       const byPath = (path: string) => () => Config.router.preload(path);
       const later = [...TWO_TAPS_AWAY, ...furtherAway(Config.router.paths)];
-      stopPreload = preloadWhenIdle([...ONE_TAP_AWAY.map(byPath), ...GOODS_PAGES, ...later.map(byPath)]);
+      stopPreload = preloadWhenIdle([couponPopup, ...ONE_TAP_AWAY.map(byPath), ...GOODS_PAGES, ...later.map(byPath)]);
     });
     void loadUserAndDoorCode().then((r) => {
       if (r !== null && alive.current) doorCode.current = r.code;

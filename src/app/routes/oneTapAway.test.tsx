@@ -38,7 +38,8 @@ describe('the screens one tap away', () => {
   it('are followed by every other screen but the price trends and the login', () => {
     const router = routes();
     const rest = furtherAway(router.paths);
-    expect(rest).toContain(RoutePaths.homesearch);
+    // The search screens' results first.
+    expect(rest.slice(0, 5)).toEqual([RoutePaths.homesearch, RoutePaths.searchusedres, RoutePaths.surroundres, RoutePaths.searchres, RoutePaths.myordsearch]);
     expect(rest).toContain(RoutePaths.marketgrouporder);
     for (const p of [...ONE_TAP_AWAY, ...TWO_TAPS_AWAY, RoutePaths.marketton, RoutePaths.markethuan, RoutePaths.loginpage])
       expect(rest).not.toContain(p);

@@ -2,9 +2,10 @@ import { RoutePaths } from '../../foundation/navigation/routePaths';
 
 /**
  * The screens one tap away from what the main frame shows, most likely first: the home tab's
- * notice bar, cards, header and grid, then the personal tab's bell, header and tiles. Their code is
- * fetched while the main thread is idle after the first frame, so a first opening does not wait for
- * its chunk. A screen that is still a placeholder has no chunk and costs nothing here.
+ * notice bar, cards and header, the personal tab's bell, the home tab's grid, then the personal
+ * tab's header and tiles. Their code is fetched while the main thread is idle after the first
+ * frame, so a first opening does not wait for its chunk. A screen that is still a placeholder has
+ * no chunk and costs nothing here.
  */
 export const ONE_TAP_AWAY: readonly string[] = [
   // Home tab: notice bar, cards, house line
@@ -14,6 +15,8 @@ export const ONE_TAP_AWAY: readonly string[] = [
   RoutePaths.husbandman,
   RoutePaths.customerServicePage,
   RoutePaths.cuthouse,
+  // Personal tab: the bell, whose count of unread messages brings a resident back most often
+  RoutePaths.informall,
   // Home tab: the service grid
   RoutePaths.features,
   RoutePaths.convenience,
@@ -30,8 +33,7 @@ export const ONE_TAP_AWAY: readonly string[] = [
   RoutePaths.chooseCommunityPage,
   RoutePaths.waeMainPage,
   RoutePaths.inoutControl,
-  // Personal tab: bell, header, tiles and links
-  RoutePaths.informall,
+  // Personal tab: header, tiles and links
   RoutePaths.settingpage,
   RoutePaths.userinfo,
   RoutePaths.identityauth,
@@ -120,12 +122,22 @@ const NOT_AHEAD: readonly string[] = [
   RoutePaths.forgetpasspage,
 ];
 
+/** The results the search screens two taps away open: the first of the screens further away. */
+const SEARCH_RESULTS: readonly string[] = [
+  RoutePaths.homesearch,
+  RoutePaths.searchusedres,
+  RoutePaths.surroundres,
+  RoutePaths.searchres,
+  RoutePaths.myordsearch,
+];
+
 /**
  * Every other screen of the route table, three taps or more away (or opened by a link or a
- * message), in the table's order: fetched last, so that no first opening waits for its code once
- * the phone has had a few idle seconds.
+ * message): the search results first, then the others in the table's order. Fetched last, so that
+ * no first opening waits for its code once the phone has had a few idle seconds.
  */
 export function furtherAway(paths: readonly string[]): string[] {
   const before = new Set([...ONE_TAP_AWAY, ...TWO_TAPS_AWAY, ...NOT_AHEAD]);
-  return paths.filter((p) => !before.has(p));
+  const rest = paths.filter((p) => !before.has(p));
+  return [...SEARCH_RESULTS.filter((p) => rest.includes(p)), ...rest.filter((p) => !SEARCH_RESULTS.includes(p))];
 }

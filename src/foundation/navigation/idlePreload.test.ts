@@ -34,7 +34,7 @@ const loaders = (n: number) => Array.from({ length: n }, () => vi.fn(() => Promi
 
 describe('preloadWhenIdle', () => {
   it('fetches nothing before the first frame, then a few chunks per idle period, in order', async () => {
-    const loads = loaders(5);
+    const loads = loaders(9);
     preloadWhenIdle(loads);
     await runIdle();
     expect(loads.every((l) => l.mock.calls.length === 0)).toBe(true);
@@ -42,51 +42,51 @@ describe('preloadWhenIdle', () => {
     // The frame is drawn, but the main thread has not been idle yet.
     expect(loads[0]).not.toHaveBeenCalled();
     await runIdle();
-    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 0, 0, 0]);
+    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 1, 1, 0, 0, 0, 0, 0]);
     await runIdle();
-    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 1, 1, 0]);
+    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 1, 1, 1, 1, 1, 1, 0]);
     await runIdle();
-    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 1, 1, 1]);
+    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 1, 1, 1, 1, 1, 1, 1]);
   });
 
   it('starts nothing for a moment after a back step', async () => {
-    const loads = loaders(4);
+    const loads = loaders(6);
     preloadWhenIdle(loads);
     runFrame();
     await runIdle();
     window.dispatchEvent(new PopStateEvent('popstate'));
     await runIdle();
-    expect(loads[2]).not.toHaveBeenCalled();
+    expect(loads[4]).not.toHaveBeenCalled();
     vi.advanceTimersByTime(300);
     await runIdle();
-    expect(loads[2]).toHaveBeenCalledOnce();
+    expect(loads[4]).toHaveBeenCalledOnce();
   });
 
   it.each(['pointerup', 'pointercancel'])(
     'starts nothing while a finger is on the screen, until a moment after its %s',
     async (lift) => {
-      const loads = loaders(4);
+      const loads = loaders(6);
       preloadWhenIdle(loads);
       runFrame();
       await runIdle();
-      expect(loads[1]).toHaveBeenCalledOnce();
+      expect(loads[3]).toHaveBeenCalledOnce();
       window.dispatchEvent(new Event('pointerdown'));
       await runIdle();
       vi.advanceTimersByTime(2000);
       await runIdle();
-      expect(loads[2]).not.toHaveBeenCalled();
+      expect(loads[4]).not.toHaveBeenCalled();
       window.dispatchEvent(new Event(lift));
       vi.advanceTimersByTime(100);
       await runIdle();
-      expect(loads[2]).not.toHaveBeenCalled();
+      expect(loads[4]).not.toHaveBeenCalled();
       vi.advanceTimersByTime(300);
       await runIdle();
-      expect(loads[2]).toHaveBeenCalledOnce();
+      expect(loads[4]).toHaveBeenCalledOnce();
     },
   );
 
   it('a press whose lift never comes holds the chunks back for a few seconds only', async () => {
-    const loads = loaders(4);
+    const loads = loaders(6);
     preloadWhenIdle(loads);
     runFrame();
     await runIdle();
@@ -94,7 +94,7 @@ describe('preloadWhenIdle', () => {
     await runIdle();
     vi.advanceTimersByTime(6000);
     await runIdle();
-    expect(loads[2]).toHaveBeenCalledOnce();
+    expect(loads[4]).toHaveBeenCalledOnce();
   });
 
   it('fetches nothing under the data saver', async () => {
@@ -110,15 +110,15 @@ describe('preloadWhenIdle', () => {
   it('skips screens without a chunk, goes on past a failed fetch, and stops when told', async () => {
     const failing = vi.fn(() => Promise.reject(new Error('offline')));
     const none = vi.fn(() => null);
-    const rest = loaders(3);
-    const stop = preloadWhenIdle([none, failing, rest[0], rest[1], rest[2]]);
+    const rest = loaders(5);
+    const stop = preloadWhenIdle([none, failing, rest[0], rest[1], rest[2], rest[3], rest[4]]);
     runFrame();
     await runIdle();
     // The empty one does not take a place in the group.
     expect([none, failing, rest[0]].map((l) => l.mock.calls.length)).toEqual([1, 1, 1]);
     stop();
     await runIdle();
-    expect(rest[1]).not.toHaveBeenCalled();
+    expect(rest[3]).not.toHaveBeenCalled();
   });
 
   it('falls back to a short pause where there is no idle callback', async () => {
@@ -131,31 +131,31 @@ describe('preloadWhenIdle', () => {
     expect(loads[0]).toHaveBeenCalledOnce();
   });
   it('starts nothing while the code of a screen being opened is on its way, and goes on once it is in', async () => {
-    const loads = loaders(4);
+    const loads = loaders(6);
     preloadWhenIdle(loads);
     runFrame();
     await runIdle();
-    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 0, 0]);
+    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 1, 1, 0, 0]);
     let arrive = (): void => undefined;
     holdIdlePreloads(new Promise<void>((r) => (arrive = r)));
     await runIdle();
     await runIdle();
-    expect(loads[2]).not.toHaveBeenCalled();
+    expect(loads[4]).not.toHaveBeenCalled();
     arrive();
     await runIdle();
     await runIdle();
-    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 1, 1]);
+    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1, 1, 1, 1, 1]);
   });
 
   it('a screen whose code failed to come holds nothing back after it', async () => {
-    const loads = loaders(3);
+    const loads = loaders(5);
     preloadWhenIdle(loads);
     runFrame();
     await runIdle();
     holdIdlePreloads(Promise.reject(new Error('offline')));
     await runIdle();
     await runIdle();
-    expect(loads[2]).toHaveBeenCalledOnce();
+    expect(loads[4]).toHaveBeenCalledOnce();
   });
   it('asks for a few files at a time: a screen whose code is several files goes alone', async () => {
     const withFiles = (n: number) =>
@@ -163,7 +163,7 @@ describe('preloadWhenIdle', () => {
         for (let i = 0; i < n; i++) document.head.appendChild(document.createElement('link'));
         return Promise.resolve();
       });
-    const loads = [withFiles(3), withFiles(1), withFiles(1), withFiles(0), withFiles(2)];
+    const loads = [withFiles(4), withFiles(2), withFiles(2), withFiles(1), withFiles(0)];
     preloadWhenIdle(loads);
     runFrame();
     await runIdle();

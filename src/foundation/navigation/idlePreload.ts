@@ -3,14 +3,15 @@ import { afterFrame } from '../afterFrame';
 /** Fetches one chunk; null when there is nothing to fetch. */
 export type Preload = () => Promise<unknown> | null;
 
-/** Chunks fetched side by side: a few, so a tap's own request is never queued behind many. */
-const AT_ONCE = 2;
 /**
- * Files a group asks for at most (a screen's chunk, the chunks it imports, its stylesheets, each a
- * link the chunk's loader adds): a browser has six connections to a host, and a tap's own files
- * should find some of them free.
+ * Chunks fetched side by side, and the files they ask for at most (a screen's chunk, the shared
+ * chunks and stylesheet it imports, each a link the chunk's loader adds): four of the six
+ * connections a browser has to a host, so that a tap's own file finds two free. A screen is one
+ * file once the shared code is in; fewer at once, the code of every screen would take most of a
+ * minute on a phone's connection, each file a round trip.
  */
-const FILES_AT_ONCE = 3;
+const AT_ONCE = 4;
+const FILES_AT_ONCE = 4;
 /** A finger on the screen holds the next chunk back until this long after it lifts: its tap comes first. */
 const AFTER_TOUCH_MS = 300;
 /** A press whose lift never came no longer holds anything back after this long. */
