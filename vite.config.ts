@@ -205,8 +205,12 @@ function sharedLazyCode() {
     // The start's own modules stay in the start-up script: a group capturing one of their
     // importers would otherwise take them along.
     { name: 'index', tags: ['$initial' as const], priority: 2 },
-    { name: (id: string, ctx: ChunkingContext) => (/\.css$/.test(id) && lazy(id, ctx) ? 'shared' : null), priority: 1 },
-    { name: (id: string, ctx: ChunkingContext) => (lazy(id, ctx) ? 'shared' : null), minShareCount: 2 },
+    {
+      debugName: 'styles',
+      name: (id: string, ctx: ChunkingContext) => (/\.css$/.test(id) && lazy(id, ctx) ? 'shared' : null),
+      priority: 1,
+    },
+    { debugName: 'shared', name: (id: string, ctx: ChunkingContext) => (lazy(id, ctx) ? 'shared' : null), minShareCount: 2 },
   ];
 }
 

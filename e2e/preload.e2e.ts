@@ -34,14 +34,16 @@ test.beforeEach(async ({ page }) => {
   await startLoggedIn(page);
 });
 
-test('the screens\' code comes after the first frame, none of the heavy libraries with it, and a screen two taps away then opens without fetching any', async ({
+test("the screens' code comes after the first frame, none of the heavy libraries with it, and a screen two taps away then opens without fetching any", async ({
   page,
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('home-house-line')).toBeVisible();
   await untilCodeQuiet(page);
   const fetched = await codeFetched(page);
-  const painted = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
+  const painted = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+  );
   expect(painted).not.toBeNull();
   const ahead = fetched.filter((f) => !AT_START.test(f.path));
   // The screens of every tab and further away, fetched ahead, the cart's among them.
@@ -53,12 +55,19 @@ test('the screens\' code comes after the first frame, none of the heavy librarie
   // The cart: the mall tab, then its cart button.
   await openCart(page);
   await expect(heading(page, '购物车')).toBeVisible();
-  expect((await codeFetched(page)).map((f) => f.path).filter((p) => !fetched.some((f) => f.path === p))).toEqual([]);
+  expect(
+    (await codeFetched(page)).map((f) => f.path).filter((p) => !fetched.some((f) => f.path === p)),
+  ).toEqual([]);
 });
 
-test('under the data saver no screen\'s code comes ahead, and a screen still opens with its own', async ({ page }) => {
+test("under the data saver no screen's code comes ahead, and a screen still opens with its own", async ({
+  page,
+}) => {
   await page.addInitScript(() =>
-    Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => ({ saveData: true }) }),
+    Object.defineProperty(Navigator.prototype, 'connection', {
+      configurable: true,
+      get: () => ({ saveData: true }),
+    }),
   );
   await page.goto('/');
   await expect(page.getByTestId('home-house-line')).toBeVisible();
