@@ -244,14 +244,16 @@ export function probe(opts) {
 
     /**
      * Leaves a tab of the main frame: closes what it opened over itself (a pop-up route), then
-     * taps the home tab; resolves when the home tab shows again.
+     * taps the home tab; resolves with the time from that tap to the home tab shown again. The
+     * pop-up's closing is a back step to the tab, not to the home tab, and the pause after it is
+     * the bench's own: neither is counted.
      */
     async leaveTab(homeTab, home, timeoutMs) {
-      const at = performance.now();
       for (let i = 0; i < 5 && nav()?.top?.kind === 'popup'; i++) {
         history.back();
         await new Promise((r) => setTimeout(r, 100));
       }
+      const at = performance.now();
       const done = whenPainted(() => shown(home), timeoutMs);
       document.querySelector(homeTab)?.click();
       const t = await done;

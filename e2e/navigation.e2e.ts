@@ -31,6 +31,31 @@ test("a link opens its screen above the main frame, and the browser's back pops 
   await expect(page).toHaveURL(/\/home\?title=vavedar$/);
 });
 
+test('a page on its way out takes no tap where it still lies, and its own elements are not restyled for it', async ({
+  page,
+}) => {
+  await page.goto('/paylist?userid=vavedar');
+  await expect(heading(page, '缴费记录')).toBeVisible();
+  const seen = await page.evaluate(async () => {
+    history.back();
+    for (let i = 0; i < 60; i++) {
+      await new Promise((r) => requestAnimationFrame(r));
+      const leaving = document.querySelector('[data-route="/paylist"]');
+      const shield = leaving?.querySelector('[data-testid="leaving-shield"]');
+      if (!leaving || !shield) continue;
+      // Where the page still lies as it slides away, a tap lands on its cover.
+      const box = leaving.getBoundingClientRect();
+      const hit = document.elementFromPoint(Math.min(box.right - 8, innerWidth - 8), box.top + box.height / 2);
+      const title = leaving.querySelector('header h1');
+      return { onCover: hit === shield, title: title && getComputedStyle(title).pointerEvents };
+    }
+    return null;
+  });
+  expect(seen).toEqual({ onCover: true, title: 'auto' });
+  await expect(frame(page)).toBeVisible();
+  await expect(page.locator('[data-route="/paylist"]')).toHaveCount(0);
+});
+
 test('the back arrow and the browser agree, and back from the first screen leaves the app', async ({
   page,
 }) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { NavigatorState, rootNavigator, type RouteSettings } from './NavigatorState';
@@ -281,6 +281,8 @@ describe('NavigatorView', () => {
       const leaving = screen.getByText('B').closest('[data-route]')!;
       expect(leaving.className).toContain(`exit-${settings.transition ?? 'cupertino'}`);
       expect(leaving).toHaveStyle({ '--route-ms': `${ms}ms` });
+      // Covered while it goes: a tap on it reaches neither it nor the page it uncovers.
+      expect(within(leaving as HTMLElement).getByTestId('leaving-shield')).toBeInTheDocument();
       act(() => void vi.advanceTimersByTime(ms - 1));
       expect(screen.queryByText('B')).not.toBeNull();
       act(() => void vi.advanceTimersByTime(1));

@@ -137,7 +137,7 @@ export function NavigatorView({
           r.kind === 'popup' ? styles.popup : styles.page,
           visible.has(r) || r === under ? '' : styles.hidden,
           phase !== 'idle' ? styles[`${phase}-${t}`] : '',
-          r.removed ? styles.leaving : '',
+          r.removed && r.kind === 'popup' ? styles.leaving : '',
         ].join(' ');
         // A page coming in takes no tap until it is in; then, for a double tap's time, none where
         // the tap that opened it came down: the second tap of a double tap on the button that
@@ -158,6 +158,10 @@ export function NavigatorView({
                 />
               )}
               <RouteBody route={r} errorView={errorView} />
+              {/* A page on its way out takes no tap: a cover over it, which moves with it. Not
+                  pointer-events on the page: inherited, it would restyle every element of the
+                  page in the very frame that shows the page beneath again. */}
+              {r.removed && r.kind === 'page' && <div className={styles.leavingShield} data-testid="leaving-shield" />}
             </RouteLayer>
             {shielded && phase === 'enter' && <div className={styles.shield} data-testid="opening-shield" />}
             {shielded && phase !== 'enter' && opener && (
