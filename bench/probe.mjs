@@ -275,12 +275,23 @@ export function probe(opts) {
      */
     nextPage(selector, timeoutMs) {
       const count = () => document.querySelectorAll(selector).length;
-      const before = count();
-      const done = whenPainted(() => count() > before, timeoutMs);
+      // A row that was not there before, looked for in what each change adds only: counting the
+      // rows of the whole page on each change and each frame would add work of its own, growing with
+      // the list, to the time it measures.
+      const before = new Set(document.querySelectorAll(selector));
+      let grown = false;
+      const done = whenPainted(() => grown, timeoutMs);
       let reply = null;
-      // The answer's time is read as the rows come, before a later one (a picture) replaces it.
-      const watch = new MutationObserver(() => {
-        if (reply === null && count() > before) reply = window.kelanStandin?.answeredAt() ?? null;
+      const isNew = (el) => !before.has(el);
+      const watch = new MutationObserver((records) => {
+        if (grown) return;
+        grown = records.some((r) =>
+          Array.from(r.addedNodes).some(
+            (n) => n.nodeType === 1 && ((n.matches(selector) && isNew(n)) || Array.from(n.querySelectorAll(selector)).some(isNew)),
+          ),
+        );
+        // The answer's time is read as the rows come, before a later one (a picture) replaces it.
+        if (grown) reply = window.kelanStandin?.answeredAt() ?? null;
       });
       watch.observe(document.body, { subtree: true, childList: true });
       const view = bench.scrollViewOf(selector);

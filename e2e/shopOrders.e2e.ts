@@ -45,3 +45,27 @@ test('paying a pending order from its detail moves it to "待发货"', async ({ 
   await page.getByRole('tab', { name: '全部' }).click();
   await expect(cards.filter({ hasText: '订单号：770001' })).toContainText('待发货');
 });
+
+test('a year of orders pages in as the end is reached, and the first rows still show their texts when scrolled back to', async ({ page }) => {
+  await page.goto('/?standin=long');
+  await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
+  await page.getByRole('navigation').getByText('我的').click();
+  await page.locator('[data-screen="MineView"]').getByText('我的订单').click();
+  const cards = page.locator('[data-route="/marketmyorder"] [data-testid="order-card"]');
+  await expect(cards).toHaveCount(10);
+  const first = await cards.first().textContent();
+  // A page comes only as the end is reached, and each brings its ten.
+  for (let rows = 20; rows <= 60; rows += 10) {
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect(cards).toHaveCount(rows);
+  }
+  await page.waitForTimeout(500);
+  await expect(cards).toHaveCount(60);
+  // Far above the view, the first rows are kept out of layout, not out of the page.
+  expect(await cards.first().textContent()).toBe(first);
+  await cards.first().scrollIntoViewIfNeeded();
+  await expect(cards.first()).toBeVisible();
+  await expect(cards.first()).toContainText('订单号：');
+  const box = await cards.first().boundingBox();
+  expect(box?.height).toBeGreaterThan(50);
+});

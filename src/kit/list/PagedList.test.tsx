@@ -81,6 +81,51 @@ describe('PagedList', () => {
     expect(drawn.filter((b) => b === '账单1')).toHaveLength(1);
   });
 
+  it('with pure rows, a row deleted moves the rows after it up, across groups of rows, and redraws no row before it', async () => {
+    const drawn: string[] = [];
+    function Pure() {
+      const list = usePagedList({ fetchPage: async (current: number) => (current === 1 ? bills(1, 10) : bills(11, 5)) });
+      useBaseWidget(list.refresh);
+      return (
+        <>
+          <button type="button" onClick={() => list.update((rows) => rows.filter((r) => r !== '账单9'))}>
+            删
+          </button>
+          <PagedList
+            list={list}
+            pureRows
+            itemKey={(bill) => bill}
+            renderItem={(bill, i) => {
+              drawn.push(bill);
+              return <p>{`${i + 1}.${bill}`}</p>;
+            }}
+          />
+        </>
+      );
+    }
+    const { screen } = await renderInApp(() => <Pure />);
+    expect(await screen.findByText('15.账单15', {}, { timeout: 5000 })).toBeInTheDocument();
+    drawn.length = 0;
+    fireEvent.click(screen.getByRole('button', { name: '删' }));
+    expect(await screen.findByText('14.账单15')).toBeInTheDocument();
+    const shown = Array.from(document.querySelectorAll('p'), (p) => p.textContent);
+    expect(shown).toEqual([...bills(1, 8), ...bills(10, 6)].map((b, i) => `${i + 1}.${b}`));
+    // Only the rows whose place changed are drawn again.
+    expect(drawn).toEqual(bills(10, 6));
+  });
+
+  it('pages on to the end while the end stays in view', async () => {
+    const asked: number[] = [];
+    const fetchPage = async (current: number) => {
+      asked.push(current);
+      return current === 4 ? bills(31, 2) : bills(current * 10 - 9, 10);
+    };
+    const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} />);
+    expect(await screen.findByText('账单32', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('已经到底啦')).toBeInTheDocument();
+    expect(asked).toEqual([1, 2, 3, 4]);
+  });
+
   it('loads pages as the end comes into view, until a short page ends it', async () => {
     const asked: number[] = [];
     const fetchPage = async (current: number) => {
@@ -195,8 +240,10 @@ describe('PagedList', () => {
   describe('in a browser, where the end is watched by an IntersectionObserver', () => {
     // A stand-in observer: its first report comes when it starts watching, the rest when the end
     // comes into or leaves view.
-    type Watch = { rootMargin: string; report: () => void };
+    type Watch = { rootMargin: string; report: (...inView: boolean[]) => void };
     let watches: Watch[] = [];
+    // Every watch made, stopped ones too: a report queued before a watch stops still comes.
+    let made: Watch[] = [];
     let endInView = false;
     const reportEnd = (inView: boolean) => {
       endInView = inView;
@@ -204,6 +251,7 @@ describe('PagedList', () => {
     };
     beforeEach(() => {
       watches = [];
+      made = [];
       endInView = false;
       vi.stubGlobal(
         'IntersectionObserver',
@@ -212,12 +260,17 @@ describe('PagedList', () => {
           constructor(cb: IntersectionObserverCallback, init: IntersectionObserverInit) {
             this.watch = {
               rootMargin: init.rootMargin ?? '',
-              report: () => cb([{ isIntersecting: endInView } as IntersectionObserverEntry], this as never),
+              report: (...inView: boolean[]) =>
+                cb(
+                  (inView.length ? inView : [endInView]).map((v) => ({ isIntersecting: v }) as IntersectionObserverEntry),
+                  this as never,
+                ),
             };
+            made.push(this.watch);
           }
           observe() {
             watches.push(this.watch);
-            queueMicrotask(this.watch.report);
+            queueMicrotask(() => this.watch.report());
           }
           disconnect() {
             watches = watches.filter((w) => w !== this.watch);
@@ -270,6 +323,48 @@ describe('PagedList', () => {
       await act(async () => release!());
       expect(await screen.findByText('账单20')).toBeInTheDocument();
       await act(async () => {});
+      expect(asked).toEqual([1, 2]);
+    });
+
+    it('a report about the rows before a page came asks for no further page', async () => {
+      const asked: number[] = [];
+      const fetchPage = async (current: number) => {
+        asked.push(current);
+        // Its rows push the end out of view.
+        endInView = false;
+        return bills(current * 10 - 9, 10);
+      };
+      const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} />);
+      await screen.findByText('账单10');
+      await waitFor(() => expect(watches).toHaveLength(1));
+      const first = watches[0];
+      await act(async () => reportEnd(true));
+      expect(await screen.findByText('账单20')).toBeInTheDocument();
+      await act(async () => {});
+      // The end was in view above the new rows, and that report comes late: it is no longer so.
+      await act(async () => first.report(true));
+      await act(async () => {});
+      expect(asked).toEqual([1, 2]);
+      await act(async () => reportEnd(true));
+      expect(await screen.findByText('账单30')).toBeInTheDocument();
+    });
+
+    it('of reports queued together, goes by the latest', async () => {
+      const asked: number[] = [];
+      const fetchPage = async (current: number) => {
+        asked.push(current);
+        return current === 1 ? bills(1, 10) : bills(11, 3);
+      };
+      const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} />);
+      await screen.findByText('账单10');
+      await waitFor(() => expect(made).toHaveLength(1));
+      await act(async () => {});
+      // The end came into view and left it again between two frames: it is out of view.
+      await act(async () => made[0].report(true, false));
+      await act(async () => {});
+      expect(asked).toEqual([1]);
+      await act(async () => made[0].report(true));
+      expect(await screen.findByText('账单13')).toBeInTheDocument();
       expect(asked).toEqual([1, 2]);
     });
   });

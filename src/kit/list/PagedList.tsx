@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState, type CSSProperties, type Key, type R
 import type { LoadOutcome, PagedList as PagedListState } from './usePagedList';
 import styles from './PagedList.module.css';
 import { PullToRefresh } from './PullToRefresh';
+import { PureGroup } from './PureGroup';
 import { scrollParent } from './scrollParents';
 import { Spinner } from '../../foundation/overlay/Spinner';
 import { LoadFailedView } from '../loading/LoadFailedView';
@@ -110,33 +111,37 @@ const observable = () => typeof IntersectionObserver !== 'undefined';
  */
 function EndTrigger({
   hasMore,
+  rows,
   threshold,
   loadMore,
   children,
 }: {
   hasMore: boolean;
+  /** The rows shown: each set of rows is watched anew. */
+  rows: readonly unknown[];
   threshold: number;
   loadMore: () => Promise<LoadOutcome>;
   children: (failed: boolean, retry: () => void) => ReactNode;
 }) {
   const mark = useRef<HTMLDivElement>(null);
-  const [inView, setInView] = useState(false);
+  // The watch's last report, with the rows it was about: a report from before a page came says
+  // nothing of where the end is under the new rows, and the frame that draws them drops it.
+  const [seen, setSeen] = useState<{ rows: readonly unknown[] | null; inView: boolean }>({ rows: null, inView: false });
   const [failed, setFailed] = useState(false);
   const busy = useRef(false);
-  // Each page applied starts a new watch: its first report says whether the end is still in view
-  // under the new rows (the last report predates them).
-  const [round, setRound] = useState(0);
 
   useEffect(() => {
     const el = mark.current;
     if (!el || !observable()) return;
-    const observer = new IntersectionObserver(([entry]) => setInView(entry.isIntersecting), {
+    // The latest of the reports queued together says where the end is now.
+    const observer = new IntersectionObserver((entries) => setSeen({ rows, inView: entries[entries.length - 1].isIntersecting }), {
       root: scrollParent(el),
       rootMargin: `0px 0px ${threshold}px 0px`,
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [threshold, round]);
+  }, [threshold, rows]);
+  const inView = seen.rows === rows && seen.inView;
 
   // After every redraw, as a page may leave the end in view: the next one is asked for then.
   useEffect(() => {
@@ -150,10 +155,6 @@ function EndTrigger({
         busy.current = false;
         // A failed page stops the automatic loads until the resident asks again.
         if (outcome === 'failed') setFailed(true);
-        else if (outcome === 'applied') {
-          setInView(false);
-          setRound((n) => n + 1);
-        }
       });
   });
 
@@ -232,17 +233,29 @@ export function PagedList<T>({
           ? renderRows(rows)
           : pureRows
             ? Array.from({ length: Math.ceil(rows.length / ROW_GROUP) }, (_, g) => (
-                <div key={g} className={styles.rowGroup}>
-                  {rows.slice(g * ROW_GROUP, (g + 1) * ROW_GROUP).map((item, k) => {
-                    const i = g * ROW_GROUP + k;
-                    return <PureRow key={itemKey ? itemKey(item, i) : i} item={item} index={i} render={renderItem} />;
-                  })}
-                </div>
+                <PureGroup
+                  key={g}
+                  items={rows.slice(g * ROW_GROUP, (g + 1) * ROW_GROUP)}
+                  from={g * ROW_GROUP}
+                  render={(items, from) => (
+                    <div className={styles.rowGroup}>
+                      {items.map((item, k) => (
+                        <PureRow
+                          key={itemKey ? itemKey(item, from + k) : from + k}
+                          item={item}
+                          index={from + k}
+                          render={renderItem}
+                        />
+                      ))}
+                    </div>
+                  )}
+                />
               ))
             : rows.map((item, i) => <div key={itemKey ? itemKey(item, i) : i}>{renderItem?.(item, i)}</div>)}
       {rows.length > 0 && (
         <EndTrigger
           hasMore={list.hasMore && !list.refreshing}
+          rows={rows}
           // Without a footer the next page is asked for at the very end, as the resident gets there.
           threshold={indicators === 'none' ? 0 : 250}
           loadMore={list.loadMore}

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useLatest } from '../../foundation/events/useLatest';
 
@@ -99,14 +99,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     failed: false,
   });
   const alive = useAlive();
-  // What the screen draws: a copy of the bookkeeping, taken whenever it changes.
+  // What the screen draws: a copy of the bookkeeping, taken whenever it changes. Pages are drawn
+  // as soon as they are in, a next page too: in a transition its rows were drawn in slices, each
+  // waiting behind a frame, which took longer than drawing them at once.
   const [shown, setShown] = useState<Shown<T>>(NOTHING_SHOWN);
   const publish = useCallback(() => setShown(shownOf(st.current)), []);
-  // A further page's rows are drawn without holding up what is already on its way to the screen.
-  // The first page's are drawn as soon as they are in: a screen coming in draws its body a frame
-  // after its bar anyway, and in a transition they would wait behind every other update and frame.
-  const publishReply = useCallback(() => startTransition(() => setShown(shownOf(st.current))), []);
-
   const fetchSafe = useCallback(
     async (current: number, size: number) => {
       try {
@@ -190,16 +187,16 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (!alive.current || gen !== s.gen) return 'dropped';
     s.loadingMore = false;
     if (reply === null) {
-      publishReply();
+      publish();
       return 'failed';
     }
     const { records } = recordsOf(reply);
     s.records = [...(s.records ?? []), ...records];
     s.page = next;
     s.hasMore = hasMoreAfter(records.length < size, next);
-    publishReply();
+    publish();
     return 'applied';
-  }, [opts, alive, fetchSafe, hasMoreAfter, publish, publishReply]);
+  }, [opts, alive, fetchSafe, hasMoreAfter, publish]);
 
   const update = useCallback(
     (change: (records: T[]) => T[]) => {
