@@ -271,38 +271,55 @@ export function probe(opts) {
      * Takes a list of `selector` rows to its end (its view scrolled to the bottom) and resolves with
      * the next page as drawn: from the end reached, and from its reply's arrival (the stand-in's last
      * answer before the rows came: the app's requests go to it directly, not over the network) to
-     * the painted frame that first holds more rows; null when none came in `timeoutMs`.
+     * the painted frame that first holds more rows (`drawn`), and to the one that holds the last of
+     * them (`whole`: a list may draw a page's rows in view first and the rest a frame later); null
+     * when none came in `timeoutMs`.
      */
-    nextPage(selector, timeoutMs) {
+    async nextPage(selector, timeoutMs) {
       const count = () => document.querySelectorAll(selector).length;
       // A row that was not there before, looked for in what each change adds only: counting the
       // rows of the whole page on each change and each frame would add work of its own, growing with
       // the list, to the time it measures.
       const before = new Set(document.querySelectorAll(selector));
       let grown = false;
+      let growths = 0;
+      let lastDrawn = null;
       const done = whenPainted(() => grown, timeoutMs);
       let reply = null;
       const isNew = (el) => !before.has(el);
       const watch = new MutationObserver((records) => {
-        if (grown) return;
-        grown = records.some((r) =>
+        const more = records.some((r) =>
           Array.from(r.addedNodes).some(
             (n) => n.nodeType === 1 && ((n.matches(selector) && isNew(n)) || Array.from(n.querySelectorAll(selector)).some(isNew)),
           ),
         );
+        if (!more) return;
+        growths++;
         // The answer's time is read as the rows come, before a later one (a picture) replaces it.
-        if (grown) reply = window.kelanStandin?.answeredAt() ?? null;
+        if (!grown) reply = window.kelanStandin?.answeredAt() ?? null;
+        else lastDrawn = whenPainted(() => true, timeoutMs);
+        grown = true;
       });
       watch.observe(document.body, { subtree: true, childList: true });
       const view = bench.scrollViewOf(selector);
       const at = performance.now();
       // The view's very end (the last row of a grid's columns need not be the lowest).
       if (view) view.scrollTop = view.scrollHeight;
-      return done.then((t) => {
+      const t = await done;
+      if (t === null) {
         watch.disconnect();
-        if (t === null) return null;
-        return { fromEnd: t - at, drawn: reply !== null ? t - reply : null, rows: count() };
-      });
+        return null;
+      }
+      // The rest of the page, if it comes in stages: until no rows have come for a while.
+      await stillFor(() => growths, 300, 3000);
+      watch.disconnect();
+      const last = (await lastDrawn) ?? t;
+      return {
+        fromEnd: t - at,
+        drawn: reply !== null ? t - reply : null,
+        whole: reply !== null ? last - reply : null,
+        rows: count(),
+      };
     },
 
     /** The elements of the page. */

@@ -581,12 +581,13 @@ async function runScale(browser, server) {
     }
   }
   const b = budgets;
-  const lines = [`${''.padEnd(30)}${['rows', 'pages', 'p50', 'p95', 'end→p95', 'dropped', 'nodes/row', 'heap/row'].map((h) => h.padStart(11)).join('')}`];
+  const lines = [`${''.padEnd(30)}${['rows', 'pages', 'p50', 'p95', 'whole p95', 'end→p95', 'dropped', 'nodes/row', 'heap/row'].map((h) => h.padStart(11)).join('')}`];
   const verdicts = [];
   for (const list of targets.scale.lists) {
     const all = results.map((r) => r[list.name]);
     const drawn = percentiles(all.flatMap((l) => l.pages.map((p) => p.drawn)));
     const fromEnd = percentiles(all.flatMap((l) => l.pages.map((p) => p.fromEnd)));
+    const whole = percentiles(all.flatMap((l) => l.pages.map((p) => p.whole)));
     const dropped = summary(all.map((l) => l.dropped));
     const last = all.at(-1);
     const nodes = perRow(last.readings, 'nodes');
@@ -598,6 +599,7 @@ async function runScale(browser, server) {
         String(last.pages.length),
         drawn ? `${drawn.p50.toFixed(0)} ms` : '–',
         drawn ? `${drawn.p95.toFixed(0)} ms` : '–',
+        whole ? `${whole.p95.toFixed(0)} ms` : '–',
         fromEnd ? `${fromEnd.p95.toFixed(0)} ms` : '–',
         dropped ? `${(dropped.median * 100).toFixed(1)} %` : '–',
         pair(nodes, (v) => v.toFixed(1)),
@@ -610,7 +612,7 @@ async function runScale(browser, server) {
     // A list that ends within its first page or two has no next page at scale to time.
     verdicts.push(
       drawn
-        ? `${drawn.p95 <= b.scaleNextPageP95Ms ? 'PASS' : 'FAIL'}  ${list.name}: next page drawn p95 ${drawn.p95.toFixed(0)} ms ${drawn.p95 <= b.scaleNextPageP95Ms ? '≤' : '>'} ${b.scaleNextPageP95Ms} ms (p50 ${drawn.p50.toFixed(0)} ms, n ${drawn.n}; from the end reached, p95 ${fromEnd.p95.toFixed(0)} ms)`
+        ? `${drawn.p95 <= b.scaleNextPageP95Ms ? 'PASS' : 'FAIL'}  ${list.name}: next page drawn p95 ${drawn.p95.toFixed(0)} ms ${drawn.p95 <= b.scaleNextPageP95Ms ? '≤' : '>'} ${b.scaleNextPageP95Ms} ms (p50 ${drawn.p50.toFixed(0)} ms, n ${drawn.n}; the whole page, p95 ${whole.p95.toFixed(0)} ms; from the end reached, p95 ${fromEnd.p95.toFixed(0)} ms)`
         : `PASS  ${list.name}: no next page (the list ends at ${last.rows} rows)`,
       dropped === null
         ? `FAIL  ${list.name}: frames dropped in the fling at the end: not measured`

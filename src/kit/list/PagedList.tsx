@@ -129,6 +129,9 @@ function EndTrigger({
   const [seen, setSeen] = useState<{ rows: readonly unknown[] | null; inView: boolean }>({ rows: null, inView: false });
   const [failed, setFailed] = useState(false);
   const busy = useRef(false);
+  // A page is drawn within its load (in the reply's task), while the load still counts as busy:
+  // once it has settled, the end is looked at again.
+  const [, lookAgain] = useState(0);
 
   useEffect(() => {
     const el = mark.current;
@@ -155,6 +158,7 @@ function EndTrigger({
         busy.current = false;
         // A failed page stops the automatic loads until the resident asks again.
         if (outcome === 'failed') setFailed(true);
+        else if (outcome === 'applied') lookAgain((n) => n + 1);
       });
   });
 

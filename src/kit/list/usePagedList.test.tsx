@@ -256,3 +256,31 @@ describe('usePagedList and loads on their way', () => {
     expect(await a).toBe('dropped');
   });
 });
+
+describe('usePagedList next page timing', () => {
+  it("draws a next page in its reply's own task, with no scheduled task between them", async () => {
+    const { fetchPage } = server(30);
+    let answer: (() => void) | undefined;
+    // Page 2 waits for the test to answer it, outside act, as a reply from the network comes.
+    const held = async (current: number, size: number) => {
+      if (current === 2) await new Promise<void>((r) => (answer = r));
+      return fetchPage(current, size);
+    };
+    const { result } = renderHook(() => usePagedList({ fetchPage: held }));
+    await run(result, ['refresh']);
+    const g = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = g.IS_REACT_ACT_ENVIRONMENT;
+    g.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const more = result.current.loadMore();
+      await Promise.resolve();
+      answer?.();
+      await more;
+      // Only microtasks have run since the reply: a page left to the scheduler is not drawn yet.
+      expect(result.current.records).toHaveLength(20);
+      expect(result.current.loadingMore).toBe(false);
+    } finally {
+      g.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  });
+});

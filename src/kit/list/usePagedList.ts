@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useLatest } from '../../foundation/events/useLatest';
 
@@ -194,7 +195,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     s.records = [...(s.records ?? []), ...records];
     s.page = next;
     s.hasMore = hasMoreAfter(records.length < size, next);
-    publish();
+    // Drawn in the reply's own task: left to the scheduler, a frame with nothing new in it often
+    // came between the reply and its rows.
+    flushSync(publish);
     return 'applied';
   }, [opts, alive, fetchSafe, hasMoreAfter, publish]);
 
