@@ -31,6 +31,18 @@ function Bills({
 
 const bills = (from: number, n: number) => Array.from({ length: n }, (_, i) => `账单${from + i}`);
 
+/** A server answering each page asked for with `pageOf`, noting the pages in `asked`. */
+function recorded(
+  pageOf: (current: number, asked: readonly number[]) => Promise<string[] | null> | string[] | null,
+) {
+  const asked: number[] = [];
+  const fetchPage = async (current: number) => {
+    asked.push(current);
+    return pageOf(current, asked);
+  };
+  return { asked, fetchPage };
+}
+
 describe('PagedList', () => {
   it('shows the empty state without a list when nothing came back', async () => {
     const { screen } = await renderInApp(() => <Bills fetchPage={async () => []} />);
@@ -53,11 +65,16 @@ describe('PagedList', () => {
   it('with pure rows, draws only the rows of a next page, and a row again when its record changes', async () => {
     const drawn: string[] = [];
     function Pure() {
-      const list = usePagedList({ fetchPage: async (current: number) => (current === 1 ? bills(1, 10) : bills(11, 3)) });
+      const list = usePagedList({
+        fetchPage: async (current: number) => (current === 1 ? bills(1, 10) : bills(11, 3)),
+      });
       useBaseWidget(list.refresh);
       return (
         <>
-          <button type="button" onClick={() => list.update((rows) => rows.map((r) => (r === '账单2' ? '账单2改' : r)))}>
+          <button
+            type="button"
+            onClick={() => list.update((rows) => rows.map((r) => (r === '账单2' ? '账单2改' : r)))}
+          >
             改
           </button>
           <PagedList
@@ -84,7 +101,9 @@ describe('PagedList', () => {
   it('with pure rows, a row deleted moves the rows after it up, across groups of rows, and redraws no row before it', async () => {
     const drawn: string[] = [];
     function Pure() {
-      const list = usePagedList({ fetchPage: async (current: number) => (current === 1 ? bills(1, 10) : bills(11, 5)) });
+      const list = usePagedList({
+        fetchPage: async (current: number) => (current === 1 ? bills(1, 10) : bills(11, 5)),
+      });
       useBaseWidget(list.refresh);
       return (
         <>
@@ -115,11 +134,9 @@ describe('PagedList', () => {
   });
 
   it('pages on to the end while the end stays in view', async () => {
-    const asked: number[] = [];
-    const fetchPage = async (current: number) => {
-      asked.push(current);
-      return current === 4 ? bills(31, 2) : bills(current * 10 - 9, 10);
-    };
+    const { asked, fetchPage } = recorded((current) =>
+      current === 4 ? bills(31, 2) : bills(current * 10 - 9, 10),
+    );
     const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} />);
     expect(await screen.findByText('账单32', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(await screen.findByText('已经到底啦')).toBeInTheDocument();
@@ -127,11 +144,7 @@ describe('PagedList', () => {
   });
 
   it('loads pages as the end comes into view, until a short page ends it', async () => {
-    const asked: number[] = [];
-    const fetchPage = async (current: number) => {
-      asked.push(current);
-      return current === 1 ? bills(1, 10) : bills(11, 3);
-    };
+    const { asked, fetchPage } = recorded((current) => (current === 1 ? bills(1, 10) : bills(11, 3)));
     const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} />);
     // The first list of the file draws the pull and the footer for the first time: slow on a busy machine.
     expect(await screen.findByText('账单13', {}, { timeout: 5000 })).toBeInTheDocument();
@@ -209,12 +222,9 @@ describe('PagedList', () => {
   });
 
   it('without a footer, a failed page is asked for again when the resident scrolls to the end', async () => {
-    const asked: number[] = [];
-    const fetchPage = async (current: number) => {
-      asked.push(current);
-      if (asked.length === 2) return null;
-      return current === 1 ? bills(1, 10) : bills(11, 3);
-    };
+    const { asked, fetchPage } = recorded((current, so) =>
+      so.length === 2 ? null : current === 1 ? bills(1, 10) : bills(11, 3),
+    );
     const { screen } = await renderInApp(() => (
       <Bills fetchPage={fetchPage} pull={false} indicators="none" />
     ));
@@ -262,7 +272,9 @@ describe('PagedList', () => {
               rootMargin: init.rootMargin ?? '',
               report: (...inView: boolean[]) =>
                 cb(
-                  (inView.length ? inView : [endInView]).map((v) => ({ isIntersecting: v }) as IntersectionObserverEntry),
+                  (inView.length ? inView : [endInView]).map(
+                    (v) => ({ isIntersecting: v }) as IntersectionObserverEntry,
+                  ),
                   this as never,
                 ),
             };
@@ -286,11 +298,9 @@ describe('PagedList', () => {
     ])(
       'with %s, asks for the next page only while the end is reported in view',
       async (_, indicators, margin) => {
-        const asked: number[] = [];
-        const fetchPage = async (current: number) => {
-          asked.push(current);
-          return current === 3 ? bills(21, 2) : bills(current * 10 - 9, 10);
-        };
+        const { asked, fetchPage } = recorded((current) =>
+          current === 3 ? bills(21, 2) : bills(current * 10 - 9, 10),
+        );
         const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} indicators={indicators} />);
         await screen.findByText('账单10');
         await waitFor(() => expect(watches).toHaveLength(1));
@@ -306,13 +316,11 @@ describe('PagedList', () => {
     );
 
     it('asks for no further page once the new rows push the end out of view', async () => {
-      const asked: number[] = [];
       let release: (() => void) | undefined;
-      const fetchPage = async (current: number) => {
-        asked.push(current);
+      const { asked, fetchPage } = recorded(async (current) => {
         if (current === 2) await new Promise<void>((r) => (release = r));
         return bills(current * 10 - 9, 10);
-      };
+      });
       const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} />);
       await screen.findByText('账单10');
       await waitFor(() => expect(watches).toHaveLength(1));
@@ -327,13 +335,11 @@ describe('PagedList', () => {
     });
 
     it('a report about the rows before a page came asks for no further page', async () => {
-      const asked: number[] = [];
-      const fetchPage = async (current: number) => {
-        asked.push(current);
+      const { asked, fetchPage } = recorded((current) => {
         // Its rows push the end out of view.
         endInView = false;
         return bills(current * 10 - 9, 10);
-      };
+      });
       const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} />);
       await screen.findByText('账单10');
       await waitFor(() => expect(watches).toHaveLength(1));
@@ -350,11 +356,7 @@ describe('PagedList', () => {
     });
 
     it('of reports queued together, goes by the latest', async () => {
-      const asked: number[] = [];
-      const fetchPage = async (current: number) => {
-        asked.push(current);
-        return current === 1 ? bills(1, 10) : bills(11, 3);
-      };
+      const { asked, fetchPage } = recorded((current) => (current === 1 ? bills(1, 10) : bills(11, 3)));
       const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} />);
       await screen.findByText('账单10');
       await waitFor(() => expect(made).toHaveLength(1));

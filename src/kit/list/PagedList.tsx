@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState, type CSSProperties, type Key, type R
 import type { LoadOutcome, PagedList as PagedListState } from './usePagedList';
 import styles from './PagedList.module.css';
 import { PullToRefresh } from './PullToRefresh';
-import { PureGroup } from './PureGroup';
+import { PureGroups } from './PureGroup';
 import { scrollParent } from './scrollParents';
 import { Spinner } from '../../foundation/overlay/Spinner';
 import { LoadFailedView } from '../loading/LoadFailedView';
@@ -236,25 +236,12 @@ export function PagedList<T>({
         : renderRows
           ? renderRows(rows)
           : pureRows
-            ? Array.from({ length: Math.ceil(rows.length / ROW_GROUP) }, (_, g) => (
-                <PureGroup
-                  key={g}
-                  items={rows.slice(g * ROW_GROUP, (g + 1) * ROW_GROUP)}
-                  from={g * ROW_GROUP}
-                  render={(items, from) => (
-                    <div className={styles.rowGroup}>
-                      {items.map((item, k) => (
-                        <PureRow
-                          key={itemKey ? itemKey(item, from + k) : from + k}
-                          item={item}
-                          index={from + k}
-                          render={renderItem}
-                        />
-                      ))}
-                    </div>
-                  )}
-                />
-              ))
+            ? <PureGroups
+                items={rows}
+                size={ROW_GROUP}
+                className={styles.rowGroup}
+                row={(item, i) => <PureRow key={itemKey ? itemKey(item, i) : i} item={item} index={i} render={renderItem} />}
+              />
             : rows.map((item, i) => <div key={itemKey ? itemKey(item, i) : i}>{renderItem?.(item, i)}</div>)}
       {rows.length > 0 && (
         <EndTrigger

@@ -21,3 +21,29 @@ export const PureGroup = memo(
   },
   (a, b) => a.from === b.from && sameItems(a.items, b.items),
 ) as <T>(props: PureGroupProps<T>) => ReactNode;
+
+/**
+ * A long list's rows in memoised groups of `size`, each in a box of `className` (the box the
+ * browser keeps out of layout while far off screen). `row` draws a keyed row from its record and
+ * its place in `items`.
+ */
+export function PureGroups<T>({
+  items,
+  size,
+  className,
+  row,
+}: {
+  items: readonly T[];
+  size: number;
+  className?: string;
+  row: (item: T, index: number) => ReactNode;
+}) {
+  return Array.from({ length: Math.ceil(items.length / size) }, (_, g) => (
+    <PureGroup
+      key={g}
+      items={items.slice(g * size, (g + 1) * size)}
+      from={g * size}
+      render={(group, from) => <div className={className}>{group.map((item, k) => row(item, from + k))}</div>}
+    />
+  ));
+}

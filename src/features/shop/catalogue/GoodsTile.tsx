@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { shownText, storedText, type Json } from '../../../api/reply';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
 import { decimalText } from '../../../foundation/display/money';
-import { PureGroup } from '../../../kit/list/PureGroup';
+import { PureGroups } from '../../../kit/list/PureGroup';
 import { GoMarketUtils } from '../common/GoMarketUtils';
 import { toBuySelectCountDialog } from '../common/toBuySelectCountDialog';
 import { GoodsPriceLine, GoodsReductionRow, GoodsTitleLine } from './GoodsLines';
@@ -64,20 +64,14 @@ export function GoodsColumns({ records, withAdd }: { records: readonly Json[]; w
     <div className={styles.grid}>
       {columns.map((col, c) => (
         <div key={c} className={styles.column}>
-          {Array.from({ length: Math.ceil(col.length / GROUP) }, (_, g) => (
-            <PureGroup
-              key={g}
-              items={col.slice(g * GROUP, (g + 1) * GROUP)}
-              from={g * GROUP}
-              render={(group, from) => (
-                <div className={styles.group}>
-                  {group.map((goods, k) => (
-                    <GoodsTile key={`${storedText(goods.id)}-${from + k}`} goods={goods} withAdd={withAdd} />
-                  ))}
-                </div>
-              )}
-            />
-          ))}
+          <PureGroups
+            items={col}
+            size={GROUP}
+            className={styles.group}
+            row={(goods, i) => (
+              <GoodsTile key={`${storedText(goods.id)}-${i}`} goods={goods} withAdd={withAdd} />
+            )}
+          />
         </div>
       ))}
     </div>
