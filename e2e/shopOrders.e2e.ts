@@ -17,6 +17,15 @@ test('paying a pending order from its detail moves it to "待发货"', async ({ 
   const card = cards.filter({ hasText: '订单号：770001' });
   await expect(card).toContainText('待付款');
   await expect(card).toContainText('应付款：¥217.7');
+  // Each goods line's picture fills its square, cropped, from the file host.
+  const pictures = await card.locator('[data-picture]').evaluateAll((els) =>
+    els.map((el) => {
+      const s = getComputedStyle(el);
+      return { url: s.backgroundImage, size: s.backgroundSize, shown: el.getBoundingClientRect().width > 0 };
+    }),
+  );
+  expect(pictures.length).toBeGreaterThan(0);
+  for (const p of pictures) expect(p).toEqual({ url: expect.stringMatching(/^url\("https:\/\/files\.kelan\.example\/goods\//), size: 'cover', shown: true });
   await card.getByRole('button', { name: '去支付' }).click();
 
   await expect(heading(page, '订单详情')).toBeVisible();

@@ -1,4 +1,3 @@
-import { assetUrl } from '../../foundation/assets';
 import { houseLine } from '../../foundation/dataUtils/display';
 import { storedText, type Json } from '../../api/reply';
 import { Money } from '../../foundation/display/money';
@@ -8,7 +7,10 @@ import { PagedList } from '../../kit/list/PagedList';
 import { usePagedList, type PageResult } from '../../kit/list/usePagedList';
 import styles from './RecordCard.module.css';
 
-/** The card of one past payment in the records lists; only "查看详情" opens the detail. */
+/**
+ * The card of one past payment in the records lists; only "查看详情" opens the detail. Its rules and
+ * arrow are borders and a background: a list of hundreds of cards is drawn with fewer boxes.
+ */
 export function RecordCard({ record, kindLabel, onDetail }: { record: Json; kindLabel: string; onDetail: () => void }) {
   return (
     <div className={styles.card} data-testid="record-card">
@@ -16,7 +18,6 @@ export function RecordCard({ record, kindLabel, onDetail }: { record: Json; kind
         <span>{kindLabel}</span>
         <span className={styles.time}>{storedText(record.paymentTime)}</span>
       </div>
-      <div className={styles.rule} />
       <div className={styles.title}>{houseLine(record) + kindLabel}</div>
       <div className={styles.row}>
         <span className={styles.label}>缴费人</span>
@@ -26,10 +27,8 @@ export function RecordCard({ record, kindLabel, onDetail }: { record: Json; kind
         <span className={styles.label}>缴费金额</span>
         <span>{Money.yuan(record.paidAmount)}</span>
       </div>
-      <div className={styles.rule} />
       <div className={styles.more} role="button" tabIndex={0} onClick={onDetail}>
-        <span>查看详情</span>
-        <img className={styles.arrow} src={assetUrl('images/online_in_icon.png')} alt="" />
+        查看详情
       </div>
     </div>
   );

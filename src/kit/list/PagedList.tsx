@@ -132,13 +132,17 @@ function EndTrigger({
   // A page is drawn within its load (in the reply's task), while the load still counts as busy:
   // once it has settled, the end is looked at again.
   const [, lookAgain] = useState(0);
+  // The scroller, found once: finding it reads computed styles, a style pass of its own in every
+  // page's reply.
+  const root = useRef<HTMLElement | null | undefined>(undefined);
 
   useEffect(() => {
     const el = mark.current;
     if (!el || !observable()) return;
+    if (root.current === undefined) root.current = scrollParent(el);
     // The latest of the reports queued together says where the end is now.
     const observer = new IntersectionObserver((entries) => setSeen({ rows, inView: entries[entries.length - 1].isIntersecting }), {
-      root: scrollParent(el),
+      root: root.current,
       rootMargin: `0px 0px ${threshold}px 0px`,
     });
     observer.observe(el);
@@ -181,7 +185,8 @@ const ROW_GROUP = 10;
 /** A row drawn again only when its record or its place changes (`pureRows`). */
 const PureRow = memo(
   function PureRow({ item, index, render }: { item: unknown; index: number; render?: (item: never, index: number) => ReactNode }) {
-    return <div>{render?.(item as never, index)}</div>;
+    // The row's own boxes, in no box of the list's: every box of a thousand rows costs their layout.
+    return render?.(item as never, index);
   },
   (a, b) => a.item === b.item && a.index === b.index,
 );

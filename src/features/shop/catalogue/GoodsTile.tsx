@@ -3,6 +3,7 @@ import { shownText, storedText, type Json } from '../../../api/reply';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
 import { decimalText } from '../../../foundation/display/money';
 import { PureGroups } from '../../../kit/list/PureGroup';
+import { RowPicture } from '../../../kit/list/RowPicture';
 import { GoMarketUtils } from '../common/GoMarketUtils';
 import { toBuySelectCountDialog } from '../common/toBuySelectCountDialog';
 import { GoodsPriceLine, GoodsReductionRow, GoodsTitleLine } from './GoodsLines';
@@ -18,7 +19,7 @@ export const GoodsTile = memo(function GoodsTile({ goods, withAdd }: { goods: Js
       data-testid="goods-tile"
       onClick={() => GoMarketUtils.getPage(goods.doings, Number(goods.id))}
     >
-      <img className={styles.head} src={mediaSrc(shownText(goods.head))} alt="" />
+      <RowPicture className={styles.head} src={mediaSrc(shownText(goods.head))} />
       <div className={styles.text}>
         <GoodsTitleLine goods={goods} />
         <GoodsReductionRow goods={goods} />
@@ -40,12 +41,7 @@ export const GoodsTile = memo(function GoodsTile({ goods, withAdd }: { goods: Js
                   shownText(goods.title),
                 );
               }}
-            >
-              <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-                <circle cx="12" cy="12" r="10" fill="none" stroke="#6190ff" strokeWidth="1.8" />
-                <path d="M12 7v10M7 12h10" stroke="#6190ff" strokeWidth="1.8" strokeLinecap="round" />
-              </svg>
-            </button>
+            />
           )}
         </div>
       </div>

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
 import { server } from '../../../../standin/node';
 import { api, fail, ok, page, RequestLog } from '../../../../standin';
+import { picture } from '../../../../standin/seed/pictures';
 import { renderRoute } from '../../../../test/renderRoute';
 import { residentStore } from '../../../../test/resident';
 import { ApiServe } from '../../../api/ApiServe';
@@ -103,16 +104,17 @@ describe('my orders', () => {
     expect(buttons.map((b) => b.textContent)).toEqual(button === null ? [] : [button]);
   });
 
-  it('counts the goods of every line, shows the amount as given and badges one line by its activity', async () => {
+  it('counts the goods of every line, shows the amount as given, each line\'s picture, and badges one line by its activity', async () => {
+    const [apple, banana, orange] = [picture('goods/apple', 'M1-1'), picture('goods/banana', 'M1-2'), picture('goods/orange', 'S1')];
     serve([
       order('M1', 6, {
         amountPayable: 12,
         orderGoodsList: [
-          { head: '', title: '苹果', num: 1, doings: '0' },
-          { head: '', title: '香蕉', num: 3, doings: '1' },
+          { head: apple, title: '苹果', num: 1, doings: '0' },
+          { head: banana, title: '香蕉', num: 3, doings: '1' },
         ],
       }),
-      order('S1', 6, { orderGoodsList: [{ head: '', title: '脐橙', specification: '1kg', num: 2, doings: '5' }] }),
+      order('S1', 6, { orderGoodsList: [{ head: orange, title: '脐橙', specification: '1kg', num: 2, doings: '5' }] }),
       order('S2', 6, { orderGoodsList: [{ head: '', title: '大米', specification: '5kg', num: 1, doings: '0' }] }),
     ]);
     const r = await myOrders();
@@ -124,6 +126,8 @@ describe('my orders', () => {
     expect(badged).toHaveTextContent('x2');
     expect(badged.querySelector('[class*="sum"]')!.textContent).toBe('共2件商品    实付款：¥12.5');
     expect(plain.querySelector('[class*="badge"]')).toBeNull();
+    const pictures = (card: HTMLElement) => [...card.querySelectorAll<HTMLElement>('[data-picture]')].map((p) => p.dataset.picture);
+    expect([pictures(many), pictures(badged), pictures(plain)]).toEqual([[apple, banana], [orange], []]);
   });
 
   it('"去支付" opens the order detail; "待发货" does nothing; the closed detail loads page 1 again', async () => {

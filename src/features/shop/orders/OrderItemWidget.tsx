@@ -2,6 +2,7 @@ import { isMap, shownText, storedText, type Json } from '../../../api/reply';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
 import { ActivityBadge } from '../common/ActivityBadge';
 import { MarketUtils, tileActivity } from '../common/marketUtils';
+import { RowPicture } from '../../../kit/list/RowPicture';
 import { PayButtonWidget } from './PayButtonWidget';
 import parts from './orderParts.module.css';
 import styles from './OrderItemWidget.module.css';
@@ -21,7 +22,7 @@ function OneGoods({ goods }: { goods: Json }) {
   const doings = storedText(goods.doings);
   return (
     <div className={parts.goodsRow}>
-      <img className={parts.goodsImage} src={mediaSrc(shownText(goods.head))} alt="" />
+      <RowPicture className={parts.goodsImage} src={mediaSrc(shownText(goods.head))} />
       <div className={parts.goodsText}>
         <div className={styles.title}>
           {doings !== '0' && <ActivityBadge activity={tileActivity(doings)} />}
@@ -50,20 +51,18 @@ export function OrderItemWidget({ order }: { order: Json }) {
         <div className={styles.strip}>
           <div className={styles.pictures}>
             {lines.map((l, i) => (
-              <img key={i} className={styles.picture} src={mediaSrc(shownText(l.head))} alt="" />
+              <RowPicture key={i} className={styles.picture} src={mediaSrc(shownText(l.head))} />
             ))}
           </div>
           <span className={styles.more}>更多 &gt;</span>
         </div>
       )}
+      {/* The line's grey words are its own text: a card is drawn with as few boxes as it shows. */}
       <div className={styles.sum}>
-        <span className={styles.grey}>共</span>
-        <span className={styles.count}>{goodsCount(lines)}</span>
-        <span className={styles.grey}>件商品</span>
+        共<span className={styles.count}>{goodsCount(lines)}</span>件商品
         <span className={styles.label}>{amountLabel(order.orderStatus)}</span>
         <span className={styles.amount}>{'¥' + shownText(order.amountPayable)}</span>
       </div>
-      <div className={styles.rule} />
       <div className={styles.action}>
         <PayButtonWidget orderStatus={order.orderStatus} orderId={id} />
       </div>
