@@ -44,7 +44,7 @@ export function RecordList({
   kindLabel: (record: Json) => string;
   onDetail: (record: Json) => void;
 }) {
-  const list = usePagedList<Json>({ fetchPage });
+  const list = usePagedList<Json>({ fetchPage, firstRows: 2 });
   useBaseWidget(() => list.refresh());
   return (
     <PagedList

@@ -15,14 +15,16 @@ afterEach(() => vi.restoreAllMocks());
 
 function Bills({
   fetchPage,
+  firstRows,
   ...options
 }: {
   fetchPage: (current: number, size: number) => Promise<PageResult<string>>;
   pull?: boolean;
   indicators?: ListIndicators;
   header?: React.ReactNode;
+  firstRows?: number;
 }) {
-  const list = usePagedList({ fetchPage });
+  const list = usePagedList({ fetchPage, firstRows });
   useBaseWidget(list.refresh);
   return (
     <PagedList list={list} renderItem={(bill) => <p>{bill}</p>} empty={<NonePage code="6" />} {...options} />
@@ -314,6 +316,23 @@ describe('PagedList', () => {
         expect(asked).toEqual([1, 2, 3]);
       },
     );
+
+    it('a page drawn in two steps: the next one is asked for once the whole page is drawn', async () => {
+      const whole: boolean[] = [];
+      const { asked, fetchPage } = recorded((current) => {
+        if (current === 3) whole.push(document.body.textContent?.includes('账单20') ?? false);
+        return current === 3 ? bills(21, 2) : bills(current * 10 - 9, 10);
+      });
+      const { screen } = await renderInApp(() => <Bills fetchPage={fetchPage} firstRows={2} />);
+      await screen.findByText('账单10');
+      await waitFor(() => expect(watches).toHaveLength(1));
+      // The end stays in view under every step of the page.
+      await act(async () => reportEnd(true));
+      expect(await screen.findByText('账单22')).toBeInTheDocument();
+      expect(asked).toEqual([1, 2, 3]);
+      expect(whole).toEqual([true]);
+      expect(screen.getAllByText(/^账单\d+$/)).toHaveLength(22);
+    });
 
     it('asks for no further page once the new rows push the end out of view', async () => {
       let release: (() => void) | undefined;

@@ -93,7 +93,17 @@ describe('usePagedList rules', () => {
       false,
     ],
     ['another page size', 5, {}, { size: 4 }, ['refresh', 'more', 'more'], ['1/4', '2/4'], 5, 2, false],
-    ['one page: a full first page ends the list', 10, {}, { onePage: true }, ['refresh', 'more'], ['1/10'], 10, 1, false],
+    [
+      'one page: a full first page ends the list',
+      10,
+      {},
+      { onePage: true },
+      ['refresh', 'more'],
+      ['1/10'],
+      10,
+      1,
+      false,
+    ],
     [
       'by page count: no request past the last page',
       20,
@@ -257,30 +267,95 @@ describe('usePagedList and loads on their way', () => {
   });
 });
 
+/**
+ * Runs `body` once page 2 of a hook over 30 records has been answered outside act, as a reply
+ * from the network comes, and only microtasks have run since.
+ */
+async function afterPage2Reply(
+  options: { firstRows?: number },
+  body: (
+    list: { current: ReturnType<typeof usePagedList<number>> },
+    more: Promise<LoadOutcome>,
+  ) => Promise<void>,
+) {
+  const { fetchPage } = server(30);
+  let answer: (() => void) | undefined;
+  const held = async (current: number, size: number) => {
+    if (current === 2) await new Promise<void>((r) => (answer = r));
+    return fetchPage(current, size);
+  };
+  const { result } = renderHook(() => usePagedList({ fetchPage: held, ...options }));
+  await run(result, ['refresh']);
+  const g = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const actEnvironment = g.IS_REACT_ACT_ENVIRONMENT;
+  g.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    const more = result.current.loadMore();
+    await Promise.resolve();
+    answer?.();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await body(result, more);
+  } finally {
+    g.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+  }
+}
+
 describe('usePagedList next page timing', () => {
   it("draws a next page in its reply's own task, with no scheduled task between them", async () => {
-    const { fetchPage } = server(30);
-    let answer: (() => void) | undefined;
-    // Page 2 waits for the test to answer it, outside act, as a reply from the network comes.
-    const held = async (current: number, size: number) => {
-      if (current === 2) await new Promise<void>((r) => (answer = r));
-      return fetchPage(current, size);
-    };
-    const { result } = renderHook(() => usePagedList({ fetchPage: held }));
-    await run(result, ['refresh']);
-    const g = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const actEnvironment = g.IS_REACT_ACT_ENVIRONMENT;
-    g.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
-      const more = result.current.loadMore();
-      await Promise.resolve();
-      answer?.();
+    await afterPage2Reply({}, async (result, more) => {
       await more;
       // Only microtasks have run since the reply: a page left to the scheduler is not drawn yet.
       expect(result.current.records).toHaveLength(20);
       expect(result.current.loadingMore).toBe(false);
-    } finally {
-      g.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
-    }
+    });
+  });
+});
+
+describe('usePagedList with a next page drawn in two steps', () => {
+  it('draws the first rows in the reply task and the rest after a frame, and the load ends with them', async () => {
+    await afterPage2Reply({ firstRows: 2 }, async (result, more) => {
+      expect(result.current.records).toEqual(Array.from({ length: 12 }, (_, i) => i + 1));
+      // More is on its way: the footer stays a loading one, not the list's end.
+      expect(result.current.hasMore).toBe(true);
+      let settled = false;
+      void more.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      expect(await more).toBe('applied');
+      expect(result.current.records).toHaveLength(20);
+      expect(result.current.page).toBe(2);
+    });
+  });
+
+  it.each<
+    [string, (list: ReturnType<typeof usePagedList<number>>) => Promise<unknown> | void, number[], number]
+  >([
+    [
+      'a refresh is not drawn over by the rest of the page',
+      (l) => l.refresh(),
+      Array.from({ length: 10 }, (_, i) => i + 1),
+      1,
+    ],
+    [
+      'a row deleted stays deleted, and the whole page is shown',
+      (l) => l.update((rows) => rows.filter((r) => r !== 1)),
+      Array.from({ length: 19 }, (_, i) => i + 2),
+      2,
+    ],
+  ])('between the two steps, %s', async (_name, between, records, page) => {
+    await afterPage2Reply({ firstRows: 2 }, async (result, more) => {
+      await between(result.current);
+      expect(await more).toBe('applied');
+      expect(result.current.records).toEqual(records);
+      expect(result.current.page).toBe(page);
+    });
+  });
+
+  it('a page no longer than its first rows is drawn at once', async () => {
+    const s = server(12);
+    const { result } = renderHook(() => usePagedList({ fetchPage: s.fetchPage, firstRows: 2 }));
+    await run(result, ['refresh', 'more']);
+    expect(result.current.records).toHaveLength(12);
+    expect(result.current.hasMore).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { afterFrame } from '../../foundation/afterFrame';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useLatest } from '../../foundation/events/useLatest';
 
@@ -24,6 +25,11 @@ export interface PagedListOptions<T> {
   byPageCount?: boolean;
   /** The whole list comes in one reply (a cart): it ends after the first page, however long. */
   onePage?: boolean;
+  /**
+   * A next page's first rows, enough to fill the end of the view, are drawn in its reply's task
+   * and the rest a frame later: the resident sees the page come as soon as its first rows can be.
+   */
+  firstRows?: number;
 }
 
 /** What became of a load: shown, failed (nothing changed), dropped (superseded or closed), or not started. */
@@ -192,12 +198,23 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       return 'failed';
     }
     const { records } = recordsOf(reply);
+    const held = s.records?.length ?? 0;
     s.records = [...(s.records ?? []), ...records];
     s.page = next;
     s.hasMore = hasMoreAfter(records.length < size, next);
     // Drawn in the reply's own task: left to the scheduler, a frame with nothing new in it often
     // came between the reply and its rows.
-    flushSync(publish);
+    const first = opts.current.firstRows;
+    if (first === undefined || records.length <= first) {
+      flushSync(publish);
+      return 'applied';
+    }
+    // Only what is drawn is staged: the records are all held already, so whatever publishes
+    // meanwhile (a refresh, a row deleted) draws them all.
+    const firstShown = s.records.slice(0, held + first);
+    flushSync(() => setShown({ ...shownOf(s), records: firstShown, hasMore: true }));
+    await new Promise<void>((rest) => afterFrame(rest));
+    if (alive.current) flushSync(publish);
     return 'applied';
   }, [opts, alive, fetchSafe, hasMoreAfter, publish]);
 

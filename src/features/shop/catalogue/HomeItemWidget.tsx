@@ -20,6 +20,7 @@ export async function classGoodsPage(classId: number, current: number, size: num
 export function HomeItemWidget({ title }: { title: number }) {
   const list = usePagedList<Json>({
     size: 10,
+    firstRows: 2,
     fetchPage: (current, size) => classGoodsPage(title, current, size),
   });
   useBaseWidget(list.refresh);

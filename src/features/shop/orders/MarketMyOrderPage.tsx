@@ -29,6 +29,7 @@ export const ORDER_TABS: ReadonlyArray<readonly [string, number]> = [
 export function MarketMyOrderWidget({ status }: { status: number }) {
   const list = usePagedList<Json>({
     size: 10,
+    firstRows: 2,
     fetchPage: async (current, size) => {
       const { token, version, deviceId } = await requestValues();
       return pageRecords(await DataApi.mallOrderorderList(current, size, status, token, version, deviceId));
