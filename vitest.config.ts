@@ -11,6 +11,9 @@ export default defineConfig((env) =>
       css: { modules: { classNameStrategy: 'non-scoped' } },
       environmentOptions: { jsdom: { url: 'http://localhost/' } },
       testTimeout: 15000,
+      // Hooks load the code a file's tests need (the route table, screens' chunks) before they
+      // start; compiling it on a busy machine takes what it takes, and no test waits on it.
+      hookTimeout: 60_000,
       // A busy machine answers late; polls wait as long as the testing library's waits do.
       expect: { poll: { timeout: 5000 } },
       pool: 'threads',

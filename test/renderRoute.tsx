@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MyApp } from '../src/app/MyApp';
 import { rootNavigator } from '../src/foundation/navigation/NavigatorState';
-import { Config } from '../src/foundation/navigation/Router';
+import { Config, parseRoute } from '../src/foundation/navigation/Router';
 import { SettingsStore } from '../src/foundation/settings/SettingsStore';
 import { RequestLog } from '../standin';
 
@@ -20,6 +20,9 @@ export function seedStore(values: StoreSeed): void {
  */
 export async function renderRoute(location: string, options: { store?: StoreSeed; args?: unknown } = {}) {
   if (options.store) seedStore(options.store);
+  // The screen's code first: its first import can take seconds on a busy machine, and a test's
+  // waits are for what the screen does, not for its module to be compiled.
+  await Config.router.preload(parseRoute(location).path)?.catch(() => undefined);
   const user = userEvent.setup();
   rootNavigator.push({ kind: 'page', name: '/__base', build: () => <div data-testid="base-page" /> });
   const result = render(<MyApp />);

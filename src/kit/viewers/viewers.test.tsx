@@ -8,6 +8,11 @@ import { Permissions } from '../../platform/permissions';
 import { Platform } from '../../platform/platform';
 import { TempFiles } from '../../platform/tempFiles';
 
+// The viewers come in chunks of their own: their first import is not what a test waits on.
+beforeAll(() =>
+  Promise.all([import('./PhotoViewGalleryScreen'), import('./PhotoViewSaveGallery'), import('./ImagePage')]),
+);
+
 const host = 'https://files.kelan.example/';
 const list = ['a', 'b', 'c', 'd', 'e'].map((n) => `${host}${n}.jpg`);
 
@@ -15,8 +20,7 @@ describe('gallery', () => {
   it('opens at the index with the counter i/n and closes with the cross', async () => {
     const { user, nav } = await renderInApp(() => <div>详情</div>);
     act(() => DataUtils.showPhotoList(2, list));
-    // the first opening loads the viewer's chunk
-    expect(await screen.findByText('3/5', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('3/5')).toBeInTheDocument();
     const pics = screen.getByTestId('photo-gallery').querySelectorAll('img');
     expect(pics).toHaveLength(5);
     expect(pics[0].dataset.heroTag).toBe('2');
@@ -55,7 +59,10 @@ describe('saving a picture', () => {
     server.use(
       http.get(`${host}v.jpg`, () => {
         fetched++;
-        return new HttpResponse(new Uint8Array([1, 2, 3]), { status, headers: { 'content-type': 'image/jpeg' } });
+        return new HttpResponse(new Uint8Array([1, 2, 3]), {
+          status,
+          headers: { 'content-type': 'image/jpeg' },
+        });
       }),
     );
     return () => fetched;
@@ -89,7 +96,10 @@ describe('saving a picture', () => {
 
   it('on Android a refused storage permission does nothing visible', async () => {
     Platform.setDevOverride('android');
-    Permissions.setTestHook({ status: async () => ({ status: 'denied' }), request: async () => ({ results: { storage: 'denied' } }) });
+    Permissions.setTestHook({
+      status: async () => ({ status: 'denied' }),
+      request: async () => ({ results: { storage: 'denied' } }),
+    });
     const fetched = serve();
     const saved = saver(true);
     const { user } = await renderInApp(() => <div />);

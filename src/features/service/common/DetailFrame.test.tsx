@@ -40,15 +40,16 @@ describe.each(DETAILS)('the detail %s', (title, path, open) => {
   ])('shows the failure view after %s load, and loads again from it', async (_, reply, toast) => {
     server.use(reply(path));
     await open();
-    expect(await screen.findByRole('button', { name: '重新加载' }, { timeout: 8000 })).toBeInTheDocument();
+    // A toast is shown for a while only: looked for as it comes, before anything else.
+    if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.queryByTestId('detail-loading')).toBeNull();
-    if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
     const asked = RequestLog.find(path).length;
     server.resetHandlers();
     server.use(api('get', 'api/servers/' + path, () => ok(RECORD)));
     await screen.getByRole('button', { name: '重新加载' }).click();
-    expect(await screen.findByText('楼道灯不亮了', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('楼道灯不亮了')).toBeInTheDocument();
     await waitFor(() => expect(RequestLog.find(path)).toHaveLength(asked + 1));
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });

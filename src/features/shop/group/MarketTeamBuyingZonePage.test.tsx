@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { server } from '../../../../standin/node';
@@ -9,6 +9,9 @@ import { EventBus } from '../../../foundation/events/EventBus';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { Config } from '../../../foundation/navigation/Router';
 import { GoMarketUtils } from '../common/GoMarketUtils';
+
+// The goods page a row opens comes in a chunk of its own: its first import is not what a test waits on.
+beforeAll(() => import('./MarketTeamDetailsPage'));
 
 // jsdom lays nothing out: the list's end counts as in view, so each page asks for the next.
 beforeEach(() => {
@@ -115,7 +118,7 @@ describe('the group-buying zone', () => {
     serveSlots([slot(1, at(2021, 5, 1), at(2021, 5, 3))]);
     serveGoods({ '2021-05-01': goods(n) });
     const r = await open();
-    await waitFor(() => expect(r.screen.getByTestId('list-end')).toBeInTheDocument(), { timeout: 5000 });
+    await waitFor(() => expect(r.screen.getByTestId('list-end')).toBeInTheDocument());
     expect(r.screen.getAllByTestId('zone-goods')).toHaveLength(rows);
     expect(asked().map(([c]) => c)).toEqual(Array.from({ length: pages }, (_, i) => String(i + 1)));
   });
@@ -224,11 +227,11 @@ describe('the group-buying zone', () => {
 
   it("the stand-in's running slot: thirteen group goods, the first opening its goods page", async () => {
     const r = await open();
-    await waitFor(() => expect(r.screen.getByTestId('list-end')).toBeInTheDocument(), { timeout: 5000 });
+    await waitFor(() => expect(r.screen.getByTestId('list-end')).toBeInTheDocument());
     expect(tabs(r).map((t) => t.lastChild!.textContent)).toEqual(['明日开抢', '进行中', '即将开始']);
     expect(r.screen.getAllByTestId('zone-goods')).toHaveLength(13);
     await r.user.click(r.screen.getAllByTestId('zone-goods')[0]);
-    expect(await r.screen.findByText('团购剩余时间：', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await r.screen.findByText('团购剩余时间：')).toBeInTheDocument();
     expect(within(document.body).getAllByText('去拼团').length).toBeGreaterThan(0);
   });
 });
