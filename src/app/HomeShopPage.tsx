@@ -3,6 +3,7 @@ import {
   Suspense,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -14,6 +15,7 @@ import { storedText, type Json } from '../api/reply';
 import { EventBus, useBusListener } from '../foundation/events/EventBus';
 import { NavigatorUtil } from '../foundation/navigation/NavigatorUtil';
 import { DeepLink } from '../foundation/navigation/deepLink';
+import { ReloadPlace } from '../foundation/navigation/reloadPlace';
 import { Config } from '../foundation/navigation/Router';
 import { preloadWhenIdle } from '../foundation/navigation/idlePreload';
 import { RouteContext, TabShownContext } from '../foundation/navigation/RouteContext';
@@ -180,6 +182,26 @@ function MainFrame() {
       JPushUtils.setNavigationContext(null);
     };
   }, [alive, redraw]);
+
+  // A reload shows the tab it was on, when that tab would show now: the checks of its tap, without
+  // the dialogs a tap would bring.
+  useEffect(() => ReloadPlace.saveTab(shown.tab), [shown.tab]);
+  useEffectAfterFrame(() => {
+    const kept = ReloadPlace.takeTab();
+    if (kept === null || kept >= TAB_PAGES.length) return;
+    void (async () => {
+      if (!(await DataUtils.isLogin())) return;
+      if (kept === 1 && storedText(await DataUtils.getPreserve('proprietorId')) === 'null') return;
+      if (kept === 2 && storedText(await DataUtils.getPreserve('idCard')) === 'null') return;
+      if (!alive.current) return;
+      if (kept === 3) {
+        void checkHouse();
+        EventBus.send('invite', '1');
+      }
+      show(kept);
+    })();
+    // Once, as the frame starts.
+  }, []);
 
   useBusListener('tuichu', (v) => {
     if (v === '8') show(0);

@@ -21,6 +21,16 @@ export interface RouteSettings {
   barrierDismissible?: boolean;
   /** Popups: the barrier's colour (CSS). */
   barrierColor?: string;
+  /** A page that Escape closes as it closes a dialog (the picture viewers). */
+  escapable?: boolean;
+  /** A page pushed without a route, opened again from these values after a reload of the page. */
+  reopen?: Reopen;
+}
+
+/** What opens a page pushed without a route again: the opener's key and its plain values. */
+export interface Reopen {
+  key: string;
+  values: Record<string, string | number | boolean | null>;
 }
 
 export type WillPop = () => boolean | Promise<boolean>;

@@ -19,7 +19,7 @@ import {
 } from './NavigatorState';
 import { LogUtil } from '../log/LogUtil';
 import { useStillWhileHidden } from './stillWhileHidden';
-import { useModalFocus } from './modalFocus';
+import { useEscapeCloses, useModalFocus } from './modalFocus';
 import styles from './Navigator.module.css';
 
 // How far from the first tap a double tap's second may come down.
@@ -112,6 +112,7 @@ export function NavigatorView({
   errorView?: RouteErrorView;
 }) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
+  useEscapeCloses(navigator);
   const drawn = navigator.drawn;
   const visible = navigator.inView;
   // The page under the one shown stays drawn beneath it (covered, out of reach, its animations

@@ -1,5 +1,6 @@
 import type { NavigatorState } from './NavigatorState';
 import { afterFrame } from '../afterFrame';
+import { ReloadPlace } from './reloadPlace';
 
 interface NavHistoryState {
   kelanNav: number;
@@ -68,6 +69,7 @@ export class HistoryBinding {
 
   private sync = (): void => {
     if (this.pendingGo) return;
+    this.keepTopPage();
     const target = this.nav.routes.length;
     if (target > this.idx) {
       for (let i = this.idx + 1; i <= target; i++) {
@@ -84,6 +86,14 @@ export class HistoryBinding {
       }
     }
   };
+
+  /** The top page, for a reload to open again when it was pushed without a route. */
+  private keepTopPage(): void {
+    const routes = this.nav.routes;
+    let i = routes.length - 1;
+    while (i >= 0 && routes[i].kind !== 'page') i--;
+    ReloadPlace.saveTop(routes[i], i >= 0 ? (this.locationAt(i) ?? null) : null);
+  }
 
   private onPop = (e: PopStateEvent): void => {
     const i = indexOf(e.state) ?? 0;

@@ -66,3 +66,31 @@ describe('a sheet or dialog keeps the focus', () => {
     expect(name).toHaveFocus();
   });
 });
+
+describe('Escape', () => {
+  it.each([
+    ['a sheet', { kind: 'popup' as const }, 1],
+    ['a picture viewer', { kind: 'page' as const, escapable: true }, 1],
+    ['a page', { kind: 'page' as const }, 2],
+  ])('on %s: closed as the back key closes it, or left', async (_, settings, left) => {
+    const user = userEvent.setup();
+    const { nav } = setUp();
+    act(() => void nav.push({ ...settings, name: 'top', build: () => <Sheet inputs={false} /> }));
+    await user.keyboard('{Escape}');
+    await vi.waitFor(() => expect(nav.routes.filter((r) => !r.removed)).toHaveLength(left));
+    // A second Escape does not reach the page beneath.
+    await user.keyboard('{Escape}');
+    expect(nav.routes.filter((r) => !r.removed).length).toBeGreaterThanOrEqual(1);
+  });
+
+  it("asks the sheet's will-pop first, as the back key does", async () => {
+    const user = userEvent.setup();
+    const { nav, open } = setUp();
+    open();
+    let asked = 0;
+    nav.top!.willPop.add(() => (asked++, false));
+    await user.keyboard('{Escape}');
+    await vi.waitFor(() => expect(asked).toBe(1));
+    expect(nav.routes).toHaveLength(2);
+  });
+});

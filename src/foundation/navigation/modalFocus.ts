@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import type { NavigatorState } from './NavigatorState';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
@@ -69,4 +70,22 @@ export function useModalFocus(
     document.addEventListener('keydown', onKey, true);
     return () => document.removeEventListener('keydown', onKey, true);
   }, [layer, modal, active]);
+}
+
+/**
+ * Escape does what the back key does to the top route when it is a dialog or a sheet, or a page
+ * that closes like one (a picture viewer): it closes it, its will-pop asked first.
+ */
+export function useEscapeCloses(nav: NavigatorState): void {
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return;
+      const top = nav.top;
+      if (!top || top.removed || (top.kind !== 'popup' && !top.settings.escapable)) return;
+      e.preventDefault();
+      void nav.maybePop();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [nav]);
 }

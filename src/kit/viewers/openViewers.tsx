@@ -16,7 +16,7 @@ const withChunk = (node: ReactNode) => <Suspense fallback={blackPage}>{node}</Su
 export function showPhoto(tag: string, image: string, fit?: 'contain' | 'natural'): void {
   const text = String(image);
   const how = fit ?? (text.includes('http') ? 'contain' : 'natural');
-  void rootNavigator.push({ kind: 'page', transition: 'fade', build: () => withChunk(<ImagePage tag={tag} image={text} fit={how} />) });
+  void rootNavigator.push({ kind: 'page', transition: 'fade', escapable: true, build: () => withChunk(<ImagePage tag={tag} image={text} fit={how} />) });
 }
 
 export const kitViewers: Viewers = {

@@ -1,5 +1,5 @@
 import { assetUrl } from '../../../foundation/assets';
-import { Rate } from '../../../kit/antdMobile';
+import { StarRate } from '../../../kit/rate/StarRate';
 import styles from './ImageRate.module.css';
 
 /**
@@ -26,14 +26,13 @@ export function ImageRate({
   label?: string;
 }) {
   return (
-    <Rate
+    <StarRate
       className={`${styles.rate} ${className ?? ''}`}
-      count={5}
       value={value}
       onChange={onChange}
       readOnly={readOnly}
       allowHalf={allowHalf}
-      aria-label={label}
+      label={label}
       character={
         <span className={styles.star}>
           <img className={styles.empty} src={assetUrl(empty)} alt="" draggable={false} />

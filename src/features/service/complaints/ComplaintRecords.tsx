@@ -1,19 +1,17 @@
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { isMap, shownText, type Json } from '../../../api/reply';
 import { requestValues } from '../../../api/requestValues';
 import { assetUrl } from '../../../foundation/assets';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
-import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
 import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { COMPLAINT_BAR, KIND_TEXTS, type ComplaintKind } from './complaintKinds';
+import { openComplaintDetails } from './openComplaintDetails';
 import styles from './Complaint.module.css';
 
-const MyComplaintDetails = lazy(async () => ({ default: (await import('./MyComplaintDetails')).MyComplaintDetails }));
-const MyPraiseDetails = lazy(async () => ({ default: (await import('./MyPraiseDetails')).MyPraiseDetails }));
 
 /** The resident's complaints or letters of praise, all of the one reply; a row opens its record. */
 export function ComplaintRecords({ kind }: { kind: ComplaintKind }) {
@@ -36,10 +34,7 @@ export function ComplaintRecords({ kind }: { kind: ComplaintKind }) {
   };
   useBaseWidget(loadData);
 
-  const open = (record: Json) => {
-    const Details = kind === 1 ? MyComplaintDetails : MyPraiseDetails;
-    void rootNavigator.push({ kind: 'page', name: texts.detail, build: () => <Details id={record.id} /> });
-  };
+  const open = (record: Json) => openComplaintDetails(kind, isMap(record) ? record.id : undefined);
 
   return (
     <Scaffold title={texts.list} color={COMPLAINT_BAR}>

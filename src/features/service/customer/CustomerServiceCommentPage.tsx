@@ -7,7 +7,7 @@ import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { SafeAddress } from '../../../foundation/safeAddress';
-import { Rate } from '../../../kit/antdMobile';
+import { StarRate } from '../../../kit/rate/StarRate';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../../kit/useInFlight';
 import { loadCustomerService, type CustomerServiceLoad } from './customerService';
@@ -68,13 +68,13 @@ export function CustomerServiceCommentPage() {
       <div className={styles.formBody}>
         <span>{shownText(record?.customerServiceName)}</span>
         <span>请您对我的服务做出评价</span>
-        <Rate
+        <StarRate
           className={styles.bigStars}
           allowHalf
           allowClear={false}
-          count={5}
           value={score}
           onChange={(v) => setScore(Math.max(MIN_SCORE, v))}
+          label="评分"
         />
         <div className={styles.commentBox}>
           <input aria-label="评价内容" placeholder="请输入评价内容" value={comment} onChange={(e) => setComment(e.target.value)} />

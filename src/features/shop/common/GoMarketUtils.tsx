@@ -7,6 +7,9 @@ const MarketWithoutTeamDetailsPage = lazyScreen(
   'MarketWithoutTeamDetailsPage',
 );
 
+/** The key a goods page is opened again by after a reload: its activity code and goods id. */
+export const GOODS_PAGE = 'goodsPage';
+
 /** The goods-page dispatch: every goods list and goods banner opens its goods page here. */
 export const GoMarketUtils = {
   /** Fetches the goods page's code ahead (the mall tab's tiles open it). */
@@ -20,6 +23,7 @@ export const GoMarketUtils = {
         kind: 'page',
         name: 'MarketWithoutTeamDetailsPage',
         build: () => <MarketWithoutTeamDetailsPage type={type} goodsId={goodsId} />,
+        reopen: { key: GOODS_PAGE, values: { doings: code, goodsId } },
       });
     } else if (code === '2') {
       const { MarketTeamDetailsPage } = ShopLinks.get();
@@ -27,6 +31,7 @@ export const GoMarketUtils = {
         kind: 'page',
         name: 'MarketTeamDetailsPage',
         build: () => <MarketTeamDetailsPage type={2} goodsId={goodsId} />,
+        reopen: { key: GOODS_PAGE, values: { doings: code, goodsId } },
       });
     }
   },
