@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { heading, openCart, startLoggedIn } from './loggedIn';
 
 test.beforeEach(({ page }) => startLoggedIn(page));
@@ -61,6 +61,87 @@ test("a tap on a pop-up's barrier reaches nothing beneath it, not even a sticky 
   await expect(coupons).toBeVisible();
   await expect(page.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
   await expect(strip).toHaveAttribute('aria-selected', 'false');
+});
+
+/**
+ * Taps a grid over the whole screen while `over` (a sheet or a dialog) is open, each tap stopped
+ * where the page first meets it so that none acts; gives the taps seen and, of those that landed
+ * on a layer beneath the one holding `over`, how many landed on what.
+ */
+async function tapGridOver(
+  page: Page,
+  over: Locator,
+): Promise<{ points: number; seen: number; beneath: Record<string, number> }> {
+  await over.evaluate((el) => {
+    const layer = el.closest('[data-route]');
+    const seen: string[] = [];
+    const stop = (e: Event) => {
+      e.stopImmediatePropagation();
+      if (e.cancelable) e.preventDefault();
+    };
+    const down = (e: Event) => {
+      const target = e.target instanceof Element ? e.target : null;
+      const at = target?.closest('[data-route]') ?? null;
+      const what = `${at?.getAttribute('data-route')}: <${target?.tagName.toLowerCase()}> ${target?.textContent?.trim().slice(0, 10)}`;
+      seen.push(at === layer ? '' : at ? what : 'outside any layer');
+      stop(e);
+    };
+    const others = ['pointerup', 'pointercancel', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'click'];
+    addEventListener('pointerdown', down, { capture: true });
+    for (const type of others) addEventListener(type, stop, { capture: true, passive: false });
+    (window as unknown as { gridTaps: unknown }).gridTaps = {
+      seen,
+      end: () => {
+        removeEventListener('pointerdown', down, { capture: true });
+        for (const type of others) removeEventListener(type, stop, { capture: true });
+      },
+    };
+  });
+  const { width, height } = page.viewportSize()!;
+  let points = 0;
+  for (let y = 6; y < height; y += 30)
+    for (let x = 6; x < width; x += 30) {
+      await page.touchscreen.tap(x, y);
+      points++;
+    }
+  const seen = await page.evaluate(() => {
+    const taps = (window as unknown as { gridTaps: { seen: string[]; end: () => void } }).gridTaps;
+    taps.end();
+    return taps.seen;
+  });
+  const beneath: Record<string, number> = {};
+  for (const s of seen) if (s !== '') beneath[s] = (beneath[s] ?? 0) + 1;
+  return { points, seen: seen.length, beneath };
+}
+
+test('taps anywhere over an open sheet or dialog reach nothing of the page beneath', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-house-line')).toBeVisible();
+  // The mall tab's coupon dialog, over the class strip and the goods grid.
+  await page.getByRole('navigation').getByText('商城').click();
+  const coupons = page.getByRole('dialog', { name: '领取以下优惠券' });
+  await expect(coupons.getByTestId('coupon-card')).toHaveCount(3);
+  await expect(page.getByRole('tab', { name: '粮油副食' })).toBeVisible();
+  const overDialog = await tapGridOver(page, coupons);
+  expect(overDialog.seen).toBe(overDialog.points);
+  expect(overDialog.beneath).toEqual({});
+  await expect(coupons).toBeVisible();
+
+  // The add-to-cart sheet, over a goods page with its pinned header and bottom bar.
+  await coupons.getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('button', { name: '请输入需要找的商品名称' }).click();
+  await page.getByPlaceholder('请输入需要找的商品名称').fill('阳光玫瑰');
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await page.getByTestId('result-card').filter({ hasText: '阳光玫瑰葡萄' }).first().click();
+  await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible();
+  await expect(page.getByTestId('opening-shield')).toHaveCount(0);
+  await page.getByRole('button', { name: '加入购物车' }).last().click();
+  const sheet = page.getByRole('dialog', { name: '购买数量' });
+  await expect(sheet.getByRole('button', { name: '增加' })).toBeVisible();
+  const overSheet = await tapGridOver(page, sheet);
+  expect(overSheet.seen).toBe(overSheet.points);
+  expect(overSheet.beneath).toEqual({});
+  await expect(sheet).toBeVisible();
 });
 
 test("the listings' filter drop-down still opens right under its filter bar", async ({ page }) => {

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api, fail, ok, param, RequestLog } from '../../../standin';
 import { StandinSms } from '../../../standin/handlers/account';
@@ -212,43 +213,75 @@ describe('LoginPage through WeChat', () => {
     expect(events).toEqual([['updateui', '8']]);
   });
 
-  it.each<[string, () => void]>([
-    ['a cancelled authorisation sends nothing', () => (SdkStandins.wechat.authOutcome = 'cancelled')],
-    ['a code the server refuses', () => (SdkStandins.wechat.authOutcome = { code: 'expired-code' })],
+  /** A password login sent and answered: whatever the WeChat chain was going to send is out by then. */
+  async function passwordLogin(user: User) {
+    await user.type(account(), '13812345678');
+    await user.type(screen.getByPlaceholderText('请输入密码'), 'abc12345');
+    await tapLogin(user);
+    await waitFor(() => expect(RequestLog.find(SIGN)).toHaveLength(1));
+  }
+
+  /** WeChat answers the next authorisation itself, granted with a good code. */
+  async function grantedAgain(user: User) {
+    SdkStandins.wechat.authOutcome = 'manual';
+    await tapWechat(user);
+    const { state } = SdkStandins.wechat.auths.at(-1)!;
+    act(() =>
+      SdkStandins.wechat.respond({ kind: 'auth', errCode: 0, code: 'standin-wx-code', state, country: 'CN', lang: 'zh_CN' }),
+    );
+  }
+
+  it.each<[string, () => void, string, string | null]>([
+    ['a cancelled authorisation', () => (SdkStandins.wechat.authOutcome = 'cancelled'), 'null', '微信授权失败，请重试'],
+    ['a code the server refuses', () => (SdkStandins.wechat.authOutcome = { code: 'expired-code' }), 'expired-code', '微信授权失败，请重试'],
     [
       'a status other than 1 or 2',
       () => server.use(api('get', BY_CODE, () => ok({ status: 0 }), { auth: false })),
+      'standin-wx-code',
+      null,
     ],
-  ])('%s, and WeChat login starts again on the next tap', async (_case, setUp) => {
+    [
+      'a body that is not JSON',
+      () => server.use(api('get', BY_CODE, () => HttpResponse.text('<html>'), { auth: false })),
+      'standin-wx-code',
+      '网络异常，请稍后重试',
+    ],
+  ])('%s: the code that came back goes out, and WeChat login stays off on this screen', async (_case, setUp, code, toast) => {
     setUp();
     const { user, closed } = await openLogin();
     await agree(user);
     await tapWechat(user);
-    await waitFor(() => expect(SdkStandins.wechat.auths).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
-    const first = RequestLog.find(BY_CODE).length;
-    if (SdkStandins.wechat.authOutcome === 'cancelled') expect(first).toBe(0);
+    await waitFor(() => expect(RequestLog.find(BY_CODE)).toHaveLength(1));
+    expect(RequestLog.last(BY_CODE)!.query).toEqual({ code: [code], type: ['2'] });
+    if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
+    expect(screen.getByTestId('login-page')).toBeVisible();
 
-    SdkStandins.wechat.authOutcome = { code: 'standin-wx-code' };
     server.resetHandlers();
+    await grantedAgain(user);
+    // Password login still works; the granted authorisation sent nothing.
+    await passwordLogin(user);
+    await expect(closed).resolves.toBe('refresh');
+    expect(RequestLog.find(BY_CODE)).toHaveLength(1);
+  });
+
+  it('a known WeChat user answered without the login values: "登录失败，请稍后重试", and WeChat may be tried again', async () => {
+    server.use(api('get', BY_CODE, () => ok({ status: 1 }), { auth: false }));
+    const events = busLog('updateui');
+    const { user, closed } = await openLogin();
+    await agree(user);
     await tapWechat(user);
+    expect(await screen.findByText('登录失败，请稍后重试')).toBeInTheDocument();
+    expect(localStorage.getItem('token')).toBeNull();
+    expect(events).toEqual([]);
+    server.resetHandlers();
+    await grantedAgain(user);
     await expect(closed).resolves.toBeNull();
     expect(localStorage.getItem('id')).toBe('10087');
   });
 
-  it('takes one authorisation at a time: foreign, repeated and overlapping answers send nothing more', async () => {
+  it('takes one authorisation at a time: foreign and overlapping answers send nothing', async () => {
     SdkStandins.wechat.authOutcome = 'manual';
-    server.use(
-      api(
-        'get',
-        BY_CODE,
-        async () => {
-          await new Promise((r) => setTimeout(r, 30));
-          return fail('请稍后再试');
-        },
-        { auth: false },
-      ),
-    );
+    server.use(api('get', BY_CODE, () => fail('请稍后再试'), { auth: false }));
     const { user } = await openLogin();
     await agree(user);
     await tapWechat(user);
@@ -259,15 +292,31 @@ describe('LoginPage through WeChat', () => {
       SdkStandins.wechat.respond(answer);
       SdkStandins.wechat.respond({ ...answer, code: 'c-2' });
     });
-    // Each refusal ends the chain and re-arms WeChat login; the same answer once more is dropped.
-    await waitFor(() => expect(RequestLog.find(BY_CODE)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 80));
+    expect(await screen.findByText('请稍后再试')).toBeInTheDocument();
+    // After the refusal the guard stays up: a later answer is ignored too.
     act(() => SdkStandins.wechat.respond({ ...answer, code: 'c-3' }));
+    await passwordLogin(user);
+    expect(RequestLog.find(BY_CODE).map((r) => r.query.code[0])).toEqual(['c-1']);
+  });
+
+  it('drops an answer equal to the one just before it', async () => {
+    SdkStandins.wechat.authOutcome = 'manual';
+    const { user } = await openLogin();
+    await agree(user);
+    await tapWechat(user);
+    const state = SdkStandins.wechat.auths[0].state;
+    const answer = { kind: 'auth' as const, errCode: 0, code: 'standin-wx-code-new', state, country: 'CN', lang: 'zh_CN' };
+    act(() => SdkStandins.wechat.respond(answer));
+    await screen.findByRole('heading', { name: '绑定手机号码' });
+    // Back from the binding screen re-arms WeChat login: the repeated answer is still dropped.
+    await user.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await waitFor(() => expect(screen.getByTestId('login-page')).toBeVisible());
+    act(() => {
+      SdkStandins.wechat.respond(answer);
+      SdkStandins.wechat.respond({ ...answer, lang: 'en' });
+    });
+    await screen.findByRole('heading', { name: '绑定手机号码' });
     await waitFor(() => expect(RequestLog.find(BY_CODE)).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 80));
-    act(() => SdkStandins.wechat.respond({ ...answer, code: 'c-3' }));
-    await new Promise((r) => setTimeout(r, 80));
-    expect(RequestLog.find(BY_CODE).map((r) => r.query.code[0])).toEqual(['c-1', 'c-3']);
   });
 });
 

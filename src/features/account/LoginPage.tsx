@@ -82,17 +82,14 @@ export function LoginPage() {
     if (wxState.current === null || response.state !== wxState.current) return;
     if (wxGuard.current >= 1) return;
     wxGuard.current += 1;
-    // A refused or cancelled authorisation has no code worth sending.
-    if (response.errCode !== 0 || !response.code) {
-      rearmWechat();
-      return;
-    }
+    // The error code is not looked at: a refused or cancelled authorisation brings no code and
+    // goes out as "null", for the server to refuse. Only the binding screen's return re-arms
+    // WeChat login; after a refusal or no reply it stays off until the screen opens again.
     let reply: Record<string, unknown>;
     try {
       const { version, deviceId } = await versionAndDevice();
-      reply = await DataApi.getUserByCode(response.code, version, deviceId);
+      reply = await DataApi.getUserByCode(response.code ?? null, version, deviceId);
     } catch {
-      rearmWechat();
       return;
     }
     const data = (reply.data ?? null) as Record<string, unknown> | null;
@@ -111,9 +108,11 @@ export function LoginPage() {
         close();
         return;
       }
+      // A login answered without its values: said so, and WeChat may be tried again.
       DataUtils.ShowTos(LOGIN_FAILED);
+      rearmWechat();
     }
-    rearmWechat();
+    // Any other status: nothing happens.
   }
 
   useEffect(() => {

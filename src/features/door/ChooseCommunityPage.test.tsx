@@ -34,6 +34,7 @@ describe('ChooseCommunityPage', () => {
     ['one "其他小区" at the first other place', [estate('1', '甲', 2), estate('2', '乙', 4), estate('3', '丙', 1)], ['其他小区', '乙']],
     ['others only', [estate('1', '甲', 2), estate('3', '丙', null)], ['其他小区']],
     ['an empty list', [], []],
+    ['an estate without a name, shown blank', [{ id: '1', doorType: 4 }, estate('2', '乙', 4), { id: '3', communityName: null, doorType: 4 }], ['', '乙', '']],
   ])('%s', async (_n, list, names) => {
     await open('2', list);
     expect(cards().map((c) => c.textContent)).toEqual(names);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ApiServe } from '../../api/ApiServe';
 import { fetchDoorCode, openVendorPage } from '../../api/doorCode';
 import { judge } from '../../api/pattern';
-import { isMap } from '../../api/reply';
+import { isMap, nullFreeText } from '../../api/reply';
 import { requestValues } from '../../api/requestValues';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useAlive } from '../../foundation/events/useAlive';
@@ -88,7 +88,7 @@ export function ChooseCommunityPage({ inviteType }: ChooseCommunityPageProps) {
         {communityCards(list ?? []).map((card, i) =>
           card.kind === 'own' ? (
             <button key={i} type="button" className={styles.card} onClick={goPage}>
-              {card.community.communityName}
+              {nullFreeText(card.community.communityName)}
             </button>
           ) : (
             <button key={i} type="button" className={styles.card} onClick={() => void goWeb()}>

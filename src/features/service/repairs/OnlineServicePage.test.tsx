@@ -58,6 +58,7 @@ describe('OnlineServicePage', () => {
     const dialled: string[] = [];
     setUrlLauncherTestHook(async (url) => (dialled.push(url), true));
     const { user } = await openForm();
+    await user.type(screen.getByLabelText('第二联系人电话'), '13900001111');
     await user.click(chip('报修子类型', '电路跳闸'));
     await user.type(screen.getByLabelText('报修情况说明'), '插座跳闸');
     await user.click(chip('报修类型', '门窗维修'));
@@ -73,8 +74,8 @@ describe('OnlineServicePage', () => {
     expect(Object.fromEntries(['addr', 'telephone', 'tel', 'villageId', 'houseId', 'communityName', 'content', 'maintain', 'repair', 'image'].map((k) => [k, param(order, k)]))).toEqual({
       addr: '柯岚栖松3号楼2单元1502',
       telephone: '13812345678',
-      // Always sent, empty or not.
-      tel: '',
+      // The picker never reported: no second phone, even a typed one.
+      tel: undefined,
       villageId: '101',
       houseId: '3001',
       communityName: '柯岚栖松',
@@ -110,6 +111,23 @@ describe('OnlineServicePage', () => {
     const [a, b] = uploadedAddresses();
     expect(param(RequestLog.last(ORDER)!, 'image')).toBe(`[${JSON.stringify(a)}, ${JSON.stringify(b)}]`);
     expect(param(RequestLog.last(ORDER)!, 'tel')).toBe('13900001111');
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('button', { name: '确认' })).toBeInTheDocument();
+  });
+
+  it('photos picked and all removed again: the order carries the second phone and "[]", with no upload', async () => {
+    albumGives([photo('a.jpg')]);
+    const { user } = await openForm();
+    await pickFromAlbum(user);
+    await user.click(await screen.findByRole('button', { name: '删除' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '删除' })).toBeNull());
+    await user.click(chip('报修子类型', '水管漏水'));
+    await user.type(screen.getByLabelText('报修情况说明'), '漏水');
+    await user.click(submitButton());
+    await waitForRequest(ORDER);
+    const order = RequestLog.last(ORDER)!;
+    expect([param(order, 'tel'), param(order, 'image')]).toEqual(['', '[]']);
+    expect(uploads()).toHaveLength(0);
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByRole('button', { name: '确认' })).toBeInTheDocument();
   });

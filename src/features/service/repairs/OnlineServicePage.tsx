@@ -45,7 +45,7 @@ export function OnlineServicePage() {
   const [chosen, setChosen] = useState<SubChoice | null>(null);
   const [secondPhone, setSecondPhone] = useState('');
   const [content, setContent] = useState('');
-  // Null until the picker first reports: the success dialog's button tells the two apart.
+  // Null until the picker first reports: the dialog's button and the order's `tel` tell the two apart.
   const pickedPhotos = useRef<string[] | null>(null);
   const uploadToken = useRef<string | null>(null);
   const categoryNames = useRef('');
@@ -120,7 +120,8 @@ export function OnlineServicePage() {
         {
           addr: houseAddress,
           telephone: reporterPhone,
-          tel: secondPhone,
+          // The second phone goes out only once the picker has reported a list.
+          ...(withPhotos ? { tel: secondPhone } : {}),
           villageId: communityId,
           houseId,
           communityName,

@@ -8,6 +8,7 @@ import { EventBus } from '../../../foundation/events/EventBus';
 import { BuildConfig } from '../../../platform/buildConfig';
 import { SharedModels } from '../../../foundation/models/UserInfoModel';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { giveSectionHeights, tabsSelectedByScrolling } from '../../../../test/goodsSections';
 import { GoMarketUtils } from '../common/GoMarketUtils';
 import type { MarketPaymentPageProps } from '../common/shopLinks';
 import { ShopLinks } from '../common/shopLinks';
@@ -258,7 +259,7 @@ describe('the goods page', () => {
     expect(r.screen.queryAllByTestId('review-row')).toHaveLength(0);
   });
 
-  it('the tabs jump to each section by its position and the scroll selects the section, through "maodian"', async () => {
+  it('the tabs jump to each section\'s height and the scroll selects a tab by the heights, through "maodian"', async () => {
     serveDetail();
     const review = {
       userName: '李*',
@@ -272,39 +273,54 @@ describe('the goods page', () => {
     );
     const r = await open('3');
     await loaded(r);
-    const tops: Record<string, number> = { 商品详情: 900, 评价: 2100 };
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const view = scroller();
-      const heading = this === view ? '' : (this.querySelector('h2')?.textContent ?? '');
-      const top = heading in tops ? tops[heading] - view.scrollTop : 0;
-      return {
-        top,
-        left: 0,
-        right: 0,
-        bottom: 0,
-        width: 0,
-        height: 0,
-        x: 0,
-        y: top,
-        toJSON: () => ({}),
-      } as DOMRect;
-    });
-    const scroller = () => r.screen.getByText('商品详情').closest('div')!.parentElement as HTMLElement;
-    Object.defineProperty(scroller(), 'scrollHeight', { value: 5000 });
-    Object.defineProperty(scroller(), 'clientHeight', { value: 600 });
+    const details = r.screen.getByText('商品详情').parentElement!;
+    const view = details.parentElement!;
+    const reviews = (await r.screen.findByRole('heading', { name: '评价' })).parentElement!.parentElement!;
+    giveSectionHeights(view, [
+      [details.previousElementSibling as HTMLElement, 300],
+      [details, 1200],
+      [reviews, 500],
+    ]);
     const sent: string[] = [];
     EventBus.on('maodian', (v) => sent.push(String(v)));
     await r.user.click(r.screen.getByRole('tab', { name: '详情' }));
     expect(sent).toEqual(['2']);
     expect(SharedModels.counter.value).toBe(2);
     expect(r.screen.getByRole('tab', { name: '详情' })).toHaveAttribute('aria-selected', 'true');
-    await waitFor(() => expect(scroller().scrollTop).toBe(850));
-    scroller().scrollTop = 2060;
-    fireEvent.scroll(scroller());
+    // The offset is the card's height, not where the card starts.
+    await waitFor(() => expect(view.scrollTop).toBe(1200));
+    await r.user.click(r.screen.getByRole('tab', { name: '评价' }));
+    await waitFor(() => expect(view.scrollTop).toBe(500));
+    await r.user.click(r.screen.getByRole('tab', { name: '商品' }));
+    await waitFor(() => expect(view.scrollTop).toBe(300));
+    // The details check comes before the reviews check and starts 200 px before the details card's height.
+    // A check that holds for the tab already selected falls through to the next.
+    expect(tabsSelectedByScrolling(view, [700, 1100, 250, 100, 1050, 1299, 1301, 1250])).toEqual([
+      3, 2, 1, null, 2, 3, null, 2,
+    ]);
+  });
+
+  it('a reviews card hidden for want of reviews takes no jump and selects no tab', async () => {
+    serveDetail();
+    server.use(api('get', 'api/app/supermarket/mallEvaluation/list', () => ok({ records: [] }), { auth: false }));
+    const r = await open('3');
+    await loaded(r);
+    await waitFor(() => expect(RequestLog.find('mallEvaluation/list')).toHaveLength(1));
+    const details = r.screen.getByText('商品详情').parentElement!;
+    const view = details.parentElement!;
+    const reviews = r.screen.getByText('查看全部评价', { selector: 'button' }).parentElement!;
+    giveSectionHeights(view, [
+      [details.previousElementSibling as HTMLElement, 300],
+      [details, 1200],
+      [reviews, 0],
+    ]);
+    view.scrollTop = 40;
+    await r.user.click(r.screen.getByRole('tab', { name: '评价' }));
     expect(SharedModels.counter.value).toBe(3);
-    scroller().scrollTop = 10;
-    fireEvent.scroll(scroller());
-    expect(SharedModels.counter.value).toBe(1);
+    // A jump would have moved the view in its first two frames.
+    for (let i = 0; i < 2; i++) await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    expect(view.scrollTop).toBe(40);
+    expect(tabsSelectedByScrolling(view, [700, 2000, 1100])).toEqual([null, null, 2]);
   });
 
   it('closing sends "markethome" "1" and leaves the "maodian" listeners of others', async () => {

@@ -5,7 +5,6 @@ import { isMap, pageRecords, shownText, storedText, type Json } from '../../../a
 import { EventBus, useEventBus } from '../../../foundation/events/EventBus';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
-import { COLLAPSED_HEIGHT } from '../../../kit/header/SliverCustomHeaderDelegate';
 import { designUnitPx } from '../../../kit/units';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
 import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
@@ -138,7 +137,8 @@ export function MarketWithoutTeamDetailsPage({ type, goodsId }: { type: number; 
   };
   useBaseWidget(loadData);
 
-  useSectionTracking(scroller, sections, () => COLLAPSED_HEIGHT + STATUS_BAR);
+  // On this page the details tab is taken from 200 px before the details card's height.
+  useSectionTracking(scroller, sections, 200);
 
   // Leaving tells the mall tab to refresh its cart count.
   useEffect(() => () => EventBus.send('markethome', '1'), []);

@@ -111,8 +111,8 @@ export function DetailsCard({ html, cardRef }: { html: unknown; cardRef: Ref<HTM
 }
 
 /**
- * The first reviews with the way to all of them; hidden (yet measured as a section) while
- * there are none.
+ * The first reviews with the way to all of them; kept in the tree but hidden while there are
+ * none, when the section tabs pass it by.
  */
 export function ReviewsCard({
   reviews,

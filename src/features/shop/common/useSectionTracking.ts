@@ -8,21 +8,27 @@ const ease = (t: number) => {
   return t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2, 2) / 2;
 };
 
-/** The top of a section within the scroll view's content, in logical pixels. */
-function topIn(view: HTMLElement, section: HTMLElement): number {
-  return section.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
+/** A section's rendered height in logical pixels; null while it is not drawn (absent or hidden). */
+function heightOf(ref: RefObject<HTMLElement | null> | undefined): number | null {
+  const el = ref?.current;
+  if (!el || el.hidden) return null;
+  const box = el.getBoundingClientRect();
+  return box.bottom - box.top;
 }
 
 /**
- * Keeps a goods page's three sections (goods, details, reviews) and the header tabs in step.
- * "maodian" jumps to a section ("1" to the top, the others to the section's top less the pinned
- * bar); scrolling selects the last section whose top is at or above the offset plus the bar.
- * Positions are measured, not heights, so a long details card still lands where it starts.
+ * Keeps a goods page's three sections (goods, details, reviews) and the header tabs in step, by
+ * the sections' heights rather than their positions: "maodian" scrolls to an offset equal to the
+ * chosen section's height, and each scroll runs three checks on the offset p, in order, the first
+ * that holds for a section not already current selecting it:
+ *   p < h1 − 20;  h2 − detailsLead < p < h2 + 100;  p > h3 + 100.
+ * `detailsLead` is how far before the details card's height its check starts (pages differ).
+ * A section not drawn takes no jump and no check.
  */
 export function useSectionTracking(
   scrollRef: RefObject<HTMLElement | null>,
   sections: readonly RefObject<HTMLElement | null>[],
-  barHeight: () => number,
+  detailsLead: number,
 ): void {
   const bus = useEventBus();
   const current = useRef(1);
@@ -32,11 +38,10 @@ export function useSectionTracking(
     (value: unknown) => {
       const view = scrollRef.current;
       if (!view) return;
-      const index = value === '1' ? 0 : value === '2' ? 1 : 2;
-      const section = sections[index]?.current;
+      const height = heightOf(sections[value === '1' ? 0 : value === '2' ? 1 : 2]);
+      if (height === null) return;
       const max = Math.max(0, view.scrollHeight - view.clientHeight);
-      const target =
-        index === 0 || !section ? 0 : Math.min(max, Math.max(0, topIn(view, section) - barHeight()));
+      const target = Math.min(max, Math.max(0, height));
       const from = view.scrollTop;
       const start = performance.now();
       cancelAnimationFrame(frame.current);
@@ -47,7 +52,7 @@ export function useSectionTracking(
       };
       frame.current = requestAnimationFrame(step);
     },
-    [scrollRef, sections, barHeight],
+    [scrollRef, sections],
   );
 
   useEffect(() => {
@@ -59,16 +64,17 @@ export function useSectionTracking(
     const view = scrollRef.current;
     if (!view) return;
     const track = () => {
-      const line = view.scrollTop + barHeight();
-      let section = 1;
-      sections.forEach((ref, i) => {
-        const el = ref.current;
-        if (el && !el.hidden && topIn(view, el) <= line) section = i + 1;
-      });
-      if (section !== current.current) {
-        current.current = section;
-        SharedModels.counter.increment(section);
-      }
+      const p = view.scrollTop;
+      const [h1, h2, h3] = [0, 1, 2].map((i) => heightOf(sections[i]));
+      const checks: [number, boolean][] = [
+        [1, h1 !== null && p < h1 - 20],
+        [2, h2 !== null && h2 - detailsLead < p && p < h2 + 100],
+        [3, h3 !== null && p > h3 + 100],
+      ];
+      const hit = checks.find(([section, holds]) => holds && section !== current.current);
+      if (!hit) return;
+      current.current = hit[0];
+      SharedModels.counter.increment(hit[0]);
     };
     view.addEventListener('scroll', track, { passive: true });
     return () => view.removeEventListener('scroll', track);

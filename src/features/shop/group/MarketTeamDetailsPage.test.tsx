@@ -6,6 +6,7 @@ import { renderInApp } from '../../../../test/renderRoute';
 import { residentStore } from '../../../../test/resident';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { giveSectionHeights, tabsSelectedByScrolling } from '../../../../test/goodsSections';
 import { GoMarketUtils } from '../common/GoMarketUtils';
 import { ShopLinks, type MarketPaymentPageProps } from '../common/shopLinks';
 
@@ -282,6 +283,50 @@ describe('the group-buy goods page', () => {
     expect(r.screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
     await r.user.click(r.screen.getByRole('button', { name: '重新加载' }));
     expect(await r.screen.findByRole('button', { name: /单独购买/ })).toBeInTheDocument();
+  });
+
+  it("the tabs jump to each section's height and the scroll selects a tab by the heights", async () => {
+    serve();
+    server.use(
+      api(
+        'get',
+        'api/app/supermarket/mallEvaluation/list',
+        () =>
+          ok({
+            records: [
+              { userName: '李*', score: 4, createTime: '2024-05-01 10:00:00', content: '好', photo: '[]' },
+            ],
+          }),
+        { auth: false },
+      ),
+    );
+    const r = await open();
+    const details = r.screen.getByText('商品详情').parentElement!;
+    const view = details.parentElement!;
+    const reviews = (await r.screen.findByRole('heading', { name: '评价' })).parentElement!.parentElement!;
+    giveSectionHeights(view, [
+      [r.screen.getByText('团购剩余时间：').parentElement!, 80],
+      [details, 1200],
+      [reviews, 500],
+    ]);
+    for (const [tab, offset] of [
+      ['详情', 1200],
+      ['评价', 500],
+      ['商品', 80],
+    ] as const) {
+      await r.user.click(r.screen.getByRole('tab', { name: tab }));
+      await waitFor(() => expect(view.scrollTop).toBe(offset));
+    }
+    // Here the details tab is taken only past the details card's height: 1100 is the reviews'.
+    expect(tabsSelectedByScrolling(view, [700, 1250, 1100, 50, 70, 1201, 1299])).toEqual([
+      3,
+      2,
+      3,
+      1,
+      null,
+      2,
+      3,
+    ]);
   });
 
   it('closing removes its own "maodian" listener and leaves the others', async () => {

@@ -10,7 +10,6 @@ import { MarketTeamCountdownTextWidget } from '../../../kit/countdown/CountdownV
 import { DialogWrap } from '../../../kit/dialog/DialogCard';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
-import { COLLAPSED_HEIGHT } from '../../../kit/header/SliverCustomHeaderDelegate';
 import { designUnitPx } from '../../../kit/units';
 import { SliverCustomHeaderMarket } from '../common/GoodsDetailHeaders';
 import {
@@ -110,7 +109,8 @@ export function MarketTeamDetailsPage({ type, goodsId }: { type: number; goodsId
   };
   useBaseWidget(loadData);
 
-  useSectionTracking(scroller, sections, () => COLLAPSED_HEIGHT + STATUS_BAR);
+  // On this page the details tab is taken only past the details card's height.
+  useSectionTracking(scroller, sections, 0);
 
   if (goodsData === null)
     return failed ? (
