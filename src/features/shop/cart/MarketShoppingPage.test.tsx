@@ -148,25 +148,31 @@ describe('the cart', () => {
     ['without a threshold', { reducePrice: 10 }],
     ['with a threshold below 0', { fullPrice: -1, reducePrice: 10 }],
     ['with a threshold that is no amount', { fullPrice: '满百', reducePrice: 10 }],
-  ])('a promotion %s is no promotion: no tag, nothing off, no reduction handed to checkout', async (_n, promotion) => {
-    serveCart({ reduceList: [{ mallFullReduction: promotion, mallShoppingCartVoList: [entry(1, 60)] }] }, '0.0');
-    const handed = catchCheckout();
-    const r = await open();
-    await r.screen.findAllByTestId('cart-row');
-    expect(r.screen.getAllByTestId('cart-group')[0]).not.toHaveTextContent('满');
-    await r.tick('商品1');
-    expect(r.totals()).toBe('合计：￥60.00优惠减：￥0.00优惠明细');
-    await r.user.click(within(r.bar()).getByRole('button', { name: '去结算(1)' }));
-    expect(await r.screen.findByTestId('confirmation')).toBeInTheDocument();
-    const [group] = handed[0].groups!;
-    expect({ tags: group.tags, taginfo: group.taginfo }).toEqual({ tags: [], taginfo: [] });
-    // What the order line sends for the goods' promotion.
-    const sent = GoodInfo.of(group.goods_list![0], '3').toJson();
-    expect({ reductionMoney: sent.reductionMoney, reductionName: sent.reductionName }).toEqual({
-      reductionMoney: null,
-      reductionName: null,
-    });
-  });
+  ])(
+    'a promotion %s is no promotion: no tag, nothing off, no reduction handed to checkout',
+    async (_n, promotion) => {
+      serveCart(
+        { reduceList: [{ mallFullReduction: promotion, mallShoppingCartVoList: [entry(1, 60)] }] },
+        '0.0',
+      );
+      const handed = catchCheckout();
+      const r = await open();
+      await r.screen.findAllByTestId('cart-row');
+      expect(r.screen.getAllByTestId('cart-group')[0]).not.toHaveTextContent('满');
+      await r.tick('商品1');
+      expect(r.totals()).toBe('合计：￥60.00优惠减：￥0.00优惠明细');
+      await r.user.click(within(r.bar()).getByRole('button', { name: '去结算(1)' }));
+      expect(await r.screen.findByTestId('confirmation')).toBeInTheDocument();
+      const [group] = handed[0].groups!;
+      expect({ tags: group.tags, taginfo: group.taginfo }).toEqual({ tags: [], taginfo: [] });
+      // What the order line sends for the goods' promotion.
+      const sent = GoodInfo.of(group.goods_list![0], '3').toJson();
+      expect({ reductionMoney: sent.reductionMoney, reductionName: sent.reductionName }).toEqual({
+        reductionMoney: null,
+        reductionName: null,
+      });
+    },
+  );
 
   it('a group is ticked only when every line of it is, and "全选" only when every group is', async () => {
     serveCart(
