@@ -654,6 +654,30 @@ describe('the cart', () => {
     }
   });
 
+  it('a count the server writes as text counts as its number, in the stepper, the sums and checkout', async () => {
+    serveCart(
+      {
+        reduceList: [promotion(20, 2, { ...entry(1, 10), num: '2' })],
+        goods: [{ ...entry(2, 5), num: '3' }],
+      },
+      '0.0',
+    );
+    const r = await open();
+    await r.screen.findAllByTestId('cart-row');
+    expect(r.rowOf('商品1')).toHaveTextContent('−2+');
+    expect(r.rowOf('商品2')).toHaveTextContent('−3+');
+    await r.selectAll();
+    expect(r.totals()).toBe('合计：￥33.00优惠减：￥2.00优惠明细');
+    await r.plus('商品2');
+    expect(r.totals()).toBe('合计：￥38.00优惠减：￥2.00优惠明细');
+    await r.user.click(within(r.bar()).getByRole('button', { name: '去结算(2)' }));
+    await waitFor(() => expect(RequestLog.find('updateCount')).toHaveLength(2));
+    expect(RequestLog.find('updateCount').map((q) => q.form)).toEqual([
+      { goodsId: ['1'], num: ['2'] },
+      { goodsId: ['2'], num: ['4'] },
+    ]);
+  });
+
   it('a reply of an earlier fetch that comes late is dropped', async () => {
     let first = true;
     let answerFirst = () => {};

@@ -231,6 +231,15 @@ describe('the order detail', () => {
     expect(within(block).getByText(/^付款金额：/).textContent).toBe(text);
   });
 
+  it('a quantity and a price the server writes as text are read as numbers', async () => {
+    serve(information(), { goodsList: [line('大米', { num: '2', money: '9.9' }), line('面粉', { num: 'x', money: 'abc' })] });
+    const r = await detail();
+    const rows = within(await r.screen.findByTestId('goods-card')).getAllByTestId('cart-row');
+    expect(rows[0]).toHaveTextContent('￥9.9 x2');
+    expect(rows[1].textContent).not.toMatch(/NaN|null|undefined/);
+    expect(rows[1]).toHaveTextContent(/x$/);
+  });
+
   it('counts down to the payment deadline; an absent one shows 00:00', async () => {
     serve(information({ orderStatus: 1, paymentDeadline: Date.now() + 5 * 60_000 + 30_000 }));
     const r = await detail();
