@@ -288,6 +288,14 @@ describe('failures are caught: nothing and an error line; no reply says so once'
     }
   });
 
+  // Only a 200 is an upload done: the object store's other successes are failures, as for the platform.
+  it.each([201, 202, 299])('an upload answered %i is not uploaded: nothing, and the error line', async (status) => {
+    server.use(http.post(ADDRESS, () => HttpResponse.json({ key: 'a.jpg' }, { status })));
+    expect(await NetUtils.requestdanImg(ADDRESS, new Blob(['x']), 'up-token-1', 'a.jpg')).toBeNull();
+    expect(logLines).toContain('error:::Error: 后端接口异常，请检查测试代码和服务器运行情况...');
+    expect(toasts).toEqual([]);
+  });
+
   it('HTTP 201 logs the backend message', async () => {
     server.use(http.post(ADDRESS, () => HttpResponse.json({ status: 200, message: '成功' }, { status: 201 })));
     await call('request');
@@ -321,6 +329,26 @@ describe('what goes out', () => {
     expect(r.headers['content-type']).toBe(type);
     expect(r.bodyKind).toBe(bodyKind);
     expect(r.headers).toMatchObject({ auto: TOKEN, version: '2.0.1', group: 'dev-1', type: '1' });
+  });
+
+  // A browser's fetch refuses a method it does not know, an empty one among them: what fetch is handed counts.
+  it.each(Object.keys(METHOD) as Variant[])('%s hands fetch its method by name', async (v) => {
+    answer(v, ok());
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    await call(v);
+    expect(fetched).toHaveBeenCalledTimes(1);
+    const [url, init] = fetched.mock.calls[0];
+    expect(String(url).startsWith(ADDRESS)).toBe(true);
+    expect(init?.method).toBe(METHOD[v].toUpperCase());
+  });
+
+  it('the upload hands fetch a POST with its form', async () => {
+    server.use(http.post(ADDRESS, () => HttpResponse.json({ key: 'a.jpg' })));
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    expect(await NetUtils.requestdanImg(ADDRESS, new Blob(['x']), 'up-token-1', 'a.jpg')).toBe('{"key":"a.jpg"}');
+    const init = fetched.mock.calls[0][1];
+    expect(init?.method).toBe('POST');
+    expect(init?.body).toBeInstanceOf(FormData);
   });
 
   it('requestGetset sends only the token, with the default version and device id', async () => {
@@ -365,6 +393,27 @@ describe('what goes out', () => {
     const all = logLines.join('\n');
     expect(all).toContain('Json格式:::');
     for (const secret of [TOKEN, 'tk-new-login-99', 'abc12345', 'wx-code-77', '5521']) expect(all).not.toContain(secret);
+  });
+});
+
+describe('secrets in the log', () => {
+  it('the token a request carried is masked wherever a reply repeats it', async () => {
+    server.use(http.get(ADDRESS, () => raw(`{"status":200,"data":{"holder":"${TOKEN}","note":"为${TOKEN}续期"}}`, 200, 'application/json')));
+    await NetUtils.requestGet(ADDRESS, { token: TOKEN, uuid: 'dev-1', version: '2.0.1' });
+    expect(logLines).toContain('-------' + ADDRESS + '.response={"status":200,"data":{"holder":"***","note":"为***续期"}}');
+    expect(logLines.join('\n')).not.toContain(TOKEN);
+  });
+
+  it.each<[string, string]>([
+    ['a number', '482913'],
+    ['a text', '"482913"'],
+  ])('a door code sent as %s is masked in the reply and wherever it comes again', async (_n, data) => {
+    server.use(http.get(ApiServe.getCode, () => raw(`{"status":200,"message":"成功","data":${data}}`, 200, 'application/json')));
+    await NetUtils.requestGetHone(ApiServe.getCode + '?name=%E9%99%88&telephone=13812345678', { token: TOKEN, uuid: 'dev-1', version: '2.0.1' });
+    expect(logLines).toContain(`{"status":200,"message":"成功","data":${data.startsWith('"') ? '"***"' : '***'}}`);
+    LogUtil.d('开门 482913');
+    expect(logLines.filter((l) => l.includes('开门'))).toEqual(['开门 ***']);
+    expect(logLines.join('\n')).not.toContain('482913');
   });
 });
 

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { isMap, nullFreeText, pageEntries, pageRecords, shownText, storedText, textTable } from './reply';
+import {
+  isMap,
+  nullFreeText,
+  pageEntries,
+  pageRecords,
+  replyNumber,
+  shownText,
+  storedText,
+  textTable,
+} from './reply';
 
 describe('reply values', () => {
   it.each<[unknown, boolean]>([
@@ -31,6 +40,35 @@ describe('reply values', () => {
     expect(storedText(v)).toBe(stored);
     expect(shownText(v)).toBe(shown);
     expect(nullFreeText(v)).toBe(nullFree);
+  });
+});
+
+describe('a number of a reply', () => {
+  it.each<[unknown, number | null]>([
+    [2, 2],
+    ['2', 2],
+    ['9.9', 9.9],
+    ['-3', -3],
+    ['0', 0],
+    [38.5, 38.5],
+    ['', null],
+    [' 2', null],
+    ['2 ', null],
+    ['1e3', null],
+    ['0x10', null],
+    ['+2', null],
+    ['2.', null],
+    ['abc', null],
+    ['null', null],
+    [null, null],
+    [undefined, null],
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    [true, null],
+    [[2], null],
+    [{ n: 2 }, null],
+  ])('replyNumber(%j) is %j', (v, n) => {
+    expect(replyNumber(v)).toBe(n);
   });
 });
 

@@ -1,7 +1,15 @@
 import { isMap, type Json } from '../foundation/dataUtils/replyValues';
 
 // The foundation reads replies too (saving a login, a push), so these live beneath the api layer.
-export { isMap, nullFreeText, shownText, storedText, textTable, type Json } from '../foundation/dataUtils/replyValues';
+export {
+  isMap,
+  nullFreeText,
+  replyNumber,
+  shownText,
+  storedText,
+  textTable,
+  type Json,
+} from '../foundation/dataUtils/replyValues';
 
 /**
  * `data.records` of a page reply, entries of any kind kept in their places; nothing when

@@ -14,6 +14,20 @@ export function storedText(value: unknown): string {
   return JSON.stringify(value);
 }
 
+/** A decimal written as text: an optional sign, digits, optional decimals, nothing around them. */
+const DECIMAL_TEXT = /^-?\d+(?:\.\d+)?$/;
+
+/**
+ * A number of a reply (a count, a price): a JSON number, or one the server wrote as text ("2",
+ * "9.9"), as amounts are read; nothing for anything else (blanks, an exponent, no digits).
+ */
+export function replyNumber(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v !== 'string' || !DECIMAL_TEXT.test(v)) return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : null;
+}
+
 /** A value as a screen shows it: empty when it is missing; the text "null" is shown as it came. */
 export function shownText(v: unknown): string {
   return v === null || v === undefined ? '' : storedText(v);

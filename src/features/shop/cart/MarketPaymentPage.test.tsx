@@ -53,6 +53,12 @@ function group(
 
 const TIER_99 = [{ fullPrice: 99, reducePrice: 10 }];
 
+/** A group as a goods page may hand it on: with a reduction of its own already set. */
+function withReduction(g: ShoppingCartModel, reducePrice: number): ShoppingCartModel {
+  g.reducePrice = reducePrice;
+  return g;
+}
+
 async function confirm(props: Partial<MarketPaymentPageProps> & { groups: ShoppingCartModel[] }) {
   const r = await renderInApp(() => <p>购物车</p>, { store: residentStore() });
   act(() => {
@@ -73,6 +79,8 @@ async function confirm(props: Partial<MarketPaymentPageProps> & { groups: Shoppi
 }
 
 const barText = (el: HTMLElement) => within(el).getByTestId('pay-totals').textContent;
+/** The row "配送方式" with the way the goods come. */
+const deliveryRow = () => screen.getByText('配送方式').parentElement!;
 
 describe('order confirmation', () => {
   it.each<[string, () => ShoppingCartModel[], string]>([
@@ -122,6 +130,22 @@ describe('order confirmation', () => {
       '合计：￥255.80优惠减：￥25.00优惠明细',
     ],
     [
+      'a line priced below 0 counts nothing',
+      () => [group('0', [line(5001, 1), line(5001, 1, { price: -10 })])],
+      '合计：￥98.90优惠减：￥0.00优惠明细',
+    ],
+    [
+      // As a goods page hands its promotion on, unfiltered.
+      'a promotion tier without a threshold takes nothing off',
+      () => [group('3', [line(5003, 1)], [{ reducePrice: 10 }])],
+      '合计：￥82.90优惠减：￥0.00优惠明细',
+    ],
+    [
+      'a promotion tier taking off less than 0 takes nothing off',
+      () => [group('3', [line(5003, 2)], [{ fullPrice: 99, reducePrice: -10 }])],
+      '合计：￥160.80优惠减：￥0.00优惠明细',
+    ],
+    [
       'a line not selected is totalled in the goods only',
       () => [group('0', [line(5001, 1), line(5001, 1, { isSelected: false })])],
       '合计：￥98.90优惠减：￥0.00优惠明细',
@@ -154,6 +178,7 @@ describe('order confirmation', () => {
 
   it('a cart order with the default address and a coupon: the order is placed with the stand-in’s own sums', async () => {
     const r = await confirm({ groups: [group('0', [line(5001, 1)])], homeDelivery: true });
+    expect(deliveryRow()).toHaveTextContent(/^配送方式送货上门$/);
     expect(param(RequestLog.last('mallRebate/getBeaUsable')!, 'amount')).toBe('93.9');
     expect((await screen.findByTestId('delivery-address')).textContent).toBe(
       '柯岚栖松3号楼2单元1502陈晓岚   13812345678›',
@@ -202,6 +227,7 @@ describe('order confirmation', () => {
 
   it('a promotion picked up at a store: its reduction is sent, no address, and the screen stays under the payment', async () => {
     const r = await confirm({ groups: [group('3', [line(5003, 2)], TIER_99)], homeDelivery: false });
+    expect(deliveryRow()).toHaveTextContent(/^配送方式到店自取$/);
     expect(screen.queryByPlaceholderText('可填写取件码，“，”隔开')).toBeNull();
     expect(screen.getByText('不适用优惠券')).toBeInTheDocument();
     expect(RequestLog.find('mallRebate/getBeaUsable')).toHaveLength(0);
@@ -269,6 +295,116 @@ describe('order confirmation', () => {
     await r.pay();
     expect(await screen.findByRole('heading', { name: '订单支付' })).toBeInTheDocument();
     expect(sent('fullReductionMoney')).toBe(value);
+  });
+
+  it.each<[string, () => Partial<MarketPaymentPageProps> & { groups: ShoppingCartModel[] }, string]>([
+    [
+      'group-buy goods bought alone and delivered: the reduction their group came with, not the discount given',
+      () => ({ groups: [withReduction(group('2', [line(5005, 1)]), 2.5)], type: '3', discount: 4 }),
+      '2.5',
+    ],
+    [
+      'an order of type "0", delivered: the discount given, not the group\'s reduction',
+      () => ({ groups: [withReduction(group('0', [line(5002, 1)]), 2.5)], type: '0', discount: 4 }),
+      '4.0',
+    ],
+    [
+      'group-buy goods bought alone and collected at a store: the discount given',
+      () => ({
+        groups: [withReduction(group('2', [line(5005, 1)]), 2.5)],
+        type: '3',
+        discount: 4,
+        homeDelivery: false,
+      }),
+      '4.0',
+    ],
+  ])('the full reduction sent for %s', async (_n, props, value) => {
+    // The stand-in would refuse a reduction its goods do not earn; only what is sent matters here.
+    server.use(api('post', 'api/servers/supermarket/mallOrder/toOrder', () => ok('880555')));
+    const r = await confirm(props());
+    if (props().homeDelivery !== false) await screen.findByTestId('delivery-address');
+    await r.pay();
+    expect(await screen.findByRole('heading', { name: '订单支付' })).toBeInTheDocument();
+    expect(sent('fullReductionMoney')).toBe(value);
+  });
+
+  it.each<[string, 'placed' | 'seckill' | 'group', string, boolean, string]>([
+    // what "立即支付" does; the type, delivered or not, the first group's status
+    ['"0" delivered, a seckill group', 'placed', '0', true, '1'],
+    ['"0" delivered, a group-buy group', 'placed', '0', true, '2'],
+    ['"0" delivered, ordinary goods', 'placed', '0', true, '0'],
+    ['"0" at a store, a seckill group', 'seckill', '0', false, '1'],
+    ['"0" at a store, a group-buy group', 'group', '0', false, '2'],
+    ['"0" at a store, ordinary goods', 'placed', '0', false, '0'],
+    ['"1" at a store, ordinary goods', 'placed', '1', false, '0'],
+    ['"2" at a store, a promotion', 'placed', '2', false, '3'],
+    ['"1" delivered, a seckill group', 'seckill', '1', true, '1'],
+    ['"2" delivered, a group-buy group', 'group', '2', true, '2'],
+    ['"1" delivered, a group-buy group', 'group', '1', true, '2'],
+    ['"3" delivered, a seckill group', 'placed', '3', true, '1'],
+    ['"3" at a store, a group-buy group', 'placed', '3', false, '2'],
+  ])('type %s: %s', async (_n, outcome, type, home, status) => {
+    server.use(
+      api('post', 'api/servers/supermarket/mallOrder/toOrder', () => ok('880777')),
+      api('get', 'api/servers/supermarket/spike/toOrder', () => fail('秒杀已结束')),
+      api('get', 'api/servers/supermarket/mallStorePink/toOrder', () => fail('拼团已结束')),
+    );
+    const r = await confirm({ groups: [group(status, [line(5002, 1)])], type, homeDelivery: home });
+    expect(deliveryRow()).toHaveTextContent(home ? '送货上门' : '到店自取');
+    if (home) await screen.findByTestId('delivery-address');
+    await r.pay();
+    expect(await screen.findByRole('heading', { name: '订单支付' })).toBeInTheDocument();
+    if (outcome === 'placed') {
+      expect(RequestLog.find('mallOrder/toOrder')).toHaveLength(1);
+      expect(RequestLog.last('mallOrder/toOrder')!.form.distributionMethod).toEqual([home ? '1' : '2']);
+      return;
+    }
+    // No order here: the payment's own request places it, as the kind it is.
+    expect(RequestLog.find('mallOrder/toOrder')).toHaveLength(0);
+    await r.user.click(screen.getByRole('button', { name: '立即支付' }));
+    const kind = outcome === 'seckill' ? 'spike/toOrder' : 'mallStorePink/toOrder';
+    await waitFor(() => expect(RequestLog.find(kind)).toHaveLength(1));
+    expect(RequestLog.last(kind)!.query).toMatchObject({
+      goodsId: ['5002'],
+      distributionMethod: [home ? '1' : '2'],
+    });
+    expect(RequestLog.find(outcome === 'seckill' ? 'mallStorePink/toOrder' : 'spike/toOrder')).toHaveLength(
+      0,
+    );
+    expect(RequestLog.find('mallOrder/toPay')).toHaveLength(0);
+  });
+
+  it('a default address that answers after the resident picked one is not taken: the order goes where she chose', async () => {
+    let answerDefault: () => void = () => undefined;
+    server.use(
+      api(
+        'get',
+        'api/servers/supermarket/mallOrder/shoppingAddress',
+        ({ userId }) =>
+          new Promise((res) => {
+            const found = Standin.seed.checkout.addresses.get(userId)!.find((a) => a.status === 1);
+            answerDefault = () => res(ok(found));
+          }),
+      ),
+    );
+    const r = await confirm({ groups: [group('0', [line(5001, 1)])] });
+    await waitFor(() => expect(RequestLog.find('mallOrder/shoppingAddress')).toHaveLength(1));
+    await r.user.click(screen.getByText('选择地址'));
+    const cards = await screen.findAllByTestId('address-card', {}, { timeout: 5000 });
+    await r.user.click(within(cards[1]).getByText('陈思远'));
+    await waitFor(() =>
+      expect(screen.getByTestId('delivery-address')).toHaveTextContent('云杉苑8号楼1单元601陈思远'),
+    );
+    await act(async () => answerDefault());
+    await act(async () => {});
+    expect(screen.getByTestId('delivery-address')).toHaveTextContent('云杉苑8号楼1单元601陈思远');
+    await r.pay();
+    expect(await screen.findByRole('heading', { name: '订单支付' })).toBeInTheDocument();
+    expect(RequestLog.last('mallOrder/toOrder')!.form).toMatchObject({
+      user: ['陈思远'],
+      address: ['8号楼1单元601'],
+      communityName: ['云杉苑'],
+    });
   });
 
   it('"不适用优惠券": a tap on the row says "该商品不能使用优惠劵"', async () => {

@@ -7,6 +7,7 @@ import { residentStore } from '../../../../test/resident';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { ShopLinks, type MarketPaymentPageProps } from '../common/shopLinks';
+import { GoodInfo } from './GoodInfo';
 
 beforeAll(() => import('./MarketShoppingPage'));
 
@@ -125,6 +126,84 @@ describe('the cart', () => {
     expect.soft(reachedTier([t50, t100], 4999)).toBeNull();
     expect.soft(reachedTier([], 12000)).toBeNull();
     expect.soft(reachedTier(null, 12000)).toBeNull();
+  });
+
+  // The goods page hands its promotion on as the server gave it: a tier that cannot be counted is passed over.
+  it.each<[string, Record<string, unknown>]>([
+    ['no threshold', { reducePrice: 5 }],
+    ['a threshold of null', { fullPrice: null, reducePrice: 5 }],
+    ['a threshold below 0', { fullPrice: -1, reducePrice: 5 }],
+    ['a threshold that is no amount', { fullPrice: '满百', reducePrice: 5 }],
+    ['no amount off', { fullPrice: 10 }],
+    ['an amount off below 0', { fullPrice: 10, reducePrice: -5 }],
+  ])('a tier with %s is never reached; the walk goes on to the tier before it', async (_n, tier) => {
+    const { reachedTier } = await import('./cartTotals');
+    const t50 = { fullPrice: 50, reducePrice: 5 };
+    expect.soft(reachedTier([tier], 12000)).toBeNull();
+    expect.soft(reachedTier([tier], 0)).toBeNull();
+    expect.soft(reachedTier([t50, tier], 12000)).toBe(t50);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['without a threshold', { reducePrice: 10 }],
+    ['with a threshold below 0', { fullPrice: -1, reducePrice: 10 }],
+    ['with a threshold that is no amount', { fullPrice: '满百', reducePrice: 10 }],
+  ])(
+    'a promotion %s is no promotion: no tag, nothing off, no reduction handed to checkout',
+    async (_n, promotion) => {
+      serveCart(
+        { reduceList: [{ mallFullReduction: promotion, mallShoppingCartVoList: [entry(1, 60)] }] },
+        '0.0',
+      );
+      const handed = catchCheckout();
+      const r = await open();
+      await r.screen.findAllByTestId('cart-row');
+      expect(r.screen.getAllByTestId('cart-group')[0]).not.toHaveTextContent('满');
+      await r.tick('商品1');
+      expect(r.totals()).toBe('合计：￥60.00优惠减：￥0.00优惠明细');
+      await r.user.click(within(r.bar()).getByRole('button', { name: '去结算(1)' }));
+      expect(await r.screen.findByTestId('confirmation')).toBeInTheDocument();
+      const [group] = handed[0].groups!;
+      expect({ tags: group.tags, taginfo: group.taginfo }).toEqual({ tags: [], taginfo: [] });
+      // What the order line sends for the goods' promotion.
+      const sent = GoodInfo.of(group.goods_list![0], '3').toJson();
+      expect({ reductionMoney: sent.reductionMoney, reductionName: sent.reductionName }).toEqual({
+        reductionMoney: null,
+        reductionName: null,
+      });
+    },
+  );
+
+  it('a group is ticked only when every line of it is, and "全选" only when every group is', async () => {
+    serveCart(
+      {
+        reduceList: [promotion(100, 10, entry(1, 30), entry(2, 20))],
+        goods: [entry(3, 10), entry(4, 5)],
+      },
+      '0.0',
+    );
+    const handed = catchCheckout();
+    const r = await open();
+    await r.screen.findAllByTestId('cart-row');
+    const all = () => within(r.bar()).getByRole('checkbox', { name: '全选' });
+    // One line of each group.
+    await r.tick('商品1');
+    await r.tick('商品3');
+    expect(all()).not.toBeChecked();
+    // One group whole, the other not.
+    await r.tick('商品2');
+    expect(all()).not.toBeChecked();
+    await r.tick('商品4');
+    expect(all()).toBeChecked();
+    await r.tick('商品1');
+    expect(all()).not.toBeChecked();
+    // Checkout hands each group's own mark on.
+    await r.user.click(within(r.bar()).getByRole('button', { name: '去结算(3)' }));
+    expect(await r.screen.findByTestId('confirmation')).toBeInTheDocument();
+    expect(handed[0].groups!.map((g) => [g.status, g.isSelected])).toEqual([
+      ['3', false],
+      ['0', true],
+    ]);
   });
 
   it('ticks, quantities and the reduction follow each other; an unticked quantity counts for nothing', async () => {
@@ -524,6 +603,30 @@ describe('the cart', () => {
       null,
     ],
     [
+      'a free line beside a line of 10: it counts, at 0',
+      { goods: [entry(1, 0), entry(2, 10)] },
+      '合计：￥10.00优惠减：￥0.00优惠明细',
+      '去结算(2)',
+    ],
+    [
+      'a price below 0 beside a line of 10',
+      { goods: [entry(1, -5), entry(2, 10)] },
+      '合计：￥10.00优惠减：￥0.00优惠明细',
+      null,
+    ],
+    [
+      'a promotion taking off less than 0',
+      { reduceList: [promotion(10, -5, entry(1, 12))] },
+      '合计：￥12.00优惠减：￥0.00优惠明细',
+      '去结算(1)',
+    ],
+    [
+      'a promotion with a threshold below 0',
+      { reduceList: [promotion(-10, 5, entry(1, 12))] },
+      '合计：￥12.00优惠减：￥0.00优惠明细',
+      '去结算(1)',
+    ],
+    [
       'a reduction larger than its goods',
       { reduceList: [promotion(10, 50, entry(1, 12))] },
       '合计：￥0.00优惠减：￥50.00优惠明细',
@@ -536,7 +639,9 @@ describe('the cart', () => {
     await r.screen.findAllByTestId('cart-row');
     await r.selectAll();
     expect(r.totals()).toBe(totals);
-    expect(r.screen.queryByText(/NaN|[¥￥]-/)).toBeNull();
+    expect(r.screen.queryByText(/NaN/)).toBeNull();
+    // A row shows its price as the server gave it; what the cart works out is never below 0.
+    expect(r.bar()).not.toHaveTextContent(/[¥￥]-/);
     if (checkout !== null)
       expect(within(r.bar()).getByRole('button', { name: checkout })).toBeInTheDocument();
     // A line that cannot be counted holds checkout back.
@@ -547,6 +652,30 @@ describe('the cart', () => {
     } else {
       expect(await r.screen.findByTestId('confirmation')).toBeInTheDocument();
     }
+  });
+
+  it('a count the server writes as text counts as its number, in the stepper, the sums and checkout', async () => {
+    serveCart(
+      {
+        reduceList: [promotion(20, 2, { ...entry(1, 10), num: '2' })],
+        goods: [{ ...entry(2, 5), num: '3' }],
+      },
+      '0.0',
+    );
+    const r = await open();
+    await r.screen.findAllByTestId('cart-row');
+    expect(r.rowOf('商品1')).toHaveTextContent('−2+');
+    expect(r.rowOf('商品2')).toHaveTextContent('−3+');
+    await r.selectAll();
+    expect(r.totals()).toBe('合计：￥33.00优惠减：￥2.00优惠明细');
+    await r.plus('商品2');
+    expect(r.totals()).toBe('合计：￥38.00优惠减：￥2.00优惠明细');
+    await r.user.click(within(r.bar()).getByRole('button', { name: '去结算(2)' }));
+    await waitFor(() => expect(RequestLog.find('updateCount')).toHaveLength(2));
+    expect(RequestLog.find('updateCount').map((q) => q.form)).toEqual([
+      { goodsId: ['1'], num: ['2'] },
+      { goodsId: ['2'], num: ['4'] },
+    ]);
   });
 
   it('a reply of an earlier fetch that comes late is dropped', async () => {

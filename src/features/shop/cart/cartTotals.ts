@@ -1,4 +1,4 @@
-import { isMap, type Json } from '../../../api/reply';
+import { isMap, replyNumber, type Json } from '../../../api/reply';
 import { roundedFenOf } from '../../../foundation/display/money';
 import { GoodsSkuModel, ShoppingCartModel, tierLabel, type ReductionTier } from '../common/cartModels';
 
@@ -27,8 +27,8 @@ function lineOf(entry: Json): GoodsSkuModel {
   return new GoodsSkuModel({
     title: textOf(entry.title),
     option_name: textOf(entry.specification),
-    // Shown as it came; a count that is no whole number of at least 1 cannot be counted.
-    num: numberOf(entry.num),
+    // A count written as text counts as its number; one that is no whole number of at least 1 cannot be counted.
+    num: replyNumber(entry.num),
     id: integerOf(entry.id),
     image: textOf(entry.head),
     price: priceOf(entry.price),

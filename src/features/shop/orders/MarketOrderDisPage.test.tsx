@@ -76,6 +76,9 @@ describe('the order detail', () => {
     ['3, delivered', { orderStatus: 3 }, '待收货', 'images/order_pjia_icon.png', null, false, false],
     ['4, picked up', { orderStatus: 4, distributionMethod: 2 }, '待自取', 'images/market_wait_icon.png', ['确认收货'], false, true],
     ['4, delivered', { orderStatus: 4 }, '待收货', 'images/market_wait_icon.png', ['确认收货'], false, false],
+    // A record without its delivery method keeps the screen's own start: home delivery.
+    ['3, no delivery method', { orderStatus: 3, distributionMethod: undefined }, '待收货', 'images/order_pjia_icon.png', null, false, false],
+    ['4, a delivery method of null', { orderStatus: 4, distributionMethod: null }, '待收货', 'images/market_wait_icon.png', ['确认收货'], false, false],
     ['5', { orderStatus: 5 }, '已自取', 'images/yi_ziqu_icon.png', ['去评价'], false, false],
     ['5, picked up', { orderStatus: 5, distributionMethod: 2 }, '已自取', 'images/yi_ziqu_icon.png', ['去评价'], false, false],
     ['6', { orderStatus: 6 }, '已完成', 'images/order_com.png', [], false, false],
@@ -107,6 +110,7 @@ describe('the order detail', () => {
     ['WeChat and home delivery without a pickup code', {}, { 支付方式: '微信支付', 配送方式: '送货上门', 取件码: '无' }],
     ['an empty pickup code', { pickupCode: '' }, { 取件码: '无' }],
     ['a pickup code typed at checkout', { pickupCode: '6688' }, { 取件码: '6688', 订单编号: '990001' }],
+    ['no delivery method: delivered, with its pickup code', { distributionMethod: undefined, pickupCode: '6688' }, { 配送方式: '送货上门', 取件码: '6688' }],
   ])('shows %s', async (_c, extra, rows) => {
     serve(information(extra));
     const r = await detail();
@@ -172,6 +176,20 @@ describe('the order detail', () => {
     expect(within(block).getAllByTestId('store')).toHaveLength(1);
   });
 
+  it('store entries that are no stores are left out; the others show and expand', async () => {
+    server.use(
+      api('get', 'api/servers/supermarket/mallOrder/storeList', () =>
+        ok([null, { storeName: '柯岚优选·栖松店', storeAddress: '柯岚栖松南门' }, '云杉店', 7, { storeName: '柯岚优选·云杉店', storeAddress: '云杉苑东门' }]),
+      ),
+    );
+    serve(information({ orderStatus: 3, distributionMethod: 2 }));
+    const r = await detail();
+    const block = await r.screen.findByTestId('pickup-block');
+    await waitFor(() => expect(within(block).getAllByTestId('store').map((e) => e.textContent)).toEqual(['柯岚优选·栖松店柯岚栖松南门']));
+    await r.user.click(within(block).getByRole('button', { name: '查看更多' }));
+    expect(within(block).getAllByTestId('store').map((e) => e.textContent)).toEqual(['柯岚优选·栖松店柯岚栖松南门', '柯岚优选·云杉店云杉苑东门']);
+  });
+
   it('without stores the pickup block shows the QR code alone', async () => {
     server.use(api('get', 'api/servers/supermarket/mallOrder/storeList', () => fail('服务异常')));
     serve(information({ orderStatus: 4, distributionMethod: 2 }));
@@ -200,6 +218,26 @@ describe('the order detail', () => {
       expect.stringContaining('沙糖桔'),
       expect.stringContaining('大米'),
     ]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['its amount as given', { amountPayable: 95.5 }, '付款金额：¥95.5'],
+    ['an amount written as text', { amountPayable: '217.70' }, '付款金额：¥217.70'],
+    ['no amount: nothing after the sign', { amountPayable: undefined }, '付款金额：¥'],
+  ])('an unpaid order\'s payment block shows %s', async (_c, extra, text) => {
+    serve(information({ orderStatus: 1, ...extra }));
+    const r = await detail();
+    const block = await r.screen.findByTestId('pay-block');
+    expect(within(block).getByText(/^付款金额：/).textContent).toBe(text);
+  });
+
+  it('a quantity and a price the server writes as text are read as numbers', async () => {
+    serve(information(), { goodsList: [line('大米', { num: '2', money: '9.9' }), line('面粉', { num: 'x', money: 'abc' })] });
+    const r = await detail();
+    const rows = within(await r.screen.findByTestId('goods-card')).getAllByTestId('cart-row');
+    expect(rows[0]).toHaveTextContent('￥9.9 x2');
+    expect(rows[1].textContent).not.toMatch(/NaN|null|undefined/);
+    expect(rows[1]).toHaveTextContent(/x$/);
   });
 
   it('counts down to the payment deadline; an absent one shows 00:00', async () => {
@@ -339,6 +377,9 @@ describe('the order detail', () => {
     const r = await detail();
     const again = await r.screen.findByRole('button', { name: '重新加载' });
     expect(r.screen.queryByTestId('goods-card')).toBeNull();
+    // The failure view alone: no bar of an order that is not there.
+    expect(r.bar()).toBeNull();
+    expect(r.screen.queryByRole('button', { name: '去评价' })).toBeNull();
     serve(information());
     await r.user.click(again);
     expect(await r.screen.findByTestId('goods-card')).toBeInTheDocument();
@@ -367,11 +408,16 @@ describe('the order detail', () => {
   });
 
   it('before the order arrives the bar does nothing; a closed detail no longer hears "orderdis"', async () => {
-    server.use(api('get', 'api/servers/supermarket/mallOrder/orderInfo', () => fail('订单不存在')));
+    let answer: () => void = () => undefined;
+    server.use(
+      api('get', 'api/servers/supermarket/mallOrder/orderInfo', () => new Promise((res) => (answer = () => res(fail('订单不存在'))))),
+    );
     const r = await detail('1');
     expect(r.barButtons()).toEqual(['去评价']);
     await r.user.click(within(r.bar()!).getByRole('button', { name: '去评价' }));
     expect(rootNavigator.top).toBe(r.page);
+    await act(async () => answer());
+    await r.screen.findByRole('button', { name: '重新加载' });
     act(() => rootNavigator.pop());
     act(() => EventBus.send('orderdis', '8'));
     await act(async () => {});

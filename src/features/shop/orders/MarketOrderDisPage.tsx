@@ -312,7 +312,8 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
           </>
         )}
       </div>
-      {view.bar !== null && (
+      {/* A failed load shows its failure view alone: no bar for an order that is not there. */}
+      {view.bar !== null && !(failed && !information) && (
         <footer className={styles.bar} data-testid="bottom-bar">
           {bar}
         </footer>

@@ -1,24 +1,18 @@
-import { isMap, storedText, type Json } from '../../../api/reply';
+import { isMap, replyNumber, storedText, type Json } from '../../../api/reply';
 import { GoodsSkuModel, ShoppingCartModel, tierLabel } from '../common/cartModels';
 
 const list = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isMap) : []);
 const text = (v: unknown): string | null => (v === null || v === undefined ? null : storedText(v));
-/** `money` read as a decimal number (a number or a numeric text); nothing otherwise. */
-function decimal(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v !== 'string' || !/^-?\d+(\.\d+)?$/.test(v.trim())) return null;
-  return Number(v);
-}
 
 function skuOf(line: Json): GoodsSkuModel {
   return new GoodsSkuModel({
     isSelected: false,
     title: text(line.title),
     option_name: text(line.specification),
-    num: typeof line.num === 'number' ? line.num : null,
+    num: replyNumber(line.num),
     id: typeof line.id === 'number' ? line.id : null,
     image: text(line.head),
-    price: decimal(line.money),
+    price: replyNumber(line.money),
     doings: line.doings,
     belonging: line.belonging,
   });
