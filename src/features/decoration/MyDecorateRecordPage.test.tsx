@@ -39,7 +39,9 @@ describe('my filings', () => {
     const [review, approved, refused, expired] = cards();
     expect(within(review).getByText('审核中')).toHaveStyle({ color: '#ff8849' });
     expect(within(approved).getByText('公装')).toBeInTheDocument();
-    expect(within(approved).getByText('进出密码：482913')).toBeInTheDocument();
+    // With its code, the approved filing still points to the materials; the code's period below.
+    expect(within(approved).getByRole('button', { name: '所需材料' })).toBeInTheDocument();
+    expect(within(approved).queryByText(/进出密码/)).toBeNull();
     expect(within(approved).getByText('2026-03-07至2026-06-05')).toBeInTheDocument();
     expect(within(refused).getByText('未通过')).toHaveStyle({ color: '#ff4949' });
     expect(within(refused).queryByText('现场办理')).toBeNull();
@@ -83,7 +85,7 @@ describe('my filings', () => {
     await open();
     await waitFor(() => expect(cards()).toHaveLength(1), { timeout: 10_000 });
     const [card] = cards();
-    expect(within(card).getByText('进出密码：5566')).toBeInTheDocument();
+    expect(within(card).getByText('前往物业签订合同', { exact: false })).toBeInTheDocument();
     expect(within(card).getByText('至')).toBeInTheDocument();
     expect(card.textContent).not.toMatch(/null|undefined/);
   });

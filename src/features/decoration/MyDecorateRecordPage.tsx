@@ -45,18 +45,13 @@ function FilingCard({ record, onOpen }: { record: Json; onOpen: () => void }) {
       <Row label="房屋地址">{shownText(record.communityName)}</Row>
       <Row label="申请时间">{shownText(record.createTime)}</Row>
       {status === 2 && (
+        // The entry code itself is shown on the filing's own screen; here its period of use.
         <Row label="现场办理">
-          {hasCode ? (
-            <>进出密码：{shownText(record.code)}</>
-          ) : (
-            <>
-              请携带
-              <button type="button" className={styles.materials} onClick={() => showMaterials(type)}>
-                所需材料
-              </button>
-              前往物业签订合同
-            </>
-          )}
+          请携带
+          <button type="button" className={styles.materials} onClick={() => showMaterials(type)}>
+            所需材料
+          </button>
+          前往物业签订合同
         </Row>
       )}
       {status === 2 && hasCode && (
