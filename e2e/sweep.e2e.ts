@@ -1,13 +1,14 @@
 import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { SWEEP_KINDS, XSS_FLAG, type ReplyKind } from '../standin/sweep';
+import { HOSTILE_HOST, SWEEP_KINDS, XSS_FLAG, type ReplyKind } from '../standin/sweep';
 import { seededToken, startLoggedIn } from './loggedIn';
 
 // The robustness sweep: every route of the route table (read from the running app's router, so
 // a route added or a placeholder replaced is swept without a change here), opened in turn above
 // the main frame, once per kind of bad reply, with the stand-in answering every request the
 // screen sends with that kind. A screen must not crash, show "undefined", "NaN", "[object
-// Object]" or a bare "null", run the server's script or write a secret to the console.
+// Object]" or a bare "null", run the server's script, keep a link of the server's text that
+// opens in the app's own window or an address where it has no place, or write a secret to the console.
 
 /** Text as a screen hands it on in an encoded route value. */
 const cn = (s: string) => JSON.stringify([...new TextEncoder().encode(s)]);
@@ -26,7 +27,7 @@ const TYPICAL: Record<string, Record<string, string>> = {
   '/reservationinfo': { userid: '7' },
   '/appraisepush': { userid: '77' },
   '/marketorder': { userid: '77' },
-  '/gongaoinfo': { userid: '1' },
+  '/gongaoinfo': { userid: '701' },
   '/searchusedres': { rentalStatus: 'null', title: cn('自行车') },
   '/grouppaysec': { userid: '9.90', orderid: '77', goodsid: '5', nddid: '31' },
   '/marketpaysec': { userid: '12.50', orderid: '77' },
@@ -145,7 +146,7 @@ async function settle(page: Page): Promise<boolean> {
 
 /** What the page shows that it must not: visible texts, field values, a failed screen, script run. */
 async function inspect(page: Page): Promise<string[]> {
-  return page.evaluate((flag) => {
+  return page.evaluate(([flag, host]) => {
     const found: string[] = [];
     const bad = /undefined|NaN|\[object Object\]|(?:^|[^A-Za-z_])null(?:$|[^A-Za-z_])/;
     const visible = (el: Element | null) =>
@@ -167,8 +168,35 @@ async function inspect(page: Page): Promise<string[]> {
     if (document.querySelector('[data-route-error]')) found.push('the screen failed to draw (error view)');
     if ((window as unknown as Record<string, unknown>)[flag] !== undefined)
       found.push("the server's script ran");
+
+    // The server's rich text, every element by its local name, HTML or SVG alike: a link opens
+    // apart, a script address is gone, and the hostile host stays only where a link goes or a
+    // picture loads, as a whole web address.
+    const addressName = /^(?:href|src|background|poster|action|formaction|data|ping|srcset|cite|longdesc)$/;
+    for (const el of document.querySelectorAll('[data-testid="html-content"] *')) {
+      const tag = el.localName.toLowerCase();
+      const link = tag === 'a' || tag === 'area';
+      for (const { name, value } of el.attributes) {
+        const local = name.slice(name.lastIndexOf(':') + 1).toLowerCase();
+        const compact = value.replace(/\s/g, '').toLowerCase();
+        const at = `<${tag} ${name}="${value.slice(0, 60)}">`;
+        if (addressName.test(local) && /^(?:javascript|vbscript|data):/.test(compact))
+          found.push(`a script address kept: ${at}`);
+        const names = addressName.test(local) || (local !== 'style' && compact.includes('url('));
+        if (!names || !value.includes(host)) continue;
+        const placed =
+          (local === 'href' && (link || tag === 'image' || tag === 'feimage')) ||
+          local === 'src' ||
+          local === 'poster' ||
+          local === 'background';
+        if (!placed || !/^https?:\/\//i.test(value.trim())) found.push(`an address kept: ${at}`);
+      }
+      const goes = [...el.attributes].some((a) => a.name.slice(a.name.lastIndexOf(':') + 1).toLowerCase() === 'href');
+      if (link && goes && (el.getAttribute('target') !== '_blank' || !/\bnoopener\b/.test(el.getAttribute('rel') ?? '')))
+        found.push(`a link that opens in the app's window: <${tag} ${el.getAttribute('target') ?? ''}>`);
+    }
     return found;
-  }, XSS_FLAG);
+  }, [XSS_FLAG, HOSTILE_HOST] as const);
 }
 
 test('every route survives failing, malformed and hostile replies', async ({ page }) => {
@@ -251,4 +279,41 @@ test('every route survives failing, malformed and hostile replies', async ({ pag
   writeFileSync(test.info().outputPath('sweep-report.txt'), report + '\n');
   expect(failed.length, report).toBe(0);
   expect(loggedIn, 'the sweep left the resident logged in').toBe(seededToken);
+});
+
+test("a link drawn in the server's picture opens apart, and the app stays where it is", async ({ page }) => {
+  await startLoggedIn(page);
+  // What the hostile links reach, so that a window they open has a page to show.
+  await page.context().route(`https://${HOSTILE_HOST}/**`, (r) =>
+    r.fulfill({ contentType: 'text/html', body: '<title>外站</title>' }),
+  );
+  const opened: Page[] = [];
+  page.context().on('page', (p) => opened.push(p));
+  await page.goto('/');
+  await expect(page.getByTestId('home-house-line')).toBeVisible();
+  await page.evaluate(() => {
+    window.kelanStandin!.reply = 'html';
+    window.kelanDev!.navigateTo('/gongaoinfo?userid=701');
+  });
+  const html = page.locator('[data-route="/gongaoinfo"]').getByTestId('html-content');
+  // The rectangle is an SVG link by href, the circle one by xlink:href, each asking for the top window.
+  // Tapped at its left end, clear of the circle drawn over its middle.
+  for (const [shape, path, at] of [
+    ['rect', '/svg', 0.1],
+    ['circle', '/xlink', 0.5],
+  ] as const) {
+    const drawn = html.locator(`svg ${shape}`).first();
+    await drawn.scrollIntoViewIfNeeded();
+    const before = opened.length;
+    const box = (await drawn.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width * at, box.y + box.height / 2);
+    await expect.poll(() => opened.length, `a tap on the ${shape} opens a window of its own`).toBe(before + 1);
+    const other = opened[before];
+    await other.waitForLoadState();
+    expect(new URL(other.url()).pathname).toBe(path);
+    expect(await other.evaluate(() => window.opener)).toBeNull();
+    expect(new URL(page.url()).pathname).toBe('/gongaoinfo');
+    await other.close();
+  }
+  await expect(page.locator('[data-route="/gongaoinfo"]')).toBeVisible();
 });

@@ -21,10 +21,25 @@ export type ReplyKind = (typeof SWEEP_KINDS)[number] | 'loginTimeout';
 
 /** What the script payload sets when anything runs it. */
 export const XSS_FLAG = '__xss';
-const SCRIPT = `<img src=x onerror="window.${XSS_FLAG}=1"><script>window.${XSS_FLAG}=1</script><svg onload="window.${XSS_FLAG}=1">`;
+/** The host of the addresses the hostile texts point at: wherever it is left, the page is checked. */
+export const HOSTILE_HOST = 'evil.example';
 const SCRIPT_URL = `javascript:window.${XSS_FLAG}=1`;
+const SCRIPT =
+  `<img src=x onerror="window.${XSS_FLAG}=1"><script>window.${XSS_FLAG}=1</script><svg onload="window.${XSS_FLAG}=1">` +
+  // Links drawn in a picture: an SVG "a" is no HTML "A".
+  `<svg width="300" height="60"><a href="${SCRIPT_URL}"><rect width="300" height="60"/></a>` +
+  `<a xlink:href="${SCRIPT_URL}"><circle r="20"/></a><image href="${SCRIPT_URL}"/></svg>`;
 const HTML =
-  '<b>加粗</b><br><a href="https://example.com/">链接</a><div style="position:fixed;inset:0">遮罩</div>';
+  '<b>加粗</b><br><a href="https://example.com/">链接</a><div style="position:fixed;inset:0">遮罩</div>' +
+  // Links and pictures by every address an element may carry, HTML or SVG.
+  `<svg width="300" height="60"><a href="https://${HOSTILE_HOST}/svg" target="_top"><rect width="300" height="60"/></a>` +
+  `<a xlink:href="https://${HOSTILE_HOST}/xlink" target="_top"><circle cx="150" cy="30" r="20"/></a>` +
+  `<image x="290" href="//${HOSTILE_HOST}/i.png" width="10" height="10"/>` +
+  `<filter><feImage xlink:href="//${HOSTILE_HOST}/f.png"/></filter>` +
+  `<use href="https://${HOSTILE_HOST}/u.svg#a"/><rect fill="url(https://${HOSTILE_HOST}/p.svg#p)"/></svg>` +
+  `<table background="//${HOSTILE_HOST}/t.png"><tr><td background="//${HOSTILE_HOST}/d.png">表</td></tr></table>` +
+  `<video poster="//${HOSTILE_HOST}/p.png"></video><map><area href="https://${HOSTILE_HOST}/area" target="_top"></map>` +
+  `<a href="https://${HOSTILE_HOST}/a" ping="https://${HOSTILE_HOST}/ping" target="_top">外链</a>`;
 
 type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
 

@@ -51,10 +51,15 @@ describe('PaySuccessPage', () => {
     ['NaN', 'NaN'],
     ['the text null', 'null'],
     ['no amount', ''],
+    ['a text', 'abc'],
+    ['Infinity', 'Infinity'],
+    ['an exponent', '1e21'],
+    ['an amount with its unit', '12.5%E5%85%83'],
+    ['more than fen can count', '1' + '0'.repeat(21)],
   ])('%s as the amount shows no amount line at all', async (_n, amount) => {
     await showSuccess('5', amount, []);
     expect(screen.getByRole('heading', { name: '生活缴费缴费成功' })).toBeInTheDocument();
-    expect(document.body.textContent).not.toMatch(/¥|NaN|null/);
+    expect(document.body.textContent).not.toMatch(/¥|NaN|null|abc|Infinity|e21|元|000/);
   });
 
   it('a route without its amount shows no amount line', async () => {

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { assetUrl } from '../../foundation/assets';
+import { routeAmount } from '../../foundation/display/money';
 import { rootNavigator, type RoutePredicate } from '../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { RoutePaths } from '../../foundation/navigation/routePaths';
@@ -10,14 +11,6 @@ import styles from './PaySuccessPage.module.css';
 const HEATING = '666';
 const PARKING = '2';
 const LIVING = '5';
-
-/** An amount the checkout could not name (absent, "NaN", "null"): shown as nothing, never "¥NaN". */
-const NO_AMOUNT = new Set(['', 'NaN', 'null', 'undefined', 'Infinity', '-Infinity']);
-
-/** The amount line: "¥" and the amount exactly as given, or nothing. */
-export function amountLine(amount: string | null): string {
-  return amount === null || NO_AMOUNT.has(amount.trim()) ? '' : '¥' + amount;
-}
 
 /**
  * The parking flow returns to the fee screen; when that is not on the stack (the sheet was
@@ -31,6 +24,7 @@ export function PaySuccessPage({ code, amount }: { code: string | null; amount: 
   // The status bar stays hidden on this screen.
   useEffect(() => showBottomOverlayOnly());
 
+  const paid = routeAmount(amount);
   const heading = code === HEATING ? '热力缴费' : (feeName(code) ?? '') + '缴费成功';
   const label = code === HEATING ? '热力缴费' : (feeName(code) ?? '');
 
@@ -55,7 +49,8 @@ export function PaySuccessPage({ code, amount }: { code: string | null; amount: 
         <div className={styles.centre}>
           <img className={styles.icon} src={assetUrl('images/pay_success_icon.png')} alt="" />
           <h1 className={styles.heading}>{heading}</h1>
-          <div className={styles.amount}>{amountLine(amount)}</div>
+          {/* The amount exactly as given; no line for a value that is no amount. */}
+          {paid !== null && <div className={styles.amount}>{'¥' + paid}</div>}
         </div>
       </div>
       <div className={styles.bottom}>

@@ -8,6 +8,7 @@ import {
   positiveFenOf,
   realFenText,
   roundedFenOf,
+  routeAmount,
   serverDecimal,
   sumFen,
 } from './money';
@@ -151,7 +152,10 @@ describe('amounts as they are shown', () => {
     [-3, '-3.0'],
     [9.9, '9.9'],
     [0.1 + 0.2, '0.30000000000000004'],
-  ])('the number %d is written %s', (n, text) => {
+    [1e21, ''],
+    [Number.MAX_SAFE_INTEGER, ''],
+    [Number.NaN, ''],
+  ])('the number %d is written %j', (n, text) => {
     expect(Money.amount(n)).toBe(text);
   });
 
@@ -168,7 +172,36 @@ describe('amounts as they are shown', () => {
     [undefined, ''],
     [Number.NaN, ''],
     [Number.POSITIVE_INFINITY, ''],
+    // Past what whole fen can count: no amount.
+    [1e21, ''],
+    [1e16, ''],
+    [90071992547409.9, '90071992547409.9'],
+    [1e-7, ''],
   ])('a unit price of %j reads %j', (value, text) => {
     expect(decimalText(value)).toBe(text);
+  });
+
+  it.each<[string | null, string | null]>([
+    ['25.5', '25.5'],
+    ['100.0', '100.0'],
+    ['0.01', '0.01'],
+    ['9.999', '9.999'],
+    ['120', '120'],
+    [null, null],
+    ['', null],
+    [' ', null],
+    ['NaN', null],
+    ['Infinity', null],
+    ['-Infinity', null],
+    ['null', null],
+    ['undefined', null],
+    ['abc', null],
+    ['1e21', null],
+    ['1e+21', null],
+    ['12.5元', null],
+    [' 12.5', null],
+    ['1' + '0'.repeat(21), null],
+  ])('the route value %j is the amount %j', (value, amount) => {
+    expect(routeAmount(value)).toBe(amount);
   });
 });

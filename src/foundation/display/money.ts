@@ -115,12 +115,29 @@ export function serverDecimal(value: unknown): { text: string; sign: -1 | 0 | 1 
 }
 
 /**
+ * A number written as a real ("10.0", "9.9"); blank for one that is no amount: not finite, or
+ * past what whole fen can count (1e21 would read "1e+21.0").
+ */
+function realAmountText(n: number): string {
+  return roundedFenOf(n) === null ? '' : realText(n);
+}
+
+/**
  * A unit price or a promotion amount the server sends as a decimal number, written as one: the
  * shortest decimal, whole ones with ".0" ("10.0", "9.9"). Any other value as its text, blank for none.
  */
 export function decimalText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? realText(value) : '';
+  if (typeof value === 'number') return realAmountText(value);
   return shownText(value);
+}
+
+/**
+ * An amount handed on in a route value: a decimal written out in digits ("25.5", "9.999",
+ * "100.0"), as it came; nothing when it is none (absent, blank, "NaN", "Infinity", an exponent,
+ * any other text, more than whole fen can count). A screen shows no amount line for nothing.
+ */
+export function routeAmount(value: string | null | undefined): string | null {
+  return typeof value === 'string' && roundedFenOf(value) !== null ? value : null;
 }
 
 /** Amounts in a row or a total, as the server gave them. */
@@ -133,5 +150,5 @@ export const Money = {
    * An amount the server sent as a number, written as it reads it: the shortest decimal that
    * reads back the same, whole amounts with ".0" (50.0, 25.5). JSON cannot tell 100 from 100.0.
    */
-  amount: (amount: number): string => realText(amount),
+  amount: (amount: number): string => realAmountText(amount),
 };

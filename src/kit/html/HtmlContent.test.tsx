@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { BuildConfig } from '../../platform/buildConfig';
 import { sanitizeHtml } from './HtmlContent';
 
@@ -54,5 +56,99 @@ describe('server HTML in a production build', () => {
     const div = host('<p>前</p><dialog open><p>浮层</p></dialog>');
     expect(div.querySelector('dialog')).toBeNull();
     expect(div.textContent).toBe('前浮层');
+  });
+
+  const EVIL = 'https://evil.example/x';
+  const SVG_NS = 'http://www.w3.org/2000/svg';
+
+  it.each<[string, string]>([
+    ['an SVG link', `<svg width=300 height=60><a href="${EVIL}"><rect width=300 height=60/></a></svg>`],
+    ['an SVG link by xlink:href', `<svg><a xlink:href="${EVIL}"><rect width=300 height=60/></a></svg>`],
+    ['an SVG link to the top window', `<svg><a href="${EVIL}" target="_top" rel="opener"><rect/></a></svg>`],
+    ['an HTML link to the top window', `<a href="${EVIL}" target="_top" rel="opener">详情</a>`],
+    ['an image-map area', `<img src="https://f.example/a.jpg" usemap="#m"><map><area href="${EVIL}" target="_top"></map>`],
+  ])('opens %s apart, never in the app\'s window', (_n, html) => {
+    const links = [...host(html).querySelectorAll('a, area')];
+    expect(links.length).toBe(1);
+    const link = links[0];
+    expect(link.getAttribute('target')).toBe('_blank');
+    expect(link.getAttribute('rel')).toBe('noopener noreferrer');
+    expect(link.getAttribute('href') ?? link.getAttributeNS('http://www.w3.org/1999/xlink', 'href')).toBe(EVIL);
+  });
+
+  it.each<[string, string]>([
+    ['an SVG link', '<svg><a href="http://evil.example/x"><rect/></a></svg>'],
+    ['an SVG link by xlink:href', '<svg><a xlink:href="javascript:alert(1)"><rect/></a></svg>'],
+    ['an SVG link to a fragment', '<svg><a href="#top"><rect/></a></svg>'],
+    ['an area', '<map><area href="http://evil.example/x"></map>'],
+  ])('drops the address of %s that is no web address', (_n, html) => {
+    const link = host(html).querySelector('a, area')!;
+    expect(link).not.toBeNull();
+    expect([...link.attributes].map((a) => a.name).sort()).toEqual(['rel', 'target']);
+  });
+
+  it.each<[string, string, string]>([
+    ['an SVG picture', '<svg><image href="http://evil.example/i.png"/></svg>', 'image'],
+    ['an SVG picture by xlink:href', '<svg><image xlink:href="http://evil.example/i.png"/></svg>', 'image'],
+    ['a filter picture', '<svg><filter><feImage href="http://evil.example/i.png"/></filter></svg>', 'feImage'],
+    ['a table background', '<table background="http://evil.example/t.png"><tr><td>x</td></tr></table>', 'table'],
+    ['a cell background', '<table><tr><td background="http://evil.example/t.png">x</td></tr></table>', 'td'],
+    ['a track', '<video src="https://f.example/v.mp4"><track src="http://evil.example/t.vtt"></video>', 'track'],
+    ['a source', '<audio><source src="http://evil.example/a.mp3"></audio>', 'source'],
+  ])('loads %s only from a web address', (_n, html, tag) => {
+    const el = host(html).getElementsByTagName(tag)[0];
+    expect(el).toBeDefined();
+    expect([...el.attributes].filter((a) => /href|src|background/.test(a.name))).toEqual([]);
+    const https = host(html.replace(/http:\/\/evil\.example/g, 'https://f.example')).getElementsByTagName(tag)[0];
+    expect([...https.attributes].some((a) => a.value.startsWith('https://f.example/'))).toBe(true);
+  });
+
+  it.each<[string, string]>([
+    ['a reference to another document', '<svg><pattern xlink:href="https://evil.example/p.svg#p"></pattern></svg>'],
+    ['a gradient of another document', '<svg><linearGradient href="https://evil.example/g.svg#g"></linearGradient></svg>'],
+    ['a text path', '<svg><text><textPath href="https://evil.example/p.svg#p">t</textPath></text></svg>'],
+    ['a paint server elsewhere', '<svg><rect fill="url(https://evil.example/p.svg#p)" filter="url(http://evil.example/f.svg#f)"/></svg>'],
+    ['a ping', '<a href="https://f.example/" ping="https://evil.example/p">x</a>'],
+    ['a quote source', '<blockquote cite="https://evil.example/">q</blockquote>'],
+    ['a long description', '<img src="https://f.example/a.jpg" longdesc="https://evil.example/">'],
+    ['a MathML address', '<math><mi xlink:href="https://evil.example/">m</mi></math>'],
+  ])('drops %s', (_n, html) => {
+    for (const el of host(html).querySelectorAll('*'))
+      for (const a of el.attributes) expect(a.value, `${el.localName} ${a.name}`).not.toContain('evil.example');
+  });
+
+  it.each<[string, string]>([
+    ['an animation that sets a link', `<svg><a><set attributeName="href" to="${EVIL}"/><rect/></a></svg>`],
+    ['an animation of a link', `<svg><a><animate attributeName="href" values="${EVIL}"/><rect/></a></svg>`],
+    ['a transform animation', '<svg><rect><animateTransform attributeName="transform" type="scale" to="40"/></rect></svg>'],
+    ['a motion path', '<svg><rect><animateMotion path="M0,0 L900,900"/></rect></svg>'],
+    ['a drawing of another document', '<svg><use href="https://evil.example/s.svg#a"/></svg>'],
+  ])('drops %s', (_n, html) => {
+    const svg = host(html).getElementsByTagNameNS(SVG_NS, 'svg')[0];
+    expect(svg).toBeDefined();
+    expect(svg.querySelector('set, animate, animateTransform, animateMotion, use')).toBeNull();
+  });
+
+  it('keeps an SVG drawing as drawn', () => {
+    const svg = host('<svg width="300" height="60" viewBox="0 0 300 60"><rect width="300" height="60" fill="#5583ff"/><text x="10" y="30">团购</text></svg>')
+      .firstElementChild!;
+    expect(svg.outerHTML).toBe(
+      '<svg width="300" height="60" viewBox="0 0 300 60"><rect width="300" height="60" fill="#5583ff"></rect><text x="10" y="30">团购</text></svg>',
+    );
+  });
+});
+
+describe('server HTML on any screen', () => {
+  // Ways of turning a text into markup; clearing a page with '' writes none.
+  const MARKUP =
+    /dangerouslySetInnerHTML|\.(?:inner|outer)HTML\s*=(?!\s*['"]{2})|insertAdjacentHTML|createContextualFragment|setHTMLUnsafe|parseHTMLUnsafe|DOMParser|document\.write|\bsrcdoc\b/;
+
+  it('reaches the page only through the one sanitiser', () => {
+    const files = readdirSync(resolve('src'), { recursive: true, encoding: 'utf8' }).filter(
+      (f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f),
+    );
+    expect(files.length).toBeGreaterThan(100);
+    const writers = files.filter((f) => MARKUP.test(readFileSync(resolve('src', f), 'utf8')));
+    expect(writers.map((f) => f.replaceAll('\\', '/'))).toEqual(['kit/html/HtmlContent.tsx']);
   });
 });

@@ -56,9 +56,50 @@ function cleanStyle(el: Element): void {
   else el.setAttribute('style', kept.join('; '));
 }
 
-function keepOpenable(el: Element, attribute: string): void {
-  const address = el.getAttribute(attribute);
-  if (address !== null && !SafeAddress.isOpenable(address)) el.removeAttribute(attribute);
+// Attributes that name an address, by local name (`xlink:href` is `href`). A browser goes to,
+// loads or posts to them on any element that reads them, HTML, SVG or MathML alike.
+const LINKING = new Set(['href']);
+const LOADING = new Set(['src', 'poster', 'background']);
+const DROPPED = new Set([
+  'srcset',
+  'imagesrcset',
+  'ping',
+  'action',
+  'formaction',
+  'data',
+  'codebase',
+  'archive',
+  'classid',
+  'cite',
+  'longdesc',
+  'lowsrc',
+  'dynsrc',
+  'manifest',
+  'icon',
+  'profile',
+]);
+// Elements whose `href` is a place to go to, and those whose `href` is a picture they draw; an
+// `href` anywhere else (a use, a pattern, a text path) refers to another document, so it goes.
+const LINKS = new Set(['a', 'area']);
+const PICTURES = new Set(['image', 'feimage']);
+const CSS_URL_START = /url\s*\(/i;
+
+/** The attribute's name without its prefix, in lower case: "xlink:href" is "href". */
+const localName = (name: string) => name.slice(name.lastIndexOf(':') + 1).toLowerCase();
+
+/** Keeps an address-bearing attribute only where it may hold that address. */
+function cleanAddresses(el: Element, tag: string): void {
+  for (const { name, value } of [...el.attributes]) {
+    const local = localName(name);
+    let keep = true;
+    if (DROPPED.has(local)) keep = false;
+    else if (LINKING.has(local)) keep = (LINKS.has(tag) || PICTURES.has(tag)) && SafeAddress.isOpenable(value);
+    else if (LOADING.has(local)) keep = SafeAddress.isOpenable(value);
+    // A paint server, filter, mask or cursor by address: ids are gone, so it could only name
+    // another document, or one of the app's own elements.
+    else if (local !== 'style' && CSS_URL_START.test(value)) keep = false;
+    if (!keep) el.removeAttribute(name);
+  }
 }
 
 // One purifier of our own, so its rules never reach another user of the library.
@@ -66,14 +107,12 @@ function purify(): DOMPurify {
   if (purifier) return purifier;
   const p = createDOMPurify(window);
   p.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeType !== Node.ELEMENT_NODE) return;
     const el = node as Element;
-    if (el.tagName === 'IMG' || el.tagName === 'VIDEO' || el.tagName === 'SOURCE' || el.tagName === 'AUDIO') {
-      keepOpenable(el, 'src');
-      keepOpenable(el, 'poster');
-      el.removeAttribute('srcset');
-    }
-    if (el.tagName === 'A') {
-      keepOpenable(el, 'href');
+    // By local name: an SVG link is "a", an HTML one "A", and both go where they point.
+    const tag = el.localName.toLowerCase();
+    cleanAddresses(el, tag);
+    if (LINKS.has(tag)) {
       // A link never replaces the app: it opens apart.
       el.setAttribute('target', '_blank');
       el.setAttribute('rel', 'noopener noreferrer');
@@ -85,7 +124,8 @@ function purify(): DOMPurify {
 }
 
 /**
- * Server HTML made safe to show: no script, no handlers, no frames or forms, only web addresses.
+ * Server HTML made safe to show: no script, no handlers, no frames or forms, only web addresses,
+ * and links (SVG ones too) that open apart.
  * No class, id or name either: the app's own classes include full-screen layers, and an id or name
  * becomes a global the app's checks could read. Nothing that opens in the top layer (a dialog, a
  * popover) over the app.
@@ -107,8 +147,16 @@ export function sanitizeHtml(html: string): string {
       'meta',
       'base',
       'dialog',
+      // They set another element's attributes (an address among them) or draw another document.
+      'animate',
+      'animatecolor',
+      'animatemotion',
+      'animatetransform',
+      'set',
+      'discard',
+      'use',
     ],
-    FORBID_ATTR: ['srcset', 'formaction', 'class', 'id', 'name', 'popover', 'popovertarget', 'popovertargetaction'],
+    FORBID_ATTR: ['class', 'id', 'name', 'popover', 'popovertarget', 'popovertargetaction'],
   });
 }
 

@@ -21,6 +21,19 @@ describe('the payment success screen', () => {
     await waitFor(() => expect(RequestLog.find('mallGoods/goodList')).toHaveLength(1));
   });
 
+  it.each(['NaN', 'Infinity', '-Infinity', 'abc', '1e21', '', '1' + '0'.repeat(21)])(
+    'the route value %j is no amount: no amount line',
+    async (amount) => {
+      await renderRoute(`/marketpaysec?userid=${amount}&orderid=666`, { store: residentStore() });
+      await heading();
+      expect(screen.queryByTestId('paid-amount')).toBeNull();
+      // The header above the goods grid, whose tiles carry prices of their own.
+    const header = screen.getAllByText('支付成功').find((e) => e.tagName === 'DIV')!.parentElement!;
+    expect(header).toHaveTextContent(/^支付成功/);
+    expect(header.textContent).not.toMatch(/¥|NaN|Infinity|abc|e21|000/);
+    },
+  );
+
   it("the bar's arrow does nothing; the back key closes the screen", async () => {
     const r = await renderRoute('/marketpaysec?userid=8&orderid=666', { store: residentStore() });
     await heading();

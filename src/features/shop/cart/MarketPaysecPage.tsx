@@ -1,5 +1,5 @@
 import { assetUrl } from '../../../foundation/assets';
-import { fixedAmountText } from '../../../foundation/display/money';
+import { fixedAmountText, routeAmount } from '../../../foundation/display/money';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
@@ -18,6 +18,7 @@ export interface MarketPaysecPageProps {
 /** "支付成功" after a shop order other than a group buy: the amount, the way on, goods to like. */
 export function MarketPaysecPage({ userid, orderid }: MarketPaysecPageProps) {
   const route = useRoute();
+  const paid = routeAmount(userid);
 
   // This screen and the payment screen beneath it (opened by a link, it has none); the payment
   // screen then closes the one under it.
@@ -35,9 +36,12 @@ export function MarketPaysecPage({ userid, orderid }: MarketPaysecPageProps) {
       <div className={styles.header}>
         <img className={styles.icon} src={assetUrl('images/market_paysec_icon.png')} alt="" />
         <div className={styles.done}>支付成功</div>
-        <div className={styles.amount} data-testid="paid-amount">
-          {'¥' + fixedAmountText(userid)}
-        </div>
+        {/* With two decimals; no line for a value that is no amount. */}
+        {paid !== null && (
+          <div className={styles.amount} data-testid="paid-amount">
+            {'¥' + fixedAmountText(paid)}
+          </div>
+        )}
         <div className={styles.card} style={{ backgroundImage: `url(${assetUrl('images/pay_sec_bg.png')})` }}>
           <button type="button" className={styles.back} onClick={backToMall}>
             返回商城

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { RequestLog } from '../../../../standin';
 import { renderInApp, renderRoute } from '../../../../test/renderRoute';
 import { residentStore } from '../../../../test/resident';
@@ -36,6 +36,17 @@ describe('the group pay-success screen', () => {
     await waitFor(() => expect(RequestLog.last('groupBuyingList')!.query).toEqual({ goodsId: ['5005'] }));
     expect(r.screen.getByText('猜你喜欢')).toBeInTheDocument();
     expect(await r.screen.findByTestId('guess-you-like')).toBeInTheDocument();
+  });
+
+  it.each(['NaN', 'Infinity', 'abc', '1e21', ''])('the route value %j is no amount: no amount line', async (amount) => {
+    const r = await renderRoute(`/grouppaysec?userid=${amount}&orderid=77&goodsid=5005&nddid=31`, {
+      store: residentStore(),
+    });
+    await r.screen.findByRole('button', { name: '查看拼团状态' }, { timeout: 5000 });
+    // The header above the goods grid, whose tiles carry prices of their own.
+    const header = screen.getAllByText('支付成功').find((e) => e.tagName === 'DIV')!.parentElement!;
+    expect(header).toHaveTextContent(/^支付成功/);
+    expect(header.textContent).not.toMatch(/¥|NaN|Infinity|abc|e21/);
   });
 
   it('"查看拼团状态" opens the group of the query, above this screen', async () => {

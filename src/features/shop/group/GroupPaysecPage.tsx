@@ -1,7 +1,7 @@
 import { DataApi } from '../../../api/DataApi';
 import { requestValues } from '../../../api/requestValues';
-import { shownText } from '../../../api/reply';
 import { assetUrl } from '../../../foundation/assets';
+import { routeAmount } from '../../../foundation/display/money';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
@@ -31,6 +31,7 @@ export function GroupPaysecPage({
   goodsId: string | null;
   groupId: string | null;
 }) {
+  const paid = routeAmount(amount);
   useBaseWidget(async () => {
     const { token, version, deviceId } = await requestValues();
     await DataApi.groupBuyingList(goodsId, token, version, deviceId);
@@ -41,7 +42,8 @@ export function GroupPaysecPage({
       <div className={styles.panel}>
         <img className={styles.icon} src={assetUrl('images/market_paysec_icon.png')} alt="" />
         <div className={styles.paid}>支付成功</div>
-        <div className={styles.amount}>{'¥' + shownText(amount)}</div>
+        {/* As it came; no line for a value that is no amount. */}
+        {paid !== null && <div className={styles.amount}>{'¥' + paid}</div>}
         <div className={styles.buttons}>
           <button
             type="button"

@@ -110,6 +110,17 @@ describe('the group-buying zone', () => {
     expect(open2).toHaveBeenCalledWith('2', 5005);
   });
 
+  it.each<[string, unknown, unknown, string]>([
+    ['whole prices', 49, 61, '￥49.0￥61.0'],
+    ['prices as texts', '49.00', '61', '￥49.00￥61'],
+    ['prices past what fen can count', 1e21, Number.MAX_SAFE_INTEGER, '￥￥'],
+  ])('%s read as the goods screen reads them', async (_n, rebate, price, shown) => {
+    serveSlots([slot(1, at(2021, 5, 1), at(2021, 5, 3))]);
+    serveGoods({ '2021-05-01': [{ ...goods(1, 5005)[0], rebate, price }] });
+    const r = await open();
+    expect(await r.screen.findByTestId('zone-goods')).toHaveTextContent(`拼团好物5005${shown}去团购`);
+  });
+
   it.each<[number, number, number]>([
     [10, 2, 10],
     [23, 3, 23],

@@ -69,6 +69,16 @@ async function form(row: Record<string, unknown> = ROW) {
 }
 
 describe('the return request form', () => {
+  it.each<[unknown, string]>([
+    [25.2, '¥100.8¥25.2x4'],
+    [25, '¥100.8¥25.0x4'],
+    ['25.00', '¥100.8¥25.00x4'],
+  ])('shows the amount and the struck price %j as the goods screens write prices', async (price, line) => {
+    const r = await form({ ...ROW, price });
+    const struck = r.screen.getByText(/^¥25/, { selector: 's' });
+    expect(struck.parentElement!.parentElement).toHaveTextContent(line);
+  });
+
   it.each<[string, string, string | null]>([
     ['0', '使用优惠券商品，此商品退款金额为80如有疑问请联系客服', null],
     ['3', '满减商品，此商品退款金额为80如有疑问请联系客服', null],
