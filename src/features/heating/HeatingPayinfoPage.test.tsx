@@ -260,6 +260,45 @@ describe('HeatingPayinfoPage', () => {
     expect(orders()[0].query.telephone).toEqual(['']);
   });
 
+  it('the success screen is heating’s: "热力缴费" and the amount of the bill paid', async () => {
+    const { user } = await open('2302080601');
+    await user.click(await screen.findByRole('button', { name: '立即缴费' }));
+    await choose(user, '微信');
+    expect(await screen.findByRole('heading', { name: '热力缴费' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(rootNavigator.top?.settings.location).toBe('/paysuccess?userid=666&typename=1980');
+    expect(screen.getByText('¥1980')).toBeInTheDocument();
+  });
+
+  it('"微信" three times while WeChat is open sends one order; the sheet takes a choice once WeChat answers', async () => {
+    SdkStandins.wechat.payOutcome = 'manual';
+    const { user } = await open('2301031502');
+    await user.click(await screen.findByRole('button', { name: '立即缴费' }));
+    await choose(user, '微信');
+    await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
+    await choose(user, '微信');
+    await choose(user, '微信');
+    await choose(user, '支付宝');
+    await act(async () => {});
+    expect(orders()).toHaveLength(1);
+    expect(SdkStandins.wechat.payments).toHaveLength(1);
+    expect(SdkStandins.alipay.orders).toHaveLength(0);
+    expect(screen.getByTestId('pay-band')).toHaveAttribute('aria-busy', 'true');
+    act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: -1 }));
+    expect(await screen.findByText('支付失败')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('pay-band')).toHaveAttribute('aria-busy', 'false'));
+    await choose(user, '微信');
+    await waitFor(() => expect(orders()).toHaveLength(2));
+  });
+
+  it('a pay order refused with "登录超时" ends the login', async () => {
+    server.use(api('get', 'api/servers/heat/pay', () => ({ status: 401, message: '登录超时' })));
+    const { user } = await open('2301031502');
+    await user.click(await screen.findByRole('button', { name: '立即缴费' }));
+    await choose(user, '微信');
+    expect(await screen.findByText(/您的账号在其他设备登录成功/)).toBeInTheDocument();
+    expect(SdkStandins.wechat.payments).toHaveLength(0);
+  });
+
   it('reloads the bill on "updateui" "10"', async () => {
     await open('2301031502');
     await screen.findByText('¥2685');

@@ -47,8 +47,6 @@ export function HeatingPayinfoPage({ userid }: { userid: string | null }) {
   const phoneNow = useLatest(phone);
   // Read when an order goes out, so a reload under the open sheet is what gets paid.
   const loaded = useRef<Loaded | null>(null);
-  // The amount each pay reply was ordered for: the success screen names the bill that was paid.
-  const orderedAmounts = useRef(new WeakMap<Json, string>());
   const { failed, setFailed, retry } = useLoadFailure();
 
   const getData = async (): Promise<void> => {
@@ -92,12 +90,13 @@ export function HeatingPayinfoPage({ userid }: { userid: string | null }) {
       DataUtils.ShowTos(BAD_PHONE);
       return;
     }
-    checkout.start({
-      pay: async (paymentMethod: PaymentMethod) => {
+    checkout.start<Loaded & { bill: Json }>({
+      bill: () => {
         const now = loaded.current;
-        if (!now || now.bill === null) return null;
-        const { bill: b, values: k } = now;
-        const reply = await DataApi.heatpay(
+        return now && now.bill !== null ? { bill: now.bill, values: now.values } : null;
+      },
+      pay: ({ bill: b, values: k }, paymentMethod: PaymentMethod) =>
+        DataApi.heatpay(
           storedText(b.amountPayable),
           storedText(b.historyId),
           paymentMethod,
@@ -105,15 +104,12 @@ export function HeatingPayinfoPage({ userid }: { userid: string | null }) {
           k.token,
           k.version,
           k.deviceId,
-          // The owner's phone of the card, only while the company has none; never the bill's own.
+          // What was typed into the owner's card, only while the company has no phone; never the bill's own.
           DataUtils.isStringNull(b.telephone) ? phoneNow.current : '',
           storedText(b.houseId),
-        );
-        if (isMap(reply)) orderedAmounts.current.set(reply, storedText(b.amountPayable));
-        return reply;
-      },
-      success: (reply) =>
-        void NavigatorUtil.goPaySuccessPage(HEATING_CODE, orderedAmounts.current.get(reply) ?? ''),
+        ),
+      success: ({ bill: b }) =>
+        void NavigatorUtil.goPaySuccessPage(HEATING_CODE, storedText(b.amountPayable)),
     });
   };
 
