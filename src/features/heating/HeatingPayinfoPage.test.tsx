@@ -242,22 +242,22 @@ describe('HeatingPayinfoPage', () => {
     }
   });
 
-  it('the phone card starts with the account’s phone and takes only a mobile number', async () => {
-    seedUserModel({ telephone: '13812345678' });
+  it.each<[string, string | null, string, string]>([
+    ['a resident with a phone, nothing typed', '13812345678', '', ''],
+    ['a resident with no phone, nothing typed', null, '', ''],
+    ['a resident with a phone, a number that is no mobile number typed', '13812345678', '1381234', '1381234'],
+    ['a resident with no phone, words typed', null, '业主 老周', '业主 老周'],
+  ])('the owner’s phone card starts empty and sends what was typed, unchecked: %s', async (_n, own, typed, sent) => {
+    seedUserModel({ telephone: own });
     const { user } = await open('2301050302');
     const field = await screen.findByRole('textbox', { name: '业主手机号' });
-    expect(field).toHaveValue('13812345678');
-    await user.clear(field);
-    await user.type(field, '1381234');
-    await user.click(screen.getByRole('button', { name: '立即缴费' }));
-    expect(await screen.findByText('业主手机号格式不正确')).toBeInTheDocument();
-    expect(screen.queryByRole('dialog', { name: '选择缴费方式' })).toBeNull();
-    // Left empty, it is not asked for.
-    await user.clear(field);
+    expect(field).toHaveValue('');
+    if (typed) await user.type(field, typed);
     await user.click(screen.getByRole('button', { name: '立即缴费' }));
     await choose(user, '支付宝');
     await waitFor(() => expect(orders()).toHaveLength(1));
-    expect(orders()[0].query.telephone).toEqual(['']);
+    expect(orders()[0].query.telephone).toEqual([sent]);
+    expect(screen.queryByText('业主手机号格式不正确')).toBeNull();
   });
 
   it('the success screen is heating’s: "热力缴费" and the amount of the bill paid', async () => {

@@ -24,9 +24,6 @@ import styles from './HeatingPayinfoPage.module.css';
 /** The pay-success screen's code for heating. */
 const HEATING_CODE = '666';
 
-/** Said when the owner's phone typed is not a mobile number. */
-export const BAD_PHONE = '业主手机号格式不正确';
-
 interface Kept extends RequestValues {
   userId: string | null;
 }
@@ -42,8 +39,8 @@ export function HeatingPayinfoPage({ userid }: { userid: string | null }) {
   const alive = useAlive();
   const keyboard = useFormKeyboard();
   const [bill, setBill] = useState<Json | null>(null);
-  // The owner is most often the account holder: the card starts with the account's phone.
-  const [phone, setPhone] = useState(() => DataUtils.getUserData().telephone ?? '');
+  // The owner's phone as typed: the card starts empty, since the account paid for may be anyone's.
+  const [phone, setPhone] = useState('');
   const phoneNow = useLatest(phone);
   // Read when an order goes out, so a reload under the open sheet is what gets paid.
   const loaded = useRef<Loaded | null>(null);
@@ -82,14 +79,13 @@ export function HeatingPayinfoPage({ userid }: { userid: string | null }) {
   const noPhone = bill !== null && DataUtils.isStringNull(bill.telephone);
 
   // The bill is not reloaded after a payment: the success screen takes this one's place.
-  const checkout = useCheckout({ paidToast: '支付成功', checkAlipayInstalled: false, closeTopFirst: true });
+  const checkout = useCheckout({
+    paidToast: '支付成功',
+    checkAlipayInstalled: false,
+    closeTopFirst: true,
+  });
 
-  const pay = () => {
-    const owner = phoneNow.current;
-    if (noPhone && owner !== '' && !DataUtils.isChinaPhoneLegal(owner)) {
-      DataUtils.ShowTos(BAD_PHONE);
-      return;
-    }
+  const pay = () =>
     checkout.start<Loaded & { bill: Json }>({
       bill: () => {
         const now = loaded.current;
@@ -111,7 +107,6 @@ export function HeatingPayinfoPage({ userid }: { userid: string | null }) {
       success: ({ bill: b }) =>
         void NavigatorUtil.goPaySuccessPage(HEATING_CODE, storedText(b.amountPayable)),
     });
-  };
 
   return (
     <Scaffold title="缴费详情">
