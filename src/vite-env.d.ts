@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_UPLOAD_TIMEOUT_MS?: string;
+  readonly VITE_PAY_TIMEOUT_MS?: string;
   readonly VITE_APP_STORE_URL?: string;
   readonly VITE_DEV_PLATFORM?: string;
   readonly VITE_LOCATION_TIMEOUT_MS?: string;

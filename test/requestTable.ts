@@ -14,9 +14,10 @@ export const enc = (value: string): string => encodeURIComponent(value);
 
 /**
  * What a function yields: the reply map; `guarded` nothing after "登录超时"; `data` the reply's
- * `data`; `guardedData` both; `...OrNothing` also nothing rather than a failure when no reply came.
+ * `data`; `guardedData` both; `...OrNothing` also nothing rather than a failure when no reply came;
+ * `pay` the map of a success alone, failing on every refusal, and "登录超时" ends the login.
  */
-type Result = 'map' | 'guarded' | 'data' | 'guardedData' | 'guardedOrNothing' | 'guardedDataOrNothing';
+type Result = 'map' | 'guarded' | 'data' | 'guardedData' | 'guardedOrNothing' | 'guardedDataOrNothing' | 'pay';
 
 export interface RequestRow {
   name: string;
@@ -76,7 +77,9 @@ async function expectRefused(
   promise: Promise<unknown>,
   reply: { status: number; message: string },
 ): Promise<void> {
-  if (HTTP_ERROR.includes(row.variant)) {
+  if (resultOf(row) === 'pay') {
+    await expect(promise).rejects.toThrow();
+  } else if (HTTP_ERROR.includes(row.variant)) {
     const error = await promise.then(
       () => null,
       (e: unknown) => e,
@@ -149,6 +152,10 @@ export function describeRequests(title: string, rows: RequestRow[]): void {
         await expect(row.call(token)).resolves.toBeNull();
         // A public operation carries no token, so there is no login to end.
         expect(loginDate).toHaveBeenCalledTimes(row.noToken ? 0 : 1);
+      } else if (resultOf(row) === 'pay') {
+        // A payment refused so must not end in silence: the forced logout speaks.
+        await expect(row.call(token)).rejects.toThrow();
+        expect(loginDate).toHaveBeenCalledTimes(1);
       } else {
         await expectRefused(row, row.call(token), LOGIN_TIMEOUT);
         expect(loginDate).not.toHaveBeenCalled();

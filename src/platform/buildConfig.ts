@@ -40,6 +40,8 @@ export const BuildConfig = {
   requestTimeoutMs: positive(env.VITE_REQUEST_TIMEOUT_MS, 20_000),
   /** Time limit of a whole file sent or fetched (an upload, a picture saved), in ms: files take longer. */
   uploadTimeoutMs: positive(env.VITE_UPLOAD_TIMEOUT_MS, 120_000),
+  /** How long a payment handed to WeChat or Alipay waits for its answer before the screen takes a new one, in ms. */
+  payTimeoutMs: positive(env.VITE_PAY_TIMEOUT_MS, 120_000),
   /** POST form values travel in the body; "1" sends them in the query, for a server that reads only that. */
   formValuesInQuery: env.VITE_FORM_VALUES_IN_QUERY === '1',
   standin: env.VITE_STANDIN === '1',

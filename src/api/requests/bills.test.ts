@@ -47,7 +47,8 @@ describeRequests('bill and heating requests', [
     name: 'finPaymentpay',
     call: (t) =>
       DataApi.finPaymentpay('物业费', '360.00', '刘芳', '31', 2, '13800000001', 5, 1, t, '1', V, D),
-    variant: 'requestGet',
+    variant: 'requestGetHone',
+    result: 'pay',
     path: 'api/servers/finPayment/pay',
     query: `?body=${enc('物业费')}&money=360.00&name=${enc('刘芳')}&orderNo=31&paymentMethod=2&paymentType=1&telephone=13800000001&userId=5&userStatus=1`,
   },
@@ -92,6 +93,7 @@ describeRequests('bill and heating requests', [
     name: 'finParkingOrderCreate (the record unchanged)',
     call: (t) => DataApi.finParkingOrderCreate(feeRecord, t, V, D),
     variant: 'requestJsonHone',
+    result: 'guarded',
     path: 'api/servers/finPayment/parkingOrderCreate',
     json: feeRecord,
   },
@@ -113,7 +115,8 @@ describeRequests('bill and heating requests', [
   {
     name: 'heatpay',
     call: (t) => DataApi.heatpay('1800.5', 'H-91', 3, 5, t, V, D, '13800000001', 'HT0012'),
-    variant: 'requestGet',
+    variant: 'requestGetHone',
+    result: 'pay',
     path: 'api/servers/heat/pay',
     query: `?body=${enc('热力缴费')}&money=1800.5&orderNo=H-91&paymentMethod=3&userId=5&houseId=HT0012&telephone=13800000001`,
   },

@@ -4,7 +4,7 @@ import { NetUtils } from '../NetUtils';
 import { decodeReply, guarded } from '../pattern';
 import { withQuery } from '../query';
 import type { Value, Values } from '../values';
-import { formPost, getArgs, guardedGet, plain, plainGet, shown, type Hdr, type Json } from './common';
+import { formPost, getArgs, guardedGet, payGet, plain, plainGet, shown, type Hdr, type Json } from './common';
 
 /** A guarded read whose address and decoded reply go to the console. */
 async function loggedRead(address: string, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
@@ -89,7 +89,7 @@ export const billsRequests = {
       userStatus,
     };
     LogUtil.print('-------finPaymentpay参数:::' + shown(query));
-    return plainGet(ApiServe.finPaymentpay, token, version, deviceId, query);
+    return payGet(ApiServe.finPaymentpay, token, version, deviceId, query);
   },
 
   paymentInfo(token: Hdr, paymentId: Value, version: Hdr, deviceId: Hdr): Promise<Json | null> {
@@ -156,14 +156,17 @@ export const billsRequests = {
     return plainGet(address, token, version, deviceId);
   },
 
-  /** Creates the parking order: the server's own fee record goes back whole, unchanged. */
-  async finParkingOrderCreate(record: Json, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
+  /**
+   * Creates the parking order: the server's own fee record goes back whole, unchanged. Nothing when
+   * the login has ended ("登录超时"): the forced logout has started, as for every pay request.
+   */
+  async finParkingOrderCreate(record: Json, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
     const address = ApiServe.finParkingOrderCreate;
     LogUtil.print('-------finParkingOrderCreate请求地址:::' + address);
     LogUtil.print('-------finParkingOrderCreate请求参数:::' + shown(record));
     const text = await NetUtils.requestJsonHone(address, record, token, deviceId, version);
     LogUtil.print('-------finParkingOrderCreate结果:::' + text);
-    return decodeReply(text);
+    return guarded(decodeReply(text), token);
   },
 
   /** Whether a heating account number exists. */
@@ -189,7 +192,7 @@ export const billsRequests = {
     houseId: Value,
   ): Promise<Json> {
     const query: Values = { body: '热力缴费', money, orderNo, paymentMethod, userId, houseId, telephone };
-    return plainGet(ApiServe.heatpay, token, version, deviceId, query);
+    return payGet(ApiServe.heatpay, token, version, deviceId, query);
   },
 
   heatpaymentHistory(houseId: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {

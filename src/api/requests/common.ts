@@ -50,6 +50,23 @@ export function plainGet(
   return plain(NetUtils.requestGet(address, getArgs(token, version, deviceId, query)));
 }
 
+/**
+ * A pay request: as `plainGet`, only a successful reply completes it, but a login that has ended
+ * ("登录超时") starts the forced logout, as a guarded read does: a payment never ends in silence.
+ */
+export async function payGet(
+  address: string,
+  token: Hdr,
+  version: Hdr,
+  deviceId: Hdr,
+  query?: Values,
+): Promise<Json> {
+  const json = await guard(NetUtils.requestGetHone(address, getArgs(token, version, deviceId, query)), token);
+  // The request layer has said why (a refusal's toast, or the logout's dialog).
+  if (json === null || json.status !== 200) throw new Error('pay request refused');
+  return json;
+}
+
 /** A form post that only a successful reply completes (the wrapper handles "登录超时" itself). */
 export function formPost(
   address: string,

@@ -1,7 +1,7 @@
 import { ApiServe } from '../ApiServe';
 import { withQuery } from '../query';
 import type { Value, Values } from '../values';
-import { guardedGet, plainGet, type Hdr, type Json } from './common';
+import { guardedGet, payGet, plainGet, type Hdr, type Json } from './common';
 import { SHOP_GOODS } from './shopOrders';
 
 export const groupBuyingRequests = {
@@ -79,6 +79,6 @@ export const groupBuyingRequests = {
       money,
       paymentMethod,
     };
-    return plainGet(ApiServe.mallStorePinktoOrder, token, version, deviceId, query);
+    return payGet(ApiServe.mallStorePinktoOrder, token, version, deviceId, query);
   },
 };

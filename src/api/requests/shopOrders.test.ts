@@ -113,7 +113,8 @@ describeRequests('shop cart, order, address, review and after-sales requests', [
   {
     name: 'supermarketmallOrdertoPay',
     call: (t) => DataApi.supermarketmallOrdertoPay('38.5', 'O-9', 2, t, V, D),
-    variant: 'requestGet',
+    variant: 'requestGetHone',
+    result: 'pay',
     path: 'api/servers/supermarket/mallOrder/toPay',
     query: `?body=${goods}&money=38.5&orderId=O-9&paymentMethod=2`,
   },
@@ -121,7 +122,8 @@ describeRequests('shop cart, order, address, review and after-sales requests', [
     name: 'spiketoOrder (freight first, address once)',
     call: (t) =>
       DataApi.spiketoOrder('1', 31, '19.9', 3, 6, t, V, D, '3号楼', 3, '柯岚花园', 1, '13800000001', '刘芳'),
-    variant: 'requestGet',
+    variant: 'requestGetHone',
+    result: 'pay',
     path: 'api/servers/supermarket/spike/toOrder',
     query: `?freight=6.0&address=${enc('3号楼')}&communityId=3&telephone=13800000001&user=${enc('刘芳')}&goodsId=31&communityName=${enc('柯岚花园')}&distributionMethod=1&num=1&body=${goods}&money=19.9&paymentMethod=3`,
   },

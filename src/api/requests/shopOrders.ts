@@ -3,7 +3,7 @@ import { ApiServe } from '../ApiServe';
 import { NetUtils } from '../NetUtils';
 import { decodeReply, guarded } from '../pattern';
 import { real, type Value, type Values } from '../values';
-import { formPost, getArgs, guardedGet, plain, plainGet, shown, type Hdr, type Json } from './common';
+import { formPost, getArgs, guardedGet, payGet, plain, plainGet, shown, type Hdr, type Json } from './common';
 
 /** The order subject of every shop payment. */
 export const SHOP_GOODS = '柯岚商城商品';
@@ -128,7 +128,7 @@ export const shopOrdersRequests = {
     version: Hdr,
     deviceId: Hdr,
   ): Promise<Json> {
-    return plainGet(ApiServe.supermarketmallOrdertoPay, token, version, deviceId, {
+    return payGet(ApiServe.supermarketmallOrdertoPay, token, version, deviceId, {
       body: SHOP_GOODS,
       money,
       orderId,
@@ -167,7 +167,7 @@ export const shopOrdersRequests = {
       money,
       paymentMethod,
     };
-    return plainGet(ApiServe.spiketoOrder, token, version, deviceId, query);
+    return payGet(ApiServe.spiketoOrder, token, version, deviceId, query);
   },
 
   /** My orders of one status (0 for all), filtered by goods title. */

@@ -4,6 +4,8 @@ import { api, fail, ok, raw, RequestLog } from '../../../standin';
 import type { ApiResult } from '../../../standin/core/api';
 import { server } from '../../../standin/node';
 import { SdkStandins } from '../../../standin/sdk';
+import { weChatData } from '../../kit/checkout/testReplies';
+import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { BuildConfig } from '../../platform/buildConfig';
 import { residentStore } from './billsTestStore';
@@ -360,5 +362,87 @@ describe('PayInfoPage checkout', () => {
     expect(await screen.findByText('账单已锁定')).toBeInTheDocument();
     expect(SdkStandins.wechat.payments).toHaveLength(0);
     expect(screen.getByRole('dialog', { name: '选择缴费方式' })).toBeInTheDocument();
+  });
+});
+
+describe('PayInfoPage: the bill ordered is the one shown', () => {
+  // This year's property bill as a reload brings it, with a new amount and id.
+  const reissued = {
+    id: 880199,
+    paymentType: 1,
+    status: 1,
+    communityName: '柯岚栖松',
+    buildingNo: '3',
+    unitNo: '2',
+    houseNo: '1502',
+    ownerName: '陈晓岚',
+    paymentStartTime: '2026-01-01',
+    paymentEndTime: '2026-12-31',
+    dueTime: '2026-01-15',
+    propertyMoney: 1900.5,
+    lightingMoney: 0,
+    rubbishMoney: 0,
+    garbageRemovalMoney: 0,
+    amountPayable: 1900.5,
+  };
+
+  async function sheetOverFirstBill() {
+    const r = await openBill();
+    await r.user.click(within(r.card).getByRole('button', { name: '立即缴费' }));
+    const sheet = await screen.findByRole('dialog', { name: '选择缴费方式' });
+    return { ...r, sheet };
+  }
+
+  it('a reload under the open sheet: the order pays the bill it brought, and the success names it', async () => {
+    const { user, sheet } = await sheetOverFirstBill();
+    server.use(api('get', 'api/servers/finPayment/list', () => ok([reissued])));
+    // The stand-in knows none of the bill's new values: the pay reply is one it would give.
+    server.use(api('get', 'api/servers/finPayment/pay', () => ok(weChatData)));
+    act(() => EventBus.send('updateui', '10'));
+    expect(await screen.findByText('¥1900.5')).toBeInTheDocument();
+    await user.click(within(sheet).getByText('微信'));
+    expect(await screen.findByRole('heading', { name: '物业服务费缴费成功' })).toBeInTheDocument();
+    expect(RequestLog.find('finPayment/pay')).toHaveLength(1);
+    expect(RequestLog.last('finPayment/pay')?.query).toMatchObject({ money: ['1900.5'], orderNo: ['880199'] });
+    expect(rootNavigator.top?.settings.location).toBe('/paysuccess?userid=1&typename=1900.5');
+  });
+
+  it.each<[string, () => Response | ApiResult]>([
+    ['fails', () => raw('error', 500)],
+    ['brings the bill paid', () => ok([{ ...reissued, status: 0 }])],
+    ['brings no bills', () => ok([])],
+  ])('a reload under the open sheet that %s leaves nothing to pay', async (_n, reply) => {
+    const { user, sheet } = await sheetOverFirstBill();
+    const loads = RequestLog.find('finPayment/list').length;
+    server.use(api('get', 'api/servers/finPayment/list', reply));
+    act(() => EventBus.send('updateui', '10'));
+    await waitFor(() => expect(RequestLog.find('finPayment/list')).toHaveLength(loads + 1));
+    await waitFor(() => expect(screen.queryByText('¥1954.68')).toBeNull());
+    await user.click(within(sheet).getByText('微信'));
+    await user.click(within(sheet).getByText('支付宝'));
+    await act(async () => {});
+    expect(RequestLog.find('finPayment/pay')).toHaveLength(0);
+  });
+
+  it('a pay order refused with "登录超时" ends the login', async () => {
+    server.use(api('get', 'api/servers/finPayment/pay', () => ({ status: 401, message: '登录超时' })));
+    const { user, sheet } = await sheetOverFirstBill();
+    await user.click(within(sheet).getByText('微信'));
+    expect(await screen.findByText(/您的账号在其他设备登录成功/)).toBeInTheDocument();
+    expect(SdkStandins.wechat.payments).toHaveLength(0);
+  });
+
+  it('"微信" three times while WeChat is open sends one order', async () => {
+    SdkStandins.wechat.payOutcome = 'manual';
+    const { user, sheet } = await sheetOverFirstBill();
+    await user.click(within(sheet).getByText('微信'));
+    await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
+    await user.click(within(sheet).getByText('微信'));
+    await user.click(within(sheet).getByText('微信'));
+    await act(async () => {});
+    expect(RequestLog.find('finPayment/pay')).toHaveLength(1);
+    act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
+    expect(await screen.findByRole('heading', { name: '物业服务费缴费成功' })).toBeInTheDocument();
+    expect(RequestLog.find('finPayment/pay')).toHaveLength(1);
   });
 });

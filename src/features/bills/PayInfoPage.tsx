@@ -1,6 +1,5 @@
 import { DataApi } from '../../api/DataApi';
 import { isMap, storedText, type Json } from '../../api/reply';
-import type { PaymentMethod } from '../../kit/checkout/usePayHandOff';
 import { FeeCard } from './FeeCard';
 import { payFee } from './session';
 import { FeeScreen, useFeeScreen } from './useFeeScreen';
@@ -19,24 +18,19 @@ export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId
     empty: [],
   });
 
-  const startCheckout = (bill: Json) => {
-    screen.checkout.start({
-      code: storedText(bill.paymentType),
-      amount: storedText(bill.amountPayable),
-      pay: (paymentMethod: PaymentMethod) => {
-        const c = screen.context.current;
-        if (!c) return Promise.resolve(null);
-        return payFee(c, bill, bill.id, storedText(bill.paymentType), paymentMethod);
-      },
+  // The bill at the card's place in the latest load: what the card shows when the order goes out.
+  const startCheckout = (index: number) =>
+    screen.startCheckout((bills) => bills[index], {
+      code: (bill) => storedText(bill.paymentType),
+      pay: (bill, c, paymentMethod) => payFee(c, bill, bill.id, storedText(bill.paymentType), paymentMethod),
     });
-  };
 
   return (
     <FeeScreen screen={screen} isEmpty={(bills) => bills.length === 0}>
       {(bills) => (
         <div className={styles.page}>
           {bills.map((bill, i) => (
-            <FeeCard key={i} record={bill} payer={screen.payer} kind="bill" onPay={() => startCheckout(bill)} />
+            <FeeCard key={i} record={bill} payer={screen.payer} kind="bill" onPay={() => startCheckout(i)} />
           ))}
         </div>
       )}

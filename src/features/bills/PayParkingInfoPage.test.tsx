@@ -1,10 +1,12 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { renderRoute } from '../../../test/renderRoute';
 import { api, fail, ok, raw, RequestLog } from '../../../standin';
 import type { ApiResult } from '../../../standin/core/api';
 import { seedBills } from '../../../standin/seed/bills';
 import { server } from '../../../standin/node';
 import { SdkStandins } from '../../../standin/sdk';
+import { weChatData } from '../../kit/checkout/testReplies';
+import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { residentStore } from './billsTestStore';
 import { onTestDay } from '../../../test/clock';
@@ -140,5 +142,51 @@ describe('PayParkingInfoPage', () => {
   it('shows the empty view for a record without keys', async () => {
     await open('599');
     expect(await screen.findByTestId('no-bills')).toHaveTextContent(/^暂无缴费账单\s*下次缴费日期2027-01-15$/);
+  });
+});
+
+describe('PayParkingInfoPage: the record ordered is the one shown', () => {
+  async function sheetOpen() {
+    const r = await open('501');
+    await r.user.click(await screen.findByRole('button', { name: '立即缴费' }));
+    const sheet = await screen.findByRole('dialog', { name: '选择缴费方式' });
+    return { ...r, sheet };
+  }
+  const renewed = { parkingId: 501, no: 'B-17', paymentType: 2, status: 1, amountPayable: 900, recordId: 'R-2' };
+
+  it('a reload under the open sheet: the order is made of the record it brought', async () => {
+    const { user, sheet } = await sheetOpen();
+    detail(renewed);
+    // The stand-in knows none of the bill's new values: the pay reply is one it would give.
+    server.use(api('get', 'api/servers/finPayment/pay', () => ok(weChatData)));
+    act(() => EventBus.send('updateui', '10'));
+    expect(await screen.findByText('¥900')).toBeInTheDocument();
+    await user.click(within(sheet).getByText('微信'));
+    expect(await screen.findByRole('heading', { name: '车位管理费缴费成功' })).toBeInTheDocument();
+    expect(RequestLog.find('parkingOrderCreate')).toHaveLength(1);
+    expect(RequestLog.last('parkingOrderCreate')?.json).toEqual(renewed);
+    expect(RequestLog.last('finPayment/pay')?.query).toMatchObject({ money: ['900'] });
+    expect(rootNavigator.top?.settings.location).toBe('/paysuccess?userid=2&typename=900');
+  });
+
+  it.each<[string, () => Response | ApiResult]>([
+    ['fails', () => raw('error', 500)],
+    ['brings nothing to pay', () => ok({})],
+  ])('a reload under the open sheet that %s leaves nothing to pay', async (_n, reply) => {
+    const { user, sheet } = await sheetOpen();
+    server.use(api('get', 'api/servers/finPayment/parkingPaymentDetails', reply));
+    act(() => EventBus.send('updateui', '10'));
+    await waitFor(() => expect(screen.queryByText('¥1800')).toBeNull());
+    await user.click(within(sheet).getByText('微信'));
+    await act(async () => {});
+    expect(RequestLog.find('parkingOrderCreate')).toHaveLength(0);
+  });
+
+  it('an order refused with "登录超时" ends the login, and nothing is paid', async () => {
+    server.use(api('post', 'api/servers/finPayment/parkingOrderCreate', () => ({ status: 401, message: '登录超时' })));
+    const { user, sheet } = await sheetOpen();
+    await user.click(within(sheet).getByText('微信'));
+    expect(await screen.findByText(/您的账号在其他设备登录成功/)).toBeInTheDocument();
+    expect(RequestLog.find('finPayment/pay')).toHaveLength(0);
   });
 });

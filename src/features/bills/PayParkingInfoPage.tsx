@@ -1,7 +1,6 @@
 import { DataApi } from '../../api/DataApi';
 import { DataUtils } from '../../foundation/DataUtils';
-import { isMap, storedText, type Json } from '../../api/reply';
-import type { PaymentMethod } from '../../kit/checkout/usePayHandOff';
+import { isMap, type Json } from '../../api/reply';
 import { FeeCard } from './FeeCard';
 import { payFee } from './session';
 import { FeeScreen, useFeeScreen } from './useFeeScreen';
@@ -36,26 +35,23 @@ export function PayParkingInfoPage({ parkingId }: { parkingId: string | null }) 
     empty: {},
   });
 
-  const startCheckout = (record: Json) => {
-    screen.checkout.start({
-      code: String(PARKING_CODE),
-      amount: storedText(record.amountPayable),
-      pay: async (paymentMethod: PaymentMethod) => {
-        const c = screen.context.current;
-        if (!c) return null;
+  // The record of the latest load, whole: the order is created from what the card shows.
+  const startCheckout = () =>
+    screen.startCheckout((record) => (Object.keys(record).length === 0 ? null : record), {
+      code: () => String(PARKING_CODE),
+      pay: async (record, c, paymentMethod) => {
         const order = await DataApi.finParkingOrderCreate(record, c.token, c.version, c.deviceId);
         // A refused order has no number to pay (its message is already shown).
-        if (order.status !== 200) return null;
+        if (order === null || order.status !== 200) return null;
         return payFee(c, record, order.data, PARKING_CODE, paymentMethod);
       },
     });
-  };
 
   return (
     <FeeScreen screen={screen} isEmpty={(record) => Object.keys(record).length === 0}>
       {(record) => (
         <div className={styles.page}>
-          <FeeCard record={record} payer={screen.payer} kind="parking" onPay={() => startCheckout(record)} />
+          <FeeCard record={record} payer={screen.payer} kind="parking" onPay={startCheckout} />
         </div>
       )}
     </FeeScreen>

@@ -1,16 +1,17 @@
 import { useRef, useState, type ReactNode } from 'react';
-import type { Json } from '../../api/reply';
+import { isMap, storedText, type Json } from '../../api/reply';
 import { requestValues, type RequestValues } from '../../api/requestValues';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
 import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { WaitingView } from '../../kit/loading/WaitingView';
+import type { PaymentMethod } from '../../kit/checkout/usePayHandOff';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { useBillCheckout } from './billCheckout';
 import { nextDueText } from './billDisplay';
 import { NoBills } from './BillRows';
-import type { Payer } from './FeeCard';
+import { isPaid, type Payer } from './FeeCard';
 import { billsShown, feeTypesOf, payContextOf, readStored, type PayContext } from './session';
 
 type Needed = 'userid' | 'name' | 'proprietorStatus' | 'houseid' | 'industryStatus' | 'communityName';
@@ -35,28 +36,40 @@ export function useFeeScreen<T, K extends string = Needed>({ stored, load, read,
   const [fees, setFees] = useState<T | null>(null);
   const [feeTypeReply, setFeeTypeReply] = useState<Json | null>(null);
   const [payer, setPayer] = useState<Payer>({ name: '', identity: '', phone: '' });
-  const context = useRef<PayContext | null>(null);
   const { failed, setFailed, retry } = useLoadFailure();
+
+  // What the latest load brought, read when an order goes out; nothing after a failed load.
+  const loaded = useRef<{ fees: T; context: PayContext } | null>(null);
 
   const getData = async (): Promise<void> => {
     const common = await requestValues();
     const values = await readStored(stored);
     const request = load(common, values);
     if (request === null) {
+      loaded.current = null;
       setFees(empty);
       return;
     }
+    // A failed load shows the failure view: what it replaced can no longer be paid.
+    const lost = () => {
+      loaded.current = null;
+      setFees(null);
+      setFailed(true);
+    };
     request.then(
       (reply) => {
         if (!alive.current) return;
-        context.current = payContextOf(common, values);
-        setPayer(context.current.payer);
+        const context = payContextOf(common, values);
+        setPayer(context.payer);
         const shown = billsShown(reply.data, read, empty);
-        if (shown === undefined) setFailed(true);
-        else setFees(shown);
+        if (shown === undefined) lost();
+        else {
+          loaded.current = { fees: shown, context };
+          setFees(shown);
+        }
       },
       () => {
-        if (alive.current) setFailed(true);
+        if (alive.current) lost();
       },
     );
     void feeTypesOf(common, values).then((reply) => {
@@ -66,7 +79,30 @@ export function useFeeScreen<T, K extends string = Needed>({ stored, load, read,
 
   useBaseWidget(getData);
   const checkout = useBillCheckout({ onPaid: () => void getData() });
-  return { fees, failed, retry: () => retry(getData), feeTypeReply, payer, context, checkout };
+
+  /**
+   * The checkout of the fee `pick` finds in the latest load, read as each order goes out: a reload
+   * under the open sheet is what gets paid, and a failed one, or a fee paid since, leaves nothing.
+   */
+  const startCheckout = (pick: (fees: T) => unknown, fee: FeeCheckout) =>
+    checkout.start<{ bill: Json; context: PayContext }>({
+      bill: () => {
+        const now = loaded.current;
+        const bill = now ? pick(now.fees) : null;
+        return now && isMap(bill) && !isPaid(bill) ? { bill, context: now.context } : null;
+      },
+      code: ({ bill }) => fee.code(bill),
+      amount: ({ bill }) => storedText(bill.amountPayable),
+      pay: ({ bill, context }, method) => fee.pay(bill, context, method),
+    });
+
+  return { fees, failed, retry: () => retry(getData), feeTypeReply, payer, startCheckout };
+}
+
+/** How a fee screen pays the fee picked: the success screen's code, and its order. */
+export interface FeeCheckout {
+  code(bill: Json): string;
+  pay(bill: Json, context: PayContext, method: PaymentMethod): Promise<Json | null>;
 }
 
 /** "缴费详情" over what the fees show: loading, failed, none (with the next due date) or the fees. */

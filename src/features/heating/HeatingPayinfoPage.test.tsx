@@ -242,22 +242,61 @@ describe('HeatingPayinfoPage', () => {
     }
   });
 
-  it('the phone card starts with the account’s phone and takes only a mobile number', async () => {
-    seedUserModel({ telephone: '13812345678' });
+  it.each<[string, string | null, string, string]>([
+    ['a resident with a phone, nothing typed', '13812345678', '', ''],
+    ['a resident with no phone, nothing typed', null, '', ''],
+    ['a resident with a phone, a number that is no mobile number typed', '13812345678', '1381234', '1381234'],
+    ['a resident with no phone, words typed', null, '业主 老周', '业主 老周'],
+  ])('the owner’s phone card starts empty and sends what was typed, unchecked: %s', async (_n, own, typed, sent) => {
+    seedUserModel({ telephone: own });
     const { user } = await open('2301050302');
     const field = await screen.findByRole('textbox', { name: '业主手机号' });
-    expect(field).toHaveValue('13812345678');
-    await user.clear(field);
-    await user.type(field, '1381234');
-    await user.click(screen.getByRole('button', { name: '立即缴费' }));
-    expect(await screen.findByText('业主手机号格式不正确')).toBeInTheDocument();
-    expect(screen.queryByRole('dialog', { name: '选择缴费方式' })).toBeNull();
-    // Left empty, it is not asked for.
-    await user.clear(field);
+    expect(field).toHaveValue('');
+    if (typed) await user.type(field, typed);
     await user.click(screen.getByRole('button', { name: '立即缴费' }));
     await choose(user, '支付宝');
     await waitFor(() => expect(orders()).toHaveLength(1));
-    expect(orders()[0].query.telephone).toEqual(['']);
+    expect(orders()[0].query.telephone).toEqual([sent]);
+    expect(screen.queryByText('业主手机号格式不正确')).toBeNull();
+  });
+
+  it('the success screen is heating’s: "热力缴费" and the amount of the bill paid', async () => {
+    const { user } = await open('2302080601');
+    await user.click(await screen.findByRole('button', { name: '立即缴费' }));
+    await choose(user, '微信');
+    expect(await screen.findByRole('heading', { name: '热力缴费' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(rootNavigator.top?.settings.location).toBe('/paysuccess?userid=666&typename=1980');
+    expect(screen.getByText('¥1980')).toBeInTheDocument();
+  });
+
+  it('"微信" three times while WeChat is open sends one order; the sheet takes a choice once WeChat answers', async () => {
+    SdkStandins.wechat.payOutcome = 'manual';
+    const { user } = await open('2301031502');
+    await user.click(await screen.findByRole('button', { name: '立即缴费' }));
+    await choose(user, '微信');
+    await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
+    await choose(user, '微信');
+    await choose(user, '微信');
+    await choose(user, '支付宝');
+    await act(async () => {});
+    expect(orders()).toHaveLength(1);
+    expect(SdkStandins.wechat.payments).toHaveLength(1);
+    expect(SdkStandins.alipay.orders).toHaveLength(0);
+    expect(screen.getByTestId('pay-band')).toHaveAttribute('aria-busy', 'true');
+    act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: -1 }));
+    expect(await screen.findByText('支付失败')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('pay-band')).toHaveAttribute('aria-busy', 'false'));
+    await choose(user, '微信');
+    await waitFor(() => expect(orders()).toHaveLength(2));
+  });
+
+  it('a pay order refused with "登录超时" ends the login', async () => {
+    server.use(api('get', 'api/servers/heat/pay', () => ({ status: 401, message: '登录超时' })));
+    const { user } = await open('2301031502');
+    await user.click(await screen.findByRole('button', { name: '立即缴费' }));
+    await choose(user, '微信');
+    expect(await screen.findByText(/您的账号在其他设备登录成功/)).toBeInTheDocument();
+    expect(SdkStandins.wechat.payments).toHaveLength(0);
   });
 
   it('reloads the bill on "updateui" "10"', async () => {

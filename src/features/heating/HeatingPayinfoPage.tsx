@@ -24,9 +24,6 @@ import styles from './HeatingPayinfoPage.module.css';
 /** The pay-success screen's code for heating. */
 const HEATING_CODE = '666';
 
-/** Said when the owner's phone typed is not a mobile number. */
-export const BAD_PHONE = '业主手机号格式不正确';
-
 interface Kept extends RequestValues {
   userId: string | null;
 }
@@ -42,13 +39,11 @@ export function HeatingPayinfoPage({ userid }: { userid: string | null }) {
   const alive = useAlive();
   const keyboard = useFormKeyboard();
   const [bill, setBill] = useState<Json | null>(null);
-  // The owner is most often the account holder: the card starts with the account's phone.
-  const [phone, setPhone] = useState(() => DataUtils.getUserData().telephone ?? '');
+  // The owner's phone as typed: the card starts empty, since the account paid for may be anyone's.
+  const [phone, setPhone] = useState('');
   const phoneNow = useLatest(phone);
   // Read when an order goes out, so a reload under the open sheet is what gets paid.
   const loaded = useRef<Loaded | null>(null);
-  // The amount each pay reply was ordered for: the success screen names the bill that was paid.
-  const orderedAmounts = useRef(new WeakMap<Json, string>());
   const { failed, setFailed, retry } = useLoadFailure();
 
   const getData = async (): Promise<void> => {
@@ -84,20 +79,20 @@ export function HeatingPayinfoPage({ userid }: { userid: string | null }) {
   const noPhone = bill !== null && DataUtils.isStringNull(bill.telephone);
 
   // The bill is not reloaded after a payment: the success screen takes this one's place.
-  const checkout = useCheckout({ paidToast: '支付成功', checkAlipayInstalled: false, closeTopFirst: true });
+  const checkout = useCheckout({
+    paidToast: '支付成功',
+    checkAlipayInstalled: false,
+    closeTopFirst: true,
+  });
 
-  const pay = () => {
-    const owner = phoneNow.current;
-    if (noPhone && owner !== '' && !DataUtils.isChinaPhoneLegal(owner)) {
-      DataUtils.ShowTos(BAD_PHONE);
-      return;
-    }
-    checkout.start({
-      pay: async (paymentMethod: PaymentMethod) => {
+  const pay = () =>
+    checkout.start<Loaded & { bill: Json }>({
+      bill: () => {
         const now = loaded.current;
-        if (!now || now.bill === null) return null;
-        const { bill: b, values: k } = now;
-        const reply = await DataApi.heatpay(
+        return now && now.bill !== null ? { bill: now.bill, values: now.values } : null;
+      },
+      pay: ({ bill: b, values: k }, paymentMethod: PaymentMethod) =>
+        DataApi.heatpay(
           storedText(b.amountPayable),
           storedText(b.historyId),
           paymentMethod,
@@ -105,17 +100,13 @@ export function HeatingPayinfoPage({ userid }: { userid: string | null }) {
           k.token,
           k.version,
           k.deviceId,
-          // The owner's phone of the card, only while the company has none; never the bill's own.
+          // What was typed into the owner's card, only while the company has no phone; never the bill's own.
           DataUtils.isStringNull(b.telephone) ? phoneNow.current : '',
           storedText(b.houseId),
-        );
-        if (isMap(reply)) orderedAmounts.current.set(reply, storedText(b.amountPayable));
-        return reply;
-      },
-      success: (reply) =>
-        void NavigatorUtil.goPaySuccessPage(HEATING_CODE, orderedAmounts.current.get(reply) ?? ''),
+        ),
+      success: ({ bill: b }) =>
+        void NavigatorUtil.goPaySuccessPage(HEATING_CODE, storedText(b.amountPayable)),
     });
-  };
 
   return (
     <Scaffold title="缴费详情">

@@ -20,7 +20,11 @@ function Payer({ options, reply }: { options: CheckoutOptions; reply: (m: Paymen
     <button
       type="button"
       onClick={() =>
-        checkout.start({ pay: async (m) => reply(m) as Record<string, unknown>, success: showDone })
+        checkout.start({
+          bill: () => 'bill',
+          pay: async (_bill, m) => reply(m) as Record<string, unknown>,
+          success: (_bill, r) => showDone(r),
+        })
       }
     >
       立即缴费
@@ -106,19 +110,84 @@ describe('useCheckout with a success step of the caller’s', () => {
   });
 
   it.each([
-    ['a time stamp that is not a text of digits', () => weChatReply({ timestamp: '17e8' }), '微信' as const],
-    ['an app id of null', () => weChatReply({ appid: null }), '微信' as const],
-    ['no sign', () => weChatReply({ sign: undefined }), '微信' as const],
-    ['no parameters at all', () => ({ status: 200 }), '微信' as const],
-    ['no order text', () => ({ status: 200, data: {} }), '支付宝' as const],
-  ])('starts no payment for %s, and the sheet stays', async (_n, reply, entry) => {
+    [
+      'a time stamp that is not a text of digits',
+      () => weChatReply({ timestamp: '17e8' }),
+      '微信' as const,
+      '支付失败',
+    ],
+    ['an app id of null', () => weChatReply({ appid: null }), '微信' as const, '支付失败'],
+    ['no sign', () => weChatReply({ sign: undefined }), '微信' as const, '支付失败'],
+    ['no parameters at all', () => ({ status: 200 }), '微信' as const, '支付失败'],
+    ['no order text', () => ({ status: 200, data: {} }), '支付宝' as const, null],
+  ])('starts no payment for %s, and the sheet stays', async (_n, reply, entry, toast) => {
     let asked = 0;
     await start({}, () => (asked++, reply()), entry);
     await waitFor(() => expect(asked).toBe(1));
-    await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(0));
+    if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('pay-band')).toHaveAttribute('aria-busy', 'false'));
+    expect(SdkStandins.wechat.payments).toHaveLength(0);
     expect(SdkStandins.alipay.orders).toHaveLength(0);
     expect(screen.getByRole('dialog', { name: '选择缴费方式' })).toBeInTheDocument();
-    expect(screen.queryByRole('status')).toBeNull();
+    if (!toast) expect(screen.queryByRole('status')).toBeNull();
     expect(succeeded).toEqual([]);
+  });
+
+  it('the sheet stays busy until WeChat answers, takes no choice meanwhile, and shows it when opened again', async () => {
+    SdkStandins.wechat.payOutcome = 'manual';
+    let asked = 0;
+    const { user } = await start({}, () => (asked++, weChatReply()), '微信');
+    await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
+    const band = () => screen.getByTestId('pay-band');
+    expect(band()).toHaveAttribute('aria-busy', 'true');
+    await user.click(within(band()).getByText('微信'));
+    await user.click(screen.getByTestId('pay-alipay'));
+    // Closed and opened again while WeChat is open: the new sheet shows the attempt too.
+    await user.click(screen.getByTestId('route-barrier'));
+    await user.click(screen.getByRole('button', { name: '立即缴费' }));
+    await screen.findByRole('dialog', { name: '选择缴费方式' });
+    expect(band()).toHaveAttribute('aria-busy', 'true');
+    await user.click(within(band()).getByText('微信'));
+    expect(asked).toBe(1);
+    act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: -2 }));
+    expect(await screen.findByText('支付失败')).toBeInTheDocument();
+    await waitFor(() => expect(band()).toHaveAttribute('aria-busy', 'false'));
+    await user.click(within(band()).getByText('微信'));
+    await waitFor(() => expect(asked).toBe(2));
+  });
+
+  it('orders the bill of the moment, and the success step names the bill ordered', async () => {
+    let current: string | null = 'bill-1';
+    const ordered: string[] = [];
+    const seen: string[] = [];
+    const r = await renderInApp(() => null);
+    function Bill() {
+      const checkout = useCheckout({});
+      return (
+        <button
+          type="button"
+          onClick={() =>
+            checkout.start<string>({
+              bill: () => current,
+              pay: async (bill) => (ordered.push(bill), weChatReply()),
+              success: (bill) => seen.push(bill),
+            })
+          }
+        >
+          立即缴费
+        </button>
+      );
+    }
+    act(() => void rootNavigator.push({ kind: 'page', name: '/bill', build: () => <Bill /> }));
+    await r.user.click(await screen.findByRole('button', { name: '立即缴费' }));
+    const sheet = await screen.findByRole('dialog', { name: '选择缴费方式' });
+    current = null;
+    await r.user.click(within(sheet).getByText('微信'));
+    await act(async () => {});
+    expect(ordered).toEqual([]);
+    current = 'bill-2';
+    await r.user.click(within(sheet).getByText('微信'));
+    await waitFor(() => expect(seen).toEqual(['bill-2']));
+    expect(ordered).toEqual(['bill-2']);
   });
 });

@@ -5,19 +5,24 @@ import { rootNavigator, type RouteEntry } from '../../foundation/navigation/Navi
 import { SheetBusy, showpayBottomSheet } from './showpayBottomSheet';
 import { PaymentMethod, usePayHandOff, type HandOffOptions } from './usePayHandOff';
 
-/** One payment as the resident starts it. */
-export interface CheckoutStart {
+/** One payment as the resident starts it, of a bill of type `B`. */
+export interface CheckoutStart<B> {
   /**
-   * Orders the payment for the chosen method and gives the decoded pay reply, whose `data`
-   * holds the WeChat parameters or Alipay's `orderInfo`. Nothing, or a failure, ends the
+   * The bill to pay, read as each order goes out: the screen's latest load, so a reload under the
+   * open sheet is what gets paid. Nothing (the reload failed, the bill is gone): nothing is ordered.
+   */
+  bill(): B | null;
+  /**
+   * Orders the payment of `bill` for the chosen method and gives the decoded pay reply, whose
+   * `data` holds the WeChat parameters or Alipay's `orderInfo`. Nothing, or a failure, ends the
    * attempt there (the request layer has said why); the sheet stays open for another choice.
    */
-  pay(paymentMethod: PaymentMethod): Promise<Json | null | undefined>;
+  pay(bill: B, paymentMethod: PaymentMethod): Promise<Json | null | undefined>;
   /**
-   * The caller's success step (its success screen), with the values it had when the checkout
-   * started, so a reload in between cannot change what the resident is told was paid.
+   * The caller's success step (its success screen), with the bill that was ordered, so a reload in
+   * between cannot change what the resident is told was paid.
    */
-  success(reply: Json): void;
+  success(bill: B, reply: Json): void;
 }
 
 export interface CheckoutOptions extends HandOffOptions {
@@ -34,13 +39,13 @@ export interface CheckoutOptions extends HandOffOptions {
 
 export interface Checkout {
   /** Shows "选择缴费方式"; each choice in it orders and pays with `start`'s values. */
-  start(start: CheckoutStart): void;
+  start<B>(start: CheckoutStart<B>): void;
 }
 
 /**
- * The checkout with the payment-method sheet: each choice in the sheet orders and hands the
- * payment to WeChat Pay or Alipay (one attempt pending at a time), and a paid result runs the
- * caller's success step. The sheet stays open across choices.
+ * The checkout with the payment-method sheet, the one way every bill is paid: each choice in the
+ * sheet orders the bill of the moment and hands the payment to WeChat Pay or Alipay, one attempt
+ * at a time, and a paid result runs the caller's success step. The sheet stays open across choices.
  */
 export function useCheckout(options: CheckoutOptions = {}): Checkout {
   const opts = useRef(options);
@@ -48,39 +53,44 @@ export function useCheckout(options: CheckoutOptions = {}): Checkout {
     opts.current = options;
   });
   const handOff = usePayHandOff(options);
+  // One per screen: a sheet opened again while an attempt is on shows it, as the first did.
+  const busy = useMemo(() => new SheetBusy(), []);
 
   return useMemo(() => {
-    const succeed = (start: CheckoutStart, sheet: RouteEntry | undefined, reply: Json) => {
+    const succeed = <B>(start: CheckoutStart<B>, sheet: RouteEntry | undefined, bill: B, reply: Json) => {
       const o = opts.current;
       o.onPaid?.();
       if (o.paidToast) DataUtils.ShowTos(o.paidToast);
       // Only the sheet itself: once the resident has closed it, the top is someone else's route.
       if (o.closeTopFirst && sheet && rootNavigator.routes.includes(sheet)) rootNavigator.removeRoute(sheet);
-      start.success(reply);
+      start.success(bill, reply);
     };
     return {
-      start(start: CheckoutStart) {
-        // The sheet shows the order on its way; the hand-off ignores choices until it ends.
-        const busy = new SheetBusy();
-        const order = async (method: PaymentMethod) => {
-          busy.set(true);
-          try {
-            return await start.pay(method);
-          } finally {
-            busy.set(false);
-          }
-        };
+      start<B>(start: CheckoutStart<B>) {
         showpayBottomSheet((_name, code) => {
+          // The attempt on (its order, or its payment in WeChat or Alipay) takes every choice.
+          if (handOff.paying()) return;
           const method: PaymentMethod = code === 1 ? PaymentMethod.wechat : PaymentMethod.alipay;
-          void handOff.pay(
-            method,
-            () => order(method),
-            (reply) => succeed(start, sheet, reply),
-          );
+          let ordered: { bill: B } | null = null;
+          busy.set(true);
+          void handOff
+            .pay(
+              method,
+              async () => {
+                const bill = start.bill();
+                if (bill === null) return null;
+                ordered = { bill };
+                return start.pay(bill, method);
+              },
+              (reply) => {
+                if (ordered) succeed(start, sheet, ordered.bill, reply);
+              },
+            )
+            .finally(() => busy.set(false));
         }, busy);
         // The sheet's push is synchronous: its route is the top one now.
         const sheet: RouteEntry | undefined = rootNavigator.top;
       },
     };
-  }, [handOff]);
+  }, [handOff, busy]);
 }

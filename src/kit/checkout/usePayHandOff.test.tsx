@@ -1,9 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { renderInApp } from '../../../test/renderRoute';
 import { SdkStandins } from '../../../standin/sdk';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import type { WeChatResponse } from '../../platform/wechat';
+import { Alipay } from '../../platform/alipay';
+import { BuildConfig } from '../../platform/buildConfig';
+import { WeChat, type WeChatPayRequest, type WeChatResponse } from '../../platform/wechat';
 import { weChatReply } from './testReplies';
 import { PaymentMethod, usePayHandOff, type HandOffOptions } from './usePayHandOff';
 
@@ -41,6 +44,8 @@ function OrderPay({
     </div>
   );
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 const weChatOrder = (orderId: string) => weChatReply({ orderId });
 const alipayReply = (orderId: string) => ({ status: 200, data: { orderId, orderInfo: 'order-' + orderId } });
@@ -174,32 +179,158 @@ describe('the hand-off, result by result', () => {
     expect(r.paid).toEqual(['a1']);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['no appid', { appid: undefined }],
-    ['no partnerid', { partnerid: undefined }],
-    ['no prepayid', { prepayid: undefined }],
-    ['a blank prepayid', { prepayid: '  ' }],
-    ['no noncestr', { noncestr: undefined }],
-    ['no sign', { sign: undefined }],
-    ['no timestamp', { timestamp: undefined }],
-    ['a timestamp that is no digits', { timestamp: '17e8' }],
-    ['a partnerid that is a map', { partnerid: { id: 1 } }],
-  ])('a WeChat pay reply with %s is never handed to WeChat, and the attempt ends', async (_n, data) => {
+  it.each<[string, unknown]>([
+    ['no appid', weChatReply({ appid: undefined })],
+    ['no partnerid', weChatReply({ partnerid: undefined })],
+    ['no prepayid', weChatReply({ prepayid: undefined })],
+    ['a blank prepayid', weChatReply({ prepayid: '  ' })],
+    ['no noncestr', weChatReply({ noncestr: undefined })],
+    ['no sign', weChatReply({ sign: undefined })],
+    ['no timestamp', weChatReply({ timestamp: undefined })],
+    ['a timestamp that is no digits', weChatReply({ timestamp: '17e8' })],
+    ['a timestamp of "NaN"', weChatReply({ timestamp: 'NaN' })],
+    ['a partnerid that is a map', weChatReply({ partnerid: { id: 1 } })],
+    ['a partnerid past what a number holds', weChatReply({ partnerid: Infinity })],
+    ['data null', { status: 200, data: null }],
+    ['data as a text', { status: 200, data: 'appid=wx1&sign=s' }],
+  ])(
+    'a WeChat pay reply with %s is never handed to WeChat: "支付失败", and the order stays payable',
+    async (_n, reply) => {
+      SdkStandins.wechat.payOutcome = 0;
+      let asked = 0;
+      const r = await open((_m, n) => (asked++, n === 1 ? reply : weChatOrder('w2')));
+      await r.user.click(r.payButton());
+      expect(await screen.findByText('支付失败')).toBeInTheDocument();
+      expect(asked).toBe(1);
+      expect(SdkStandins.wechat.payments).toHaveLength(0);
+      expect(r.paid).toEqual([]);
+      // The screen can be used again: the next reply is whole and pays.
+      await r.user.click(r.payButton());
+      await waitFor(() => expect(r.paid).toEqual(['w2']));
+      expect(SdkStandins.wechat.payments).toHaveLength(1);
+    },
+  );
+
+  it('a refused pay reply without WeChat values ends in the request layer’s word alone', async () => {
     SdkStandins.wechat.payOutcome = 0;
     let asked = 0;
     const r = await open(
-      (_m, n) => (asked++, n === 1 ? weChatReply({ orderId: 'w1', ...data }) : weChatOrder('w2')),
+      (_m, n) => (asked++, n === 1 ? { status: 500, message: '订单已关闭', data: null } : weChatOrder('w2')),
     );
     await r.user.click(r.payButton());
     await waitFor(() => expect(asked).toBe(1));
     await act(async () => {});
-    expect(SdkStandins.wechat.payments).toHaveLength(0);
-    expect(r.paid).toEqual([]);
     expect(screen.queryByText('支付失败')).toBeNull();
-    // The screen can be used again: the next reply is whole and pays.
     await r.user.click(r.payButton());
     await waitFor(() => expect(r.paid).toEqual(['w2']));
-    expect(SdkStandins.wechat.payments).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<WeChatPayRequest>]>([
+    ['a time stamp', { timestamp: 1700000000 }, { timeStamp: 1700000000 }],
+    ['a partner id', { partnerid: 1230000101 }, { partnerId: '1230000101' }],
+    ['a nonce of digits', { noncestr: 5823 }, { nonceStr: '5823' }],
+  ])('a WeChat value the server sends as a number pays: %s, as its text', async (_n, data, handed) => {
+    SdkStandins.wechat.payOutcome = 0;
+    const r = await open(() => weChatReply({ orderId: 'w1', ...data }));
+    await r.user.click(r.payButton());
+    await waitFor(() => expect(r.paid).toEqual(['w1']));
+    expect(SdkStandins.wechat.payments).toEqual([expect.objectContaining(handed)]);
+  });
+});
+
+describe('WeChat not opened', () => {
+  it.each<[string, () => void]>([
+    ['WeChat is not there', () => (SdkStandins.wechat.installed = false)],
+    ['the SDK call throws', () => void vi.spyOn(WeChat, 'pay').mockRejectedValue(new Error('no WeChat'))],
+    ['the SDK answers no boolean', () => void vi.spyOn(WeChat, 'pay').mockResolvedValue(undefined as never)],
+  ])('%s: not paid, not pending; a later success heard completes nothing', async (_n, setUp) => {
+    setUp();
+    let asked = 0;
+    const r = await open((m, n) => (asked++, byMethod(m, n)));
+    await r.user.click(r.payButton());
+    await waitFor(() => expect(asked).toBe(1));
+    await act(async () => {});
+    expect(r.paid).toEqual([]);
+    expect(screen.queryByText('支付失败')).toBeNull();
+    // Another screen's WeChat success: this attempt is over and hears none of it.
+    act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
+    expect(r.paid).toEqual([]);
+    // Over, so a new tap orders again.
+    await r.user.click(r.payButton());
+    await waitFor(() => expect(asked).toBe(2));
+  });
+
+  it.each<[string, boolean, number, string[]]>([
+    ['a success heard while WeChat opens, then opened: paid', true, 0, ['w1']],
+    ['a success heard while WeChat opens, then not opened: nothing', false, 0, []],
+    ['a cancel heard while WeChat opens, then opened: "支付失败"', true, -2, []],
+  ])('%s', async (_n, opened, errCode, paid) => {
+    vi.spyOn(WeChat, 'pay').mockImplementation(async () => {
+      SdkStandins.wechat.respond({ kind: 'pay', errCode });
+      return opened;
+    });
+    const r = await open(byMethod);
+    await r.user.click(r.payButton());
+    await act(async () => {});
+    await waitFor(() => expect(r.paid).toEqual(paid));
+    if (opened && errCode !== 0) expect(await screen.findByText('支付失败')).toBeInTheDocument();
+    else expect(screen.queryByText('支付失败')).toBeNull();
+  });
+});
+
+describe('one attempt at a time', () => {
+  it.each<[string, PaymentMethod]>([
+    ['WeChat', PaymentMethod.wechat],
+    ['Alipay', PaymentMethod.alipay],
+  ])(
+    '%s: taps while the payment waits for its answer are ignored; its answer frees the button',
+    async (_n, method) => {
+      SdkStandins.wechat.payOutcome = 'manual';
+      SdkStandins.alipay.outcome = 'manual';
+      let asked = 0;
+      const r = await open((m, n) => (asked++, byMethod(m, n)));
+      if (method === PaymentMethod.alipay)
+        await r.user.click(screen.getByRole('button', { name: '支付宝支付' }));
+      await r.user.click(r.payButton());
+      const handed = () =>
+        method === PaymentMethod.wechat
+          ? SdkStandins.wechat.payments.length
+          : SdkStandins.alipay.orders.length;
+      await waitFor(() => expect(handed()).toBe(1));
+      await r.user.click(r.payButton());
+      await r.user.click(r.payButton());
+      await act(async () => {});
+      expect(asked).toBe(1);
+      expect(handed()).toBe(1);
+      // The first payment's success still counts: no later tap cleared it.
+      if (method === PaymentMethod.wechat) act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
+      else await act(async () => SdkStandins.alipay.answer('9000'));
+      await waitFor(() => expect(r.paid).toEqual([method === PaymentMethod.wechat ? 'w1' : 'a1']));
+      await r.user.click(r.payButton());
+      await waitFor(() => expect(asked).toBe(2));
+    },
+  );
+
+  it('an answer that never comes ends the attempt at the time limit, and a late one counts for nothing', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      SdkStandins.wechat.payOutcome = 'manual';
+      let asked = 0;
+      const r = await open((m, n) => (asked++, byMethod(m, n)));
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      await user.click(r.payButton());
+      await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
+      await act(() => vi.advanceTimersByTimeAsync(BuildConfig.payTimeoutMs - 1000));
+      await user.click(r.payButton());
+      expect(asked).toBe(1);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
+      expect(r.paid).toEqual([]);
+      await user.click(r.payButton());
+      await waitFor(() => expect(asked).toBe(2));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -232,22 +363,6 @@ describe('usePayHandOff alone', () => {
     expect(SdkStandins.alipay.orders).toEqual(['order-a2']);
   });
 
-  it('an older attempt’s late result speaks for nothing once a newer pay reply has come', async () => {
-    SdkStandins.alipay.outcome = 'manual';
-    SdkStandins.wechat.payOutcome = 'manual';
-    const { user, paid, payButton } = await open(byMethod);
-    await user.click(screen.getByRole('button', { name: '支付宝支付' }));
-    await user.click(payButton());
-    await waitFor(() => expect(SdkStandins.alipay.pending).toBe(1));
-    await user.click(screen.getByRole('button', { name: '微信支付' }));
-    await user.click(payButton());
-    await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
-    await act(async () => SdkStandins.alipay.answer('9000'));
-    expect(paid).toEqual([]);
-    act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
-    expect(paid).toEqual(['w2']);
-  });
-
   it('ignores a WeChat result with no attempt pending, and taps while an order is on its way', async () => {
     let release: () => void = () => undefined;
     let asked = 0;
@@ -269,6 +384,19 @@ describe('usePayHandOff alone', () => {
     await user.click(payButton());
     expect(await screen.findByText('请先安装支付宝')).toBeInTheDocument();
     expect(SdkStandins.alipay.orders).toEqual([]);
+  });
+
+  it('an Alipay install check that throws is no Alipay installed', async () => {
+    vi.spyOn(Alipay, 'isInstalled').mockRejectedValue(new Error('no answer'));
+    let asked = 0;
+    const { user, payButton } = await open((m, n) => (asked++, byMethod(m, n)));
+    await user.click(screen.getByRole('button', { name: '支付宝支付' }));
+    await user.click(payButton());
+    expect(await screen.findByText('请先安装支付宝')).toBeInTheDocument();
+    expect(SdkStandins.alipay.orders).toEqual([]);
+    // The attempt is over: the next tap orders again.
+    await user.click(payButton());
+    await waitFor(() => expect(asked).toBe(2));
   });
 
   it('acts on nothing once its screen has closed', async () => {

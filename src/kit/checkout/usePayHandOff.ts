@@ -3,6 +3,7 @@ import { isMap, storedText, type Json } from '../../api/reply';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useAlive } from '../../foundation/events/useAlive';
 import { Alipay, AlipayStatus } from '../../platform/alipay';
+import { BuildConfig } from '../../platform/buildConfig';
 import { WeChat, type WeChatPayRequest } from '../../platform/wechat';
 
 /** What the server calls the two ways to pay. */
@@ -20,16 +21,20 @@ export interface HandOffOptions {
 export interface PayHandOff {
   /**
    * Orders with `order` and hands the reply's `data` to WeChat Pay or Alipay; `paid` runs with
-   * the reply once that payment has succeeded. Ignored while the previous order is on its way.
+   * the reply once that payment has succeeded. One attempt at a time: a call while one is on
+   * (its order on the way, or its payment waiting for WeChat's or Alipay's answer) is ignored.
+   * Settles once the attempt is over: answered, not started, or past the time limit.
    */
   pay(method: PaymentMethod, order: PayOrder, paid: (reply: Json) => void): Promise<void>;
+  /** Whether an attempt is on: its screen's pay buttons show it and take no tap. */
+  paying(): boolean;
 }
 
-/** A value WeChat needs: a text or a number; nothing when absent or blank. */
+/** A value WeChat needs: a text, or a finite number as its text; nothing when absent or blank. */
 function given(value: unknown): string | null {
-  if (typeof value !== 'string' && typeof value !== 'number') return null;
-  const text = storedText(value);
-  return text.trim() === '' ? null : text;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  if (typeof value !== 'string') return null;
+  return value.trim() === '' ? null : value;
 }
 
 /** The WeChat pay call from the pay reply's `data`; nothing when the reply cannot be paid. */
@@ -50,90 +55,130 @@ export function weChatRequest(data: unknown): WeChatPayRequest | null {
   return { appId, partnerId, prepayId, packageValue: 'Sign=WXPay', nonceStr, timeStamp, sign };
 }
 
+type Outcome = 'paid' | 'failed' | 'ended';
+
 interface Attempt {
   method: PaymentMethod;
-  reply: Json;
   paid: (reply: Json) => void;
+  /** The pay reply, once it has come. */
+  reply: Json | null;
+  /** WeChat's answers count from the moment it has opened; one heard during the call waits for that. */
+  phase: 'ordering' | 'opening' | 'waiting';
+  heard: number | null;
+  timer: ReturnType<typeof setTimeout> | null;
+  over: () => void;
 }
 
 /**
  * The hand-off of a screen's payments to WeChat Pay and Alipay, without any sheet: the order,
  * the SDK call and its result.
  *
- * A screen has at most one attempt pending, the one of its latest pay reply. A result counts only
- * while its attempt is the pending one, and once: WeChat's stream is shared by every open screen,
- * and a late or repeated answer must not open a second success or speak for a newer attempt.
+ * A screen has at most one attempt, from the tap until WeChat or Alipay answers (or the time limit
+ * passes): a second tap meanwhile would pay, or place, a second order. A result counts only for
+ * that attempt, and once: WeChat's stream is shared by every open screen, and a late or repeated
+ * answer must not open a second success or speak for another attempt.
  */
 export function usePayHandOff(options: HandOffOptions = {}): PayHandOff {
   const opts = useRef(options);
   useEffect(() => {
     opts.current = options;
   });
-  const st = useRef({ ordering: false, pending: null as Attempt | null });
+  const st = useRef({ attempt: null as Attempt | null });
   const alive = useAlive();
 
-  const settle = useCallback(
-    (attempt: Attempt, ok: boolean) => {
+  const finish = useCallback(
+    (attempt: Attempt, outcome: Outcome) => {
       const s = st.current;
-      if (!alive.current || s.pending !== attempt) return;
-      s.pending = null;
-      if (ok) attempt.paid(attempt.reply);
+      if (s.attempt !== attempt) return;
+      s.attempt = null;
+      if (attempt.timer !== null) clearTimeout(attempt.timer);
+      if (alive.current) {
+        if (outcome === 'failed') DataUtils.ShowTos('支付失败');
+        if (outcome === 'paid' && attempt.reply) attempt.paid(attempt.reply);
+      }
+      attempt.over();
     },
     [alive],
+  );
+
+  /** From the hand-off on, the attempt ends at the latest with the time limit. */
+  const limit = useCallback(
+    (attempt: Attempt) => {
+      if (st.current.attempt !== attempt || attempt.timer !== null) return;
+      attempt.timer = setTimeout(() => finish(attempt, 'ended'), BuildConfig.payTimeoutMs);
+    },
+    [finish],
   );
 
   useEffect(() => {
     const s = st.current;
     const off = WeChat.onResponse((r) => {
       if (r.kind !== 'pay') return;
-      const attempt = s.pending;
+      const attempt = s.attempt;
       if (!alive.current || !attempt || attempt.method !== PaymentMethod.wechat) return;
-      if (r.errCode !== 0) DataUtils.ShowTos('支付失败');
-      settle(attempt, r.errCode === 0);
+      if (attempt.phase === 'opening') attempt.heard ??= r.errCode;
+      else if (attempt.phase === 'waiting') finish(attempt, r.errCode === 0 ? 'paid' : 'failed');
     });
     return () => {
-      s.pending = null;
       off();
+      const attempt = s.attempt;
+      s.attempt = null;
+      if (attempt?.timer != null) clearTimeout(attempt.timer);
+      attempt?.over();
     };
-  }, [alive, settle]);
+  }, [alive, finish]);
 
   const payByWeChat = useCallback(
-    async (attempt: Attempt) => {
-      const request = weChatRequest(attempt.reply.data);
-      if (!request) return;
-      st.current.pending = attempt;
+    async (attempt: Attempt, reply: Json) => {
+      const request = weChatRequest(reply.data);
+      if (!request) {
+        // An accepted order whose reply WeChat cannot be handed: the payment failed, the order
+        // stays payable. A refusal has had its word from the request layer.
+        finish(attempt, reply.status === 200 ? 'failed' : 'ended');
+        return;
+      }
+      attempt.phase = 'opening';
       let opened = false;
       try {
-        opened = await WeChat.pay(request);
+        opened = (await WeChat.pay(request)) === true;
       } catch {
         opened = false;
       }
-      // WeChat did not open: no answer will come for this order.
-      if (!opened) settle(attempt, false);
+      // WeChat did not open: no answer will come for this order, and none heard counts for it.
+      if (!opened) {
+        finish(attempt, 'ended');
+        return;
+      }
+      attempt.phase = 'waiting';
+      if (attempt.heard !== null) finish(attempt, attempt.heard === 0 ? 'paid' : 'failed');
+      else limit(attempt);
     },
-    [settle],
+    [finish, limit],
   );
 
   const payByAlipay = useCallback(
-    async (attempt: Attempt) => {
-      const s = st.current;
+    async (attempt: Attempt, reply: Json) => {
       if (opts.current.checkAlipayInstalled !== false) {
         let installed = false;
         try {
-          installed = await Alipay.isInstalled();
+          installed = (await Alipay.isInstalled()) === true;
         } catch {
           installed = false;
         }
-        if (!alive.current) return;
         if (!installed) {
-          DataUtils.ShowTos('请先安装支付宝');
+          if (alive.current) DataUtils.ShowTos('请先安装支付宝');
+          finish(attempt, 'ended');
           return;
         }
       }
-      const data = attempt.reply.data;
+      const data = reply.data;
       const orderInfo = isMap(data) ? data.orderInfo : undefined;
-      if (typeof orderInfo !== 'string' || orderInfo === '') return;
-      s.pending = attempt;
+      if (typeof orderInfo !== 'string' || orderInfo === '') {
+        finish(attempt, 'ended');
+        return;
+      }
+      attempt.phase = 'waiting';
+      limit(attempt);
       let status = '';
       try {
         status = storedText((await Alipay.pay(orderInfo)).resultStatus);
@@ -141,33 +186,48 @@ export function usePayHandOff(options: HandOffOptions = {}): PayHandOff {
         status = '';
       }
       // "6001" (cancelled) and every failure end the attempt without a word.
-      settle(attempt, status === AlipayStatus.paid);
+      finish(attempt, status === AlipayStatus.paid ? 'paid' : 'ended');
     },
-    [alive, settle],
+    [alive, finish, limit],
   );
 
   const pay = useCallback(
-    async (method: PaymentMethod, order: PayOrder, paid: (reply: Json) => void) => {
+    (method: PaymentMethod, order: PayOrder, paid: (reply: Json) => void): Promise<void> => {
       const s = st.current;
-      if (!alive.current || s.ordering) return;
-      s.ordering = true;
-      let reply: Json | null | undefined = null;
-      try {
-        reply = await order();
-      } catch {
-        reply = null;
-      } finally {
-        s.ordering = false;
-      }
-      if (!alive.current || !isMap(reply)) return;
-      // A new pay reply: whatever an older attempt still hears no longer counts.
-      s.pending = null;
-      const attempt: Attempt = { method, reply, paid };
-      if (method === PaymentMethod.wechat) await payByWeChat(attempt);
-      else await payByAlipay(attempt);
+      if (!alive.current || s.attempt) return Promise.resolve();
+      return new Promise<void>((over) => {
+        const attempt: Attempt = {
+          method,
+          paid,
+          reply: null,
+          phase: 'ordering',
+          heard: null,
+          timer: null,
+          over,
+        };
+        s.attempt = attempt;
+        void (async () => {
+          let reply: Json | null | undefined = null;
+          try {
+            reply = await order();
+          } catch {
+            reply = null;
+          }
+          if (s.attempt !== attempt) return;
+          if (!alive.current || !isMap(reply)) {
+            finish(attempt, 'ended');
+            return;
+          }
+          attempt.reply = reply;
+          if (method === PaymentMethod.wechat) await payByWeChat(attempt, reply);
+          else await payByAlipay(attempt, reply);
+        })();
+      });
     },
-    [alive, payByWeChat, payByAlipay],
+    [alive, finish, payByWeChat, payByAlipay],
   );
 
-  return useMemo(() => ({ pay }), [pay]);
+  const paying = useCallback(() => st.current.attempt !== null, []);
+
+  return useMemo(() => ({ pay, paying }), [pay, paying]);
 }

@@ -160,3 +160,32 @@ describe('WAEPaymentPage orders', () => {
     expect(RequestLog.last(PAY)?.query.money).toEqual([money]);
   });
 });
+
+describe('WAEPaymentPage: one top-up at a time', () => {
+  it('"支付宝" three times while Alipay is open sends one order; its answer frees the sheet', async () => {
+    SdkStandins.alipay.outcome = 'manual';
+    const { user } = await openTopUp();
+    await user.click(screen.getByRole('button', { name: '100.0' }));
+    await choose(user, '支付宝');
+    await waitFor(() => expect(SdkStandins.alipay.pending).toBe(1));
+    await user.click(within(await sheet()).getByText('支付宝'));
+    await user.click(within(await sheet()).getByText('微信'));
+    await act(async () => {});
+    expect(RequestLog.find(PAY)).toHaveLength(1);
+    expect(SdkStandins.alipay.orders).toHaveLength(1);
+    await act(async () => SdkStandins.alipay.answer('6001'));
+    await waitFor(() => expect(screen.getByTestId('pay-band')).toHaveAttribute('aria-busy', 'false'));
+    await user.click(within(await sheet()).getByText('支付宝'));
+    await waitFor(() => expect(RequestLog.find(PAY)).toHaveLength(2));
+  });
+
+  it('an order refused with "登录超时" ends the login and pays nothing', async () => {
+    server.use(api('get', PAY, () => ({ status: 401, message: '登录超时' })));
+    const { user } = await openTopUp();
+    await user.click(screen.getByRole('button', { name: '100.0' }));
+    await choose(user, '微信');
+    await waitFor(() => expect(routeNames()).toContain('LoginDateDialog'));
+    expect(SdkStandins.wechat.payments).toHaveLength(0);
+    expect(screen.queryByText('支付失败')).toBeNull();
+  });
+});

@@ -61,11 +61,12 @@ export function WAEPaymentPage({ paymentOption }: { paymentOption: string | null
   const showPaymentDialog = (amount: number) => {
     const money = realFenText(amount);
     checkout.start({
-      code: TOP_UP_CODE,
-      amount: money,
-      pay: async (paymentMethod: PaymentMethod) => {
+      bill: () => money,
+      code: () => TOP_UP_CODE,
+      amount: (paid) => paid,
+      pay: async (paid, paymentMethod: PaymentMethod) => {
         const v = await WAEUtils.read();
-        return WaeRequests.pay(v, money, paymentMethod);
+        return WaeRequests.pay(v, paid, paymentMethod);
       },
     });
   };

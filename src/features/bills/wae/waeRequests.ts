@@ -1,6 +1,6 @@
 import { ApiServe } from '../../../api/ApiServe';
 import { NetUtils } from '../../../api/NetUtils';
-import { decodeReply } from '../../../api/pattern';
+import { decodeReply, guarded } from '../../../api/pattern';
 
 export { judge, type Judged } from '../../../api/pattern';
 import type { Values } from '../../../api/values';
@@ -62,9 +62,9 @@ export const WaeRequests = {
   isNotIntroMarking: (v: WaeValues) =>
     post(ApiServe.intro_isNotIntroMarking, { type: WAE_TOUR, userId: v.userId }, v),
 
-  /** The top-up order, of an amount the screen has checked. */
-  pay: (v: WaeValues, money: string, paymentMethod: PaymentMethod) =>
-    get(
+  /** The top-up order, of an amount the screen has checked; "登录超时" starts the forced logout. */
+  pay: async (v: WaeValues, money: string, paymentMethod: PaymentMethod) => {
+    const reply = await get(
       ApiServe.wae_pay,
       {
         proprietorId: v.proprietorId,
@@ -75,7 +75,9 @@ export const WaeRequests = {
         userId: v.userId,
       },
       v,
-    ),
+    );
+    return reply && guarded(reply, v.token);
+  },
 
   paymentRecords: (v: WaeValues, current: number) =>
     get(

@@ -69,9 +69,24 @@ export function discountText(totalMoney: unknown, freight: unknown, amountPayabl
   return fixedFenText(Math.max(0, total + fee - payable));
 }
 
-function BarButton({ text, onClick, look = 'filled' }: { text: string; onClick?: () => unknown; look?: 'filled' | 'outlined' }) {
+function BarButton({
+  text,
+  onClick,
+  look = 'filled',
+  busy = false,
+}: {
+  text: string;
+  onClick?: () => unknown;
+  look?: 'filled' | 'outlined';
+  busy?: boolean;
+}) {
   return (
-    <button type="button" className={`${styles.barButton} ${styles[look]}`} onClick={onClick}>
+    <button
+      type="button"
+      className={`${styles.barButton} ${styles[look]}${busy ? ' ' + styles.busy : ''}`}
+      aria-busy={busy || undefined}
+      onClick={busy ? undefined : onClick}
+    >
       {text}
     </button>
   );
@@ -135,12 +150,16 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
   const id = information ? storedText(information.id) : '';
   const view = statusView(status, distributionMethod);
 
-  const pay = () =>
+  // From the choice until WeChat or Alipay answers: "去支付" shows it and takes no tap.
+  const [paying, setPaying] = useState(false);
+  const pay = () => {
+    if (handOff.paying()) return;
     marketPayBottomSheet((_name, code) => {
-      if (!information) return;
+      if (!information || handOff.paying()) return;
       const method = code === 1 ? PaymentMethod.wechat : PaymentMethod.alipay;
       const { token, version } = login.current;
       const money = information.amountPayable;
+      setPaying(true);
       void inFlight(() =>
         handOff.pay(
           method,
@@ -158,8 +177,11 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
             if (method === PaymentMethod.alipay) DataUtils.ShowTos('支付成功');
           },
         ),
-      );
+      ).finally(() => {
+        if (alive.current) setPaying(false);
+      });
     });
+  };
 
   const cancel = () =>
     void inFlight(async () => {
@@ -186,7 +208,7 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
     bar = (
       <>
         <BarButton text="取消订单" look="outlined" onClick={() => loaded && cancel()} />
-        <BarButton text="去支付" onClick={() => loaded && pay()} />
+        <BarButton text="去支付" busy={paying} onClick={() => loaded && pay()} />
       </>
     );
   else if (view.bar === 'waiting') bar = <BarButton text="待发货" look="outlined" />;
@@ -216,9 +238,7 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
                     <CountDaoWidget endTime={deadline} />
                   </span>
                 </div>
-                <button type="button" className={`${styles.barButton} ${styles.filled}`} onClick={pay}>
-                  去支付
-                </button>
+                <BarButton text="去支付" busy={paying} onClick={pay} />
               </div>
             )}
             {!DataUtils.isStringNull(information.address) && (

@@ -169,25 +169,57 @@ describe('the order payment screen', () => {
     );
   });
 
-  it('taps while the pay request is on its way send one request', async () => {
+  it.each<[string, Partial<MarketPayMentPageProps>, string]>([
+    [
+      'an order placed already',
+      { type: '3', status: '0', orderId: '880123', amount: '42.5' },
+      'mallOrder/toPay',
+    ],
+    ['a seckill: placed once', {}, 'spike/toOrder'],
+    [
+      'a group buy: placed once',
+      { status: '2', type: '1', goodsidList: '5005', num: '3', payable: '153.5' },
+      'mallStorePink/toOrder',
+    ],
+  ])('%s: taps until WeChat answers send one request and open WeChat once', async (_n, props, path) => {
     let release: () => void = () => undefined;
     server.use(
       api(
         'get',
-        'api/servers/supermarket/spike/toOrder',
+        'api/servers/supermarket/' + path,
         () => new Promise((res) => (release = () => res(reply()()))),
       ),
     );
     SdkStandins.wechat.payOutcome = 'manual';
-    const r = await open();
+    const r = await open(props);
     await r.user.click(r.payButton());
     expect(r.payButton()).toHaveAttribute('aria-busy', 'true');
     expect(screen.getByTestId('pay-busy')).toBeInTheDocument();
     await r.user.click(r.payButton());
     await act(async () => release());
     await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
-    expect(RequestLog.find('spike/toOrder')).toHaveLength(1);
+    // WeChat is open: the button stays busy and takes no tap until it answers.
+    await r.user.click(r.payButton());
+    await r.user.click(r.payButton());
+    await act(async () => {});
+    expect(r.payButton()).toHaveAttribute('aria-busy', 'true');
+    expect(RequestLog.find(path)).toHaveLength(1);
+    expect(SdkStandins.wechat.payments).toHaveLength(1);
+    act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: -2 }));
+    expect(await screen.findByText('支付失败')).toBeInTheDocument();
     await waitFor(() => expect(r.payButton()).toHaveAttribute('aria-busy', 'false'));
+    await r.user.click(r.payButton());
+    await waitFor(() => expect(RequestLog.find(path)).toHaveLength(2));
+  });
+
+  it('a seckill’s toPay refused with "登录超时" ends the login; the screen says so and places nothing more', async () => {
+    server.use(
+      api('get', 'api/servers/supermarket/spike/toOrder', () => ({ status: 500, message: '登录超时' })),
+    );
+    const r = await open();
+    await r.user.click(r.payButton());
+    expect(await screen.findByText(/您的账号在其他设备登录成功/)).toBeInTheDocument();
+    expect(SdkStandins.wechat.payments).toHaveLength(0);
   });
 
   it.each<[string, (page: { user: { click: (e: Element) => Promise<void> } }) => Promise<unknown>]>([
