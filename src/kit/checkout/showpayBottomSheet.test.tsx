@@ -33,4 +33,21 @@ describe('showpayBottomSheet', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(rootNavigator.routes).toHaveLength(1);
   });
+
+  it('the keyboard: Tab reaches 微信 and 支付宝, Enter or Space chooses, Escape closes the sheet', async () => {
+    const { user, calls } = await showSheet();
+    await user.tab();
+    expect(screen.getByRole('button', { name: '微信' })).toHaveFocus();
+    await user.keyboard('{Enter}');
+    await user.tab();
+    expect(screen.getByRole('button', { name: '支付宝' })).toHaveFocus();
+    await user.keyboard(' ');
+    expect(calls).toEqual([
+      ['微信', 1],
+      ['支付宝', 2],
+    ]);
+    await user.keyboard('{Escape}');
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(calls).toHaveLength(2);
+  });
 });

@@ -1,3 +1,4 @@
+import type { KeyboardEvent } from 'react';
 import { assetUrl } from '../../foundation/assets';
 import { Observable, useObservable } from '../../foundation/models/observable';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
@@ -28,6 +29,14 @@ export class SheetBusy extends Observable {
   }
 }
 
+/** Enter or Space on an entry chooses it, as a tap does. */
+function pressed(e: KeyboardEvent): boolean {
+  if (e.key !== 'Enter' && e.key !== ' ') return false;
+  e.preventDefault();
+  e.stopPropagation();
+  return true;
+}
+
 /** The card of the sheet; a choice calls back (the sheet's owner decides whether it closes). */
 export function BottomModal({ onAlipay, onWeChat, title = '选择缴费方式', busy = false }: BottomModalProps) {
   const { handlers, sheetProps } = useSheetDrag();
@@ -43,7 +52,13 @@ export function BottomModal({ onAlipay, onWeChat, title = '选择缴费方式', 
           data-testid="pay-band"
         >
           <div className={styles.entries}>
-            <div className={styles.entry}>
+            <div
+              className={styles.entry}
+              role="button"
+              tabIndex={0}
+              aria-disabled={busy}
+              onKeyDown={(e) => pressed(e) && !busy && onWeChat()}
+            >
               <img className={styles.icon} src={assetUrl('images/wx_pay_icon.png')} alt="" />
               <span>微信</span>
             </div>
@@ -55,7 +70,13 @@ export function BottomModal({ onAlipay, onWeChat, title = '选择缴费方式', 
                 if (!busy) onAlipay();
               }}
             >
-              <div className={styles.entry}>
+              <div
+                className={styles.entry}
+                role="button"
+                tabIndex={0}
+                aria-disabled={busy}
+                onKeyDown={(e) => pressed(e) && !busy && onAlipay()}
+              >
                 <img className={styles.icon} src={assetUrl('images/ali_pay_icon.png')} alt="" />
                 <span>支付宝</span>
               </div>
