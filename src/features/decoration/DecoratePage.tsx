@@ -37,6 +37,7 @@ import {
   unpackPairs,
 } from './filingRecord';
 import styles from './DecoratePage.module.css';
+import { isBlank } from '../../foundation/blankText';
 
 const MIN_DATE = new Date(2018, 0, 1);
 const MAX_DATE = new Date(2200, 0, 1);
@@ -304,7 +305,7 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
 
   const checksPass = (): boolean => {
     const common =
-      name.trim() !== '' &&
+      !isBlank(name) &&
       /^\d{11}$/.test(telephone) &&
       filled(slots.idCardURL1) &&
       filled(slots.idCardURL2);

@@ -16,6 +16,7 @@ import { PhoneRow } from '../common/PhoneRow';
 import { ServiceRequests } from '../common/serviceRequests';
 import s from '../common/Service.module.css';
 import styles from './ReportInfoPage.module.css';
+import { isBlank } from '../../../foundation/blankText';
 
 const FIRST_DAY = new Date(2018, 0, 1);
 const LAST_DAY = new Date(2200, 0, 1);
@@ -80,7 +81,7 @@ export function ReportInfoPage() {
       const v = await requestValues();
       const communityId = await DataUtils.getPreserve('communityId');
       // A description of blanks is none.
-      if (content.trim() === '' || phone === '') {
+      if (isBlank(content) || phone === '') {
         busy.end();
         DataUtils.ShowTos('请把信息填写完整');
         return;
