@@ -7,6 +7,7 @@ import type { StoreSeed } from './renderRoute';
 import { BuildConfig } from '../src/platform/buildConfig';
 import { MediaPicker } from '../src/platform/mediaPicker';
 import { setImageCodecTestHook } from '../src/platform/imageCodec';
+import { setHeicTestHook } from '../src/platform/heic';
 import { TempFiles, type LocalFile } from '../src/platform/tempFiles';
 
 /** Tests: the resident 陈晓岚 (13812345678) at home in 柯岚栖松 3-2-1502, with her user model filled. */
@@ -33,6 +34,20 @@ export function standInPictureCodec(): void {
     return new Blob(['jpeg:' + text], { type: 'image/jpeg' });
   });
 }
+
+/** jsdom has no HEIC decoder: a stand-in that turns a HEIC file into a JPEG; gives the names it turned. */
+export function standInHeicConverter(): string[] {
+  const converted: string[] = [];
+  setHeicTestHook(async (source) => {
+    converted.push(source.name);
+    return TempFiles.put(new File(['converted ' + source.name], source.name.replace(/\.hei[cf]$/i, '.jpg'), { type: 'image/jpeg' }));
+  });
+  return converted;
+}
+
+/** A picked file that is no picture: the stand-in codec cannot decode it. */
+export const notAPicture = (): LocalFile =>
+  TempFiles.put(new File(['not a picture: meeting notes'], 'notes.txt', { type: 'text/plain' }));
 
 /** The album gives these pictures, once each call; pictures are compressed by the stand-in encoder. */
 export function albumGives(...picks: LocalFile[][]): void {

@@ -9,6 +9,7 @@ import { BuildConfig } from '../../platform/buildConfig';
 import { setImageCodecTestHook } from '../../platform/imageCodec';
 import { MediaPicker } from '../../platform/mediaPicker';
 import { TempFiles } from '../../platform/tempFiles';
+import { notAPicture, standInHeicConverter, standInPictureCodec } from '../../../test/serviceTestKit';
 
 const INFO = 'api/servers/user/info';
 const UPLOAD_TOKEN = 'api/servers/appInfo/getQiNiuUploadToken';
@@ -17,7 +18,9 @@ const WX_HEAD = 'https://files.kelan.example/wx/head-mingyuan.svg';
 const row = (label: string) => screen.getByText(label).parentElement!;
 const rowButton = (label: string) => within(row(label)).getByRole('button');
 
+let converted: string[];
 beforeEach(() => {
+  converted = standInHeicConverter();
   const photo = () =>
     TempFiles.put(new File([new Uint8Array(2048)], 'IMG_0001.HEIC', { type: 'image/heic' }));
   MediaPicker.setTestHook({ pickImage: async () => photo(), pickAssets: async () => [photo()] });
@@ -49,6 +52,8 @@ describe('UserInfoPage head image', () => {
       const key = upload.parts.key as string;
       expect(key).toMatch(/^userava[0-9a-f-]{36}\.jpg$/);
       expect(upload.parts.file).toMatchObject({ type: 'image/jpeg' });
+      // The phone's HEIC picture is turned into a JPEG first.
+      expect(converted).toEqual(['IMG_0001.HEIC']);
       const address = BuildConfig.fileHost + key;
       expect(param(RequestLog.last(INFO, 'post')!, 'head')).toBe(address);
       await waitFor(() => expect(head()).toHaveAttribute('src', address));
@@ -57,6 +62,16 @@ describe('UserInfoPage head image', () => {
       expect(events).toEqual([['updateui', '2']]);
     },
   );
+
+  it.each(['拍照', '从相册选择'])('%s: a file that is no picture is refused with its word; nothing is sent', async (entry) => {
+    MediaPicker.setTestHook({ pickImage: async () => notAPicture(), pickAssets: async () => [notAPicture()] });
+    standInPictureCodec();
+    const { user } = await openProfile();
+    await choose(user, entry);
+    expect(await screen.findByText('所选文件不是图片，请重新选择')).toBeInTheDocument();
+    expect(RequestLog.all().filter((r) => r.url.startsWith(BuildConfig.uploadHost))).toHaveLength(0);
+    expect(RequestLog.find(INFO, 'post')).toHaveLength(0);
+  });
 
   it('"取消", or nothing picked, changes nothing', async () => {
     MediaPicker.setTestHook({ pickImage: async () => null });

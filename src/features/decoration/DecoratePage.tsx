@@ -18,7 +18,7 @@ import { LoadFailedView } from '../../kit/loading/LoadFailedView';
 import { LoadingToast } from '../../kit/loading/LoadingToast';
 import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { pickOnePhoto } from '../../kit/photoPicker/PhotoSourceSheet';
-import { showDatePicker } from '../../kit/picker/DatePickerSheet';
+import { pickRangeDate } from '../../kit/picker/dateRange';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../kit/useInFlight';
 import {
@@ -37,6 +37,7 @@ import {
   unpackPairs,
 } from './filingRecord';
 import styles from './DecoratePage.module.css';
+import { isBlank } from '../../foundation/blankText';
 
 const MIN_DATE = new Date(2018, 0, 1);
 const MAX_DATE = new Date(2200, 0, 1);
@@ -261,18 +262,10 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
 
   const pickDate = async (which: 'start' | 'end') => {
     if (!editable) return;
-    // Both boxes open on the start date; the end offers no day before the start's, so the
-    // period sent is never reversed.
-    const startDay = new Date(start.getFullYear(), start.getMonth(), start.getDate());
-    const min = which === 'end' && startDay > MIN_DATE ? startDay : MIN_DATE;
-    const d = await showDatePicker({ min, max: MAX_DATE, value: start });
-    if (!d || !alive.current) return;
-    if (which === 'end') setEnd(d);
-    else {
-      setStart(d);
-      // A start moved past the end takes the end with it.
-      if (dayText(d) > dayText(end)) setEnd(d);
-    }
+    const range = await pickRangeDate(which, { start, end }, { min: MIN_DATE, max: MAX_DATE });
+    if (!range || !alive.current) return;
+    setStart(range.start);
+    setEnd(range.end);
   };
 
   /** Takes or picks a photo, uploads it and stores its address in the slot of the key. */
@@ -304,7 +297,7 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
 
   const checksPass = (): boolean => {
     const common =
-      name.trim() !== '' &&
+      !isBlank(name) &&
       /^\d{11}$/.test(telephone) &&
       filled(slots.idCardURL1) &&
       filled(slots.idCardURL2);

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
 import { isMap } from '../../api/reply';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useAlive } from '../../foundation/events/useAlive';
+import { favouriteValues, useFavourite } from '../../kit/favourite/useFavourite';
 import { HtmlContent } from '../../kit/html/HtmlContent';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
 import { useLoadFailure } from '../../kit/loading/useLoadFailure';
@@ -12,9 +13,6 @@ import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { FitUpPromotion } from './fitUpArticle';
 import article from './FitUpArticle.module.css';
 import styles from './FitUpPromotionDetailPage.module.css';
-
-/** Taps on the favourite control this soon after an accepted one are ignored. */
-const TAP_LOCK_MS = 300;
 
 export interface FitUpPromotionDetailPageProps {
   /** The article's id; null when the route's value was absent or no integer. */
@@ -25,9 +23,13 @@ export interface FitUpPromotionDetailPageProps {
 export function FitUpPromotionDetailPage({ id }: FitUpPromotionDetailPageProps) {
   const alive = useAlive();
   const [promotion, setPromotion] = useState<FitUpPromotion | null>(null);
-  const [collected, setCollected] = useState(false);
-  const userId = useRef<Promise<string | null>>(null);
-  const lockedUntil = useRef(0);
+  // Works before the article has come, with the page's id.
+  const favourite = useFavourite(
+    '3',
+    useCallback(() => id, [id]),
+    favouriteValues,
+  );
+  const { set: setCollected } = favourite;
   // No article could be had: a way to ask again, not "内容加载中..." for ever.
   const { failed, setFailed, retry } = useLoadFailure();
 
@@ -35,7 +37,6 @@ export function FitUpPromotionDetailPage({ id }: FitUpPromotionDetailPageProps) 
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    userId.current = DataUtils.getPreserve('userid');
     void (async () => {
       const { token, version, deviceId } = await requestValues();
       const reply = await DataApi.fitmentDetails(token, version, deviceId, id).catch(() => null);
@@ -48,23 +49,7 @@ export function FitUpPromotionDetailPage({ id }: FitUpPromotionDetailPageProps) 
       setPromotion(p);
       setCollected(p.collect);
     })();
-  }, [alive, id, attempt, setFailed]);
-
-  const clickIcon = async () => {
-    const now = Date.now();
-    if (now < lockedUntil.current) return;
-    lockedUntil.current = now + TAP_LOCK_MS;
-    const wasCollected = collected;
-    const user = await userId.current;
-    const { token, version, deviceId } = await requestValues();
-    const send = wasCollected ? DataApi.favoritesdelete : DataApi.favoritesadd;
-    try {
-      await send(token, id, '3', user, version, deviceId);
-    } catch {
-      return; // the request layer has shown why
-    }
-    if (alive.current) setCollected(!wasCollected);
-  };
+  }, [alive, id, attempt, setFailed, setCollected]);
 
   const callable = promotion?.showTelephone === '1';
   return (
@@ -72,12 +57,17 @@ export function FitUpPromotionDetailPage({ id }: FitUpPromotionDetailPageProps) 
       title={promotion ? (promotion.title ?? '') : failed ? '' : '加载中...'}
       bottom={
         <div className={styles.bar}>
-          <button type="button" className={styles.collect} onClick={() => void clickIcon()}>
+          <button
+            type="button"
+            className={styles.collect}
+            aria-pressed={favourite.on}
+            onClick={favourite.toggle}
+          >
             <img
-              src={assetUrl(collected ? 'images/collect_in_icon.png' : 'images/collect_un_icon.png')}
+              src={assetUrl(favourite.on ? 'images/collect_in_icon.png' : 'images/collect_un_icon.png')}
               alt=""
             />
-            <span>{collected ? '已收藏' : '收藏'}</span>
+            <span>{favourite.on ? '已收藏' : '收藏'}</span>
           </button>
           {callable && (
             <button

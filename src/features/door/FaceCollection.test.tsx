@@ -7,6 +7,7 @@ import { ApiServe } from '../../api/ApiServe';
 import { setImageCodecTestHook } from '../../platform/imageCodec';
 import { MediaPicker } from '../../platform/mediaPicker';
 import { TempFiles } from '../../platform/tempFiles';
+import { notAPicture, standInHeicConverter, standInPictureCodec } from '../../../test/serviceTestKit';
 import { openDoor } from './doorTestSession';
 
 const PHOTO = 'api/servers/crmProprietor/ProprietorPhoto';
@@ -14,7 +15,9 @@ const REGISTER = 'api/leelen/addFaceRecognize';
 const FACE_KEY = /^Face_[0-9a-f]{32}\.jpg$/;
 
 let picks: number;
+let converted: string[];
 beforeEach(() => {
+  converted = standInHeicConverter();
   picks = 0;
   MediaPicker.setTestHook({
     pickImage: async () => (picks++, TempFiles.put(new File([new Uint8Array(512)], 'IMG_7.HEIC', { type: 'image/heic' }))),
@@ -34,6 +37,23 @@ async function pick(user: User, source = '相机') {
 }
 
 describe('FaceCollection', () => {
+  it.each(['相机', '相册'])('%s: a HEIC photo is turned into a JPEG before it is shown and sent', async (source) => {
+    const { user } = await open();
+    await pick(user, source);
+    expect(converted).toEqual(['IMG_7.HEIC']);
+  });
+
+  it('a file that is no picture is refused with its word, and the photo shown stays', async () => {
+    MediaPicker.setTestHook({ pickImage: async () => notAPicture() });
+    standInPictureCodec();
+    const { user } = await open();
+    await waitFor(() => expect(shown()).toBe(Standin.seed.door.facePhotos['10086']));
+    await user.click(photoButton());
+    await user.click(screen.getByRole('button', { name: '相册' }));
+    expect(await screen.findByText('所选文件不是图片，请重新选择')).toBeInTheDocument();
+    expect(shown()).toBe(Standin.seed.door.facePhotos['10086']);
+  });
+
   it('shows the photo the server holds for the user', async () => {
     await open();
     expect(screen.getByText('仅用于门禁刷脸通行')).toBeInTheDocument();

@@ -5,6 +5,7 @@ import { judge } from '../../api/pattern';
 import { readStored, requestValues, type RequestValues } from '../../api/requestValues';
 import { randomUuid, uploadFiles } from '../../api/upload';
 import { DataUtils } from '../../foundation/DataUtils';
+import { onePicture } from '../../kit/photoPicker/pictureFile';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
@@ -76,7 +77,7 @@ export function FaceCollection() {
   const showImagePicker = async (source: 'camera' | 'gallery') => {
     const photo = await MediaPicker.pickImage({ source }).catch(() => null);
     if (!photo) return;
-    const compressed = await DataUtils.imageCompressToXFile(photo);
+    const compressed = await onePicture(photo);
     if (!compressed || !alive.current) return;
     setAddress(null);
     setPicked(compressed);

@@ -8,6 +8,7 @@ import { assetUrl } from '../../foundation/assets';
 import { setImageCodecTestHook } from '../../platform/imageCodec';
 import { MediaPicker } from '../../platform/mediaPicker';
 import { TempFiles } from '../../platform/tempFiles';
+import { notAPicture, standInHeicConverter, standInPictureCodec } from '../../../test/serviceTestKit';
 import { openDoor } from './doorTestSession';
 
 const INIT = 'api/servers/appPass/init';
@@ -38,6 +39,30 @@ async function choose(user: User, title: string, source = '拍照') {
   await waitFor(() => expect(ObjectStore.stored().length).toBe(before + 1));
   await waitFor(() => expect(picture(title).src).toContain(ObjectStore.stored()[before]));
 }
+
+describe("the access pass's pictures", () => {
+  it.each(['拍照', '从相册选择'])('%s: a HEIC photo goes up as a JPEG', async (source) => {
+    const converted = standInHeicConverter();
+    const heic = () => TempFiles.put(new File([new Uint8Array(256)], 'IMG_9.HEIC', { type: 'image/heic' }));
+    MediaPicker.setTestHook({ pickImage: async () => heic(), pickAssets: async () => [heic()] });
+    const { user } = await open();
+    await screen.findByRole('button', { name: '上传单位证明' });
+    await choose(user, '上传单位证明', source);
+    expect(converted).toEqual(['IMG_9.HEIC']);
+  });
+
+  it.each(['拍照', '从相册选择'])('%s: a file that is no picture is refused with its word and not sent', async (source) => {
+    MediaPicker.setTestHook({ pickImage: async () => notAPicture(), pickAssets: async () => [notAPicture()] });
+    standInPictureCodec();
+    const { user } = await open();
+    const sample = picture('上传单位证明').src;
+    await user.click(screen.getByRole('button', { name: '上传单位证明' }));
+    await user.click(screen.getByRole('button', { name: source }));
+    expect(await screen.findByText('所选文件不是图片，请重新选择')).toBeInTheDocument();
+    expect(ObjectStore.stored()).toHaveLength(0);
+    expect(picture('上传单位证明').src).toBe(sample);
+  });
+});
 
 describe('MyPass', () => {
   it.each([

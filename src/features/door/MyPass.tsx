@@ -5,6 +5,7 @@ import { requestValues, type RequestValues } from '../../api/requestValues';
 import { uploadFiles } from '../../api/upload';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
+import { onePicture } from '../../kit/photoPicker/pictureFile';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
@@ -145,12 +146,12 @@ export function MyPass() {
 
   const takePhoto = async (slot: Slot) => {
     const photo = await MediaPicker.pickImage({ source: 'camera' }).catch(() => null);
-    if (photo) upload(slot, await DataUtils.imageCompressToXFile(photo));
+    if (photo) upload(slot, await onePicture(photo));
   };
 
   const openGallery = async (slot: Slot) => {
     const chosen = await MediaPicker.pickAssets({ maxAssets: 1 }).catch(() => null);
-    if (chosen && chosen.length > 0) upload(slot, await DataUtils.imageCompressToFile(chosen[0]));
+    if (chosen && chosen.length > 0) upload(slot, await onePicture(chosen[0]));
   };
 
   const openModalBottomSheet = (slot: Slot) =>

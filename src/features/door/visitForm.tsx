@@ -13,6 +13,7 @@ import { showDatePicker } from '../../kit/picker/DatePickerSheet';
 import { DoorRequests, type VisitForm } from './doorRequests';
 import { EstateName } from './DoorParts';
 import styles from './VisitForm.module.css';
+import { isBlank } from '../../foundation/blankText';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const SENT = 'YYYY-MM-DD HH:mm:ss';
@@ -24,7 +25,7 @@ export const DAY_OPTIONS = [
 ] as const;
 
 export const phoneError = (text: string) => (/^\d{11}$/.test(text) ? null : '请输入11位手机号码');
-export const nameError = (text: string) => (text.trim() === '' ? '姓名不能为空' : null);
+export const nameError = (text: string) => (isBlank(text) ? '姓名不能为空' : null);
 
 /** Today at 00:00:00. */
 export const startOfToday = (now = new Date()) => new Date(now.getFullYear(), now.getMonth(), now.getDate());
@@ -269,7 +270,7 @@ export function VisitFormPages(props: {
       reason={reason}
       onReason={setReason}
       // A reason of blanks only is no reason.
-      nextDisabled={reason.trim() === '' || props.hostReady === false}
+      nextDisabled={isBlank(reason) || props.hostReady === false}
       onNext={() => setPageIndex(1)}
     >
       {props.children}

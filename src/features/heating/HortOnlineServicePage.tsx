@@ -24,6 +24,7 @@ import { HeatingRequests } from './heatingRequests';
 import { entriesOf, useHeatCascade, type Chosen } from './useHeatCascade';
 import shared from './Heating.module.css';
 import styles from './HortOnlineServicePage.module.css';
+import { isBlank } from '../../foundation/blankText';
 
 /** The flat as the order names it: the building, then the unit and the room as far as chosen. */
 export function houseAddress(c: Chosen): string {
@@ -123,8 +124,8 @@ export function HortOnlineServicePage() {
         [addr === '', '房产不能为空'],
         [phone !== '' && !DataUtils.isChinaPhoneLegal(phone), '联系人手机号格式不正确'],
         // Blanks alone say nothing.
-        [name.trim() === '', '联系人姓名不能为空'],
-        [content.trim() === '', '请把信息填写完整'],
+        [isBlank(name), '联系人姓名不能为空'],
+        [isBlank(content), '请把信息填写完整'],
         // With no types from the server there is nothing to name the fault by.
         [types === null || types[typeIndex] === undefined, '请把信息填写完整'],
       ] as const

@@ -1,11 +1,12 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { server } from '../../../standin/node';
-import { api, LOGIN_TIMEOUT, ok, RequestLog } from '../../../standin';
+import { api, LOGIN_TIMEOUT, ok, raw, RequestLog } from '../../../standin';
 import { renderRoute, type StoreSeed } from '../../../test/renderRoute';
 import { DataUtils } from '../../foundation/DataUtils';
 import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { clockFor, endLoad, FAILED_LOADS, type FailedLoad } from '../../../test/failedLoads';
 import { resident, residentModel } from './homeTestSession';
 
 const entry = (featuresId: number, canUse: unknown = 1, name = `服务${featuresId}`) => ({
@@ -40,6 +41,7 @@ async function tap(name: string) {
 }
 
 beforeAll(() => import('./ConveniencePage'));
+afterEach(() => vi.useRealTimers());
 
 describe('the convenience page', () => {
   it('logged in, shows the current house\'s services under "便民服务"', async () => {
@@ -87,11 +89,29 @@ describe('the convenience page', () => {
     await waitFor(() => expect(cells()).toEqual(['服务5']));
   });
 
-  it('a reply without a list keeps the page empty', async () => {
-    server.use(api('get', 'api/servers/appInfo/category', () => ok({ list: [] })));
-    const { cells } = await openPage(resident());
+  const noList: [string, FailedLoad][] = [...FAILED_LOADS, ['a reply without a list', { reply: () => ok({ list: [] }) }]];
+  it.each(noList)('%s ends on the failure view, not a blank page; "重新加载" brings the grid', async (_n, load) => {
+    clockFor(load);
+    server.use(api('get', 'api/servers/appInfo/category', load.reply));
+    const { cells, user } = await openPage(resident());
     await waitFor(() => expect(RequestLog.find('servers/appInfo/category')).toHaveLength(1));
+    await endLoad(load);
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
     expect(cells()).toEqual([]);
+    server.resetHandlers();
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(cells()).toHaveLength(14));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it("a visitor's list that cannot be had ends on the failure view", async () => {
+    server.use(api('get', 'api/app/appInfo/category', () => raw('<html>网关错误</html>', 200, 'text/html'), { auth: false }));
+    const { cells, user } = await openPage({});
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+    server.resetHandlers();
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(cells()).toHaveLength(6));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });
 

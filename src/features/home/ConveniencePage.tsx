@@ -3,6 +3,8 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { useAlive } from '../../foundation/events/useAlive';
 import { LogUtil } from '../../foundation/log/LogUtil';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { ConvenienceChip } from '../../kit/chips/ConvenienceChip';
 import { ApiServe } from '../../api/ApiServe';
@@ -25,17 +27,26 @@ export function ConveniencePage() {
   const alive = useAlive();
   // Only the newest load may land.
   const seq = useRef(0);
+  // No list could be had yet: the failure view, not a blank page.
+  const { failed, setFailed, retry } = useLoadFailure();
+  const shown = useRef(false);
 
   /** A reply with a list in `data` replaces the grid as a whole; any other keeps what is shown. */
   const fill = useCallback(
     (reply: Json | null, mine: number) => {
+      if (!alive.current || mine !== seq.current) return;
       const data = reply?.data;
-      if (!alive.current || mine !== seq.current || !Array.isArray(data)) return;
+      if (!Array.isArray(data)) {
+        if (!shown.current) setFailed(true);
+        return;
+      }
       LogUtil.print('更多服务3');
+      shown.current = true;
+      setFailed(false);
       setCategories(data);
       setGrid(gridOf(data, false));
     },
-    [alive],
+    [alive, setFailed],
   );
 
   const getUnLoginCategoryList = useCallback(
@@ -43,8 +54,7 @@ export function ConveniencePage() {
       const reply = await HomeRequests.unLoginCategoryListHone();
       LogUtil.print(ApiServe.uncategory + '的Json格式:::' + JSON.stringify(reply));
       // No token went with it, so there is no login to end.
-      if (reply === null || isLoginTimeout(reply.message)) return;
-      fill(reply, mine);
+      fill(reply === null || isLoginTimeout(reply.message) ? null : reply, mine);
     },
     [fill],
   );
@@ -54,11 +64,8 @@ export function ConveniencePage() {
     const { token, version, deviceId } = await requestValues();
     if (DataUtils.isStringNull(token)) return getUnLoginCategoryList(mine);
     const houseId = await DataUtils.getPreserve('houseid');
-    try {
-      fill(await DataApi.getCategoryList(token, houseId, version, deviceId), mine);
-    } catch {
-      // no reply: the grid stays
-    }
+    // No reply: the grid stays.
+    fill(await DataApi.getCategoryList(token, houseId, version, deviceId).catch(() => null), mine);
   }, [fill, getUnLoginCategoryList]);
 
   useBaseWidget(loadData);
@@ -71,6 +78,7 @@ export function ConveniencePage() {
 
   return (
     <Scaffold title="便民服务">
+      {failed && <LoadFailedView onRetry={() => retry(loadData)} />}
       <div className={styles.panel} data-screen="ConveniencePage">
         <ConvenienceChip names={grid.names} icons={grid.icons} featureIds={grid.featureIds} onTap={onTap} />
       </div>

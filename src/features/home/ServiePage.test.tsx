@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { server } from '../../../standin/node';
 import { api, LOGIN_TIMEOUT, ok, RequestLog } from '../../../standin';
@@ -7,7 +7,10 @@ import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { setCurrentHouse } from '../../api/currentHouse';
 import { ServiePage } from './ServiePage';
+import { clockFor, endLoad, FAILED_LOADS } from '../../../test/failedLoads';
 import { HOUSE_3002, resident, residentModel } from './homeTestSession';
+
+afterEach(() => vi.useRealTimers());
 
 async function renderServices(store: StoreSeed = {}) {
   const r = await renderInApp(() => <ServiePage />, { store });
@@ -66,6 +69,20 @@ describe('the services tab', () => {
     act(() => EventBus.send('updateui', '10'));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(cells()).toEqual(['企业风采']);
+  });
+
+  it.each(FAILED_LOADS)('%s ends on the failure view, not a blank tab; "重新加载" brings the grid', async (_n, load) => {
+    clockFor(load);
+    server.use(api('get', 'api/servers/appInfo/category', load.reply));
+    const r = await renderInApp(() => <ServiePage />, { store: resident() });
+    residentModel();
+    await waitFor(() => expect(RequestLog.find('servers/appInfo/category')).toHaveLength(1), { timeout: 5000 });
+    await endLoad(load);
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+    server.resetHandlers();
+    await r.user.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(within(screen.getByTestId('convenience-chip')).queryAllByRole('button')).toHaveLength(14));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('a tap dispatches the cell by its feature id and position', async () => {

@@ -3,6 +3,8 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { EventBus } from '../../foundation/events/EventBus';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { useAlive } from '../../foundation/events/useAlive';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { ConvenienceChip } from '../../kit/chips/ConvenienceChip';
 import { DataApi } from '../../api/DataApi';
@@ -32,14 +34,24 @@ export function ServiePage() {
   const alive = useAlive();
   // Only the newest category load may land.
   const seq = useRef(0);
+  // A tab with no list to show says so, with a way to ask again, rather than staying blank.
+  const { failed, setFailed, retry } = useLoadFailure();
+  const shown = useRef(false);
 
+  /** A reply replaces the grid whole (one without a list empties it); no reply keeps it. */
   const apply = useCallback(
     (reply: Json | null, mine: number) => {
       if (!alive.current || mine !== seq.current) return;
-      const data = reply?.data;
+      if (reply === null) {
+        if (!shown.current) setFailed(true);
+        return;
+      }
+      const data = reply.data;
+      shown.current = Array.isArray(data);
+      setFailed(!shown.current);
       setGrid(gridOf(Array.isArray(data) ? data : [], false));
     },
-    [alive],
+    [alive, setFailed],
   );
 
   const loadDoorCode = useCallback(async (): Promise<void> => {
@@ -52,18 +64,13 @@ export function ServiePage() {
     const mine = ++seq.current;
     if (DataUtils.isStringNull(token)) {
       // The visitor's list goes with the default headers.
-      const reply = await HomeRequests.unLoginCategoryList();
-      if (reply !== null) apply(reply, mine);
+      apply(await HomeRequests.unLoginCategoryList(), mine);
       return;
     }
     const houseId = await DataUtils.getPreserve('houseid');
     void loadDoorCode();
-    try {
-      const reply = await DataApi.getCategoryList(token, houseId, version, deviceId);
-      if (reply !== null) apply(reply, mine);
-    } catch {
-      // no reply: the grid stays
-    }
+    // No reply, or "登录超时" (the forced logout takes over): the grid stays.
+    apply(await DataApi.getCategoryList(token, houseId, version, deviceId).catch(() => null), mine);
   }, [apply, loadDoorCode]);
 
   useBaseWidget(loadData);
@@ -96,6 +103,7 @@ export function ServiePage() {
 
   return (
     <Scaffold title="服务" noBack>
+      {failed && <LoadFailedView onRetry={() => retry(loadData)} />}
       <div className={styles.panel} data-screen="ServiePage">
         <ConvenienceChip names={grid.names} icons={grid.icons} featureIds={grid.featureIds} onTap={onTap} />
       </div>

@@ -36,6 +36,7 @@ describe('adding a family member or tenant', () => {
     ['an empty phone', '林雨桐', '', true, '手机号号格式不正确'],
     ['a phone of ten digits', '林雨桐', '1375550246', true, '手机号号格式不正确'],
     ['no name', '', '13755502468', true, '请填写完整信息'],
+    ['a name of blanks', '\u3000  ', '13755502468', true, '请填写完整信息'],
     ['no house', '林雨桐', '13755502468', false, '请填写完整信息'],
   ])('refuses %s, and sends once the form is corrected', async (_n, name, phone, house, toast) => {
     const { user } = await openAdd();

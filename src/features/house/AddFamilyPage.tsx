@@ -21,6 +21,7 @@ import { shareDownloadPage } from './shareDownloadPage';
 import { FormRow } from './FormRow';
 import form from './houseForm.module.css';
 import styles from './AddFamilyPage.module.css';
+import { isBlank } from '../../foundation/blankText';
 
 const NO_SUCH_USER = '用户信息不存在，不能添加';
 const ROLES = [
@@ -122,7 +123,7 @@ export function AddFamilyPage({ userid }: { userid: string | null }) {
       setFlag(true);
       return;
     }
-    if (phone === '' || name === '' || chosen.text === '' || chosen.position === null) {
+    if (phone === '' || isBlank(name) || chosen.text === '' || chosen.position === null) {
       DataUtils.ShowTos('请填写完整信息');
       setFlag(true);
       return;

@@ -1,10 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { api, LOGIN_TIMEOUT, ok, RequestLog } from '../../../standin';
+import { api, fail, LOGIN_TIMEOUT, ok, RequestLog } from '../../../standin';
 import { server } from '../../../standin/node';
 import { FoundationHooks } from '../../foundation/dataUtils/hooks';
 import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { clockFor, endLoad, FAILED_LOADS } from '../../../test/failedLoads';
 import { loggedIn, openScreen } from './houseTestSession';
+
+afterEach(() => vi.useRealTimers());
 
 const LIST = 'api/servers/house/myHouseList';
 const HOUSE_KEYS = [
@@ -99,6 +102,29 @@ describe('house switching', () => {
     await waitFor(() => expect(localStorage.getItem('houseplace')).toBe('柯岚栖松3号楼null单元501'));
     expect(localStorage.getItem('proprietorStatus')).toBe('null');
     expect(localStorage.getItem('unitNo')).toBe('null');
+  });
+
+  it.each(FAILED_LOADS)('%s ends on the failure view, not a blank page; "重新加载" brings the houses', async (_n, load) => {
+    clockFor(load);
+    server.use(api('get', LIST, load.reply));
+    const { user } = await openList();
+    await waitFor(() => expect(RequestLog.find(LIST)).toHaveLength(1));
+    await endLoad(load);
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+    server.resetHandlers();
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('3号楼2单元1502')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('a reload refused without houses keeps those shown', async () => {
+    await openList();
+    await screen.findByText('3号楼2单元1502');
+    server.use(api('get', LIST, () => fail('服务繁忙')));
+    act(() => EventBus.send('updateui', '10'));
+    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    expect(screen.getByText('3号楼2单元1502')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('ends the login on "登录超时" and keeps what it showed', async () => {

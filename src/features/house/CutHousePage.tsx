@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
 import { setCurrentHouse } from '../../api/currentHouse';
@@ -6,11 +6,14 @@ import { guarded } from '../../api/pattern';
 import { DataUtils } from '../../foundation/DataUtils';
 import { isMap, storedText, type Json } from '../../api/reply';
 import { DefaultImg } from '../../foundation/display/DefaultImg';
+import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { SafeAddress } from '../../foundation/safeAddress';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { isListReply, useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { GetBuildStatusTag } from './GetBuildStatusTag';
 import { buildingText, houseTextMissingAsNull, idOf } from './houseSteps';
@@ -22,10 +25,23 @@ export function CutHousePage() {
   const route = useRoute();
   const [houseId, setHouseId] = useState<string | null>('');
   const [data, setData] = useState<unknown>(undefined);
+  const alive = useAlive();
+  // No houses could be had yet: the failure view, not a blank page.
+  const { failed, setFailed, retry } = useLoadFailure();
+  const shown = useRef(false);
 
   const getCutHouseList = async (token: string | null, version: string, deviceId: string | null) => {
-    const reply = await guarded(await DataApi.getCutHouseList(token, version, deviceId), token);
-    if (reply) setData(reply.data);
+    const sent = DataApi.getCutHouseList(token, version, deviceId);
+    const reply = await sent.then((r) => guarded(r, token)).catch(() => null);
+    if (!alive.current) return;
+    // Houses shown stay when a reload gets none.
+    if (!isListReply(reply)) {
+      if (!shown.current) setFailed(true);
+      return;
+    }
+    shown.current = true;
+    setFailed(false);
+    setData(reply.data);
   };
 
   const loadData = async () => {
@@ -58,6 +74,7 @@ export function CutHousePage() {
   const houses = Array.isArray(data) ? data.filter(isMap) : [];
   return (
     <Scaffold title="社区房产">
+      {failed && <LoadFailedView onRetry={() => retry(loadData)} />}
       <div className={styles.list}>
         {houses.map((house, i) => (
           <ListVido

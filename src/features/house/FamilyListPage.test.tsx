@@ -1,9 +1,13 @@
+import { afterEach, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { api, fail, ok, RequestLog, Standin } from '../../../standin';
 import { server } from '../../../standin/node';
 import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { clockFor, endLoad, FAILED_LOADS } from '../../../test/failedLoads';
 import { loggedIn, openScreen } from './houseTestSession';
+
+afterEach(() => vi.useRealTimers());
 
 const LIST = 'api/servers/familyMember/list';
 
@@ -25,13 +29,38 @@ describe('family list', () => {
 
   it.each([
     ['for an empty list', ok([]), '新增成员'],
-    ['for a reply without data', fail('服务繁忙'), '添加成员'],
+    ['for a reply without data', ok(null), '添加成员'],
   ])('shows the empty state %s', async (_n, reply, label) => {
     server.use(api('get', LIST, () => reply));
     await openList();
     await waitFor(() => expect(RequestLog.find(LIST)).toHaveLength(1));
     // With no data the empty state's button reads as the bar's action.
     expect(await screen.findAllByRole('button', { name: label })).toHaveLength(label === '添加成员' ? 2 : 1);
+  });
+
+  it.each(FAILED_LOADS)('%s ends on the failure view, not an empty family; "重新加载" brings the list', async (_n, load) => {
+    clockFor(load);
+    server.use(api('get', LIST, load.reply));
+    const { user } = await openList();
+    await waitFor(() => expect(RequestLog.find(LIST)).toHaveLength(1));
+    await endLoad(load);
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '新增成员' })).toBeNull();
+    server.resetHandlers();
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('陈思远')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('a reload that gets nothing keeps the members shown', async () => {
+    await openList();
+    await screen.findByText('陈思远');
+    server.use(api('get', LIST, () => fail('服务繁忙')));
+    act(() => EventBus.send('updateui', '10'));
+    await waitFor(() => expect(RequestLog.find(LIST)).toHaveLength(2));
+    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    expect(screen.getByText('陈思远')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('a waiting member cannot be removed; a confirmed one is, after the question', async () => {

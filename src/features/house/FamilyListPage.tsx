@@ -1,13 +1,16 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
 import { HttpError } from '../../api/HttpError';
 import { DataUtils } from '../../foundation/DataUtils';
 import { assetUrl } from '../../foundation/assets';
 import { isMap, storedText, type Json } from '../../api/reply';
+import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { isListReply, useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { houseTextMissingAsNull, idOf, toastMessage } from './houseSteps';
 import { useInFlight } from '../../kit/useInFlight';
@@ -23,11 +26,23 @@ export function FamilyListPage() {
   // Empty until the first reply; a reply without `data` leaves it absent.
   const [list, setList] = useState<unknown>([]);
   const removing = useInFlight();
+  const alive = useAlive();
+  // No list could be had yet: the failure view, not a house without members.
+  const { failed, setFailed, retry } = useLoadFailure();
+  const shown = useRef(false);
 
   const setListData = async () => {
     const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.familyMemberlist(token, version, deviceId);
-    if (reply) setList(reply.data ?? null);
+    const reply = await DataApi.familyMemberlist(token, version, deviceId).catch(() => null);
+    if (!alive.current) return;
+    // A list shown stays when a reload gets none.
+    if (!isListReply(reply)) {
+      if (!shown.current) setFailed(true);
+      return;
+    }
+    shown.current = true;
+    setFailed(false);
+    setList(reply.data ?? null);
   };
   useBaseWidget(setListData);
 
@@ -77,7 +92,9 @@ export function FamilyListPage() {
         </button>
       }
     >
-      {members && members.length > 0 ? (
+      {failed ? (
+        <LoadFailedView onRetry={() => retry(setListData)} />
+      ) : members && members.length > 0 ? (
         <div className={styles.list}>
           {members.map((m, i) => (
             <div key={i} className={styles.card}>

@@ -19,6 +19,8 @@ describe('non-owner identity', () => {
   it.each([
     ['the code', '林雨桐', '13755502468', ''],
     ['the name', '', '13755502468', '1234'],
+    ['a name but blanks', '  ', '13755502468', '1234'],
+    ['a code but blanks', '林雨桐', '13755502468', '   '],
     ['the phone', '林雨桐', '', '1234'],
   ])(
     'without %s asks for the complete form, sends nothing, and still sends updateui "2" once',

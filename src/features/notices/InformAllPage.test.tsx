@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
 import { server } from '../../../standin/node';
 import { api, fail, ok, RequestLog, Standin } from '../../../standin';
@@ -6,6 +6,7 @@ import { renderRoute } from '../../../test/renderRoute';
 import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { onTestDay } from '../../../test/clock';
+import { clockFor, endLoad, FAILED_LOADS } from '../../../test/failedLoads';
 
 // The seed's dates follow the stand-in's day: these tests read them on a fixed one.
 onTestDay();
@@ -27,6 +28,7 @@ function summary(entries: Record<number, object>, length = 11) {
 
 // The screen's chunk is loaded once, before the first test waits for it.
 beforeAll(() => import('./InformAllPage'));
+afterEach(() => vi.useRealTimers());
 
 describe('the notification centre', () => {
   it("shows the eleven classes with the stand-in's newest times and unread counts", async () => {
@@ -101,11 +103,25 @@ describe('the notification centre', () => {
     expect(RequestLog.find('userNotice/getUnread')).toHaveLength(2);
   });
 
-  it('a refused reload says why and, having no data, leaves the body empty', async () => {
+  it('a refused reload says why and keeps the rows shown', async () => {
     const r = await centre();
     server.use(api('get', 'api/servers/userNotice/getUnread', () => fail('服务繁忙，请稍后再试')));
     act(() => EventBus.send('updateui', '10'));
     expect(await r.screen.findByText('服务繁忙，请稍后再试')).toBeInTheDocument();
-    await waitFor(() => expect(r.screen.queryByText('物业缴费')).toBeNull());
+    expect(r.screen.getByText('物业缴费')).toBeInTheDocument();
+    expect(r.screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it.each(FAILED_LOADS)('%s at the first load ends on the failure view, not a blank page; "重新加载" brings the rows', async (_n, load) => {
+    clockFor(load);
+    server.use(api('get', 'api/servers/userNotice/getUnread', load.reply));
+    const r = await renderRoute('/informall?userid=vavedar', { store: { token: Standin.login('10086'), isLogin: true } });
+    await waitFor(() => expect(RequestLog.find('userNotice/getUnread')).toHaveLength(1), { timeout: 5000 });
+    await endLoad(load);
+    expect(await r.screen.findByTestId('load-failed')).toBeInTheDocument();
+    server.resetHandlers();
+    await r.user.click(r.screen.getByRole('button', { name: '重新加载' }));
+    expect(await r.screen.findByText('社区公告')).toBeInTheDocument();
+    expect(r.screen.queryByTestId('load-failed')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
 import { assetUrl } from '../../foundation/assets';
@@ -7,6 +7,8 @@ import { isMap, nullFreeText, storedText, type Json } from '../../api/reply';
 import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { LoadFailedView } from '../../kit/loading/LoadFailedView';
+import { isListReply, useLoadFailure } from '../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import styles from './InformAllPage.module.css';
 
@@ -44,16 +46,21 @@ export function InformAllPage() {
   // The `data` of the latest reply; null until the first reply.
   const [summary, setSummary] = useState<unknown>(null);
   const alive = useAlive();
+  // No summary could be had yet: the failure view, not a blank page.
+  const { failed, setFailed, retry } = useLoadFailure();
+  const shown = useRef(false);
 
   const getData = async () => {
     const { token, version, deviceId } = await requestValues();
-    let reply: Json | null;
-    try {
-      reply = await DataApi.userNoticegetUnread(token, version, deviceId);
-    } catch {
+    const reply = await DataApi.userNoticegetUnread(token, version, deviceId).catch(() => null);
+    if (!alive.current) return;
+    // Rows shown stay when a reload gets none.
+    if (!isListReply(reply)) {
+      if (!shown.current) setFailed(true);
       return;
     }
-    if (reply === null || !alive.current) return;
+    shown.current = true;
+    setFailed(false);
     setSummary(reply.data ?? null);
   };
   useBaseWidget(getData);
@@ -67,6 +74,7 @@ export function InformAllPage() {
   const rows = Array.isArray(summary) ? summary : null;
   return (
     <Scaffold title="通知">
+      {failed && <LoadFailedView onRetry={() => retry(getData)} />}
       {rows !== null && (
         <div className={styles.body}>
           <section className={styles.card}>

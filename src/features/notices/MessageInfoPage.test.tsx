@@ -1,9 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { server } from '../../../standin/node';
 import { api, fail, ok, raw, RequestLog, Standin } from '../../../standin';
 import { renderRoute } from '../../../test/renderRoute';
 import { onTestDay } from '../../../test/clock';
+import { clockFor, endLoad, FAILED_LOADS } from '../../../test/failedLoads';
 
 // The seed's dates follow the stand-in's day: these tests read them on a fixed one.
 onTestDay();
@@ -16,6 +17,7 @@ async function detail(location: string) {
 
 // The screen's chunk is loaded once, before the first test waits for it.
 beforeAll(() => import('./MessageInfoPage'));
+afterEach(() => vi.useRealTimers());
 
 describe('the message detail', () => {
   it('shows the class, the time, the title and all of the text of the message it was opened with', async () => {
@@ -43,12 +45,20 @@ describe('the message detail', () => {
   });
 
   it.each([
-    ['a refusal', () => fail('消息不存在')],
-    ['a failed request', () => raw('down', 500)],
-  ])('%s ends the loading with the empty state', async (_n, reply) => {
-    server.use(api('get', 'api/servers/userNotice', reply));
-    const r = await detail('/messageinfo?userid=1&mid=404');
-    expect(await r.screen.findByText('暂无消息')).toBeInTheDocument();
+    ...FAILED_LOADS,
+    ['a failed request', { reply: () => raw('down', 500) }],
+    ['a refusal of its own', { reply: () => fail('消息不存在') }],
+  ])('%s ends on the failure view, not "暂无消息"; "重新加载" brings the message', async (_n, load) => {
+    clockFor(load);
+    server.use(api('get', 'api/servers/userNotice', load.reply));
+    const r = await detail('/messageinfo?userid=2&mid=5006');
+    await endLoad(load);
+    expect(await r.screen.findByTestId('load-failed', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(r.screen.queryByText('暂无消息')).toBeNull();
     expect(r.screen.queryByText('正在加载中')).toBeNull();
+    server.resetHandlers();
+    await r.user.click(r.screen.getByRole('button', { name: '重新加载' }));
+    expect(await r.screen.findByText('报事已受理', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(RequestLog.find('servers/userNotice')).toHaveLength(2);
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { isMap, type Json } from '../../api/reply';
 
 /**
  * Whether a screen's first load failed, and the way to load again the failure view offers: the
@@ -15,4 +16,13 @@ export function useLoadFailure(): {
     void load();
   }, []);
   return { failed, setFailed, retry };
+}
+
+/**
+ * Whether a list screen's reply is one to show: a success, or a refusal that still brings its
+ * list. No reply, or a refusal without a list, is a failed load (the failure view while nothing
+ * is shown yet), never a list with nothing in it.
+ */
+export function isListReply(reply: Json | null | undefined): reply is Json {
+  return isMap(reply) && (reply.status === 200 || Array.isArray(reply.data));
 }

@@ -1,8 +1,8 @@
-import { DataUtils } from '../../foundation/DataUtils';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { MediaPicker } from '../../platform/mediaPicker';
 import type { LocalFile } from '../../platform/tempFiles';
+import { onePicture } from './pictureFile';
 import styles from './PhotoSourceSheet.module.css';
 
 const CHOICES = ['拍照', '从相册选择', '取消'] as const;
@@ -29,8 +29,9 @@ function ChoiceSheet() {
 }
 
 /**
- * One photo for an upload: "拍照" or "从相册选择" in a bottom sheet, then the picture compressed
- * to a JPEG of the temporary folder. Nothing when the resident cancels or picks nothing.
+ * One photo for an upload: "拍照" or "从相册选择" in a bottom sheet, then the picture as every
+ * picker makes it (HEIC converted, compressed to a JPEG of the temporary folder). Nothing when
+ * the resident cancels, picks nothing, or picks a file that is no picture (which is said).
  */
 export async function pickOnePhoto(): Promise<LocalFile | null> {
   const choice = await rootNavigator.push<Choice>({
@@ -39,13 +40,11 @@ export async function pickOnePhoto(): Promise<LocalFile | null> {
     build: () => <ChoiceSheet />,
   });
   if (choice === '拍照') {
-    const photo = await MediaPicker.pickImage({ source: 'camera' });
-    return photo ? DataUtils.imageCompressToXFile(photo) : null;
+    return onePicture(await MediaPicker.pickImage({ source: 'camera' }));
   }
   if (choice === '从相册选择') {
     const chosen = await MediaPicker.pickAssets({ maxAssets: 1 });
-    if (!chosen || chosen.length === 0) return null;
-    return DataUtils.imageCompressToFile(chosen[chosen.length - 1]);
+    return onePicture(chosen?.[chosen.length - 1]);
   }
   return null;
 }

@@ -29,17 +29,33 @@ export async function pictureFile(picked: LocalFile): Promise<LocalFile | null> 
 /**
  * The pictures of one pick, in order, each as `pictureFile` makes it, paired with what was
  * picked; what is no picture is left out, and the toast says so once for the pick. A file that
- * is gone is skipped.
+ * is gone is skipped. `onReady` hears of each picture the moment it is made, for a grid that
+ * takes them in as they come.
  */
 export async function picturesOf(
   picked: readonly LocalFile[],
+  onReady?: (made: { source: LocalFile; file: LocalFile }) => void,
 ): Promise<{ source: LocalFile; file: LocalFile }[]> {
   // A file the picker named but that is gone is skipped without a word.
   const present = picked.filter((f) => f.exists());
   const made = await Promise.all(
-    present.map(async (source) => ({ source, file: await pictureFile(source) })),
+    present.map(async (source) => {
+      const file = await pictureFile(source);
+      if (file) onReady?.({ source, file });
+      return { source, file };
+    }),
   );
   const kept = made.filter((m): m is { source: LocalFile; file: LocalFile } => m.file !== null);
   if (kept.length < made.length) DataUtils.ShowTos(NOT_A_PICTURE);
   return kept;
+}
+
+/**
+ * The one picture of a single pick (the camera, or an album choice of one), as `pictureFile`
+ * makes it; a file that is no picture says so and gives null, as a pick of several does.
+ */
+export async function onePicture(picked: LocalFile | null | undefined): Promise<LocalFile | null> {
+  if (!picked) return null;
+  const [made] = await picturesOf([picked]);
+  return made?.file ?? null;
 }

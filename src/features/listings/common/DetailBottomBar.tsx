@@ -1,6 +1,6 @@
 import { assetUrl } from '../../../foundation/assets';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
-import type { Favourite } from './useFavourite';
+import type { Favourite } from '../../../kit/favourite/useFavourite';
 import styles from './DetailBottomBar.module.css';
 
 /**

@@ -3,7 +3,7 @@ import { isMap, storedText, type Json } from '../../../api/reply';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
-import { favouriteValues, useFavourite, type Favourite, type FavouriteValues } from './useFavourite';
+import { favouriteValues, useFavourite, type Favourite, type FavouriteValues } from '../../../kit/favourite/useFavourite';
 
 export interface ListingDetail {
   /** Null until the first readable reply. */

@@ -120,6 +120,12 @@ describe('the posting form', () => {
     ['104', { ...HOUSE, area: '', floor: '', price: '' }, '面积不能为空'],
     ['101', { ...HOUSE, floor: '', price: '' }, '楼层不能为空'],
     ['101', { ...HOUSE, price: '' }, '价格不能为空'],
+    // Blanks only are no text in any required field.
+    ['103', { telephone: '13812345678', title: '求购', content: '  ' }, '求购描述不能为空'],
+    ['102', { telephone: '13812345678', title: 't', content: 'c', name: '\u3000 ' }, '发布人姓名不能为空'],
+    ['101', { ...HOUSE, area: '   ' }, '面积不能为空'],
+    ['101', { ...HOUSE, floor: '  ' }, '楼层不能为空'],
+    ['101', { ...HOUSE, price: ' ' }, '价格不能为空'],
     [
       '105',
       { telephone: '13812345678', title: '书架', content: '五层', name: '陈晓岚' },

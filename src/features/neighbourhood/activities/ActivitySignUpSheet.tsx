@@ -12,6 +12,7 @@ import { useInFlight } from '../../../kit/useInFlight';
 import sheetStyles from '../../../kit/sheet/Sheet.module.css';
 import formSheet from '../common/formSheet.module.css';
 import styles from './ActivitySignUpSheet.module.css';
+import { isBlank } from '../../../foundation/blankText';
 
 /** The head count the step buttons hold it between; a count typed by hand goes as typed. */
 export const MIN_PEOPLE = 0;
@@ -30,7 +31,7 @@ export function signUpProblem(form: {
   if (!DataUtils.isChinaPhoneLegal(form.telephone)) return PHONE_WRONG;
   if (!DataUtils.isChinaPhoneLegal(form.urgentTelephone)) return PHONE_WRONG;
   // A text of blanks is none; a count that is not digits is no count.
-  if ([form.telephone, form.name, form.urgentTelephone].some((t) => t.trim() === '')) return INCOMPLETE;
+  if ([form.telephone, form.name, form.urgentTelephone].some(isBlank)) return INCOMPLETE;
   if (!/^\d+$/.test(form.num)) return INCOMPLETE;
   return null;
 }

@@ -20,6 +20,7 @@ import { bookingDays } from './bookingDays';
 import { HouseDialog } from './HouseDialog';
 import { itemTexts } from './housekeepingPrice';
 import styles from './HouserBottomSheet.module.css';
+import { isBlank } from '../../../foundation/blankText';
 
 /** What is wrong with a booking, in the order it is checked; null when it may be sent. */
 export function bookingProblem(form: {
@@ -31,7 +32,7 @@ export function bookingProblem(form: {
   if (form.itemIds.length === 0) return '请选择服务项';
   if (form.house === null) return '请选择地址';
   // A name of blanks is none; it goes as typed.
-  if (form.name.trim() === '') return '请填写联系人';
+  if (isBlank(form.name)) return '请填写联系人';
   if (!DataUtils.isChinaPhoneLegal(form.phone)) return '请正确填写联系人电话';
   return null;
 }

@@ -94,6 +94,22 @@ describe('ComplaintPage', () => {
   });
 });
 
+describe('a letter of blanks', () => {
+  it.each([
+    ['five spaces', '我要投诉', '     ', '请输入投诉内容'],
+    ['full-width spaces and a line break', '我要投诉', '\u3000\u3000{Enter}', '请输入投诉内容'],
+    ['praise of spaces', '我要表扬', '   ', '请输入表扬内容'],
+  ])('%s (%s) is refused as empty and sends nothing', async (_n, tab, typed, refusal) => {
+    const { user } = await openForm();
+    await user.click(screen.getByRole('button', { name: tab }));
+    await user.type(field(), typed);
+    await user.click(submit());
+    expect(await screen.findByText(refusal)).toBeInTheDocument();
+    expect(screen.queryByText(/成功/)).toBeNull();
+    expect(RequestLog.find(ADD)).toHaveLength(0);
+  });
+});
+
 describe('my complaints and praise', () => {
   it('lists complaints with their reply state; a row opens the detail with photos and the reply', async () => {
     const { user } = await openForm();

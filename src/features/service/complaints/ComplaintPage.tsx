@@ -16,6 +16,7 @@ import { COMPLAINT_BAR, KIND_TEXTS, type ComplaintKind } from './complaintKinds'
 import { imageText } from '../common/servicePhotos';
 import s from '../common/Service.module.css';
 import styles from './Complaint.module.css';
+import { isBlank } from '../../../foundation/blankText';
 
 const MyComplaint = lazy(async () => ({ default: (await import('./MyComplaint')).MyComplaint }));
 const MyPraise = lazy(async () => ({ default: (await import('./MyPraise')).MyPraise }));
@@ -84,7 +85,7 @@ export function ComplaintPage() {
     inFlight(async () => {
       const kind = tab;
       const text = contents[kind];
-      if (text === '') {
+      if (isBlank(text)) {
         DataUtils.ShowTos(KIND_TEXTS[kind].missing);
         return;
       }

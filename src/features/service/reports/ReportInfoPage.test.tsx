@@ -1,10 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { api, fail, param, RequestLog } from '../../../../standin';
 import { server } from '../../../../standin/node';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { wireDateTime } from './ReportInfoPage';
 import { openService } from '../../../../test/serviceTestKit';
+import { fixClock } from '../../../../test/clock';
 
 const ADD = 'api/servers/matter/add';
 const WIRE = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/;
@@ -91,5 +92,40 @@ describe('ReportInfoPage', () => {
     await user.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(RequestLog.find(ADD)).toHaveLength(1));
     expect(param(RequestLog.last(ADD)!, 'endDate')).toMatch(/^\d{4}-\d\d-\d\d 00:00:00\.000$/);
+  });
+
+  it('the range is never reversed: the end offers no day before the start, and a later start takes the end along', async () => {
+    fixClock('2026-06-15T10:00:00');
+    try {
+      const { user } = await openForm();
+      const box = (name: string) => screen.getByRole('button', { name }).textContent;
+      const picker = () => within(screen.getByRole('dialog', { name: '选择日期' }));
+      await user.click(screen.getByRole('button', { name: '结束日期' }));
+      expect(picker().getByText('2026年')).toBeInTheDocument();
+      expect(picker().queryByText('2025年')).toBeNull();
+      expect(picker().getByText('15日')).toBeInTheDocument();
+      expect(picker().queryByText('14日')).toBeNull();
+      await user.click(picker().getByRole('button', { name: '取消' }));
+
+      await user.click(screen.getByRole('button', { name: '开始日期' }));
+      expect(picker().getByText('2025年')).toBeInTheDocument();
+      await user.click(picker().getByRole('button', { name: '选择下一项：2027年' }));
+      await waitFor(() => expect(picker().getByRole('button', { name: '选择上一项：2026年' })).toBeInTheDocument());
+      await user.click(picker().getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(box('开始日期')).toBe('2027-06-15'));
+      expect(box('结束日期')).toBe('2027-06-15');
+
+      await user.type(screen.getByLabelText('紧急联系电话'), '13812345678');
+      await user.type(screen.getByLabelText('报事情况说明'), '乔迁');
+      await user.click(screen.getByRole('button', { name: '提交' }));
+      await waitFor(() => expect(RequestLog.find(ADD)).toHaveLength(1));
+      const sent = RequestLog.last(ADD)!;
+      expect([param(sent, 'startDate'), param(sent, 'endDate')]).toEqual([
+        '2027-06-15 00:00:00.000',
+        '2027-06-15 00:00:00.000',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

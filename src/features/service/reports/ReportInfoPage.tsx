@@ -9,13 +9,14 @@ import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { showOverlay } from '../../../foundation/overlay/Overlay';
 import { useBusyOverlay } from '../../../kit/loading/useBusyOverlay';
-import { showDatePicker } from '../../../kit/picker/DatePickerSheet';
+import { pickRangeDate } from '../../../kit/picker/dateRange';
 import { useInFlight } from '../../../kit/useInFlight';
 import { FormScaffold } from '../common/FormScaffold';
 import { PhoneRow } from '../common/PhoneRow';
 import { ServiceRequests } from '../common/serviceRequests';
 import s from '../common/Service.module.css';
 import styles from './ReportInfoPage.module.css';
+import { isBlank } from '../../../foundation/blankText';
 
 const FIRST_DAY = new Date(2018, 0, 1);
 const LAST_DAY = new Date(2200, 0, 1);
@@ -62,12 +63,17 @@ export function ReportInfoPage() {
   }, [alive]);
 
   const pickDate = async (box: 1 | 2) => {
-    const picked = await showDatePicker({ min: FIRST_DAY, max: LAST_DAY, value: startDate });
-    if (picked === null || !alive.current) return;
-    const midnight = new Date(picked.getFullYear(), picked.getMonth(), picked.getDate());
+    // A picked day goes as its midnight; the end is never before the start.
+    const range = await pickRangeDate(
+      box === 1 ? 'start' : 'end',
+      { start: startDate, end: endDate },
+      { min: FIRST_DAY, max: LAST_DAY },
+      (d) => new Date(d.getFullYear(), d.getMonth(), d.getDate()),
+    );
+    if (range === null || !alive.current) return;
     setIndex(box);
-    if (box === 1) setStartDate(midnight);
-    else setEndDate(midnight);
+    setStartDate(range.start);
+    setEndDate(range.end);
   };
 
   const submit = () =>
@@ -80,7 +86,7 @@ export function ReportInfoPage() {
       const v = await requestValues();
       const communityId = await DataUtils.getPreserve('communityId');
       // A description of blanks is none.
-      if (content.trim() === '' || phone === '') {
+      if (isBlank(content) || phone === '') {
         busy.end();
         DataUtils.ShowTos('请把信息填写完整');
         return;

@@ -23,6 +23,7 @@ import {
   type ChosenCommunity,
 } from './AddressForm';
 import { CartRequests } from './cartRequests';
+import { isBlank } from '../../../foundation/blankText';
 
 /** "新增地址": a new delivery address in one of the communities the shop delivers to. */
 export function AddAddressPage() {
@@ -52,7 +53,7 @@ export function AddAddressPage() {
         return;
       }
       // A name of blanks names nobody.
-      if (name.trim() === '' || telephone === '' || community.name === '') {
+      if (isBlank(name) || telephone === '' || community.name === '') {
         DataUtils.ShowTos('请把信息填写完整');
         return;
       }

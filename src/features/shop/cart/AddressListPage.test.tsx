@@ -5,6 +5,9 @@ import { api, fail, ok, param, RequestLog, Standin } from '../../../../standin';
 import { renderRoute } from '../../../../test/renderRoute';
 import { residentStore } from '../../../../test/resident';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { clockFor, endLoad, FAILED_LOADS } from '../../../../test/failedLoads';
+
+afterEach(() => vi.useRealTimers());
 
 beforeAll(() =>
   Promise.all([import('./AddressListPage'), import('./AddAddressPage'), import('./DelAddressPage')]),
@@ -45,18 +48,17 @@ describe('the delivery address list', () => {
     expect(cards()).toHaveLength(0);
   });
 
-  it('a first list that gets no reply shows the failure view; "重新加载" asks again', async () => {
-    let calls = 0;
-    server.use(
-      api('get', 'api/servers/crmUserAddr/list', () =>
-        calls++ === 0 ? (Response.error() as never) : ok([{ id: 1, name: '陈晓岚', status: 1 }]),
-      ),
-    );
+  it.each(FAILED_LOADS)('%s at the first load shows the failure view, not an empty book; "重新加载" asks again', async (_n, load) => {
+    clockFor(load);
+    server.use(api('get', 'api/servers/crmUserAddr/list', load.reply));
     const r = await renderRoute('/addresslist?userid=shop', { store: residentStore() });
+    await waitFor(() => expect(RequestLog.find(LIST)).toHaveLength(1), { timeout: 5000 });
+    await endLoad(load);
     expect(await screen.findByTestId('load-failed', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: '新增地址' })).toHaveLength(1);
+    server.resetHandlers();
     await r.user.click(screen.getByRole('button', { name: '重新加载' }));
-    await waitFor(() => expect(cards()).toHaveLength(1));
+    await waitFor(() => expect(cards()).toHaveLength(2));
     expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 

@@ -9,6 +9,7 @@ import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { isListReply, useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { ADDRESS_REGION } from './AddressForm';
 import { CartRequests } from './cartRequests';
@@ -21,22 +22,22 @@ export function AddressListPage({ userid }: { userid: string | null }) {
   const alive = useAlive();
   const [addresses, setAddresses] = useState<unknown[] | null>(null);
   // The first list never came: a failure, not an address book without addresses.
-  const [failed, setFailed] = useState(false);
+  const { failed, setFailed, retry } = useLoadFailure();
   const picking = userid === 'shop';
 
   const getAddressList = async (size: number) => {
     const v = await requestValues();
     const reply = await CartRequests.crmUserAddrList(size, v);
+    const kept = reply === null ? null : await guarded(reply, v.token);
     if (!alive.current) return;
-    // No reply, or one that is not JSON: the list stays as it is.
-    if (reply === null) {
+    // No reply, "登录超时", or a refusal without a list: the list stays as it is.
+    if (!isListReply(kept)) {
       setFailed(true);
       return;
     }
     setFailed(false);
-    if ((await guarded(reply, v.token)) === null) return;
     // Whatever the status, `data` is the list; a refusal has been shown already.
-    if (alive.current) setAddresses(Array.isArray(reply.data) ? reply.data : null);
+    setAddresses(Array.isArray(kept.data) ? kept.data : null);
   };
 
   useBaseWidget(() => getAddressList(50));
@@ -74,7 +75,7 @@ export function AddressListPage({ userid }: { userid: string | null }) {
       }
     >
       {failed && addresses === null ? (
-        <LoadFailedView onRetry={() => void getAddressList(50)} />
+        <LoadFailedView onRetry={() => retry(() => getAddressList(50))} />
       ) : records.length === 0 ? (
         <div className={styles.none}>
           <img className={styles.noneImage} src={assetUrl('images/none_dizhi.png')} alt="" />

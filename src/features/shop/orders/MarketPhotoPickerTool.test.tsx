@@ -5,6 +5,7 @@ import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { setImageCodecTestHook } from '../../../platform/imageCodec';
 import { MediaPicker } from '../../../platform/mediaPicker';
 import { TempFiles, type LocalFile } from '../../../platform/tempFiles';
+import { standInHeicConverter } from '../../../../test/serviceTestKit';
 import { MarketPhotoPickerTool } from './MarketPhotoPickerTool';
 
 const file = (name: string): LocalFile => TempFiles.put(new File([name], name, { type: 'image/jpeg' }));
@@ -73,6 +74,17 @@ describe('the shop photo grid', () => {
     await waitFor(() => expect(g.photos()).toHaveLength(7));
     expect(limits).toEqual([6, 2]);
     expect(g.reports.at(-1)).toHaveLength(7);
+  });
+
+  it('turns HEIC pictures into JPEG, and says once that a pick held files that are no pictures', async () => {
+    const { gallery } = pickers();
+    const converted = standInHeicConverter();
+    const g = await grid();
+    gallery.push([file('a.HEIC'), file('bad1.jpg'), file('c.jpg'), file('bad2.jpg')]);
+    await g.choose('相册');
+    await waitFor(() => expect(g.photos()).toHaveLength(2));
+    expect(await g.screen.findAllByText('所选文件不是图片，请重新选择')).toHaveLength(1);
+    expect(converted).toEqual(['a.HEIC']);
   });
 
   it('takes the seventh to ninth photo from the camera; then the add tile falls outside the grid', async () => {

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { DataUtils } from '../../../foundation/DataUtils';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { useLatest } from '../../../foundation/events/useLatest';
 import { MediaPicker } from '../../../platform/mediaPicker';
@@ -7,6 +6,7 @@ import { Platform } from '../../../platform/platform';
 import type { LocalFile } from '../../../platform/tempFiles';
 import { photoPickerLayout, useScreenWidth } from '../../../kit/photoPicker/layout';
 import { AddCell, choosePhotoSource, PhotoCell } from '../../../kit/photoPicker/PhotoCells';
+import { onePicture, picturesOf } from '../../../kit/photoPicker/pictureFile';
 import styles from '../../../kit/photoPicker/PhotoPicker.module.css';
 
 /** The entry that stands for the add tile; always last. */
@@ -50,21 +50,16 @@ export function MarketPhotoPickerTool({
   const takePhoto = async (): Promise<void> => {
     const photo = await MediaPicker.pickImage({ source: 'camera' }).catch(() => null);
     if (!photo) return;
-    const compressed = await DataUtils.imageCompressToXFile(photo).catch(() => null);
-    if (compressed) add(compressed.path, photo);
+    const made = await onePicture(photo);
+    if (made) add(made.path, photo);
   };
 
   const pickAsset = async (): Promise<void> => {
     // 7 minus the tiles (the add tile counted): never more than six photos from the gallery.
     const picked = await MediaPicker.pickAssets({ maxAssets: 7 - imageList.current.length }).catch(() => null);
     if (!picked || picked.length === 0) return;
-    // Compressed side by side; each joins the grid as its compression finishes.
-    await Promise.all(
-      picked.map(async (asset) => {
-        const compressed = await DataUtils.imageCompressToFile(asset).catch(() => null);
-        if (compressed) add(compressed.path, asset);
-      }),
-    );
+    // Made side by side; each joins the grid as it is ready.
+    await picturesOf(picked, ({ source, file }) => add(file.path, source));
   };
 
   const addBtn = () => (
