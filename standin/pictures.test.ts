@@ -148,7 +148,14 @@ describe('the pictures of its records show what they are', () => {
     expect(parking.length).toBeGreaterThan(2);
     expect(parking.map(shown)).toEqual(parking.map(() => 'listing/parking'));
     const flats = houses.filter((h) => h.buildingClass === '1' && h.cover);
-    expect(new Set(flats.map(shown)).size).toBeGreaterThan(4);
+    expect(new Set(flats.map(shown)).size).toBeGreaterThan(3);
+    // Her own posts, a week's ids apart, too.
+    const hers = flats.filter((h) => h.userId === '10086');
+    expect(new Set(hers.map(shown)).size).toBeGreaterThan(hers.length / 2);
+    // A taken-down storeroom is no villa.
+    expect(houses.filter((h) => h.buildingClass === '4').map(shown)).toEqual(
+      houses.filter((h) => h.buildingClass === '4').map(() => 'listing/storeroom'),
+    );
   });
 });
 

@@ -65,7 +65,9 @@ const HOUSE_PICTURES: Record<string, string[]> = {
 };
 const housePicture = (buildingClass: string, id: number, n: number) => {
   const kinds = HOUSE_PICTURES[buildingClass] ?? HOUSE_PICTURES['1'];
-  const first = buildingClass === '1' ? id % kinds.length : 0;
+  // The first photo is one of the main rooms; ids a week apart (a poster's every seventh) start
+  // at different rooms too.
+  const first = buildingClass === '1' ? (id + 2 * Math.floor(id / 7)) % 4 : 0;
   return picture(`listing/${kinds[(first + n - 1) % kinds.length]}`, `house-${id}-${n}`);
 };
 const quoted = (list: string[]) => '[' + list.map((a) => JSON.stringify(a)).join(', ') + ']';
@@ -182,8 +184,8 @@ export function seedHouseListings(): SeedHouseListing[] {
       floor,
       price,
       content: `${title}，看房请提前电话联系。`,
-      cover: '',
-      image: '',
+      cover: housePicture(buildingClass, 7101 + i, 1),
+      image: quoted([housePicture(buildingClass, 7101 + i, 1)]),
       name: '陈晓岚',
       telephone: '1381234567',
       head: avatar(0, `listing-${7101 + i}`),
