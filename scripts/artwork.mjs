@@ -1170,35 +1170,46 @@ async function rasterise(set, name) {
   else writeFileSync(`${out}.webp`, webp);
 }
 
-/** Every picture on one page, on a chequered ground so white icons show, each with its name. */
+/**
+ * Every picture on one page, on a chequered ground so white icons show, each with its name and
+ * at the size its screens show it, in CSS pixels of a phone 390 wide (the stand-in's pictures,
+ * drawn in pixels, on the same scale). Rows as high as their tallest picture.
+ */
 async function contactSheet(files) {
-  const cell = 150;
-  const columns = 10;
-  const rows = Math.ceil(files.length / columns);
+  const width = 1560;
+  const factor = 390 / 750;
+  const label = 24;
   const tiles = [];
-  for (const [i, [name, base]] of files.entries()) {
+  let x = 0;
+  let y = 0;
+  let row = 0;
+  for (const [name, base, drawing] of files) {
     const file = ['png', 'webp'].map((ext) => `${base}.${ext}`).find((f) => existsSync(f));
-    const left = (i % columns) * cell;
-    const top = Math.floor(i / columns) * cell;
-    const picture = await sharp(file)
-      .resize(cell - 20, cell - 40, { fit: 'inside' })
-      .toBuffer();
-    const meta = await sharp(picture).metadata();
-    tiles.push({
-      input: picture,
-      left: left + Math.round((cell - meta.width) / 2),
-      top: top + 8 + Math.round((cell - 40 - meta.height) / 2),
-    });
-    const label = svg(
+    const [w, h] = /width="([\d.]+)" height="([\d.]+)"/
+      .exec(readFileSync(drawing, 'utf8'))
+      .slice(1)
+      .map((n) => Math.max(1, Math.round(Number(n) * factor)));
+    const cell = Math.max(w, 150) + 12;
+    if (x + cell > width) {
+      x = 0;
+      y += row + label + 12;
+      row = 0;
+    }
+    const picture = await sharp(file).resize(Math.min(w, width - 12), h, { fit: 'fill' }).toBuffer();
+    tiles.push({ input: picture, left: x + Math.round((cell - Math.min(w, width - 12)) / 2), top: y + 6 });
+    const caption = svg(
       cell,
-      24,
-      `<text x="${cell / 2}" y="16" font-size="11" text-anchor="middle" fill="#333" font-family="sans-serif">${name}</text>`,
+      label,
+      `<text x="${cell / 2}" y="16" font-size="11" text-anchor="middle" fill="#333" font-family="sans-serif">${name} ${w}×${h}</text>`,
     );
-    tiles.push({ input: Buffer.from(label), left, top: top + cell - 28 });
+    tiles.push({ input: Buffer.from(caption), left: x, top: y + h + 8 });
+    row = Math.max(row, h);
+    x += cell;
   }
+  const height = y + row + label + 12;
   const ground = svg(
-    columns * cell,
-    rows * cell,
+    width,
+    height,
     `<rect width="100%" height="100%" fill="url(#p)"/>`,
     `<pattern id="p" width="16" height="16" patternUnits="userSpaceOnUse"><rect width="16" height="16" fill="#f4f4f4"/><rect width="8" height="8" fill="#e2e2e2"/><rect x="8" y="8" width="8" height="8" fill="#e2e2e2"/></pattern>`,
   );
@@ -1228,7 +1239,7 @@ for (const set of SETS) {
     mkdirSync(dirname(path), { recursive: true });
     mkdirSync(dirname(`${set.images}/${name}`), { recursive: true });
     const shipped = ['png', 'webp'].some((ext) => existsSync(`${set.images}/${name}.${ext}`));
-    sheet.push([set.images === IMAGES ? name : `standin: ${name}`, `${set.images}/${name}`]);
+    sheet.push([set.images === IMAGES ? name : `standin: ${name}`, `${set.images}/${name}`, path]);
     drawn++;
     if (shipped && existsSync(path) && readFileSync(path, 'utf8') === drawing) continue;
     writeFileSync(path, drawing);
