@@ -112,3 +112,55 @@ test('at 150 % text a bill and the personal tab hold as well', async ({ page }) 
   await page.screenshot({ path: 'test-results/mine-150.png', fullPage: true });
   expect(await clashes(page, '[data-screen="MineView"]')).toEqual([]);
 });
+
+/**
+ * The part of a text (a house's unit, a chip's word) that some box on its way up cuts off: the
+ * text's own line box against every box that clips what it holds, an ellipsis or not.
+ */
+async function cutOff(page: Page, root: string, part: string): Promise<string[]> {
+  return page.evaluate(
+    ([selector, wanted]) => {
+      const found: string[] = [];
+      const walker = document.createTreeWalker(document.querySelector(selector)!, NodeFilter.SHOW_TEXT);
+      let seen = 0;
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const at = n.textContent!.indexOf(wanted);
+        if (at < 0) continue;
+        seen++;
+        const range = document.createRange();
+        range.setStart(n, at);
+        range.setEnd(n, at + wanted.length);
+        const r = range.getBoundingClientRect();
+        for (let p = n.parentElement; p && p !== document.body; p = p.parentElement) {
+          const s = getComputedStyle(p);
+          if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+          // What a scroller holds out of view is still there to be scrolled to.
+          if (/(auto|scroll)/.test(s.overflowY + s.overflowX)) break;
+          const c = p.getBoundingClientRect();
+          if (r.right > c.right + 1 || r.left < c.left - 1 || r.bottom > c.bottom + 1 || r.top < c.top - 1)
+            found.push(`"${wanted}" cut by ${p.className || p.tagName}`);
+        }
+      }
+      if (seen === 0) found.push(`"${wanted}" not found`);
+      return found;
+    },
+    [root, part] as const,
+  );
+}
+
+test('at 150 % text a house keeps its unit and the cart its discount chip', async ({ page }) => {
+  await page.goto('/');
+  const home = page.locator('[data-screen="HomeView"]');
+  await expect(home.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
+  // The unit tells the houses apart: the estate's name gives way first.
+  expect(await cutOff(page, '[data-screen="HomeView"] [data-testid="home-house-line"]', '3号楼2单元1502')).toEqual([]);
+  await page.goto('/payinfo?userid=11&parkingid=null');
+  await expect(page.getByText('柯岚栖松小区3号楼2单元1502').first()).toBeVisible();
+  expect(await cutOff(page, 'body', '3号楼2单元1502')).toEqual([]);
+  await page.goto('/marketshopping');
+  const bar = page.getByTestId('cart-bar');
+  await expect(bar.getByText('优惠明细')).toBeVisible();
+  await page.screenshot({ path: 'test-results/cart-150.png' });
+  expect(await cutOff(page, '[data-testid="cart-bar"]', '优惠明细')).toEqual([]);
+  expect(await cutOff(page, '[data-testid="cart-bar"]', '合计')).toEqual([]);
+});

@@ -218,6 +218,17 @@ const KINDS = {
         glyph(icon, { x: size - g - size * 0.08, y: size * 0.08, size: g, colour: WHITE, stroke: 2.4 }),
     );
   },
+  /** A switch: a pill of its colour with the knob at the end it stands at (on: the right). */
+  switch(_icon, colour, { w = 84, h = 48, on = false } = {}) {
+    const r = h / 2;
+    const knob = r - 3;
+    return svg(
+      w,
+      h,
+      `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${r - 1}" fill="${colour}"/>` +
+        `<circle cx="${on ? w - r : r}" cy="${r}" r="${knob}" fill="${WHITE}"/>`,
+    );
+  },
   /** The vertical dotted divider of a coupon. */
   dots(_icon, colour, { w = 6, h = 120 } = {}) {
     const r = w / 2;
@@ -317,8 +328,9 @@ const PICTURES = {
   black_icon: ['icon', 'chevron-left', DARK, { stroke: 2.4 }],
   online_in_icon: ['icon', 'chevron-right', '#bbbbbb', { stroke: 2.2 }],
   right: ['icon', 'chevron-right', DARK, { w: 48, stroke: 2.2 }],
-  dwon_icon: ['icon', 'chevron-down', GREY, { stroke: 2.2 }],
-  up_icon: ['icon', 'chevron-up', GREY, { stroke: 2.2 }],
+  // A wide arrow, as the rows that fold show it (28 × 16).
+  dwon_icon: ['icon', 'chevron-down', GREY, { w: 56, h: 32, fill: 3.1, stroke: 1.3 }],
+  up_icon: ['icon', 'chevron-up', GREY, { w: 56, h: 32, fill: 3.1, stroke: 1.3 }],
   address_down_icon: ['icon', 'caret-down', GREY, { filled: true }],
   seting_icon: ['icon', 'settings', WHITE, { stroke: 1.8 }],
   tonzhi_icon: ['icon', 'bell', WHITE, { stroke: 1.8 }],
@@ -332,8 +344,9 @@ const PICTURES = {
   dele_un_icon: ['icon', 'circle', '#c8c8c8'],
   in_address_icon: ['icon', 'circle-check', BLUE, { filled: true }],
   un_address_icon: ['icon', 'circle', '#c8c8c8'],
-  fabu_in: ['icon', 'square-check', BLUE, { filled: true }],
-  fabu_un: ['icon', 'square', '#c8c8c8'],
+  // The posting form's switch (84 × 48).
+  fabu_in: ['switch', null, BLUE, { on: true }],
+  fabu_un: ['switch', null, '#dcdfe6'],
   star: ['icon', 'star', YELLOW, { filled: true }],
   star_yellow: ['icon', 'star', YELLOW, { filled: true }],
   star_nomal: ['icon', 'star', '#dddddd', { filled: true }],
@@ -363,7 +376,7 @@ const PICTURES = {
   shop_car_text: ['caption', '购物车', DARK],
   online_pic_icon: ['icon', 'circle-x', RED, { filled: true }],
   coupons_ale_back: ['icon', 'circle-x', WHITE, { stroke: 1.6 }],
-  coupons_dotted_line: ['dots', null, '#ffd5cc'],
+  coupons_dotted_line: ['dots', null, '#ffd5cc', { w: 4, h: 140 }],
   phone_icon: ['icon', 'device-mobile', BLUE, { w: 87, h: 150, fill: 1, stroke: 1.4 }],
   photoBg: ['icon', 'camera-plus', '#bbbbbb', { w: 200, h: 146, stroke: 1.4 }],
 
@@ -401,28 +414,34 @@ const PICTURES = {
   home_topban_bg: ['background', null, BLUE, { h: 188, to: '#7fa6ff' }],
   bg_home: ['background', null, BLUE, { h: 44, flat: true, to: '#7fa6ff' }],
   splash_bg: ['background', 'building-community', '#e8eeff', { to: '#c9d8ff' }],
-  approve_bg: ['background', 'home-check', '#7fa2ff', { to: DEEP_BLUE }],
-  certification_dialog_bg: ['background', 'shield-check', '#7fa2ff', { to: DEEP_BLUE }],
-  pay_bg: ['background', 'wallet', BLUE, { to: DEEP_BLUE }],
-  pay_sec_bg: ['background', null, '#eef3ff', { flat: true, to: '#dfe8ff' }],
+  approve_bg: ['background', 'home-check', '#7fa2ff', { w: 600, h: 640, to: DEEP_BLUE }],
+  // The dialog's top band (560 × 190).
+  certification_dialog_bg: ['background', 'shield-check', '#7fa2ff', { w: 560, h: 190, to: DEEP_BLUE }],
+  // The top half of the payment result, white text over it.
+  pay_bg: ['background', null, BLUE, { w: 750, h: 800, to: DEEP_BLUE }],
+  pay_sec_bg: ['background', null, '#eef3ff', { w: 690, h: 300, flat: true, to: '#dfe8ff' }],
   // White text sits on it: a deep blue, and no drawing under the text or the phone button.
   home_kf_bg: ['background', null, '#4a78f0', { w: 710, h: 150, rx: 20, to: '#345bd0' }],
   government_icon: ['background', 'building-bank', '#ff7a6b', { w: 345, h: 250, rx: 20, to: RED }],
   wuye_icon: ['background', 'building-community', '#7fa2ff', { w: 345, h: 250, rx: 20, to: DEEP_BLUE }],
   features_bg: ['background', null, BLUE, { w: 210, h: 72, rx: 36, flat: true, to: DEEP_BLUE }],
   fea_un_bg: ['background', null, '#ffffff', { w: 210, h: 72, rx: 36, flat: true, to: '#f1f3f8' }],
-  canbook_bg: ['background', null, BLUE, { flat: true, to: DEEP_BLUE }],
-  boked_fuwu_bg: ['background', null, '#eef3ff', { flat: true, to: '#dfe8ff' }],
-  boked_unfuwu_bg: ['background', null, '#f5f5f5', { flat: true, to: '#ececec' }],
-  jiaz_bg: ['background', 'wash-machine', '#a6e3ea', { to: TEAL }],
-  group_bg: ['background', 'users-group', '#ff9a5c', { to: RED }],
-  coupons_ale_bg: ['background', 'ticket', '#ff7a5c', { to: RED }],
-  coupons_ale_bottom: ['background', null, RED, { flat: true, to: '#c9352a' }],
-  market_full_reduction_top_bg: ['background', 'discount', '#ff9a5c', { to: RED }],
-  market_seckill_top_bg: ['background', 'bolt', '#ff7a5c', { to: RED }],
-  market_miaosha_price_bg: ['background', null, '#ff7a5c', { flat: true, to: RED }],
-  market_team_buying_zone_top_bg: ['background', 'users-group', '#ffab5c', { to: '#ff6a3d' }],
-  market_team_price_bg: ['background', null, '#ffab5c', { flat: true, to: '#ff6a3d' }],
+  // The booking chips: a day (218 × 78) and a service item (218 × 118).
+  canbook_bg: ['background', null, BLUE, { w: 218, h: 78, rx: 10, flat: true, to: DEEP_BLUE }],
+  boked_fuwu_bg: ['background', null, '#eef3ff', { w: 218, h: 118, rx: 10, flat: true, to: '#dfe8ff' }],
+  boked_unfuwu_bg: ['background', null, '#f5f5f5', { w: 218, h: 118, rx: 10, flat: true, to: '#ececec' }],
+  // A housekeeping class's cell (201 × 140), its name in white over it.
+  jiaz_bg: ['background', null, '#6fd0dc', { w: 201, h: 140, rx: 10, to: TEAL }],
+  group_bg: ['background', 'users-group', '#ff9a5c', { w: 690, h: 260, to: RED }],
+  // The coupon pop-up: its panel, drawn from the top, and its foot.
+  coupons_ale_bg: ['background', 'ticket', '#ff7a5c', { w: 620, h: 760, to: RED }],
+  coupons_ale_bottom: ['background', null, RED, { w: 620, h: 150, flat: true, to: '#c9352a' }],
+  // The zones' headers under the status bar: full reduction 170, seckill 500, group buying 300 high.
+  market_full_reduction_top_bg: ['background', 'discount', '#ff9a5c', { w: 750, h: 170, to: RED }],
+  market_seckill_top_bg: ['background', 'bolt', '#ff7a5c', { w: 750, h: 500, to: RED }],
+  market_miaosha_price_bg: ['background', null, '#ff7a5c', { w: 750, h: 122, flat: true, to: RED }],
+  market_team_buying_zone_top_bg: ['background', 'users-group', '#ffab5c', { w: 750, h: 300, to: '#ff6a3d' }],
+  market_team_price_bg: ['background', null, '#ffab5c', { w: 750, h: 80, flat: true, to: '#ff6a3d' }],
 
   // Empty states.
   none_jiaofei: ['empty', 'receipt', BLUE],
@@ -446,29 +465,35 @@ const PICTURES = {
   car_mespay_icon: ['empty', 'car', BLUE, { w: 280, h: 345 }],
 
   // Illustration cards and upload places.
-  wechat_img: ['card', 'brand-wechat', WECHAT],
-  service_img: ['card', 'headset', BLUE],
-  service_phone_img: ['card', 'phone-call', BLUE],
-  service_wechat_img: ['card', 'brand-wechat', WECHAT],
-  technical_support_img: ['card', 'device-mobile-cog', BLUE],
-  technical_support_phone_img: ['card', 'phone-call', BLUE],
-  technical_support_wechat_img: ['card', 'brand-wechat', WECHAT],
+  wechat_img: ['badge', 'brand-wechat', WECHAT, { fill: 0.56, stroke: 1.8 }],
+  // The customer service's card (710 × 268): its name, score and contact row in white over it,
+  // so a deep blue, its rings at the edges, and the contact entries white marks on it.
+  service_img: ['background', null, '#3f6de0', { w: 710, h: 268, to: '#2a4fb8' }],
+  service_phone_img: ['icon', 'phone-call', WHITE, { fill: 0.96, stroke: 1.8 }],
+  service_wechat_img: ['icon', 'brand-wechat', WHITE, { fill: 0.96, stroke: 1.8 }],
+  // The technical support's top picture across the screen (750 × 286) and its rows' round marks.
+  technical_support_img: ['background', 'device-mobile-cog', '#7fa6ff', { w: 750, h: 286, to: DEEP_BLUE }],
+  technical_support_phone_img: ['badge', 'phone-call', BLUE, { fill: 0.5 }],
+  technical_support_wechat_img: ['badge', 'brand-wechat', WECHAT, { fill: 0.56, stroke: 1.8 }],
   gongzhuang_img: ['card', 'building-skyscraper', DEEP_BLUE],
   zizhuang_img: ['card', 'home-edit', ORANGE],
-  decorate_img: ['card', 'home-check', BLUE],
-  decorate_pwd_img: ['card', 'lock', ORANGE],
-  decorate_pwd_img2: ['card', 'lock-open', GREY],
-  decorate_authorization: ['placeholder', 'file-certificate', GREY, { w: 320, h: 200, dashed: true }],
-  decorate_business: ['placeholder', 'license', GREY, { w: 320, h: 200, dashed: true }],
-  decorate_drawing: ['placeholder', 'ruler-measure', GREY, { w: 320, h: 200, dashed: true }],
-  decorate_idcard_zheng: ['placeholder', 'id', GREY, { w: 320, h: 200, dashed: true }],
-  decorate_idcard_fan: ['placeholder', 'id-badge', GREY, { w: 320, h: 200, dashed: true }],
-  decorate_plumber: ['placeholder', 'certificate', GREY, { w: 320, h: 200, dashed: true }],
-  decorate_qualification: ['placeholder', 'award', GREY, { w: 320, h: 200, dashed: true }],
-  decorate_safety_production: ['placeholder', 'shield-check', GREY, { w: 320, h: 200, dashed: true }],
-  my_pass_community: ['placeholder', 'building-community', GREY, { dashed: true }],
-  my_pass_myid: ['placeholder', 'id', GREY, { dashed: true }],
-  my_pass_workplace: ['placeholder', 'briefcase', GREY, { dashed: true }],
+  // The filing page's square marks (80 × 80): approved, and the entry code given or not yet.
+  decorate_img: ['tile', 'home-check', BLUE],
+  decorate_pwd_img: ['tile', 'lock', ORANGE],
+  decorate_pwd_img2: ['tile', 'lock-open', GREY],
+  // The filing form's upload tiles, 3 : 2.
+  decorate_authorization: ['placeholder', 'file-certificate', GREY, { w: 330, h: 220, dashed: true }],
+  decorate_business: ['placeholder', 'license', GREY, { w: 330, h: 220, dashed: true }],
+  decorate_drawing: ['placeholder', 'ruler-measure', GREY, { w: 330, h: 220, dashed: true }],
+  decorate_idcard_zheng: ['placeholder', 'id', GREY, { w: 330, h: 220, dashed: true }],
+  decorate_idcard_fan: ['placeholder', 'id-badge', GREY, { w: 330, h: 220, dashed: true }],
+  decorate_plumber: ['placeholder', 'certificate', GREY, { w: 330, h: 220, dashed: true }],
+  decorate_qualification: ['placeholder', 'award', GREY, { w: 330, h: 220, dashed: true }],
+  decorate_safety_production: ['placeholder', 'shield-check', GREY, { w: 330, h: 220, dashed: true }],
+  // The pass's upload tiles (510 × 292).
+  my_pass_community: ['placeholder', 'building-community', GREY, { w: 510, h: 292, dashed: true }],
+  my_pass_myid: ['placeholder', 'id', GREY, { w: 510, h: 292, dashed: true }],
+  my_pass_workplace: ['placeholder', 'briefcase', GREY, { w: 510, h: 292, dashed: true }],
   online_add_icon: ['placeholder', 'plus', GREY, { dashed: true }],
   pic_market_icon: ['placeholder', 'camera-plus', GREY, { dashed: true }],
   default: ['placeholder', 'photo', '#c0c4cc'],
@@ -479,6 +504,8 @@ const PICTURES = {
 // staff would upload them (goods, shops, rooms, people, documents); only a picture whose
 // option `title` names its subject (a banner, a class card, a guide page) carries words.
 const FONT = 'WenQuanYi Micro Hei, Noto Sans CJK SC, sans-serif';
+/** A text's width in ems: a Chinese character one, a Latin letter, digit or blank about half. */
+const widthOf = (text) => [...text].reduce((n, c) => n + (c.charCodeAt(0) > 0x2e7f ? 1 : 0.56), 0);
 const words = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 const hasFilled = (name) => existsSync(`${TABLER}/filled/${name}.svg`);
 
@@ -500,6 +527,192 @@ function outdoors(w, h) {
   );
 }
 
+// Goods the icon set has no drawing of, drawn here from shapes in a box of 100: the thing in its
+// own colours, outlined a shade darker.
+const line = (c, w = 2) => `stroke="${shade(c, -0.35)}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"`;
+const leaf = (x, y, angle, c = '#4c9a2a', s = 1) =>
+  `<path transform="translate(${x} ${y}) rotate(${angle}) scale(${s})" d="M0 0C6 -9 18 -10 24 -4C18 4 7 6 0 0Z" fill="${c}" ${line(c, 1.6)}/>`;
+const stem = (x, y, h = 7) => `<path d="M${x} ${y}v-${h}" ${line('#6b4a2a', 2.6)}/>`;
+/** A round citrus: its peel, a shine and the dimples of its skin. */
+const citrus = (cx, cy, rx, ry, c) =>
+  `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="${c}" ${line(c)}/>` +
+  `<ellipse cx="${cx - rx * 0.35}" cy="${cy - ry * 0.4}" rx="${rx * 0.28}" ry="${ry * 0.18}" fill="#fff" fill-opacity="0.35"/>` +
+  [0.3, 0.55, -0.2, 0.1].map((f, i) => `<circle cx="${cx + rx * f}" cy="${cy + ry * (i % 2 ? 0.3 : -0.05)}" r="1" fill="${shade(c, -0.2)}"/>`).join('');
+/** A small potato: a lumpy oval with its eyes. */
+const tuber = (cx, cy, rx, ry, angle, c) =>
+  `<g transform="rotate(${angle} ${cx} ${cy})"><path d="M${cx - rx} ${cy}C${cx - rx} ${cy - ry * 1.1} ${cx + rx * 0.2} ${cy - ry * 1.05} ${cx + rx} ${cy - ry * 0.3}C${cx + rx * 1.1} ${cy + ry * 0.6} ${cx - rx * 0.1} ${cy + ry * 1.15} ${cx - rx} ${cy}Z" fill="${c}" ${line(c)}/>` +
+  `<circle cx="${cx - rx * 0.3}" cy="${cy - ry * 0.2}" r="1.3" fill="${shade(c, -0.35)}"/><circle cx="${cx + rx * 0.35}" cy="${cy + ry * 0.1}" r="1.3" fill="${shade(c, -0.35)}"/><circle cx="${cx}" cy="${cy + ry * 0.45}" r="1.1" fill="${shade(c, -0.35)}"/></g>`;
+const tomato = (cx, cy, r, c = '#e53935') =>
+  `<path d="M${cx - r} ${cy}C${cx - r} ${cy - r * 0.95} ${cx - r * 0.1} ${cy - r * 0.9} ${cx} ${cy - r * 0.75}C${cx + r * 0.1} ${cy - r * 0.9} ${cx + r} ${cy - r * 0.95} ${cx + r} ${cy}C${cx + r} ${cy + r * 0.9} ${cx - r} ${cy + r * 0.9} ${cx - r} ${cy}Z" fill="${c}" ${line(c)}/>` +
+  `<ellipse cx="${cx - r * 0.4}" cy="${cy - r * 0.3}" rx="${r * 0.22}" ry="${r * 0.14}" fill="#fff" fill-opacity="0.4"/>` +
+  `<path d="M${cx} ${cy - r * 0.78}l${-r * 0.45} ${-r * 0.05}l${r * 0.3} ${-r * 0.12}l${-r * 0.1} ${-r * 0.3}l${r * 0.25} ${r * 0.22}l${r * 0.25} ${-r * 0.22}l${-r * 0.1} ${r * 0.3}l${r * 0.3} ${r * 0.12}Z" fill="#3f8f2f" ${line('#3f8f2f', 1.2)}/>` +
+  `<path d="M${cx} ${cy - r * 0.85}v${-r * 0.25}" ${line('#3f8f2f', 2)}/>`;
+/** A bottle: its body, shoulders and neck, a cap and a label. */
+const bottle = ({ x, w, top, neck, body, cap, label, round = 0 }) => {
+  const cx = x + w / 2;
+  const nw = w * 0.32;
+  return (
+    `<path d="M${cx - nw / 2} ${top + 8}V${neck}C${cx - nw / 2} ${neck + 8} ${x} ${neck + 8} ${x} ${neck + 18}V${90 - round}Q${x} 90 ${x + round} 90H${x + w - round}Q${x + w} 90 ${x + w} ${90 - round}V${neck + 18}C${x + w} ${neck + 8} ${cx + nw / 2} ${neck + 8} ${cx + nw / 2} ${neck}V${top + 8}Z" fill="${body}" ${line(body)}/>` +
+    `<rect x="${cx - nw / 2 - 1.5}" y="${top}" width="${nw + 3}" height="9" rx="2" fill="${cap}" ${line(cap, 1.6)}/>` +
+    `<rect x="${x + 3}" y="${neck + 26}" width="${w - 6}" height="${(90 - neck - 26) * 0.55}" rx="2" fill="${label}"/>` +
+    `<rect x="${x + w * 0.2}" y="${neck + 26 + (90 - neck - 26) * 0.2}" width="${w * 0.6}" height="3" rx="1.5" fill="${shade(body, -0.1)}" fill-opacity="0.6"/>`
+  );
+};
+
+const DRAWN = {
+  // 赣南脐橙: a round orange with its stalk and a leaf.
+  orange: () => citrus(50, 56, 31, 30, '#ff9419') + stem(50, 28) + leaf(50, 24, -30),
+  // 沙糖桔: small flat mandarins, a few together.
+  tangerine: () =>
+    citrus(33, 64, 17, 14, '#ff8a1c') + citrus(67, 64, 17, 14, '#ff8a1c') + citrus(50, 43, 17, 14, '#ff9a2a') +
+    stem(50, 30, 5) + leaf(50, 27, -25, '#4c9a2a', 0.8),
+  // 四川丑橘: the knobbly top of the ugly orange.
+  dekopon: () =>
+    `<ellipse cx="50" cy="32" rx="12" ry="9" fill="#ffa01e" ${line('#ffa01e')}/>` +
+    citrus(50, 60, 32, 27, '#ffa01e') + stem(50, 24, 5) + leaf(50, 21, -35),
+  // 黄心猕猴桃: a whole kiwi and a half showing its gold flesh and black seeds.
+  kiwi: () => {
+    const seeds = Array.from({ length: 14 }, (_, i) => {
+      const a = (i / 14) * Math.PI * 2;
+      return `<ellipse cx="${40 + Math.cos(a) * 12}" cy="${58 + Math.sin(a) * 12}" rx="1.1" ry="2.2" transform="rotate(${(a * 180) / Math.PI + 90} ${40 + Math.cos(a) * 12} ${58 + Math.sin(a) * 12})" fill="#2b2018"/>`;
+    }).join('');
+    return (
+      `<ellipse cx="66" cy="48" rx="22" ry="27" fill="#9a6b3a" ${line('#9a6b3a')}/>` +
+      `<circle cx="40" cy="58" r="27" fill="#8a5a2e" ${line('#8a5a2e')}/><circle cx="40" cy="58" r="23" fill="#f0cf3a"/>` +
+      `<circle cx="40" cy="58" r="7" fill="#fff4bf"/>` + seeds
+    );
+  },
+  // 山东大葱: long stalks, white below and green above, with their roots.
+  scallion: () =>
+    [-14, 0, 14]
+      .map(
+        (a) =>
+          `<g transform="rotate(${a} 50 88)"><path d="M45 86V52h10v34Z" fill="#f3f1e4" ${line('#c9c7b0', 1.6)}/>` +
+          `<path d="M45 54C44 34 40 22 36 10M55 54C56 34 60 22 64 12M50 54V8" fill="none" ${line('#3f9a35', 5)}/>` +
+          `<path d="M46 88l-3 6M50 88v7M54 88l3 6" ${line('#b7a77a', 1.4)}/></g>`,
+      )
+      .join(''),
+  // 云南小土豆: small potatoes.
+  potato: () => tuber(30, 64, 22, 16, -15, '#c9a063') + tuber(70, 64, 21, 15, 12, '#c29556') + tuber(50, 38, 22, 16, 5, '#d0a96c'),
+  // 红心红薯: a long tuber with its tapering ends.
+  'sweet-potato': () =>
+    `<path d="M8 66C18 40 60 28 88 40C94 44 92 50 86 54C66 72 30 78 8 66Z" fill="#b4513f" ${line('#b4513f')}/>` +
+    `<path d="M30 58c8 -4 18 -6 26 -6M50 66c8 -2 14 -5 20 -9" fill="none" ${line('#8a3a2c', 1.4)}/>` +
+    `<path d="M88 40l7 -6" ${line('#8a3a2c', 1.6)}/>`,
+  // 西兰花: florets over a pale stalk.
+  broccoli: () =>
+    `<path d="M42 56h16l-3 32h-10Z" fill="#a6d36a" ${line('#7aa84a')}/>` +
+    [[32, 46, 14], [68, 46, 14], [50, 34, 17], [40, 56, 12], [60, 56, 12], [50, 50, 13]]
+      .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#2f8a3c" ${line('#2f8a3c')}/>`)
+      .join('') +
+    [[44, 30], [56, 38], [34, 44], [64, 50], [50, 54]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="2.4" fill="#4caf50"/>`).join(''),
+  // 奶油生菜: a loose head of soft leaves.
+  lettuce: () =>
+    [[30, 60, 22], [70, 60, 22], [50, 66, 24], [38, 42, 18], [62, 42, 18]]
+      .map(([x, y, r], i) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${i < 3 ? '#8fc850' : '#b6de7a'}" ${line('#6aa83a', 1.6)}/>`)
+      .join('') +
+    `<path d="M50 84V48M50 66l-12 -10M50 62l12 -10" fill="none" ${line('#e9f5c8', 2)}/>`,
+  // 水果玉米: a cob of yellow kernels in its green husk.
+  corn: () =>
+    `<g transform="rotate(30 50 50)"><ellipse cx="50" cy="46" rx="15" ry="34" fill="#f6c41c" ${line('#f6c41c')}/>` +
+    Array.from({ length: 7 }, (_, i) => `<path d="M36 ${22 + i * 8}h28" ${line('#d89f0c', 1.2)}/>`).join('') +
+    `<path d="M43 14v64M50 12v68M57 14v64" ${line('#d89f0c', 1.2)}/>` +
+    `<path d="M50 92C34 82 30 62 34 48C40 62 46 74 50 92Z" fill="#5aa83a" ${line('#5aa83a')}/><path d="M50 92C66 82 70 62 66 48C60 62 54 74 50 92Z" fill="#4c9a2a" ${line('#4c9a2a')}/></g>`,
+  // 西红柿: a ripe tomato with its green star on top.
+  tomato: () => tomato(50, 56, 32),
+  // 樱桃番茄: small tomatoes on their vine.
+  'cherry-tomato': () =>
+    `<path d="M14 22C30 16 52 18 86 26" fill="none" ${line('#3f8f2f', 3)}/>` +
+    [[26, 48, 13], [52, 58, 14], [76, 48, 13], [40, 76, 12], [66, 78, 12]]
+      .map(([x, y, r]) => `<path d="M${x} ${y - r}L${x} 22" ${line('#3f8f2f', 1.6)}/>` + tomato(x, y, r, '#ee3b2c'))
+      .join(''),
+  // 本地黄瓜: a long green cucumber with its bumps and a yellow flower.
+  cucumber: () =>
+    `<g transform="rotate(-28 50 50)"><rect x="8" y="40" width="84" height="22" rx="11" fill="#3f8f34" ${line('#3f8f34')}/>` +
+    [18, 30, 42, 54, 66, 78].map((x, i) => `<circle cx="${x}" cy="${i % 2 ? 46 : 55}" r="1.5" fill="#cfe8a0"/>`).join('') +
+    `<path d="M20 46h56" ${line('#6ab84a', 1.4)}/><circle cx="94" cy="51" r="4" fill="#ffd23a" ${line('#e0a800', 1.2)}/></g>`,
+  // 哈密瓜: an oval melon under its net, and a slice of its orange flesh.
+  'hami-melon': () =>
+    `<ellipse cx="46" cy="50" rx="34" ry="27" fill="#e3c06a" ${line('#c9a04a')}/>` +
+    `<path d="M20 40C36 48 56 46 76 36M16 54C36 62 58 60 80 50M30 26C34 44 36 62 34 76M50 23C52 42 54 60 52 77M66 27C66 44 66 60 64 73" fill="none" ${line('#b58a36', 1.3)}/>` +
+    `<path d="M50 84C60 70 78 64 94 68C88 82 68 90 50 84Z" fill="#ff9d42" ${line('#e07a20')}/><path d="M54 82C64 74 78 70 90 71" fill="none" ${line('#a6c25a', 2.4)}/>`,
+  // 压榨花生油: a golden jug of oil.
+  oil: () =>
+    bottle({ x: 26, w: 44, top: 10, neck: 22, body: '#f2be2a', cap: '#d8372a', label: '#fff8d8', round: 8 }) +
+    `<path d="M70 44c10 0 12 6 12 14s-2 14 -12 14" fill="none" ${line('#f2be2a', 5)}/>`,
+  // 老抽酱油: a tall dark bottle with a red cap.
+  'soy-sauce': () => bottle({ x: 34, w: 32, top: 6, neck: 30, body: '#4a2616', cap: '#d8372a', label: '#f6e7c8', round: 3 }),
+  // 香醋: a squat bottle under a black cap and an amber label.
+  vinegar: () => bottle({ x: 28, w: 44, top: 18, neck: 30, body: '#3a2a22', cap: '#111111', label: '#e8a13a', round: 12 }),
+  // 挂面: a bundle of straight dried noodles held by a paper band.
+  noodles: () =>
+    `<rect x="22" y="14" width="56" height="74" rx="3" fill="#f6e8c0" ${line('#d8c48a', 1.6)}/>` +
+    Array.from({ length: 9 }, (_, i) => `<path d="M${27 + i * 5.8} 16v70" ${line('#e3cd8f', 1)}/>`).join('') +
+    `<rect x="19" y="40" width="62" height="20" rx="3" fill="#d8372a" ${line('#d8372a', 1.6)}/><rect x="34" y="46" width="32" height="8" rx="2" fill="#fff3d0"/>`,
+  // 抽纸: a box of tissues, one drawn up from its slot.
+  tissue: () =>
+    `<path d="M14 44l14 -12h58l-14 12Z" fill="#cfe0ff" ${line('#8aa8e0', 1.6)}/><rect x="14" y="44" width="58" height="38" fill="#7ea6f0" ${line('#7ea6f0')}/>` +
+    `<path d="M72 44l14 -12v38l-14 12Z" fill="#5d86d6" ${line('#5d86d6')}/><path d="M32 40C36 24 44 18 50 28C56 18 62 26 62 38Z" fill="#fff" ${line('#c8d4ec', 1.4)}/>` +
+    `<circle cx="43" cy="63" r="8" fill="#fff" fill-opacity="0.5"/>`,
+  // 洗衣液: a bottle of laundry liquid with its handle.
+  detergent: () =>
+    `<path d="M26 90V38C26 30 32 26 40 26H64C72 26 76 32 76 40V90Z" fill="#3f7be0" ${line('#3f7be0')}/>` +
+    `<path d="M56 34h10c4 0 6 3 6 7v14" fill="none" ${line('#2a5cb8', 5)}/><rect x="32" y="14" width="16" height="12" rx="2" fill="#ffffff" ${line('#9ab4e6', 1.6)}/>` +
+    `<rect x="32" y="50" width="38" height="28" rx="4" fill="#e8f0ff"/><circle cx="44" cy="62" r="5" fill="#8fb4ff"/><circle cx="56" cy="66" r="3.5" fill="#8fb4ff"/>`,
+  // 牙膏: a tube of toothpaste with its cap.
+  toothpaste: () =>
+    `<g transform="rotate(-25 50 50)"><path d="M12 40h54l12 6v8l-12 6h-54l-4 -10Z" fill="#ffffff" ${line('#9fc8dc')}/>` +
+    `<rect x="78" y="43" width="12" height="14" rx="2" fill="#26a6c9" ${line('#26a6c9')}/><path d="M22 44h36v12h-36Z" fill="#26a6c9" fill-opacity="0.75"/>` +
+    `<path d="M8 40v20" ${line('#9fc8dc', 2.4)}/></g>`,
+  // 垃圾袋: a roll of bin bags, one pulled off.
+  'bin-bags': () =>
+    `<path d="M50 40h38v36h-38Z" fill="#6aa872" fill-opacity="0.8" ${line('#4c8b5e', 1.6)}/>` +
+    `<rect x="14" y="30" width="40" height="56" rx="6" fill="#4c8b5e" ${line('#4c8b5e')}/><ellipse cx="34" cy="30" rx="20" ry="6" fill="#6aa872" ${line('#4c8b5e', 1.6)}/>` +
+    `<ellipse cx="34" cy="30" rx="6" ry="2" fill="#2f5e3c"/><path d="M58 52h26M58 64h26" ${line('#4c8b5e', 1.2)}/>`,
+  // 保鲜膜: a roll of film in its long box, a clear sheet drawn out.
+  'cling-film': () =>
+    `<rect x="10" y="38" width="80" height="24" rx="3" fill="#6b8fd1" ${line('#6b8fd1')}/><path d="M10 38l8 -8h80l-8 8Z" fill="#9fb8e8" ${line('#6b8fd1', 1.6)}/>` +
+    `<path d="M20 62C26 74 52 82 80 76L84 62Z" fill="#dff0ff" fill-opacity="0.85" ${line('#a8c8e8', 1.4)}/>` +
+    `<rect x="20" y="44" width="30" height="10" rx="2" fill="#fff" fill-opacity="0.85"/>`,
+  // 洗洁精: a pump bottle of dish soap.
+  'dish-soap': () =>
+    `<path d="M30 90V46C30 40 36 36 42 36H58C64 36 70 40 70 46V90Z" fill="#3fb86a" ${line('#3fb86a')}/>` +
+    `<rect x="44" y="22" width="12" height="14" fill="#f0f0f0" ${line('#b0b0b0', 1.4)}/><path d="M40 22h24v-6h-24Z" fill="#f0f0f0" ${line('#b0b0b0', 1.4)}/><path d="M64 19h8" ${line('#b0b0b0', 3)}/>` +
+    `<rect x="36" y="54" width="28" height="22" rx="3" fill="#ffffff" fill-opacity="0.85"/><circle cx="50" cy="65" r="6" fill="#ffd23a"/>`,
+  // 纯棉毛巾: folded towels, one on another.
+  towel: () =>
+    `<rect x="14" y="58" width="72" height="24" rx="6" fill="#f2a6c0" ${line('#e07aa0')}/><rect x="18" y="34" width="64" height="24" rx="6" fill="#fbd3e0" ${line('#e07aa0')}/>` +
+    `<path d="M14 74h72M18 50h64" ${line('#e07aa0', 1.4)}/>`,
+  // 坚果礼盒: a walnut, almonds and cashews.
+  nuts: () =>
+    `<circle cx="36" cy="44" r="18" fill="#c08a4e" ${line('#8a5a2e')}/><path d="M36 26v36M26 36c6 4 14 4 20 0M26 52c6 -4 14 -4 20 0" fill="none" ${line('#8a5a2e', 1.4)}/>` +
+    [[64, 40, 30], [72, 62, -20], [46, 72, 10]]
+      .map(([x, y, a]) => `<ellipse cx="${x}" cy="${y}" rx="8" ry="13" transform="rotate(${a} ${x} ${y})" fill="#d89a5a" ${line('#a8743f')}/>`)
+      .join('') +
+    `<path d="M20 74c0 -10 10 -12 14 -4c-4 0 -8 4 -6 10c-4 0 -8 -2 -8 -6Z" fill="#f0d2a0" ${line('#c9a063', 1.4)}/>`,
+  // 薯片: a bag of crisps with a crisp on it.
+  crisps: () =>
+    `<path d="M22 14h56l-4 8c6 20 6 46 0 62l4 8h-56l4 -8c-6 -16 -6 -42 0 -62Z" fill="#e5a31c" ${line('#c98a0c')}/>` +
+    `<path d="M22 14l4 4l4 -4l4 4l4 -4l4 4l4 -4l4 4l4 -4l4 4l4 -4l4 4l4 -4M22 92l4 -4l4 4l4 -4l4 4l4 -4l4 4l4 -4l4 4l4 -4l4 4l4 -4l4 4" fill="none" ${line('#c98a0c', 1.4)}/>` +
+    `<ellipse cx="50" cy="54" rx="16" ry="12" transform="rotate(-15 50 54)" fill="#ffe08a" ${line('#e0a800', 1.4)}/><rect x="34" y="28" width="32" height="8" rx="2" fill="#d8372a"/>`,
+  // 苏打饼干: square crackers with their little holes.
+  crackers: () =>
+    `<rect x="36" y="18" width="46" height="46" rx="4" transform="rotate(12 59 41)" fill="#e0b56a" ${line('#b8863a')}/>` +
+    `<rect x="16" y="38" width="48" height="48" rx="4" fill="#f0c87a" ${line('#b8863a')}/>` +
+    [[28, 50], [40, 50], [52, 50], [28, 62], [40, 62], [52, 62], [28, 74], [40, 74], [52, 74]]
+      .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="1.6" fill="#b8863a"/>`)
+      .join(''),
+  // 酸奶: a cup of yoghurt under its foil lid.
+  yogurt: () =>
+    `<path d="M26 34h48l-6 54h-36Z" fill="#ffffff" ${line('#9fb0d8')}/><path d="M28 50h44l-2 18h-40Z" fill="#8a7ad8"/>` +
+    `<ellipse cx="50" cy="32" rx="27" ry="6" fill="#d8dde8" ${line('#9fb0d8')}/><path d="M70 30l14 -10" ${line('#c0c8d8', 3)}/><circle cx="50" cy="59" r="4" fill="#ffffff"/>`,
+  // 黑巧克力: a bar of dark chocolate out of its wrapper.
+  chocolate: () =>
+    `<g transform="rotate(-14 50 50)"><rect x="24" y="10" width="52" height="80" rx="3" fill="#5a3220" ${line('#3a1e12')}/>` +
+    [0, 1, 2].map((r) => [0, 1].map((c) => `<rect x="${29 + c * 22}" y="${15 + r * 16}" width="19" height="13" rx="2" fill="#6e4029" ${line('#3a1e12', 1)}/>`).join('')).join('') +
+    `<path d="M22 62h56v30h-56Z" fill="#c0392b" ${line('#8a2a20')}/><path d="M22 62l6 -4l6 4l6 -4l6 4l6 -4l6 4l6 -4l6 4l6 -4" fill="none" ${line('#e0b040', 2)}/></g>`,
+};
+
 const CONTENT_KINDS = {
   /** A goods item: the thing in its colour on a soft tint of its kind, no text. */
   goods(icon, colour, { tint, size = 360 } = {}) {
@@ -511,6 +724,19 @@ const CONTENT_KINDS = {
         `<ellipse cx="${size / 2}" cy="${size * 0.83}" rx="${size * 0.28}" ry="${size * 0.045}" fill="${shade(tint, -0.1)}"/>` +
         `<circle cx="${size / 2}" cy="${size * 0.47}" r="${size * 0.34}" fill="${WHITE}" fill-opacity="0.6"/>` +
         thing(icon, { x: (size - g) / 2, y: size * 0.47 - g / 2, size: g, colour }),
+      gradient('g', shade(tint, 0.45), tint, 0, 1),
+    );
+  },
+  /** A goods item drawn from shapes (DRAWN): like a goods item of the icon set, on its tint. */
+  drawn(name, _colour, { tint, size = 360 } = {}) {
+    const g = size * 0.64;
+    return svg(
+      size,
+      size,
+      `<rect width="${size}" height="${size}" fill="url(#g)"/>` +
+        `<ellipse cx="${size / 2}" cy="${size * 0.83}" rx="${size * 0.28}" ry="${size * 0.045}" fill="${shade(tint, -0.1)}"/>` +
+        `<circle cx="${size / 2}" cy="${size * 0.47}" r="${size * 0.34}" fill="${WHITE}" fill-opacity="0.6"/>` +
+        `<g transform="translate(${(size - g) / 2} ${size * 0.47 - g / 2}) scale(${g / 100})">${DRAWN[name]()}</g>`,
       gradient('g', shade(tint, 0.45), tint, 0, 1),
     );
   },
@@ -644,6 +870,10 @@ const CONTENT_KINDS = {
   /** A banner: its subject at the right of a gradient, its title (and a line) at the left. */
   banner(icon, colour, { w = 750, h = 300, title = '', line = '', titleAt = 0.46, lineAt = 0.68, size = 0.16 } = {}) {
     const g = h * 0.7;
+    // The words stay in the left 60 %, clear of the subject at the right and the dots below.
+    const fit = (text, max) => Math.min(max, (w * 0.53) / Math.max(1, widthOf(text)));
+    const titleSize = fit(title, h * size);
+    const lineSize = fit(line, h * size * 0.56);
     return svg(
       w,
       h,
@@ -651,9 +881,9 @@ const CONTENT_KINDS = {
         `<circle cx="${w * 0.8}" cy="${h * 0.5}" r="${h * 0.46}" fill="${WHITE}" fill-opacity="0.16"/>` +
         `<circle cx="${w * 0.08}" cy="${h * 1.05}" r="${h * 0.4}" fill="${WHITE}" fill-opacity="0.1"/>` +
         glyph(icon, { x: w * 0.8 - g / 2, y: h * 0.5 - g / 2, size: g, colour: WHITE, stroke: 1.4 }) +
-        `<text x="${w * 0.07}" y="${h * titleAt}" font-size="${h * size}" font-weight="bold" fill="${WHITE}" font-family="${FONT}">${words(title)}</text>` +
+        `<text x="${w * 0.07}" y="${h * titleAt}" font-size="${titleSize}" font-weight="bold" fill="${WHITE}" font-family="${FONT}">${words(title)}</text>` +
         (line
-          ? `<text x="${w * 0.07}" y="${h * lineAt}" font-size="${h * size * 0.56}" fill="${WHITE}" fill-opacity="0.9" font-family="${FONT}">${words(line)}</text>`
+          ? `<text x="${w * 0.07}" y="${h * lineAt}" font-size="${lineSize}" fill="${WHITE}" fill-opacity="0.9" font-family="${FONT}">${words(line)}</text>`
           : ''),
       gradient('g', shade(colour, 0.2), shade(colour, -0.1), 1, 0.6),
     );
@@ -694,6 +924,7 @@ const PANTRY = '#f8edd3';
 const HOUSEHOLD = '#e2eafa';
 const SNACKS = '#fde4d8';
 const goods = (icon, colour, tint) => ['goods', icon, colour, { tint }];
+const shaped = (name, tint) => ['drawn', name, null, { tint }];
 
 // Every picture of the stand-in's file host: "folder/name" → [kind, icon, colour, options]. The
 // seed gives each record the address of one of them (standin/seed/pictures.ts).
@@ -701,54 +932,58 @@ const STANDIN_PICTURES = {
   // Goods by what they are.
   'goods/apple': goods('apple', RED, FRESH),
   'goods/banana': goods('banana', '#e0a400', FRESH),
-  'goods/orange': goods('lemon', ORANGE, FRESH),
-  'goods/tangerine': goods('lemon-2', '#ff9d1c', FRESH),
+  'goods/orange': shaped('orange', FRESH),
+  'goods/tangerine': shaped('tangerine', FRESH),
+  'goods/dekopon': shaped('dekopon', FRESH),
+  'goods/kiwi': shaped('kiwi', FRESH),
   'goods/lemon': goods('lemon-2', '#e5c100', FRESH),
-  'goods/scallion': goods('plant', GREEN, FRESH),
-  'goods/potato': goods('egg', '#b8864b', FRESH),
-  'goods/sweet-potato': goods('egg', '#b4553f', FRESH),
+  'goods/scallion': shaped('scallion', FRESH),
+  'goods/potato': shaped('potato', FRESH),
+  'goods/sweet-potato': shaped('sweet-potato', FRESH),
   'goods/spinach': goods('leaf', '#2e9d5b', FRESH),
-  'goods/lettuce': goods('salad', '#55b34a', FRESH),
-  'goods/broccoli': goods('tree', '#3c9a4e', FRESH),
+  'goods/lettuce': shaped('lettuce', FRESH),
+  'goods/broccoli': shaped('broccoli', FRESH),
   'goods/grape': goods('grape', '#74b03a', FRESH),
-  'goods/corn': goods('wheat', '#e2a91c', FRESH),
+  'goods/corn': shaped('corn', FRESH),
   'goods/cherry': goods('cherry', '#c0264f', FRESH),
-  'goods/tomato': goods('apple', '#e8452e', FRESH),
+  'goods/tomato': shaped('tomato', FRESH),
+  'goods/cherry-tomato': shaped('cherry-tomato', FRESH),
+  'goods/cucumber': shaped('cucumber', FRESH),
   'goods/pepper': goods('pepper', '#3f9f3a', FRESH),
   'goods/carrot': goods('carrot', '#f07a1a', FRESH),
   'goods/mushroom': goods('mushroom', '#a0704b', FRESH),
-  'goods/melon': goods('melon', '#e89a2e', FRESH),
+  'goods/melon': shaped('hami-melon', FRESH),
   'goods/watermelon': goods('melon', '#2f9a45', FRESH),
-  'goods/egg': goods('egg', '#d9a066', FRESH),
+  'goods/egg': goods('eggs', '#d9a066', FRESH),
   'goods/rice': goods('bowl-chopsticks', '#c99a2e', PANTRY),
-  'goods/oil': goods('bottle', '#e0a800', PANTRY),
-  'goods/noodles': goods('bowl', '#d08a2a', PANTRY),
-  'goods/soy-sauce': goods('bottle', '#7a4a2a', PANTRY),
-  'goods/vinegar': goods('bottle', '#4a3a30', PANTRY),
+  'goods/oil': shaped('oil', PANTRY),
+  'goods/noodles': shaped('noodles', PANTRY),
+  'goods/soy-sauce': shaped('soy-sauce', PANTRY),
+  'goods/vinegar': shaped('vinegar', PANTRY),
   'goods/millet': goods('grain', '#e0a800', PANTRY),
-  'goods/tissue': goods('toilet-paper', '#5d86d6', HOUSEHOLD),
-  'goods/detergent': goods('wash', '#3f7be0', HOUSEHOLD),
-  'goods/toothpaste': goods('dental', '#26a6c9', HOUSEHOLD),
-  'goods/bin-bags': goods('trash', '#4c8b5e', HOUSEHOLD),
-  'goods/cling-film': goods('package', '#6b8fd1', HOUSEHOLD),
-  'goods/dish-soap': goods('droplet', '#2ea3d6', HOUSEHOLD),
+  'goods/tissue': shaped('tissue', HOUSEHOLD),
+  'goods/detergent': shaped('detergent', HOUSEHOLD),
+  'goods/toothpaste': shaped('toothpaste', HOUSEHOLD),
+  'goods/bin-bags': shaped('bin-bags', HOUSEHOLD),
+  'goods/cling-film': shaped('cling-film', HOUSEHOLD),
+  'goods/dish-soap': shaped('dish-soap', HOUSEHOLD),
   'goods/hanger': goods('hanger', '#7a6cd6', HOUSEHOLD),
-  'goods/towel': goods('shirt', '#e07aa0', HOUSEHOLD),
+  'goods/towel': shaped('towel', HOUSEHOLD),
   'goods/mop': goods('bucket', '#3f7be0', HOUSEHOLD),
   'goods/battery': goods('battery', '#d6a21e', HOUSEHOLD),
-  'goods/nuts': goods('nut', '#a8743f', SNACKS),
+  'goods/nuts': shaped('nuts', SNACKS),
   'goods/jerky': goods('meat', '#b5452e', SNACKS),
-  'goods/crisps': goods('cookie', '#e5a31c', SNACKS),
-  'goods/crackers': goods('cookie', '#c98a3a', SNACKS),
-  'goods/yogurt': goods('milk', '#6b8fd1', SNACKS),
-  'goods/chocolate': goods('candy', '#7a4a2a', SNACKS),
+  'goods/crisps': shaped('crisps', SNACKS),
+  'goods/crackers': shaped('crackers', SNACKS),
+  'goods/yogurt': shaped('yogurt', SNACKS),
+  'goods/chocolate': shaped('chocolate', SNACKS),
   'goods/ice-cream': goods('ice-cream', '#e07aa0', SNACKS),
   'goods/cake': goods('cake', '#e0708a', SNACKS),
   'goods/juice': goods('glass-full', ORANGE, SNACKS),
   'goods/coffee': goods('coffee', '#7a4a2a', SNACKS),
-  'goods/banner-fresh': ['banner', 'basket', GREEN, { w: 710, h: 280, title: '柯岚优选 新鲜到家', line: '当日采摘 物业配送' }],
-  'goods/banner-group': ['banner', 'users-group', ORANGE, { w: 710, h: 280, title: '邻里拼团', line: '三人成团 低至八折' }],
-  'goods/banner-sale': ['banner', 'discount', RED, { w: 710, h: 280, title: '周末满减', line: '满99减10 满199减20' }],
+  'goods/banner-fresh': ['banner', 'basket', GREEN, { w: 702, h: 280, title: '柯岚优选 新鲜到家', line: '当日采摘 物业配送' }],
+  'goods/banner-group': ['banner', 'users-group', ORANGE, { w: 702, h: 280, title: '邻里拼团', line: '三人成团 低至八折' }],
+  'goods/banner-sale': ['banner', 'discount', RED, { w: 702, h: 280, title: '周末满减', line: '满99减10 满199减20' }],
 
   // People's avatars, a colour each.
   'head/1': ['avatar', null, BLUE],
@@ -784,7 +1019,11 @@ const STANDIN_PICTURES = {
   // Listings: houses by their kind, second-hand goods by what they are.
   'listing/living-room': ['scene', 'sofa', '#8fb0ff', { indoor: true, detail: 'lamp' }],
   'listing/bedroom': ['scene', 'bed', '#b7a3ff', { indoor: true }],
-  'listing/kitchen': ['scene', 'tools-kitchen-2', '#7fd0c4', { indoor: true }],
+  'listing/kitchen': ['scene', 'cooker', '#7fd0c4', { indoor: true, detail: 'tools-kitchen-2' }],
+  'listing/dining-room': ['scene', 'tools-kitchen-3', '#e0b890', { indoor: true, detail: 'lamp-2' }],
+  'listing/study': ['scene', 'desk', '#a8b8e8', { indoor: true, detail: 'books' }],
+  'listing/balcony': ['scene', 'plant-2', '#9fd8a8', { indoor: true, detail: 'sun' }],
+  'listing/bathroom': ['scene', 'bath', '#9fd0e0', { indoor: true }],
   'listing/apartment': ['scene', 'building', '#7fa6ff'],
   'listing/villa': ['scene', 'building-cottage', '#7fcf9a'],
   'listing/shopfront': ['scene', 'building-store', '#ffb27a'],
@@ -931,35 +1170,46 @@ async function rasterise(set, name) {
   else writeFileSync(`${out}.webp`, webp);
 }
 
-/** Every picture on one page, on a chequered ground so white icons show, each with its name. */
+/**
+ * Every picture on one page, on a chequered ground so white icons show, each with its name and
+ * at the size its screens show it, in CSS pixels of a phone 390 wide (the stand-in's pictures,
+ * drawn in pixels, on the same scale). Rows as high as their tallest picture.
+ */
 async function contactSheet(files) {
-  const cell = 150;
-  const columns = 10;
-  const rows = Math.ceil(files.length / columns);
+  const width = 1560;
+  const factor = 390 / 750;
+  const label = 24;
   const tiles = [];
-  for (const [i, [name, base]] of files.entries()) {
+  let x = 0;
+  let y = 0;
+  let row = 0;
+  for (const [name, base, drawing] of files) {
     const file = ['png', 'webp'].map((ext) => `${base}.${ext}`).find((f) => existsSync(f));
-    const left = (i % columns) * cell;
-    const top = Math.floor(i / columns) * cell;
-    const picture = await sharp(file)
-      .resize(cell - 20, cell - 40, { fit: 'inside' })
-      .toBuffer();
-    const meta = await sharp(picture).metadata();
-    tiles.push({
-      input: picture,
-      left: left + Math.round((cell - meta.width) / 2),
-      top: top + 8 + Math.round((cell - 40 - meta.height) / 2),
-    });
-    const label = svg(
+    const [w, h] = /width="([\d.]+)" height="([\d.]+)"/
+      .exec(readFileSync(drawing, 'utf8'))
+      .slice(1)
+      .map((n) => Math.max(1, Math.round(Number(n) * factor)));
+    const cell = Math.max(w, 150) + 12;
+    if (x + cell > width) {
+      x = 0;
+      y += row + label + 12;
+      row = 0;
+    }
+    const picture = await sharp(file).resize(Math.min(w, width - 12), h, { fit: 'fill' }).toBuffer();
+    tiles.push({ input: picture, left: x + Math.round((cell - Math.min(w, width - 12)) / 2), top: y + 6 });
+    const caption = svg(
       cell,
-      24,
-      `<text x="${cell / 2}" y="16" font-size="11" text-anchor="middle" fill="#333" font-family="sans-serif">${name}</text>`,
+      label,
+      `<text x="${cell / 2}" y="16" font-size="11" text-anchor="middle" fill="#333" font-family="sans-serif">${name} ${w}×${h}</text>`,
     );
-    tiles.push({ input: Buffer.from(label), left, top: top + cell - 28 });
+    tiles.push({ input: Buffer.from(caption), left: x, top: y + h + 8 });
+    row = Math.max(row, h);
+    x += cell;
   }
+  const height = y + row + label + 12;
   const ground = svg(
-    columns * cell,
-    rows * cell,
+    width,
+    height,
     `<rect width="100%" height="100%" fill="url(#p)"/>`,
     `<pattern id="p" width="16" height="16" patternUnits="userSpaceOnUse"><rect width="16" height="16" fill="#f4f4f4"/><rect width="8" height="8" fill="#e2e2e2"/><rect x="8" y="8" width="8" height="8" fill="#e2e2e2"/></pattern>`,
   );
@@ -989,7 +1239,7 @@ for (const set of SETS) {
     mkdirSync(dirname(path), { recursive: true });
     mkdirSync(dirname(`${set.images}/${name}`), { recursive: true });
     const shipped = ['png', 'webp'].some((ext) => existsSync(`${set.images}/${name}.${ext}`));
-    sheet.push([set.images === IMAGES ? name : `standin: ${name}`, `${set.images}/${name}`]);
+    sheet.push([set.images === IMAGES ? name : `standin: ${name}`, `${set.images}/${name}`, path]);
     drawn++;
     if (shipped && existsSync(path) && readFileSync(path, 'utf8') === drawing) continue;
     writeFileSync(path, drawing);

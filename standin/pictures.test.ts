@@ -4,6 +4,8 @@ import sharp from 'sharp';
 import { BuildConfig } from '../src/platform/buildConfig';
 import { hasDrawing, qrCodeSvg } from './handlers/files';
 import { drawingOf, picture, qrPicture, qrTextOf, STREAM_HOST } from './seed/pictures';
+import { seedHouseListings } from './seed/listings';
+import { Standin } from './core/state';
 
 // Every module of the seed, and the handlers' own constants that hold addresses.
 const seedModules = import.meta.glob<Record<string, unknown>>('./seed/*.ts', { eager: true });
@@ -117,6 +119,43 @@ describe("the stand-in's pictures", () => {
       if (/<text\b/.test(source))
         expect({ name, drawn: /<path\b/.test(source) }).toEqual({ name, drawn: true });
     }
+  });
+});
+
+describe('the pictures of its records show what they are', () => {
+  const drawingOfAddress = (address: string) => drawingOf(address.slice(BuildConfig.fileHost.length));
+
+  it('gives each product of the mall a drawing of its own, shared only by its kinds (精选, 有机...)', () => {
+    const byDrawing = new Map<string, string[]>();
+    for (const g of Standin.seed.shop.goods) {
+      const drawing = drawingOfAddress(g.head)!;
+      byDrawing.set(drawing, [...(byDrawing.get(drawing) ?? []), g.title]);
+    }
+    const mixed = [...byDrawing].filter(([, titles]) => {
+      // The plain product comes first; its kinds are named after it.
+      const plain = titles.reduce((a, b) => (b.length < a.length ? b : a));
+      return titles.some((t) => !t.endsWith(plain));
+    });
+    expect(mixed).toEqual([]);
+    expect(byDrawing.size).toBeGreaterThan(40);
+  });
+
+  it("shows a parking listing as a parking space and flats in rooms of their own", () => {
+    const houses = seedHouseListings();
+    // What a list shows: the cover, or without one the default picture of the listing's kind.
+    const shown = (h: (typeof houses)[number]) => (h.cover ? drawingOfAddress(h.cover) : `default of ${h.rentalStatus}`);
+    const parking = houses.filter((h) => h.buildingClass === '5');
+    expect(parking.length).toBeGreaterThan(2);
+    expect(parking.map(shown)).toEqual(parking.map(() => 'listing/parking'));
+    const flats = houses.filter((h) => h.buildingClass === '1' && h.cover);
+    expect(new Set(flats.map(shown)).size).toBeGreaterThan(3);
+    // Her own posts, a week's ids apart, too.
+    const hers = flats.filter((h) => h.userId === '10086');
+    expect(new Set(hers.map(shown)).size).toBeGreaterThan(hers.length / 2);
+    // A taken-down storeroom is no villa.
+    expect(houses.filter((h) => h.buildingClass === '4').map(shown)).toEqual(
+      houses.filter((h) => h.buildingClass === '4').map(() => 'listing/storeroom'),
+    );
   });
 });
 

@@ -3,6 +3,8 @@ import { HttpResponse } from 'msw';
 import { BuildConfig } from '../../src/platform/buildConfig';
 import { external, raw } from '../core/api';
 import { drawingOf, qrTextOf, STREAM_HOST } from '../seed/pictures';
+import { Standin } from '../core/state';
+import { receiptSvg } from './receipt';
 
 // The stand-in's pictures and videos: files of the stand-in build only (the app's production
 // build has no stand-in), named here by address and fetched from the page's origin when first
@@ -86,6 +88,12 @@ export const fileHandlers: HttpHandler[] = [
   external('get', BuildConfig.fileHost + 'qr/:text', ({ req }) => {
     const text = qrTextOf(pathOf(req.url));
     return text === null ? raw('not found', 404) : qrCodeReply(text);
+  }),
+  // A payment's scanned receipt ("voucher-<payment id>.png"), drawn from the payment record.
+  external('get', BuildConfig.fileHost + 'document/voucher/:key', ({ req }) => {
+    const id = /^voucher-(\d+)\.png$/.exec(pathOf(req.url).split('/')[2] ?? '')?.[1];
+    const payment = Standin.seed.bills.payments.find((p) => String(p.id) === id);
+    return payment ? raw(receiptSvg(payment), 200, 'image/svg+xml') : servePicture('document/voucher');
   }),
   // Every picture the seed names: <folder>/<drawing>/<key>.png.
   external('get', BuildConfig.fileHost + ':folder/:drawing/:key', ({ req }) =>

@@ -1,4 +1,5 @@
 import { BuildConfig } from '../../src/platform/buildConfig';
+import { Standin } from '../core/state';
 
 const get = async (path: string) => {
   const r = await fetch(BuildConfig.host + path);
@@ -30,4 +31,18 @@ describe("the platform's own pages", () => {
       expect(titleOf(page.html)).toBe('页面不存在');
     },
   );
+
+  it('gives every mall banner something to open: its goods, or a page under its title', async () => {
+    const { banners, goods } = Standin.seed.shop;
+    for (const b of banners) {
+      if (b.type === '2') {
+        expect(goods.some((g) => g.id === b.goodsId)).toBe(true);
+        continue;
+      }
+      expect(b.title).toBeTruthy();
+      const page = await get(`h5/index.html?type=9&id=${b.id}`);
+      expect(page.status).toBe(200);
+      expect(titleOf(page.html)).toBe(b.title);
+    }
+  });
 });

@@ -3,6 +3,7 @@ import { BuildConfig } from '../../src/platform/buildConfig';
 import { external, raw } from '../core/api';
 import { seedBanners, seedBuildingProjects, seedCompany, seedShowcaseProjects } from '../seed/home';
 import { seedDay, thisYear } from '../seed/clock';
+import { Standin } from '../core/state';
 
 // The platform's own web pages the app opens: the agreements and the pages of banners, projects
 // and the company. Short pages with their own style and no script or pictures: a frame shows
@@ -130,7 +131,36 @@ const BANNER_TEXT: Record<number, string[]> = {
 const notFound = () =>
   page('页面不存在', COMPANY, [{ paragraphs: ['您访问的内容不存在或已下架。'] }], 404);
 
-/** The platform's page of a banner (1), a project (2), the company (3) or a building under construction (4). */
+// The mall's banners that open a page (the group-buy banner opens its goods instead).
+const MALL_BANNER_TEXT: Record<number, Section[]> = {
+  301: [
+    {
+      paragraphs: [
+        '柯岚优选由物业服务中心与周边合作农场、超市共同提供，蔬菜水果当日采摘、当日配送。',
+        '配送范围：柯岚栖松、云杉苑；下单后由物业配送员送货上门，也可到自提点自取。',
+      ],
+    },
+    { heading: '配送时间', paragraphs: ['每日 9:00–20:00 下单，两小时内送达；20:00 以后的订单次日上午配送。'] },
+  ],
+  303: [
+    {
+      paragraphs: [
+        '每周六、周日，商城满减专区的商品满99元减10元，满199元减20元，可与现金券同时使用。',
+        '满减金额在结算时直接减免；退货时按实付金额退款。',
+      ],
+    },
+  ],
+};
+
+/** The page of one of the mall's banners. */
+function mallBannerPage(id: number): Response {
+  const banner = Standin.seed.shop.banners.find((b) => b.id === id);
+  const text = MALL_BANNER_TEXT[id];
+  if (!banner?.title || !text) return notFound();
+  return page(banner.title, `柯岚社区商城 · ${seedDay().format('YYYY年M月')}`, text);
+}
+
+/** The platform's page of a banner (1), a project (2), the company (3), a building under construction (4) or a mall banner (9). */
 function platformPage(type: string | undefined, id: string | undefined): Response {
   const n = Number(id);
   if (type === '1') {
@@ -165,6 +195,7 @@ function platformPage(type: string | undefined, id: string | undefined): Respons
       },
     ]);
   }
+  if (type === '9') return mallBannerPage(n);
   if (type === '4') {
     const building = seedBuildingProjects().find((b) => b.id === n);
     if (!building) return notFound();

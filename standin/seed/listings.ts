@@ -54,9 +54,10 @@ export interface SeedBanner {
   image: string;
 }
 
-// A house's photos by its kind: a flat's rooms, or the place itself.
+// A house's photos by its kind: a flat's rooms, or the place itself. A flat's photos start at a
+// room of its own, so the lists do not show one room for every flat.
 const HOUSE_PICTURES: Record<string, string[]> = {
-  '1': ['living-room', 'bedroom', 'kitchen'],
+  '1': ['living-room', 'bedroom', 'kitchen', 'dining-room', 'study', 'balcony', 'bathroom'],
   '2': ['villa', 'living-room', 'bedroom'],
   '3': ['shopfront'],
   '4': ['storeroom'],
@@ -64,7 +65,10 @@ const HOUSE_PICTURES: Record<string, string[]> = {
 };
 const housePicture = (buildingClass: string, id: number, n: number) => {
   const kinds = HOUSE_PICTURES[buildingClass] ?? HOUSE_PICTURES['1'];
-  return picture(`listing/${kinds[(n - 1) % kinds.length]}`, `house-${id}-${n}`);
+  // The first photo is one of the main rooms; ids a week apart (a poster's every seventh) start
+  // at different rooms too.
+  const first = buildingClass === '1' ? (id + 2 * Math.floor(id / 7)) % 4 : 0;
+  return picture(`listing/${kinds[(first + n - 1) % kinds.length]}`, `house-${id}-${n}`);
 };
 const quoted = (list: string[]) => '[' + list.map((a) => JSON.stringify(a)).join(', ') + ']';
 
@@ -130,8 +134,13 @@ export function seedHouseListings(): SeedHouseListing[] {
     const [villageId, village] = ESTATES[i % ESTATES.length];
     const [name, telephone] = PEOPLE[i % PEOPLE.length];
     const wanted = rentalStatus === '3' || rentalStatus === '4';
-    // Offers carry photos; wanted notices mostly none, so they show their kind's picture.
-    const photos = wanted ? [] : [1, 2, 3].slice(0, 1 + (i % 3)).map((n) => housePicture(buildingClass, id, n));
+    // Offers carry photos. A wanted flat has none and shows its kind's picture (a room); a wanted
+    // parking space, shop or villa carries a photo of what is wanted.
+    const photos = wanted
+      ? buildingClass === '1'
+        ? []
+        : [housePicture(buildingClass, id, 1)]
+      : [1, 2, 3].slice(0, 1 + (i % 3)).map((n) => housePicture(buildingClass, id, n));
     return {
       id,
       rentalStatus,
@@ -175,8 +184,8 @@ export function seedHouseListings(): SeedHouseListing[] {
       floor,
       price,
       content: `${title}，看房请提前电话联系。`,
-      cover: '',
-      image: '',
+      cover: housePicture(buildingClass, 7101 + i, 1),
+      image: quoted([housePicture(buildingClass, 7101 + i, 1)]),
       name: '陈晓岚',
       telephone: '1381234567',
       head: avatar(0, `listing-${7101 + i}`),

@@ -1,3 +1,4 @@
+import { HouseLineText } from '../../kit/rows/HouseLineText';
 import { Card, Divider, InfoRow } from './BillRows';
 import { houseLine } from '../../foundation/dataUtils/display';
 import { storedText, textTable, type Json } from '../../api/reply';
@@ -38,7 +39,7 @@ export function FeeCard({
   const button = billButton(status) ?? (kind === 'bill' ? '已逾期' : '可缴费');
   return (
     <Card testId="fee-card">
-      <InfoRow label="房屋地址" value={houseLine(record, { estateWord: '小区' })} />
+      <InfoRow label="房屋地址" value={<HouseLineText text={houseLine(record, { estateWord: '小区' })} />} />
       <InfoRow label="业主姓名" value={storedText(record.ownerName)} />
       <InfoRow
         label="费用服务时间"

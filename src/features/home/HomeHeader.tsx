@@ -4,6 +4,7 @@ import { isMap, storedText, type Json } from '../../api/reply';
 import { assetUrl } from '../../foundation/assets';
 import { SafeAddress } from '../../foundation/safeAddress';
 import { ApiServe } from '../../api/ApiServe';
+import { HouseLineText } from '../../kit/rows/HouseLineText';
 import { BannerSwiper } from '../../kit/carousel/BannerSwiper';
 import styles from './HomeHeader.module.css';
 
@@ -78,7 +79,7 @@ export const HomeHeader = memo(function HomeHeader({
           您好，{DataUtils.isStringNull(greetingName) ? '游客' : greetingName}
         </span>
         <span className={styles.house} data-testid="home-house-line">
-          {DataUtils.isStringNull(houseText) ? '暂无房产' : houseText}
+          {DataUtils.isStringNull(houseText) ? '暂无房产' : <HouseLineText text={houseText} />}
         </span>
       </button>
       <img className={styles.strip} src={assetUrl('images/bg_home.png')} alt="" />

@@ -4,6 +4,7 @@ import { server } from '../../../../standin/node';
 import { api, fail, ok, RequestLog } from '../../../../standin';
 import { renderRoute } from '../../../../test/renderRoute';
 import { BuildConfig } from '../../../platform/buildConfig';
+import { seedHouseListings } from '../../../../standin/seed/listings';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { setUrlLauncherTestHook } from '../../../platform/urlLauncher';
 import { residentStore } from '../../../../test/resident';
@@ -53,7 +54,7 @@ describe('the listing detail', () => {
     expect(card).toHaveTextContent('面积88㎡户型2室1厅楼层5/11');
     expect(card).toHaveTextContent('云杉苑王经理3200元');
     expect(card).toHaveTextContent('整租两居 家电齐全。云杉苑小区内');
-    expect(pictureSources(r.container)).toEqual([BuildConfig.fileHost + 'listing/living-room/house-7013-1.png']);
+    expect(pictureSources(r.container)).toEqual([seedHouseListings().find((h) => h.id === 7013)!.cover]);
   });
 
   it.each([

@@ -102,6 +102,8 @@ export function MarketItemPage() {
           <BannerSwiper
             banners={banners}
             onTap={(i) => banners[i] && openBanner(banners[i])}
+            // The pictures fill the box, as high as it is.
+            height={280}
             // Over the blue backdrop the other pages' dots are translucent white.
             dotColor="rgba(255, 255, 255, 0.5)"
           />
