@@ -14,6 +14,8 @@ test('a reload keeps the tab it was on', async ({ page }) => {
     if (tab === '商城') await openMall(page);
     else await bar(page).getByText(tab).click();
     await expect(shownTab(page)).toHaveText(tab);
+    // The history is back to the frame's own entry (the closed pop-up's left) before the reload.
+    await page.waitForFunction(() => (history.state as { kelanNav?: number } | null)?.kelanNav === 1);
     await page.reload();
     await expect(shownTab(page)).toHaveText(tab);
     // The tab is shown, not tapped: no coupon pop-up of the mall's tap comes with it.
