@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
 import { setCurrentHouse } from '../../api/currentHouse';
@@ -13,7 +13,7 @@ import { useRoute } from '../../foundation/navigation/RouteContext';
 import { SafeAddress } from '../../foundation/safeAddress';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { isListReply, useLoadFailure } from '../../kit/loading/useLoadFailure';
+import { useListFailure } from '../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { GetBuildStatusTag } from './GetBuildStatusTag';
 import { buildingText, houseTextMissingAsNull, idOf } from './houseSteps';
@@ -27,20 +27,14 @@ export function CutHousePage() {
   const [data, setData] = useState<unknown>(undefined);
   const alive = useAlive();
   // No houses could be had yet: the failure view, not a blank page.
-  const { failed, setFailed, retry } = useLoadFailure();
-  const shown = useRef(false);
+  const { failed, retry, took } = useListFailure();
 
   const getCutHouseList = async (token: string | null, version: string, deviceId: string | null) => {
     const sent = DataApi.getCutHouseList(token, version, deviceId);
     const reply = await sent.then((r) => guarded(r, token)).catch(() => null);
     if (!alive.current) return;
     // Houses shown stay when a reload gets none.
-    if (!isListReply(reply)) {
-      if (!shown.current) setFailed(true);
-      return;
-    }
-    shown.current = true;
-    setFailed(false);
+    if (!took(reply)) return;
     setData(reply.data);
   };
 

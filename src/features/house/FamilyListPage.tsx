@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
 import { HttpError } from '../../api/HttpError';
@@ -10,7 +10,7 @@ import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { isListReply, useLoadFailure } from '../../kit/loading/useLoadFailure';
+import { useListFailure } from '../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { houseTextMissingAsNull, idOf, toastMessage } from './houseSteps';
 import { useInFlight } from '../../kit/useInFlight';
@@ -28,20 +28,14 @@ export function FamilyListPage() {
   const removing = useInFlight();
   const alive = useAlive();
   // No list could be had yet: the failure view, not a house without members.
-  const { failed, setFailed, retry } = useLoadFailure();
-  const shown = useRef(false);
+  const { failed, retry, took } = useListFailure();
 
   const setListData = async () => {
     const { token, version, deviceId } = await requestValues();
     const reply = await DataApi.familyMemberlist(token, version, deviceId).catch(() => null);
     if (!alive.current) return;
     // A list shown stays when a reload gets none.
-    if (!isListReply(reply)) {
-      if (!shown.current) setFailed(true);
-      return;
-    }
-    shown.current = true;
-    setFailed(false);
+    if (!took(reply)) return;
     setList(reply.data ?? null);
   };
   useBaseWidget(setListData);

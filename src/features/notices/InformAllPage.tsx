@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
 import { assetUrl } from '../../foundation/assets';
@@ -8,7 +8,7 @@ import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { isListReply, useLoadFailure } from '../../kit/loading/useLoadFailure';
+import { useListFailure } from '../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import styles from './InformAllPage.module.css';
 
@@ -47,20 +47,14 @@ export function InformAllPage() {
   const [summary, setSummary] = useState<unknown>(null);
   const alive = useAlive();
   // No summary could be had yet: the failure view, not a blank page.
-  const { failed, setFailed, retry } = useLoadFailure();
-  const shown = useRef(false);
+  const { failed, retry, took } = useListFailure();
 
   const getData = async () => {
     const { token, version, deviceId } = await requestValues();
     const reply = await DataApi.userNoticegetUnread(token, version, deviceId).catch(() => null);
     if (!alive.current) return;
     // Rows shown stay when a reload gets none.
-    if (!isListReply(reply)) {
-      if (!shown.current) setFailed(true);
-      return;
-    }
-    shown.current = true;
-    setFailed(false);
+    if (!took(reply)) return;
     setSummary(reply.data ?? null);
   };
   useBaseWidget(getData);

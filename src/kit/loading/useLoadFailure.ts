@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { isMap, type Json } from '../../api/reply';
 
 /**
@@ -25,4 +25,30 @@ export function useLoadFailure(): {
  */
 export function isListReply(reply: Json | null | undefined): reply is Json {
   return isMap(reply) && (reply.status === 200 || Array.isArray(reply.data));
+}
+
+/**
+ * A list screen's load: `took(reply)` tells whether a reply is a list to show. Until one has been
+ * shown, a reply that is none ends on the failure view; once one has, it stays when a reload gets none.
+ */
+export function useListFailure(): {
+  failed: boolean;
+  retry: (load: () => unknown) => void;
+  took: (reply: Json | null | undefined) => reply is Json;
+} {
+  const { failed, setFailed, retry } = useLoadFailure();
+  const shown = useRef(false);
+  const took = useCallback(
+    (reply: Json | null | undefined): reply is Json => {
+      if (!isListReply(reply)) {
+        if (!shown.current) setFailed(true);
+        return false;
+      }
+      shown.current = true;
+      setFailed(false);
+      return true;
+    },
+    [setFailed],
+  );
+  return { failed, retry, took };
 }
