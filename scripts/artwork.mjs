@@ -713,31 +713,32 @@ const DRAWN = {
     `<path d="M22 62h56v30h-56Z" fill="#c0392b" ${line('#8a2a20')}/><path d="M22 62l6 -4l6 4l6 -4l6 4l6 -4l6 4l6 -4l6 4l6 -4" fill="none" ${line('#e0b040', 2)}/></g>`,
 };
 
+/** A goods picture's ground: the tint of its kind, a shadow and a pale disc behind the thing. */
+function goodsGround(size, tint, thingSvg) {
+  return svg(
+    size,
+    size,
+    `<rect width="${size}" height="${size}" fill="url(#g)"/>` +
+      `<ellipse cx="${size / 2}" cy="${size * 0.83}" rx="${size * 0.28}" ry="${size * 0.045}" fill="${shade(tint, -0.1)}"/>` +
+      `<circle cx="${size / 2}" cy="${size * 0.47}" r="${size * 0.34}" fill="${WHITE}" fill-opacity="0.6"/>` +
+      thingSvg,
+    gradient('g', shade(tint, 0.45), tint, 0, 1),
+  );
+}
+
 const CONTENT_KINDS = {
   /** A goods item: the thing in its colour on a soft tint of its kind, no text. */
   goods(icon, colour, { tint, size = 360 } = {}) {
     const g = size * 0.58;
-    return svg(
-      size,
-      size,
-      `<rect width="${size}" height="${size}" fill="url(#g)"/>` +
-        `<ellipse cx="${size / 2}" cy="${size * 0.83}" rx="${size * 0.28}" ry="${size * 0.045}" fill="${shade(tint, -0.1)}"/>` +
-        `<circle cx="${size / 2}" cy="${size * 0.47}" r="${size * 0.34}" fill="${WHITE}" fill-opacity="0.6"/>` +
-        thing(icon, { x: (size - g) / 2, y: size * 0.47 - g / 2, size: g, colour }),
-      gradient('g', shade(tint, 0.45), tint, 0, 1),
-    );
+    return goodsGround(size, tint, thing(icon, { x: (size - g) / 2, y: size * 0.47 - g / 2, size: g, colour }));
   },
   /** A goods item drawn from shapes (DRAWN): like a goods item of the icon set, on its tint. */
   drawn(name, _colour, { tint, size = 360 } = {}) {
     const g = size * 0.64;
-    return svg(
+    return goodsGround(
       size,
-      size,
-      `<rect width="${size}" height="${size}" fill="url(#g)"/>` +
-        `<ellipse cx="${size / 2}" cy="${size * 0.83}" rx="${size * 0.28}" ry="${size * 0.045}" fill="${shade(tint, -0.1)}"/>` +
-        `<circle cx="${size / 2}" cy="${size * 0.47}" r="${size * 0.34}" fill="${WHITE}" fill-opacity="0.6"/>` +
-        `<g transform="translate(${(size - g) / 2} ${size * 0.47 - g / 2}) scale(${g / 100})">${DRAWN[name]()}</g>`,
-      gradient('g', shade(tint, 0.45), tint, 0, 1),
+      tint,
+      `<g transform="translate(${(size - g) / 2} ${size * 0.47 - g / 2}) scale(${g / 100})">${DRAWN[name]()}</g>`,
     );
   },
   /** A photo of a place or a thing: the subject large on a sky over the ground, outdoors or in. */
