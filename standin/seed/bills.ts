@@ -299,6 +299,8 @@ export interface BillingMessage {
   title: string;
   content: string;
   at: Dayjs;
+  /** A notice of a bill still owed: the resident has not acted on it. */
+  owed: boolean;
 }
 
 const yuanText = (amount: number): string => amount.toFixed(2);
@@ -321,12 +323,14 @@ export function billingMessages(ledger: LedgerEntry[] = seedLedger()): BillingMe
       title: `${fee}账单已生成`,
       content: `您的${what}${fee}账单已生成，金额${yuanText(e.amount)}元${payBy}。`,
       at: atMost(e.billed),
+      owed: e.paid === null,
     });
     if (e.paid)
       out.push({
         title: '缴费成功',
         content: `您已成功缴纳${e.paymentType === 2 ? `车位${e.parkingNo} ` : `${year}年度`}${fee}${yuanText(e.amount)}元，感谢您的支持。`,
         at: e.paid.at.add(1, 'minute'),
+        owed: false,
       });
   }
   return out.filter((m) => !m.at.isAfter(dayjs()));

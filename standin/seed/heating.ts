@@ -118,7 +118,7 @@ function payments(): SeedHeatPayment[] {
 const TYPES = ['暖气不热', '管道漏水', '阀门损坏', '暖气片异响', '其他'];
 
 // What residents write under each kind of repair; a cold or noisy radiator only while the heat is on.
-const CONTENTS: Record<string, { season: string[]; offSeason: string[] }> = {
+export const HEAT_REPAIR_TEXTS: Record<string, { season: string[]; offSeason: string[] }> = {
   暖气不热: {
     season: [
       '客厅暖气片上半部分冰凉，下半部分温热，放气后仍不见好转。',
@@ -161,9 +161,9 @@ function repairs(): SeedHeatRepair[] {
     // Filed in the day's working hours, each at its own minute.
     const at = daysAgo(days, `${String(8 + ((i * 5) % 13)).padStart(2, '0')}:${String((i * 17 + 4) % 60).padStart(2, '0')}:${String((i * 23 + 9) % 60).padStart(2, '0')}`);
     const on = heatingOn(at);
-    const kinds = TYPES.filter((t) => (on ? CONTENTS[t].season : CONTENTS[t].offSeason).length > 0);
+    const kinds = TYPES.filter((t) => (on ? HEAT_REPAIR_TEXTS[t].season : HEAT_REPAIR_TEXTS[t].offSeason).length > 0);
     const heatType = kinds[i % kinds.length];
-    const texts = on ? CONTENTS[heatType].season : CONTENTS[heatType].offSeason;
+    const texts = on ? HEAT_REPAIR_TEXTS[heatType].season : HEAT_REPAIR_TEXTS[heatType].offSeason;
     const n = used.get(heatType) ?? 0;
     used.set(heatType, n + 1);
     list.push({

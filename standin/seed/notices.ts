@@ -175,7 +175,8 @@ export function seedMessages(): SeedMessage[] {
       title: b.title,
       content: b.content,
       createTime: stamp(b.at),
-      read: b.at.isBefore(daysAgo(30)) ? 1 : 0,
+      // Read once acted on: a receipt, or the notice of a bill since paid.
+      read: b.owed ? 0 : 1,
     })),
   ];
 }
