@@ -90,3 +90,22 @@ test('a new head picture from the gallery is uploaded and shown from its address
   await expect.poll(() => head.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
   await expect(head).toHaveAttribute('src', /userava/);
 });
+
+test('"清除缓存" measures the pictures the app has shown, and clears them', async ({ page }) => {
+  await seedLogin(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-house-line')).toBeVisible();
+  // The home tab's pictures come from the file host, through the stand-in's service worker.
+  await expect
+    .poll(() => page.evaluate(async () => (await (await caches.open('kelan-pictures')).keys()).length))
+    .toBeGreaterThan(2);
+  await page.getByRole('navigation').getByText('我的').click();
+  await page.locator('[data-screen="MineView"]').getByRole('button', { name: '设置' }).click();
+  await expect(page.getByRole('heading', { name: '设置', exact: true })).toBeVisible();
+  const row = page.getByText('清除缓存', { exact: true }).locator('..').getByRole('button');
+  await expect(row).toHaveText(/^\d+\.\d\d[KM]$/);
+  await row.click();
+  await page.getByRole('dialog').getByRole('button', { name: '清除' }).click();
+  await expect(page.getByText('清理完成')).toBeVisible();
+  await expect(row).toHaveText('0.00B');
+});

@@ -112,7 +112,8 @@ test('the banner carousel turns by itself and under a swipe; a tap opens the ban
     for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
   }, resident);
   await page.goto('/');
-  const titles = ['柯岚栖松业主春季联谊会', '物业费线上缴纳享九五折', '邻里团购 · 新鲜到家'];
+  // The first is the estate's gathering of the season.
+  const titles = [/^柯岚栖松\S+(联谊会|晚会|邻里节|联欢会)$/, '物业费线上缴纳 足不出户', '邻里团购 · 新鲜到家'];
   // The home tab's carousel: the mall tab, built with the frame, has one of its own.
   const home = page.locator('[data-screen="HomeView"]');
   const dots = home.getByTestId('banner-dots').locator('span');

@@ -25,7 +25,7 @@ test('signs up for a community activity and finds it under "我的参与"', asyn
     expect(Math.abs(line - label)).toBeLessThan(1);
   }
   await page.getByRole('tab', { name: '全部' }).click();
-  const card = page.getByTestId('activity-card').filter({ hasText: '柯岚栖松业主春季亲子运动会' });
+  const card = page.getByTestId('activity-card').filter({ hasText: '柯岚栖松业主亲子运动会' });
   await expect(card).toContainText('即将开始');
   await expect(card).toContainText('离报名结束7天');
   await card.click();
@@ -53,7 +53,7 @@ test('signs up for a community activity and finds it under "我的参与"', asyn
   const mine = page
     .locator('[data-route="/communityjoin"]')
     .getByTestId('activity-card')
-    .filter({ hasText: '柯岚栖松业主春季亲子运动会' });
+    .filter({ hasText: '柯岚栖松业主亲子运动会' });
   await mine.click();
   await expect(page.getByRole('button', { name: '已报名' })).toBeVisible();
   await expect(page.getByText('报名信息')).toBeVisible();

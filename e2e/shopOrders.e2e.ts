@@ -38,7 +38,8 @@ test('paying a pending order from its detail moves it to "待发货"', async ({ 
   await expect(amounts).toContainText('商品优惠¥0.00');
   await expect(amounts).toContainText('运费¥5');
   await expect(amounts).not.toContainText('¥-');
-  await expect(page.getByTestId('pay-block').getByRole('timer')).toHaveText(/^1[34]:\d\d$/);
+  // Placed two minutes before the stand-in started: most of its half-hour is left.
+  await expect(page.getByTestId('pay-block').getByRole('timer')).toHaveText(/^2[5-8]:\d\d$/);
   await page.getByTestId('bottom-bar').getByRole('button', { name: '去支付' }).click();
   const sheet = page.getByRole('dialog', { name: '选择支付方式' });
   await sheet.getByText(/微信/).click();

@@ -132,9 +132,11 @@ describe('the pictures of its records show what they are', () => {
       byDrawing.set(drawing, [...(byDrawing.get(drawing) ?? []), g.title]);
     }
     const mixed = [...byDrawing].filter(([, titles]) => {
-      // The plain product comes first; its kinds are named after it.
-      const plain = titles.reduce((a, b) => (b.length < a.length ? b : a));
-      return titles.some((t) => !t.endsWith(plain));
+      // A title is the goods' name and its pack ("精选西红柿 3斤装"); the kinds of a product are
+      // named after the plain product.
+      const names = titles.map((t) => t.split(' ')[0]);
+      const plain = names.reduce((a, b) => (b.length < a.length ? b : a));
+      return names.some((t) => !t.endsWith(plain));
     });
     expect(mixed).toEqual([]);
     expect(byDrawing.size).toBeGreaterThan(40);

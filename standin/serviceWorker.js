@@ -26,7 +26,26 @@ async function answer(event) {
   const reply = client ? await ask(client, wire) : null;
   if (!reply) return fetch(request);
   const nullBody = [101, 204, 205, 304].includes(reply.status);
-  return new Response(nullBody ? null : reply.body, { status: reply.status, statusText: reply.statusText, headers: reply.headers });
+  const response = new Response(nullBody ? null : reply.body, { status: reply.status, statusText: reply.statusText, headers: reply.headers });
+  if (request.method === 'GET' && reply.status === 200 && isPicture(reply.headers)) event.waitUntil(keep(request, response.clone()));
+  return response;
+}
+
+// The pictures shown are kept, as a phone's web view keeps what it loaded: the app's "清除缓存"
+// measures and clears its caches, which would otherwise always read nothing in a browser. They
+// are only kept, never served from here: a picture redrawn under the same address shows at once.
+const PICTURE_CACHE = 'kelan-pictures';
+
+function isPicture(headers) {
+  return headers.some(([k, v]) => k.toLowerCase() === 'content-type' && String(v).startsWith('image/'));
+}
+
+async function keep(request, response) {
+  try {
+    await (await caches.open(PICTURE_CACHE)).put(request, response);
+  } catch {
+    // a full or unavailable store keeps nothing; the picture has been shown all the same
+  }
 }
 
 /** The page's answer, or null when it has none (or gives none in time: it may be going away). */

@@ -31,12 +31,15 @@ function useCode(phone: string | undefined, code: string | undefined): boolean {
 
 const MAINLAND_PHONE = /^1[3-9]\d{9}$/;
 
-/** The latest release the version check finds. */
+/**
+ * The latest release the version check finds: the build that is running, so the personal tab's
+ * version, the version check's and the app's own agree, and no update is offered.
+ */
 export const LATEST_RELEASE = {
-  versionNumber: '1.3.0',
-  versionCode: 130,
+  versionNumber: BuildConfig.appVersion,
+  versionCode: Number(BuildConfig.buildNumber) || 1,
   content: '1. 新增访客邀请二维码分享\n2. 物业缴费支持查看历史账单\n3. 修复部分机型登录后首页不刷新的问题',
-  path: BuildConfig.fileHost + 'app/kelan-resident-1.3.0.apk',
+  path: BuildConfig.fileHost + `app/kelan-resident-${BuildConfig.appVersion}.apk`,
 };
 
 export const TECHNICAL_SUPPORT = {

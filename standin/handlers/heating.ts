@@ -4,7 +4,7 @@ import { fenOf } from '../../src/foundation/display/money';
 import { api, type ApiContext } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
 import { Standin } from '../core/state';
-import type { SeedHeatAccount } from '../seed/heating';
+import { heatRepairNumber, type SeedHeatAccount } from '../seed/heating';
 import { payParameters } from './bills';
 
 const heating = () => Standin.seed.heating;
@@ -124,7 +124,7 @@ function addRepair(ctx: ApiContext) {
     content: p('content'),
     name: p('name'),
     telephone: p('telephone') || (user?.telephone ?? ''),
-    orderNumber: `RX${now.format('YYYYMMDDHHmmss')}`,
+    orderNumber: heatRepairNumber(now),
     createTime: now.format('YYYY-MM-DD HH:mm:ss'),
     image,
     reason: null,

@@ -18,6 +18,7 @@ import {
   seedServices,
   seedShowcaseProjects,
   seedVisitorServices,
+  seedWeather,
   serviceIcon,
   type SeedService,
 } from '../seed/home';
@@ -44,14 +45,7 @@ function houseOf(userId: string, houseId: string | undefined) {
 
 export const homeHandlers: HttpHandler[] = [
   api('get', 'api/app/appInfo/bannerList', () => ok(seedBanners()), { auth: false }),
-  api(
-    'get',
-    'api/app/weather',
-    () => ok({ city: '杭州', weather: '多云', temperature: '23', humidity: '58' }),
-    {
-      auth: false,
-    },
-  ),
+  api('get', 'api/app/weather', () => ok(seedWeather()), { auth: false }),
   // The visitor's services.
   api('get', 'api/app/appInfo/category', () => ok(entries(seedVisitorServices(), null)), { auth: false }),
   // The services of the current house's community, with the rights of the user's identity there.

@@ -1,5 +1,6 @@
 import { BuildConfig } from '../../src/platform/buildConfig';
 import { Standin } from '../core/state';
+import { seedBanners } from '../seed/home';
 
 const get = async (path: string) => {
   const r = await fetch(BuildConfig.host + path);
@@ -11,7 +12,8 @@ describe("the platform's own pages", () => {
   it.each([
     ['agreement.html', '柯岚社区管家用户协议'],
     ['user.html', '柯岚社区管家隐私政策'],
-    ['h5/index.html?type=1&id=11', '柯岚栖松业主春季联谊会'],
+    // The gathering of the season.
+    ['h5/index.html?type=1&id=11', seedBanners()[0].title],
     ['h5/index.html?type=2&id=201', '柯岚栖松'],
     ['h5/index.html?type=3&id=7', '柯岚物业服务有限公司'],
     ['h5/index.html?type=4&id=302', '云杉苑二期'],

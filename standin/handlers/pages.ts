@@ -1,7 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { BuildConfig } from '../../src/platform/buildConfig';
 import { external, raw } from '../core/api';
-import { seedBanners, seedBuildingProjects, seedCompany, seedShowcaseProjects } from '../seed/home';
+import { seedBannerPages, seedBanners, seedBuildingProjects, seedCompany, seedShowcaseProjects } from '../seed/home';
 import { seedDay, thisYear } from '../seed/clock';
 import { Standin } from '../core/state';
 
@@ -114,20 +114,6 @@ function privacy(): Response {
   ]);
 }
 
-const BANNER_TEXT: Record<number, string[]> = {
-  11: [
-    '活动时间：4月20日（周六）14:00–17:00',
-    '活动地点：柯岚栖松中心花园',
-    '春暖花开，邻里相约。联谊会设有亲子手工、趣味运动和茶话会，现场还有小区业主委员会与物业服务中心的面对面交流。',
-    '报名方式：在“社区活动”中报名，或到物业服务中心登记，名额 120 位，额满即止。',
-  ],
-  12: [
-    '活动期间：3月1日至5月31日',
-    '通过本应用在线缴纳全年物业服务费，享受九五折优惠，优惠金额在账单中直接减免。',
-    '每户限享一次；已缴纳的费用不重复计算。详情请咨询所在小区物业服务中心。',
-  ],
-};
-
 const notFound = () =>
   page('页面不存在', COMPANY, [{ paragraphs: ['您访问的内容不存在或已下架。'] }], 404);
 
@@ -165,7 +151,7 @@ function platformPage(type: string | undefined, id: string | undefined): Respons
   const n = Number(id);
   if (type === '1') {
     const banner = seedBanners().find((b) => b.id === n);
-    const text = BANNER_TEXT[n];
+    const text = seedBannerPages()[n];
     if (!banner || !text) return notFound();
     return page(banner.title, `${COMPANY} · ${seedDay().format('YYYY年M月')}`, [{ paragraphs: text }]);
   }

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { BuildConfig } from '../../src/platform/buildConfig';
 import { Standin } from '../core/state';
 
@@ -28,5 +29,17 @@ describe("the stand-in's service records", () => {
     const complaints = (await get('api/servers/sysComplaintPraise/list', { status: '1' })).data as Array<{ id: number }>;
     const newest = await get('api/servers/sysComplaintPraise/orderInfo', { id: String(complaints[0].id) });
     expect(newest.data).toMatchObject({ content: '电梯按钮失灵' });
+  });
+
+  it('numbers a new repair as the office numbers the seeded ones: the day, then the next running number', async () => {
+    await post('api/servers/repair/repairOrder', { content: '阳台地漏堵塞', maintain: '水电维修', repair: '水管漏水', addr: '3号楼2单元1502' });
+    const { records } = (await get('api/servers/repair/myRepairOrderList', { status: '0', current: '1', size: '10' })).data as {
+      records: Array<{ orderNumber: string }>;
+    };
+    const [made, seeded] = records;
+    expect(seeded.orderNumber).toMatch(/^BX\d{12}$/);
+    expect(made.orderNumber).toMatch(/^BX\d{12}$/);
+    expect(made.orderNumber.slice(2, 10)).toBe(dayjs().format('YYYYMMDD'));
+    expect(Number(made.orderNumber.slice(10))).toBe(Number(seeded.orderNumber.slice(10)) + 1);
   });
 });

@@ -1,8 +1,11 @@
 import type { HttpHandler } from 'msw';
+import dayjs from 'dayjs';
 import { api } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
 import { Standin } from '../core/state';
 import {
+  LAST_REPAIR_SEQUENCE,
+  repairNumber,
   seedComplaints,
   seedEvaluations,
   seedQuestions,
@@ -82,7 +85,7 @@ export const serviceHandlers: HttpHandler[] = [
     s.orders.unshift({
       id,
       userId,
-      orderNumber: `BX${id}`,
+      orderNumber: repairNumber(dayjs(), LAST_REPAIR_SEQUENCE + 1 + s.orders.filter((o) => o.id >= 20000).length),
       maintain: param('maintain') ?? '',
       repair: param('repair') ?? '',
       content,

@@ -82,15 +82,31 @@ describe("the stand-in's shop orders", () => {
 
   it('takes a review only with a photo for every goods item, and then counts the order finished', async () => {
     const record = (goodsId: string, photo: string[]) => ({ orderId: '770009', goodsId, belonging: 11, score: 4, content: '', photo });
-    const refused = await call('POST', 'mallEvaluation/add', { orderId: '770009', data: JSON.stringify([record('5043', [])]) });
+    const refused = await call('POST', 'mallEvaluation/add', { orderId: '770009', data: JSON.stringify([record('5047', [])]) });
     expect(refused.message).toBe('请上传图片');
     const posted = await call('POST', 'mallEvaluation/add', {
       orderId: '770009',
-      data: JSON.stringify([record('5043', [BuildConfig.fileHost + 'a.jpg'])]),
+      data: JSON.stringify([record('5047', [BuildConfig.fileHost + 'a.jpg'])]),
     });
     expect(posted.status).toBe(200);
     const info = await call('GET', 'mallOrder/orderInfo', { orderId: '770009' });
     expect((info.data!.information as { orderStatus: number }).orderStatus).toBe(6);
-    expect(Standin.seed.shop.reviews[0]).toMatchObject({ goodsId: 5043, score: 4 });
+    expect(Standin.seed.shop.reviews[0]).toMatchObject({ goodsId: 5047, score: 4 });
+  });
+
+  it("offers each returnable line at what was paid for it, beside the higher price it came from", async () => {
+    const rows = (await call('GET', 'mallReturn/returnGoodsList', { current: 1, size: 20 })).data!.records!;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const order = Standin.seed.checkout.orders.find((o) => o.id === row.orderId)!;
+      const line = order.lines.find((l) => l.title === row.title)!;
+      const goods = Standin.seed.shop.goods.find((g) => g.id === line.goodsId)!;
+      const fen = (v: unknown) => Math.round(Number(v) * 100);
+      // Paid: the line at the price it was bought, less its share of a reduction the order got.
+      expect(fen(row.money)).toBeLessThanOrEqual(line.priceFen * line.num);
+      expect(fen(row.money)).toBe(fen(row.returnMoney));
+      expect(fen(row.price)).toBe(Math.round(goods.price * 100) * line.num);
+      expect(fen(row.price), String(row.title)).toBeGreaterThan(fen(row.money));
+    }
   });
 });

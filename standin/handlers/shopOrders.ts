@@ -109,16 +109,26 @@ function returnable(userId: string): Returnable[] {
     );
 }
 
-/** What a line gives back: its price, less its share of a promotion's reduction. */
-function refundFen({ line }: Returnable): { moneyFen: number; returnMoneyFen: number } {
+/**
+ * What a line cost and what it gives back: its price, less its share of the promotion's
+ * reduction when the order's goods of that promotion reached its threshold.
+ */
+function refundFen({ order, line }: Returnable): { moneyFen: number; returnMoneyFen: number } {
   const moneyFen = line.priceFen * line.num;
   const tier = tierOf(line);
-  return { moneyFen, returnMoneyFen: tier ? Math.max(0, moneyFen - 100 * line.num) : moneyFen };
+  if (!tier) return { moneyFen, returnMoneyFen: moneyFen };
+  const tierFen = order.lines
+    .filter((l) => l.reductionName === line.reductionName)
+    .reduce((sum, l) => sum + l.priceFen * l.num, 0);
+  const share = tierFen >= tier.fullPrice * 100 ? Math.round((tier.reducePrice * 100 * moneyFen) / tierFen) : 0;
+  return { moneyFen, returnMoneyFen: moneyFen - share };
 }
 
 function returnableRecord(r: Returnable) {
   const g = Standin.seed.shop.goods.find((x) => x.id === r.line.goodsId);
-  const { moneyFen, returnMoneyFen } = refundFen(r);
+  const { returnMoneyFen } = refundFen(r);
+  // What was paid for the line, beside what it would have cost at the goods' own price.
+  const listFen = g ? Math.round(g.price * 100) * r.line.num : r.line.priceFen * r.line.num;
   return {
     id: r.id,
     orderId: r.order.id,
@@ -127,8 +137,8 @@ function returnableRecord(r: Returnable) {
     doings: r.line.doings,
     specification: r.line.specification,
     num: r.line.num,
-    money: yuan(moneyFen),
-    price: g ? g.price : yuan(r.line.priceFen),
+    money: yuan(returnMoneyFen),
+    price: yuan(Math.max(listFen, returnMoneyFen)),
     returnMoney: yuan(returnMoneyFen),
     paymentMethod: r.order.paymentMethod ?? 2,
   };

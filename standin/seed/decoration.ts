@@ -1,6 +1,7 @@
 import { BuildConfig } from '../../src/platform/buildConfig';
-import { dateOf, daysAgo, stamp } from './clock';
+import { dateOf, daysAgo, seedDay, stamp } from './clock';
 import { picture } from './pictures';
+import { bySeason, seasonEnd } from './season';
 
 /** A decoration filing as the server keeps it (the keys it sends back). */
 export interface SeedFiling {
@@ -132,7 +133,9 @@ export function seedFilings(): SeedFiling[] {
 }
 
 // type, title, the picture's room, the article's paragraphs
-const ARTICLES: Array<[string, string, string, string[]]> = [
+type Article = [string, string, string, string[]];
+// An offer is written on the day the seed is made: its season, its month.
+const ARTICLES: Array<Article | (() => Article)> = [
   ['1', '小户型收纳的十个办法', 'living-room', [
     '一、玄关做到顶的鞋柜，下方留空放常穿的鞋。二、床选箱体床，换季被褥收在床下。三、沙发背后做一排矮柜，台面可放绿植和书。',
     '四、厨房吊柜下加一根挂杆，锅铲、抹布不占台面。五、卫生间镜柜代替普通镜子，瓶瓶罐罐都能藏进去。六、洗衣机上方做吊柜放洗衣液和晾衣架。',
@@ -143,11 +146,14 @@ const ARTICLES: Array<[string, string, string, string[]]> = [
     '大规格瓷砖用瓷砖胶薄贴，背面满批，铺贴后用橡皮锤敲实；不要用纯水泥。',
     '铺完七天内不要踩踏和重压。验收时用空鼓锤逐块敲，单块空鼓面积超过5%要返工。',
   ]],
-  ['3', '五一装修节 全屋定制八折', 'study', [
-    '活动期间签约全屋定制（衣柜、橱柜、书柜）享八折，柜体板材统一升级为E0级。',
-    '柯岚栖松、云杉苑业主凭业主认证再减500元，可与八折同享。',
-    '活动截止到5月31日，量尺、出图免费，欢迎来电预约设计师上门。',
-  ]],
+  () => {
+    const festival = bySeason({ spring: '春季装修节', summer: '夏日装修季', autumn: '金秋装修节', winter: '冬季装修节' });
+    return ['3', `${festival} 全屋定制八折`, 'study', [
+      '活动期间签约全屋定制（衣柜、橱柜、书柜）享八折，柜体板材统一升级为E0级。',
+      '柯岚栖松、云杉苑业主凭业主认证再减500元，可与八折同享。',
+      `活动截止到${seasonEnd().format('M月D日')}，量尺、出图免费，欢迎来电预约设计师上门。`,
+    ]];
+  },
   ['4', '栖松 3 号楼 现代简约三居', 'living-room', [
     '建筑面积118㎡，三室两厅一卫。业主一家三口，要求明亮、好打理、收纳多。',
     '客厅取消电视墙，改为整面书柜；餐厅与厨房打通做开放式，岛台兼作早餐台。',
@@ -198,9 +204,9 @@ const ARTICLES: Array<[string, string, string, string[]]> = [
     '客厅、餐厅人流多，瓷砖耐磨好打理；有地暖的家庭选地暖专用地板或薄砖。',
     '厨房、卫生间、阳台一律用防滑瓷砖。',
   ]],
-  ['3', '秋季焕新 厨卫套餐', 'kitchen', [
+  () => ['3', '厨卫焕新套餐', 'kitchen', [
     '厨房卫生间局部翻新套餐：拆旧、防水、贴砖、橱柜、洁具一站完成，最快15天交付。',
-    '9月签约赠送智能马桶盖一个，柯岚业主另享免费上门设计。',
+    `${seedDay().format('M月')}内签约赠送智能马桶盖一个，柯岚业主另享免费上门设计。`,
     '活动咨询0571-88886666。',
   ]],
   ['4', '栖松 7 号楼 新中式四居', 'study', [
@@ -218,9 +224,9 @@ const ARTICLES: Array<[string, string, string, string[]]> = [
     '岩板耐高温、颜色多，但边角易崩，运输安装要小心。',
     '不锈钢台面耐用好打理，适合经常做饭的家庭。',
   ]],
-  ['3', '年终家装节 主材直供', 'living-room', [
+  () => ['3', '家装主材直供会', 'living-room', [
     '瓷砖、地板、卫浴、灯具等主材品牌直供，比市场价低15%到30%。',
-    '12月内下单的柯岚业主，送货上楼免费，另赠全屋开荒保洁一次。',
+    `${seedDay().format('M月')}内下单的柯岚业主，送货上楼免费，另赠全屋开荒保洁一次。`,
     '活动地点：柯岚中心一楼展厅。',
   ]],
   ['4', '云杉苑 日式原木两居', 'bedroom', [
@@ -247,7 +253,8 @@ const ARTICLES: Array<[string, string, string, string[]]> = [
 
 /** The design articles, over the four categories. */
 export function seedArticles(): SeedArticle[] {
-  return ARTICLES.map(([type, title, room, paragraphs], i) => {
+  return ARTICLES.map((article, i) => {
+    const [type, title, room, paragraphs] = typeof article === 'function' ? article() : article;
     const id = 8101 + i;
     return {
       id,

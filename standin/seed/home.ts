@@ -1,4 +1,6 @@
+import { seedDay } from './clock';
 import { avatar, picture } from './pictures';
+import { bySeason } from './season';
 
 /** A service of the grids: its feature id, its name, and who may use it. */
 export interface SeedService {
@@ -94,18 +96,46 @@ export function serviceIcon(featuresId: number): string {
   return picture(`icons/${SERVICE_TILES[featuresId] ?? 'more'}`, `category-${featuresId}`);
 }
 
+// The estate's gathering of the season: its banner's title and the words of its page.
+const GATHERING = {
+  spring: {
+    title: '柯岚栖松业主春季联谊会',
+    hours: '14:00–17:00',
+    place: '柯岚栖松中心花园',
+    text: '春暖花开，邻里相约。联谊会设有亲子手工、趣味运动和茶话会，现场还有小区业主委员会与物业服务中心的面对面交流。',
+  },
+  summer: {
+    title: '柯岚栖松夏日纳凉晚会',
+    hours: '19:00–21:30',
+    place: '柯岚栖松中心广场',
+    text: '夏夜清风，邻里相聚。晚会设有露天电影、亲子手工和冷饮摊位，现场还有小区业主委员会与物业服务中心的面对面交流。',
+  },
+  autumn: {
+    title: '柯岚栖松金秋邻里节',
+    hours: '14:00–17:00',
+    place: '柯岚栖松中心花园',
+    text: '秋高气爽，邻里相约。邻里节设有亲子游园、趣味运动和手作市集，现场还有小区业主委员会与物业服务中心的面对面交流。',
+  },
+  winter: {
+    title: '柯岚栖松冬季迎新联欢会',
+    hours: '14:00–17:00',
+    place: '柯岚栖松社区文化中心',
+    text: '辞旧迎新，邻里相聚。联欢会设有写福字、包饺子和文艺表演，现场还有小区业主委员会与物业服务中心的面对面交流。',
+  },
+};
+
 export function seedBanners() {
   return [
     {
       id: 11,
-      title: '柯岚栖松业主春季联谊会',
+      title: bySeason(GATHERING).title,
       image: picture('banner/spring', 'banner-11'),
       click: '1',
       clickAddress: null,
     },
     {
       id: 12,
-      title: '物业费线上缴纳享九五折',
+      title: '物业费线上缴纳 足不出户',
       image: picture('banner/pay', 'banner-12'),
       click: '1',
       clickAddress: null,
@@ -118,6 +148,40 @@ export function seedBanners() {
       clickAddress: 'https://tuan.kelan.example/activity/spring',
     },
   ];
+}
+
+/** The words of the platform's page of each home banner that opens one. */
+export function seedBannerPages(): Record<number, string[]> {
+  const gathering = bySeason(GATHERING);
+  // A Saturday at least ten days ahead.
+  const from = seedDay().add(10, 'day');
+  const day = from.add((6 - from.day() + 7) % 7, 'day');
+  return {
+    11: [
+      `活动时间：${day.format('M月D日')}（周六）${gathering.hours}`,
+      `活动地点：${gathering.place}`,
+      gathering.text,
+      `报名方式：${day.subtract(1, 'day').format('M月D日')}前到物业服务中心登记，或致电0571-86001234，名额 120 位，额满即止。`,
+    ],
+    12: [
+      '物业服务费、垃圾处理费、公共照明费和车位管理费均可在“物业缴费”中在线缴纳，支持微信支付和支付宝。',
+      '账单按年度出账，金额与物业服务中心的收费标准一致；缴费成功后可在“缴费记录”中随时查看。',
+      '如对账单有疑问，请咨询所在小区物业服务中心。',
+    ],
+  };
+}
+
+/** The weather on the home tab, as the season of the stand-in's day has it. */
+export function seedWeather() {
+  return {
+    city: '杭州',
+    ...bySeason({
+      spring: { weather: '多云', temperature: '18', humidity: '66' },
+      summer: { weather: '晴', temperature: '33', humidity: '72' },
+      autumn: { weather: '晴', temperature: '21', humidity: '55' },
+      winter: { weather: '阴', temperature: '6', humidity: '62' },
+    }),
+  };
 }
 
 /** Each community's own customer service. */
@@ -133,7 +197,7 @@ export function seedCustomerService(): Record<number, Record<string, unknown>> {
       id: 502,
       customerServiceName: '物业管家 王建华',
       customerServiceTel: '0571-88123456',
-      customerServiceImage: null,
+      customerServiceImage: avatar(3, 'steward-502'),
     },
   };
 }

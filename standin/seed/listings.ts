@@ -87,6 +87,12 @@ const PEOPLE: Array<[string, string]> = [
   ['陈先生', '18800005555'],
 ];
 
+/** 陈晓岚, as her own posts name her. */
+const ME: [string, string] = ['陈晓岚', '13812345678'];
+
+// How often each post has been looked at: as many as the days and the interest it has had.
+const VIEWS = [86, 143, 57, 212, 38, 364, 95, 71, 128, 49, 23, 167, 302];
+
 // kind, title, class, rooms, halls, area, price, floor
 const HOUSES: Array<[string, string, string, number, number, number, number, string]> = [
   ['2', '南北通透三居室 满五唯一', '1', 3, 2, 118, 168, '12/18'],
@@ -132,7 +138,8 @@ export function seedHouseListings(): SeedHouseListing[] {
   const listed = HOUSES.map(([rentalStatus, title, buildingClass, room, hall, area, price, floor], i) => {
     const id = 7001 + i;
     const [villageId, village] = ESTATES[i % ESTATES.length];
-    const [name, telephone] = PEOPLE[i % PEOPLE.length];
+    const mine = i % 7 === 0;
+    const [name, telephone] = mine ? ME : PEOPLE[i % PEOPLE.length];
     const wanted = rentalStatus === '3' || rentalStatus === '4';
     // Offers carry photos. A wanted flat has none and shows its kind's picture (a room); a wanted
     // parking space, shop or villa carries a photo of what is wanted.
@@ -158,12 +165,12 @@ export function seedHouseListings(): SeedHouseListing[] {
       image: photos.length === 0 ? '' : quoted(photos),
       name,
       telephone,
-      head: avatar(i % PEOPLE.length, `listing-${id}`),
+      head: avatar(mine ? 0 : i % PEOPLE.length, `listing-${id}`),
       examineStatus: '0',
       downMessage: '',
       communityId: 101,
       foreignOpen: 1,
-      userId: i % 7 === 0 ? '10086' : '10010',
+      userId: mine ? '10086' : '10010',
       popular: i % 4 === 0,
     };
   });
@@ -220,7 +227,8 @@ const GOODS: Array<[string, string, string, string]> = [
 export function seedGoods(): SeedGoods[] {
   const listed = GOODS.map(([title, content, media, drawing], i) => {
     const id = 8001 + i;
-    const [linkUser, linkPhone] = PEOPLE[(i + 2) % PEOPLE.length];
+    const mine = i % 5 === 0;
+    const [linkUser, linkPhone] = mine ? ME : PEOPLE[(i + 2) % PEOPLE.length];
     const still = picture(`listing/${drawing}`, `goods-${id}-1`);
     const photos = [still, picture(`listing/${drawing}`, `goods-${id}-2`)];
     // A video post leads with its video; its cover is the video's still picture.
@@ -233,12 +241,12 @@ export function seedGoods(): SeedGoods[] {
       image,
       linkUser,
       linkPhone,
-      userImage: avatar((i + 2) % PEOPLE.length, `listing-${id}`),
-      scanCount: 12 + i * 7,
+      userImage: avatar(mine ? 0 : (i + 2) % PEOPLE.length, `listing-${id}`),
+      scanCount: VIEWS[i % VIEWS.length],
       status: '0',
       downMessage: '',
       communityId: '101',
-      userId: i % 5 === 0 ? '10086' : '10010',
+      userId: mine ? '10086' : '10010',
     };
   });
   // 陈晓岚's post that the review took down.
@@ -262,7 +270,7 @@ export function seedGoods(): SeedGoods[] {
 
 export function seedHouseBanners(): SeedBanner[] {
   return [
-    { id: 31, title: '春季房展会', image: picture('listing/banner-fair', 'banner-house-31') },
+    { id: 31, title: '柯岚安居房展会', image: picture('listing/banner-fair', 'banner-house-31') },
     { id: 32, title: '租房安全须知', image: picture('listing/banner-safety', 'banner-house-32') },
   ];
 }

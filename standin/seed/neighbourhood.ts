@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { avatar, picture } from './pictures';
+import { bySeason } from './season';
 
 // The pictures of the activities by their kind, of the shops by their trade, of the classes' work.
 const ACTIVITY_KINDS: Record<number, string> = {
@@ -79,6 +80,9 @@ const day = (offset: number) => dayjs().startOf('day').add(offset, 'day');
 const date = (offset: number) => day(offset).format('YYYY-MM-DD');
 const time = (offset: number, hm: string) => `${date(offset)} ${hm}:00`;
 
+/** The sports day of 柯岚栖松 (its notice and its sign-up message name it), some days from today. */
+export const SPORTS_DAY = { id: 701, name: '柯岚栖松业主亲子运动会', inDays: 10 };
+
 /** The activities of 柯岚栖松, their dates around today so that the open ones stay open. */
 export function seedActivities(): SeedActivity[] {
   const a = (
@@ -110,21 +114,21 @@ export function seedActivities(): SeedActivity[] {
   const neighbour = (userId: string, name: string, num: string): SeedSignUp => ({
     userId,
     name,
-    telephone: '13900001111',
+    telephone: '13987654321',
     urgentTelephone: '13900002222',
     num,
   });
   return [
     a(
-      701,
+      SPORTS_DAY.id,
       1,
-      '柯岚栖松业主春季亲子运动会',
+      SPORTS_DAY.name,
       '亲子接力、趣味跳绳、拔河比赛，欢迎全家参加。',
       '小区中心广场',
       [-3, 6],
-      [10, 10],
+      [SPORTS_DAY.inDays, SPORTS_DAY.inDays],
       60,
-      [neighbour('10087', '周建国', '3')],
+      [neighbour('10087', '周明远', '3')],
     ),
     a(
       702,
@@ -137,7 +141,7 @@ export function seedActivities(): SeedActivity[] {
       40,
     ),
     a(703, 1, '周末书法兴趣班', '名额有限，报满即止。', '社区文化中心二楼', [-7, 3], [5, 5], 2, [
-      neighbour('10087', '周建国', '2'),
+      neighbour('10087', '周明远', '2'),
     ]),
     a(
       704,
@@ -161,18 +165,18 @@ export function seedActivities(): SeedActivity[] {
     a(
       705,
       3,
-      '中秋游园猜灯谜',
-      '灯谜、手工月饼、民乐演出，已圆满结束。',
+      '邻里游园猜谜会',
+      '猜谜语、做手工点心、民乐演出，已圆满结束。',
       '小区中心广场',
       [-120, -110],
       [-100, -100],
       200,
-      [neighbour('10087', '周建国', '4')],
+      [neighbour('10087', '周明远', '4')],
     ),
     a(
       706,
       4,
-      '冬季消防安全演练',
+      '消防安全疏散演练',
       '演练已结束，感谢各位业主参与。',
       '地下车库B区',
       [-60, -50],
@@ -192,7 +196,12 @@ export function seedPosts(): SeedPost[] {
   ];
   const texts = [
     '东门的路灯坏了好几天了，晚上回家不太方便，麻烦物业看看。',
-    '小区里的桂花开了，特别香，大家傍晚可以去中心广场走走。',
+    bySeason({
+      spring: '小区里的樱花开了，粉粉的一片，大家傍晚可以去中心广场走走。',
+      summer: '最近天热，中心广场的喷泉开了，傍晚带孩子去玩水挺好的。',
+      autumn: '小区里的桂花开了，特别香，大家傍晚可以去中心广场走走。',
+      winter: '天冷了，中心花园的腊梅开了，晒太阳的时候可以去看看。',
+    }),
     '3号楼电梯早高峰等得比较久，建议物业高峰时段安排人员疏导。',
     '捡到一串钥匙，已交到物业服务中心，失主请去认领。',
     '周末有没有邻居一起带孩子去湿地公园？可以拼车。',
@@ -239,6 +248,24 @@ function offset(north: number, east: number): { lat: string; lng: string } {
   return { lat: lat.toFixed(6), lng: lng.toFixed(6) };
 }
 
+// The roads leading away from 柯岚栖松 on each side, and its gate on that side.
+const SIDES = {
+  north: { road: '栖松路', gate: '北门' },
+  south: { road: '柯岚路', gate: '南门' },
+  east: { road: '望溪路', gate: '东门' },
+  west: { road: '云杉路', gate: '西门' },
+};
+
+/** A shop's address by where it stands: beside the estate's gate on its side, or a number up the road that leads there. */
+function addressAt(north: number, east: number): string {
+  if (north === 0 && east === 0) return '柯岚栖松中心广场商业街1号';
+  const side = Math.abs(north) >= Math.abs(east) ? (north > 0 ? SIDES.north : SIDES.south) : east > 0 ? SIDES.east : SIDES.west;
+  const metres = Math.hypot(north, east);
+  // Numbers run about one every twenty metres from the estate, odd on one side of the road, even on the other.
+  const number = 2 * Math.max(1, Math.round(metres / 40)) + (north + east > 0 ? 1 : 0);
+  return metres < 300 ? `${side.road}${number}号（柯岚栖松${side.gate}旁）` : `${side.road}${number}号`;
+}
+
 /**
  * The surroundings: 23 shops around 柯岚栖松 (so its list has three pages) and three around 云杉苑.
  * The first stands at the centre; one gives its position with many decimals, one has none.
@@ -247,22 +274,22 @@ export function seedShops(): SeedShop[] {
   const rows: Array<[string, string, number, number, string, string | null | undefined]> = [
     ['柯岚便利店', '便利超市', 0, 0, '0571-86011001', '24小时营业，可代收快递'],
     ['栖松生鲜超市', '生鲜果蔬', 964, 0, '0571-86011002/13805710002', '每日早7点到货，会员9.5折'],
-    ['仁和大药房', '医药健康', -350, 200, '0571-86011003', null],
+    ['仁和大药房', '医药健康', -350, 200, '0571-86011003', '执业药师全天在岗，可医保刷卡'],
     ['家家乐洗衣店', '洗衣护理', 120, -480, '13805710004', '满100元免费上门取送'],
-    ['小张修鞋配钥匙', '便民维修', 60, 90, '', undefined],
+    ['小张修鞋配钥匙', '便民维修', 60, 90, '', '修鞋、配钥匙、换表带，随到随修'],
     ['老杭帮菜馆', '餐饮美食', -800, -650, '0571-86011006', '包厢需提前一天预订'],
-    ['晨光文具店', '文体用品', 420, 380, '0571-86011007', '开学季文具8折'],
+    ['晨光文具店', '文体用品', 420, 380, '0571-86011007', '学生凭学生证文具8折'],
     ['悦美美发', '美容美发', -150, 760, '13805710008', '新客首次剪发立减10元'],
     ['宠爱宠物医院', '宠物服务', 1500, 900, '0571-86011009', '夜间急诊请先电话联系'],
-    ['邻里快递驿站', '快递物流', 0, 0, '0571-86011010', '取件请出示取件码'],
-    ['鲜花坊', '鲜花礼品', 300, -120, '13805710011', null],
+    ['邻里快递驿站', '快递物流', -40, 10, '0571-86011010', '取件请出示取件码'],
+    ['鲜花坊', '鲜花礼品', 300, -120, '13805710011', '花束可提前一天预订，同城配送'],
     ['绿源水果店', '生鲜果蔬', -260, -310, '0571-86011012', '果篮可预订'],
     ['麦香面包房', '餐饮美食', 530, 40, '0571-86011013', '每晚8点后面包半价'],
     ['安心家政服务站', '家政服务', -620, 150, '0571-86011014/0571-86011015', '保洁、月嫂、保姆均可预约'],
     ['健身工坊', '运动健身', 880, -720, '13805710016', '月卡、季卡、年卡'],
     ['书香书店', '文体用品', -1100, 300, '0571-86011017', '周末有儿童绘本阅读会'],
     ['童趣早教中心', '教育培训', 700, 1200, '0571-86011018', '可预约免费试听课'],
-    ['顺心五金店', '便民维修', -90, -1500, '13805710019', null],
+    ['顺心五金店', '便民维修', -90, -1500, '13805710019', '水电配件齐全，可上门安装'],
     ['百味小吃', '餐饮美食', 210, 640, '0571-86011020', '外卖满30元免配送费'],
     ['清风茶馆', '休闲娱乐', -1800, -900, '0571-86011021', '棋牌室需提前预约'],
     ['福记粥铺', '餐饮美食', 1020, -260, '0571-86011022', '早餐6点开门'],
@@ -275,7 +302,7 @@ export function seedShops(): SeedShop[] {
       communityId: 101,
       title,
       cateName,
-      addr: `柯岚路${18 + i * 6}号${title}（柯岚栖松${i % 2 === 0 ? '东' : '南'}门旁）`,
+      addr: addressAt(north, east),
       ...offset(north, east),
       phone,
       imageUrl: picture(`shop/${TRADES[cateName] ?? 'grocery'}`, `shop-${5001 + i}`),
@@ -295,8 +322,8 @@ export function seedShops(): SeedShop[] {
     communityId: 102,
     title,
     cateName,
-    descriptions: null,
-    addr: `云杉路${id - 5090}号`,
+    descriptions: '云杉苑业主凭门禁卡享会员价',
+    addr: `云杉路${2 * (id - 5090)}号（云杉苑正门旁）`,
     lat: '30.281900',
     lng: '120.147300',
     phone,
@@ -331,7 +358,7 @@ export interface SeedServiceItem {
   unit?: string;
 }
 
-/** A housekeeping booking: 1 booked, 4 done, 6 cancelled (2 assigned, shown without a label). */
+/** A housekeeping booking: 1 booked, 4 done, 6 cancelled. */
 export interface SeedBooking {
   id: number;
   userId: string;
@@ -427,7 +454,7 @@ export function seedBookings(): SeedBooking[] {
     b(8103, 1, 4, 5, [11], '13805718103'),
     b(8104, 1, 6, 8, [12], '13805718104'),
     b(8105, 1, 4, 12, [11, 12, 13], ''),
-    b(8106, 1, 2, 3, [12], '13805718106'),
+    b(8106, 1, 1, 3, [12], '13805718106'),
     b(8107, 1, 4, 20, [11], '13805718107'),
     b(8108, 1, 6, 25, [13], null),
     b(8109, 1, 4, 31, [11], '13805718109'),

@@ -1,5 +1,10 @@
-import { daysAgo, monthDay, stamp, thisYear } from './clock';
+import dayjs from 'dayjs';
+import { daysAgo, monthDay, stamp } from './clock';
+import { seedRepairOrders } from './service';
+import { billingMessages } from './bills';
+import { SPORTS_DAY } from './neighbourhood';
 import { picture } from './pictures';
+import { bySeason } from './season';
 
 /** A message the server keeps for one resident, in one notice class ("0" to "10"). */
 export interface SeedMessage {
@@ -48,7 +53,12 @@ export function seedMessages(): SeedMessage[] {
   // Times relative to the stand-in's day, the days in the texts after them.
   const at = (days: number, time: string) => stamp(daysAgo(days, time));
   const on = (days: number) => monthDay(daysAgo(days));
-  const year = thisYear();
+  // The repair messages tell of the seed's own orders: one dispatched, one done and waiting for its rating.
+  const orders = seedRepairOrders();
+  const dispatchedOrder = orders.find((o) => o.status === 2)!;
+  const finishedOrder = orders.find((o) => o.status === 6)!;
+  const dispatched = dayjs(dispatchedOrder.createTime);
+  const finished = dayjs(finishedOrder.createTime);
   const upgrade = `柯岚社区管家将于${on(-2)}凌晨0:00至4:00进行系统升级，期间缴费、报修等功能暂停使用，给您带来不便，敬请谅解。`;
   return [
     m('10086', 0, at(0, '08:30:12'), 0, '系统升级通知', upgrade),
@@ -71,10 +81,10 @@ export function seedMessages(): SeedMessage[] {
     m(
       '10086',
       1,
-      at(2, '14:00:00'),
-      0,
-      '亲子运动会报名成功',
-      `您已成功报名“柯岚栖松业主春季亲子运动会”，活动时间${on(-10)}上午9:30，地点：小区中心广场。`,
+      at(15, '14:00:00'),
+      1,
+      '活动报名成功',
+      '您已成功报名“垃圾分类志愿者招募”，服务时间为每周六上午，地点：各楼栋垃圾分类点。',
     ),
     m(
       '10086',
@@ -103,42 +113,18 @@ export function seedMessages(): SeedMessage[] {
     m(
       '10086',
       3,
-      at(1, '10:05:33'),
+      stamp(dispatched.add(2, 'hour')),
       0,
       '维修工单已派单',
-      '您的报修“厨房水龙头漏水”已派单，维修师傅王师傅（138****2231）将于今天下午上门。',
+      `您的报修“${dispatchedOrder.repair}”已派单，维修师傅王师傅（138****2231）将于当天下午上门。`,
     ),
     m(
       '10086',
       3,
-      at(17, '15:20:48'),
+      stamp(finished.add(1, 'day').hour(15).minute(20)),
       1,
       '维修已完成',
-      '您的报修“客厅插座无电”已完成，请对本次服务进行评价。',
-    ),
-    m(
-      '10086',
-      6,
-      at(5, '09:00:00'),
-      0,
-      '物业费账单已生成',
-      `您的房屋柯岚栖松3号楼2单元1502 ${year}年度物业服务费账单已生成，金额1954.68元，请于${year + 1}年1月15日前缴纳。`,
-    ),
-    m(
-      '10086',
-      6,
-      at(5, '09:00:05'),
-      0,
-      '车位管理费账单已生成',
-      `您的车位B1-036 ${daysAgo(5).format('YYYY年M月')}车位管理费账单已生成，金额150.00元。`,
-    ),
-    m(
-      '10086',
-      6,
-      at(52, '20:11:09'),
-      1,
-      '缴费成功',
-      `您已成功缴纳${year - 1}年度垃圾处理费240.00元，感谢您的支持。`,
+      `您的报修“${finishedOrder.repair}”已完成，请对本次服务进行评价。`,
     ),
     m(
       '10086',
@@ -181,11 +167,25 @@ export function seedMessages(): SeedMessage[] {
       '房源审核通过',
       '您发布的“柯岚栖松5号楼精装两居室出租”已审核通过，现已在房屋租售中展示。',
     ),
+    // The bills' notices and receipts, from the bills' own ledger.
+    ...billingMessages().map((b, i) => ({
+      id: 5101 + i,
+      userId: '10086',
+      noticeClass: 6,
+      title: b.title,
+      content: b.content,
+      createTime: stamp(b.at),
+      // Read once acted on: a receipt, or the notice of a bill since paid.
+      read: b.owed ? 0 : 1,
+    })),
   ];
 }
 
-// The notices of a property office, each by the day it is published on (the days in its text follow it).
-const TOPICS: ReadonlyArray<readonly [string, (day: (after: number) => string) => string]> = [
+type Topic = readonly [string, (day: (after: number) => string) => string];
+
+// The notices of a property office, each by the day it is published on (the days in its text
+// follow it); a seasonal one as the stand-in's day's season has it.
+const topics = (): ReadonlyArray<Topic> => [
   [
     '关于开展消防安全检查的通知',
     (d) =>
@@ -207,7 +207,8 @@ const TOPICS: ReadonlyArray<readonly [string, (day: (after: number) => string) =
   ],
   [
     '亲子运动会活动预告',
-    (d) => `“柯岚栖松业主春季亲子运动会”将于${d(12)}举行，现场有亲子接力、趣味跳绳等环节，欢迎报名参加。`,
+    () =>
+      `“${SPORTS_DAY.name}”将于${monthDay(daysAgo(-SPORTS_DAY.inDays))}举行，现场有亲子接力、趣味跳绳等环节，欢迎报名参加。`,
   ],
   ['社区商城新鲜果蔬节', (d) => `社区商城<strong>新鲜果蔬节</strong>开启，满99元减10元，${d(1)}起配送到家。`],
   [
@@ -242,17 +243,29 @@ const TOPICS: ReadonlyArray<readonly [string, (day: (after: number) => string) =
     '业主委员会换届选举公告',
     (d) => `第三届业主委员会换届选举将于${d(14)}举行，候选人名单已在各单元公告栏张贴。`,
   ],
-  [
-    '雨季防汛安全提示',
-    () => '近期降雨较多，请业主关好门窗，地下车库入口已备沙袋，如发现积水请及时联系物业。',
-  ],
+  bySeason<Topic>({
+    spring: ['绿化补种施工通知', (d) => `物业将于${d(3)}起对中心花园及各楼栋绿地进行补种，施工区域请勿踩踏。`],
+    summer: ['雨季防汛安全提示', () => '近期降雨较多，请业主关好门窗，地下车库入口已备沙袋，如发现积水请及时联系物业。'],
+    autumn: ['空调清洗上门服务', (d) => `物业联合安心家政服务站于${d(3)}起提供空调清洗上门服务，可在“家政服务”中预约。`],
+    winter: ['水管防冻温馨提示', () => '近期气温较低，请业主做好阳台水管、水表的保温，长时间外出请关闭进户总阀。'],
+  }),
   ['快递驿站营业时间调整', () => '邻里快递驿站营业时间调整为每日8:00—21:00，取件请出示取件码。'],
   ['儿童游乐区维护通知', (d) => `中心花园儿童游乐区将于${d(2)}起维护三天，期间暂停开放。`],
   ['公共区域消杀通知', (d) => `物业将于${d(1)}对各楼栋公共区域及垃圾房进行消杀，请业主知悉。`],
   ['车辆年度登记通知', (d) => `请车主于${d(20)}前到物业服务中心办理车辆年度登记，逾期将无法使用车牌识别。`],
-  ['供暖季开始前检查通知', (d) => `供暖季开始前，热力公司将于${d(4)}起入户检查暖气管道，请业主预约时间。`],
+  bySeason<Topic>({
+    spring: ['出游防盗温馨提示', () => '外出游玩请关好门窗、拔掉电器插头，贵重物品妥善保管，长时间离家可告知楼栋管家。'],
+    summer: ['用电高峰安全提示', () => '空调用电集中，请勿私拉电线，离家时关闭空调和热水器电源，电动车请到充电车棚充电。'],
+    autumn: ['供暖季开始前检查通知', (d) => `供暖季开始前，热力公司将于${d(4)}起入户检查暖气管道，请业主预约时间。`],
+    winter: ['暖气使用安全提示', () => '供暖期间请勿在暖气片上烘烤衣物，发现管道漏水请及时在“供暖服务”中报修。'],
+  }),
   ['宠物文明饲养倡议', () => '遛狗请牵绳，及时清理宠物粪便，共同维护整洁的小区环境。'],
-  ['中秋节社区活动预告', (d) => `中秋游园猜灯谜活动将于${d(10)}晚上在小区中心广场举行，欢迎业主参加。`],
+  bySeason<Topic>({
+    spring: ['春季社区义诊预告', (d) => `社区卫生服务中心将于${d(10)}在中心花园开展义诊，测血压、血糖，免费咨询。`],
+    summer: ['暑期儿童安全提示', () => '暑假期间请看护好孩子，不要在电梯、楼道和地下车库玩耍，游泳请到正规场所。'],
+    autumn: ['秋季社区义诊预告', (d) => `社区卫生服务中心将于${d(10)}在中心花园开展义诊，测血压、血糖，免费咨询。`],
+    winter: ['冬季社区义诊预告', (d) => `社区卫生服务中心将于${d(10)}在社区文化中心开展义诊，测血压、血糖，免费咨询。`],
+  }),
   ['电动车充电桩扩建公告', () => '地面充电车棚新增充电桩40个，即日起扫码即可使用，收费标准为每度电1元。'],
 ];
 
@@ -272,6 +285,7 @@ export function communityImage(communityId: number): string {
 
 export function seedAnnouncements(): SeedAnnouncement[] {
   const list: SeedAnnouncement[] = [];
+  const TOPICS = topics();
   let id = 700;
   const add = (communityId: number, communityName: string, count: number, newest: number) => {
     for (let i = 0; i < count; i++) {

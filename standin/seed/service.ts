@@ -1,3 +1,4 @@
+import type { Dayjs } from 'dayjs';
 import { dateOf, daysAgo, stamp } from './clock';
 import { picture, qrPicture } from './pictures';
 
@@ -46,13 +47,40 @@ export interface SeedRepairOrder {
 }
 
 const STATUSES = [1, 2, 3, 4, 5, 6];
+// What was reported, newest first: each order in its own words, as residents write them.
 const KINDS: Array<[string, string, string]> = [
   ['水电维修', '水管漏水', '厨房水槽下方水管接口渗水，柜子里已经积水。'],
-  ['水电维修', '电路跳闸', '卫生间插座一用吹风机就跳闸。'],
+  ['水电维修', '水龙头更换', '厨房水龙头关不紧，一直滴水，想换一个新的。'],
   ['门窗维修', '门锁故障', '入户门锁芯转动困难，钥匙经常拔不出来。'],
   ['公共设施', '楼道照明', '15楼楼道声控灯不亮已有三天。'],
   ['门窗维修', '纱窗破损', '次卧纱窗有破洞，蚊虫进屋。'],
+  ['水电维修', '电路跳闸', '卫生间插座一用吹风机就跳闸。'],
+  ['公共设施', '单元门禁', '2单元楼下门禁刷卡没反应，只能按门铃进。'],
+  ['水电维修', '灯具损坏', '客厅吸顶灯一闪一闪的，换了灯泡也一样。'],
+  ['门窗维修', '窗户密封', '主卧窗户关上后还是漏风，密封条已经老化。'],
+  ['公共设施', '电梯故障', '3号楼2单元东侧电梯运行时有异响。'],
+  ['水电维修', '水管漏水', '卫生间地漏旁边的墙角一直潮湿，怀疑是水管渗漏。'],
+  ['其他', '其他', '阳台晾衣架摇杆断了，升降不了。'],
+  ['水电维修', '电路跳闸', '厨房同时开微波炉和电饭煲就跳闸。'],
+  ['门窗维修', '门锁故障', '卫生间门把手松了，关不上门。'],
+  ['公共设施', '楼道照明', '地下室通往电梯厅的走廊灯坏了两盏。'],
+  ['水电维修', '灯具损坏', '卫生间镜前灯不亮。'],
+  ['门窗维修', '纱窗破损', '厨房纱窗滑轨坏了，推不动。'],
+  ['水电维修', '水龙头更换', '洗衣机水龙头接口漏水。'],
+  ['公共设施', '电梯故障', '电梯按钮12楼不亮，按了没反应。'],
+  ['其他', '其他', '入户门门吸掉了，需要重新安装。'],
+  ['门窗维修', '窗户密封', '次卧窗户下雨天窗台进水。'],
+  ['水电维修', '电路跳闸', '空调插座打开空调就跳闸。'],
+  ['公共设施', '单元门禁', '单元门闭门器坏了，门关不严。'],
 ];
+
+/** A repair order's number, as the office numbers them: "BX", the day, and its running number. */
+export function repairNumber(at: Dayjs, sequence: number): string {
+  return `BX${at.format('YYYYMMDD')}${String(sequence).padStart(4, '0')}`;
+}
+
+/** The running number the office gave the newest seeded order. */
+export const LAST_REPAIR_SEQUENCE = 1223;
 
 /** The resident 10086's repair orders, newest first: every status, over three pages. */
 export function seedRepairOrders(): SeedRepairOrder[] {
@@ -60,11 +88,11 @@ export function seedRepairOrders(): SeedRepairOrder[] {
   for (let i = 0; i < 23; i++) {
     const [maintain, repair, content] = KINDS[i % KINDS.length];
     const status = STATUSES[i % STATUSES.length];
-    const at = daysAgo(1 + i * 2, `09:${String(10 + i).padStart(2, '0')}:00`);
+    const at = daysAgo(1 + i * 2, `${String(8 + ((i * 7) % 10)).padStart(2, '0')}:${String((i * 19 + 6) % 60).padStart(2, '0')}:${String((i * 31 + 12) % 60).padStart(2, '0')}`);
     list.push({
       id: 7000 + 23 - i,
       userId: '10086',
-      orderNumber: `BX${at.format('YYYYMMDD')}${String(1200 + 23 - i)}`,
+      orderNumber: repairNumber(at, LAST_REPAIR_SEQUENCE - i),
       maintain,
       repair,
       content,
@@ -212,16 +240,16 @@ export function seedServiceWechat(): Record<number, { code: string | null; custo
 /** The platform's common questions. */
 export function seedQuestions(): Array<{ id: number; question: string; answer: string }> {
   const topics = [
-    ['如何绑定房屋？', '在首页点击房屋名称，选择“添加房屋”，按提示填写业主信息并提交审核即可。'],
+    ['如何绑定房屋？', '在“我的”页点击“身份认证”，选择“我是业主”，按提示填写业主信息，核验通过后房屋即出现在“社区房产”中。'],
     ['物业费可以线上缴纳吗？', '可以。在首页进入“物业缴费”，选择账单后使用微信或支付宝支付。'],
     ['报修后多久有人上门？', '物业会按订单先后顺序安排维修，紧急情况请拨打报修服务电话。'],
     ['怎样邀请访客？', '在“访客邀请”中填写访客信息，生成通行码发给访客即可。'],
     ['忘记密码怎么办？', '在登录页点击“忘记密码”，通过短信验证码重新设置密码。'],
-    ['如何更换绑定的手机号？', '在“我的—设置—修改手机号”中，验证原手机号后即可绑定新手机号。'],
-    ['家人如何一起使用？', '业主可在“我的家人”中邀请家庭成员，对方接受邀请后即可使用房屋的各项服务。'],
+    ['如何更换绑定的手机号？', '在“我的—设置—手机号码”中，输入新手机号并通过短信验证码验证后即可更换。'],
+    ['家人如何一起使用？', '业主可在“我的—家庭成员”中邀请家人，对方接受邀请后即可使用房屋的各项服务。'],
     ['租客能缴物业费吗？', '租客可以查看并缴纳所租房屋的账单，缴费记录业主同样可见。'],
     ['缴费后可以开发票吗？', '可以。请携带缴费记录到物业服务中心开具发票，或拨打服务电话预约邮寄。'],
-    ['停车费怎么交？', '在首页进入“车位管理”，选择车位后按月或按年缴纳。'],
+    ['停车费怎么交？', '在首页进入“物业缴费”，选择“车位管理费”和要缴费的车位即可，车位管理费按年缴纳。'],
     ['一键开门打不开怎么办？', '请确认手机已联网、蓝牙已打开，并靠近门禁一米以内；仍无法打开请联系物业。'],
     ['人脸采集有什么用？', '采集人脸后，进出小区和单元门可刷脸通行，照片仅用于门禁识别。'],
     ['访客通行码多久有效？', '通行码在您设置的到访时间内有效，过期后需重新邀请。'],
@@ -235,7 +263,7 @@ export function seedQuestions(): Array<{ id: number; question: string; answer: s
     ['社区活动怎么报名？', '在“社区活动”中选择正在报名的活动，填写联系人和人数即可报名。'],
     ['供暖费在哪里交？', '在“供暖服务”中输入热力户号查询账单，确认后即可在线缴纳。'],
     ['水电费余额不足会停水停电吗？', '余额不足时系统会提前提醒，欠费后可能暂停供应，请及时充值。'],
-    ['如何投诉或表扬？', '在“投诉表扬”中选择类型并填写内容，物业会在三个工作日内回复。'],
+    ['如何投诉或表扬？', '在“我的—投诉与表扬”中选择类型并填写内容，物业会在三个工作日内回复。'],
     ['如何注销账号？', '在“我的—设置—注销账号”中按提示操作，注销后账号信息将无法恢复。'],
   ];
   return topics.map(([question, answer], i) => ({ id: i + 1, question, answer }));

@@ -60,96 +60,108 @@ export interface SeedShop {
   favourites: Map<string, number[]>;
 }
 
-// A product: its name, its picture, and its packs from the smallest, chosen by price.
-type Product = [name: string, drawing: string, packs: [string, string, string, string]];
+// A product: its name, its picture, what a unit of it costs, and the packs it is sold in (how
+// many units each holds, and how the pack is written).
+type Pack = [units: number, text: string];
+type Product = [name: string, drawing: string, unitPrice: number, packs: Pack[]];
 
-const BY_WEIGHT: Product[2] = ['500g/份', '2斤装', '5斤装', '10斤装'];
+const jin = (...n: number[]): Pack[] => n.map((k) => [k, k >= 10 ? `${k}斤整箱` : `${k}斤装`]);
+const each = (word: string, ...n: number[]): Pack[] => n.map((k) => [k, `${k}${word}装`]);
 
-const CLASSES: { id: number; name: string; count: number; variants: string[]; products: Product[] }[] = [
+const CLASSES: { id: number; name: string; count: number; variants: Array<[string, number]>; products: Product[] }[] = [
   {
     id: 11,
     name: '新鲜果蔬',
     count: 100,
-    variants: ['', '精选', '产地直发', '有机'],
+    variants: [['', 1], ['精选', 1.3], ['产地直发', 1.1], ['有机', 1.8]],
     products: [
-      ['红富士苹果', 'apple', ['4个装', '3斤装', '5斤装', '10斤礼盒']],
-      ['海南香蕉', 'banana', ['1把约2斤', '3斤装', '5斤装', '10斤整箱']],
-      ['赣南脐橙', 'orange', ['3斤装', '5斤装', '8斤装', '10斤礼盒']],
-      ['山东大葱', 'scallion', BY_WEIGHT],
-      ['云南小土豆', 'potato', ['2斤装', '5斤装', '10斤装', '20斤整箱']],
-      ['有机菠菜', 'spinach', ['300g/把', '500g/份', '1kg/份', '2kg/箱']],
-      ['阳光玫瑰葡萄', 'grape', ['1串约1斤', '2斤装', '4斤礼盒', '6斤礼盒']],
-      ['四川丑橘', 'dekopon', ['3斤装', '5斤装', '8斤装', '10斤礼盒']],
-      ['水果玉米', 'corn', ['2根装', '4根装', '8根装', '12根整箱']],
-      ['沙糖桔', 'tangerine', ['2斤装', '5斤装', '8斤装', '10斤礼盒']],
-      ['西红柿', 'tomato', BY_WEIGHT],
-      ['黄心猕猴桃', 'kiwi', ['6个装', '12个装', '20个装', '30个礼盒']],
-      ['胡萝卜', 'carrot', BY_WEIGHT],
-      ['鲜香菇', 'mushroom', ['250g/盒', '500g/盒', '1kg/箱', '2kg/箱']],
-      ['青椒', 'pepper', BY_WEIGHT],
-      ['西兰花', 'broccoli', ['1颗约500g', '2颗装', '5斤装', '10斤整箱']],
-      ['奶油生菜', 'lettuce', ['300g/颗', '500g/份', '1kg/份', '2kg/箱']],
-      ['智利车厘子', 'cherry', ['250g/盒', '500g/盒', '1kg/盒', '2kg/礼盒']],
-      ['黄心柠檬', 'lemon', ['4个装', '8个装', '3斤装', '5斤装']],
-      ['哈密瓜', 'melon', ['半个约2斤', '1个约4斤', '2个装', '4个整箱']],
-      ['麒麟西瓜', 'watermelon', ['半个约4斤', '1个约8斤', '2个装', '3个整箱']],
-      ['红心红薯', 'sweet-potato', BY_WEIGHT],
-      ['土鸡蛋', 'egg', ['10枚装', '20枚装', '30枚装', '60枚整箱']],
-      ['樱桃番茄', 'cherry-tomato', ['250g/盒', '500g/盒', '1kg/盒', '2kg/箱']],
-      ['本地黄瓜', 'cucumber', BY_WEIGHT],
+      ['红富士苹果', 'apple', 7, [[3, '3斤装'], [5, '5斤装'], [8, '8斤装'], [10, '10斤礼盒']]],
+      ['海南香蕉', 'banana', 4, [[2, '1把约2斤'], [3, '3斤装'], [5, '5斤装'], [10, '10斤整箱'], [20, '20斤整箱']]],
+      ['赣南脐橙', 'orange', 7, [[1.5, '4个装'], [3, '3斤装'], [5, '5斤装'], [8, '8斤装'], [10, '10斤礼盒']]],
+      ['山东大葱', 'scallion', 3.5, jin(2, 3, 5, 8, 10, 20)],
+      ['云南小土豆', 'potato', 3, jin(2, 5, 10, 20, 30)],
+      ['有机菠菜', 'spinach', 6, [[1, '500g/份'], [2, '1kg/份'], [4, '2kg/箱'], [10, '5kg/箱']]],
+      ['阳光玫瑰葡萄', 'grape', 15, [[1, '1串约1斤'], [2, '2斤装'], [4, '4斤礼盒'], [6, '6斤礼盒']]],
+      ['四川丑橘', 'dekopon', 6, jin(3, 5, 8, 10, 15)],
+      ['水果玉米', 'corn', 3, each('根', 2, 3, 4, 8, 12, 20)],
+      ['沙糖桔', 'tangerine', 5, jin(2, 3, 5, 10, 15, 20)],
+      ['西红柿', 'tomato', 4.5, jin(2, 3, 5, 10, 20)],
+      ['黄心猕猴桃', 'kiwi', 2.5, each('个', 4, 6, 12, 20, 30)],
+      ['胡萝卜', 'carrot', 2.5, jin(2, 3, 5, 8, 10, 20, 30)],
+      ['鲜香菇', 'mushroom', 10, [[0.5, '250g/盒'], [1, '500g/盒'], [2, '1kg/箱'], [4, '2kg/箱'], [10, '5kg/箱']]],
+      ['青椒', 'pepper', 4, jin(1, 2, 3, 5, 10, 15, 20)],
+      ['西兰花', 'broccoli', 5, [[1, '1颗约500g'], [2, '2颗装'], [5, '5斤装'], [8, '8斤装'], [10, '10斤整箱'], [20, '20斤整箱']]],
+      ['奶油生菜', 'lettuce', 5, [[1, '500g/份'], [2, '1kg/份'], [3, '1.5kg/箱'], [4, '2kg/箱'], [10, '5kg/箱'], [20, '10kg/箱']]],
+      ['智利车厘子', 'cherry', 40, [[0.5, '250g/盒'], [1, '500g/盒'], [2, '1kg/盒'], [4, '2kg/礼盒']]],
+      ['黄心柠檬', 'lemon', 2, each('个', 4, 8, 12, 20, 40)],
+      ['哈密瓜', 'melon', 4, [[2, '半个约2斤'], [4, '1个约4斤'], [8, '2个装'], [16, '4个整箱']]],
+      ['麒麟西瓜', 'watermelon', 2.5, [[2, '1/4个约2斤'], [4, '半个约4斤'], [8, '1个约8斤'], [16, '2个装'], [24, '3个整箱']]],
+      ['红心红薯', 'sweet-potato', 3, jin(2, 3, 5, 10, 20, 30)],
+      ['土鸡蛋', 'egg', 1.5, each('枚', 6, 10, 20, 30, 60)],
+      ['樱桃番茄', 'cherry-tomato', 8, [[1, '500g/盒'], [2, '1kg/盒'], [4, '2kg/箱'], [5, '2.5kg/箱'], [8, '4kg/箱'], [10, '5kg/箱']]],
+      ['本地黄瓜', 'cucumber', 3.5, jin(2, 3, 5, 10, 20)],
     ],
   },
   {
     id: 12,
     name: '粮油副食',
     count: 30,
-    variants: ['', '精选', '有机', '家庭装', '经典'],
+    variants: [['', 1], ['精选', 1.3], ['有机', 1.8], ['家庭装', 0.9], ['经典', 1.1]],
     products: [
-      ['东北大米', 'rice', ['1kg/袋', '2.5kg/袋', '5kg/袋', '10kg/袋']],
-      ['压榨花生油', 'oil', ['900ml/瓶', '1.8L/桶', '3.68L/桶', '5L/桶']],
-      ['挂面', 'noodles', ['500g/包', '1kg/包', '2.5kg/箱', '5kg/箱']],
-      ['老抽酱油', 'soy-sauce', ['500ml/瓶', '1L/瓶', '1.9L/桶', '1.9L×2桶']],
-      ['香醋', 'vinegar', ['500ml/瓶', '800ml/瓶', '1.5L/桶', '500ml×6瓶']],
-      ['小米', 'millet', ['500g/袋', '1kg/袋', '2.5kg/袋', '5kg/袋']],
+      ['东北大米', 'rice', 6, [[1, '1kg/袋'], [2.5, '2.5kg/袋'], [5, '5kg/袋'], [7.5, '7.5kg/袋'], [10, '10kg/袋'], [15, '15kg/袋']]],
+      ['压榨花生油', 'oil', 28, [[0.9, '900ml/瓶'], [1.2, '1.2L/瓶'], [1.8, '1.8L/桶'], [2.5, '2.5L/桶'], [3.68, '3.68L/桶'], [5, '5L/桶']]],
+      ['挂面', 'noodles', 8, [[0.5, '500g/包'], [1, '1kg/包'], [2.5, '2.5kg/箱'], [5, '5kg/箱'], [10, '10kg/箱']]],
+      ['老抽酱油', 'soy-sauce', 14, [[0.5, '500ml/瓶'], [1, '1L/瓶'], [1.9, '1.9L/桶'], [3.8, '1.9L×2桶'], [5, '5L/桶']]],
+      ['香醋', 'vinegar', 12, [[0.5, '500ml/瓶'], [0.8, '800ml/瓶'], [1.5, '1.5L/桶'], [3, '500ml×6瓶'], [5, '5L/桶']]],
+      ['小米', 'millet', 12, [[0.5, '500g/袋'], [1, '1kg/袋'], [1.5, '1.5kg/袋'], [2.5, '2.5kg/袋'], [5, '5kg/袋']]],
     ],
   },
   {
     id: 13,
     name: '日用百货',
     count: 26,
-    variants: ['', '加厚', '家庭装'],
+    variants: [['', 1], ['加厚', 1.25], ['家庭装', 0.9]],
     products: [
-      ['抽纸', 'tissue', ['3包/提', '10包/提', '18包/提', '24包/箱']],
-      ['洗衣液', 'detergent', ['1kg/瓶', '2kg/瓶', '3kg/桶', '3kg×2桶']],
-      ['牙膏', 'toothpaste', ['120g/支', '3支装', '5支装', '8支装']],
-      ['垃圾袋', 'bin-bags', ['30只/卷', '5卷装', '10卷装', '20卷装']],
-      ['保鲜膜', 'cling-film', ['30m/卷', '2卷装', '4卷装', '6卷装']],
-      ['洗洁精', 'dish-soap', ['500g/瓶', '1.5kg/瓶', '2kg×2瓶', '5kg/桶']],
-      ['衣架', 'hanger', ['10只装', '20只装', '30只装', '50只装']],
-      ['纯棉毛巾', 'towel', ['1条装', '2条装', '4条装', '6条礼盒']],
-      ['旋转拖把', 'mop', ['替换头2个', '拖把1套', '拖把1套加2头', '拖把2套']],
-      ['5号电池', 'battery', ['4粒装', '10粒装', '20粒装', '40粒装']],
+      ['抽纸', 'tissue', 2.5, [[3, '3包/提'], [10, '10包/提'], [18, '18包/提'], [24, '24包/箱'], [36, '36包/箱']]],
+      ['洗衣液', 'detergent', 12, [[1, '1kg/瓶'], [2, '2kg/瓶'], [3, '3kg/桶'], [6, '3kg×2桶'], [8, '4kg×2桶']]],
+      ['牙膏', 'toothpaste', 10, each('支', 1, 2, 3, 5, 8)],
+      ['垃圾袋', 'bin-bags', 3, [[1, '30只/卷'], [5, '5卷装'], [10, '10卷装'], [20, '20卷装'], [30, '30卷装']]],
+      ['保鲜膜', 'cling-film', 9, [[1, '30m/卷'], [2, '2卷装'], [4, '4卷装'], [6, '6卷装'], [10, '10卷装']]],
+      ['洗洁精', 'dish-soap', 8, [[0.5, '500g/瓶'], [1.5, '1.5kg/瓶'], [4, '2kg×2瓶'], [5, '5kg/桶'], [10, '5kg×2桶']]],
+      ['衣架', 'hanger', 1.2, each('只', 10, 20, 30, 50, 80)],
+      ['纯棉毛巾', 'towel', 15, [[1, '1条装'], [2, '2条装'], [4, '4条装'], [6, '6条礼盒']]],
+      ['旋转拖把', 'mop', 30, [[0.5, '替换头2个'], [1, '拖把1套'], [1.5, '拖把1套加2头'], [2, '拖把2套'], [3, '拖把3套']]],
+      ['5号电池', 'battery', 2, each('粒', 4, 10, 20, 40)],
     ],
   },
   {
     id: 14,
     name: '休闲零食',
     count: 25,
-    variants: ['', '经典', '分享装'],
+    variants: [['', 1], ['经典', 1.1], ['分享装', 0.9]],
     products: [
-      ['坚果礼盒', 'nuts', ['7日装', '15日装', '30日装', '750g礼盒']],
-      ['牛肉干', 'jerky', ['100g/袋', '250g/袋', '500g/袋', '1kg/箱']],
-      ['薯片', 'crisps', ['70g/袋', '3袋装', '6袋装', '12袋箱']],
-      ['苏打饼干', 'crackers', ['400g/盒', '800g/盒', '1.2kg/箱', '2kg/箱']],
-      ['酸奶', 'yogurt', ['200g×4杯', '200g×8杯', '200g×12盒', '200g×24盒']],
-      ['黑巧克力', 'chocolate', ['100g/盒', '240g/盒', '500g/盒', '1kg/礼盒']],
-      ['冰淇淋', 'ice-cream', ['4支装', '8支装', '12支装', '20支装']],
-      ['蛋黄酥', 'cake', ['6枚/盒', '12枚/盒', '18枚/盒', '30枚/箱']],
-      ['鲜榨橙汁', 'juice', ['300ml/瓶', '1L/瓶', '300ml×6瓶', '1L×6瓶']],
-      ['挂耳咖啡', 'coffee', ['10包/盒', '20包/盒', '30包/盒', '50包/箱']],
+      ['坚果礼盒', 'nuts', 4, [[2, '2日装'], [4, '4日装'], [7, '7日装'], [10, '10日装'], [15, '15日装'], [30, '30日装']]],
+      ['牛肉干', 'jerky', 12, [[0.5, '50g/袋'], [1, '100g/袋'], [2.5, '250g/袋'], [5, '500g/袋'], [10, '1kg/箱']]],
+      ['薯片', 'crisps', 7, [[1, '70g/袋'], [3, '3袋装'], [6, '6袋装'], [12, '12袋箱']]],
+      ['苏打饼干', 'crackers', 20, [[0.4, '400g/盒'], [0.8, '800g/盒'], [1.2, '1.2kg/箱'], [2, '2kg/箱'], [4, '2kg×2箱']]],
+      ['酸奶', 'yogurt', 3.5, [[4, '200g×4杯'], [8, '200g×8杯'], [12, '200g×12盒'], [24, '200g×24盒']]],
+      ['黑巧克力', 'chocolate', 15, [[0.5, '50g/盒'], [1, '100g/盒'], [1.5, '150g/盒'], [2.4, '240g/盒'], [5, '500g/盒'], [10, '1kg/礼盒']]],
+      ['冰淇淋', 'ice-cream', 5, each('支', 2, 4, 8, 12, 20)],
+      ['蛋黄酥', 'cake', 4, [[2, '2枚/袋'], [3, '3枚/袋'], [6, '6枚/盒'], [12, '12枚/盒'], [18, '18枚/盒'], [30, '30枚/箱']]],
+      ['鲜榨橙汁', 'juice', 8, [[1, '300ml/瓶'], [3, '1L/瓶'], [6, '300ml×6瓶'], [12, '1L×4瓶']]],
+      ['挂耳咖啡', 'coffee', 2.5, [[5, '5包/盒'], [10, '10包/盒'], [20, '20包/盒'], [30, '30包/盒'], [50, '50包/箱']]],
     ],
   },
 ];
+
+/** The pack that comes closest to a price at a unit price, and the price kept when it is near enough. */
+function packFor(price: number, unitPrice: number, packs: Pack[]): { pack: Pack; price: number } {
+  const off = (p: Pack) => Math.abs(Math.log(price / (unitPrice * p[0])));
+  const pack = packs.reduce((best, p) => (off(p) < off(best) ? p : best));
+  // A price far from what its pack costs is brought to that pack's price, ending in .9 as shop prices do.
+  if (off(pack) <= Math.log(1.4)) return { pack, price };
+  return { pack, price: Math.max(0.9, Math.round(unitPrice * pack[0]) - 0.1) };
+}
 
 const PEOPLE = ['张*华', '李*', '王*芳', '赵*明', '陈*', '刘*静', '孙*伟'];
 const SAYINGS = [
@@ -169,20 +181,23 @@ function goodsOf(): SeedGoods[] {
   for (const c of CLASSES)
     for (let i = 0; i < c.count; i++, id++) {
       const doings = DOINGS[(id - 5001) % DOINGS.length];
-      const price = Math.round((6 + ((id * 37) % 90) + 0.9) * 10) / 10;
       // Each product once plainly, then as its other kinds ("精选赣南脐橙"); the pack fits the price.
-      const [product, drawing, packs] = c.products[i % c.products.length];
-      const name = c.variants[Math.floor(i / c.products.length)] + product;
+      const [product, drawing, unitPrice, packs] = c.products[i % c.products.length];
+      const [variant, dearer] = c.variants[Math.floor(i / c.products.length)];
+      const name = variant + product;
+      const { pack, price: packPrice } = packFor(Math.round((6 + ((id * 37) % 90) + 0.9) * 10) / 10, unitPrice * dearer, packs);
+      const price = Math.round(packPrice * 10) / 10;
       const head = picture(`goods/${drawing}`, id);
       all.push({
         id,
         classId: c.id,
-        title: name,
+        // The pack in the title, as a shop writes it: the price reads as the pack's.
+        title: `${name} ${pack[1]}`,
         head,
         doings,
         price,
         rebate: Math.round(price * 0.8 * 10) / 10,
-        specification: packs[Math.min(3, Math.floor((price - 6) / 23))],
+        specification: pack[1],
         reduction: doings === '3' ? promotionOfClass(c.id) : null,
         // A few off the shelf, none in the class of 100.
         status: id % 29 === 0 && c.count < 100 ? '2' : '1',

@@ -100,18 +100,19 @@ export function seedShopOrders(goods: readonly SeedGoods[], now = Date.now()): S
     return o;
   };
   const min = 60_000;
+  // The unpaid ones placed a few minutes ago: a fresh start leaves most of their half-hour to pay.
   const day = 86_400_000;
   return [
-    order(1, 1, 1, [line(5001, 2), line(5004, 1)], 16 * min),
-    order(2, 1, 2, [line(5003, 3, true), line(5006, 2, true), line(5008, 1)], 21 * min),
+    order(1, 1, 1, [line(5001, 2), line(5004, 1)], 2 * min),
+    order(2, 1, 2, [line(5003, 3, true), line(5006, 2, true), line(5008, 1)], 4 * min),
     order(3, 2, 1, [line(5011, 1)], 2 * day),
     order(4, 2, 2, [line(5015, 2), line(5018, 1)], 3 * day),
     order(5, 3, 2, [line(5022, 1)], 4 * day),
     order(6, 4, 1, [line(5025, 2)], 5 * day),
     order(7, 4, 2, [line(5029, 1), line(5032, 1)], 6 * day),
-    order(8, 5, 1, [line(5036, 1), line(5002, 2)], 7 * day),
-    order(9, 5, 2, [line(5043, 1)], 8 * day),
-    order(10, 6, 1, [line(5046, 4), line(5005, 1)], 9 * day),
+    order(8, 5, 1, [line(5037, 1), line(5002, 2)], 7 * day),
+    order(9, 5, 2, [line(5047, 1)], 8 * day),
+    order(10, 6, 1, [line(5041, 3, true), line(5005, 1)], 9 * day),
     order(11, 7, 1, [line(5050, 1)], 10 * day),
     order(12, 7, 2, [line(5053, 2), line(5057, 1)], 11 * day),
   ];

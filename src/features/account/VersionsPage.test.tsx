@@ -44,6 +44,21 @@ describe('VersionsPage', () => {
     expect(rootNavigator.top?.name).toBe('DownDialog');
   });
 
+  it("the stand-in's own release is the running build: one version everywhere, nothing to update", async () => {
+    Platform.setDevOverride('android');
+    vi.spyOn(AppInfo, 'getBuildNumber').mockResolvedValue(BuildConfig.buildNumber);
+    const { user } = await openScreen('/versionspage?userid=vavedar', { store: loggedInStore() });
+    expect(await screen.findByText(`最新版V${BuildConfig.appVersion}`)).toBeInTheDocument();
+    expect(screen.getByText(`V${BuildConfig.appVersion}`)).toBeInTheDocument();
+    // What the personal tab shows beside "版本检测".
+    expect(stored('versionnewname', 'versionnew')).toEqual({
+      versionnewname: BuildConfig.appVersion,
+      versionnew: BuildConfig.buildNumber,
+    });
+    await user.click(button());
+    expect(await screen.findByText('当前为最新版本无需更新')).toBeInTheDocument();
+  });
+
   it.each([
     ['the same build', () => release(12)],
     ['no reply yet', () => server.use(api('get', VERSION, () => new Promise(() => undefined)))],

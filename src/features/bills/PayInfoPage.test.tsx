@@ -35,19 +35,22 @@ describe('PayInfoPage bills', () => {
   it('shows each bill of the fee type with its status, payer and breakdown', async () => {
     await open('11');
     await screen.findAllByText('柯岚栖松小区3号楼2单元1502');
-    const [unpaid, overdue, paid] = [...cards()].map((c) => within(c as HTMLElement));
+    // This year's bill open, the two years before paid.
+    const [unpaid, ...paid] = [...cards()].map((c) => within(c as HTMLElement));
+    expect(paid).toHaveLength(2);
     expect(unpaid.getByText('未缴')).toBeInTheDocument();
     expect(unpaid.getByRole('button', { name: '立即缴费' })).toBeInTheDocument();
-    expect(overdue.getAllByText('已逾期')).toHaveLength(2);
-    expect(paid.getByText('已缴')).toBeInTheDocument();
-    expect(paid.getByRole('button', { name: '已缴费' })).toBeInTheDocument();
+    for (const card of paid) {
+      expect(card.getByText('已缴')).toBeInTheDocument();
+      expect(card.getByRole('button', { name: '已缴费' })).toBeInTheDocument();
+    }
 
     const row = (label: string) => unpaid.getByText(label).nextSibling;
     for (const [label, value] of [
       ['房屋地址', '柯岚栖松小区3号楼2单元1502'],
       ['业主姓名', '陈晓岚'],
       ['费用服务时间', '2026-01-01-2026-12-31'],
-      ['账单日期', '2026-01-15未缴'],
+      ['账单日期', '2026-01-01未缴'],
       ['缴费人', '陈晓岚'],
       ['缴费身份', '业主'],
       ['联系电话', '13812345678'],
@@ -72,7 +75,7 @@ describe('PayInfoPage bills', () => {
   it('shows no breakdown for other fee codes', async () => {
     await open('13');
     await screen.findAllByText('¥240');
-    expect(cards()).toHaveLength(2);
+    expect(cards()).toHaveLength(3);
     expect(screen.queryByText('物业费')).toBeNull();
     expect(screen.queryByText('垃圾清运费')).toBeNull();
   });

@@ -34,10 +34,12 @@ describe('PayListPage', () => {
       current: ['3'],
       size: ['10'],
     });
+    // Newest first: this year's lighting, then last year's fees.
     const first = within(recordCards()[0]);
-    expect(first.getByText('柯岚栖松3号楼2单元1502物业服务费')).toBeInTheDocument();
-    expect(first.getByText('1954.68元')).toBeInTheDocument();
-    expect(within(recordCards()[1]).getAllByText('垃圾处理费')).toHaveLength(1);
+    expect(first.getByText('柯岚栖松3号楼2单元1502公共照明费')).toBeInTheDocument();
+    expect(first.getByText('96.66元')).toBeInTheDocument();
+    const property = recordCards().find((c) => within(c).queryByText('柯岚栖松3号楼2单元1502物业服务费'))!;
+    expect(within(property).getByText('1954.68元')).toBeInTheDocument();
   });
 
   it('a full last page leaves the list open; an empty page after it ends the list', async () => {
@@ -87,7 +89,7 @@ describe('PayListPage', () => {
     await user.click(within(recordCards()[0]).getByText('缴费人'));
     expect(rootNavigator.top?.name).toBe('/paylist');
     await user.click(within(recordCards()[0]).getByText('查看详情'));
-    expect(rootNavigator.top?.settings.location).toBe('/tentmentinfo?userid=660100');
+    expect(rootNavigator.top?.settings.location).toBe('/tentmentinfo?userid=660097');
   });
 
   it('refreshes from page 1 on "updateui" "10", replacing the records', async () => {

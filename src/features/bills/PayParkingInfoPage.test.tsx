@@ -141,7 +141,7 @@ describe('PayParkingInfoPage', () => {
 
   it('shows the empty view for a record without keys', async () => {
     await open('599');
-    expect(await screen.findByTestId('no-bills')).toHaveTextContent(/^暂无缴费账单\s*下次缴费日期2027-01-15$/);
+    expect(await screen.findByTestId('no-bills')).toHaveTextContent(/^暂无缴费账单\s*下次缴费日期2027-01-01$/);
   });
 });
 

@@ -31,7 +31,7 @@ describe('TenementPayPage', () => {
       '垃圾处理费',
       '公共照明费',
     ]);
-    expect(within(cards[0]).getByText('2026年度物业服务费已出账，请于1月15日前缴纳')).toBeInTheDocument();
+    expect(within(cards[0]).getByText('2026年度物业服务费已出账，请于12月31日前缴纳')).toBeInTheDocument();
     // No information: the name alone.
     expect(cards[2].querySelector('.info')).toHaveTextContent(/^$/);
     expect(cards[0].querySelector('img')).toHaveAttribute('data-image', 'images/wuyej_icon.png');

@@ -9,6 +9,7 @@ import { Config } from '../../foundation/navigation/Router';
 import { EventBus } from '../../foundation/events/EventBus';
 import { HOUSE_3002, heardEvents, newcomer, renderHome, resident } from './homeTestSession';
 import { HOUSE_KEYS, without } from '../../../test/resident';
+import { seedCustomerService, seedWeather } from '../../../standin/seed/home';
 
 async function stored(...keys: string[]) {
   const s = await SettingsStore.get();
@@ -24,8 +25,9 @@ describe('the home tab logged out', () => {
     expect(houseLine()).toBe('暂无房产');
     expect(cells()).toEqual(['周边商家', '社区活动', '二手闲置', '房屋租售', '企业风采', '家政服务']);
     expect(within(screen.getByTestId('home-notice')).getAllByText('欢迎使用柯岚社区管家')).toHaveLength(2);
-    expect(await screen.findByTestId('home-temperature')).toHaveTextContent('23℃');
-    expect(screen.getByTestId('home-humidity')).toHaveTextContent('58%');
+    const weather = seedWeather();
+    expect(await screen.findByTestId('home-temperature')).toHaveTextContent(weather.temperature + '℃');
+    expect(screen.getByTestId('home-humidity')).toHaveTextContent(weather.humidity + '%');
     await settle();
     expect(RequestLog.last('app/appInfo/category')!.query).toEqual({ isWechat: ['0'] });
     for (const path of [
@@ -108,6 +110,11 @@ describe('the home tab of a resident', () => {
   });
 
   it('a community without cameras gives no heading, a customer service without a picture shows its name', async () => {
+    server.use(
+      api('post', 'api/servers/appInfo/customerService', () =>
+        ok({ ...seedCustomerService()[102], customerServiceImage: null }),
+      ),
+    );
     const { screen } = await renderHome(
       resident({
         houseid: '3002',

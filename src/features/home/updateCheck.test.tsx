@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LATEST_RELEASE } from '../../../standin/handlers/account';
 import { act, screen } from '@testing-library/react';
 import { server } from '../../../standin/node';
 import { api, ok, RequestLog } from '../../../standin';
@@ -60,8 +61,9 @@ describe('the update check', () => {
 
   it('is asked without a login too, with no token; the server answers it', async () => {
     const r = await check('9', undefined, 'android', {});
+    // The stand-in's release is the stand-in build's own; this older build is offered it.
     expect(r.offered).toBe(true);
-    expect(r.keys).toEqual(['1.3.0', '130', '9']);
+    expect(r.keys).toEqual([LATEST_RELEASE.versionNumber, String(LATEST_RELEASE.versionCode), '9']);
     const sent = RequestLog.find('appVersion/detail');
     expect(sent).toHaveLength(1);
     expect(sent[0].headers['auto']).toBe('');

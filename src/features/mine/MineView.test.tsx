@@ -67,8 +67,8 @@ describe('the personal tab', () => {
     expect(await r.screen.findByText('柯岚栖松3号楼2单元1502')).toBeInTheDocument();
     expect(r.screen.getByText('138****678')).toBeInTheDocument();
     expect(r.screen.getByText('业主')).toBeInTheDocument();
-    // The stand-in's messages of this resident: seven unread over five classes.
-    expect(await r.screen.findByTestId('bell-badge')).toHaveTextContent('7');
+    // The stand-in's messages of this resident: eight unread over five classes, four of them bills still owed.
+    expect(await r.screen.findByTestId('bell-badge')).toHaveTextContent('8');
   });
 
   it.each<[string, string, boolean]>([
@@ -180,7 +180,7 @@ describe('the personal tab', () => {
       act(() => EventBus.send('updateui', '10'));
       await waitFor(() => expect(RequestLog.find('userNotice/getUnread')).toHaveLength(3));
       await act(async () => {});
-      expect(r.screen.getByTestId('bell-badge')).toHaveTextContent('7');
+      expect(r.screen.getByTestId('bell-badge')).toHaveTextContent('8');
     });
 
     it('logged in without an identity card, the house opens the identity dialog, not the house list', async () => {

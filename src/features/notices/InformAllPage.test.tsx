@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { seedMessages } from '../../../standin/seed/notices';
 import { act, waitFor, within } from '@testing-library/react';
 import { server } from '../../../standin/node';
 import { api, fail, ok, RequestLog, Standin } from '../../../standin';
@@ -34,13 +35,16 @@ describe('the notification centre', () => {
   it("shows the eleven classes with the stand-in's newest times and unread counts", async () => {
     const r = await centre();
     for (const name of NAMES) expect(r.screen.getByText(name)).toBeInTheDocument();
-    expect(r.row('物业缴费').getByText('2026-06-10 09:00:05')).toBeInTheDocument();
+    // The bills' newest: this year's lighting paid in January; four bills still owed.
+    const fees = seedMessages().filter((m) => m.userId === '10086' && m.noticeClass === 6);
+    const newest = fees.map((m) => m.createTime).sort().at(-1)!;
+    expect(newest.startsWith('2026-01-')).toBe(true);
+    expect(r.row('物业缴费').getByText(newest)).toBeInTheDocument();
     expect(r.badges()).toEqual([
       ['0', '1'],
-      ['1', '1'],
       ['2', '1'],
       ['3', '1'],
-      ['6', '2'],
+      ['6', '4'],
       ['9', '1'],
     ]);
     // No message of the class: no time, no badge.

@@ -6,6 +6,7 @@ import { renderRoute } from '../../../test/renderRoute';
 import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { onTestDay } from '../../../test/clock';
+import { seedMessages } from '../../../standin/seed/notices';
 
 // The seed's dates follow the stand-in's day: these tests read them on a fixed one.
 onTestDay();
@@ -95,14 +96,18 @@ describe('the message lists', () => {
 
   it('opens a message with its class and id, and reads the list again on the way back', async () => {
     const r = await list('/messagemylist?userid=6');
-    const [first] = await r.items();
+    // The notice of a bill still owed, unread among the receipts read.
+    const owed = seedMessages().find((m) => m.noticeClass === 6 && m.read === 0 && m.content.includes('B1-036'))!;
+    const first = (await r.items()).find((b) => b.textContent!.includes('B1-036'))!;
     expect(first).toHaveTextContent('未读');
     await r.user.click(first);
-    await waitFor(() => expect(rootNavigator.top?.settings.location).toBe('/messageinfo?userid=6&mid=5011'));
+    await waitFor(() => expect(rootNavigator.top?.settings.location).toBe(`/messageinfo?userid=6&mid=${owed.id}`));
     await waitFor(() => expect(RequestLog.find('servers/userNotice')).toHaveLength(1));
     await act(() => rootNavigator.maybePop());
     await waitFor(() => expect(RequestLog.find('userNotice/getListByClass')).toHaveLength(2));
     // The stand-in marked the message read when it was opened.
-    await waitFor(async () => expect((await r.items())[0]).not.toHaveTextContent('未读'));
+    await waitFor(async () =>
+      expect((await r.items()).find((b) => b.textContent!.includes('B1-036'))).not.toHaveTextContent('未读'),
+    );
   });
 });

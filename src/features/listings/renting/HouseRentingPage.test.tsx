@@ -66,7 +66,7 @@ describe('the renting home', () => {
     await r.user.click(r.screen.getByTestId('house-banner').querySelector('[data-testid="banner-track"]')!);
     await waitFor(() =>
       expect(channel.callsOf('getWebView')).toEqual([
-        { message: ApiServe.hostweb + 'type=8&id=31', biaoti: '春季房展会' },
+        { message: ApiServe.hostweb + 'type=8&id=31', biaoti: '柯岚安居房展会' },
       ]),
     );
   });

@@ -77,7 +77,7 @@ describe('the goods search results', () => {
     );
     expect(rows).toHaveLength(2);
     expect(within(rows[0]).getByText('全自动洗衣机 8公斤')).toBeInTheDocument();
-    expect(rows[0]).toHaveTextContent('陈先生浏览量：26');
+    expect(rows[0]).toHaveTextContent('陈先生浏览量：57');
     await r.user.click(rows[0]);
     expect(rootNavigator.top?.settings.location).toBe('/secondinfo?userid=8003');
   });

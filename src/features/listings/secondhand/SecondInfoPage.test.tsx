@@ -34,7 +34,7 @@ describe('the second-hand detail', () => {
     expect(RequestLog.last('secondhand/goods/init')!.query.goodsId).toEqual(['8003']);
     expect(r.screen.getByRole('heading', { level: 2 })).toHaveTextContent('全自动洗衣机 8公斤');
     expect(r.screen.getByText('用了两年，功能正常，可上门看。600元，可小刀。')).toBeInTheDocument();
-    expect(r.screen.getByText('浏览量：27')).toBeInTheDocument();
+    expect(r.screen.getByText('浏览量：58')).toBeInTheDocument();
     expect(r.screen.getByText('陈先生')).toBeInTheDocument();
     expect(r.screen.getAllByRole('button', { name: '播放' }).length).toBeGreaterThan(0);
   });
@@ -88,7 +88,7 @@ describe('the second-hand detail', () => {
     });
     expect(r.screen.getByText('收藏', { selector: 'span' })).toBeInTheDocument();
     await r.user.click(r.screen.getByRole('button', { name: '拨打电话' }));
-    expect(urls).toEqual(['tel:13700003333']);
+    expect(urls).toEqual(['tel:13812345678']);
   });
 
   it('opens filled for a post already kept', async () => {

@@ -247,7 +247,7 @@ describe('signing up from the list', () => {
     await r.user.click(within(sheet).getByRole('button', { name: '取消' }));
     await act(() => rootNavigator.maybePop());
     await waitFor(() => expect(RequestLog.find('activity/list')).toHaveLength(2));
-    await r.user.click(await r.screen.findByText('柯岚栖松业主春季亲子运动会'));
+    await r.user.click(await r.screen.findByText('柯岚栖松业主亲子运动会'));
     await r.user.click(await r.screen.findByRole('button', { name: '报名参与' }));
     const again = await r.screen.findByRole('dialog', { name: '活动报名' });
     await typeIn(r.user, within(again).getByPlaceholderText('请填写您的姓名'), '陈晓岚');

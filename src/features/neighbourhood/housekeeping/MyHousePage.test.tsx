@@ -75,8 +75,8 @@ describe('my bookings', () => {
     expect(first).toHaveTextContent('服务项：日常保洁、擦玻璃');
     expect(first).toHaveTextContent('服务地址：柯岚栖松3号楼2单元1502');
     expect(within(first).getByTestId('booking-status')).toHaveTextContent('已预约');
-    // The assigned booking has no label.
-    expect(r.cards().filter((c) => within(c).queryByTestId('booking-status') === null)).toHaveLength(1);
+    // Every booking of the seed is in a status its list labels.
+    expect(r.cards().filter((c) => within(c).queryByTestId('booking-status') === null)).toHaveLength(0);
   });
 
   it('each status tab asks for its own status once, and keeps its records when left and shown again', async () => {
@@ -84,7 +84,7 @@ describe('my bookings', () => {
     await waitFor(() => expect(r.cards()).toHaveLength(11));
     RequestLog.clear();
     await r.tab('已预约');
-    await waitFor(() => expect(r.cards()).toHaveLength(2));
+    await waitFor(() => expect(r.cards()).toHaveLength(3));
     await r.tab('已完成');
     await waitFor(() => expect(r.cards()).toHaveLength(6));
     await r.tab('已取消');
@@ -102,7 +102,7 @@ describe('my bookings', () => {
   it('a booking cancelled in its detail shows so in the list it was opened from, on return', async () => {
     const r = await open();
     await r.tab('已预约');
-    await waitFor(() => expect(r.cards()).toHaveLength(2));
+    await waitFor(() => expect(r.cards()).toHaveLength(3));
     await r.tab('全部');
     await waitFor(() => expect(r.cards()).toHaveLength(11));
     RequestLog.clear();
@@ -118,7 +118,7 @@ describe('my bookings', () => {
     expect(asked()[0]).toBe('1 10 1 0');
     expect(asked().every((q) => q.endsWith(' 10 1 0'))).toBe(true);
     await r.tab('已预约');
-    expect(r.cards()).toHaveLength(2);
+    expect(r.cards()).toHaveLength(3);
   });
 
   it('"updateui" "10" reloads the classes without doubling the chips, and every list made', async () => {

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
-import { api, fail, RequestLog } from '../../../../standin';
+import { api, fail, ok, RequestLog } from '../../../../standin';
 import { server } from '../../../../standin/node';
 import { KELAN_CENTRE, seedShops } from '../../../../standin/seed/neighbourhood';
 import { renderRoute } from '../../../../test/renderRoute';
@@ -50,11 +50,13 @@ describe('a shop of the surroundings', () => {
   });
 
   it.each([
-    ['仁和大药房 (null)', '5003'],
-    ['小张修鞋配钥匙 (none)', '5005'],
-  ])('a shop without a notice, %s, shows the label alone', async (_case, id) => {
+    ['null', { descriptions: null }],
+    ['none', {}],
+  ])('a shop without a notice (%s) shows the label alone', async (_case, notice) => {
+    const { communityId: _c, descriptions: _d, ...rest } = shop('仁和大药房');
+    server.use(api('get', 'api/app/peripheryShop', () => ok({ ...rest, ...notice }), { auth: false }));
     phoneAt(KELAN_CENTRE);
-    const r = await open(id);
+    const r = await open('5003');
     await waitFor(() => expect(r.line('服务类型：')).not.toBe('服务类型：'));
     expect(r.line('店家提示：')).toBe('店家提示：');
   });

@@ -18,7 +18,7 @@ describe('QuestionListPage', () => {
     const asked = RequestLog.last(LIST)!;
     expect([param(asked, 'current'), param(asked, 'size')]).toEqual(['1', '20']);
     expect(open()).toEqual(['如何绑定房屋？']);
-    expect(screen.getByText(/选择“添加房屋”/)).toBeInTheDocument();
+    expect(screen.getByText(/选择“我是业主”/)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '物业费可以线上缴纳吗？' }));
     expect(open()).toEqual(['如何绑定房屋？', '物业费可以线上缴纳吗？']);
     await user.click(screen.getByRole('button', { name: '如何绑定房屋？' }));

@@ -79,7 +79,7 @@ describe('the review form', () => {
     const keys = uploads().map((u) => ApiServe.hostqi + String(u.parts.key));
     const [first, second] = r.sent();
     expect(Object.keys(first)).toEqual(['orderId', 'goodsId', 'belonging', 'score', 'content', 'photo', 'piclist']);
-    expect(first).toMatchObject({ orderId: '770008', goodsId: '5036', score: 5, content: '' });
+    expect(first).toMatchObject({ orderId: '770008', goodsId: '5037', score: 5, content: '' });
     expect(second).toMatchObject({ goodsId: '5002', score: 3, content: '很甜' });
     expect([...(first.photo as string[]), ...(second.photo as string[])].sort()).toEqual([...keys].sort());
     expect(first.photo).toHaveLength(2);

@@ -108,10 +108,10 @@ describe('the order search results', () => {
     });
 
   it('asks once for the first 20 orders of every status holding the Chinese keyword, with no paging', async () => {
-    const r = await open(FluroConvertUtils.fluroCnParamsEncode('西红柿'));
+    const r = await open(FluroConvertUtils.fluroCnParamsEncode('脐橙'));
     await waitFor(() => expect(RequestLog.find(LIST)).toHaveLength(1), { timeout: 5000 });
-    expect(RequestLog.last(LIST)!.query).toEqual({ current: ['1'], size: ['20'], status: ['0'], goodsTitle: ['西红柿'] });
-    // Two seeded orders hold tomatoes.
+    expect(RequestLog.last(LIST)!.query).toEqual({ current: ['1'], size: ['20'], status: ['0'], goodsTitle: ['脐橙'] });
+    // Two seeded orders hold navel oranges.
     expect(await r.screen.findAllByTestId('order-card')).toHaveLength(2);
     expect(r.screen.queryByTestId('list-loading')).toBeNull();
   });

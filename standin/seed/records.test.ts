@@ -1,0 +1,114 @@
+import dayjs from 'dayjs';
+import { fixClock, onTestDay } from '../../test/clock';
+import { HEAT_REPAIR_TEXTS, seedHeating } from './heating';
+import { seedCustomerService, seedServices } from './home';
+import { seedGoods, seedHouseListings } from './listings';
+import { seedBookings, seedShops } from './neighbourhood';
+import { seedQuestions, seedRepairOrders } from './service';
+import { seedShop } from './shopCatalogue';
+import { PAYMENT_WINDOW_MS, seedShopOrders } from './shopOrders';
+import { seedUsers } from './people';
+
+// The seed's records as a resident reads them: each to be believed on its own and beside the others.
+onTestDay();
+
+describe("the stand-in's records", () => {
+  it("name 陈晓岚 as the poster of her own posts", () => {
+    const me = seedUsers().find((u) => u.id === '10086')!;
+    const posts = [
+      ...seedGoods().map((g) => [g.userId, g.linkUser, g.linkPhone]),
+      ...seedHouseListings().map((h) => [h.userId, h.name, h.telephone]),
+    ].filter(([userId]) => userId === '10086');
+    expect(posts.length).toBeGreaterThan(0);
+    for (const [, name] of posts) expect(name).toBe(me.name);
+  });
+
+  it('count views of second-hand posts unevenly, as interest comes', () => {
+    const views = seedGoods().map((g) => g.scanCount);
+    const steps = new Set(views.slice(1).map((v, i) => v - views[i]));
+    expect(steps.size).toBeGreaterThan(views.length / 2);
+  });
+
+  it.each(['2026-01-12T10:00:00', '2026-06-15T10:00:00', '2026-11-05T10:00:00'])(
+    'give each heating repair a description of its own kind, filed in working hours, on %s',
+    (day) => {
+      fixClock(day);
+      for (const r of seedHeating().repairs.filter((x) => x.userId === '10086')) {
+        const { season, offSeason } = HEAT_REPAIR_TEXTS[r.heatType];
+        expect([...season, ...offSeason], r.content).toContain(r.content);
+        const hour = dayjs(r.createTime).hour();
+        expect(hour >= 8 && hour < 21, r.createTime).toBe(true);
+        expect(r.orderNumber).toBe(`RX${dayjs(r.createTime).format('YYYYMMDDHHmmss')}`);
+      }
+    },
+  );
+
+  it('write every repair order in words of its own', () => {
+    const texts = seedRepairOrders().map((o) => o.content);
+    expect(new Set(texts).size).toBe(texts.length);
+  });
+
+  it("place a shop by its address where it stands: beside a gate only when near, further up the road when further", () => {
+    const metres = (s: { lat: string; lng: string }) => {
+      const dy = (Number(s.lat) - 30.2741) * 111_320;
+      const dx = (Number(s.lng) - 120.1551) * 111_320 * Math.cos((30.2741 * Math.PI) / 180);
+      return Math.hypot(dx, dy);
+    };
+    const placed = seedShops().filter((s) => s.communityId === 101 && s.lat !== '');
+    const byRoad = new Map<string, Array<[number, number]>>();
+    for (const s of placed) {
+      const m = metres(s);
+      expect(/门旁/.test(s.addr), `${s.title} ${s.addr} ${Math.round(m)} m`).toBe(m > 1 && m < 300);
+      const road = /^(\D+路)(\d+)号/.exec(s.addr);
+      if (road) byRoad.set(road[1], [...(byRoad.get(road[1]) ?? []), [m, Number(road[2])]]);
+    }
+    for (const [road, shops] of byRoad) {
+      const numbers = shops.sort((a, b) => a[0] - b[0]).map(([, n]) => Math.floor(n / 2));
+      expect(numbers, road).toEqual([...numbers].sort((a, b) => a - b));
+    }
+  });
+
+  it('give every shop a notice of its own', () => {
+    for (const s of seedShops()) expect(s.descriptions?.trim(), s.title).toBeTruthy();
+  });
+
+  it('name the pack in every goods title, at a price that fits it', () => {
+    for (const g of seedShop().goods) expect(g.title.endsWith(' ' + g.specification), g.title).toBe(true);
+    const tomato = seedShop().goods.find((g) => g.title.startsWith('西红柿'))!;
+    const jin = Number(/(\d+)斤/.exec(tomato.specification)?.[1]);
+    expect(tomato.price / jin).toBeLessThan(8);
+  });
+
+  it('give every housekeeping booking a status its list labels', () => {
+    for (const b of seedBookings()) expect([1, 4, 6]).toContain(b.status);
+  });
+
+  it("show each community's customer service with a face", () => {
+    for (const record of Object.values(seedCustomerService())) expect(record.customerServiceImage).toBeTruthy();
+  });
+
+  it('leave a fresh start most of the half-hour to pay the unpaid orders', () => {
+    const now = Date.now();
+    for (const o of seedShopOrders(seedShop().goods, now).filter((x) => x.status === 1)) {
+      const left = dayjs(o.createTime).valueOf() + PAYMENT_WINDOW_MS - now;
+      expect(left, o.id).toBeGreaterThan(PAYMENT_WINDOW_MS * 0.8);
+    }
+  });
+
+  it('answer questions with only the screens and entries the app and its services offer', () => {
+    const source = Object.values(
+      import.meta.glob(['../../src/**/*.tsx', '../../src/**/*.ts', '!../../src/**/*.test.*'], {
+        query: '?raw',
+        import: 'default',
+        eager: true,
+      }),
+    ).join('\n');
+    const services = Object.values(seedServices()).flatMap((list) => list.map((s) => s.name));
+    const missing = seedQuestions().flatMap(({ answer }) =>
+      [...answer.matchAll(/“([^”]+)”/g)]
+        .flatMap((m) => m[1].split('—'))
+        .filter((name) => !source.includes(name) && !services.includes(name)),
+    );
+    expect(missing).toEqual([]);
+  });
+});

@@ -1,0 +1,150 @@
+import dayjs from 'dayjs';
+import { fixClock } from '../../test/clock';
+import { Standin } from '../core/state';
+import { FEE_NAMES, parkingYear, seedBills, seedLedger } from './bills';
+import { SPORTS_DAY, seedActivities } from './neighbourhood';
+import { seedAnnouncements, seedMessages } from './notices';
+import { seasonOf, SEASON_WORDS, type Season } from './season';
+import { seedWeather } from './home';
+
+// Days through the year, each season's and the turns of the year, the parking year and the heat.
+const DAYS = [
+  '2026-01-01T07:30:00',
+  '2026-01-09T10:00:00',
+  '2026-03-20T10:00:00',
+  '2026-06-15T10:00:00',
+  '2026-07-02T10:00:00',
+  '2026-09-28T10:00:00',
+  '2026-11-10T10:00:00',
+  '2026-12-23T10:00:00',
+];
+
+afterEach(() => vi.useRealTimers());
+
+const fen = (v: number) => Math.round(v * 100);
+const yuanOf = (text: string) => fen(Number(/金额([\d.]+)元|缴纳.*?([\d.]+)元/.exec(text)?.slice(1).find(Boolean)));
+
+describe.each(DAYS)("the stand-in's bills, records and messages on %s", (day) => {
+  beforeEach(() => fixClock(day));
+
+  it('a bill reads paid exactly when a payment record of its fee and period is there, paid in time', () => {
+    const { bills, payments } = seedBills();
+    const now = dayjs();
+    for (const b of bills) {
+      const records = payments.filter(
+        (p) => p.paymentType === b.paymentType && p.paymentStartTime === b.paymentStartTime && p.paymentEndTime === b.paymentEndTime,
+      );
+      expect(records, `bill ${b.id}`).toHaveLength(b.status === 0 ? 1 : 0);
+      for (const p of records) {
+        expect(fen(p.paidAmount)).toBe(fen(b.amountPayable));
+        expect(p.paymentTime >= b.dueTime).toBe(true);
+      }
+    }
+    // No record of a year is without its bill's story: one per fee and period, none ahead of now.
+    const periods = payments.map((p) => `${p.paymentType} ${p.parkingNo ?? ''} ${p.paymentStartTime}`);
+    expect(new Set(periods).size).toBe(periods.length);
+    for (const p of payments) expect(dayjs(p.paymentTime).isAfter(now), `payment ${p.id}`).toBe(false);
+    // Earlier years are paid; this year's bills are due, not overdue.
+    for (const b of bills.filter((x) => x.status !== 0)) {
+      expect(b.paymentStartTime.startsWith(String(now.year())), `bill ${b.id}`).toBe(true);
+      expect(b.status).toBe(1);
+    }
+  });
+
+  it("a parking space's fee record is the one its payments and its tile tell", () => {
+    const { spaces, payments } = seedBills();
+    for (const s of spaces) {
+      const start = `${parkingYear()}-07-01`;
+      expect(s.fee.paymentStartTime).toBe(start);
+      const paid = payments.filter((p) => p.parkingNo === s.no && p.paymentStartTime === start);
+      expect(paid, s.no).toHaveLength(s.fee.status === 0 ? 1 : 0);
+      for (const p of paid) expect(fen(p.paidAmount)).toBe(fen(Number(s.fee.amountPayable)));
+      // A tile that opens the checkout has something to pay; one that does not, nothing.
+      expect([1, 3].includes(s.status), s.no).toBe(s.fee.status !== 0);
+    }
+  });
+
+  it('every billing message names a bill or payment of the records, and every open bill has its message', () => {
+    const { bills, payments, spaces } = seedBills();
+    const messages = seedMessages().filter((m) => m.noticeClass === 6);
+    const now = dayjs();
+    for (const m of messages) {
+      expect(dayjs(m.createTime).isAfter(now), m.content).toBe(false);
+      const fee = Number(Object.entries(FEE_NAMES).find(([, name]) => m.content.includes(name))?.[0]);
+      expect(fee, m.content).toBeGreaterThan(0);
+      const space = /车位(\S+) /.exec(m.content)?.[1];
+      const year = /(\d{4})年度/.exec(m.content)?.[1];
+      if (m.title === '缴费成功') {
+        const record = payments.find(
+          (p) =>
+            p.paymentType === fee &&
+            fen(p.paidAmount) === yuanOf(m.content) &&
+            (space === undefined || p.parkingNo === space) &&
+            (year === undefined || p.paymentStartTime?.startsWith(year)),
+        );
+        expect(record, m.content).toBeDefined();
+        expect(m.createTime >= record!.paymentTime).toBe(true);
+        continue;
+      }
+      const target =
+        fee === 2
+          ? spaces.find((s) => s.no === space && fen(Number(s.fee.amountPayable)) === yuanOf(m.content))
+          : bills.find((b) => b.paymentType === fee && b.paymentStartTime.startsWith(year!) && fen(b.amountPayable) === yuanOf(m.content));
+      expect(target, m.content).toBeDefined();
+      const payBy = /请于(\d{4})年(\d+)月(\d+)日前缴纳/.exec(m.content);
+      if (payBy) expect(dayjs(`${payBy[1]}-${payBy[2]}-${payBy[3]}`).isBefore(now.startOf('day')), m.content).toBe(false);
+    }
+    const told = (fee: number, amount: number) =>
+      messages.some((m) => m.title.endsWith('账单已生成') && m.content.includes(FEE_NAMES[fee]) && yuanOf(m.content) === fen(amount));
+    for (const b of bills.filter((x) => x.status !== 0)) expect(told(b.paymentType, b.amountPayable), `bill ${b.id}`).toBe(true);
+    for (const s of spaces.filter((x) => x.fee.status !== 0)) expect(told(2, Number(s.fee.amountPayable)), s.no).toBe(true);
+  });
+
+  it('the ledger behind them never has a payment before its bill or after its last day', () => {
+    for (const e of seedLedger().filter((x) => x.paid)) {
+      expect(e.paid!.at.isBefore(e.billed)).toBe(false);
+      expect(e.paid!.at.isAfter(e.payBy)).toBe(false);
+    }
+  });
+});
+
+/** Every text of the seed, as the stand-in would serve it on the clock's day. */
+function seedTexts(): string {
+  const modules = import.meta.glob(['./*.ts', '!./*.test.ts'], { eager: true });
+  const made = Object.values(modules).flatMap((module) =>
+    Object.values(module as Record<string, unknown>)
+      .filter((f): f is () => unknown => typeof f === 'function' && f.length === 0)
+      .map((f) => f()),
+  );
+  return JSON.stringify([Standin.seed, made], (_k, v: unknown) => (v instanceof Map ? [...v] : v instanceof Set ? [...v] : v));
+}
+
+describe.each(DAYS)("the stand-in's seasons on %s", (day) => {
+  beforeEach(() => fixClock(day));
+
+  it('names no season but the day’s own, in any name or text', () => {
+    const texts = seedTexts();
+    const today = seasonOf(dayjs());
+    const offSeason = (Object.keys(SEASON_WORDS) as Season[])
+      .filter((s) => s !== today)
+      .flatMap((s) => SEASON_WORDS[s].filter((w) => texts.includes(w)).map((w) => `${s}: ${w}`));
+    expect(offSeason).toEqual([]);
+  });
+
+  it('gives the weather of the season', () => {
+    const degrees = Number(seedWeather().temperature);
+    const range = { spring: [10, 26], summer: [26, 38], autumn: [12, 28], winter: [-5, 12] }[seasonOf(dayjs())];
+    expect(degrees).toBeGreaterThanOrEqual(range[0]);
+    expect(degrees).toBeLessThanOrEqual(range[1]);
+  });
+
+  it("announces the sports day on the day the activity is held", () => {
+    const held = seedActivities().find((a) => a.id === SPORTS_DAY.id)!;
+    const date = dayjs(held.activityStart).format('M月D日');
+    const telling = [...seedAnnouncements().map((a) => a.content), ...seedMessages().map((m) => m.content)].filter((t) =>
+      t.includes(held.name),
+    );
+    expect(telling.length).toBeGreaterThan(0);
+    for (const t of telling) expect(t.match(/\d+月\d+日/g), t).toEqual([date]);
+  });
+});
