@@ -868,23 +868,29 @@ const CONTENT_KINDS = {
         room('tools-kitchen-2', 190, 275, 70) + room('bath', 455, 275, 70),
     );
   },
-  /** A banner: its subject at the right of a gradient, its title (and a line) at the left. */
-  banner(icon, colour, { w = 750, h = 300, title = '', line = '', titleAt = 0.46, lineAt = 0.68, size = 0.16 } = {}) {
-    const g = h * 0.7;
+  /**
+   * A banner: its subject at the right of a gradient, its title (and a line) at the left. `top`
+   * and `bottom` bound the band its box leaves in sight (the home's header art covers the rest);
+   * the subject, the words and their places are measured in that band.
+   */
+  banner(icon, colour, { w = 750, h = 300, top = 0, bottom = h, title = '', line = '', titleAt = 0.46, lineAt = 0.68, size = 0.16 } = {}) {
+    const band = bottom - top;
+    const mid = top + band / 2;
+    const g = band * 0.7;
     // The words stay in the left 60 %, clear of the subject at the right and the dots below.
     const fit = (text, max) => Math.min(max, (w * 0.53) / Math.max(1, widthOf(text)));
-    const titleSize = fit(title, h * size);
-    const lineSize = fit(line, h * size * 0.56);
+    const titleSize = fit(title, band * size);
+    const lineSize = fit(line, band * size * 0.56);
     return svg(
       w,
       h,
       `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
-        `<circle cx="${w * 0.8}" cy="${h * 0.5}" r="${h * 0.46}" fill="${WHITE}" fill-opacity="0.16"/>` +
-        `<circle cx="${w * 0.08}" cy="${h * 1.05}" r="${h * 0.4}" fill="${WHITE}" fill-opacity="0.1"/>` +
-        glyph(icon, { x: w * 0.8 - g / 2, y: h * 0.5 - g / 2, size: g, colour: WHITE, stroke: 1.4 }) +
-        `<text x="${w * 0.07}" y="${h * titleAt}" font-size="${titleSize}" font-weight="bold" fill="${WHITE}" font-family="${FONT}">${words(title)}</text>` +
+        `<circle cx="${w * 0.8}" cy="${mid}" r="${band * 0.46}" fill="${WHITE}" fill-opacity="0.16"/>` +
+        `<circle cx="${w * 0.08}" cy="${top + band * 1.05}" r="${band * 0.4}" fill="${WHITE}" fill-opacity="0.1"/>` +
+        glyph(icon, { x: w * 0.8 - g / 2, y: mid - g / 2, size: g, colour: WHITE, stroke: 1.4 }) +
+        `<text x="${w * 0.07}" y="${top + band * titleAt}" font-size="${titleSize}" font-weight="bold" fill="${WHITE}" font-family="${FONT}">${words(title)}</text>` +
         (line
-          ? `<text x="${w * 0.07}" y="${h * lineAt}" font-size="${lineSize}" fill="${WHITE}" fill-opacity="0.9" font-family="${FONT}">${words(line)}</text>`
+          ? `<text x="${w * 0.07}" y="${top + band * lineAt}" font-size="${lineSize}" fill="${WHITE}" fill-opacity="0.9" font-family="${FONT}">${words(line)}</text>`
           : ''),
       gradient('g', shade(colour, 0.2), shade(colour, -0.1), 1, 0.6),
     );
@@ -929,6 +935,10 @@ const shaped = (name, tint) => ['drawn', name, null, { tint }];
 
 // Every picture of the stand-in's file host: "folder/name" → [kind, icon, colour, options]. The
 // seed gives each record the address of one of them (standin/seed/pictures.ts).
+// The home's banners (750 × 432) show between the header's art (its top 188) and the strip under
+// the carousel (from 390 down).
+const HOME_BANNER = { w: 750, h: 432, top: 188, bottom: 390, titleAt: 0.5, lineAt: 0.77, size: 0.26 };
+
 const STANDIN_PICTURES = {
   // Goods by what they are.
   'goods/apple': goods('apple', RED, FRESH),
@@ -1044,8 +1054,9 @@ const STANDIN_PICTURES = {
   'listing/microwave': ['scene', 'microwave', '#b0b8c8', { indoor: true }],
   'listing/sofa': ['scene', 'sofa', '#c8a0d8', { indoor: true }],
   'listing/lamp': ['scene', 'lamp', '#e8c070', { indoor: true }],
-  'listing/banner-fair': ['banner', 'building-estate', DEEP_BLUE, { w: 690, h: 238, title: '春季房展会', line: '优质房源 业主直租直售' }],
-  'listing/banner-safety': ['banner', 'shield-check', TEAL, { w: 690, h: 238, title: '租房安全须知', line: '看房签约 请认准实名房东' }],
+  // The houses' banners fill the width less the margins (702); the second-hand ones less the list's padding (690).
+  'listing/banner-fair': ['banner', 'building-estate', DEEP_BLUE, { w: 702, h: 238, title: '柯岚安居房展会', line: '优质房源 业主直租直售' }],
+  'listing/banner-safety': ['banner', 'shield-check', TEAL, { w: 702, h: 238, title: '租房安全须知', line: '看房签约 请认准实名房东' }],
   'listing/banner-swap': ['banner', 'recycle', GREEN, { w: 690, h: 238, title: '闲置换新 邻里互助', line: '家门口的二手市场' }],
   'listing/banner-trade': ['banner', 'shield-check', ORANGE, { w: 690, h: 238, title: '二手交易安全提示', line: '当面验货 谨防诈骗' }],
 
@@ -1078,9 +1089,12 @@ const STANDIN_PICTURES = {
   'camera/playground': ['scene', 'trees', '#7da68a', { w: 300, h: 300 }],
 
   // The home tab's banners, the company and its projects.
-  'banner/spring': ['banner', 'confetti', ORANGE, { w: 750, h: 432, titleAt: 0.7, lineAt: 0.85, size: 0.12, title: '业主春季联谊会', line: '亲子游园 邻里相聚' }],
-  'banner/pay': ['banner', 'wallet', BLUE, { w: 750, h: 432, titleAt: 0.7, lineAt: 0.85, size: 0.12, title: '物业费线上缴纳', line: '限时享九五折' }],
-  'banner/group': ['banner', 'basket', GREEN, { w: 750, h: 432, titleAt: 0.7, lineAt: 0.85, size: 0.12, title: '邻里团购', line: '新鲜到家 三人成团' }],
+  'banner/gathering-spring': ['banner', 'flower', '#e0708a', { ...HOME_BANNER, title: '业主春季联谊会', line: '亲子手工 趣味运动' }],
+  'banner/gathering-summer': ['banner', 'moon-stars', PURPLE, { ...HOME_BANNER, title: '夏日纳凉晚会', line: '露天电影 冷饮摊位' }],
+  'banner/gathering-autumn': ['banner', 'leaf', ORANGE, { ...HOME_BANNER, title: '金秋邻里节', line: '亲子游园 手作市集' }],
+  'banner/gathering-winter': ['banner', 'snowflake', RED, { ...HOME_BANNER, title: '冬季迎新联欢会', line: '写福字 包饺子' }],
+  'banner/pay': ['banner', 'wallet', BLUE, { ...HOME_BANNER, title: '物业费线上缴纳', line: '足不出户 支持微信支付' }],
+  'banner/group': ['banner', 'basket', GREEN, { ...HOME_BANNER, title: '邻里团购', line: '新鲜到家 三人成团' }],
   'showcase/company': ['scene', 'building-skyscraper', '#7fa6ff', { w: 400, h: 296 }],
   'showcase/estate': ['scene', 'building-community', '#7fcf9a', { w: 400, h: 296 }],
   'showcase/garden': ['scene', 'trees', '#8fd0a0', { w: 400, h: 296 }],

@@ -96,28 +96,32 @@ export function serviceIcon(featuresId: number): string {
   return picture(`icons/${SERVICE_TILES[featuresId] ?? 'more'}`, `category-${featuresId}`);
 }
 
-// The estate's gathering of the season: its banner's title and the words of its page.
+// The estate's gathering of the season: its banner's title and picture, and the words of its page.
 const GATHERING = {
   spring: {
     title: '柯岚栖松业主春季联谊会',
+    image: picture('banner/gathering-spring', 'banner-11'),
     hours: '14:00–17:00',
     place: '柯岚栖松中心花园',
     text: '春暖花开，邻里相约。联谊会设有亲子手工、趣味运动和茶话会，现场还有小区业主委员会与物业服务中心的面对面交流。',
   },
   summer: {
     title: '柯岚栖松夏日纳凉晚会',
+    image: picture('banner/gathering-summer', 'banner-11'),
     hours: '19:00–21:30',
     place: '柯岚栖松中心广场',
     text: '夏夜清风，邻里相聚。晚会设有露天电影、亲子手工和冷饮摊位，现场还有小区业主委员会与物业服务中心的面对面交流。',
   },
   autumn: {
     title: '柯岚栖松金秋邻里节',
+    image: picture('banner/gathering-autumn', 'banner-11'),
     hours: '14:00–17:00',
     place: '柯岚栖松中心花园',
     text: '秋高气爽，邻里相约。邻里节设有亲子游园、趣味运动和手作市集，现场还有小区业主委员会与物业服务中心的面对面交流。',
   },
   winter: {
     title: '柯岚栖松冬季迎新联欢会',
+    image: picture('banner/gathering-winter', 'banner-11'),
     hours: '14:00–17:00',
     place: '柯岚栖松社区文化中心',
     text: '辞旧迎新，邻里相聚。联欢会设有写福字、包饺子和文艺表演，现场还有小区业主委员会与物业服务中心的面对面交流。',
@@ -129,7 +133,7 @@ export function seedBanners() {
     {
       id: 11,
       title: bySeason(GATHERING).title,
-      image: picture('banner/spring', 'banner-11'),
+      image: bySeason(GATHERING).image,
       click: '1',
       clickAddress: null,
     },

@@ -1,11 +1,15 @@
+import { existsSync, readFileSync } from 'node:fs';
 import dayjs from 'dayjs';
+import { BuildConfig } from '../../src/platform/buildConfig';
 import { fixClock } from '../../test/clock';
 import { Standin } from '../core/state';
 import { FEE_NAMES, parkingYear, seedBills, seedLedger } from './bills';
 import { SPORTS_DAY, seedActivities } from './neighbourhood';
 import { seedAnnouncements, seedMessages } from './notices';
 import { seasonOf, SEASON_WORDS, type Season } from './season';
-import { seedWeather } from './home';
+import { seedBannerPages, seedBanners, seedWeather } from './home';
+import { seedGoodsBanners, seedHouseBanners } from './listings';
+import { drawingOf } from './pictures';
 
 // Days through the year, each season's and the turns of the year, the parking year and the heat.
 const DAYS = [
@@ -119,6 +123,18 @@ function seedTexts(): string {
   return JSON.stringify([Standin.seed, made], (_k, v: unknown) => (v instanceof Map ? [...v] : v instanceof Set ? [...v] : v));
 }
 
+/** The drawing of a file-host address the seed names. */
+const drawingAt = (address: string) => drawingOf(address.slice(BuildConfig.fileHost.length));
+
+/** The words drawn on a picture of the stand-in, in the order drawn (a banner's title, then its line). */
+function drawnWords(drawing: string): string[] {
+  const file = `standin/artwork/${drawing}.svg`;
+  if (!existsSync(file)) return [];
+  return [...readFileSync(file, 'utf8').matchAll(/<text\b[^>]*>([^<]*)<\/text>/g)].map((m) =>
+    m[1].replace(/&lt;/g, '<').replace(/&amp;/g, '&'),
+  );
+}
+
 describe.each(DAYS)("the stand-in's seasons on %s", (day) => {
   beforeEach(() => fixClock(day));
 
@@ -129,6 +145,42 @@ describe.each(DAYS)("the stand-in's seasons on %s", (day) => {
       .filter((s) => s !== today)
       .flatMap((s) => SEASON_WORDS[s].filter((w) => texts.includes(w)).map((w) => `${s}: ${w}`));
     expect(offSeason).toEqual([]);
+  });
+
+  it('draws no season but the day’s own on a picture the seed names, in its name or its words', () => {
+    const host = BuildConfig.fileHost.replace(/[.]/g, '\\.');
+    const drawings = new Set(
+      [...seedTexts().matchAll(new RegExp(host + String.raw`[^"'\\\s,\])<>]+`, 'g'))].flatMap((m) => drawingAt(m[0]) ?? []),
+    );
+    expect(drawings.size).toBeGreaterThan(100);
+    const today = seasonOf(dayjs());
+    const offSeason = [...drawings].flatMap((drawing) =>
+      (Object.keys(SEASON_WORDS) as Season[])
+        .filter((s) => s !== today)
+        .flatMap((s) => [
+          ...(drawing.includes(s) ? [`${drawing}: ${s}`] : []),
+          ...SEASON_WORDS[s].filter((w) => drawnWords(drawing).some((t) => t.includes(w))).map((w) => `${drawing}: ${w}`),
+        ]),
+    );
+    expect(offSeason).toEqual([]);
+  });
+
+  it("draws a banner's own title on its picture, and on a banner with a page only what its title and page say", () => {
+    const banners: { id: number; title: string | null; image: string }[] = [
+      ...seedBanners(),
+      ...seedHouseBanners(),
+      ...seedGoodsBanners(),
+      ...Standin.seed.shop.banners,
+    ];
+    const pages = seedBannerPages();
+    const homeIds = new Set(seedBanners().map((b) => b.id));
+    const untold = banners.flatMap((b) => {
+      const [headline, line = ''] = drawnWords(drawingAt(b.image)!);
+      const page = homeIds.has(b.id) ? pages[b.id] : undefined;
+      const told = page === undefined ? [] : line.split(' ').filter((p) => !(b.title + page.join('')).includes(p));
+      return [...(b.title?.includes(headline) ? [] : [headline]), ...told].map((words) => `${b.image}: ${words}`);
+    });
+    expect(untold).toEqual([]);
   });
 
   it('gives the weather of the season', () => {
