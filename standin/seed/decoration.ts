@@ -295,7 +295,7 @@ export function seedFitmentBanners(): SeedArticle[] {
       id: 8002,
       title: '旧房翻新季',
       sort: 2,
-      content: '<h1>旧房翻新季</h1><p>六月底前签约，赠送全屋水电检测。</p>',
+      content: `<h1>旧房翻新季</h1><p>${seasonEnd().format('M月D日')}前签约，赠送全屋水电检测。</p>`,
       image: picture('fitment/banner-offer', 'banner-8002'),
       status: '1',
       type: '3',
