@@ -9,7 +9,10 @@
 //   --only scale   only the lists at scale, with the stand-in's long history (one run unless --runs)
 //   --only start --against DIR  only the logged-in start, of this build and of another one (a
 //                copy of bench/.build/app built with a change), alternating in the same runs
+//   --only lighthouse  Lighthouse's mobile run on a normal start (2 runs unless --runs; with
+//                --against DIR alternating with another build), see lighthouse.mjs
 import { parseArgs } from 'node:util';
+import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -20,6 +23,7 @@ import { serve } from './serve.mjs';
 import { buildApp, buildBaseline, standinFiles, appDir, baselineDir, STANDIN_SERVICE_WORKER } from './build.mjs';
 import { summary, percentiles } from './stats.mjs';
 import { report } from './report.mjs';
+import { runLighthouse } from './lighthouse.mjs';
 
 // The browser tests' flags (playwright.config.ts), so both see the same browser.
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
@@ -34,13 +38,13 @@ const { values: cli } = parseArgs({
     against: { type: 'string' },
   },
 });
-const runs = Number(cli.runs ?? (cli.only === 'scale' ? 1 : conditions.runs));
+const runs = Number(cli.runs ?? (cli.only === 'scale' ? 1 : cli.only === 'lighthouse' ? 2 : conditions.runs));
 const cycles = Number(cli.cycles ?? conditions.cycles);
 const started = cli.started ?? targets.started;
 // Another target says whatever it says.
 const startedText = cli.started ? undefined : targets.startedText;
 if (!(runs >= 1) || !(cycles >= 1)) throw new Error('--runs and --cycles take a number of at least 1');
-if (cli.only !== undefined && !['scroll', 'scale', 'start'].includes(cli.only)) throw new Error('--only takes "scroll", "scale" or "start"');
+if (cli.only !== undefined && !['scroll', 'scale', 'start', 'lighthouse'].includes(cli.only)) throw new Error('--only takes "scroll", "scale", "start" or "lighthouse"');
 if (cli.only === 'start' && !cli.against) throw new Error('--only start takes --against DIR, another build of the app to start beside this one');
 
 const say = (line) => process.stderr.write(`${line}\n`);
@@ -748,11 +752,22 @@ function summarise(app, baseline, firstStarts, meta) {
 
 async function main() {
   const t0 = Date.now();
+  if (cli.only === 'lighthouse' && typeof WebSocket === 'undefined') {
+    // Node 20 has its WebSocket (which the Lighthouse run seeds the store through) behind a flag.
+    const r = spawnSync(process.execPath, ['--experimental-websocket', ...process.argv.slice(1)], { stdio: 'inherit' });
+    process.exit(r.status ?? 1);
+  }
   if (!cli['no-build']) {
     say('bench: building the app with the stand-in …');
     buildApp();
-    say('bench: building the baseline page …');
-    await buildBaseline();
+    if (cli.only !== 'lighthouse') {
+      say('bench: building the baseline page …');
+      await buildBaseline();
+    }
+  }
+  if (cli.only === 'lighthouse') {
+    await runLighthouse({ dir: appDir, against: cli.against, runs });
+    return;
   }
   const standin = standinFiles();
   const appServer = await serve(appDir);
