@@ -85,7 +85,7 @@ async function throttleServiceWorkers(browser) {
   return throttled;
 }
 
-async function openPage(browser, origin, readySelector, readyText, store, path = '/') {
+async function openPage(browser, origin, readySelector, readyText, store, path = '/', complete = undefined) {
   const context = await browser.newContext({
     viewport: conditions.viewport,
     isMobile: true,
@@ -96,7 +96,7 @@ async function openPage(browser, origin, readySelector, readyText, store, path =
       ? { cookies: [], origins: [{ origin, localStorage: Object.entries(store).map(([name, value]) => ({ name, value })) }] }
       : undefined,
   });
-  await context.addInitScript(probe, { started: readySelector, startedText: readyText, timeoutMs: targets.startTimeoutMs });
+  await context.addInitScript(probe, { started: readySelector, startedText: readyText, timeoutMs: targets.startTimeoutMs, complete });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -105,7 +105,8 @@ async function openPage(browser, origin, readySelector, readyText, store, path =
   await page.goto(`${origin}${path}`, { waitUntil: 'domcontentloaded' });
   const startMs = await page.evaluate(() => window.__bench.started);
   const drawnMs = await page.evaluate(() => window.__bench.drawn);
-  return { context, page, cdp, startMs, drawnMs };
+  const completeMs = complete ? await page.evaluate(() => window.__bench.complete) : null;
+  return { context, page, cdp, startMs, drawnMs, completeMs };
 }
 
 /** JS and CSS the page had loaded when it first showed its start target, in gzip bytes. */
@@ -261,13 +262,15 @@ async function idleAfterStart(page) {
 
 /** One start of the app; `measureScreens` true also opens the screens, 'scroll' only scrolls the goods list. */
 async function runApp(browser, server, standin, measureScreens) {
-  const { context, page, cdp, startMs, drawnMs } = await openPage(browser, server.url, started, startedText, targets.store);
+  // The first screen complete is timed with the house line as the start target only.
+  const complete = cli.started ? undefined : targets.complete;
+  const { context, page, cdp, startMs, drawnMs, completeMs } = await openPage(browser, server.url, started, startedText, targets.store, '/', complete);
   try {
     const fcp = await page.evaluate(() => window.__bench.firstContentfulPaint());
     if (startMs === null)
-      return { startMs, drawnMs, fcp, error: `${started}${startedText ? ` saying "${startedText}"` : ''} was not shown within ${targets.startTimeoutMs / 1000} s` };
+      return { startMs, drawnMs, completeMs, fcp, error: `${started}${startedText ? ` saying "${startedText}"` : ''} was not shown within ${targets.startTimeoutMs / 1000} s` };
     // What the page had loaded when the home tab first showed.
-    const result = { startMs, drawnMs, fcp, bytes: await initialBytes(page, server, drawnMs, standin), via: new Set(), firstOpen: [], firstFilled: [], opens: [], filled: [], openedScreens: [], opensFromTouch: [], backs: [], backScreens: [] };
+    const result = { startMs, drawnMs, completeMs, fcp, bytes: await initialBytes(page, server, drawnMs, standin), via: new Set(), firstOpen: [], firstFilled: [], opens: [], filled: [], openedScreens: [], opensFromTouch: [], backs: [], backScreens: [] };
     if (!measureScreens) return result;
     if (measureScreens === 'scroll') await idleAfterStart(page);
     else try {
@@ -650,16 +653,24 @@ async function runStarts(browser, appServer, standin) {
     for (let i = 0; i < runs; i++) {
       const order = i % 2 === 0 ? ['this', 'other'] : ['other', 'this'];
       for (const k of order) got[k].push(await runApp(browser, k === 'this' ? appServer : otherServer, standin, false));
-      say(`bench: run ${i + 1}/${runs}: this build ${got.this[i].startMs?.toFixed(0) ?? '–'} ms, the other ${got.other[i].startMs?.toFixed(0) ?? '–'} ms`);
+      say(
+        `bench: run ${i + 1}/${runs}: this build ${got.this[i].startMs?.toFixed(0) ?? '–'} ms (complete ${got.this[i].completeMs?.toFixed(0) ?? '–'} ms), ` +
+          `the other ${got.other[i].startMs?.toFixed(0) ?? '–'} ms (complete ${got.other[i].completeMs?.toFixed(0) ?? '–'} ms)`,
+      );
     }
     const fmt = (x) => (x ? `${x.median.toFixed(0)} ms (min ${x.min.toFixed(0)}, max ${x.max.toFixed(0)})` : '–');
     const pairs = got.this.map((r, i) => (r.startMs && got.other[i].startMs ? r.startMs - got.other[i].startMs : null));
+    const completePairs = got.this.map((r, i) => (r.completeMs && got.other[i].completeMs ? r.completeMs - got.other[i].completeMs : null));
     process.stdout.write(
       [
         `Start to the home tab's house line naming the house, ${runs} runs each, alternating (against ${cli.against})`,
         `  this build:  ${fmt(summary(got.this.map((r) => r.startMs)))}; line first drawn ${fmt(summary(got.this.map((r) => r.drawnMs)))}`,
         `  the other:   ${fmt(summary(got.other.map((r) => r.startMs)))}; line first drawn ${fmt(summary(got.other.map((r) => r.drawnMs)))}`,
         `  this − the other, per run: median ${fmt(summary(pairs))}`,
+        `First screen complete (the home tab with its pictures drawn)`,
+        `  this build:  ${fmt(summary(got.this.map((r) => r.completeMs)))}`,
+        `  the other:   ${fmt(summary(got.other.map((r) => r.completeMs)))}`,
+        `  this − the other, per run: median ${fmt(summary(completePairs))}`,
       ].join('\n') + '\n',
     );
   } finally {
@@ -681,6 +692,7 @@ async function runBaseline(browser, server) {
 function summarise(app, baseline, firstStarts, meta) {
   const ok = app.filter((r) => r.startMs !== null && r.startMs !== undefined);
   const pairs = app.map((r, i) => (r.startMs && baseline[i]?.startMs ? r.startMs / baseline[i].startMs : null));
+  const completePairs = app.map((r, i) => (r.completeMs && baseline[i]?.startMs ? r.completeMs / baseline[i].startMs : null));
   const heapOf = (k, part) => summary(ok.map((r) => r[k]?.[part]));
   const growthOf = (part) => summary(ok.map((r) => (r.heapBefore && r.heapAfter ? (r.heapAfter[part] - r.heapBefore[part]) / r.heapBefore[part] : null)));
   const bytesOf = (rs, k) => summary(rs.filter((r) => r.bytes).map((r) => r.bytes[k]));
@@ -695,6 +707,8 @@ function summarise(app, baseline, firstStarts, meta) {
     start: {
       app: summary(app.map((r) => r.startMs)),
       appDrawn: summary(app.map((r) => r.drawnMs)),
+      appComplete: summary(app.map((r) => r.completeMs)),
+      completeRatio: summary(completePairs),
       appFirstContentfulPaint: summary(app.map((r) => r.fcp)),
       baseline: summary(baseline.map((r) => r.startMs)),
       baselineFirstContentfulPaint: summary(baseline.map((r) => r.fcp)),
@@ -706,7 +720,7 @@ function summarise(app, baseline, firstStarts, meta) {
         runs: firstStarts.length,
       },
       ratio: summary(pairs),
-      perRun: { app: app.map((r) => r.startMs ?? null), baseline: baseline.map((r) => r.startMs) },
+      perRun: { app: app.map((r) => r.startMs ?? null), complete: app.map((r) => r.completeMs ?? null), baseline: baseline.map((r) => r.startMs) },
       error: app.find((r) => r.error)?.error ?? null,
     },
     screens: {

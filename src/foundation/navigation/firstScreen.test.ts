@@ -51,6 +51,8 @@ describe('whenPicturesDrawn', () => {
     c.settle();
     expect(run).not.toHaveBeenCalled();
     runFrame();
+    expect(run).not.toHaveBeenCalled();
+    runFrame();
     expect(run).toHaveBeenCalledOnce();
   });
 
@@ -63,6 +65,7 @@ describe('whenPicturesDrawn', () => {
     whenPicturesDrawn(document, 8000, run);
     expect(run).not.toHaveBeenCalled();
     runFrame();
+    runFrame();
     expect(run).toHaveBeenCalledOnce();
   });
 
@@ -74,6 +77,7 @@ describe('whenPicturesDrawn', () => {
     runFrame();
     expect(run).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
+    runFrame();
     runFrame();
     p.settle();
     runFrame();

@@ -46,7 +46,7 @@ export const FirstScreen = {
 const pending = (img: HTMLImageElement) => !img.complete && img.loading !== 'lazy';
 
 /**
- * Runs `run` once every picture in `root` has loaded (or failed) and the frame that draws them has
+ * Runs `run` once every picture in `root` has loaded (or failed) and the frames that draw them have
  * gone to the screen, or after `limitMs` whatever is still on its way (a picture that never comes
  * holds nothing back for ever). Pictures added meanwhile are waited for too. Returns a cancel
  * function.
@@ -60,7 +60,10 @@ export function whenPicturesDrawn(root: ParentNode, limitMs: number, run: () => 
     done = true;
     clearTimeout(limit);
     unlisten();
-    cancelFrame = afterFrame(run);
+    // The frame that draws them, and the one after: a picture's paint is reported a little after its frame.
+    cancelFrame = afterFrame(() => {
+      cancelFrame = afterFrame(run);
+    });
   };
   const check = () => {
     unlisten();
