@@ -114,26 +114,37 @@ async function seed(port, origin, store) {
   await fetch(`http://127.0.0.1:${port}/json/close/${target.id}`);
 }
 
-/** Requests as Lighthouse recorded them, sorted into the app's, the content's pictures and the stand-in's own. */
-function requestsOf(report, origin, standin) {
+/** The app's own files of the build (its code, styles and artwork), as site paths. */
+function appPaths(dir) {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
+  return new Set(Object.values(manifest).flatMap((c) => [c.file, ...(c.css ?? []), ...(c.assets ?? [])]).map((f) => `/${f}`));
+}
+
+/**
+ * Requests as Lighthouse recorded them, sorted into the app's own, the content's pictures (the
+ * file host the stand-in plays, and the drawings' files it sends them on to) and the stand-in's
+ * own (its chunk, worker and service worker, and whatever its worker fetches).
+ */
+function requestsOf(report, origin, standin, app) {
   const items = report.audits['network-requests']?.details?.items ?? [];
   return items.map((r) => {
     const url = new URL(r.url, origin);
+    const own = url.origin === origin;
     const kind =
-      r.sessionTargetType === 'worker' || r.sessionTargetType === 'service_worker' || (url.origin === origin && standin.has(url.pathname))
+      r.sessionTargetType === 'worker' || (own && standin.has(url.pathname))
         ? 'standin'
-        : url.origin === origin
-          ? 'app'
-          : 'content';
+        : !own || (r.resourceType === 'Image' && url.pathname.startsWith('/assets/') && !app.has(url.pathname))
+          ? 'content'
+          : 'app';
     return { url: r.url, kind, type: r.resourceType, start: r.rendererStartTime ?? r.networkRequestTime, end: r.networkEndTime, bytes: r.transferSize ?? 0 };
   });
 }
 
-function figuresOf(report, origin, standin) {
+function figuresOf(report, origin, standin, app) {
   const a = report.audits;
   const observed = a.metrics?.details?.items?.[0] ?? {};
   const lcpAt = observed.observedLargestContentfulPaint ?? null;
-  const requests = requestsOf(report, origin, standin);
+  const requests = requestsOf(report, origin, standin, app);
   const before = requests.filter((r) => lcpAt !== null && r.start <= lcpAt);
   const group = (rs) => ({ n: rs.length, bytes: rs.reduce((s, r) => s + r.bytes, 0) });
   const by = (rs, kind) => group(rs.filter((r) => r.kind === kind));
@@ -168,7 +179,7 @@ async function runOnce(dir, server, store, reports, label) {
     const code = await new Promise((resolve) => lighthouse.once('exit', resolve));
     clearTimeout(timer);
     if (code !== 0) throw new Error(`Lighthouse failed (exit ${code})`);
-    return figuresOf(JSON.parse(readFileSync(`${out}.report.json`, 'utf8')), server.url, standinFiles(dir));
+    return figuresOf(JSON.parse(readFileSync(`${out}.report.json`, 'utf8')), server.url, standinFiles(dir), appPaths(dir));
   } finally {
     await chrome.close();
   }

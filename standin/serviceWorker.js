@@ -3,6 +3,7 @@
 // here, and is handed to the page that asked, whose stand-in answers it. The page's own files,
 // and anything the stand-in does not answer, load as if there were no worker.
 const ANSWER_TIMEOUT_MS = 10_000;
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 
 self.addEventListener('install', () => void self.skipWaiting());
 // Takes the page that registered it at once: its first pictures already come through here.
@@ -20,11 +21,15 @@ async function answer(event) {
   const wire = client && {
     url: request.url,
     method: request.method,
-    headers: [...request.headers],
+    // Marked, so that a picture is sent on to its file rather than carried here (handlers/files.ts).
+    headers: [...request.headers, ['x-kelan-standin-via', 'service-worker']],
     body: bodyless ? null : await request.clone().arrayBuffer(),
   };
   const reply = client ? await ask(client, wire) : null;
   if (!reply) return fetch(request);
+  // Sent on to a file of the page's own: the page loads it, as it would the file host's.
+  const location = REDIRECTS.has(reply.status) && reply.headers.find(([k]) => k.toLowerCase() === 'location');
+  if (location) return Response.redirect(new URL(location[1], self.location.origin).href, reply.status);
   const nullBody = [101, 204, 205, 304].includes(reply.status);
   return new Response(nullBody ? null : reply.body, { status: reply.status, statusText: reply.statusText, headers: reply.headers });
 }
