@@ -27,9 +27,13 @@ async function answer(event) {
   };
   const reply = client ? await ask(client, wire) : null;
   if (!reply) return fetch(request);
-  // Sent on to a file of the page's own: the page loads it, as it would the file host's.
+  // Sent on to a file of the page's origin: fetched from here, as the file host's would come, in
+  // one answer to the page's request.
   const location = REDIRECTS.has(reply.status) && reply.headers.find(([k]) => k.toLowerCase() === 'location');
-  if (location) return Response.redirect(new URL(location[1], self.location.origin).href, reply.status);
+  if (location) {
+    const file = new URL(location[1], self.location.origin);
+    if (file.origin === self.location.origin) return fetch(file.href);
+  }
   const nullBody = [101, 204, 205, 304].includes(reply.status);
   return new Response(nullBody ? null : reply.body, { status: reply.status, statusText: reply.statusText, headers: reply.headers });
 }

@@ -45,9 +45,9 @@ export const VIA_SERVICE_WORKER = 'x-kelan-standin-via';
 
 /**
  * The reply of the file host with a drawing, or its "not found" when it has none of that name.
- * A picture the service worker hands over is sent on to the drawing's own file, which the page
- * then loads itself: its bytes do not pass through the stand-in's thread and the page's, each a
- * hop that waits for the page's main thread while the start draws.
+ * A picture the service worker hands over is sent on to the drawing's own file, which the service
+ * worker fetches itself: its bytes do not pass through the stand-in's thread and the page's, each
+ * a hop that waits for the page's main thread while the start draws.
  */
 export async function servePicture(drawing: string | null, request?: LoggedRequest): Promise<Response> {
   const url = drawing === null ? undefined : byDrawing.get(drawing);
