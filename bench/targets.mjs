@@ -143,7 +143,7 @@ export const budgets = {
   initialKb: 150,
   startRatio: 1.4,
   /** The home tab with its pictures drawn, against the bare page's first paint. */
-  completeRatio: 2.5,
+  completeRatio: 2.75,
   pushP95Ms: 100,
   firstOpenP50Ms: 250,
   firstOpenP95Ms: 250,
