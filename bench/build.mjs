@@ -40,8 +40,8 @@ export async function buildBaseline() {
  * entry (a module under standin/) that the app's own entry does not reach, its worker's script
  * and its service worker.
  */
-export function standinFiles() {
-  const manifest = JSON.parse(readFileSync(join(appDir, '.vite', 'manifest.json'), 'utf8'));
+export function standinFiles(dir = appDir) {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
   const reach = (keys) => {
     const seen = new Set();
     const walk = (k) => {

@@ -6,7 +6,7 @@
 // before an ordinary task after an input; after a tap even that one waits, and the next frame
 // comes first.
 
-/** @param {{ started: string, startedText?: string, timeoutMs: number }} opts */
+/** @param {{ started: string, startedText?: string, timeoutMs: number, complete?: { root: string, pictures: string[] } }} opts */
 export function probe(opts) {
   performance.setResourceTimingBufferSize(50000);
 
@@ -43,6 +43,8 @@ export function probe(opts) {
       let scheduled = false;
       const stop = () => {
         observer.disconnect();
+        document.removeEventListener('load', schedule, true);
+        document.removeEventListener('error', schedule, true);
         clearTimeout(timer);
       };
       const finish = () => {
@@ -94,6 +96,9 @@ export function probe(opts) {
       };
       const observer = new MutationObserver(schedule);
       observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+      // A picture coming in changes no node: its load (which does not bubble) is heard on the way down.
+      document.addEventListener('load', schedule, true);
+      document.addEventListener('error', schedule, true);
       const timer = setTimeout(finish, timeoutMs);
       schedule();
     });
@@ -102,6 +107,16 @@ export function probe(opts) {
   const whenPainted = (holds, timeoutMs) => whenEachPainted([holds], timeoutMs).then(([t]) => t);
 
   const nav = () => window.kelanDev?.navigator;
+
+  /**
+   * The first screen complete: every picture under `root` loaded (a failed one never is), and
+   * each of `pictures` there, so that the replies that bring them are in too.
+   */
+  const picturesDrawn = ({ root, pictures }) => {
+    const box = document.querySelector(root);
+    if (!box || !pictures.every((sel) => box.querySelector(sel) !== null)) return false;
+    return Array.from(box.querySelectorAll('img')).every((img) => img.loading === 'lazy' || (img.complete && img.naturalWidth > 0));
+  };
 
   /**
    * Resolves true once `count()` (a count that only grows; negative while there is none yet) has
@@ -128,6 +143,8 @@ export function probe(opts) {
     drawn: whenPainted(() => shown(opts.started), opts.timeoutMs),
     /** The start target drawn saying `startedText` (when given). */
     started: whenPainted(() => shown(opts.started, opts.startedText), opts.timeoutMs),
+    /** The first screen complete, its pictures drawn (when the page names what that is). */
+    complete: opts.complete ? whenPainted(() => shown(opts.started, opts.startedText) && picturesDrawn(opts.complete), opts.timeoutMs) : Promise.resolve(null),
     shown,
 
     resources: () =>

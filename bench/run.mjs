@@ -9,7 +9,10 @@
 //   --only scale   only the lists at scale, with the stand-in's long history (one run unless --runs)
 //   --only start --against DIR  only the logged-in start, of this build and of another one (a
 //                copy of bench/.build/app built with a change), alternating in the same runs
+//   --only lighthouse  Lighthouse's mobile run on a normal start (2 runs unless --runs; with
+//                --against DIR alternating with another build), see lighthouse.mjs
 import { parseArgs } from 'node:util';
+import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -20,6 +23,7 @@ import { serve } from './serve.mjs';
 import { buildApp, buildBaseline, standinFiles, appDir, baselineDir, STANDIN_SERVICE_WORKER } from './build.mjs';
 import { summary, percentiles } from './stats.mjs';
 import { report } from './report.mjs';
+import { runLighthouse } from './lighthouse.mjs';
 
 // The browser tests' flags (playwright.config.ts), so both see the same browser.
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
@@ -34,13 +38,13 @@ const { values: cli } = parseArgs({
     against: { type: 'string' },
   },
 });
-const runs = Number(cli.runs ?? (cli.only === 'scale' ? 1 : conditions.runs));
+const runs = Number(cli.runs ?? (cli.only === 'scale' ? 1 : cli.only === 'lighthouse' ? 2 : conditions.runs));
 const cycles = Number(cli.cycles ?? conditions.cycles);
 const started = cli.started ?? targets.started;
 // Another target says whatever it says.
 const startedText = cli.started ? undefined : targets.startedText;
 if (!(runs >= 1) || !(cycles >= 1)) throw new Error('--runs and --cycles take a number of at least 1');
-if (cli.only !== undefined && !['scroll', 'scale', 'start'].includes(cli.only)) throw new Error('--only takes "scroll", "scale" or "start"');
+if (cli.only !== undefined && !['scroll', 'scale', 'start', 'lighthouse'].includes(cli.only)) throw new Error('--only takes "scroll", "scale", "start" or "lighthouse"');
 if (cli.only === 'start' && !cli.against) throw new Error('--only start takes --against DIR, another build of the app to start beside this one');
 
 const say = (line) => process.stderr.write(`${line}\n`);
@@ -81,7 +85,7 @@ async function throttleServiceWorkers(browser) {
   return throttled;
 }
 
-async function openPage(browser, origin, readySelector, readyText, store, path = '/') {
+async function openPage(browser, origin, readySelector, readyText, store, path = '/', complete = undefined) {
   const context = await browser.newContext({
     viewport: conditions.viewport,
     isMobile: true,
@@ -92,7 +96,7 @@ async function openPage(browser, origin, readySelector, readyText, store, path =
       ? { cookies: [], origins: [{ origin, localStorage: Object.entries(store).map(([name, value]) => ({ name, value })) }] }
       : undefined,
   });
-  await context.addInitScript(probe, { started: readySelector, startedText: readyText, timeoutMs: targets.startTimeoutMs });
+  await context.addInitScript(probe, { started: readySelector, startedText: readyText, timeoutMs: targets.startTimeoutMs, complete });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -101,7 +105,8 @@ async function openPage(browser, origin, readySelector, readyText, store, path =
   await page.goto(`${origin}${path}`, { waitUntil: 'domcontentloaded' });
   const startMs = await page.evaluate(() => window.__bench.started);
   const drawnMs = await page.evaluate(() => window.__bench.drawn);
-  return { context, page, cdp, startMs, drawnMs };
+  const completeMs = complete ? await page.evaluate(() => window.__bench.complete) : null;
+  return { context, page, cdp, startMs, drawnMs, completeMs };
 }
 
 /** JS and CSS the page had loaded when it first showed its start target, in gzip bytes. */
@@ -257,13 +262,15 @@ async function idleAfterStart(page) {
 
 /** One start of the app; `measureScreens` true also opens the screens, 'scroll' only scrolls the goods list. */
 async function runApp(browser, server, standin, measureScreens) {
-  const { context, page, cdp, startMs, drawnMs } = await openPage(browser, server.url, started, startedText, targets.store);
+  // The first screen complete is timed with the house line as the start target only.
+  const complete = cli.started ? undefined : targets.complete;
+  const { context, page, cdp, startMs, drawnMs, completeMs } = await openPage(browser, server.url, started, startedText, targets.store, '/', complete);
   try {
     const fcp = await page.evaluate(() => window.__bench.firstContentfulPaint());
     if (startMs === null)
-      return { startMs, drawnMs, fcp, error: `${started}${startedText ? ` saying "${startedText}"` : ''} was not shown within ${targets.startTimeoutMs / 1000} s` };
+      return { startMs, drawnMs, completeMs, fcp, error: `${started}${startedText ? ` saying "${startedText}"` : ''} was not shown within ${targets.startTimeoutMs / 1000} s` };
     // What the page had loaded when the home tab first showed.
-    const result = { startMs, drawnMs, fcp, bytes: await initialBytes(page, server, drawnMs, standin), via: new Set(), firstOpen: [], firstFilled: [], opens: [], filled: [], openedScreens: [], opensFromTouch: [], backs: [], backScreens: [] };
+    const result = { startMs, drawnMs, completeMs, fcp, bytes: await initialBytes(page, server, drawnMs, standin), via: new Set(), firstOpen: [], firstFilled: [], opens: [], filled: [], openedScreens: [], opensFromTouch: [], backs: [], backScreens: [] };
     if (!measureScreens) return result;
     if (measureScreens === 'scroll') await idleAfterStart(page);
     else try {
@@ -646,16 +653,24 @@ async function runStarts(browser, appServer, standin) {
     for (let i = 0; i < runs; i++) {
       const order = i % 2 === 0 ? ['this', 'other'] : ['other', 'this'];
       for (const k of order) got[k].push(await runApp(browser, k === 'this' ? appServer : otherServer, standin, false));
-      say(`bench: run ${i + 1}/${runs}: this build ${got.this[i].startMs?.toFixed(0) ?? '–'} ms, the other ${got.other[i].startMs?.toFixed(0) ?? '–'} ms`);
+      say(
+        `bench: run ${i + 1}/${runs}: this build ${got.this[i].startMs?.toFixed(0) ?? '–'} ms (complete ${got.this[i].completeMs?.toFixed(0) ?? '–'} ms), ` +
+          `the other ${got.other[i].startMs?.toFixed(0) ?? '–'} ms (complete ${got.other[i].completeMs?.toFixed(0) ?? '–'} ms)`,
+      );
     }
     const fmt = (x) => (x ? `${x.median.toFixed(0)} ms (min ${x.min.toFixed(0)}, max ${x.max.toFixed(0)})` : '–');
     const pairs = got.this.map((r, i) => (r.startMs && got.other[i].startMs ? r.startMs - got.other[i].startMs : null));
+    const completePairs = got.this.map((r, i) => (r.completeMs && got.other[i].completeMs ? r.completeMs - got.other[i].completeMs : null));
     process.stdout.write(
       [
         `Start to the home tab's house line naming the house, ${runs} runs each, alternating (against ${cli.against})`,
         `  this build:  ${fmt(summary(got.this.map((r) => r.startMs)))}; line first drawn ${fmt(summary(got.this.map((r) => r.drawnMs)))}`,
         `  the other:   ${fmt(summary(got.other.map((r) => r.startMs)))}; line first drawn ${fmt(summary(got.other.map((r) => r.drawnMs)))}`,
         `  this − the other, per run: median ${fmt(summary(pairs))}`,
+        `First screen complete (the home tab with its pictures drawn)`,
+        `  this build:  ${fmt(summary(got.this.map((r) => r.completeMs)))}`,
+        `  the other:   ${fmt(summary(got.other.map((r) => r.completeMs)))}`,
+        `  this − the other, per run: median ${fmt(summary(completePairs))}`,
       ].join('\n') + '\n',
     );
   } finally {
@@ -677,6 +692,7 @@ async function runBaseline(browser, server) {
 function summarise(app, baseline, firstStarts, meta) {
   const ok = app.filter((r) => r.startMs !== null && r.startMs !== undefined);
   const pairs = app.map((r, i) => (r.startMs && baseline[i]?.startMs ? r.startMs / baseline[i].startMs : null));
+  const completePairs = app.map((r, i) => (r.completeMs && baseline[i]?.startMs ? r.completeMs / baseline[i].startMs : null));
   const heapOf = (k, part) => summary(ok.map((r) => r[k]?.[part]));
   const growthOf = (part) => summary(ok.map((r) => (r.heapBefore && r.heapAfter ? (r.heapAfter[part] - r.heapBefore[part]) / r.heapBefore[part] : null)));
   const bytesOf = (rs, k) => summary(rs.filter((r) => r.bytes).map((r) => r.bytes[k]));
@@ -691,6 +707,8 @@ function summarise(app, baseline, firstStarts, meta) {
     start: {
       app: summary(app.map((r) => r.startMs)),
       appDrawn: summary(app.map((r) => r.drawnMs)),
+      appComplete: summary(app.map((r) => r.completeMs)),
+      completeRatio: summary(completePairs),
       appFirstContentfulPaint: summary(app.map((r) => r.fcp)),
       baseline: summary(baseline.map((r) => r.startMs)),
       baselineFirstContentfulPaint: summary(baseline.map((r) => r.fcp)),
@@ -702,7 +720,7 @@ function summarise(app, baseline, firstStarts, meta) {
         runs: firstStarts.length,
       },
       ratio: summary(pairs),
-      perRun: { app: app.map((r) => r.startMs ?? null), baseline: baseline.map((r) => r.startMs) },
+      perRun: { app: app.map((r) => r.startMs ?? null), complete: app.map((r) => r.completeMs ?? null), baseline: baseline.map((r) => r.startMs) },
       error: app.find((r) => r.error)?.error ?? null,
     },
     screens: {
@@ -748,11 +766,22 @@ function summarise(app, baseline, firstStarts, meta) {
 
 async function main() {
   const t0 = Date.now();
+  if (cli.only === 'lighthouse' && typeof WebSocket === 'undefined') {
+    // Node 20 has its WebSocket (which the Lighthouse run seeds the store through) behind a flag.
+    const r = spawnSync(process.execPath, ['--experimental-websocket', ...process.argv.slice(1)], { stdio: 'inherit' });
+    process.exit(r.status ?? 1);
+  }
   if (!cli['no-build']) {
     say('bench: building the app with the stand-in …');
     buildApp();
-    say('bench: building the baseline page …');
-    await buildBaseline();
+    if (cli.only !== 'lighthouse') {
+      say('bench: building the baseline page …');
+      await buildBaseline();
+    }
+  }
+  if (cli.only === 'lighthouse') {
+    await runLighthouse({ dir: appDir, against: cli.against, runs });
+    return;
   }
   const standin = standinFiles();
   const appServer = await serve(appDir);

@@ -22,6 +22,15 @@ export const targets = {
    * is in, the line reads "暂无房产"; the bench shows when it was first drawn, too.
    */
   startedText: loggedIn.houseplace,
+  /**
+   * … and its first screen is complete once the home tab has drawn its pictures: every picture
+   * under `root` loaded, with the banner's, the service grid's and the customer service card's
+   * among them (so their replies are in). Nothing is fetched ahead before then.
+   */
+  complete: {
+    root: '[data-screen="HomeView"]',
+    pictures: ['[data-testid="banner-track"] img', '[data-testid="home-chip"] img', '[data-testid="customer-service"] img'],
+  },
   /** The baseline page has painted when its list shows. */
   baselineStarted: '[data-testid="baseline-list"]',
   /** How long a start may take before the run counts it as not reached. */
@@ -133,6 +142,8 @@ export const conditions = {
 export const budgets = {
   initialKb: 150,
   startRatio: 1.4,
+  /** The home tab with its pictures drawn, against the bare page's first paint. */
+  completeRatio: 2.75,
   pushP95Ms: 100,
   firstOpenP50Ms: 250,
   firstOpenP95Ms: 250,

@@ -60,6 +60,29 @@ test("the screens' code comes after the first frame, none of the heavy libraries
   ).toEqual([]);
 });
 
+test("nothing is fetched ahead before the home tab's pictures are in: the other tabs' code and the screens' come after them", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-house-line')).toBeVisible();
+  await untilCodeQuiet(page);
+  const pictures = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLImageElement>('[data-screen="HomeView"] img')).map((img) => ({
+      src: img.currentSrc,
+      end: (performance.getEntriesByName(img.currentSrc)[0] as PerformanceResourceTiming | undefined)?.responseEnd ?? null,
+    })),
+  );
+  // The banners', the grid's and the cards' (the stand-in's file host and the app's own artwork).
+  expect(pictures.filter((p) => /\/banner\//.test(p.src)).length).toBeGreaterThan(0);
+  expect(pictures.filter((p) => /\/icons\//.test(p.src)).length).toBeGreaterThan(0);
+  expect(pictures.filter((p) => p.end === null)).toEqual([]);
+  const lastPicture = Math.max(...pictures.map((p) => p.end!));
+  const ahead = (await codeFetched(page)).filter((f) => !AT_START.test(f.path));
+  expect(ahead.some((f) => /\/MarketPage-/.test(f.path))).toBe(true);
+  expect(ahead.some((f) => /\/AnnouncementPage-/.test(f.path))).toBe(true);
+  expect(ahead.filter((f) => f.at < lastPicture)).toEqual([]);
+});
+
 test("under the data saver no screen's code comes ahead, and a screen still opens with its own", async ({
   page,
 }) => {

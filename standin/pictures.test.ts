@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
 import { BuildConfig } from '../src/platform/buildConfig';
-import { hasDrawing, qrCodeSvg } from './handlers/files';
+import { hasDrawing, qrCodeSvg, VIA_SERVICE_WORKER } from './handlers/files';
 import { drawingOf, picture, qrPicture, qrTextOf, STREAM_HOST } from './seed/pictures';
 import { seedHouseListings } from './seed/listings';
 import { Standin } from './core/state';
@@ -90,6 +90,21 @@ describe("the stand-in's pictures", () => {
     }
     expect(failed).toEqual([]);
     expect(asked.size).toBeGreaterThan(100);
+  });
+
+  it('sends a picture its service worker hands over on to the drawing\'s file, and gives anyone else its bytes', async () => {
+    const address = picture('goods/apple', 5001);
+    const handedOver = await fetch(address, { headers: { [VIA_SERVICE_WORKER]: 'service-worker' }, redirect: 'manual' });
+    expect(handedOver.status).toBe(307);
+    const file = handedOver.headers.get('location') ?? '';
+    expect(file).toMatch(/\/pictures\/goods\/apple\.(png|webp)/);
+    expect((await handedOver.arrayBuffer()).byteLength).toBe(0);
+    const asked = await fetch(address, { redirect: 'manual' });
+    expect(asked.status).toBe(200);
+    expect((await asked.arrayBuffer()).byteLength).toBeGreaterThan(100);
+    // One it has not is not found either way.
+    const missing = await fetch(picture('goods/durian', 5003), { headers: { [VIA_SERVICE_WORKER]: 'service-worker' }, redirect: 'manual' });
+    expect(missing.status).toBe(404);
   });
 
   it('answers an address of a drawing it has not with "not found"', async () => {

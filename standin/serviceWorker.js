@@ -3,6 +3,7 @@
 // here, and is handed to the page that asked, whose stand-in answers it. The page's own files,
 // and anything the stand-in does not answer, load as if there were no worker.
 const ANSWER_TIMEOUT_MS = 10_000;
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 
 self.addEventListener('install', () => void self.skipWaiting());
 // Takes the page that registered it at once: its first pictures already come through here.
@@ -20,15 +21,21 @@ async function answer(event) {
   const wire = client && {
     url: request.url,
     method: request.method,
-    headers: [...request.headers],
+    // Marked, so that a picture is sent on to its file rather than carried here (handlers/files.ts).
+    headers: [...request.headers, ['x-kelan-standin-via', 'service-worker']],
     body: bodyless ? null : await request.clone().arrayBuffer(),
   };
   const reply = client ? await ask(client, wire) : null;
   if (!reply) return fetch(request);
+  // Sent on to a file of the page's origin: fetched from here, as the file host's would come, in
+  // one answer to the page's request.
+  const location = REDIRECTS.has(reply.status) && reply.headers.find(([k]) => k.toLowerCase() === 'location');
+  if (location) {
+    const file = new URL(location[1], self.location.origin);
+    if (file.origin === self.location.origin) return kept(event, await fetch(file.href));
+  }
   const nullBody = [101, 204, 205, 304].includes(reply.status);
-  const response = new Response(nullBody ? null : reply.body, { status: reply.status, statusText: reply.statusText, headers: reply.headers });
-  if (request.method === 'GET' && reply.status === 200 && isPicture(reply.headers)) event.waitUntil(keep(request, response.clone()));
-  return response;
+  return kept(event, new Response(nullBody ? null : reply.body, { status: reply.status, statusText: reply.statusText, headers: reply.headers }));
 }
 
 // The pictures shown are kept, as a phone's web view keeps what it loaded: the app's "清除缓存"
@@ -36,8 +43,11 @@ async function answer(event) {
 // are only kept, never served from here: a picture redrawn under the same address shows at once.
 const PICTURE_CACHE = 'kelan-pictures';
 
-function isPicture(headers) {
-  return headers.some(([k, v]) => k.toLowerCase() === 'content-type' && String(v).startsWith('image/'));
+/** The response, a picture of a GET kept on the way. */
+function kept(event, response) {
+  const picture = (response.headers.get('content-type') ?? '').startsWith('image/');
+  if (event.request.method === 'GET' && response.status === 200 && picture) event.waitUntil(keep(event.request, response.clone()));
+  return response;
 }
 
 async function keep(request, response) {

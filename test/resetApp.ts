@@ -4,6 +4,7 @@ import { SharedModels } from '../src/foundation/models/UserInfoModel';
 import { OverlayStore } from '../src/foundation/overlay/overlayStore';
 import { NavigatorState, rootNavigator } from '../src/foundation/navigation/NavigatorState';
 import { LastTap } from '../src/foundation/navigation/lastTap';
+import { FirstScreen } from '../src/foundation/navigation/firstScreen';
 import { Redactor } from '../src/foundation/log/redact';
 import { LogUtil } from '../src/foundation/log/LogUtil';
 import { Platform } from '../src/platform/platform';
@@ -30,6 +31,7 @@ export function resetApp(): void {
   rootNavigator.reset();
   NavigatorState.animations = false;
   LastTap.reset();
+  FirstScreen.reset();
   Redactor.reset();
   // Development log lines stay out of the test output; a test that reads them sets its own sink.
   LogUtil.setSink(() => undefined);

@@ -15,6 +15,10 @@ let objectUrls = 0;
 URL.createObjectURL ??= () => `blob:test/${++objectUrls}`;
 URL.revokeObjectURL ??= () => undefined;
 
+// jsdom loads no pictures (nor says that one failed): to the app every picture is in at once, as
+// from a cache, so that the start counts as complete once its replies are.
+Object.defineProperty(HTMLImageElement.prototype, 'complete', { configurable: true, get: () => true });
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // After the stand-in has taken over fetch, so the copy happens before it reads the body.
 beforeAll(() => installMultipartBridge());

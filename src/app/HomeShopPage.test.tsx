@@ -72,12 +72,16 @@ describe('the main frame', () => {
     await tapTab('服务');
     await tapTab('首页');
     expect(screen.getAllByTestId('tab-page').find((p) => p.dataset.screen === 'HomeView')).toBe(home);
-    expect(Array.from(document.querySelectorAll<HTMLElement>('[data-screen]')).map((p) => p.dataset.screen)).toEqual([
-      'HomeView',
-      'ServiePage',
-      'MarketPage',
-      'MineView',
-    ]);
+    // The others come alive once the start is complete, one by one.
+    await waitFor(() =>
+      expect(Array.from(document.querySelectorAll<HTMLElement>('[data-screen]')).map((p) => p.dataset.screen)).toEqual([
+        'HomeView',
+        'ServiePage',
+        'MarketPage',
+        'MineView',
+      ]),
+    );
+    expect(screen.getAllByTestId('tab-page').find((p) => p.dataset.screen === 'HomeView')).toBe(home);
   });
 
   it('a tab switch shows and hides the pages without drawing any of them again', async () => {

@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   Suspense,
   useCallback,
   useContext,
@@ -17,7 +18,8 @@ import { NavigatorUtil } from '../foundation/navigation/NavigatorUtil';
 import { DeepLink } from '../foundation/navigation/deepLink';
 import { ReloadPlace } from '../foundation/navigation/reloadPlace';
 import { Config } from '../foundation/navigation/Router';
-import { preloadWhenIdle } from '../foundation/navigation/idlePreload';
+import { preloadWhenIdle, whenIdle } from '../foundation/navigation/idlePreload';
+import { FirstScreen, whenPicturesDrawn } from '../foundation/navigation/firstScreen';
 import { RouteContext, TabShownContext } from '../foundation/navigation/RouteContext';
 import { useStillWhileHidden } from '../foundation/navigation/stillWhileHidden';
 import { rootNavigator, type RouteEntry } from '../foundation/navigation/NavigatorState';
@@ -77,6 +79,12 @@ async function checkHouse(): Promise<void> {
     EventBus.send('shuaxinhouse', '8');
   }
 }
+
+/**
+ * How long the start waits for the pictures of its first screen before it goes on all the same
+ * (the rest is fetched ahead then): a picture that never comes holds nothing back for good.
+ */
+const FIRST_PICTURES_LIMIT_MS = 8000;
 
 /** The mall tab's coupon pop-up, in a chunk of its own: fetched ahead with the screens a tap away. */
 const couponPopup = () => import('../features/shop/catalogue/HomeCouponsAle');
@@ -158,17 +166,32 @@ function MainFrame() {
         })
         .catch(() => undefined);
     }, 0);
-    // The other tabs come alive once the home tab is on the screen with its first replies: their
-    // chunks and first draws would hold those frames up.
+    // The screen shown at start is complete once its replies are in and its pictures drawn (the
+    // home tab's banners, grid and cards, or a screen a link opened over the frame): before then
+    // nothing else is fetched, as it would share the connections with those pictures.
+    let cancelStart = (): void => undefined;
+    let cancelTabs = (): void => undefined;
     let stopPreload = (): void => undefined;
     const cancelWake = InFlight.afterReplies(() => {
-      for (let i = 1; i < TAB_PAGES.length; i++) mounted.current.add(i);
-      redraw();
-      // Then the screens a tap away, so their first opening does not wait for their code, after
-      // them those two taps away, and then the rest.
-      const byPath = (path: string) => () => Config.router.preload(path);
-      const later = [...TWO_TAPS_AWAY, ...furtherAway(Config.router.paths)];
-      stopPreload = preloadWhenIdle([couponPopup, ...ONE_TAP_AWAY.map(byPath), ...GOODS_PAGES, ...later.map(byPath)]);
+      cancelStart = whenPicturesDrawn(document, FIRST_PICTURES_LIMIT_MS, () => {
+        FirstScreen.markComplete();
+        // Then the other tabs come alive, one per idle period and drawn in a transition, which
+        // React draws in slices: all three in one task held the main thread for a long while.
+        const wake = (tab: number) => {
+          if (tab >= TAB_PAGES.length) return;
+          cancelTabs = whenIdle(() => {
+            mounted.current.add(tab);
+            startTransition(redraw);
+            wake(tab + 1);
+          });
+        };
+        wake(1);
+        // And the screens a tap away, so their first opening does not wait for their code, after
+        // them those two taps away, and then the rest.
+        const byPath = (path: string) => () => Config.router.preload(path);
+        const later = [...TWO_TAPS_AWAY, ...furtherAway(Config.router.paths)];
+        stopPreload = preloadWhenIdle([couponPopup, ...ONE_TAP_AWAY.map(byPath), ...GOODS_PAGES, ...later.map(byPath)]);
+      });
     });
     void loadUserAndDoorCode().then((r) => {
       if (r !== null && alive.current) doorCode.current = r.code;
@@ -178,6 +201,8 @@ function MainFrame() {
     return () => {
       clearTimeout(notice);
       cancelWake();
+      cancelStart();
+      cancelTabs();
       stopPreload();
       JPushUtils.setNavigationContext(null);
     };

@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import { HttpResponse } from 'msw';
 import { BuildConfig } from '../../src/platform/buildConfig';
 import { external, raw } from '../core/api';
+import type { LoggedRequest } from '../core/log';
 import { drawingOf, qrTextOf, STREAM_HOST } from '../seed/pictures';
 import { Standin } from '../core/state';
 import { receiptSvg } from './receipt';
@@ -38,10 +39,23 @@ export function hasDrawing(drawing: string): boolean {
   return byDrawing.has(drawing);
 }
 
-/** The reply of the file host with a drawing, or its "not found" when it has none of that name. */
-export async function servePicture(drawing: string | null): Promise<Response> {
+/**
+ * The header the stand-in's service worker marks what it hands over with (serviceWorker.js): a
+ * picture the page loads without fetch.
+ */
+export const VIA_SERVICE_WORKER = 'x-kelan-standin-via';
+
+/**
+ * The reply of the file host with a drawing, or its "not found" when it has none of that name.
+ * A picture the service worker hands over is sent on to the drawing's own file, which the service
+ * worker fetches itself: its bytes do not pass through the stand-in's thread and the page's, each
+ * a hop that waits for the page's main thread while the start draws.
+ */
+export async function servePicture(drawing: string | null, request?: LoggedRequest): Promise<Response> {
   const url = drawing === null ? undefined : byDrawing.get(drawing);
   if (!url) return raw('not found', 404);
+  if (request?.headers[VIA_SERVICE_WORKER] === 'service-worker')
+    return new HttpResponse(null, { status: 307, headers: { Location: url } });
   return fileReply(await bytesOf(url), url.split('?')[0].endsWith('.webp') ? 'image/webp' : 'image/png');
 }
 
@@ -83,7 +97,7 @@ export const fileHandlers: HttpHandler[] = [
   // A camera's live stream.
   external('get', STREAM_HOST + ':name', () => serveVideo('camera')),
   // The place of a group buy not taken yet, at the fixed address the app names.
-  external('get', BuildConfig.fileHost + 'group/waiting.png', () => servePicture('group/waiting')),
+  external('get', BuildConfig.fileHost + 'group/waiting.png', ({ req }) => servePicture('group/waiting', req)),
   // A QR code the seed names by its text (seed/pictures.ts, qrPicture).
   external('get', BuildConfig.fileHost + 'qr/:text', ({ req }) => {
     const text = qrTextOf(pathOf(req.url));
@@ -97,6 +111,6 @@ export const fileHandlers: HttpHandler[] = [
   }),
   // Every picture the seed names: <folder>/<drawing>/<key>.png.
   external('get', BuildConfig.fileHost + ':folder/:drawing/:key', ({ req }) =>
-    servePicture(drawingOf(pathOf(req.url))),
+    servePicture(drawingOf(pathOf(req.url)), req),
   ),
 ];

@@ -101,5 +101,5 @@ export const homeHandlers: HttpHandler[] = [
     return text ? ok({ decorateGuidelines: text }) : ok();
   }),
   // The more-services cell's icon, at the fixed address the app names.
-  external('get', BuildConfig.fileHost + 'Fk5Ea76dh5P0nwKzm2bbZoa5PZCl', () => servePicture('icons/more')),
+  external('get', BuildConfig.fileHost + 'Fk5Ea76dh5P0nwKzm2bbZoa5PZCl', ({ req }) => servePicture('icons/more', req)),
 ];

@@ -227,7 +227,7 @@ export const listingsHandlers: HttpHandler[] = [
     return ok(page(records, intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
   }),
   external('get', BuildConfig.fileHost + '2020/7/20/:dir/:name', ({ req }) =>
-    servePicture(DEFAULT_PICTURES.get(new URL(req.url).pathname.split('/').pop() ?? '') ?? null),
+    servePicture(DEFAULT_PICTURES.get(new URL(req.url).pathname.split('/').pop() ?? '') ?? null, req),
   ),
   api('get', 'api/servers/reculturental/load/release', ({ param, userId }) => {
     const own = state()

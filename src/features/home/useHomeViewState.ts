@@ -386,6 +386,9 @@ export function useHomeViewState(): { data: HomeViewData; home: HomeLoaders } {
 
   // The start's requests and their replies' draws would hold up the tab's first frame.
   useEffectAfterFrame(() => {
+    // The banners first: their picture is the largest the tab draws, and the others' replies
+    // and pictures would go before it.
+    void home.getBannerList();
     void home.start();
     const versionCheck = setTimeout(() => void checkForUpdate(home.update), 0);
     // Native calls on the app's channel need no answer.
@@ -395,7 +398,6 @@ export function useHomeViewState(): { data: HomeViewData; home: HomeLoaders } {
       void home.getCategoryList(token, version, deviceId);
     })();
     void home.getHouseData();
-    void home.getBannerList();
     return () => clearTimeout(versionCheck);
   }, [home]);
 

@@ -1,4 +1,5 @@
 import { afterFrame } from '../afterFrame';
+import { FirstScreen } from './firstScreen';
 
 /** Fetches one chunk; null when there is nothing to fetch. */
 export type Preload = () => Promise<unknown> | null;
@@ -42,6 +43,20 @@ export function holdIdlePreloads(code: Promise<unknown>): void {
   code.then(done, done);
 }
 
+/**
+ * Runs `run` in an idle period of the main thread (after a short pause where the browser has no
+ * idle callback, as iOS web views). Returns a cancel function.
+ */
+export function whenIdle(run: () => void): () => void {
+  const w = window as Window & IdleWindow;
+  if (w.requestIdleCallback && w.cancelIdleCallback) {
+    const id = w.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+    return () => w.cancelIdleCallback!(id);
+  }
+  const id = setTimeout(run, 50);
+  return () => clearTimeout(id);
+}
+
 /** The links in the document's head: a chunk's loader adds one for each file it asks for. */
 const linksInHead = () => document.head.getElementsByTagName('link').length;
 
@@ -51,20 +66,23 @@ function saveData(): boolean {
 }
 
 /**
- * Runs `loads` in order, a few at a time, each group in an idle period of the main thread, none
- * before the next frame has been drawn nor while a finger is on the screen (starting a group adds
- * the links of its shared code and styles to the page, which holds a slow phone's main thread for
- * tens of milliseconds: a tap would wait); nothing under the browser's data saver. Returns the stop.
+ * Runs `loads` in order, one per idle period of the main thread and a few on their way at a time,
+ * none before the screen shown at start is complete (its replies in, its pictures drawn) and the
+ * next frame has been drawn, nor while a finger is on the screen (starting one adds the links of
+ * its files to the page, which holds a slow phone's main thread for a few milliseconds: a tap
+ * would wait, and several started in one task hold it for a long one); nothing under the
+ * browser's data saver. Returns the stop.
  */
 export function preloadWhenIdle(loads: readonly Preload[]): () => void {
   if (saveData()) return () => undefined;
-  const w = window as Window & IdleWindow;
   let stopped = false;
   let next = 0;
   // Chunks on their way, and the files they asked for.
   let loadsOut = 0;
   let filesOut = 0;
   let cancel = (): void => undefined;
+  // One idle period asked for at a time.
+  let scheduled = false;
 
   // While the resident touches the screen, the idle periods between the touch's events are no
   // time to start a chunk: the group waits until a moment after the finger lifts.
@@ -78,7 +96,7 @@ export function preloadWhenIdle(loads: readonly Preload[]): () => void {
       held = false;
       if (waiting && !stopped) {
         waiting = false;
-        whenIdle(group);
+        schedule();
       }
     }, ms);
   };
@@ -96,7 +114,7 @@ export function preloadWhenIdle(loads: readonly Preload[]): () => void {
     waitingForOpenings.delete(afterOpenings);
     if (waiting && !held && !stopped) {
       waiting = false;
-      whenIdle(group);
+      schedule();
     }
   };
   const finish = () => {
@@ -105,15 +123,14 @@ export function preloadWhenIdle(loads: readonly Preload[]): () => void {
     waitingForOpenings.delete(afterOpenings);
   };
 
-  const whenIdle = (run: () => void) => {
-    if (w.requestIdleCallback && w.cancelIdleCallback) {
-      const id = w.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-      cancel = () => w.cancelIdleCallback!(id);
-    } else {
-      // iOS web views have no idle callback: a short pause stands in for one.
-      const id = setTimeout(run, 50);
-      cancel = () => clearTimeout(id);
-    }
+  const schedule = () => {
+    if (scheduled || stopped) return;
+    scheduled = true;
+    const run = () => {
+      scheduled = false;
+      group();
+    };
+    cancel = whenIdle(run);
   };
 
   const group = () => {
@@ -127,8 +144,8 @@ export function preloadWhenIdle(loads: readonly Preload[]): () => void {
       waitingForOpenings.add(afterOpenings);
       return;
     }
-    // The next chunk starts as soon as one of those on their way is in (in the next idle period),
-    // not once a whole group is.
+    // One chunk per idle period, the next in the next one, as long as fewer than a few are on
+    // their way; one of them coming in makes room again.
     while (next < loads.length && loadsOut < AT_ONCE && filesOut < FILES_AT_ONCE) {
       let fetched: Promise<unknown> | null = null;
       const links = linksInHead();
@@ -138,6 +155,7 @@ export function preloadWhenIdle(loads: readonly Preload[]): () => void {
         // A loader that throws fetches nothing; the others still go.
       }
       const files = linksInHead() - links;
+      // A screen without a chunk costs nothing: the next one goes in the same period.
       if (fetched === null) continue;
       loadsOut++;
       filesOut += files;
@@ -145,16 +163,22 @@ export function preloadWhenIdle(loads: readonly Preload[]): () => void {
       const settled = () => {
         loadsOut--;
         filesOut -= files;
-        if (!stopped) whenIdle(group);
+        schedule();
       };
       fetched.then(settled, settled);
+      schedule();
+      break;
     }
     if (next >= loads.length && loadsOut === 0) finish();
   };
 
   listen(true);
-  cancel = afterFrame(() => whenIdle(group));
+  // After the screen shown at start is complete, and the frame that shows it.
+  const cancelStart = FirstScreen.whenComplete(() => {
+    cancel = afterFrame(schedule);
+  });
   return () => {
+    cancelStart();
     stopped = true;
     cancel();
     finish();
