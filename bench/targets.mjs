@@ -101,7 +101,7 @@ export const targets = {
     early: 100,
     lists: [
       { name: 'my orders', route: '/marketmyorder?userid=vavedar', rows: '[data-route="/marketmyorder"] [data-testid="order-card"]' },
-      // The class the long history fills (its busiest of the resident's: class 0).
+      // The class the long history fills (LONG_HISTORY_MESSAGE_CLASS: her system messages, class 0).
       { name: 'messages', route: '/messagemylist?userid=0', rows: '[data-route="/messagemylist"] [data-testid="message-item"]' },
       { name: 'bill records', route: '/paylist', rows: '[data-route="/paylist"] [data-testid="record-card"]' },
       {

@@ -1,7 +1,6 @@
 import { BuildConfig } from '../src/platform/buildConfig';
 import { Standin } from './core/state';
-import { noticeState } from './handlers/notices';
-import { addLongHistory, LONG_HISTORY, LONG_HISTORY_RESIDENT } from './longHistory';
+import { addLongHistory, LONG_HISTORY, LONG_HISTORY_MESSAGE_CLASS, LONG_HISTORY_RESIDENT } from './longHistory';
 
 type Page = { status: number; data?: { records?: Array<Record<string, unknown>>; total?: number } | Array<Record<string, unknown>> };
 
@@ -55,15 +54,9 @@ async function lengths(noticeClass: number, goodsClass: number) {
 }
 
 /** The class of the resident's messages she has most of. */
-function messageClassOf(): number {
-  const counts = new Map<number, number>();
-  for (const m of noticeState().messages) if (m.userId === LONG_HISTORY_RESIDENT) counts.set(m.noticeClass, (counts.get(m.noticeClass) ?? 0) + 1);
-  return [...counts].sort((a, b) => b[1] - a[1])[0][0];
-}
-
 describe("the stand-in's long history", () => {
   it('gives the resident a thousand orders, messages and goods of a class and five hundred payment records, each listed once, paging to the end', async () => {
-    const [noticeClass, goodsClass] = [messageClassOf(), busiestClass()];
+    const [noticeClass, goodsClass] = [LONG_HISTORY_MESSAGE_CLASS, busiestClass()];
     addLongHistory();
     const got = await lengths(noticeClass, goodsClass);
     expect(got).toEqual({
@@ -75,7 +68,7 @@ describe("the stand-in's long history", () => {
   }, 60_000);
 
   it('is not in the default seed', async () => {
-    const got = await lengths(messageClassOf(), busiestClass());
+    const got = await lengths(LONG_HISTORY_MESSAGE_CLASS, busiestClass());
     expect(got.orders.n).toBeLessThan(100);
     expect(got.messages.n).toBeLessThan(100);
     expect(got.payments.n).toBeLessThan(100);

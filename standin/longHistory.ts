@@ -13,6 +13,9 @@ export const LONG_HISTORY_RESIDENT = '10086';
 /** How many records of each list she has with the long history. */
 export const LONG_HISTORY = { orders: 1000, messages: 1000, payments: 500, goods: 1000 } as const;
 
+/** The class of messages the long history fills: her system messages, which the benchmark opens. */
+export const LONG_HISTORY_MESSAGE_CLASS = 0;
+
 const TIME = 'YYYY-MM-DD HH:mm:ss';
 
 /** The oldest of the times, or now when there are none. */
@@ -59,13 +62,9 @@ export function addLongHistory(): void {
   );
   orders.sort((a, b) => b.createTime.localeCompare(a.createTime));
 
-  // Messages: all of one class, the one she has most of.
+  // Messages: all of one class.
   const notices = noticeState();
-  const myMessages = notices.messages.filter((m) => m.userId === me);
-  const counts = new Map<number, number>();
-  for (const m of myMessages) counts.set(m.noticeClass, (counts.get(m.noticeClass) ?? 0) + 1);
-  const busiest = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
-  const ofClass = myMessages.filter((m) => m.noticeClass === busiest);
+  const ofClass = notices.messages.filter((m) => m.userId === me && m.noticeClass === LONG_HISTORY_MESSAGE_CLASS);
   const firstMessage = nextId(notices.messages.map((m) => m.id));
   notices.messages.push(
     ...older(ofClass, LONG_HISTORY.messages, (m) => m.createTime, 6, (m, k, at) => ({ ...m, id: firstMessage + k, read: 1, createTime: at })),
