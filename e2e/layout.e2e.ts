@@ -107,10 +107,13 @@ test('in my applications the cards and the heating repair form stay inside the s
     await page.goto(path);
     const cards = page.getByTestId('application-card');
     await expect(cards.first()).toBeVisible();
-    for (const card of await cards.all()) {
-      const r = (await card.boundingBox())!;
-      expect({ path, left: r.x >= 0, right: r.x + r.width <= 390 }).toEqual({ path, left: true, right: true });
-    }
+    // The screen may still be sliding in: its cards are measured once it has come to rest.
+    await expect(async () => {
+      for (const card of await cards.all()) {
+        const r = (await card.boundingBox())!;
+        expect({ path, left: r.x >= 0, right: r.x + r.width <= 390 }).toEqual({ path, left: true, right: true });
+      }
+    }).toPass();
   }
   await page.goto('/hortheating');
   const text = page.getByPlaceholder('请填写您的报修情况说明...');
