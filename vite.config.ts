@@ -73,9 +73,15 @@ function standinSession(): Plugin {
   };
 }
 
+/** A script's code as the text of a <script> element, which nothing in it may end early. */
+function inlineScript(code: string): string {
+  if (/<\/script|<!--/i.test(code)) throw new Error('a script to write into the page holds "</script" or "<!--"');
+  return code.replace(/\/\/# sourceMappingURL=\S+\s*$/, '');
+}
+
 // The stand-in's worker and service worker start as the page opens, before the app's script has
 // arrived, so that the stand-in is up by the app's first request; its starter module (the chunk
-// of standin/browser.ts) takes them over when the app asks for it.
+// of standin/browser.ts, written into the page) takes them over when the app asks for it.
 function startStandinEarly(): Plugin {
   return {
     name: 'standin-early',
@@ -99,9 +105,9 @@ function startStandinEarly(): Plugin {
               `navigator.serviceWorker&&navigator.serviceWorker.register(${JSON.stringify(STANDIN_SERVICE_WORKER)},{scope:'/'}).catch(function(){});})();`,
             injectTo: 'head',
           },
-          // Run as soon as it is in, ahead of the app's larger script, so that it has the worker in
-          // hand by the app's first request.
-          { tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, src: '/' + starter.fileName }, injectTo: 'head' },
+          // Written into the page, so that it runs ahead of the app's larger script and has the
+          // worker in hand by the app's first request, and is no request beside that script's.
+          { tag: 'script', attrs: { type: 'module', async: true }, children: inlineScript(starter.code), injectTo: 'head' },
         ];
       },
     },
@@ -214,6 +220,22 @@ function sharedLazyCode() {
   ];
 }
 
+/**
+ * The page's icon written into the page itself: as a file it would be one more request beside the
+ * start-up script, sharing the line with it while the first screen waits for that script.
+ */
+function inlineIcon(): Plugin {
+  return {
+    name: 'inline-icon',
+    transformIndexHtml(html) {
+      const icon = readFileSync(new URL('./public/favicon.png', import.meta.url)).toString('base64');
+      const link = '<link rel="icon" type="image/png" href="/favicon.png" />';
+      if (!html.includes(link)) throw new Error("index.html's icon link changed: inline-icon no longer applies");
+      return html.replace(link, `<link rel="icon" type="image/png" href="data:image/png;base64,${icon}" />`);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const standin = mode === 'standin' || mode === 'development';
   return {
@@ -222,6 +244,7 @@ export default defineConfig(({ mode }) => {
       ...(standin ? [standinSession(), standinServiceWorker(), startStandinEarly()] : []),
       compileEntryEagerly(),
       importWithStyles(),
+      inlineIcon(),
     ],
     // msw's cookie jar brings the whole public-suffix list; the stand-in needs a sliver of it.
     resolve: standin

@@ -81,6 +81,20 @@ test.describe('a normal start', () => {
     for (const path of screens) expect(await text(path)).not.toMatch(/^\/\/# allFunctionsCalledOnLoad/);
   });
 
+  test("the page brings its icon and the stand-in's starter along: neither is a request beside the app's script", async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await page.goto('/');
+    await expect(tabs(page)).toBeVisible();
+    await expect(page.getByTestId('home-house-line')).toBeVisible();
+    expect(await page.locator('link[rel="icon"]').getAttribute('href')).toMatch(/^data:image\/png;base64,/);
+    expect(
+      asked.filter((p) => p === '/favicon.png' || p === '/favicon.ico' || /^\/assets\/browser-/.test(p)),
+    ).toEqual([]);
+  });
+
   test('logged out, a gated tab and the door button open the login screen', async ({ page }) => {
     await page.goto('/');
     await tabs(page).getByText('服务').click();

@@ -19,6 +19,7 @@ import { CurrentHouse } from '../src/api/currentHouse';
 import { NoReply } from '../src/api/noReply';
 import { JPushUtils } from '../src/foundation/push/JPushUtils';
 import { HouseListHeadStart } from '../src/features/home/houseListHeadStart';
+import { BannerListHeadStart } from '../src/features/home/bannerListHeadStart';
 
 /** Every test starts from a fresh store, bus, models, stack, overlays and stand-in. */
 export function resetApp(): void {
@@ -48,4 +49,5 @@ export function resetApp(): void {
   installFeatureLinks();
   JPushUtils.reset();
   HouseListHeadStart.reset();
+  BannerListHeadStart.reset();
 }

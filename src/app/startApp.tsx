@@ -16,6 +16,7 @@ import { installServerAccess } from '../api/installServerAccess';
 import { installKit } from '../kit/installKit';
 import { installFeatureLinks } from './featureLinks';
 import { HouseListHeadStart } from '../features/home/houseListHeadStart';
+import { BannerListHeadStart } from '../features/home/bannerListHeadStart';
 
 /** Start-up: the shell with the splash as its first screen, bound to the browser history. */
 export async function startApp(container: HTMLElement): Promise<void> {
@@ -28,6 +29,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
   await orientation;
   installServerAccess();
   HouseListHeadStart.ask();
+  BannerListHeadStart.ask();
   installKit();
   installFeatureLinks();
   DeepLink.capture();

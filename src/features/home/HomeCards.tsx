@@ -9,7 +9,6 @@ import { approveDialog } from '../house';
 import { NO_RIGHT, showNotEnabled } from './featureDispatch';
 import styles from './HomeCards.module.css';
 
-
 /** "线上报修" and "物业缴费": a login, then an identity for the house; the fee also needs the community's flag. */
 async function propertyTile(target: 'repair' | 'fee', goLogin: () => void): Promise<void> {
   if (!(await DataUtils.isLogin())) return goLogin();
@@ -118,7 +117,10 @@ export const CustomerServiceCard = memo(function CustomerServiceCard({ record }:
       onClick={() => void NavigatorUtil.goCustomerServicePage()}
     >
       <img className={styles.serviceBg} src={assetUrl('images/home_kf_bg.png')} alt="" />
-      {hasImage && <img className={styles.serviceImage} src={mediaSrc(storedText(image))} alt="" />}
+      {/* After the banner, the picture the tab waits for. */}
+      {hasImage && (
+        <img className={styles.serviceImage} src={mediaSrc(storedText(image))} fetchPriority="low" alt="" />
+      )}
       <div className={styles.serviceText}>
         <div className={styles.serviceName}>{shownText(record.customerServiceName)}</div>
         <div className={styles.serviceHint}>您的专属客服</div>

@@ -9,7 +9,8 @@ export const HomeChip = memo(function HomeChip(props: ServiceGridProps) {
     <div className={styles.box} data-testid="home-chip" style={{ height: `calc(${rows * 120} * var(--u))` }}>
       {rows > 0 && (
         <div className={styles.grid} style={{ gridTemplateRows: `repeat(${rows}, minmax(0, 1fr))` }}>
-          <ServiceCells {...props} />
+          {/* The banner above is the picture the tab waits for: the icons come after it. */}
+          <ServiceCells iconPriority="low" {...props} />
         </div>
       )}
     </div>

@@ -107,6 +107,17 @@ describe('the home tab of a resident', () => {
       size: ['2'],
     });
     expect(RequestLog.find('app/appInfo/category')).toHaveLength(0);
+    // The banner in view is the picture the tab is waiting for: the server's other pictures come after it.
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('banner-track').querySelector('img[fetchpriority="high"][src]'),
+      ).not.toBeNull(),
+    );
+    const others = [...document.querySelectorAll<HTMLImageElement>('img[src^="http"]')].filter(
+      (i) => !screen.getByTestId('banner-track').contains(i),
+    );
+    expect(others.length).toBeGreaterThan(8);
+    expect(others.filter((i) => i.getAttribute('fetchpriority') !== 'low').map((i) => i.src)).toEqual([]);
   });
 
   it('a community without cameras gives no heading, a customer service without a picture shows its name', async () => {

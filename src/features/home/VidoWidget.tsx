@@ -9,7 +9,6 @@ import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
 import styles from './VidoWidget.module.css';
 
-
 /** Asks for the camera's live address and hands it to the player of the native side. */
 export async function playCamera(camera: Json): Promise<void> {
   const { token, version, deviceId } = await requestValues();
@@ -40,6 +39,8 @@ export const VidoWidget = memo(function VidoWidget({ cameras }: { cameras: reado
               <img
                 className={styles.image}
                 src={image === null ? assetUrl('images/video_default.png') : mediaSrc(image)}
+                // After the banner at the top, the picture the tab waits for.
+                fetchPriority="low"
                 alt=""
               />
               <span className={styles.play}>点击播放</span>

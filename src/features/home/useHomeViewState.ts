@@ -15,6 +15,7 @@ import { isLoginTimeout } from '../../api/refusals';
 import { approveDialog } from '../house';
 import { HomeRequests } from './homeRequests';
 import { HouseListHeadStart } from './houseListHeadStart';
+import { BannerListHeadStart } from './bannerListHeadStart';
 import { checkForUpdate, type UpdateCheck } from './updateCheck';
 import { gridOf } from './serviceGrid';
 
@@ -242,7 +243,7 @@ function createHome(patch: Patch, alive: () => boolean) {
     },
 
     async getBannerList(): Promise<void> {
-      const reply = await HomeRequests.bannerList();
+      const reply = ((await BannerListHeadStart.take()) ?? { reply: await HomeRequests.bannerList() }).reply;
       if (reply !== null && alive()) patch({ banners: Array.isArray(reply.data) ? reply.data : [] });
     },
 

@@ -114,6 +114,24 @@ describe('the banner carousel', () => {
     expect(onTap).toHaveBeenCalledExactlyOnceWith(1);
   });
 
+  it('has the picture of the page in view fetched first, the copies and the pages to come after it', async () => {
+    await renderInApp(() => <BannerSwiper banners={banners(3)} onTap={() => undefined} />);
+    const asked = () =>
+      [...track().querySelectorAll('img')].map(
+        (i) => `${i.getAttribute('src')} ${i.getAttribute('fetchpriority')}`,
+      );
+    // The row: a copy of the last page, the three pages, a copy of the first.
+    expect(asked()).toEqual([
+      'https://img.example/2.png low',
+      'https://img.example/0.png high',
+      'https://img.example/1.png low',
+      'https://img.example/2.png low',
+      'https://img.example/0.png low',
+    ]);
+    await turn();
+    expect(asked()[2]).toBe('https://img.example/1.png high');
+  });
+
   it('draws its pictures at a height of its own when given one', async () => {
     await renderInApp(() => <BannerSwiper banners={banners(1)} onTap={() => undefined} height={519} />);
     expect(track().querySelector('img')!.style.height).toBe('calc(519 * var(--u))');

@@ -150,21 +150,22 @@ export const BannerSwiper = memo(function BannerSwiper({
           if (!dragged.current) onTap(pageOf(slot.current));
         }}
       >
-        {row.map((b, i) => (
-          <div
-            className={styles.page}
-            key={i}
-            aria-hidden={(loops && (i === 0 || i === count + 1)) || pageOf(i) !== current || undefined}
-          >
-            <img
-              className={styles.bannerImage}
-              style={height === undefined ? undefined : { height: `calc(${height} * var(--u))` }}
-              src={mediaSrc(b === null ? '' : imageOf(b))}
-              alt=""
-              draggable={false}
-            />
-          </div>
-        ))}
+        {row.map((b, i) => {
+          const hidden = (loops && (i === 0 || i === count + 1)) || pageOf(i) !== current;
+          return (
+            <div className={styles.page} key={i} aria-hidden={hidden || undefined}>
+              <img
+                className={styles.bannerImage}
+                style={height === undefined ? undefined : { height: `calc(${height} * var(--u))` }}
+                src={mediaSrc(b === null ? '' : imageOf(b))}
+                // The page in view is the picture a screen is waiting for; the others turn in later.
+                fetchPriority={hidden ? 'low' : 'high'}
+                alt=""
+                draggable={false}
+              />
+            </div>
+          );
+        })}
       </div>
       <div
         className={styles.dots}

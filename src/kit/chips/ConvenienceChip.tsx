@@ -10,6 +10,8 @@ export interface ServiceGridProps {
   icons: readonly string[];
   featureIds: readonly number[];
   onTap: ServiceTap;
+  /** How soon the icons are fetched beside the screen's other pictures (the browser's choice by default). */
+  iconPriority?: 'high' | 'low';
 }
 
 /** One service cell: the icon above the name, on white; a tap reports the cell's id and position. */
@@ -20,6 +22,7 @@ export function ServiceCell({
   index,
   onTap,
   testId,
+  iconPriority,
 }: {
   name: string;
   icon: string;
@@ -27,6 +30,7 @@ export function ServiceCell({
   index: number;
   onTap: ServiceTap;
   testId?: string;
+  iconPriority?: 'high' | 'low';
 }) {
   return (
     <button
@@ -36,21 +40,29 @@ export function ServiceCell({
       data-feature={featureId}
       onClick={() => onTap(String(featureId), index)}
     >
-      <img className={styles.icon} src={mediaSrc(icon)} alt="" />
+      <img className={styles.icon} src={mediaSrc(icon)} fetchPriority={iconPriority} alt="" />
       <span className={styles.name}>{name}</span>
     </button>
   );
 }
 
 /** The cells of a grid, in list order; a tap runs inside a redraw of the grid. */
-export function ServiceCells({ names, icons, featureIds, onTap }: ServiceGridProps) {
+export function ServiceCells({ names, icons, featureIds, onTap, iconPriority }: ServiceGridProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const tap: ServiceTap = (id, i) => {
     redraw();
     onTap(id, i);
   };
   return names.map((name, i) => (
-    <ServiceCell key={i} name={name} icon={icons[i] ?? ''} featureId={featureIds[i]} index={i} onTap={tap} />
+    <ServiceCell
+      key={i}
+      name={name}
+      icon={icons[i] ?? ''}
+      featureId={featureIds[i]}
+      index={i}
+      onTap={tap}
+      iconPriority={iconPriority}
+    />
   ));
 }
 
