@@ -236,6 +236,29 @@ function inlineIcon(): Plugin {
   };
 }
 
+/**
+ * The start's own stylesheet written into the page: as a file it is one more request beside the
+ * start-up script while the first screen waits for both. The screens' stylesheets stay files.
+ */
+function inlineStartStyles(): Plugin {
+  return {
+    name: 'inline-start-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const link = /<link rel="stylesheet" crossorigin href="\/(assets\/index-[\w-]+\.css)">/;
+        const found = link.exec(html);
+        if (!found) throw new Error("the page links no start stylesheet: inline-start-styles no longer applies");
+        const css = ctx.bundle?.[found[1]];
+        if (css?.type !== 'asset' || typeof css.source !== 'string') throw new Error(`${found[1]} is not in the build`);
+        if (/<\/style/i.test(css.source)) throw new Error(`${found[1]} holds "</style"`);
+        return html.replace(link, () => `<style>${css.source}</style>`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const standin = mode === 'standin' || mode === 'development';
   return {
@@ -245,6 +268,7 @@ export default defineConfig(({ mode }) => {
       compileEntryEagerly(),
       importWithStyles(),
       inlineIcon(),
+      inlineStartStyles(),
     ],
     // msw's cookie jar brings the whole public-suffix list; the stand-in needs a sliver of it.
     resolve: standin

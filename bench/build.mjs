@@ -2,6 +2,7 @@
 // plus a manifest to tell the stand-in's chunks apart, LogUtil silenced), and the bare baseline page.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 
@@ -61,4 +62,16 @@ export function standinFiles(dir = appDir) {
   if (workers.length === 0) throw new Error("the build manifest names no stand-in worker (a worker entry under standin/)");
   const files = [...own, ...workers].flatMap((k) => [manifest[k].file, ...(manifest[k].css ?? [])]);
   return new Set([...files.map((f) => `/${f}`), STANDIN_SERVICE_WORKER]);
+}
+
+/**
+ * The gzip bytes of the stand-in's starter, which the build writes into the page (its chunk is
+ * still emitted, and the page counts it apart): 0 when the page carries none.
+ */
+export function standinInPage(dir = appDir) {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
+  const starter = Object.values(manifest).find((c) => c.src === 'standin/browser.ts');
+  if (!starter) return 0;
+  const code = readFileSync(join(dir, starter.file), 'utf8').replace(/\/\/# sourceMappingURL=\S+\s*$/, '');
+  return readFileSync(join(dir, 'index.html'), 'utf8').includes(code) ? gzipSync(code, { level: 9 }).length : 0;
 }

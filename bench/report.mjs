@@ -24,11 +24,12 @@ export function report(r, budgets) {
       `with ${net.latency} ms latency, ${c.viewport.width}×${c.viewport.height}, ${r.runs} runs each, ${r.seconds} s`,
     '',
     `${''.padEnd(36)}${['median', 'min', 'max'].map((h) => h.padStart(11)).join('')}`,
-    row('app: JS + CSS before start (gzip)', r.bytes.app.initial, kB),
+    row('app: page + JS + CSS before start', r.bytes.app.initial, kB),
+    row('  of which the page', r.bytes.app.page, kB),
     row('  of which JS', r.bytes.app.js, kB),
     row('  of which CSS', r.bytes.app.css, kB),
-    row('  stand-in, apart (chunk + worker)', r.bytes.app.standin, kB),
-    row('baseline: JS + CSS (gzip)', r.bytes.baseline.initial, kB),
+    row('  stand-in, apart (starter + worker)', r.bytes.app.standin, kB),
+    row('baseline: page + JS + CSS (gzip)', r.bytes.baseline.initial, kB),
     row('app: cold start to home tab', r.start.app, ms),
     row('  its house line first drawn', r.start.appDrawn, ms),
     row('  first screen complete (pictures)', r.start.appComplete, ms),
@@ -93,7 +94,7 @@ export function report(r, budgets) {
     return { name, value: value ?? null, limit, pass, note: value === null || value === undefined ? missing : null, fmt };
   };
   const results = [
-    check('initial JS + CSS (gzip)', r.bytes.app.initial?.median, budgets.initialKb * 1000, kB, r.start.error ?? 'not measured'),
+    check('initial page + JS + CSS (gzip)', r.bytes.app.initial?.median, budgets.initialKb * 1000, kB, r.start.error ?? 'not measured'),
     check('cold start / baseline', r.start.ratio?.median, budgets.startRatio, times, r.start.error ?? 'not measured'),
     check('first screen complete / baseline', r.start.completeRatio?.median, budgets.completeRatio, times, r.start.error ?? 'not measured'),
     check('screen open p95', r.screens.open?.p95, budgets.pushP95Ms, ms, r.screens.error ?? 'not measured'),

@@ -20,7 +20,7 @@ import { requireChromium } from '../scripts/findChromium.mjs';
 import { targets, contentOf, nameOf, conditions, budgets } from './targets.mjs';
 import { probe } from './probe.mjs';
 import { serve } from './serve.mjs';
-import { buildApp, buildBaseline, standinFiles, appDir, baselineDir, STANDIN_SERVICE_WORKER } from './build.mjs';
+import { buildApp, buildBaseline, standinFiles, standinInPage, appDir, baselineDir, STANDIN_SERVICE_WORKER } from './build.mjs';
 import { summary, percentiles } from './stats.mjs';
 import { report } from './report.mjs';
 import { runLighthouse } from './lighthouse.mjs';
@@ -109,10 +109,16 @@ async function openPage(browser, origin, readySelector, readyText, store, path =
   return { context, page, cdp, startMs, drawnMs, completeMs };
 }
 
-/** JS and CSS the page had loaded when it first showed its start target, in gzip bytes. */
-async function initialBytes(page, server, startMs, standin) {
+/**
+ * The page, JS and CSS loaded when the page first showed its start target, in gzip bytes: the
+ * page itself with what the build writes into it (the start's stylesheet, the icon), but for the
+ * stand-in's starter, which counts with the stand-in (`inPage`, its gzip bytes).
+ */
+async function initialBytes(page, server, startMs, standin, inPage = 0) {
   const resources = await page.evaluate(() => window.__bench.resources());
-  const out = { js: 0, css: 0, standin: 0, files: {} };
+  const docPath = await page.evaluate(() => new URL(performance.getEntriesByType('navigation')[0].name).pathname);
+  const doc = server.sent.get(docPath) ?? 0;
+  const out = { page: Math.max(doc - inPage, 0), js: 0, css: 0, standin: Math.min(inPage, doc), files: { [docPath]: doc } };
   for (const r of resources) {
     if (!(r.end > 0 && r.end <= startMs)) continue;
     const path = new URL(r.url).pathname;
@@ -130,7 +136,7 @@ async function initialBytes(page, server, startMs, standin) {
     out.files[STANDIN_SERVICE_WORKER] = worker;
     out.standin += worker;
   }
-  out.initial = out.js + out.css;
+  out.initial = out.page + out.js + out.css;
   return out;
 }
 
@@ -270,7 +276,7 @@ async function runApp(browser, server, standin, measureScreens) {
     if (startMs === null)
       return { startMs, drawnMs, completeMs, fcp, error: `${started}${startedText ? ` saying "${startedText}"` : ''} was not shown within ${targets.startTimeoutMs / 1000} s` };
     // What the page had loaded when the home tab first showed.
-    const result = { startMs, drawnMs, completeMs, fcp, bytes: await initialBytes(page, server, drawnMs, standin), via: new Set(), firstOpen: [], firstFilled: [], opens: [], filled: [], openedScreens: [], opensFromTouch: [], backs: [], backScreens: [] };
+    const result = { startMs, drawnMs, completeMs, fcp, bytes: await initialBytes(page, server, drawnMs, standin, standinInPage()), via: new Set(), firstOpen: [], firstFilled: [], opens: [], filled: [], openedScreens: [], opensFromTouch: [], backs: [], backScreens: [] };
     if (!measureScreens) return result;
     if (measureScreens === 'scroll') await idleAfterStart(page);
     else try {
@@ -701,8 +707,8 @@ function summarise(app, baseline, firstStarts, meta) {
   return {
     ...meta,
     bytes: {
-      app: { initial: bytesOf(ok, 'initial'), js: bytesOf(ok, 'js'), css: bytesOf(ok, 'css'), standin: bytesOf(ok, 'standin'), files: ok[0]?.bytes.files ?? {} },
-      baseline: { initial: bytesOf(baseline, 'initial'), js: bytesOf(baseline, 'js'), css: bytesOf(baseline, 'css'), files: baseline[0]?.bytes.files ?? {} },
+      app: { initial: bytesOf(ok, 'initial'), page: bytesOf(ok, 'page'), js: bytesOf(ok, 'js'), css: bytesOf(ok, 'css'), standin: bytesOf(ok, 'standin'), files: ok[0]?.bytes.files ?? {} },
+      baseline: { initial: bytesOf(baseline, 'initial'), page: bytesOf(baseline, 'page'), js: bytesOf(baseline, 'js'), css: bytesOf(baseline, 'css'), files: baseline[0]?.bytes.files ?? {} },
     },
     start: {
       app: summary(app.map((r) => r.startMs)),

@@ -25,10 +25,13 @@ test("a resident's home tab shows the house, the services grid, the notices, the
   }, resident);
   await page.goto('/');
   await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
-  // The house list is asked for once, as the app starts, before any of the home tab's own requests.
+  // The house list and then the banner list are asked for once, as the app starts, before any of
+  // the home tab's own requests.
   const asked = await page.evaluate(() => (window as unknown as { asked: string[] }).asked);
   expect(asked.filter((u) => u.includes('/house/myHouseList'))).toHaveLength(1);
+  expect(asked.filter((u) => u.includes('/appInfo/bannerList'))).toHaveLength(1);
   expect(asked[0]).toContain('/house/myHouseList');
+  expect(asked[1]).toContain('/appInfo/bannerList');
   await expect(home(page).getByText('您好，晓岚')).toBeVisible();
   await expect(cells(page)).toHaveText([
     '人脸采集',

@@ -81,7 +81,7 @@ test.describe('a normal start', () => {
     for (const path of screens) expect(await text(path)).not.toMatch(/^\/\/# allFunctionsCalledOnLoad/);
   });
 
-  test("the page brings its icon and the stand-in's starter along: neither is a request beside the app's script", async ({
+  test("the page brings its icon, the start's styles and the stand-in's starter along: none is a request beside the app's script", async ({
     page,
   }) => {
     const asked: string[] = [];
@@ -91,8 +91,10 @@ test.describe('a normal start', () => {
     await expect(page.getByTestId('home-house-line')).toBeVisible();
     expect(await page.locator('link[rel="icon"]').getAttribute('href')).toMatch(/^data:image\/png;base64,/);
     expect(
-      asked.filter((p) => p === '/favicon.png' || p === '/favicon.ico' || /^\/assets\/browser-/.test(p)),
+      asked.filter((p) => p === '/favicon.png' || p === '/favicon.ico' || /^\/assets\/(browser-|index-.*\.css$)/.test(p)),
     ).toEqual([]);
+    // The start's styles are in force: the tab bar is laid out as a bar.
+    await expect(tabs(page)).toHaveCSS('display', /flex|grid/);
   });
 
   test('logged out, a gated tab and the door button open the login screen', async ({ page }) => {

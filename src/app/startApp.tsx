@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { SplashPage } from './SplashPage';
@@ -28,8 +29,8 @@ export async function startApp(container: HTMLElement): Promise<void> {
   setTransparentStatusBarOnAndroid();
   await orientation;
   installServerAccess();
-  HouseListHeadStart.ask();
-  BannerListHeadStart.ask();
+  // The house line waits for the house list, the largest picture for the banner list.
+  BannerListHeadStart.ask(HouseListHeadStart.ask());
   installKit();
   installFeatureLinks();
   DeepLink.capture();
@@ -41,5 +42,8 @@ export async function startApp(container: HTMLElement): Promise<void> {
     build: () => <SplashPage />,
   });
   new HistoryBinding(rootNavigator, exitApp).attach();
-  createRoot(container).render(<MyApp />);
+  // Drawn in a transition, which React draws in slices: in one go the first frame's draw was the
+  // start's longest task.
+  const root = createRoot(container);
+  startTransition(() => root.render(<MyApp />));
 }

@@ -16,9 +16,12 @@ let early: Promise<Asked | null> | null = null;
  * load takes it in place of a request of its own.
  */
 export const BannerListHeadStart = {
-  ask(): void {
-    early = (async () =>
-      (await DataUtils.getPreserve('firstin')) === '1' ? { reply: await HomeRequests.bannerList() } : null)();
+  /** Asked once `after` has settled: the request it waits for (the house list's) goes out first. */
+  ask(after: Promise<unknown> = Promise.resolve()): void {
+    early = (async () => {
+      await after.catch(() => undefined);
+      return (await DataUtils.getPreserve('firstin')) === '1' ? { reply: await HomeRequests.bannerList() } : null;
+    })();
   },
 
   /** What was asked for at start, once only, so every later load asks the server again; null when nothing was. */

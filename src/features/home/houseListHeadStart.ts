@@ -31,7 +31,8 @@ function namesAHouse(reply: Json): boolean {
  * takes it in place of a request of its own.
  */
 export const HouseListHeadStart = {
-  ask(): void {
+  /** Resolves once the request is on its way (or none is asked for). */
+  ask(): Promise<unknown> {
     line = null;
     const mine = ++asked;
     early = (async () => {
@@ -53,6 +54,7 @@ export const HouseListHeadStart = {
       );
       return { values: [token, version, deviceId], reply, read };
     })();
+    return early;
   },
 
   /**

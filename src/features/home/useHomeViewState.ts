@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { DataUtils } from '../../foundation/DataUtils';
 import { EventBus } from '../../foundation/events/EventBus';
@@ -59,7 +59,8 @@ const START: HomeViewData = {
   cameras: null,
 };
 
-type Patch = (p: Partial<HomeViewData>) => void;
+/** Changes the tab's data; `urgent` draws it at once rather than in a transition. */
+type Patch = (p: Partial<HomeViewData>, urgent?: boolean) => void;
 
 /** The home tab's loaders; replies that arrive after the tab has gone change nothing. */
 function createHome(patch: Patch, alive: () => boolean) {
@@ -232,7 +233,7 @@ function createHome(patch: Patch, alive: () => boolean) {
         const place = await DataUtils.getPreserve('houseplace');
         // Drawn from this task: queued behind the start's other replies and picture loads, the
         // render would hold the house line back by a frame or more.
-        if (alive()) flushSync(() => patch({ houseText: place ?? '' }));
+        if (alive()) flushSync(() => patch({ houseText: place ?? '' }, true));
       })();
       void (async () => {
         if (!(await adoptFirstHouse(reply, { keep: 'stored' }))) return;
@@ -351,8 +352,13 @@ export function useHomeViewState(): { data: HomeViewData; home: HomeLoaders } {
     return line === null ? START : { ...START, houseText: line };
   });
   const alive = useAlive();
-  const patch = useCallback<Patch>((p) => {
-    if (alive.current) setData((s) => ({ ...s, ...p }));
+  // A reply's draw is a transition, which React draws in slices: the start's replies come while the
+  // tab's pictures load, and each drawn in one go held the main thread for a long while.
+  const patch = useCallback<Patch>((p, urgent) => {
+    if (!alive.current) return;
+    const change = () => setData((s) => ({ ...s, ...p }));
+    if (urgent) change();
+    else startTransition(change);
   }, [alive]);
   // The loaders keep the check for replies that come later; nothing reads it while drawing.
   const [home] = useState(() => createHome(patch, () => alive.current));

@@ -60,6 +60,17 @@ export function useIsInView(): boolean {
 }
 
 /**
+ * Whether the calling component is out of view: its route covered by a page above it, or its tab
+ * not shown. A component outside any route (drawn on its own) is not.
+ */
+export function useIsOutOfView(): boolean {
+  const route = useContext(RouteContext);
+  const tabShown = useContext(TabShownContext);
+  const out = () => route !== null && !rootNavigator.inView.has(route);
+  return useSyncExternalStore(rootNavigator.subscribe, out, out) || !tabShown;
+}
+
+/**
  * False while the calling screen's route draws the first frame of its way in (the page still all
  * but off the screen, or all but transparent), true from the frame after: a screen can draw its
  * bar at once and the rest a frame later. True at once for a route that is already in.

@@ -4,6 +4,7 @@ import styles from './PagedList.module.css';
 import { PullToRefresh } from './PullToRefresh';
 import { PureGroups } from './PureGroup';
 import { scrollParent } from './scrollParents';
+import { useIsOutOfView } from '../../foundation/navigation/RouteContext';
 import { Spinner } from '../../foundation/overlay/Spinner';
 import { LoadFailedView } from '../loading/LoadFailedView';
 
@@ -136,9 +137,12 @@ function EndTrigger({
   // page's reply.
   const root = useRef<HTMLElement | null | undefined>(undefined);
 
+  // Watched while in view: in a tab not shown, the lookup would have the browser lay out the whole
+  // tab it skips (and the end of a list out of view is reached by no one).
+  const shown = !useIsOutOfView();
   useEffect(() => {
     const el = mark.current;
-    if (!el || !observable()) return;
+    if (!el || !observable() || !shown) return;
     if (root.current === undefined) root.current = scrollParent(el);
     // The latest of the reports queued together says where the end is now.
     const observer = new IntersectionObserver((entries) => setSeen({ rows, inView: entries[entries.length - 1].isIntersecting }), {
@@ -147,7 +151,7 @@ function EndTrigger({
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [threshold, rows]);
+  }, [threshold, rows, shown]);
   const inView = seen.rows === rows && seen.inView;
 
   // After every redraw, as a page may leave the end in view: the next one is asked for then.

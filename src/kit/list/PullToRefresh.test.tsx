@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TabShownContext } from '../../foundation/navigation/RouteContext';
 import { PullToRefresh, type PullStatus } from './PullToRefresh';
 
 beforeEach(() => {
@@ -104,6 +105,32 @@ describe('PullToRefresh', () => {
     expect(onRefresh).not.toHaveBeenCalled();
     expect(screen.getByText('下拉刷新')).toBeInTheDocument();
     expect(head().style.height === '' || head().style.height === '0px').toBe(true);
+  });
+
+  it('in a tab not shown reads no scroller and holds no touch; shown, it pulls, and closes hidden again', async () => {
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    let done: (() => void) | undefined;
+    const onRefresh = vi.fn(() => new Promise<void>((r) => (done = r)));
+    const inTab = (shown: boolean) => (
+      <TabShownContext.Provider value={shown}>
+        <List onRefresh={onRefresh} />
+      </TabShownContext.Provider>
+    );
+    const { rerender } = render(inTab(false));
+    // Reading them would have the browser lay out the whole tab it skips.
+    expect(styles).not.toHaveBeenCalled();
+    expect(press([[0, 0], [0, 200]])).toEqual([true, true]);
+    lift();
+    rerender(inTab(true));
+    expect(styles).toHaveBeenCalled();
+    press([[0, 0], [0, 200]]);
+    lift();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    // Hidden while the refresh is under way, the head still closes once it has come.
+    rerender(inTab(false));
+    await act(async () => done!());
+    await tick(800);
+    expect(head().style.height).toBe('0px');
   });
 
   it('leaves a scrolled list to the browser: no pull, no touch held, until it is back at its top', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLatest } from '../../foundation/events/useLatest';
 import { scrollAncestors, scrolledBetween } from './scrollParents';
+import { useIsOutOfView } from '../../foundation/navigation/RouteContext';
 import styles from './PullToRefresh.module.css';
 
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
@@ -58,11 +59,17 @@ export function PullToRefresh({
   const [status, setStatus] = useState<PullStatus>('pulling');
   const [open, setOpen] = useState(false);
   const latest = useLatest(onRefresh);
+  // Set up once first in view: in a tab not shown, reading the scrollers would have the browser lay
+  // out the whole tab it skips (and no one pulls there). Then kept, so that a refresh under way
+  // while a page covers the list still closes its head.
+  const shown = !useIsOutOfView();
+  const [armed, arm] = useState(shown);
+  if (shown && !armed) arm(true);
 
   useEffect(() => {
     const el = root.current;
     const headEl = head.current;
-    if (!el || !headEl) return;
+    if (!el || !headEl || !armed) return;
     let alive = true;
     let g: Gesture | null = null;
     let height = 0;
@@ -195,7 +202,7 @@ export function PullToRefresh({
         s.removeEventListener('scrollend', onScrollEnd);
       }
     };
-  }, [latest]);
+  }, [latest, armed]);
 
   const text = renderText ? (open ? renderText(status) : null) : TEXTS[status];
   return (
