@@ -384,7 +384,6 @@ export function useHomeViewState(): { data: HomeViewData; home: HomeLoaders } {
       }),
     ];
     // The tab's lists start empty each time it starts.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     patch({ announcements: [], banners: [], categories: [] });
     return () => {
       for (const off of offs) off();
