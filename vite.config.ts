@@ -280,6 +280,9 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: mode === 'standin' ? 'dist-standin' : 'dist',
       target: 'es2020',
+      // The phones' web views load module preloads themselves: the polyfill's scan of the page
+      // would only run at start.
+      modulePreload: { polyfill: false },
       // Artwork stays in files: inlined, every picture would weigh on the start-up script.
       assetsInlineLimit: 0,
       reportCompressedSize: true,
