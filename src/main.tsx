@@ -27,6 +27,9 @@ async function main(): Promise<void> {
     // The phone SDK stand-ins are small and must answer from the first screen on.
     installBrowserSdkStandins();
   }
+  // The start-up in a task of its own: with the script's evaluation, one task held the main
+  // thread for long.
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
   await startApp(document.getElementById('root')!);
 }
 
