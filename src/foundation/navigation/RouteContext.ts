@@ -53,10 +53,7 @@ export function useIsTopRoute(): boolean {
  */
 export function useIsInView(): boolean {
   const route = useContext(RouteContext);
-  const tabShown = useContext(TabShownContext);
-  // The answer itself is the snapshot: the screen redraws only when it changes.
-  const inView = () => route !== null && rootNavigator.inView.has(route);
-  return useSyncExternalStore(rootNavigator.subscribe, inView, inView) && tabShown;
+  return !useIsOutOfView() && route !== null;
 }
 
 /**
@@ -66,6 +63,7 @@ export function useIsInView(): boolean {
 export function useIsOutOfView(): boolean {
   const route = useContext(RouteContext);
   const tabShown = useContext(TabShownContext);
+  // The answer itself is the snapshot: the component redraws only when it changes.
   const out = () => route !== null && !rootNavigator.inView.has(route);
   return useSyncExternalStore(rootNavigator.subscribe, out, out) || !tabShown;
 }
