@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { renderInApp } from '../../../test/renderRoute';
@@ -40,6 +40,20 @@ async function setup() {
   return { ...r, onFinish, onRecords };
 }
 
+// A screen whose controls are drawn after its tour has started.
+function LateDemo() {
+  const records = useRef<HTMLButtonElement>(null);
+  const [drawn, setDrawn] = useState(false);
+  const tour = useFeatureTour();
+  return (
+    <div>
+      <button onClick={() => tour.start([{ target: records, text: '点击这里用来查询水电费消费记录' }])}>start</button>
+      <button onClick={() => setDrawn(true)}>draw</button>
+      {drawn && <button ref={records}>消费记录</button>}
+    </div>
+  );
+}
+
 describe('FeatureTourHost', () => {
   it('moves on at a tap on the target without running its action, and finishes after the last step', async () => {
     const { user, screen, onFinish, onRecords } = await setup();
@@ -62,5 +76,19 @@ describe('FeatureTourHost', () => {
     const { nav, onFinish } = await setup();
     act(() => nav.reset());
     expect(onFinish).not.toHaveBeenCalled();
+  });
+
+  it('points at a target drawn after the tour started', async () => {
+    const { user, screen } = await renderInApp(() => (
+      <FeatureTourHost>
+        <LateDemo />
+      </FeatureTourHost>
+    ));
+    await user.click(screen.getByText('start'));
+    expect(screen.getByTestId('tour')).toBeInTheDocument();
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    act(() => screen.getByText('draw').click());
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('点击这里用来查询水电费消费记录');
+    expect(screen.getByTestId('tour-target')).toBeInTheDocument();
   });
 });

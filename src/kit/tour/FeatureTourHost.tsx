@@ -112,8 +112,20 @@ export function FeatureTourHost({
 
   useLayoutEffect(() => {
     if (!active) return;
-    elementOf(steps[index].target)?.scrollIntoView?.({ block: 'nearest' });
-    measure();
+    const show = () => {
+      const el = elementOf(steps[index].target);
+      el?.scrollIntoView?.({ block: 'nearest' });
+      measure();
+      return el !== null;
+    };
+    if (show() || !hostRef.current) return;
+    // A tour can start before its target is drawn (a screen whose body comes a frame after
+    // its bar): the step points at it once it is there.
+    const watch = new MutationObserver(() => {
+      if (show()) watch.disconnect();
+    });
+    watch.observe(hostRef.current, { childList: true, subtree: true });
+    return () => watch.disconnect();
   }, [active, steps, index, measure]);
 
   useEffect(() => {
