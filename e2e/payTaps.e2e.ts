@@ -32,16 +32,17 @@ const weChatCalls = (page: Page) => page.evaluate(() => window.kelanSdk!.wechat.
 const answerWeChat = (page: Page, errCode: number) =>
   page.evaluate((code) => window.kelanSdk!.wechat.respond({ kind: 'pay', errCode: code }), errCode);
 
-/** Three taps on the spot of `target`, one right after the other, whatever it shows meanwhile. */
-async function tapThrice(page: Page, target: Locator): Promise<number> {
+/**
+ * Three taps on the spot of `target`, one right after the other, whatever it shows meanwhile. How
+ * far apart they come does not matter: WeChat stays unanswered until the test answers it.
+ */
+async function tapThrice(page: Page, target: Locator): Promise<void> {
   // Once it takes taps: a layer coming in takes none.
   await target.click({ trial: true });
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  const started = Date.now();
   for (let i = 0; i < 3; i++) await page.mouse.click(x, y);
-  return Date.now() - started;
 }
 
 /**
@@ -49,8 +50,7 @@ async function tapThrice(page: Page, target: Locator): Promise<number> {
  * the part that shows it) busy until WeChat answers.
  */
 async function expectOneAttempt(page: Page, target: Locator, path: string, busy = target): Promise<void> {
-  const took = await tapThrice(page, target);
-  expect(took).toBeLessThan(300);
+  await tapThrice(page, target);
   await expect.poll(() => weChatCalls(page)).toBe(1);
   await expect(busy).toHaveAttribute('aria-busy', 'true');
   expect((await paySent(page)).filter((p) => p === path)).toHaveLength(1);

@@ -115,6 +115,8 @@ async function tapGridOver(
 }
 
 test('taps anywhere over an open sheet or dialog reach nothing of the page beneath', async ({ page }) => {
+  // Some 600 taps, one after the other.
+  test.slow();
   await page.goto('/');
   await expect(page.getByTestId('home-house-line')).toBeVisible();
   // The mall tab's coupon dialog, over the class strip and the goods grid.
