@@ -112,17 +112,19 @@ export function FeatureTourHost({
 
   useLayoutEffect(() => {
     if (!active) return;
+    const target = () => elementOf(steps[index].target);
     const show = () => {
-      const el = elementOf(steps[index].target);
-      el?.scrollIntoView?.({ block: 'nearest' });
+      target()?.scrollIntoView?.({ block: 'nearest' });
       measure();
-      return el !== null;
     };
-    if (show() || !hostRef.current) return;
+    show();
+    if (target() !== null || !hostRef.current) return;
     // A tour can start before its target is drawn (a screen whose body comes a frame after
     // its bar): the step points at it once it is there.
     const watch = new MutationObserver(() => {
-      if (show()) watch.disconnect();
+      if (target() === null) return;
+      watch.disconnect();
+      show();
     });
     watch.observe(hostRef.current, { childList: true, subtree: true });
     return () => watch.disconnect();
