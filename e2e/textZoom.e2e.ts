@@ -103,8 +103,9 @@ test('at 150 % text the home tab holds: lines wrap inside their cards and nothin
 test('at 150 % text a bill and the personal tab hold as well', async ({ page }) => {
   await page.goto('/payinfo?userid=11&parkingid=null');
   await expect(page.getByText('柯岚栖松小区3号楼2单元1502').first()).toBeVisible();
+  // Measured once the bill has slid in over the home tab, which is then out of sight.
+  await expect(async () => expect(await clashes(page, 'body')).toEqual([])).toPass();
   await page.screenshot({ path: 'test-results/bill-150.png', fullPage: true });
-  expect(await clashes(page, 'body')).toEqual([]);
   await page.goto('/');
   await page.getByRole('navigation').getByText('我的').click();
   const mine = page.locator('[data-screen="MineView"]');
