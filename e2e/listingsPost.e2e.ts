@@ -53,6 +53,8 @@ test('the listing form refuses a file that is no picture in its grid, and takes 
   const form = page.locator('[data-route^="/houseSaleReleasePage"]');
   await expect(form.getByRole('heading', { name: '物品发布' })).toBeVisible();
   const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    // The sheet of the last pick has gone.
+    await expect(page.getByRole('button', { name: '图库' })).toHaveCount(0);
     await form.getByRole('button', { name: '添加图片/视频' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '图库' }).click();
