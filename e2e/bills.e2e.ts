@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { clampedLines, linesShownInPart } from './lineBoxes';
 import { startLoggedIn } from './loggedIn';
 
 // A normal start, logged in as 陈晓岚 (user 10086) with her house 3001 in 柯岚栖松 as the current
@@ -13,6 +14,17 @@ async function openFees(page: Page): Promise<void> {
   await page.locator('[data-screen="HomeView"]').getByText('物业缴费', { exact: true }).click();
   await expect(page.getByRole('heading', { name: '物业缴费' })).toBeVisible();
 }
+
+test('the price notice shows three whole lines in its 120-unit band, no part of a fourth', async ({ page }) => {
+  await openFees(page);
+  const notice = page.getByTestId('price-notice');
+  await expect(notice).toContainText('收费标准：住宅物业服务费1.82元');
+  expect(await linesShownInPart(page, '[data-testid="price-notice"]')).toEqual([]);
+  const shown = await clampedLines(page, '[data-testid="price-notice"] > span');
+  expect(shown).toEqual({ lines: expect.closeTo(3, 1), more: true });
+  const band = await notice.evaluate((e) => e.getBoundingClientRect().height / (Math.min(innerWidth, 480) / 750));
+  expect(band).toBeCloseTo(120, 0);
+});
 
 test('paying the property fee with WeChat Pay', async ({ page }) => {
   await openFees(page);

@@ -16,6 +16,71 @@ test.beforeEach(async ({ page }) => {
   }, resident);
 });
 
+/**
+ * Where a result dialog draws its parts against the blue band of its picture: the texts and
+ * pictures inside the band, those under it, and those that straddle its edge.
+ */
+async function againstBand(page: Page, name: string) {
+  return page.getByRole('dialog', { name }).evaluate((card) => {
+    const top = card.getBoundingClientRect().top;
+    const band = top + parseFloat(getComputedStyle(card).backgroundSize.split(' ')[1]);
+    const parts: Array<[string, DOMRect]> = [];
+    const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent!.trim();
+      if (!text) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      parts.push([text, range.getBoundingClientRect()]);
+    }
+    for (const img of card.querySelectorAll('img')) parts.push(['picture', img.getBoundingClientRect()]);
+    const sorted: Record<'inBand' | 'under' | 'straddling', string[]> = {
+      inBand: [],
+      under: [],
+      straddling: [],
+    };
+    for (const [what, r] of parts)
+      sorted[
+        r.bottom <= band + 0.5 && r.top >= top ? 'inBand' : r.top >= band - 0.5 ? 'under' : 'straddling'
+      ].push(what);
+    return sorted;
+  });
+}
+
+test('both verification results lay out alike: the tick or the title in the blue band, the rest under it', async ({
+  page,
+}) => {
+  await page.goto('/pullinfo?userid=vavedar');
+  await page.getByPlaceholder('请输入真实姓名').fill('陈晓岚');
+  await page.getByPlaceholder('请输入证件号码').fill('110101199003070000');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByRole('dialog', { name: '认证失败' })).toBeVisible();
+  // Measured once the dialog has settled in.
+  await expect(async () =>
+    expect(await againstBand(page, '认证失败')).toEqual({
+      inBand: ['认证失败'],
+      under: ['该用户暂无房产信息，', '无法成为业主；', '如信息有误，请前往物业核实！', '确认'],
+      straddling: [],
+    }),
+  ).toPass({ timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/certification-failed.png' });
+  await page.getByRole('button', { name: '确认' }).click();
+
+  await page.getByPlaceholder('请输入证件号码').fill('110101199003072316');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await page.getByLabel('补全手机号').fill('1234');
+  await page.getByRole('button', { name: '认证完成' }).click();
+  await expect(page.getByRole('dialog', { name: '身份认证完成' })).toBeVisible();
+  await expect(async () =>
+    expect(await againstBand(page, '身份认证完成')).toEqual({
+      inBand: ['picture'],
+      under: ['身份认证完成', '已为您自动更新房产信息', '添加家庭成员', '返回首页'],
+      straddling: [],
+    }),
+  ).toPass({ timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/certification-done.png' });
+});
+
 test('switching the house from the personal tab changes the home header', async ({ page }) => {
   await page.goto('/');
   const tabs = page.getByRole('navigation');

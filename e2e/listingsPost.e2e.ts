@@ -44,3 +44,29 @@ test('a second-hand good posted with a photo is found in my posts', async ({ pag
     page.getByRole('tabpanel', { name: '二手物品' }).getByTestId('post-card').first(),
   ).toContainText('落地台灯 九成新');
 });
+
+test('the listing form refuses a file that is no picture in its grid, and takes a picture', async ({
+  page,
+}) => {
+  await page.goto('/secondhand?userid=vavedar');
+  await page.getByRole('button', { name: '发布', exact: true }).click();
+  const form = page.locator('[data-route^="/houseSaleReleasePage"]');
+  await expect(form.getByRole('heading', { name: '物品发布' })).toBeVisible();
+  const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    // The sheet of the last pick has gone.
+    await expect(page.getByRole('button', { name: '图库' })).toHaveCount(0);
+    await form.getByRole('button', { name: '添加图片/视频' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '图库' }).click();
+    await (await chooser).setFiles(file);
+  };
+  await pick({
+    name: 'lamp.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('<html><script>alert(1)</script></html>'),
+  });
+  await expect(page.getByText('所选文件不是图片，请重新选择')).toBeVisible();
+  await expect(form.getByRole('button', { name: '删除' })).toHaveCount(0);
+  await pick({ name: 'lamp.png', mimeType: 'image/png', buffer: await png(page, '#e83', 64) });
+  await expect(form.getByRole('button', { name: '删除' })).toHaveCount(1);
+});

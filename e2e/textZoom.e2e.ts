@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { clampedLines, linesShownInPart } from './lineBoxes';
 import { startLoggedIn } from './loggedIn';
 
 // A phone's web view with its text zoom at 150 % (a larger font in the phone's settings): every
@@ -164,4 +165,15 @@ test('at 150 % text a house keeps its unit and the cart its discount chip', asyn
   await page.screenshot({ path: 'test-results/cart-150.png' });
   expect(await cutOff(page, '[data-testid="cart-bar"]', '优惠明细')).toEqual([]);
   expect(await cutOff(page, '[data-testid="cart-bar"]', '合计')).toEqual([]);
+});
+
+test('at 150 % text the fee screen\'s price notice shows three whole lines, the band grown to hold them', async ({ page }) => {
+  await page.goto('/tenementpay');
+  const notice = page.getByTestId('price-notice');
+  await expect(notice).toContainText('收费标准：住宅物业服务费1.82元');
+  await page.screenshot({ path: 'test-results/tenementpay-150.png' });
+  expect(await linesShownInPart(page, '[data-testid="price-notice"]')).toEqual([]);
+  const shown = await clampedLines(page, '[data-testid="price-notice"] > span');
+  expect(shown.more).toBe(true);
+  expect(shown.lines).toBeCloseTo(3, 1);
 });

@@ -88,8 +88,32 @@ async function browserCompress(source: Blob, opts: JpegOptions): Promise<Blob | 
   return out.size > 0 ? out : null;
 }
 
+async function browserDecodes(source: Blob): Promise<boolean> {
+  const { default: lib } = await import('browser-image-compression');
+  const file = source instanceof File ? source : new File([source], 'image', { type: source.type });
+  const [decoded, canvas] = await lib.drawFileInCanvas(file, { useWebWorker: false });
+  canvas.width = canvas.height = 0;
+  if ('close' in decoded) decoded.close();
+  return true;
+}
+
 type Compress = (source: Blob, opts: JpegOptions) => Promise<Blob | null>;
 let testHook: Compress | null = null;
+
+// What a decoding check hands the tests' stand-in, which does the canvas work of both.
+const CHECK: JpegOptions = { quality: 95, minWidth: 800, minHeight: 800, attempts: 1 };
+
+/**
+ * Whether the bytes decode as a picture, by the decoder the compressor uses, so that a picture
+ * kept as it was picked compresses later; nothing is written.
+ */
+export async function decodesAsPicture(source: Blob): Promise<boolean> {
+  try {
+    return testHook ? (await testHook(source, CHECK)) !== null : await browserDecodes(source);
+  } catch {
+    return false;
+  }
+}
 
 /** The JPEG bytes, or null when the compressor produced none. */
 export async function compressToJpeg(source: Blob, opts: JpegOptions): Promise<Blob | null> {

@@ -85,7 +85,7 @@ export function TenementPayPage() {
       ) : (
         <>
           <div className={styles.notice} data-testid="price-notice">
-            {notice}
+            <span className={styles.noticeText}>{notice}</span>
           </div>
           {(feeTypes ?? []).map((entry, i) =>
             isMap(entry) ? (

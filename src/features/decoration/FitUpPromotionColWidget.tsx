@@ -1,10 +1,9 @@
-import { useRef } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
 import { storedText } from '../../api/reply';
-import { DataUtils } from '../../foundation/DataUtils';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
+import { useFavouriteRemoval } from '../../kit/favourite/useFavouriteRemoval';
 import { PagedList } from '../../kit/list/PagedList';
 import { SlideItem } from '../../kit/swipe/SlideItem';
 import { useOpenRowGroup } from '../../kit/swipe/useOpenRowGroup';
@@ -15,25 +14,14 @@ import styles from './FitUpPromotionColWidget.module.css';
 
 /** The favourites screen's "装饰设计" tab: the saved articles, 7 a page; a row slides to "删除". */
 export function FitUpPromotionColWidget() {
-  // Read again with every load: after a re-login the list's delete is the new resident's.
-  const userId = useRef<Promise<string | null>>(null);
   const list = useArticleList(7, async (current) => {
-    userId.current = DataUtils.getPreserve('userid');
     const { token, version, deviceId } = await requestValues();
     return DataApi.fitmentFavorites(token, version, deviceId, current);
   });
   const rows = useOpenRowGroup<string>();
-
-  const remove = async (article: FitUpPromotionItem) => {
-    const user = await (userId.current ?? DataUtils.getPreserve('userid'));
-    const { token, version, deviceId } = await requestValues();
-    try {
-      await DataApi.favoritesdelete(token, article.id, '3', user, version, deviceId);
-    } catch {
-      return; // the request layer has shown why; the row stays
-    }
-    list.update((records) => records.filter((r) => r !== article));
-  };
+  const remove = useFavouriteRemoval<FitUpPromotionItem>('3', (article) =>
+    list.update((records) => records.filter((r) => r !== article)),
+  );
 
   return (
     <PagedList
@@ -50,7 +38,7 @@ export function FitUpPromotionColWidget() {
             onOpen={() => rows.closeOthers(key)}
             onRegister={(close) => rows.register(key, close)}
             actions={[
-              <button key="delete" type="button" className={styles.delete} onClick={() => void remove(a)}>
+              <button key="delete" type="button" className={styles.delete} onClick={() => remove(a, a.id)}>
                 删除
               </button>,
             ]}

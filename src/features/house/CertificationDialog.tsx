@@ -43,9 +43,16 @@ function CertificationCard({ opener, success }: { opener: RouteEntry; success: b
         aria-label={success ? '身份认证完成' : '认证失败'}
         style={{ backgroundImage: `url(${assetUrl('images/certification_dialog_bg.png')})` }}
       >
+        {/* One template for both results: the picture's band holds the tick or the title, the rest lies under it. */}
+        <div className={styles.band}>
+          {success ? (
+            <img className={styles.tick} src={assetUrl('images/certification_dialog_dui.png')} alt="" />
+          ) : (
+            <p className={styles.failed}>认证失败</p>
+          )}
+        </div>
         {success ? (
           <>
-            <img className={styles.tick} src={assetUrl('images/certification_dialog_dui.png')} alt="" />
             <p className={styles.done}>身份认证完成</p>
             <p className={styles.note}>已为您自动更新房产信息</p>
             <button type="button" className={styles.filled} onClick={() => void addMembers()}>
@@ -57,7 +64,6 @@ function CertificationCard({ opener, success }: { opener: RouteEntry; success: b
           </>
         ) : (
           <>
-            <p className={styles.failed}>认证失败</p>
             <div className={styles.reason}>
               <p>该用户暂无房产信息，</p>
               <p>无法成为业主；</p>

@@ -3,12 +3,15 @@ import { renderInApp } from '../../../test/renderRoute';
 import { DataUtils } from '../../foundation/DataUtils';
 import { MediaPicker, VideoTooLongError } from '../../platform/mediaPicker';
 import { setHeicTestHook } from '../../platform/heic';
+import { setImageCodecTestHook } from '../../platform/imageCodec';
 import { VideoCompressionChannel } from '../../platform/videoCompression';
 import { TempFiles, type LocalFile } from '../../platform/tempFiles';
 import { dynamicLayout } from './layout';
 import { PhotoGetDynamicTool, type PhotoGetDynamicToolProps } from './PhotoGetDynamicTool';
 
 const file = (name: string): LocalFile => TempFiles.put(new File([name], name));
+/** The camera's next photo. */
+let camera = (): LocalFile => file('cam.jpg');
 
 interface Native {
   /** The native calls made so far (the video code loads on first use, so they come a little later). */
@@ -29,8 +32,14 @@ function devices() {
     packed: () => undefined,
     fail: () => undefined,
   };
+  camera = () => file('cam.jpg');
+  // The decoder: a file named "text…" is no picture.
+  setImageCodecTestHook(async (blob) => {
+    if ((blob as File).name.startsWith('text')) throw new Error('not a picture');
+    return new Blob(['jpeg'], { type: 'image/jpeg' });
+  });
   MediaPicker.setTestHook({
-    pickImage: async () => file('cam.jpg'),
+    pickImage: async () => camera(),
     pickVideo: async () => {
       if (video.next instanceof Error) throw video.next;
       return video.next;
@@ -218,6 +227,32 @@ it('leaving the album still reports the unchanged list; HEIC pictures are turned
   await waitFor(() => expect(g.reports).toHaveLength(2));
   expect(converted).toEqual(['a.HEIC', 'b.heic', 'bad.HEIC']);
   expect(g.reports[1][0].map((p) => p.slice(p.lastIndexOf('/') + 1))).toEqual(['a.jpg', 'b.jpg', 'c.png']);
+});
+
+describe('the one picture check, nothing compressed', () => {
+  it('an album file that is no picture stays out with "所选文件不是图片，请重新选择"; the pictures join as picked', async () => {
+    const { album } = devices();
+    const g = await renderGrid();
+    const [a, b] = ['a.jpg', 'b.png'].map(file);
+    album.push([a, TempFiles.put(new File(['<svg/>'], 'text.jpg', { type: 'image/jpeg' })), b]);
+    await g.choose('相册');
+    expect(await screen.findByText('所选文件不是图片，请重新选择')).toBeInTheDocument();
+    await waitFor(() => expect(g.reports).toEqual([[[a.path, b.path], '']]));
+    expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(2);
+  });
+
+  it('a camera file that is no picture is refused and reported to no one; a HEIC photo is turned into JPEG', async () => {
+    devices();
+    setHeicTestHook(async (src) => file(src.name.replace(/\.heic$/i, '.jpg')));
+    const g = await renderGrid();
+    camera = () => file('text.jpg');
+    await g.choose('拍照');
+    expect(await screen.findByText('所选文件不是图片，请重新选择')).toBeInTheDocument();
+    expect(g.reports).toEqual([]);
+    camera = () => TempFiles.put(new File(['heic'], 'IMG_1.HEIC', { type: 'image/heic' }));
+    await g.choose('拍照');
+    await waitFor(() => expect(g.reports).toEqual([[['/tmp/IMG_1.jpg'], '']]));
+  });
 });
 
 describe('a camera video', () => {

@@ -3,12 +3,12 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { assetUrl } from '../../foundation/assets';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
 import { useAlive } from '../../foundation/events/useAlive';
-import { heicToJpeg, isHeicPath } from '../../platform/heic';
 import { MediaPicker, VideoTooLongError } from '../../platform/mediaPicker';
 import type { LocalFile } from '../../platform/tempFiles';
 import { BlankToolBarModel } from '../keyboard/BlankToolBarTool';
 import { JhBottomSheet } from '../sheet/JhBottomSheet';
 import { dynamicLayout, useScreenWidth } from './layout';
+import { onePicture, picturesOf, type PictureOptions } from './pictureFile';
 import styles from './PhotoPicker.module.css';
 import { useLatest } from '../../foundation/events/useLatest';
 
@@ -20,6 +20,7 @@ const PACKING = '1';
 const MAX_VIDEO_SECONDS = 10;
 
 const keyboard = new BlankToolBarModel();
+const AS_PICKED: PictureOptions = { compress: false };
 
 export interface PhotoGetDynamicToolProps {
   /**
@@ -112,8 +113,10 @@ export function PhotoGetDynamicTool({
     rebuildSelection();
   };
 
+  // Pictures are checked (and HEIC turned into JPEG) as they come, not compressed: the owner
+  // compresses them when it uploads.
   const takePhoto = async (): Promise<void> => {
-    const photo = await MediaPicker.pickImage({ source: 'camera' }).catch(() => null);
+    const photo = await onePicture(await MediaPicker.pickImage({ source: 'camera' }).catch(() => null), AS_PICKED);
     if (photo) update(() => insertBeforeMarker(photo.path));
   };
 
@@ -173,14 +176,13 @@ export function PhotoGetDynamicTool({
       entries.current = entries.current.filter((e) => !fromAlbum.current.has(e));
       fromAlbum.current.clear();
     }
-    const held = (asset: LocalFile): boolean =>
-      entries.current.includes(asset.path) || [...fromAlbum.current.values()].some((a) => a.path === asset.path);
-    for (const asset of picked) {
-      if (!asset.exists() || held(asset)) continue;
-      const entry = isHeicPath(asset.path) ? await heicToJpeg(asset) : asset;
-      if (!entry || !mounted.current) continue;
-      insertBeforeMarker(entry.path);
-      fromAlbum.current.set(entry.path, asset);
+    const held = new Set([...entries.current, ...[...fromAlbum.current.values()].map((a) => a.path)]);
+    const fresh = picked.filter((asset) => !held.has(asset.path) && held.add(asset.path));
+    const pictures = await picturesOf(fresh, undefined, AS_PICKED);
+    if (!mounted.current) return;
+    for (const { source, file } of pictures) {
+      insertBeforeMarker(file.path);
+      fromAlbum.current.set(file.path, source);
     }
     rebuildSelection();
     update();

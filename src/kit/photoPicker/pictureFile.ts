@@ -1,5 +1,6 @@
 import { DataUtils } from '../../foundation/DataUtils';
 import { heicToJpeg, isHeicPath } from '../../platform/heic';
+import { decodesAsPicture } from '../../platform/imageCodec';
 import type { LocalFile } from '../../platform/tempFiles';
 
 /** The pickers' word for a chosen file that is no picture (or none that can be read). */
@@ -8,6 +9,14 @@ export const NOT_A_PICTURE = '所选文件不是图片，请重新选择';
 const isHeic = (file: LocalFile): boolean =>
   isHeicPath(file.path) || /^image\/hei[cf]$/i.test(file.blob?.type ?? '');
 
+export interface PictureOptions {
+  /**
+   * false: the picture is kept as it was picked (HEIC still turned into JPEG), for a grid whose
+   * owner compresses when it uploads; it is still decoded, the one check.
+   */
+  compress?: boolean;
+}
+
 /**
  * A picked picture as it is uploaded: decoded and written again as a JPEG of the temporary
  * folder (quality 95, scaled down no further than both sides reaching 800 pixels, upright, no
@@ -15,11 +24,16 @@ const isHeic = (file: LocalFile): boolean =>
  * of file, an empty one, a script in picture's clothing) gives null. Decoding is the check:
  * neither the name nor the type the file claims counts.
  */
-export async function pictureFile(picked: LocalFile): Promise<LocalFile | null> {
+export async function pictureFile(
+  picked: LocalFile,
+  options: PictureOptions = {},
+): Promise<LocalFile | null> {
   try {
     if (!picked.exists()) return null;
     const source = isHeic(picked) ? await heicToJpeg(picked) : picked;
     if (!source) return null;
+    if (options.compress === false)
+      return source.blob && (await decodesAsPicture(source.blob)) ? source : null;
     return await DataUtils.imageCompressToFile(source);
   } catch {
     return null;
@@ -35,12 +49,13 @@ export async function pictureFile(picked: LocalFile): Promise<LocalFile | null> 
 export async function picturesOf(
   picked: readonly LocalFile[],
   onReady?: (made: { source: LocalFile; file: LocalFile }) => void,
+  options: PictureOptions = {},
 ): Promise<{ source: LocalFile; file: LocalFile }[]> {
   // A file the picker named but that is gone is skipped without a word.
   const present = picked.filter((f) => f.exists());
   const made = await Promise.all(
     present.map(async (source) => {
-      const file = await pictureFile(source);
+      const file = await pictureFile(source, options);
       if (file) onReady?.({ source, file });
       return { source, file };
     }),
@@ -54,8 +69,11 @@ export async function picturesOf(
  * The one picture of a single pick (the camera, or an album choice of one), as `pictureFile`
  * makes it; a file that is no picture says so and gives null, as a pick of several does.
  */
-export async function onePicture(picked: LocalFile | null | undefined): Promise<LocalFile | null> {
+export async function onePicture(
+  picked: LocalFile | null | undefined,
+  options: PictureOptions = {},
+): Promise<LocalFile | null> {
   if (!picked) return null;
-  const [made] = await picturesOf([picked]);
+  const [made] = await picturesOf([picked], undefined, options);
   return made?.file ?? null;
 }

@@ -1,9 +1,9 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { isMap, storedText, type Json } from '../../../api/reply';
 import { requestValues } from '../../../api/requestValues';
-import { DataUtils } from '../../../foundation/DataUtils';
 import { NonePage } from '../../../kit/empty/NonePage';
+import { useFavouriteRemoval } from '../../../kit/favourite/useFavouriteRemoval';
 import { PagedList } from '../../../kit/list/PagedList';
 import { useOrdersAwarePagedList } from '../../../kit/list/useOrdersAwarePagedList';
 import { SlideItem } from '../../../kit/swipe/SlideItem';
@@ -31,36 +31,16 @@ export interface FavouriteListingsProps {
 
 /** One tab of "我的收藏" for listings: 8 a page, a row slides to "删除", at most one row open. */
 export function FavouriteListings({ commodityType, row, onTap }: FavouriteListingsProps) {
-  // Read again with every load: after a re-login the list's delete is the new resident's.
-  const userId = useRef<Promise<string | null>>(null);
   const list = useOrdersAwarePagedList<Json>(SIZE, async (current, size) => {
-    const user = DataUtils.getPreserve('userid');
-    userId.current = user;
-    await user;
     const v = await requestValues();
     return favouritesPage(
       await DataApi.favoriteslist(v.token, commodityType, current, size, v.version, v.deviceId),
     );
   });
   const rows = useOpenRowGroup<string>();
-
-  const remove = async (record: Json) => {
-    const user = await (userId.current ?? DataUtils.getPreserve('userid'));
-    const v = await requestValues();
-    try {
-      await DataApi.favoritesdelete(
-        v.token,
-        storedText(record.id),
-        commodityType,
-        user,
-        v.version,
-        v.deviceId,
-      );
-    } catch {
-      return; // the request layer has said why; the row stays open
-    }
-    list.update((records) => records.filter((r) => r !== record));
-  };
+  const remove = useFavouriteRemoval<Json>(commodityType, (record) =>
+    list.update((records) => records.filter((r) => r !== record)),
+  );
 
   return (
     <div className={styles.tab} data-favourites={commodityType === COMMODITY_HOUSE ? 'houses' : 'goods'}>
@@ -82,7 +62,7 @@ export function FavouriteListings({ commodityType, row, onTap }: FavouriteListin
                   key="delete"
                   type="button"
                   className={styles.delete}
-                  onClick={() => void remove(record)}
+                  onClick={() => remove(record, storedText(record.id))}
                 >
                   删除
                 </button>,

@@ -111,10 +111,12 @@ describe('the group-buying zone', () => {
   });
 
   it.each<[string, unknown, unknown, string]>([
-    ['whole prices', 49, 61, '￥49.0￥61.0'],
+    ['whole prices', 49, 61, '￥49￥61'],
+    ['prices with decimals', 9.5, 19.95, '￥9.5￥19.95'],
     ['prices as texts', '49.00', '61', '￥49.00￥61'],
-    ['prices past what fen can count', 1e21, Number.MAX_SAFE_INTEGER, '￥￥'],
-  ])('%s read as the goods screen reads them', async (_n, rebate, price, shown) => {
+    ['prices past what fen can count', 1e21, Number.MAX_SAFE_INTEGER, '￥1e+21￥9007199254740991'],
+    ['prices missing', null, undefined, '￥￥'],
+  ])('%s shown in their text form', async (_n, rebate, price, shown) => {
     serveSlots([slot(1, at(2021, 5, 1), at(2021, 5, 3))]);
     serveGoods({ '2021-05-01': [{ ...goods(1, 5005)[0], rebate, price }] });
     const r = await open();

@@ -5,7 +5,6 @@ import { isMap, pageRecords, shownText, type Json } from '../../../api/reply';
 import { assetUrl } from '../../../foundation/assets';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
 import { DateTimeUtil } from '../../../foundation/display/DateTimeUtil';
-import { decimalText } from '../../../foundation/display/money';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
@@ -52,8 +51,8 @@ function GoodsRow({ record: r }: { record: Json }) {
         <div className={styles.title}>{shownText(r.title)}</div>
         <div className={styles.priceLine}>
           <span className={styles.yuan}>￥</span>
-          <span className={styles.rebate}>{decimalText(r.rebate)}</span>
-          <span className={styles.price}>{'￥' + decimalText(r.price)}</span>
+          <span className={styles.rebate}>{shownText(r.rebate)}</span>
+          <span className={styles.price}>{'￥' + shownText(r.price)}</span>
           <span className={styles.go}>
             去团购
             <img src={assetUrl('images/online_in_icon.png')} alt="" />

@@ -69,12 +69,12 @@ async function form(row: Record<string, unknown> = ROW) {
 }
 
 describe('the return request form', () => {
-  it.each<[unknown, string]>([
-    [25.2, '¥100.8¥25.2x4'],
-    [25, '¥100.8¥25.0x4'],
-    ['25.00', '¥100.8¥25.00x4'],
-  ])('shows the amount and the struck price %j as the goods screens write prices', async (price, line) => {
-    const r = await form({ ...ROW, price });
+  it.each<[unknown, unknown, string]>([
+    [100.8, 25.2, '¥100.8¥25.2x4'],
+    [100, 25, '¥100¥25x4'],
+    ['100.00', '25.00', '¥100.00¥25.00x4'],
+  ])('shows the amount %j and the struck price %j as given', async (money, price, line) => {
+    const r = await form({ ...ROW, money, price });
     const struck = r.screen.getByText(/^¥25/, { selector: 's' });
     expect(struck.parentElement!.parentElement).toHaveTextContent(line);
   });

@@ -7,7 +7,6 @@ import type { Value } from '../../../api/values';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { assetUrl } from '../../../foundation/assets';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
-import { decimalText } from '../../../foundation/display/money';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
@@ -109,7 +108,7 @@ function ReturnForm({ row }: { row: Json }) {
             <div className={parts.priceRow}>
               <span>
                 <span className={styles.money}>{'¥' + shownText(row.money)}</span>
-                <s className={styles.price}>{'¥' + decimalText(row.price)}</s>
+                <s className={styles.price}>{'¥' + shownText(row.price)}</s>
               </span>
               <span className={styles.num}>{'x' + shownText(row.num)}</span>
             </div>

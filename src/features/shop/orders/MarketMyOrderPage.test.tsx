@@ -130,6 +130,22 @@ describe('my orders', () => {
     expect([pictures(many), pictures(badged), pictures(plain)]).toEqual([[apple, banana], [orange], []]);
   });
 
+  it.each<[string, unknown[], string]>([
+    ['a quantity sent as text', ['2'], '共2件商品'],
+    ['text and number lines', ['1', 3], '共4件商品'],
+    ['quantities that are no number', ['两', null, ' 2', {}], '共0件商品'],
+  ])('counts %s as the order detail reads it', async (_case, nums, sum) => {
+    serve([
+      order('T1', 6, {
+        amountPayable: 12,
+        orderGoodsList: nums.map((num, i) => ({ head: '', title: `商品${i}`, num, doings: '0' })),
+      }),
+    ]);
+    const r = await myOrders();
+    await waitFor(() => expect(r.cards()).toHaveLength(1));
+    expect(r.cards()[0].querySelector('[class*="sum"]')!.textContent).toBe(sum + '    实付款：¥12');
+  });
+
   it('"去支付" opens the order detail; "待发货" does nothing; the closed detail loads page 1 again', async () => {
     serve([order('P1', 1), order('W1', 2)]);
     const r = await myOrders();

@@ -1,4 +1,4 @@
-import { isMap, shownText, storedText, type Json } from '../../../api/reply';
+import { isMap, replyNumber, shownText, storedText, type Json } from '../../../api/reply';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
 import { ActivityBadge } from '../common/ActivityBadge';
 import { MarketUtils, tileActivity } from '../common/marketUtils';
@@ -13,9 +13,12 @@ export const amountLabel = (orderStatus: unknown): string =>
 
 const goodsOf = (order: Json): Json[] => (Array.isArray(order.orderGoodsList) ? order.orderGoodsList.filter(isMap) : []);
 
-/** The count of goods of an order: the sum of its lines' quantities (lines without one count 0). */
+/**
+ * The count of goods of an order: the sum of its lines' quantities, read as the order detail reads
+ * them (a quantity sent as text counts); lines without one count 0.
+ */
 export function goodsCount(lines: readonly Json[]): number {
-  return lines.reduce((n, l) => n + (typeof l.num === 'number' && Number.isFinite(l.num) ? l.num : 0), 0);
+  return lines.reduce((n, l) => n + (replyNumber(l.num) ?? 0), 0);
 }
 
 function OneGoods({ goods }: { goods: Json }) {
