@@ -77,8 +77,13 @@ describe('the second-hand detail', () => {
     const r = await open('8001');
     const icon = r.screen.getByRole('button', { name: '收藏' });
     expect(icon.querySelector('img')).toHaveAttribute('data-image', 'collect_un_icon');
+    // The add is held until both taps are in: the second comes while the first is on its way.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(api('post', 'api/servers/mine/favorites/add', async () => (await held, ok(null))));
     await r.user.click(icon);
     await r.user.click(icon);
+    release();
     await expect.poll(() => icon.querySelector('img')!.dataset.image).toBe('collect_in_icon');
     expect(RequestLog.find('mine/favorites/add')).toHaveLength(1);
     expect(RequestLog.last('mine/favorites/add')!.form).toMatchObject({
