@@ -1,5 +1,5 @@
 import type { HttpHandler } from 'msw';
-import dayjs, { type Dayjs } from 'dayjs';
+import dayjs from 'dayjs';
 import { fenOf } from '../../src/foundation/display/money';
 import { api, type ApiContext } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
@@ -28,49 +28,6 @@ function pageArgs(ctx: ApiContext): [number, number] {
   return [Number(ctx.param('current')) || 1, Number(ctx.param('size')) || 10];
 }
 
-function recordPayment(
-  payer: Payer,
-  target: {
-    paymentType: number;
-    house: { communityName: string; buildingNo: string; unitNo: string; houseNo: string; ownerName: string };
-    start: string | null;
-    end: string | null;
-    dueTime: string | null;
-    amounts: Partial<SeedPayment>;
-  },
-  paidAmount: number,
-  at: Dayjs,
-): void {
-  const b = bills();
-  const { userId, name, telephone, userStatus } = payer;
-  const user = Standin.seed.users.find((u) => u.id === userId);
-  b.payments.unshift({
-    id: 700000 + b.nextPayment++,
-    userId,
-    proprietorId: user?.proprietorId ?? '',
-    paymentType: target.paymentType,
-    paymentTime: at.format('YYYY-MM-DD HH:mm:ss'),
-    communityName: target.house.communityName,
-    buildingNo: target.house.buildingNo,
-    unitNo: target.house.unitNo,
-    houseNo: target.house.houseNo,
-    userName: name ?? user?.name ?? '',
-    userStatus: userStatus ?? '',
-    userTelephone: telephone ?? '',
-    telephone: telephone ?? '',
-    ownerName: target.house.ownerName,
-    proprietorName: target.house.ownerName,
-    paymentStartTime: target.start,
-    paymentEndTime: target.end,
-    dueTime: target.dueTime,
-    propertyMoney: null,
-    lightingMoney: null,
-    rubbishMoney: null,
-    ...target.amounts,
-    paidAmount,
-  });
-}
-
 /** Who pays, as the pay request names them for the payment record. */
 interface Payer {
   userId: string;
@@ -86,11 +43,47 @@ const payerOf = (ctx: ApiContext): Payer => ({
   userStatus: ctx.param('userStatus'),
 });
 
-/** A fee paid: its payment record, its messages. */
-function feePaidBy(payer: Payer, target: Parameters<typeof recordPayment>[1], fee: PaidFee, paidAmount: number) {
+/** A fee paid: its payment record, and its messages as the ledger's own payments have them. */
+function feePaidBy(
+  payer: Payer,
+  fee: PaidFee,
+  target: {
+    house: { communityName: string; buildingNo: string; unitNo: string; houseNo: string; ownerName: string };
+    end: string | null;
+    dueTime: string | null;
+    amounts: Partial<SeedPayment>;
+  },
+): void {
+  const b = bills();
   const at = dayjs();
-  recordPayment(payer, target, paidAmount, at);
-  feePaid(payer.userId, fee, at);
+  const { userId, name, telephone, userStatus } = payer;
+  const user = Standin.seed.users.find((u) => u.id === userId);
+  b.payments.unshift({
+    id: 700000 + b.nextPayment++,
+    userId,
+    proprietorId: user?.proprietorId ?? '',
+    paymentType: fee.paymentType,
+    paymentTime: at.format('YYYY-MM-DD HH:mm:ss'),
+    communityName: target.house.communityName,
+    buildingNo: target.house.buildingNo,
+    unitNo: target.house.unitNo,
+    houseNo: target.house.houseNo,
+    userName: name ?? user?.name ?? '',
+    userStatus: userStatus ?? '',
+    userTelephone: telephone ?? '',
+    telephone: telephone ?? '',
+    ownerName: target.house.ownerName,
+    proprietorName: target.house.ownerName,
+    paymentStartTime: fee.start,
+    paymentEndTime: target.end,
+    dueTime: target.dueTime,
+    propertyMoney: null,
+    lightingMoney: null,
+    rubbishMoney: null,
+    ...target.amounts,
+    paidAmount: fee.amount,
+  });
+  feePaid(userId, fee, at);
 }
 
 const payForBill = paymentTarget<{ billId: number; payer: Payer }>('bill', ({ billId, payer }) => {
@@ -100,10 +93,9 @@ const payForBill = paymentTarget<{ billId: number; payer: Payer }>('bill', ({ bi
   bill.status = 0;
   feePaidBy(
     payer,
+    { paymentType: bill.paymentType, billId: bill.id, parkingNo: null, start: bill.paymentStartTime, amount: bill.amountPayable },
     {
-      paymentType: bill.paymentType,
       house: bill,
-      start: bill.paymentStartTime,
       end: bill.paymentEndTime,
       dueTime: bill.dueTime,
       amounts: {
@@ -112,8 +104,6 @@ const payForBill = paymentTarget<{ billId: number; payer: Payer }>('bill', ({ bi
         rubbishMoney: bill.rubbishMoney,
       },
     },
-    { paymentType: bill.paymentType, billId: bill.id, parkingNo: null, start: bill.paymentStartTime, amount: bill.amountPayable },
-    bill.amountPayable,
   );
 });
 
@@ -123,28 +113,30 @@ const payForParking = paymentTarget<{ orderNo: string; parkingId: number; payer:
     const space = bills().spaces.find((s) => s.parkingId === parkingId);
     if (!space || space.fee.status === 0) return;
     bills().parkingOrders.delete(orderNo);
-    const amount = space.fee.amountPayable as number;
-    const start = String(space.fee.paymentStartTime);
     space.status = 0;
     space.fee = { ...space.fee, status: 0 };
+    const { fee } = space;
     feePaidBy(
       payer,
       {
         paymentType: 2,
+        billId: null,
+        parkingNo: space.no,
+        start: String(fee.paymentStartTime),
+        amount: fee.amountPayable as number,
+      },
+      {
         house: {
-          communityName: String(space.fee.communityName),
-          buildingNo: String(space.fee.buildingNo),
-          unitNo: String(space.fee.unitNo),
-          houseNo: String(space.fee.houseNo),
-          ownerName: String(space.fee.ownerName),
+          communityName: String(fee.communityName),
+          buildingNo: String(fee.buildingNo),
+          unitNo: String(fee.unitNo),
+          houseNo: String(fee.houseNo),
+          ownerName: String(fee.ownerName),
         },
-        start,
-        end: String(space.fee.paymentEndTime),
+        end: String(fee.paymentEndTime),
         dueTime: null,
         amounts: { parkingNo: space.no },
       },
-      { paymentType: 2, billId: null, parkingNo: space.no, start, amount },
-      amount,
     );
   },
 );
