@@ -56,6 +56,24 @@ test('paying a pending order from its detail moves it to "待发货"', async ({ 
   await expect(cards.filter({ hasText: '订单号：770001' })).toContainText('待发货');
 });
 
+test('a payment WeChat refuses leaves the order waiting for payment, and it can then be cancelled', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('kelan.sdk.wechatPay', '-2'));
+  await page.goto('/marketorder?userid=770001');
+  await expect(heading(page, '订单详情')).toBeVisible();
+  const bar = page.getByTestId('bottom-bar');
+  await bar.getByRole('button', { name: '去支付' }).click();
+  await page.getByRole('dialog', { name: '选择支付方式' }).getByText(/微信/).click();
+  await expect(page.getByText('支付失败')).toBeVisible();
+  // The stand-in's server was told of no payment: after a reload it still waits for one.
+  await page.reload();
+  await expect(page.getByText('等待付款')).toBeVisible();
+  await expect(page.getByTestId('pay-block')).toContainText('付款金额：¥217.7');
+  await bar.getByRole('button', { name: '取消订单' }).click();
+  await expect(page.getByText('取消成功')).toBeVisible();
+  await expect(bar.getByRole('button', { name: '去支付' })).toHaveCount(0);
+  await expect(page.getByText('已取消').first()).toBeVisible();
+});
+
 test('a year of orders pages in as the end is reached, and the first rows still show their texts when scrolled back to', async ({ page }) => {
   await page.goto('/?standin=long');
   await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');

@@ -170,6 +170,20 @@ export function external(
   });
 }
 
+/**
+ * What the stand-in's own parts tell its server (the payment platform's notices): answered as
+ * any endpoint is, but kept out of the log, which holds only what the app sent.
+ */
+export function unlogged(
+  method: Method,
+  url: string,
+  handler: (req: LoggedRequest) => ApiResult | Promise<ApiResult>,
+): HttpHandler {
+  return withResolver(method, url, async (request) =>
+    respond(await handler(await readRequest(request, url.replace(/[^/]*$/, '')))),
+  );
+}
+
 /** A raw reply for tests: an HTTP error, a non-JSON body. */
 export function raw(body: string, status = 200, contentType = 'text/plain'): Response {
   return new HttpResponse(body, { status, headers: { 'Content-Type': contentType } });

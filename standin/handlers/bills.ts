@@ -1,10 +1,12 @@
 import type { HttpHandler } from 'msw';
 import dayjs from 'dayjs';
-import { fenOf, fixedFenText } from '../../src/foundation/display/money';
+import { fenOf } from '../../src/foundation/display/money';
 import { api, type ApiContext } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
 import { Standin } from '../core/state';
-import type { SeedBill, SeedParkingSpace, SeedPayment } from '../seed/bills';
+import type { PaidFee, SeedBill, SeedParkingSpace, SeedPayment } from '../seed/bills';
+import { feePaid } from './notices';
+import { paymentTarget } from './payments';
 import { endpoint } from './endpoint';
 
 const FEE_NAMES: Record<number, string> = {
@@ -26,51 +28,42 @@ function pageArgs(ctx: ApiContext): [number, number] {
   return [Number(ctx.param('current')) || 1, Number(ctx.param('size')) || 10];
 }
 
-/** The payment parameters of the chosen channel, as the payment providers sign them. */
-export function payParameters(method: string | undefined, orderNo: string, fen: number, body: string) {
-  const stamp = Math.floor(Date.now() / 1000);
-  const nonce = Math.random().toString(36).slice(2, 18).toUpperCase();
-  if (method === '2')
-    return {
-      appid: 'wx8a3f5c2e9b1d4067',
-      partnerid: '1601234567',
-      prepayid: `wx${dayjs().format('DDHHmmss')}${orderNo}`,
-      noncestr: nonce,
-      timestamp: String(stamp),
-      package: 'Sign=WXPay',
-      sign: (stamp * 2654435761 + fen).toString(16).toUpperCase().padStart(32, '0').slice(-32),
-    };
-  const content = encodeURIComponent(
-    JSON.stringify({ out_trade_no: orderNo, total_amount: fixedFenText(fen), subject: body }),
-  );
-  return {
-    orderInfo: `app_id=2021001100000000&biz_content=${content}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${encodeURIComponent(dayjs().format('YYYY-MM-DD HH:mm:ss'))}&version=1.0&sign=${nonce}`,
-  };
+/** Who pays, as the pay request names them for the payment record. */
+interface Payer {
+  userId: string;
+  name: string | undefined;
+  telephone: string | undefined;
+  userStatus: string | undefined;
 }
 
-function recordPayment(
-  userId: string,
+const payerOf = (ctx: ApiContext): Payer => ({
+  userId: ctx.userId,
+  name: ctx.param('name'),
+  telephone: ctx.param('telephone'),
+  userStatus: ctx.param('userStatus'),
+});
+
+/** A fee paid: its payment record, and its messages as the ledger's own payments have them. */
+function feePaidBy(
+  payer: Payer,
+  fee: PaidFee,
   target: {
-    paymentType: number;
     house: { communityName: string; buildingNo: string; unitNo: string; houseNo: string; ownerName: string };
-    start: string | null;
     end: string | null;
     dueTime: string | null;
     amounts: Partial<SeedPayment>;
   },
-  paidAmount: number,
-  name: string | undefined,
-  telephone: string | undefined,
-  userStatus: string | undefined,
 ): void {
   const b = bills();
+  const at = dayjs();
+  const { userId, name, telephone, userStatus } = payer;
   const user = Standin.seed.users.find((u) => u.id === userId);
   b.payments.unshift({
     id: 700000 + b.nextPayment++,
     userId,
     proprietorId: user?.proprietorId ?? '',
-    paymentType: target.paymentType,
-    paymentTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    paymentType: fee.paymentType,
+    paymentTime: at.format('YYYY-MM-DD HH:mm:ss'),
     communityName: target.house.communityName,
     buildingNo: target.house.buildingNo,
     unitNo: target.house.unitNo,
@@ -81,41 +74,28 @@ function recordPayment(
     telephone: telephone ?? '',
     ownerName: target.house.ownerName,
     proprietorName: target.house.ownerName,
-    paymentStartTime: target.start,
+    paymentStartTime: fee.start,
     paymentEndTime: target.end,
     dueTime: target.dueTime,
     propertyMoney: null,
     lightingMoney: null,
     rubbishMoney: null,
     ...target.amounts,
-    paidAmount,
+    paidAmount: fee.amount,
   });
+  feePaid(userId, fee, at);
 }
 
-function payBill(ctx: ApiContext, bill: SeedBill) {
-  const b = bills();
-  // The stand-in cannot see the wallet's answer: a bill counts as paid once its payment is asked
-  // for, and may be asked for again (the resident retries after a failed or cancelled payment).
-  const retry = b.requested.has(`bill:${bill.id}`);
-  if (bill.status === 0 && !retry) return fail('该账单已缴费');
-  if (fenOf(ctx.param('money')) !== fenOf(String(bill.amountPayable))) return fail('缴费金额有误');
-  const params = ok(
-    payParameters(
-      ctx.param('paymentMethod'),
-      String(bill.id),
-      fenOf(String(bill.amountPayable)) ?? 0,
-      FEE_NAMES[bill.paymentType],
-    ),
-  );
-  if (retry) return params;
-  b.requested.add(`bill:${bill.id}`);
+const payForBill = paymentTarget<{ billId: number; payer: Payer }>('bill', ({ billId, payer }) => {
+  const bill = bills().bills.find((b) => b.id === billId);
+  // Paid by another payment of it already: nothing is paid twice.
+  if (!bill || bill.status === 0) return;
   bill.status = 0;
-  recordPayment(
-    ctx.userId,
+  feePaidBy(
+    payer,
+    { paymentType: bill.paymentType, billId: bill.id, parkingNo: null, start: bill.paymentStartTime, amount: bill.amountPayable },
     {
-      paymentType: bill.paymentType,
       house: bill,
-      start: bill.paymentStartTime,
       end: bill.paymentEndTime,
       dueTime: bill.dueTime,
       amounts: {
@@ -124,51 +104,69 @@ function payBill(ctx: ApiContext, bill: SeedBill) {
         rubbishMoney: bill.rubbishMoney,
       },
     },
-    bill.amountPayable,
-    ctx.param('name'),
-    ctx.param('telephone'),
-    ctx.param('userStatus'),
   );
-  return params;
+});
+
+const payForParking = paymentTarget<{ orderNo: string; parkingId: number; payer: Payer }>(
+  'parking',
+  ({ orderNo, parkingId, payer }) => {
+    const space = bills().spaces.find((s) => s.parkingId === parkingId);
+    if (!space || space.fee.status === 0) return;
+    bills().parkingOrders.delete(orderNo);
+    space.status = 0;
+    space.fee = { ...space.fee, status: 0 };
+    const { fee } = space;
+    feePaidBy(
+      payer,
+      {
+        paymentType: 2,
+        billId: null,
+        parkingNo: space.no,
+        start: String(fee.paymentStartTime),
+        amount: fee.amountPayable as number,
+      },
+      {
+        house: {
+          communityName: String(fee.communityName),
+          buildingNo: String(fee.buildingNo),
+          unitNo: String(fee.unitNo),
+          houseNo: String(fee.houseNo),
+          ownerName: String(fee.ownerName),
+        },
+        end: String(fee.paymentEndTime),
+        dueTime: null,
+        amounts: { parkingNo: space.no },
+      },
+    );
+  },
+);
+
+// A pay request only asks for the payment: the bill is paid once the platform says so, and until
+// then it may be asked for again (the resident retries after a failed or cancelled payment).
+function payBill(ctx: ApiContext, bill: SeedBill) {
+  if (bill.status === 0) return fail('该账单已缴费');
+  const fen = fenOf(ctx.param('money'));
+  if (fen !== fenOf(String(bill.amountPayable))) return fail('缴费金额有误');
+  return ok(
+    payForBill(ctx.param('paymentMethod'), String(bill.id), fen ?? 0, FEE_NAMES[bill.paymentType], {
+      billId: bill.id,
+      payer: payerOf(ctx),
+    }),
+  );
 }
 
 function payParking(ctx: ApiContext, orderNo: string, space: SeedParkingSpace) {
-  const amount = space.fee.amountPayable as number;
-  if (fenOf(ctx.param('money')) !== fenOf(String(amount))) return fail('缴费金额有误');
-  const b = bills();
-  b.parkingOrders.delete(orderNo);
-  const params = ok(
-    payParameters(ctx.param('paymentMethod'), orderNo, fenOf(String(amount)) ?? 0, '车位管理费'),
+  if (space.fee.status === 0) return fail('该车位管理费已缴纳');
+  const fen = fenOf(ctx.param('money'));
+  if (fen !== fenOf(String(space.fee.amountPayable))) return fail('缴费金额有误');
+  return ok(
+    payForParking(ctx.param('paymentMethod'), orderNo, fen ?? 0, '车位管理费', {
+      orderNo,
+      parkingId: space.parkingId,
+      payer: payerOf(ctx),
+    }),
   );
-  const key = `space:${space.parkingId}`;
-  if (b.requested.has(key)) return params;
-  b.requested.add(key);
-  space.status = 0;
-  space.fee = { ...space.fee, status: 0 };
-  recordPayment(
-    ctx.userId,
-    {
-      paymentType: 2,
-      house: {
-        communityName: String(space.fee.communityName),
-        buildingNo: String(space.fee.buildingNo),
-        unitNo: String(space.fee.unitNo),
-        houseNo: String(space.fee.houseNo),
-        ownerName: String(space.fee.ownerName),
-      },
-      start: String(space.fee.paymentStartTime),
-      end: String(space.fee.paymentEndTime),
-      dueTime: null,
-      amounts: { parkingNo: space.no },
-    },
-    amount,
-    ctx.param('name'),
-    ctx.param('telephone'),
-    ctx.param('userStatus'),
-  );
-  return params;
 }
-
 
 /** Property and parking fees: fee types, bills, parking spaces, orders, payments and their records. */
 export const billsHandlers: HttpHandler[] = [
@@ -247,8 +245,7 @@ export const billsHandlers: HttpHandler[] = [
     const space = bills().spaces.find((s) => s.parkingId === record.parkingId);
     if (!space || !ownsHouse(userId, String(space.houseId))) return fail('车位缴费记录不存在');
     const b = bills();
-    if (space.fee.status === 0 && !b.requested.has(`space:${space.parkingId}`))
-      return fail('该车位管理费已缴纳');
+    if (space.fee.status === 0) return fail('该车位管理费已缴纳');
     const orderNo = `PO${dayjs().format('YYYYMMDD')}${String(b.nextOrder++).padStart(5, '0')}`;
     b.parkingOrders.set(orderNo, space.parkingId);
     return ok(orderNo);

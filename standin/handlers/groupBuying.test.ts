@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Standin } from '../core/state';
-import { enterTeam, teamRefusal } from './groupBuying';
+import { enterTeam, newTeamId, takePlace, teamRefusal } from './groupBuying';
 
 const teams = () => Standin.seed.groupBuying.teams;
 const team = (id: number) => teams().find((t) => t.id === id)!;
@@ -35,6 +35,21 @@ describe("the stand-in's teams", () => {
   ])('joining %s is refused', (_, of, message) => {
     const [pinkId, goodsId] = of();
     expect(teamRefusal('10086', '2', pinkId, goodsId)).toBe(message);
+  });
+
+  it('a paid group order takes its place: in the team it started under its id, the one it joins, or, that one filled meanwhile, one of its own', () => {
+    const id = newTeamId();
+    expect(team(id)).toBeUndefined();
+    expect(takePlace('10086', id, 5005, { orderId: 'O3', num: 1, paid: 49.5 })).toBe(id);
+    expect(team(id).members.map((m) => m.orderId)).toEqual(['O3']);
+    expect(takePlace('10087', id, 5005, { orderId: 'O4', num: 1, paid: 49.5 })).toBe(id);
+    const full = team(id);
+    full.members.push({ ...full.members[1], userId: '10088', orderId: 'O5' });
+    full.status = '1';
+    const own = takePlace('10089', id, 5005, { orderId: 'O6', num: 1, paid: 49.5 });
+    expect(own).not.toBe(id);
+    expect(team(own).members.map((m) => [m.userId, m.orderId])).toEqual([['10089', 'O6']]);
+    expect(full.members).toHaveLength(3);
   });
 
   it('a team past its time that never filled counts as failed when asked', () => {

@@ -64,9 +64,15 @@ export function teamRefusal(userId: string, type: unknown, pinkId: unknown, good
   return null;
 }
 
+/** The id a team started by a group order will have once the order is paid. */
+export function newTeamId(): number {
+  return groups().nextTeamId++;
+}
+
 /**
- * The resident's place, paid by the order: a new team of three that runs a day, or the open
- * team joined, which a last place fills. Gives the team's id.
+ * The resident's place, paid by the order: a new team of three that runs a day (under `newId`,
+ * given when the order was placed), or the open team joined, which a last place fills. Gives
+ * the team's id.
  */
 export function enterTeam(
   userId: string,
@@ -74,6 +80,7 @@ export function enterTeam(
   pinkId: unknown,
   goodsId: number,
   order: { orderId: string; num: number; paid: number },
+  newId?: number,
 ): number {
   const state = groups();
   const member = { ...memberOf(userId), ...order };
@@ -84,7 +91,7 @@ export function enterTeam(
     return joined.id;
   }
   const team: SeedTeam = {
-    id: state.nextTeamId++,
+    id: newId ?? state.nextTeamId++,
     goodsId,
     size: 3,
     stopTime: Date.now() + 24 * 3_600_000,
@@ -93,6 +100,22 @@ export function enterTeam(
   };
   state.teams.push(team);
   return team.id;
+}
+
+/**
+ * The place a group order buys once it is paid, in the team its order named: the team it joins,
+ * or the one it starts under the id it was given. A team that can no longer take it (filled or
+ * ended while it was being paid) leaves the resident a team of her own. Gives the team's id.
+ */
+export function takePlace(
+  userId: string,
+  teamId: number,
+  goodsId: number,
+  order: { orderId: string; num: number; paid: number },
+): number {
+  if (!teamOf(teamId)) return enterTeam(userId, '1', '', goodsId, order, teamId);
+  if (teamRefusal(userId, '2', teamId, goodsId) === null) return enterTeam(userId, '2', teamId, goodsId, order);
+  return enterTeam(userId, '1', '', goodsId, order);
 }
 
 export const groupBuyingHandlers: HttpHandler[] = [

@@ -5,7 +5,7 @@ import { api, type ApiContext } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
 import { Standin } from '../core/state';
 import { heatRepairNumber, type SeedHeatAccount } from '../seed/heating';
-import { payParameters } from './bills';
+import { paymentTarget } from './payments';
 
 const heating = () => Standin.seed.heating;
 
@@ -52,31 +52,29 @@ function paymentInfo(a: SeedHeatAccount) {
   };
 }
 
-function pay(ctx: ApiContext) {
-  const method = ctx.param('paymentMethod');
-  if (method !== '2' && method !== '3') return fail('暂不支持该支付方式');
-  const h = heating();
-  const a = accountOf(ctx.param('houseId'));
-  if (!a) return fail('户号不存在');
-  const orderNo = ctx.param('orderNo') ?? '';
-  const fen = fenOf(ctx.param('money'));
-  const retry = h.requested.has(orderNo);
-  // A retry after a failed or cancelled payment pays the same bill again.
-  const billFen = retry ? fen : a.bill?.historyId === orderNo ? a.bill.amountFen : null;
-  if (billFen === null || billFen === undefined) return fail('该账单已缴费');
-  if (fen !== billFen) return fail('缴费金额有误');
-  const params = ok(payParameters(method, orderNo, billFen, '热力缴费'));
-  if (retry) return params;
-  // The stand-in cannot see the wallet's answer: the bill counts as paid once it is ordered.
-  h.requested.add(orderNo);
-  h.payments.unshift({
+const payForHeating = paymentTarget<{ houseId: string; historyId: string }>('heating', ({ houseId, historyId }) => {
+  const a = accountOf(houseId);
+  // Paid by another payment of it already: nothing is paid twice.
+  if (!a?.bill || a.bill.historyId !== historyId) return;
+  heating().payments.unshift({
     houseId: a.houseId,
-    amountFen: billFen,
+    amountFen: a.bill.amountFen,
     paymentTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
   });
   a.bill = null;
   a.payment = '1';
-  return params;
+});
+
+// The bill is paid once the platform says so; until then it may be asked for again.
+function pay(ctx: ApiContext) {
+  const method = ctx.param('paymentMethod');
+  if (method !== '2' && method !== '3') return fail('暂不支持该支付方式');
+  const a = accountOf(ctx.param('houseId'));
+  if (!a) return fail('户号不存在');
+  const orderNo = ctx.param('orderNo') ?? '';
+  if (!a.bill || a.bill.historyId !== orderNo) return fail('该账单已缴费');
+  if (fenOf(ctx.param('money')) !== a.bill.amountFen) return fail('缴费金额有误');
+  return ok(payForHeating(method, orderNo, a.bill.amountFen, '热力缴费', { houseId: a.houseId, historyId: orderNo }));
 }
 
 function repairOf(ctx: ApiContext, id: string | undefined) {

@@ -13,6 +13,7 @@ import { listingsHandlers } from './listings';
 import { neighbourhoodHandlers } from './neighbourhood';
 import { noticesHandlers } from './notices';
 import { pageHandlers } from './pages';
+import { paymentHandlers } from './payments';
 import { serviceHandlers } from './service';
 import { shopCartHandlers } from './shopCart';
 import { shopCatalogueHandlers } from './shopCatalogue';
@@ -30,6 +31,7 @@ export const handlers: HttpHandler[] = [
   ...fileHandlers,
   ...billsHandlers,
   ...waeHandlers,
+  ...paymentHandlers,
   ...heatingHandlers,
   ...doorHandlers,
   ...noticesHandlers,

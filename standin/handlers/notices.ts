@@ -2,7 +2,9 @@ import type { HttpHandler } from 'msw';
 import { api } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
 import { Standin } from '../core/state';
-import { seedAnnouncements, seedMessages, type SeedAnnouncement, type SeedMessage } from '../seed/notices';
+import type { Dayjs } from 'dayjs';
+import { billingMessage, seedAnnouncements, seedMessages, type SeedAnnouncement, type SeedMessage } from '../seed/notices';
+import { billNoticeKey, receiptMessage, type PaidFee } from '../seed/bills';
 
 interface NoticeState {
   messages: SeedMessage[];
@@ -30,6 +32,17 @@ function messagesOf(userId: string, noticeClass: number): SeedMessage[] {
     .sort(newestFirst);
 }
 
+/**
+ * A fee paid in the session: the messages follow as the ledger's own do, its bill's notice read
+ * as acted on and the payment's receipt sent to the payer.
+ */
+export function feePaid(userId: string, fee: PaidFee, at: Dayjs): void {
+  const { messages } = noticeState();
+  const key = billNoticeKey(fee);
+  for (const m of messages) if (m.about === key) m.read = 1;
+  const id = messages.reduce((max, m) => Math.max(max, m.id), 0) + 1;
+  messages.push(billingMessage(receiptMessage(fee, at), id, userId));
+}
 
 export const noticesHandlers: HttpHandler[] = [
   // One entry per notice class, in class order: the newest message's time and the unread count.

@@ -1,5 +1,6 @@
 import { BuildConfig } from '../../src/platform/buildConfig';
 import { Standin } from '../core/state';
+import { PaymentPlatform } from './payments';
 
 // Goods of the seed: 5001 ordinary (93.9), 5002 seckill (rebate 32.7), 5003 full reduction (77.9,
 // 满99减10), 5005 group buy (rebate 49.5); the delivery fee is 5.0.
@@ -136,7 +137,7 @@ describe("the stand-in's checkout", () => {
     }
   });
 
-  it('a placed order is paid by its amount once; its coupon is used up', async () => {
+  it('a placed order is paid by its amount once it is paid; its coupon is used up as it is placed', async () => {
     const placed = await order([line(5001, 1)], { amountPayable: '95.90', rebateId: 21, rebateMoney: 3 });
     const orderId = String(placed.data);
     expect(Standin.seed.shop.unusedCoupons.get('10086')).toEqual([]);
@@ -154,10 +155,13 @@ describe("the stand-in's checkout", () => {
       appid: expect.any(String),
       timestamp: expect.stringMatching(/^\d+$/),
     });
+    // Asked for, not yet paid: it may be asked for again, until the platform says it is paid.
+    expect((await pay('95.90')).status).toBe(200);
+    expect(PaymentPlatform.paid({ wallet: 'wechat', key: (paid.data as { prepayid: string }).prepayid })).toBe(true);
     expect(await pay('95.90')).toMatchObject({ message: '订单已支付' });
   });
 
-  it('a seckill or group buy is placed and paid by its activity price times the quantity', async () => {
+  it('a seckill or group buy is placed and asked to be paid by its activity price times the quantity', async () => {
     const base = { freight: '5.0', distributionMethod: 1, num: 3, body: '柯岚商城商品', paymentMethod: 3 };
     const spike = await call('GET', 'api/servers/supermarket/spike/toOrder', {
       ...base,
@@ -205,6 +209,7 @@ describe("the stand-in's checkout", () => {
       ...DELIVERED,
     });
     expect(joined.data).toMatchObject({ newId: 8001 });
+    PaymentPlatform.paid({ wallet: 'alipay', key: (joined.data as { orderInfo: string }).orderInfo });
     const again = await call('GET', 'api/servers/supermarket/mallStorePink/toOrder', {
       ...base,
       goodsId: 5005,

@@ -6,8 +6,8 @@ import { fail, ok } from '../core/envelope';
 import { Standin } from '../core/state';
 import type { SeedGoods } from '../seed/shopCatalogue';
 import type { SeedAddress, SeedOrderLine, SeedShopOrder } from '../seed/shopCheckout';
-import { payParameters } from './bills';
-import { enterTeam, teamRefusal } from './groupBuying';
+import { newTeamId, takePlace, teamRefusal } from './groupBuying';
+import { paymentTarget } from './payments';
 
 const checkout = () => Standin.seed.checkout;
 const shop = () => Standin.seed.shop;
@@ -132,18 +132,38 @@ function newOrder(ctx: ApiContext, o: Omit<SeedShopOrder, 'id' | 'userId' | 'cre
   return order;
 }
 
-/** Asking for a payment counts as paying: the provider's stand-in pays unless told otherwise. */
-function paid(order: SeedShopOrder, method: number) {
-  order.status = order.distributionMethod === 2 ? 3 : 2;
-  order.paymentMethod = method;
-  return payParameters(String(method), order.id, order.amountFen, '柯岚商城商品');
+// The order is paid once the platform says so: until then it waits for payment (and may be
+// paid again, or cancelled).
+const payForOrder = paymentTarget<{ userId: string; orderId: string; method: number }>(
+  'shopOrder',
+  ({ userId, orderId, method }) => {
+    const order = shopOrderOf(userId, orderId);
+    // Paid by another payment of it, or cancelled meanwhile: nothing is paid twice.
+    if (!order || order.status !== 1) return;
+    order.status = order.distributionMethod === 2 ? 3 : 2;
+    order.paymentMethod = method;
+    if (order.kind === 'pink') {
+      const line = order.lines[0];
+      order.pinkId = String(
+        takePlace(userId, Number(order.pinkId), line.goodsId, { orderId, num: line.num, paid: order.amountFen / 100 }),
+      );
+    }
+  },
+);
+
+function askPayment(order: SeedShopOrder, method: number) {
+  return payForOrder(method, order.id, order.amountFen, '柯岚商城商品', {
+    userId: order.userId,
+    orderId: order.id,
+    method,
+  });
 }
 
 /**
- * A seckill or group-buy order, placed and paid in one request: the activity price times the
- * quantity, with the delivery fee when the app had it.
+ * A seckill or group-buy order, placed and its payment asked for in one request: the activity
+ * price times the quantity, with the delivery fee when the app had it.
  */
-function placeAndPay(ctx: ApiContext, doings: string, kind: 'spike' | 'pink'): SeedShopOrder | string {
+function placeActivityOrder(ctx: ApiContext, doings: string, kind: 'spike' | 'pink'): SeedShopOrder | string {
   const g = goodsOf(ctx.param('goodsId'));
   if (!g || g.status !== '1') return '商品已下架';
   if (g.doings !== doings) return kind === 'spike' ? '该商品不是秒杀商品' : '该商品不是拼团商品';
@@ -290,13 +310,13 @@ export const shopCheckoutHandlers: HttpHandler[] = [
     const method = Number(ctx.param('paymentMethod'));
     if (method !== 2 && method !== 3) return fail('暂不支持该支付方式');
     if (fenOf(ctx.param('money')) !== order.amountFen) return fail('支付金额有误');
-    return ok({ orderId: order.id, ...paid(order, method) });
+    return ok({ orderId: order.id, ...askPayment(order, method) });
   }),
 
   api('get', 'api/servers/supermarket/spike/toOrder', (ctx) => {
-    const order = placeAndPay(ctx, '1', 'spike');
+    const order = placeActivityOrder(ctx, '1', 'spike');
     if (typeof order === 'string') return fail(order);
-    return ok({ orderId: order.id, ...paid(order, Number(ctx.param('paymentMethod'))) });
+    return ok({ orderId: order.id, ...askPayment(order, Number(ctx.param('paymentMethod'))) });
   }),
 
   // "1" starts a team, "2" joins the open team `pinkId`; `newId` names the team either way.
@@ -307,16 +327,12 @@ export const shopCheckoutHandlers: HttpHandler[] = [
     if (type === '2' && blank(pinkId)) return fail('请选择要参加的团');
     const refused = teamRefusal(ctx.userId, type, pinkId, ctx.param('goodsId'));
     if (refused !== null) return fail(refused);
-    const order = placeAndPay(ctx, '2', 'pink');
+    const order = placeActivityOrder(ctx, '2', 'pink');
     if (typeof order === 'string') return fail(order);
-    const line = order.lines[0];
-    const newId = enterTeam(ctx.userId, type, pinkId, line.goodsId, {
-      orderId: order.id,
-      num: line.num,
-      paid: order.amountFen / 100,
-    });
+    // The place is taken once the order is paid.
+    const newId = type === '2' ? Number(pinkId) : newTeamId();
     order.pinkId = String(newId);
-    return ok({ orderId: order.id, newId, ...paid(order, Number(ctx.param('paymentMethod'))) });
+    return ok({ orderId: order.id, newId, ...askPayment(order, Number(ctx.param('paymentMethod'))) });
   }),
 
   api('get', 'api/servers/crmUserAddr/openCommunityList', () => ok(checkout().servedCommunities)),

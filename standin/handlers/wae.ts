@@ -4,7 +4,8 @@ import { api, type ApiContext } from '../core/api';
 import { fail, ok, page, withReals } from '../core/envelope';
 import { Standin } from '../core/state';
 import { fenOf } from '../../src/foundation/display/money';
-import { ownsHouse, payParameters } from './bills';
+import { ownsHouse } from './bills';
+import { paymentTarget } from './payments';
 
 const wae = () => Standin.seed.wae;
 
@@ -32,6 +33,25 @@ function pageArgs(ctx: ApiContext): [number, number] {
 
 /** The app's order codes (2 WeChat Pay, 3 Alipay) as a payment record writes them. */
 const RECORD_METHOD: Record<string, number> = { '2': 3, '3': 2 };
+
+// A top-up counts once the platform says it is paid: the balance grows and the record is kept.
+const payForTopUp = paymentTarget<{ houseId: number; fen: number; method: string; payerName: string }>(
+  'topUp',
+  ({ houseId, fen, method, payerName }) => {
+    const w = wae();
+    const account = accountOf(houseId);
+    account.balanceFen = (account.balanceFen ?? 0) + fen;
+    w.payments.unshift({
+      id: 940000 + w.nextPayment++,
+      houseId,
+      paymentFen: fen,
+      payerName,
+      paymentChannel: 2,
+      paymentMethod: RECORD_METHOD[method],
+      addTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    });
+  },
+);
 
 /** Water and electricity: balances, top-ups, power-on, payment records and daily readings. */
 export const waeHandlers: HttpHandler[] = [
@@ -62,22 +82,12 @@ export const waeHandlers: HttpHandler[] = [
     if (!house) return fail('未查询到该房屋的水电表');
     const fen = fenOf(ctx.param('money'));
     if (fen === null || fen <= 0) return fail('充值金额有误');
-    const w = wae();
-    const orderNo = `WE${dayjs().format('YYYYMMDDHHmmss')}${String(w.nextPayment).padStart(4, '0')}`;
-    // The stand-in cannot see the wallet's answer: a top-up counts once it is ordered.
-    const account = accountOf(house.id);
-    account.balanceFen = (account.balanceFen ?? 0) + fen;
+    // Each top-up asked for is an order of its own, paid or not.
+    const orderNo = `WE${dayjs().format('YYYYMMDDHHmmssSSS')}${String(wae().nextPayment).padStart(4, '0')}`;
     const user = Standin.seed.users.find((u) => u.id === ctx.userId);
-    w.payments.unshift({
-      id: 940000 + w.nextPayment++,
-      houseId: house.id,
-      paymentFen: fen,
-      payerName: user?.name ?? '',
-      paymentChannel: 2,
-      paymentMethod: RECORD_METHOD[method],
-      addTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
-    });
-    return ok(payParameters(method, orderNo, fen, '生活缴费'));
+    return ok(
+      payForTopUp(method, orderNo, fen, '生活缴费', { houseId: house.id, fen, method, payerName: user?.name ?? '' }),
+    );
   }),
   api('get', 'api/servers/finPayment/waterAndElectricityPayment', (ctx) => {
     const house = houseOf(ctx);

@@ -1,6 +1,7 @@
 import { WeChatStandin } from './wechat';
 import { AlipayStandin } from './alipay';
 import { PushStandin } from './push';
+import { noticeByRequest } from './paymentNotice';
 
 declare global {
   interface Window {
@@ -26,14 +27,14 @@ function choice(key: string): string | null {
  * browser's own (it opens the address).
  */
 export function installBrowserSdkStandins(): void {
-  const wechat = new WeChatStandin();
+  const wechat = new WeChatStandin(noticeByRequest);
   wechat.delayMs = 600;
   wechat.installed = choice('wechatInstalled') !== 'false';
   const wxPay = choice('wechatPay');
   if (wxPay === 'manual') wechat.payOutcome = 'manual';
   else if (wxPay !== null && /^-?\d+$/.test(wxPay)) wechat.payOutcome = Number(wxPay);
 
-  const alipay = new AlipayStandin();
+  const alipay = new AlipayStandin(noticeByRequest);
   alipay.delayMs = 600;
   alipay.installed = choice('alipayInstalled') !== 'false';
   const aliPay = choice('alipayPay');

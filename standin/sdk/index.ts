@@ -4,18 +4,25 @@ import { WeChatStandin } from './wechat';
 import { AlipayStandin } from './alipay';
 import { PushStandin } from './push';
 import { DownloaderStandin } from './downloader';
+import { PaymentPlatform } from '../handlers/payments';
+import type { PaymentNotifier } from './paymentNotice';
 
 export { WeChatStandin, WECHAT_CANCELLED } from './wechat';
 export { AlipayStandin } from './alipay';
 export { PushStandin, type PushMessage } from './push';
 export { DownloaderStandin } from './downloader';
 
+// Tests run the stand-in server in their own process: the wallets tell it at once.
+const tellServer: PaymentNotifier = (notice) => {
+  PaymentPlatform.paid(notice);
+};
+
 let current = fresh();
 
 function fresh() {
   return {
-    wechat: new WeChatStandin(),
-    alipay: new AlipayStandin(),
+    wechat: new WeChatStandin(tellServer),
+    alipay: new AlipayStandin(tellServer),
     push: new PushStandin(),
     downloader: new DownloaderStandin(),
   };

@@ -6,6 +6,7 @@ import {
   type WeChatResponse,
   type WeChatWebPageShare,
 } from '../../src/platform/wechat';
+import type { PaymentNotifier } from './paymentNotice';
 
 /** WeChat's code for a request the user cancelled. */
 export const WECHAT_CANCELLED = -2;
@@ -13,7 +14,8 @@ export const WECHAT_CANCELLED = -2;
 /**
  * WeChat as the tests and `npm start` meet it: installed, every payment paid, every
  * authorisation granted with a code. A test scripts other answers, or sets an outcome to
- * 'manual' and answers itself with `respond`.
+ * 'manual' and answers itself with `respond`. A payment made is told to the server (by
+ * `notify`, as the platform tells a real one) before the app hears of it.
  */
 export class WeChatStandin {
   installed = true;
@@ -33,9 +35,33 @@ export class WeChatStandin {
   readonly auths: WeChatAuthRequest[] = [];
   readonly shares: WeChatWebPageShare[] = [];
 
-  /** Sends a response on WeChat's stream, as WeChat would. */
+  /** The payment WeChat shows: the latest it was handed and has not answered. */
+  private open: WeChatPayRequest | null = null;
+  /** The responses on their way, while one waits for the server to take its payment's notice. */
+  private sending: Promise<void> | null = null;
+
+  constructor(private readonly notify: PaymentNotifier) {}
+
+  /**
+   * Sends a response on WeChat's stream, as WeChat would. A pay response answers the payment
+   * WeChat shows; a success (0) is told to the server first, and the stream keeps its order.
+   */
   respond(r: WeChatResponse): void {
-    WeChat.deliver(r);
+    let told: void | Promise<void> = undefined;
+    if (r.kind === 'pay') {
+      const answered = this.open;
+      this.open = null;
+      if (r.errCode === 0 && answered) told = this.notify({ wallet: 'wechat', key: answered.prepayId });
+    }
+    if (!told && !this.sending) {
+      WeChat.deliver(r);
+      return;
+    }
+    const sent = Promise.all([this.sending, told]).then(() => WeChat.deliver(r));
+    this.sending = sent;
+    void sent.then(() => {
+      if (this.sending === sent) this.sending = null;
+    });
   }
 
   private later(r: WeChatResponse): void {
@@ -53,6 +79,8 @@ export class WeChatStandin {
       pay: async (o) => {
         if (!this.installed) return false;
         this.payments.push({ ...o });
+        // WeChat shows one payment at a time: a new one takes the place of one left unanswered.
+        this.open = { ...o };
         if (this.payOutcome !== 'manual') this.later({ kind: 'pay', errCode: this.payOutcome });
         return true;
       },

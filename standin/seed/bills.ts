@@ -84,8 +84,6 @@ export interface SeedBills {
   payments: SeedPayment[];
   /** Parking orders created and not yet paid: order number → parking id. */
   parkingOrders: Map<string, number>;
-  /** Bills ("bill:id") and parking spaces ("space:id") whose payment was asked for in this session. */
-  requested: Set<string>;
   nextOrder: number;
   nextPayment: number;
 }
@@ -301,10 +299,26 @@ export interface BillingMessage {
   at: Dayjs;
   /** A notice of a bill still owed: the resident has not acted on it. */
   owed: boolean;
+  /** A bill's notice: the bill it tells of (`billNoticeKey`); none for a receipt. */
+  about?: string;
 }
 
 const yuanText = (amount: number): string => amount.toFixed(2);
 const ADDRESS = `${HOUSE.communityName}${HOUSE.buildingNo}号楼${HOUSE.unitNo}单元${HOUSE.houseNo}`;
+
+/** What a bill or a parking space's fee of the ledger is paid as. */
+export type PaidFee = Pick<LedgerEntry, 'paymentType' | 'billId' | 'parkingNo' | 'start' | 'amount'>;
+
+/** What a bill's notice is known by: the bill, or the space and the start of its parking year. */
+export const billNoticeKey = (e: PaidFee): string =>
+  e.parkingNo === null ? `bill ${e.billId}` : `parking ${e.parkingNo} ${e.start}`;
+
+/** The receipt the server sends for a payment of a fee, made at `at`. */
+export function receiptMessage(e: PaidFee, at: Dayjs): BillingMessage {
+  const fee = FEE_NAMES[e.paymentType];
+  const what = e.paymentType === 2 ? `车位${e.parkingNo} ` : `${dayjs(e.start).year()}年度`;
+  return { title: '缴费成功', content: `您已成功缴纳${what}${fee}${yuanText(e.amount)}元，感谢您的支持。`, at, owed: false };
+}
 
 /** The billing messages of the ledger: each current bill's notice and each of this year's payments' receipt. */
 export function billingMessages(ledger: LedgerEntry[] = seedLedger()): BillingMessage[] {
@@ -324,14 +338,9 @@ export function billingMessages(ledger: LedgerEntry[] = seedLedger()): BillingMe
       content: `您的${what}${fee}账单已生成，金额${yuanText(e.amount)}元${payBy}。`,
       at: atMost(e.billed),
       owed: e.paid === null,
+      about: billNoticeKey(e),
     });
-    if (e.paid)
-      out.push({
-        title: '缴费成功',
-        content: `您已成功缴纳${e.paymentType === 2 ? `车位${e.parkingNo} ` : `${year}年度`}${fee}${yuanText(e.amount)}元，感谢您的支持。`,
-        at: e.paid.at.add(1, 'minute'),
-        owed: false,
-      });
+    if (e.paid) out.push(receiptMessage(e, e.paid.at.add(1, 'minute')));
   }
   return out.filter((m) => !m.at.isAfter(dayjs()));
 }
@@ -368,7 +377,6 @@ export function seedBills(): SeedBills {
       .sort((a, b) => b.paid!.at.valueOf() - a.paid!.at.valueOf())
       .map(payment),
     parkingOrders: new Map(),
-    requested: new Set(),
     nextOrder: 1,
     nextPayment: 1,
   };

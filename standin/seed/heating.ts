@@ -49,8 +49,6 @@ export interface SeedHeating {
   repairTypes: string[];
   repairs: SeedHeatRepair[];
   nextRepair: number;
-  /** Bills whose payment has been asked for (a retry after a failed payment pays the same bill). */
-  requested: Set<string>;
 }
 
 function account(
@@ -215,6 +213,5 @@ export function seedHeating(): SeedHeating {
     repairTypes: [...TYPES],
     repairs: repairs(),
     nextRepair: 8900,
-    requested: new Set(),
   };
 }

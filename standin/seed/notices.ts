@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { daysAgo, monthDay, stamp } from './clock';
 import { seedRepairOrders } from './service';
-import { billingMessages } from './bills';
+import { billingMessages, type BillingMessage } from './bills';
 import { SPORTS_DAY } from './neighbourhood';
 import { picture } from './pictures';
 import { bySeason } from './season';
@@ -16,6 +16,8 @@ export interface SeedMessage {
   createTime: string;
   /** 0 unread, 1 read. */
   read: number;
+  /** A bill's notice: the bill it tells of, so that paying it reads it as acted on. */
+  about?: string;
 }
 
 /** An announcement of a community, its body as HTML. */
@@ -168,17 +170,23 @@ export function seedMessages(): SeedMessage[] {
       '您发布的“柯岚栖松5号楼精装两居室出租”已审核通过，现已在房屋租售中展示。',
     ),
     // The bills' notices and receipts, from the bills' own ledger.
-    ...billingMessages().map((b, i) => ({
-      id: 5101 + i,
-      userId: '10086',
-      noticeClass: 6,
-      title: b.title,
-      content: b.content,
-      createTime: stamp(b.at),
-      // Read once acted on: a receipt, or the notice of a bill since paid.
-      read: b.owed ? 0 : 1,
-    })),
+    ...billingMessages().map((b, i) => billingMessage(b, 5101 + i, '10086')),
   ];
+}
+
+/** A notice or receipt of the bills' ledger, in the class "物业缴费" lists. */
+export function billingMessage(b: BillingMessage, id: number, userId: string): SeedMessage {
+  return {
+    id,
+    userId,
+    noticeClass: 6,
+    title: b.title,
+    content: b.content,
+    createTime: stamp(b.at),
+    // Read once acted on: a receipt, or the notice of a bill since paid.
+    read: b.owed ? 0 : 1,
+    ...(b.about === undefined ? {} : { about: b.about }),
+  };
 }
 
 type Topic = readonly [string, (day: (after: number) => string) => string];

@@ -29,7 +29,7 @@ export interface SeedOrderLine {
 export interface SeedShopOrder {
   id: string;
   userId: string;
-  /** How it was placed: an order paid later, a seckill or a group buy placed and paid at once. */
+  /** How it was placed: an order paid later, a seckill or a group buy placed with its payment asked for at once. */
   kind: 'order' | 'spike' | 'pink';
   /** 1 待付款, 2 待发货, 3 待自取 (the order lists' codes). */
   status: number;
@@ -50,7 +50,7 @@ export interface SeedShopOrder {
     user: string;
   } | null;
   lines: SeedOrderLine[];
-  /** 2 WeChat Pay, 3 Alipay, once its payment has been asked for. */
+  /** 2 WeChat Pay, 3 Alipay, once it is paid. */
   paymentMethod: number | null;
   createTime: string;
   /** Group buys: the team the order started or joined. */
