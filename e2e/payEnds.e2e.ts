@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startLoggedIn } from './loggedIn';
+import { answerWeChat, payOrderByWeChat, paySent, watchPayments, weChatCalls } from './payments';
 
 // How a payment handed to WeChat ends: a refused order, a second pay screen, an answer after the
 // time limit, coming back without one, and a cancel meanwhile. WeChat stays unanswered until the
@@ -7,31 +8,6 @@ import { startLoggedIn } from './loggedIn';
 
 test.beforeEach(({ page }) => startLoggedIn(page));
 
-/**
- * Counts the pay requests sent from now on, answers those `refuse` names with its reply instead of
- * the stand-in's, and holds WeChat open until the test answers for it.
- */
-async function watchPayments(page: Page, refuse: { path: string; reply: unknown } | null = null) {
-  await page.evaluate((refused) => {
-    const w = window as unknown as { paySent: string[] };
-    w.paySent = [];
-    const original = window.fetch;
-    window.fetch = (input, init) => {
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      const hit = /(mallOrder\/toPay|finPayment\/pay|heat\/pay|DingXin\/Pay)(?=\?|$)/.exec(url);
-      if (hit) w.paySent.push(hit[1]);
-      if (hit && refused && hit[1] === refused.path)
-        return Promise.resolve(new Response(JSON.stringify(refused.reply), { headers: { 'Content-Type': 'application/json' } }));
-      return original(input, init);
-    };
-    window.kelanSdk!.wechat.payOutcome = 'manual';
-  }, refuse);
-}
-
-const paySent = (page: Page) => page.evaluate(() => (window as unknown as { paySent: string[] }).paySent);
-const weChatCalls = (page: Page) => page.evaluate(() => window.kelanSdk!.wechat.payments.length);
-const answerWeChat = (page: Page, errCode: number) =>
-  page.evaluate((code) => window.kelanSdk!.wechat.respond({ kind: 'pay', errCode: code }), errCode);
 const go = (page: Page, location: string) => page.evaluate((l) => window.kelanDev!.navigateTo(l), location);
 
 /** The resident leaves the app for WeChat and comes back to it without an answer. */
@@ -131,13 +107,7 @@ test('back from WeChat without an answer: the bill is shown as the server holds 
 });
 
 test('an order cancelled while its payment is open in WeChat: the cancel goes through, and a late answer changes nothing', async ({ page }) => {
-  await page.goto('/marketorder?userid=770001');
-  const bar = page.getByTestId('bottom-bar');
-  await expect(bar.getByRole('button', { name: '去支付' })).toBeVisible();
-  await watchPayments(page);
-  await bar.getByRole('button', { name: '去支付' }).click();
-  await page.getByRole('dialog', { name: '选择支付方式' }).getByText('微信').click();
-  await expect.poll(() => weChatCalls(page)).toBe(1);
+  const bar = await payOrderByWeChat(page, '770001');
   await expect(bar.getByRole('button', { name: '去支付' })).toHaveAttribute('aria-busy', 'true');
   await bar.getByRole('button', { name: '取消订单' }).click();
   await expect(page.getByText('取消成功')).toBeVisible();

@@ -56,9 +56,9 @@ type Options = HandOffOptions & { onEnd?: (end: () => void) => void };
 const weChatOrder = (orderId: string) => weChatReply({ orderId });
 const alipayReply = (orderId: string) => ({ status: 200, data: { orderId, orderInfo: 'order-' + orderId } });
 
-async function open(order: (m: PaymentMethod, n: number) => unknown, options?: Options) {
+/** An order screen pushed over whatever is on top; its successes, by order id. */
+function pushOrderPay(order: (m: PaymentMethod, n: number) => unknown, options?: Options): string[] {
   const paid: string[] = [];
-  const r = await renderInApp(() => null);
   act(() => {
     void rootNavigator.push({
       kind: 'page',
@@ -72,6 +72,12 @@ async function open(order: (m: PaymentMethod, n: number) => unknown, options?: O
       ),
     });
   });
+  return paid;
+}
+
+async function open(order: (m: PaymentMethod, n: number) => unknown, options?: Options) {
+  const r = await renderInApp(() => null);
+  const paid = pushOrderPay(order, options);
   await screen.findByRole('button', { name: '立即支付' });
   return { ...r, paid, payButton: () => screen.getByRole('button', { name: '立即支付' }) };
 }
@@ -484,20 +490,8 @@ describe('one payment for the whole app', () => {
     const first = await open(byMethod);
     await first.user.click(first.payButton());
     await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
-    const second: string[] = [];
     let asked = 0;
-    act(() => {
-      void rootNavigator.push({
-        kind: 'page',
-        name: '/second',
-        build: () => (
-          <OrderPay
-            order={(m, n) => (asked++, byMethod(m, n))}
-            paid={(reply) => second.push((reply as { data: { orderId: string } }).data.orderId)}
-          />
-        ),
-      });
-    });
+    const second = pushOrderPay((m, n) => (asked++, byMethod(m, n)));
     const buttons = await screen.findAllByRole('button', { name: '立即支付' });
     await first.user.click(buttons.at(-1)!);
     await act(async () => {});
@@ -523,19 +517,7 @@ describe('one payment for the whole app', () => {
       await user.click(first.payButton());
       await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
       act(() => void rootNavigator.pop());
-      const again: string[] = [];
-      act(() => {
-        void rootNavigator.push({
-          kind: 'page',
-          name: '/orderpay',
-          build: () => (
-            <OrderPay
-              order={(m, n) => (asked++, byMethod(m, n))}
-              paid={(reply) => again.push((reply as { data: { orderId: string } }).data.orderId)}
-            />
-          ),
-        });
-      });
+      pushOrderPay((m, n) => (asked++, byMethod(m, n)));
       const button = await screen.findByRole('button', { name: '立即支付' });
       await user.click(button);
       await act(async () => {});
