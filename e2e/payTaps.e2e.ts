@@ -1,36 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openCart, startLoggedIn } from './loggedIn';
+import { answerWeChat, payOrderByWeChat, paySent, watchPayments, weChatCalls } from './payments';
 
 // Every pay button tapped three times in quick succession, with WeChat open and not yet answered:
 // one pay request and one WeChat call, and the payment's own answer still counts.
 
 test.beforeEach(({ page }) => startLoggedIn(page));
-
-/**
- * Counts the pay requests the app sends from now on, and holds WeChat open until the test answers
- * for it. The app's fetch is its stand-in's hook, so the count wraps it once the app has started.
- */
-async function watchPayments(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { paySent: string[] };
-    w.paySent = [];
-    const original = window.fetch;
-    const pay = /(mallOrder\/toPay|finPayment\/pay|heat\/pay|DingXin\/Pay|parkingOrderCreate)(?=\?|$)/;
-    window.fetch = (input, init) => {
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      const hit = pay.exec(url);
-      if (hit) w.paySent.push(hit[1]);
-      return original(input, init);
-    };
-    window.kelanSdk!.wechat.payOutcome = 'manual';
-  });
-}
-
-const paySent = (page: Page) => page.evaluate(() => (window as unknown as { paySent: string[] }).paySent);
-const weChatCalls = (page: Page) => page.evaluate(() => window.kelanSdk!.wechat.payments.length);
-
-const answerWeChat = (page: Page, errCode: number) =>
-  page.evaluate((code) => window.kelanSdk!.wechat.respond({ kind: 'pay', errCode: code }), errCode);
 
 /**
  * Three taps on the spot of `target`, one right after the other, whatever it shows meanwhile. How
@@ -106,13 +81,7 @@ test('the bills’ sheets: property fee, parking space, heating and top-up', asy
 
 test('an order’s "去支付" and the order payment’s "立即支付"', async ({ page }) => {
   // The unpaid order's detail: 去支付, 微信, then 去支付 again and again.
-  await page.goto('/marketorder?userid=770001');
-  const bar = page.getByTestId('bottom-bar');
-  await expect(bar.getByRole('button', { name: '去支付' })).toBeVisible();
-  await watchPayments(page);
-  await bar.getByRole('button', { name: '去支付' }).click();
-  await page.getByRole('dialog', { name: '选择支付方式' }).getByText('微信').click();
-  await expect.poll(() => weChatCalls(page)).toBe(1);
+  const bar = await payOrderByWeChat(page, '770001');
   await expectOneAttempt(page, bar.getByRole('button', { name: '去支付' }), 'mallOrder/toPay');
   await expect(page.getByRole('dialog', { name: '选择支付方式' })).toHaveCount(0);
   await answerWeChat(page, -2);

@@ -4,7 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { requireChromium } from './findChromium.mjs';
 
 const chromium = requireChromium();
-const env = { ...process.env, CHROMIUM_PATH: chromium };
+// A payment holds its buttons for ten seconds without an answer here, so a test can see one end.
+const env = { VITE_PAY_TIMEOUT_MS: '10000', ...process.env, CHROMIUM_PATH: chromium };
 const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (r.status !== 0) process.exit(r.status ?? 1);

@@ -14,6 +14,8 @@ import { installKit } from '../src/kit/installKit';
 import { installFeatureLinks } from '../src/app/featureLinks';
 import { RequestLog, Standin } from '../standin';
 import { SdkStandins } from '../standin/sdk';
+import { PayAttempts } from '../src/kit/checkout/payAttempt';
+import { resetVisibility } from './foreground';
 import { installServerAccess } from '../src/api/installServerAccess';
 import { CurrentHouse } from '../src/api/currentHouse';
 import { NoReply } from '../src/api/noReply';
@@ -41,6 +43,8 @@ export function resetApp(): void {
   Standin.reset();
   NativeInt.setTestHook(null);
   SdkStandins.reset();
+  PayAttempts.reset();
+  resetVisibility();
   installServerAccess();
   NoReply.reset();
   CurrentHouse.reset();

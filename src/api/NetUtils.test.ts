@@ -208,27 +208,31 @@ describe('the reply table', () => {
 });
 
 describe('failures are caught: nothing and an error line; no reply says so once', () => {
-  // name, reply, whether the platform never answered (the no-reply toast)
-  const FAILURES: Array<[string, () => Response, boolean]> = [
-    ['HTTP 201 with a valid envelope', () => HttpResponse.json({ status: 200, message: '成功' }, { status: 201 }), true],
-    ['HTTP 500', () => HttpResponse.json({ status: 500, message: '服务器错误' }, { status: 500 }), true],
-    ['HTTP 404', () => raw('not found', 404), true],
-    ['a body that is not JSON', () => raw('<html>网关错误</html>', 200, 'text/html'), true],
-    ['a JSON list', () => HttpResponse.json([1, 2]), false],
-    ['status as the text "200"', () => HttpResponse.json({ status: '200', message: 'ok' }), false],
-    ['status as a real 200.5', () => HttpResponse.json({ status: 200.5, message: 'ok' }), false],
-    ['message as a number', () => HttpResponse.json({ status: 500, message: 404 }), false],
-    ['no network', () => HttpResponse.error(), true],
+  // Neither the platform's answer nor a reply the app can read: each says there was no reply.
+  const FAILURES: Array<[string, () => Response]> = [
+    ['HTTP 201 with a valid envelope', () => HttpResponse.json({ status: 200, message: '成功' }, { status: 201 })],
+    ['HTTP 500', () => HttpResponse.json({ status: 500, message: '服务器错误' }, { status: 500 })],
+    ['HTTP 404', () => raw('not found', 404)],
+    ['a body that is not JSON', () => raw('<html>网关错误</html>', 200, 'text/html')],
+    ['a JSON list', () => HttpResponse.json([1, 2])],
+    ['JSON null', () => HttpResponse.json(null)],
+    ['a JSON text', () => HttpResponse.json('ok')],
+    ['a JSON number', () => HttpResponse.json(200)],
+    ['status as the text "200"', () => HttpResponse.json({ status: '200', message: 'ok' })],
+    ['status as the text "500"', () => HttpResponse.json({ status: '500', message: '失败' })],
+    ['status as a real 200.5', () => HttpResponse.json({ status: 200.5, message: 'ok' })],
+    ['message as a number', () => HttpResponse.json({ status: 500, message: 404 })],
+    ['no network', () => HttpResponse.error()],
   ];
   const VARIANTS: Variant[] = ['request', 'requestback', 'requestJson', 'requestJsonHone', 'requestGet', 'requestGetHone', 'requestDelGet', 'requestPutGet'];
 
-  it.each(FAILURES)('%s', async (_name, reply, noReply) => {
+  it.each(FAILURES)('%s', async (_name, reply) => {
     for (const v of VARIANTS) {
       server.use(http[METHOD[v]](ADDRESS, () => reply()));
       expect(await outcome(call(v)), v).toBe('nothing');
     }
     // One toast for the whole run of failed requests.
-    expect(toasts).toEqual(noReply ? [NO_REPLY] : []);
+    expect(toasts).toEqual([NO_REPLY]);
     expect(clears).toBe(0);
     expect(logLines.filter((l) => l.startsWith('error:::'))).toHaveLength(VARIANTS.length);
   });

@@ -7,7 +7,7 @@ import { ApiServe } from './ApiServe';
 import { HttpError } from './HttpError';
 import { InFlight } from './inFlight';
 import { NoReply } from './noReply';
-import { isIncompleteRequest, isLoginTimeout } from './refusals';
+import { isLoginTimeout, isShownRefusal } from './refusals';
 import { isMap, type Json } from './reply';
 import { timedFetch } from './timedFetch';
 import { encodeJson, encodeValues, type Values } from './values';
@@ -88,10 +88,9 @@ function formCall(values: Values | null | undefined): Pick<Call, 'query' | 'body
 
 async function send(call: Call): Promise<string | null> {
   const url = withQueryText(call.address, call.query);
-  // Until a JSON body is in, a failure means the platform never answered: no connection, the time
-  // limit, an HTTP failure (a gateway's 502, 504) or a body that is no JSON (a portal's or proxy's
-  // page). After that it is the platform's own reply that cannot be read.
-  let answered = false;
+  // Every failure below means no reply the app can read: no connection, the time limit, an HTTP
+  // failure (a gateway's 502, 504), a body that is no JSON (a portal's or proxy's page), or an
+  // envelope that is not one (no object, a status that is no integer, a message that is no text).
   try {
     if (call.log === 'get') LogUtil.print('-------requestGet url=' + url);
     const headers = new Headers();
@@ -120,9 +119,7 @@ async function send(call: Call): Promise<string | null> {
       return text;
     }
 
-    const body: unknown = JSON.parse(text);
-    answered = true;
-    const reply = envelopeOf(body);
+    const reply = envelopeOf(JSON.parse(text));
     if (call.log === 'get') {
       LogUtil.print('服务器运行情况...' + text);
       LogUtil.d('服务器运行情况...' + text);
@@ -148,8 +145,8 @@ async function send(call: Call): Promise<string | null> {
     if (isLoginTimeout(msg)) {
       if (r.timeout === 'toast') toast(msg);
       if (r.timeout === 'clear' && !isBlank(call.token)) void NetUtils.clear(call.token);
-    } else if (!isIncompleteRequest(msg) && r.other === 'toast') {
-      toast(msg);
+    } else if (r.other === 'toast' && isShownRefusal(msg)) {
+      DataUtils.ShowTos(msg);
     }
     if (r.result === 'error') throw new HttpError(status, msg ?? null);
     return r.result === 'text' ? text : null;
@@ -158,7 +155,7 @@ async function send(call: Call): Promise<string | null> {
     LogUtil.d('error:::' + String(e));
     if (call.log === 'get') LogUtil.print('-------error=' + String(e));
     // Screens take their failure path without a word of their own: the request layer speaks.
-    if (!answered) NoReply.report();
+    NoReply.report();
     return null;
   }
 }

@@ -19,9 +19,13 @@ export function decodeReply(text: string | null | undefined): Json {
  */
 export async function guarded(json: Json, ...sent: [token?: string | null]): Promise<Json | null> {
   if (!isLoginTimeout(json.message)) return json;
-  const carried = sent.length === 0 || (typeof sent[0] === 'string' && sent[0].trim() !== '');
-  if (carried) void DataUtils.loginDate(sent[0]);
+  if (sent.length === 0 || carriesToken(sent[0])) void DataUtils.loginDate(sent[0]);
   return null;
+}
+
+/** Whether a request carried a login to end: a token that is not blank. */
+export function carriesToken(token: string | null | undefined): boolean {
+  return typeof token === 'string' && token.trim() !== '';
 }
 
 /** The reply's `data` when it is an object; nothing when absent; any other kind fails. */

@@ -40,7 +40,11 @@ export const BuildConfig = {
   requestTimeoutMs: positive(env.VITE_REQUEST_TIMEOUT_MS, 20_000),
   /** Time limit of a whole file sent or fetched (an upload, a picture saved), in ms: files take longer. */
   uploadTimeoutMs: positive(env.VITE_UPLOAD_TIMEOUT_MS, 120_000),
-  /** How long a payment handed to WeChat or Alipay waits for its answer before the screen takes a new one, in ms. */
+  /**
+   * How long a payment handed to WeChat or Alipay holds the pay buttons without an answer, in ms,
+   * where the app does not come back to the foreground first: then they are free again and the
+   * screen reloads what it pays. An answer that comes later still counts.
+   */
   payTimeoutMs: positive(env.VITE_PAY_TIMEOUT_MS, 120_000),
   /** POST form values travel in the body; "1" sends them in the query, for a server that reads only that. */
   formValuesInQuery: env.VITE_FORM_VALUES_IN_QUERY === '1',

@@ -1,5 +1,7 @@
 import { NetUtils } from '../NetUtils';
-import { decodeReply, guarded } from '../pattern';
+import { DataUtils } from '../../foundation/DataUtils';
+import { carriesToken, decodeReply, guarded } from '../pattern';
+import { isShownRefusal } from '../refusals';
 import type { Json } from '../reply';
 import { encodeJson, type Values } from '../values';
 
@@ -50,9 +52,14 @@ export function plainGet(
   return plain(NetUtils.requestGet(address, getArgs(token, version, deviceId, query)));
 }
 
+/** What a payment that did not go through says, where nothing else has said why. */
+export const PAY_FAILED = '支付失败';
+
 /**
- * A pay request: as `plainGet`, only a successful reply completes it, but a login that has ended
- * ("登录超时") starts the forced logout, as a guarded read does: a payment never ends in silence.
+ * A pay request: only an accepted reply (status 200) completes it, so nothing else is ever handed
+ * to WeChat or Alipay. A login that has ended ("登录超时") starts the forced logout, as a guarded
+ * read does; a refusal the request layer showed no word for (no message, "请求确认信息完整", no
+ * status at all) says "支付失败": a payment never ends in silence.
  */
 export async function payGet(
   address: string,
@@ -61,10 +68,16 @@ export async function payGet(
   deviceId: Hdr,
   query?: Values,
 ): Promise<Json> {
-  const json = await guard(NetUtils.requestGetHone(address, getArgs(token, version, deviceId, query)), token);
-  // The request layer has said why (a refusal's toast, or the logout's dialog).
-  if (json === null || json.status !== 200) throw new Error('pay request refused');
-  return json;
+  // No reply, or none the app can read: the request layer has said so.
+  const json = decodeReply(await NetUtils.requestGetHone(address, getArgs(token, version, deviceId, query)));
+  if ((await guarded(json, token)) === null) {
+    // Without a token to end there was no logout: nothing has been said.
+    if (!carriesToken(token)) DataUtils.ShowTos(PAY_FAILED);
+    throw new Error('pay request: the login has ended');
+  }
+  if (json.status === 200) return json;
+  if (!isShownRefusal(json.message)) DataUtils.ShowTos(PAY_FAILED);
+  throw new Error('pay request refused');
 }
 
 /** A form post that only a successful reply completes (the wrapper handles "登录超时" itself). */

@@ -10,6 +10,8 @@ import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { BuildConfig } from '../../platform/buildConfig';
 import { residentStore } from './billsTestStore';
 import { onTestDay } from '../../../test/clock';
+import { leaveAndComeBack } from '../../../test/foreground';
+import { RETURN_GRACE_MS } from '../../kit/checkout/payAttempt';
 
 // The seed's dates follow the stand-in's day: these tests read them on a fixed one.
 onTestDay();
@@ -357,6 +359,27 @@ describe('PayInfoPage checkout', () => {
     act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
     await act(async () => {});
     expect(routeNames()).toEqual(['/__base']);
+  });
+
+  it('back from WeChat without an answer: the bills load again, the sheet is free, and a late success still shows', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      SdkStandins.wechat.payOutcome = 'manual';
+      const { sheet } = await choose('微信');
+      await handedOff();
+      const band = within(sheet).getByTestId('pay-band');
+      expect(band).toHaveAttribute('aria-busy', 'true');
+      leaveAndComeBack();
+      await act(() => vi.advanceTimersByTimeAsync(RETURN_GRACE_MS));
+      await waitFor(() => expect(RequestLog.find('finPayment/list')).toHaveLength(2));
+      expect(band).toHaveAttribute('aria-busy', 'false');
+      expect(succeeded()).toBeNull();
+      act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
+      await screen.findByRole('heading', { name: '物业服务费缴费成功' });
+      expect(routeNames().filter((n) => n === '/paysuccess')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('ends the attempt quietly when the pay request is refused', async () => {

@@ -56,10 +56,11 @@ describe('PaySuccessPage', () => {
     ['an exponent', '1e21'],
     ['an amount with its unit', '12.5%E5%85%83'],
     ['more than fen can count', '1' + '0'.repeat(21)],
+    ['an amount below zero', '-12.50'],
   ])('%s as the amount shows no amount line at all', async (_n, amount) => {
     await showSuccess('5', amount, []);
     expect(screen.getByRole('heading', { name: '生活缴费缴费成功' })).toBeInTheDocument();
-    expect(document.body.textContent).not.toMatch(/¥|NaN|null|abc|Infinity|e21|元|000/);
+    expect(document.body.textContent).not.toMatch(/¥|NaN|null|abc|Infinity|e21|元|000|-12/);
   });
 
   it('a route without its amount shows no amount line', async () => {

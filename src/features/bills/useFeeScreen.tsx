@@ -78,7 +78,8 @@ export function useFeeScreen<T, K extends string = Needed>({ stored, load, read,
   };
 
   useBaseWidget(getData);
-  const checkout = useBillCheckout({ onPaid: () => void getData() });
+  // After a success, and when the resident comes back from the wallet without an answer.
+  const checkout = useBillCheckout({ onPaid: () => void getData(), reload: () => void getData() });
 
   /**
    * The checkout of the fee `pick` finds in the latest load, read as each order goes out: a reload

@@ -128,7 +128,7 @@ describe('HeatingPayinfoPage', () => {
     expect(screen.getByText('¥1980')).toBeInTheDocument();
   });
 
-  it('success after the sheet was closed by hand replaces the bill, not the entry beneath it', async () => {
+  it('success after the sheet was closed by hand closes the bill and takes the entry’s place, so 返回首页 leads past it', async () => {
     SdkStandins.wechat.payOutcome = 'manual';
     const { user } = await open('2301031502');
     await user.click(await screen.findByRole('button', { name: '立即缴费' }));
@@ -137,7 +137,9 @@ describe('HeatingPayinfoPage', () => {
     await user.click(screen.getByTestId('route-barrier'));
     act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
     expect(await screen.findByRole('heading', { name: '热力缴费' }, { timeout: 5000 })).toBeInTheDocument();
-    expect(names().slice(-2)).toEqual(['/heating', '/paysuccess']);
+    expect(names()).toEqual(['/__base', '/paysuccess']);
+    await user.click(screen.getByRole('button', { name: '返回首页' }));
+    await waitFor(() => expect(names()).toEqual(['/__base']));
   });
 
   it('a bill with no data says "没有缴费记录" and shows nothing below the bar, no failure', async () => {

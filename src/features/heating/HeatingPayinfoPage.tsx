@@ -78,11 +78,13 @@ export function HeatingPayinfoPage({ userid }: { userid: string | null }) {
 
   const noPhone = bill !== null && DataUtils.isStringNull(bill.telephone);
 
-  // The bill is not reloaded after a payment: the success screen takes this one's place.
+  // The bill is not reloaded after a payment: the success screen takes this one's place. It is
+  // when the resident comes back from the wallet without an answer.
   const checkout = useCheckout({
     paidToast: '支付成功',
     checkAlipayInstalled: false,
     closeTopFirst: true,
+    reload: () => void getData(),
   });
 
   const pay = () =>

@@ -201,6 +201,11 @@ describe('amounts as they are shown', () => {
     ['12.5元', null],
     [' 12.5', null],
     ['1' + '0'.repeat(21), null],
+    // No payment is of less than nothing.
+    ['-12.50', null],
+    ['-1', null],
+    ['-0.00', null],
+    ['-0.001', null],
   ])('the route value %j is the amount %j', (value, amount) => {
     expect(routeAmount(value)).toBe(amount);
   });

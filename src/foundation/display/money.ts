@@ -132,12 +132,15 @@ export function decimalText(value: unknown): string {
 }
 
 /**
- * An amount handed on in a route value: a decimal written out in digits ("25.5", "9.999",
+ * An amount paid, handed on in a route value: a decimal written out in digits ("25.5", "9.999",
  * "100.0"), as it came; nothing when it is none (absent, blank, "NaN", "Infinity", an exponent,
- * any other text, more than whole fen can count). A screen shows no amount line for nothing.
+ * below zero, any other text, more than whole fen can count). A screen shows no amount line for
+ * nothing.
  */
 export function routeAmount(value: string | null | undefined): string | null {
-  return typeof value === 'string' && roundedFenOf(value) !== null ? value : null;
+  if (typeof value !== 'string' || value.startsWith('-')) return null;
+  const fen = roundedFenOf(value);
+  return fen !== null && fen >= 0 ? value : null;
 }
 
 /** Amounts in a row or a total, as the server gave them. */

@@ -80,21 +80,24 @@ describe('useCheckout with a success step of the caller’s', () => {
     ]);
   });
 
-  it.each([
-    ['while the sheet is open: the sheet goes, the success takes the paying screen’s place', false],
-    ['after the resident closed the sheet: the entry screen beneath stays', true],
-  ])('closing the sheet first, %s', async (_n, closedByHand) => {
+  it.each<[string, 'open' | 'closed' | 'covered', string[]]>([
+    ['while the sheet is open: the sheet goes, the success takes the paying screen’s place', 'open', ['/__base', '/entry', '/done']],
+    ['after the resident closed the sheet: the paying screen goes, the success takes the entry’s place', 'closed', ['/__base', '/done']],
+    ['with another screen over the paying one: none of it is closed, the success takes the top’s place', 'covered', ['/__base', '/entry', '/bill', '/done']],
+  ])('closing the top first, %s', async (_n, top, after) => {
     SdkStandins.wechat.payOutcome = 'manual';
     const { user } = await start({ closeTopFirst: true, paidToast: '支付成功' }, () => weChatReply(), '微信');
     await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
-    if (closedByHand) {
+    if (top !== 'open') {
       await user.click(screen.getByTestId('route-barrier'));
       expect(names()).toEqual(['/__base', '/entry', '/bill']);
     }
+    if (top === 'covered')
+      act(() => void rootNavigator.push({ kind: 'page', name: '/other', build: () => <p>别处</p> }));
     act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
     expect(await screen.findByText('已支付')).toBeInTheDocument();
     expect(screen.getByText('支付成功')).toBeInTheDocument();
-    expect(names()).toEqual(['/__base', '/entry', '/done']);
+    expect(names()).toEqual(after);
   });
 
   it('without the installed check, Alipay is handed the order at once', async () => {
@@ -119,7 +122,10 @@ describe('useCheckout with a success step of the caller’s', () => {
     ['an app id of null', () => weChatReply({ appid: null }), '微信' as const, '支付失败'],
     ['no sign', () => weChatReply({ sign: undefined }), '微信' as const, '支付失败'],
     ['no parameters at all', () => ({ status: 200 }), '微信' as const, '支付失败'],
-    ['no order text', () => ({ status: 200, data: {} }), '支付宝' as const, null],
+    ['no order text', () => ({ status: 200, data: {} }), '支付宝' as const, '支付失败'],
+    ['an order text of null', () => ({ status: 200, data: { orderInfo: null } }), '支付宝' as const, '支付失败'],
+    ['a refusal that carries WeChat values', () => ({ ...weChatReply(), status: 500 }), '微信' as const, null],
+    ['a refusal that carries an order text', () => ({ status: 403, data: { orderInfo: 'a=1' } }), '支付宝' as const, null],
   ])('starts no payment for %s, and the sheet stays', async (_n, reply, entry, toast) => {
     let asked = 0;
     await start({}, () => (asked++, reply()), entry);

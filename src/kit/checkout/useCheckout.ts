@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import type { Json } from '../../api/reply';
 import { DataUtils } from '../../foundation/DataUtils';
 import { rootNavigator, type RouteEntry } from '../../foundation/navigation/NavigatorState';
+import { useRoute } from '../../foundation/navigation/RouteContext';
 import { SheetBusy, showpayBottomSheet } from './showpayBottomSheet';
 import { PaymentMethod, usePayHandOff, type HandOffOptions } from './usePayHandOff';
 
@@ -31,7 +32,8 @@ export interface CheckoutOptions extends HandOffOptions {
   /** A toast shown when a payment succeeded. */
   paidToast?: string;
   /**
-   * Closes this checkout's sheet, while it is still open, before the success step. Unset, the
+   * Closes the route on top before the success step: this checkout's sheet while it is still open,
+   * else the paying screen itself, so the success step replaces the screen beneath it. Unset, the
    * success step finds the sheet on top (the success screen then normally takes its place).
    */
   closeTopFirst?: boolean;
@@ -52,45 +54,47 @@ export function useCheckout(options: CheckoutOptions = {}): Checkout {
   useEffect(() => {
     opts.current = options;
   });
+  const screen = useRoute();
   const handOff = usePayHandOff(options);
-  // One per screen: a sheet opened again while an attempt is on shows it, as the first did.
+  // One per screen: the sheet shows whether pay taps are held, as the app's payment has them.
   const busy = useMemo(() => new SheetBusy(), []);
+  useEffect(() => busy.set(handOff.held), [busy, handOff.held]);
 
   return useMemo(() => {
     const succeed = <B>(start: CheckoutStart<B>, sheet: RouteEntry | undefined, bill: B, reply: Json) => {
       const o = opts.current;
       o.onPaid?.();
       if (o.paidToast) DataUtils.ShowTos(o.paidToast);
-      // Only the sheet itself: once the resident has closed it, the top is someone else's route.
-      if (o.closeTopFirst && sheet && rootNavigator.routes.includes(sheet)) rootNavigator.removeRoute(sheet);
+      if (o.closeTopFirst) {
+        // Only this checkout's own routes: whatever else is on top is someone else's.
+        const own = sheet && rootNavigator.routes.includes(sheet) ? sheet : rootNavigator.top === screen ? screen : null;
+        if (own) rootNavigator.removeRoute(own);
+      }
       start.success(bill, reply);
     };
     return {
       start<B>(start: CheckoutStart<B>) {
         showpayBottomSheet((_name, code) => {
-          // The attempt on (its order, or its payment in WeChat or Alipay) takes every choice.
+          // The payment on (its order, or the resident in WeChat or Alipay) takes every choice.
           if (handOff.paying()) return;
           const method: PaymentMethod = code === 1 ? PaymentMethod.wechat : PaymentMethod.alipay;
           let ordered: { bill: B } | null = null;
-          busy.set(true);
-          void handOff
-            .pay(
-              method,
-              async () => {
-                const bill = start.bill();
-                if (bill === null) return null;
-                ordered = { bill };
-                return start.pay(bill, method);
-              },
-              (reply) => {
-                if (ordered) succeed(start, sheet, ordered.bill, reply);
-              },
-            )
-            .finally(() => busy.set(false));
+          void handOff.pay(
+            method,
+            async () => {
+              const bill = start.bill();
+              if (bill === null) return null;
+              ordered = { bill };
+              return start.pay(bill, method);
+            },
+            (reply) => {
+              if (ordered) succeed(start, sheet, ordered.bill, reply);
+            },
+          );
         }, busy);
         // The sheet's push is synchronous: its route is the top one now.
         const sheet: RouteEntry | undefined = rootNavigator.top;
       },
     };
-  }, [handOff, busy]);
+  }, [handOff, busy, screen]);
 }

@@ -7,6 +7,8 @@ import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { Alipay } from '../../platform/alipay';
 import { BuildConfig } from '../../platform/buildConfig';
 import { WeChat, type WeChatPayRequest, type WeChatResponse } from '../../platform/wechat';
+import { leaveAndComeBack } from '../../../test/foreground';
+import { PAY_UNCONFIRMED, RETURN_GRACE_MS } from './payAttempt';
 import { weChatReply } from './testReplies';
 import { PaymentMethod, usePayHandOff, type HandOffOptions } from './usePayHandOff';
 
@@ -16,11 +18,12 @@ function OrderPay({
   order,
   paid,
 }: {
-  options?: HandOffOptions;
+  options?: Options;
   order: (m: PaymentMethod, n: number) => unknown;
   paid: (reply: unknown) => void;
 }) {
   const handOff = usePayHandOff(options);
+  options?.onEnd?.(handOff.end);
   const [method, setMethod] = useState<PaymentMethod>(PaymentMethod.wechat);
   const [taps, setTaps] = useState(0);
   return (
@@ -47,12 +50,15 @@ function OrderPay({
 
 afterEach(() => vi.restoreAllMocks());
 
+/** The hand-off's options, and a way for a test to end the screen's payment as a cancel would. */
+type Options = HandOffOptions & { onEnd?: (end: () => void) => void };
+
 const weChatOrder = (orderId: string) => weChatReply({ orderId });
 const alipayReply = (orderId: string) => ({ status: 200, data: { orderId, orderInfo: 'order-' + orderId } });
 
-async function open(order: (m: PaymentMethod, n: number) => unknown, options?: HandOffOptions) {
+/** An order screen pushed over whatever is on top; its successes, by order id. */
+function pushOrderPay(order: (m: PaymentMethod, n: number) => unknown, options?: Options): string[] {
   const paid: string[] = [];
-  const r = await renderInApp(() => null);
   act(() => {
     void rootNavigator.push({
       kind: 'page',
@@ -66,6 +72,12 @@ async function open(order: (m: PaymentMethod, n: number) => unknown, options?: H
       ),
     });
   });
+  return paid;
+}
+
+async function open(order: (m: PaymentMethod, n: number) => unknown, options?: Options) {
+  const r = await renderInApp(() => null);
+  const paid = pushOrderPay(order, options);
   await screen.findByRole('button', { name: '立即支付' });
   return { ...r, paid, payButton: () => screen.getByRole('button', { name: '立即支付' }) };
 }
@@ -311,26 +323,211 @@ describe('one attempt at a time', () => {
     },
   );
 
-  it('an answer that never comes ends the attempt at the time limit, and a late one counts for nothing', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    try {
+});
+
+/** Fake timers that still run by themselves, for the time limit and the return's grace. */
+async function withClock(run: (user: ReturnType<typeof userEvent.setup>) => Promise<void>) {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  try {
+    await run(userEvent.setup({ advanceTimers: vi.advanceTimersByTime }));
+  } finally {
+    vi.useRealTimers();
+  }
+}
+const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+describe('back from the wallet without an answer', () => {
+  it.each<[string, PaymentMethod]>([
+    ['WeChat', PaymentMethod.wechat],
+    ['Alipay', PaymentMethod.alipay],
+  ])(
+    '%s: once back, the buttons are free after a moment and the screen reloads; a new tap orders anew',
+    async (_n, method) => {
+      await withClock(async (user) => {
+        SdkStandins.wechat.payOutcome = 'manual';
+        SdkStandins.alipay.outcome = 'manual';
+        let asked = 0;
+        let reloads = 0;
+        const r = await open((m, n) => (asked++, byMethod(m, n)), { reload: () => reloads++ });
+        if (method === PaymentMethod.alipay) await user.click(screen.getByRole('button', { name: '支付宝支付' }));
+        await user.click(r.payButton());
+        await waitFor(() =>
+          expect(SdkStandins.wechat.payments.length + SdkStandins.alipay.orders.length).toBe(1),
+        );
+        leaveAndComeBack();
+        // An answer may still be on its way: for a moment the taps stay held.
+        await user.click(r.payButton());
+        expect(asked).toBe(1);
+        await pass(RETURN_GRACE_MS);
+        expect(reloads).toBe(1);
+        expect(screen.queryByText('支付失败')).toBeNull();
+        await user.click(r.payButton());
+        await waitFor(() => expect(asked).toBe(2));
+      });
+    },
+  );
+
+  it('an answer within the moment after the return settles it: no reload', async () => {
+    await withClock(async (user) => {
       SdkStandins.wechat.payOutcome = 'manual';
-      let asked = 0;
-      const r = await open((m, n) => (asked++, byMethod(m, n)));
-      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      let reloads = 0;
+      const r = await open(byMethod, { reload: () => reloads++ });
       await user.click(r.payButton());
       await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
-      await act(() => vi.advanceTimersByTimeAsync(BuildConfig.payTimeoutMs - 1000));
+      leaveAndComeBack();
+      await pass(RETURN_GRACE_MS - 500);
+      act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
+      expect(r.paid).toEqual(['w1']);
+      await pass(1000);
+      expect(reloads).toBe(0);
+    });
+  });
+
+  it.each<[string, number, string[], boolean]>([
+    ['a late success runs the success step, once', 0, ['w1'], false],
+    ['a late cancel says "支付失败"', -2, [], true],
+  ])('after the return: %s', async (_n, errCode, paid, failed) => {
+    await withClock(async (user) => {
+      SdkStandins.wechat.payOutcome = 'manual';
+      const r = await open(byMethod, { reload: () => undefined });
+      await user.click(r.payButton());
+      await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
+      leaveAndComeBack();
+      await pass(RETURN_GRACE_MS);
+      act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode }));
+      act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
+      expect(r.paid).toEqual(paid);
+      if (failed) expect(await screen.findByText('支付失败')).toBeInTheDocument();
+      else expect(screen.queryByText('支付失败')).toBeNull();
+    });
+  });
+
+  it('never back in front: the buttons are free at the time limit, and an answer after it still counts', async () => {
+    await withClock(async (user) => {
+      SdkStandins.wechat.payOutcome = 'manual';
+      let asked = 0;
+      let reloads = 0;
+      const r = await open((m, n) => (asked++, byMethod(m, n)), { reload: () => reloads++ });
+      await user.click(r.payButton());
+      await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
+      await pass(BuildConfig.payTimeoutMs - 1000);
       await user.click(r.payButton());
       expect(asked).toBe(1);
-      await act(() => vi.advanceTimersByTimeAsync(1000));
+      await pass(1000);
+      expect(reloads).toBe(1);
+      // Two minutes in WeChat (a card added, an SMS code waited for): its success still counts.
       act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
-      expect(r.paid).toEqual([]);
+      expect(r.paid).toEqual(['w1']);
+    });
+  });
+
+  it('a new order replaces the one before: an answer during its order request, or the old one’s late, counts for nothing', async () => {
+    await withClock(async (user) => {
+      SdkStandins.wechat.payOutcome = 'manual';
+      let release: () => void = () => undefined;
+      let asked = 0;
+      const r = await open(
+        (m, n) =>
+          (asked++,
+          n === 1 ? byMethod(m, n) : new Promise((resolve) => (release = () => resolve(byMethod(m, n))))),
+        { reload: () => undefined },
+      );
+      await user.click(r.payButton());
+      await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
+      leaveAndComeBack();
+      await pass(RETURN_GRACE_MS);
       await user.click(r.payButton());
       await waitFor(() => expect(asked).toBe(2));
-    } finally {
-      vi.useRealTimers();
-    }
+      // The first order's answer, heard while the second order is on its way.
+      act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
+      expect(r.paid).toEqual([]);
+      await act(async () => release());
+      await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(2));
+      // WeChat has the second order now; a second choice meanwhile is ignored.
+      await user.click(r.payButton());
+      expect(asked).toBe(2);
+      act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
+      expect(r.paid).toEqual(['w2']);
+    });
+  });
+
+  it.each<[string, string]>([
+    ['"8000" (processing)', '8000'],
+    ['"6004" (unknown)', '6004'],
+  ])('Alipay answering %s: not confirmed yet, so the screen reloads and can pay again', async (_n, status) => {
+    SdkStandins.alipay.outcome = status;
+    let asked = 0;
+    let reloads = 0;
+    const r = await open((m, n) => (asked++, byMethod(m, n)), { reload: () => reloads++ });
+    await r.user.click(screen.getByRole('button', { name: '支付宝支付' }));
+    await r.user.click(r.payButton());
+    expect(await screen.findByText(PAY_UNCONFIRMED)).toBeInTheDocument();
+    expect(reloads).toBe(1);
+    expect(r.paid).toEqual([]);
+    expect(screen.queryByText('支付失败')).toBeNull();
+    await r.user.click(r.payButton());
+    await waitFor(() => expect(asked).toBe(2));
+  });
+
+  it('ended by the screen (an order cancelled): its answer no longer counts, and the taps are free', async () => {
+    SdkStandins.wechat.payOutcome = 'manual';
+    let asked = 0;
+    let end: () => void = () => undefined;
+    const r = await open((m, n) => (asked++, byMethod(m, n)), { onEnd: (e) => (end = e) });
+    await r.user.click(r.payButton());
+    await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
+    act(() => end());
+    act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
+    expect(r.paid).toEqual([]);
+    await r.user.click(r.payButton());
+    await waitFor(() => expect(asked).toBe(2));
+  });
+});
+
+describe('one payment for the whole app', () => {
+  it('a second pay screen opened over a waiting one takes no tap; the one answer settles the first screen only', async () => {
+    SdkStandins.wechat.payOutcome = 'manual';
+    const first = await open(byMethod);
+    await first.user.click(first.payButton());
+    await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
+    let asked = 0;
+    const second = pushOrderPay((m, n) => (asked++, byMethod(m, n)));
+    const buttons = await screen.findAllByRole('button', { name: '立即支付' });
+    await first.user.click(buttons.at(-1)!);
+    await act(async () => {});
+    expect(asked).toBe(0);
+    act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: -2 }));
+    expect(await screen.findAllByText('支付失败')).toHaveLength(1);
+    expect(first.paid).toEqual([]);
+    expect(second).toEqual([]);
+    // Free again: the second screen's own payment is the one that counts now.
+    await first.user.click(buttons.at(-1)!);
+    await waitFor(() => expect(asked).toBe(1));
+    act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
+    // Its second tap: the first was ignored.
+    expect(second).toEqual(['w2']);
+    expect(first.paid).toEqual([]);
+  });
+
+  it('a screen closed while the resident is in WeChat: a screen opened again takes no tap until the app is back', async () => {
+    await withClock(async (user) => {
+      SdkStandins.wechat.payOutcome = 'manual';
+      let asked = 0;
+      const first = await open((m, n) => (asked++, byMethod(m, n)));
+      await user.click(first.payButton());
+      await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
+      act(() => void rootNavigator.pop());
+      pushOrderPay((m, n) => (asked++, byMethod(m, n)));
+      const button = await screen.findByRole('button', { name: '立即支付' });
+      await user.click(button);
+      await act(async () => {});
+      expect(asked).toBe(1);
+      expect(SdkStandins.wechat.payments).toHaveLength(1);
+      leaveAndComeBack();
+      await pass(RETURN_GRACE_MS);
+      await user.click(button);
+      await waitFor(() => expect(asked).toBe(2));
+    });
   });
 });
 

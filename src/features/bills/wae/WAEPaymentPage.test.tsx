@@ -3,6 +3,8 @@ import { api, ok, RequestLog } from '../../../../standin';
 import { server } from '../../../../standin/node';
 import { SdkStandins } from '../../../../standin/sdk';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { NO_REPLY } from '../../../api/refusals';
+import { weChatReply } from '../../../kit/checkout/testReplies';
 import { INVALID_AMOUNT } from './WAEPaymentPage';
 import { openWae } from './waeTestStore';
 
@@ -187,5 +189,27 @@ describe('WAEPaymentPage: one top-up at a time', () => {
     await waitFor(() => expect(routeNames()).toContain('LoginDateDialog'));
     expect(SdkStandins.wechat.payments).toHaveLength(0);
     expect(screen.queryByText('支付失败')).toBeNull();
+  });
+});
+
+describe('WAEPaymentPage: only an accepted order is paid', () => {
+  const wechatValues = weChatReply().data;
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a refusal with WeChat values', { status: 500, message: '充值失败：电表离线', data: wechatValues }, '充值失败：电表离线'],
+    ['a 403 with WeChat values', { status: 403, message: '无权充值', data: wechatValues }, '无权充值'],
+    ['no status, a code of 200', { code: 200, msg: 'ok', data: wechatValues }, '支付失败'],
+    ['a refusal without a message', { status: 500, data: wechatValues }, '支付失败'],
+    ['"请求确认信息完整"', { status: 500, message: '请求确认信息完整', data: wechatValues }, '支付失败'],
+    ['a status sent as text', { status: '200', message: 'ok', data: wechatValues }, NO_REPLY],
+  ])('%s: no WeChat, no success, and one word of why', async (_n, reply, word) => {
+    server.use(api('get', PAY, () => reply));
+    const { user } = await openTopUp();
+    await user.click(screen.getByRole('button', { name: '100.0' }));
+    await choose(user, '微信');
+    expect(await screen.findByText(word)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('pay-band')).toHaveAttribute('aria-busy', 'false'));
+    expect(SdkStandins.wechat.payments).toHaveLength(0);
+    expect(screen.queryByRole('heading', { name: '生活缴费' })).toBeNull();
+    expect(routeNames()).toEqual(['/__base', '/waePaymentPage', '/paySheet']);
   });
 });

@@ -1,6 +1,7 @@
 import { ApiServe } from '../../../api/ApiServe';
 import { NetUtils } from '../../../api/NetUtils';
-import { decodeReply, guarded } from '../../../api/pattern';
+import { decodeReply } from '../../../api/pattern';
+import { payGet } from '../../../api/requests/common';
 
 export { judge, type Judged } from '../../../api/pattern';
 import type { Values } from '../../../api/values';
@@ -62,22 +63,16 @@ export const WaeRequests = {
   isNotIntroMarking: (v: WaeValues) =>
     post(ApiServe.intro_isNotIntroMarking, { type: WAE_TOUR, userId: v.userId }, v),
 
-  /** The top-up order, of an amount the screen has checked; "登录超时" starts the forced logout. */
-  pay: async (v: WaeValues, money: string, paymentMethod: PaymentMethod) => {
-    const reply = await get(
-      ApiServe.wae_pay,
-      {
-        proprietorId: v.proprietorId,
-        houseId: v.houseId,
-        communityId: v.communityId,
-        money,
-        paymentMethod,
-        userId: v.userId,
-      },
-      v,
-    );
-    return reply && guarded(reply, v.token);
-  },
+  /** The top-up order, of an amount the screen has checked: a pay request, as every payment's. */
+  pay: (v: WaeValues, money: string, paymentMethod: PaymentMethod) =>
+    payGet(ApiServe.wae_pay, v.token, v.version, v.uuid, {
+      proprietorId: v.proprietorId,
+      houseId: v.houseId,
+      communityId: v.communityId,
+      money,
+      paymentMethod,
+      userId: v.userId,
+    }),
 
   paymentRecords: (v: WaeValues, current: number) =>
     get(

@@ -21,7 +21,7 @@ describe('the payment success screen', () => {
     await waitFor(() => expect(RequestLog.find('mallGoods/goodList')).toHaveLength(1));
   });
 
-  it.each(['NaN', 'Infinity', '-Infinity', 'abc', '1e21', '', '1' + '0'.repeat(21)])(
+  it.each(['NaN', 'Infinity', '-Infinity', 'abc', '1e21', '', '1' + '0'.repeat(21), '-1.00'])(
     'the route value %j is no amount: no amount line',
     async (amount) => {
       await renderRoute(`/marketpaysec?userid=${amount}&orderid=666`, { store: residentStore() });
@@ -30,7 +30,7 @@ describe('the payment success screen', () => {
       // The header above the goods grid, whose tiles carry prices of their own.
     const header = screen.getAllByText('支付成功').find((e) => e.tagName === 'DIV')!.parentElement!;
     expect(header).toHaveTextContent(/^支付成功/);
-    expect(header.textContent).not.toMatch(/¥|NaN|Infinity|abc|e21|000/);
+    expect(header.textContent).not.toMatch(/¥|NaN|Infinity|abc|e21|000|-1/);
     },
   );
 

@@ -336,6 +336,27 @@ describe('the order detail', () => {
     expect(RequestLog.find(INFO)).toHaveLength(loads);
   });
 
+  it('"取消订单" while the payment is open in WeChat: sent at once, and WeChat’s late answer no longer counts', async () => {
+    // The server takes the cancel: the order was never paid.
+    server.use(api('get', 'api/servers/supermarket/mallOrder/toPay', () => ok(weChatReply().data)));
+    SdkStandins.wechat.payOutcome = 'manual';
+    const r = await detail('770001');
+    await r.screen.findByTestId('pay-block');
+    await r.user.click(within(r.bar()!).getByRole('button', { name: '去支付' }));
+    await r.user.click(within(await r.screen.findByRole('dialog', { name: '选择支付方式' })).getByText(/微信/));
+    await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
+    expect(within(r.bar()!).getByRole('button', { name: '去支付' })).toHaveAttribute('aria-busy', 'true');
+    await r.user.click(within(r.bar()!).getByRole('button', { name: '取消订单' }));
+    expect(await r.screen.findByText('取消成功')).toBeInTheDocument();
+    expect(RequestLog.find('cancelOrder')).toHaveLength(1);
+    expect(await r.screen.findByText('已取消', { selector: 'span' })).toBeInTheDocument();
+    const loads = RequestLog.find(INFO).length;
+    act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: -2 }));
+    await act(async () => {});
+    expect(r.screen.queryByText('支付失败')).toBeNull();
+    expect(RequestLog.find(INFO)).toHaveLength(loads);
+  });
+
   it('"删除订单" deletes the order, closes the screen and says "删除成功"', async () => {
     const r = await detail('770011');
     await r.screen.findByText('已取消', { selector: 'span' });

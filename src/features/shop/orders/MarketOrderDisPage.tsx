@@ -100,7 +100,9 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
   const alive = useAlive();
   const route = useRoute();
   const bus = useEventBus();
-  const handOff = usePayHandOff();
+  // Back from the wallet without an answer: the order as the server now has it.
+  const handOff = usePayHandOff({ reload: () => void fetchData() });
+  // 取消订单 and 删除订单 have their own guard: a payment left open in WeChat holds neither.
   const inFlight = useInFlight();
   const login = useRef<{ token: string | null; version: string }>({ token: null, version: '' });
   const [record, setRecord] = useState<Json | null>(null);
@@ -150,8 +152,6 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
   const id = information ? storedText(information.id) : '';
   const view = statusView(status, distributionMethod);
 
-  // From the choice until WeChat or Alipay answers: "去支付" shows it and takes no tap.
-  const [paying, setPaying] = useState(false);
   const pay = () => {
     if (handOff.paying()) return;
     marketPayBottomSheet((_name, code) => {
@@ -159,27 +159,22 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
       const method = code === 1 ? PaymentMethod.wechat : PaymentMethod.alipay;
       const { token, version } = login.current;
       const money = information.amountPayable;
-      setPaying(true);
-      void inFlight(() =>
-        handOff.pay(
-          method,
-          () =>
-            DataApi.supermarketmallOrdertoPay(
-              typeof money === 'number' || typeof money === 'string' ? money : storedText(money),
-              id,
-              method,
-              token,
-              version,
-              null,
-            ),
-          () => {
-            void fetchData();
-            if (method === PaymentMethod.alipay) DataUtils.ShowTos('支付成功');
-          },
-        ),
-      ).finally(() => {
-        if (alive.current) setPaying(false);
-      });
+      void handOff.pay(
+        method,
+        () =>
+          DataApi.supermarketmallOrdertoPay(
+            typeof money === 'number' || typeof money === 'string' ? money : storedText(money),
+            id,
+            method,
+            token,
+            version,
+            null,
+          ),
+        () => {
+          void fetchData();
+          if (method === PaymentMethod.alipay) DataUtils.ShowTos('支付成功');
+        },
+      );
     });
   };
 
@@ -187,6 +182,8 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
     void inFlight(async () => {
       const { token, version } = login.current;
       await DataApi.cancelOrder(id, token, version);
+      // A cancelled order is paid by nothing: an answer that still comes for it counts for nothing.
+      handOff.end();
       void fetchData();
       DataUtils.ShowTos('取消成功');
     });
@@ -208,7 +205,7 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
     bar = (
       <>
         <BarButton text="取消订单" look="outlined" onClick={() => loaded && cancel()} />
-        <BarButton text="去支付" busy={paying} onClick={() => loaded && pay()} />
+        <BarButton text="去支付" busy={handOff.held} onClick={() => loaded && pay()} />
       </>
     );
   else if (view.bar === 'waiting') bar = <BarButton text="待发货" look="outlined" />;
@@ -238,7 +235,7 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
                     <CountDaoWidget endTime={deadline} />
                   </span>
                 </div>
-                <BarButton text="去支付" busy={paying} onClick={pay} />
+                <BarButton text="去支付" busy={handOff.held} onClick={pay} />
               </div>
             )}
             {!DataUtils.isStringNull(information.address) && (

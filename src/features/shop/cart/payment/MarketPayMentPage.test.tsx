@@ -4,6 +4,7 @@ import { api, ok, param, RequestLog } from '../../../../../standin';
 import { SdkStandins } from '../../../../../standin/sdk';
 import { renderInApp } from '../../../../../test/renderRoute';
 import { residentStore } from '../../../../../test/resident';
+import { NO_REPLY } from '../../../../api/refusals';
 import { weChatReply } from '../../../../kit/checkout/testReplies';
 import { rootNavigator } from '../../../../foundation/navigation/NavigatorState';
 import { MarketPayMentPage, type MarketPayMentPageProps } from './MarketPayMentPage';
@@ -210,6 +211,30 @@ describe('the order payment screen', () => {
     await waitFor(() => expect(r.payButton()).toHaveAttribute('aria-busy', 'false'));
     await r.user.click(r.payButton());
     await waitFor(() => expect(RequestLog.find(path)).toHaveLength(2));
+  });
+
+  it.each<[string, unknown, string]>([
+    ['its status as the text "200"', { status: '200', message: 'ok', data: { orderId: '880001', ...weChatReply().data } }, NO_REPLY],
+    ['its status as the text "500"', { status: '500', message: '库存不足' }, NO_REPLY],
+    ['its status as 200.5', { status: 200.5, data: weChatReply().data }, NO_REPLY],
+    ['code and msg in place of status and message', { code: 200, msg: 'ok', data: weChatReply().data }, '支付失败'],
+    ['an empty envelope', {}, '支付失败'],
+    ['a list', [weChatReply().data], NO_REPLY],
+    ['null', null, NO_REPLY],
+    ['a text', 'ok', NO_REPLY],
+    ['a number', 200, NO_REPLY],
+    ['a refusal without a message', { status: 500 }, '支付失败'],
+    ['a refusal with a blank message', { status: 500, message: '' }, '支付失败'],
+    ['"请求确认信息完整"', { status: 500, message: '请求确认信息完整' }, '支付失败'],
+  ])('a seckill order answered with %s is never paid, and the screen says why', async (_n, body, word) => {
+    server.use(api('get', 'api/servers/supermarket/spike/toOrder', () => body as never));
+    const r = await open();
+    await r.user.click(r.payButton());
+    expect(await screen.findByText(word)).toBeInTheDocument();
+    await waitFor(() => expect(r.payButton()).toHaveAttribute('aria-busy', 'false'));
+    expect(SdkStandins.wechat.payments).toHaveLength(0);
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(r.page.removed).toBe(false);
   });
 
   it('a seckill’s toPay refused with "登录超时" ends the login; the screen says so and places nothing more', async () => {

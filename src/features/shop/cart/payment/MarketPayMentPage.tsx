@@ -11,7 +11,6 @@ import { Spinner } from '../../../../foundation/overlay/Spinner';
 import { useRoute, useWillPop } from '../../../../foundation/navigation/RouteContext';
 import { PaymentMethod, usePayHandOff } from '../../../../kit/checkout/usePayHandOff';
 import { Scaffold } from '../../../../kit/scaffold/Scaffold';
-import { useInFlight } from '../../../../kit/useInFlight';
 import { PayConfirmDialog } from '../../common/PayConfirmDialog';
 import styles from './MarketPayMentPage.module.css';
 
@@ -48,7 +47,6 @@ export function MarketPayMentPage(props: MarketPayMentPageProps) {
   const route = useRoute();
   const [method, setMethod] = useState<1 | 2>(1);
   const handOff = usePayHandOff();
-  const inFlight = useInFlight();
   const values = useRef<Promise<RequestValues> | null>(null);
   const latest = useRef(props);
   useEffect(() => {
@@ -134,22 +132,16 @@ export function MarketPayMentPage(props: MarketPayMentPageProps) {
     }
   };
 
-  // The pay request on its way (and the hand-off after it): the button shows it.
-  const [paying, setPaying] = useState(false);
-  const pay = () =>
-    inFlight(async () => {
-      const code = method === 1 ? PaymentMethod.wechat : PaymentMethod.alipay;
-      setPaying(true);
-      try {
-        await handOff.pay(
-          code,
-          () => order(code),
-          (reply) => void success(reply),
-        );
-      } finally {
-        if (!route.removed) setPaying(false);
-      }
-    });
+  // The order on its way, or the resident in WeChat or Alipay: the button shows it and takes no tap.
+  const paying = handOff.held;
+  const pay = () => {
+    const code = method === 1 ? PaymentMethod.wechat : PaymentMethod.alipay;
+    void handOff.pay(
+      code,
+      () => order(code),
+      (reply) => void success(reply),
+    );
+  };
 
   const row = (value: 1 | 2, icon: string, label: string) => (
     <div className={styles.row}>
@@ -181,7 +173,7 @@ export function MarketPayMentPage(props: MarketPayMentPageProps) {
             type="button"
             className={paying ? `${styles.pay} ${styles.paying}` : styles.pay}
             aria-busy={paying}
-            onClick={paying ? undefined : () => void pay()}
+            onClick={paying ? undefined : pay}
           >
             {paying && <Spinner color="white" size="16px" data-testid="pay-busy" />}
             立即支付
