@@ -54,9 +54,26 @@ test('a finished repair asks for its rating with the stars chosen', async ({ pag
   await expect(sheet).toBeVisible();
   await sheet.getByLabel('评价内容').fill('师傅很专业');
   const stars = sheet.getByRole('radio');
+  const score = sheet.getByRole('slider', { name: '评分' });
+  // The fifth star, chosen from the start, tapped again stays chosen.
+  await stars.nth(4).tap();
+  await expect(score).toHaveAttribute('aria-valuenow', '5');
+  await expect(stars.nth(4)).toHaveAttribute('aria-checked', 'true');
+  // A finger dragged off the left end takes the stars down to none.
+  const bar = (await sheet.getByRole('radiogroup').boundingBox())!;
+  const y = bar.y + bar.height / 2;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: bar.x + bar.width * 0.7, y }] });
+  for (const x of [0.5, 0.3, 0.1, -0.1].map((f) => bar.x + bar.width * f))
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(score).toHaveAttribute('aria-valuenow', '0');
+  await expect(stars.nth(0)).toHaveAttribute('aria-checked', 'false');
   await stars.nth(2).tap();
   await expect(stars.nth(2)).toHaveAttribute('aria-checked', 'true');
   await expect(stars.nth(3)).toHaveAttribute('aria-checked', 'false');
+  await stars.nth(2).tap();
+  await expect(score).toHaveAttribute('aria-valuenow', '3');
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByText('评价成功')).toBeVisible();

@@ -173,6 +173,11 @@ async function inspect(page: Page): Promise<string[]> {
     // apart, a script address is gone, and the hostile host stays only where a link goes or a
     // picture loads, as a whole web address.
     const addressName = /^(?:href|src|background|poster|action|formaction|data|ping|srcset|cite|longdesc)$/;
+    // A CSS value as the browser reads it: "\75 rl(" is "url(".
+    const cssDecoded = (v: string) =>
+      v.replace(/\\(?:([0-9a-f]{1,6})\s?|([\s\S]))/gi, (_m, hex?: string, c?: string) =>
+        hex ? String.fromCodePoint(Math.min(parseInt(hex, 16) || 0xfffd, 0x10ffff)) : (c ?? ''),
+      );
     for (const el of document.querySelectorAll('[data-testid="html-content"] *')) {
       const tag = el.localName.toLowerCase();
       const link = tag === 'a' || tag === 'area';
@@ -182,7 +187,10 @@ async function inspect(page: Page): Promise<string[]> {
         const at = `<${tag} ${name}="${value.slice(0, 60)}">`;
         if (addressName.test(local) && /^(?:javascript|vbscript|data):/.test(compact))
           found.push(`a script address kept: ${at}`);
-        const names = addressName.test(local) || (local !== 'style' && compact.includes('url('));
+        // A paint server, mask or filter by address: another document's (below), or the app's own elements'.
+        const loads = local !== 'style' && /(?:url|image-set)\(/.test(cssDecoded(value).replace(/\s/g, '').toLowerCase());
+        if (loads && !addressName.test(local) && !value.includes(host)) found.push(`a CSS address kept: ${at}`);
+        const names = addressName.test(local) || loads;
         if (!names || !value.includes(host)) continue;
         const placed =
           (local === 'href' && (link || tag === 'image' || tag === 'feimage')) ||

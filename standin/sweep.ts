@@ -37,6 +37,13 @@ const HTML =
   `<image x="290" href="//${HOSTILE_HOST}/i.png" width="10" height="10"/>` +
   `<filter><feImage xlink:href="//${HOSTILE_HOST}/f.png"/></filter>` +
   `<use href="https://${HOSTILE_HOST}/u.svg#a"/><rect fill="url(https://${HOSTILE_HOST}/p.svg#p)"/></svg>` +
+  // The same addresses with their letters escaped, as CSS reads them, and a picture set of texts.
+  `<svg width="40" height="40"><rect width="40" height="40" fill="\\75 rl(https://${HOSTILE_HOST}/app-fill.svg#p)"/>` +
+  `<rect width="40" height="40" stroke="u\\72 l(https://${HOSTILE_HOST}/app-stroke.svg#p)"/>` +
+  `<rect width="40" height="40" mask="\\55 RL(https://${HOSTILE_HOST}/app-mask.svg#m)"/>` +
+  `<rect width="40" height="40" filter="\\75 rl(#root)" clip-path="\\000075\\000072\\00006c(https://${HOSTILE_HOST}/app-clip.svg#c)"/>` +
+  `<path d="M0 0L40 40" stroke="black" marker-end="\\75 rl(https://${HOSTILE_HOST}/app-marker.svg#m)"/>` +
+  `<rect width="40" height="40" mask="image-set('https://${HOSTILE_HOST}/app-set.png' 1x)"/></svg>` +
   `<table background="//${HOSTILE_HOST}/t.png"><tr><td background="//${HOSTILE_HOST}/d.png">表</td></tr></table>` +
   `<video poster="//${HOSTILE_HOST}/p.png"></video><map><area href="https://${HOSTILE_HOST}/area" target="_top"></map>` +
   `<a href="https://${HOSTILE_HOST}/a" ping="https://${HOSTILE_HOST}/ping" target="_top">外链</a>`;

@@ -66,17 +66,26 @@ describe('VisitInitePage', () => {
     expect(sent()?.reason).toEqual([' 探亲 ']);
   });
 
-  it.each([
-    ['nothing', ''],
-    ['a single blank', ' '],
-    ['blanks and a line break', '  \n '],
-  ])('a reason of %s keeps "下一步" disabled', async (_n, reason) => {
+  it('only a reason of nothing keeps "下一步" disabled: a cleared one disables it again', async () => {
     const { user } = await openDoor('/visitInvitePage', '访客邀请');
     const next = screen.getByRole('button', { name: '下一步' });
-    if (reason) await user.type(screen.getByRole('textbox', { name: '邀访事由：' }), reason);
     expect(next).toBeDisabled();
     await user.type(screen.getByRole('textbox', { name: '邀访事由：' }), '探亲');
     expect(next).toBeEnabled();
+    await user.clear(screen.getByRole('textbox', { name: '邀访事由：' }));
+    expect(next).toBeDisabled();
+  });
+
+  it.each([
+    ['a single blank', ' '],
+    ['blanks and a line break', '  \n '],
+  ])('a reason of %s enables "下一步" and is sent as typed', async (_n, reason) => {
+    const { user } = await openDoor('/visitInvitePage', '访客邀请');
+    await toSecondPage(user, reason);
+    await fillVisitor(user, '王建国', '13900001111');
+    await user.click(screen.getByRole('button', { name: '完成邀访' }));
+    expect(await screen.findByText('邀访成功')).toBeInTheDocument();
+    expect(sent()?.reason).toEqual([reason]);
   });
 
   it.each([

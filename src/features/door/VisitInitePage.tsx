@@ -40,6 +40,7 @@ export function VisitInitePage() {
       <VisitFormPages
         words={WORDS}
         earliestIsNow={false}
+        anyReason
         ready={read !== null}
         onSend={(fields) => send(read, { proprietorId: read?.proprietorId ?? null, type: 1, ...fields })}
       />

@@ -240,6 +240,8 @@ export function VisitFormPages(props: {
   earliestIsNow: boolean;
   /** The host is known (always, for an invitation). */
   hostReady?: boolean;
+  /** Any typed reason counts, blanks too (an invitation's); otherwise one of blanks is none. */
+  anyReason?: boolean;
   ready: boolean;
   onSend: (fields: VisitFields) => Promise<void>;
   children?: ReactNode;
@@ -269,8 +271,7 @@ export function VisitFormPages(props: {
       onDays={setDays}
       reason={reason}
       onReason={setReason}
-      // A reason of blanks only is no reason.
-      nextDisabled={isBlank(reason) || props.hostReady === false}
+      nextDisabled={(props.anyReason ? reason === '' : isBlank(reason)) || props.hostReady === false}
       onNext={() => setPageIndex(1)}
     >
       {props.children}

@@ -21,7 +21,6 @@ import { shareDownloadPage } from './shareDownloadPage';
 import { FormRow } from './FormRow';
 import form from './houseForm.module.css';
 import styles from './AddFamilyPage.module.css';
-import { isBlank } from '../../foundation/blankText';
 
 const NO_SUCH_USER = '用户信息不存在，不能添加';
 const ROLES = [
@@ -123,7 +122,8 @@ export function AddFamilyPage({ userid }: { userid: string | null }) {
       setFlag(true);
       return;
     }
-    if (phone === '' || isBlank(name) || chosen.text === '' || chosen.position === null) {
+    // Nothing is trimmed: a name of blanks is a name.
+    if (phone === '' || name === '' || chosen.text === '' || chosen.position === null) {
       DataUtils.ShowTos('请填写完整信息');
       setFlag(true);
       return;

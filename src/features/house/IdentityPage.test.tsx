@@ -19,8 +19,6 @@ describe('non-owner identity', () => {
   it.each([
     ['the code', '林雨桐', '13755502468', ''],
     ['the name', '', '13755502468', '1234'],
-    ['a name but blanks', '  ', '13755502468', '1234'],
-    ['a code but blanks', '林雨桐', '13755502468', '   '],
     ['the phone', '林雨桐', '', '1234'],
   ])(
     'without %s asks for the complete form, sends nothing, and still sends updateui "2" once',
@@ -35,6 +33,18 @@ describe('non-owner identity', () => {
       expect(RequestLog.find(AUTH)).toHaveLength(0);
     },
   );
+
+  it('sends a name and a code of blanks as typed: only a missing text is refused', async () => {
+    const { user } = await openForm();
+    await user.type(screen.getByPlaceholderText('请输入姓名'), '\u3000 ');
+    await user.type(screen.getByPlaceholderText('请输入手机号'), '13755502468');
+    await user.type(screen.getByPlaceholderText('请输入验证码'), '   ');
+    await user.click(screen.getByRole('button', { name: '生成身份码' }));
+    await waitFor(() => expect(RequestLog.find(AUTH)).toHaveLength(1));
+    const sent = RequestLog.last(AUTH)!;
+    expect([param(sent, 'phone'), param(sent, 'name'), param(sent, 'smsCode')]).toEqual(['13755502468', '\u3000 ', '   ']);
+    expect(screen.queryByText('请填写完整信息')).toBeNull();
+  });
 
   it('an accepted form puts the identity code in its place and sends updateui "2" twice', async () => {
     const { user, events } = await openForm();

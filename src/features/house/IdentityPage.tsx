@@ -15,7 +15,6 @@ import { useInFlight } from '../../kit/useInFlight';
 import { FormRow } from './FormRow';
 import form from './houseForm.module.css';
 import styles from './IdentityPage.module.css';
-import { isBlank } from '../../foundation/blankText';
 
 /** "身份认证" for a family member or tenant: name, phone and SMS code give an identity code. */
 export function IdentityPage() {
@@ -29,7 +28,8 @@ export function IdentityPage() {
   const generate = () => {
     EventBus.send('updateui', '2');
     void submit(async () => {
-      if (phone === '' || isBlank(name) || isBlank(code)) {
+      // Only a missing text is refused: blanks, a short phone or code are the server's to judge.
+      if (phone === '' || name === '' || code === '') {
         DataUtils.ShowTos('请填写完整信息');
         return;
       }

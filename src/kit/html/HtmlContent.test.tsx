@@ -23,6 +23,59 @@ describe('server HTML in a production build', () => {
     expect(host(html).firstElementChild!.getAttribute('style')).toBe(style);
   });
 
+  // DOMPurify keeps a style attribute as written; what is left of each is the sanitiser's doing.
+  // Declarations are rebuilt from what the CSS parser read, so a value it cannot read is gone
+  // before any rule of ours looks at it: the rows say which rule does the work and which adds
+  // nothing to that.
+  it.each<[string, string, string | null]>([
+    // The expression test adds nothing: no parser reads an expression as a value.
+    ['an expression', 'width:expression(alert(1))', null],
+    ['an expression in capitals beside a colour', 'color:red;width:EXPRESSION(alert(1))', 'color: red'],
+    // The @import test adds nothing: an at-rule in a declaration list is dropped by the parser.
+    ['an @import after a declaration', "font-family:'a';@import 'http://evil.example/x.css'", 'font-family: "a"'],
+    // The only value the @import test removes itself: a quoted text, harmless.
+    ['@import as a font name', "font-family:'@import'", null],
+    // Escaped url(: jsdom's parser drops it; a browser's reads url("…"), and the address test drops that.
+    ['an escaped url(', 'background-image:\\75 rl(http://evil.example/a.png)', null],
+    ['an escape inside url(', 'background-image:u\\72 l(http://evil.example/a.png)', null],
+    // An escape inside the address is decoded by the parser: the address test does it.
+    ['an escaped address', "background-image:url('http\\3a //evil.example/a.png')", null],
+    // The backslash test's only work, on a harmless value: jsdom keeps this escape raw, a browser
+    // reads Arial. Parsers give values back decoded, so for safety it adds nothing either.
+    ['an escaped font name', 'font-family:\\41 rial', null],
+    // The property list adds nothing here: neither parser reads these properties (it does its
+    // work on boxes laid over the app, above).
+    ['a behaviour', 'behavior:url(x.htc);color:red', 'color: red'],
+    ['a binding', '-moz-binding:url(http://evil.example/x.xml#b);color:red', 'color: red'],
+    // Strings as addresses: jsdom drops the value; a browser reads image-set(url("…")).
+    ['an image set of a plain-http picture', "background-image:image-set('http://evil.example/a.png' 1x)", null],
+  ])('keeps of the hostile style %s only what is harmless', (_n, css, left) => {
+    const p = host(`<p style="${css.replace(/"/g, '&quot;')}">x</p>`).firstElementChild!;
+    expect(p.getAttribute('style')).toBe(left);
+  });
+
+  // Presentation attributes are CSS values too: an escape spells url( as the browser reads it.
+  it.each<[string, string]>([
+    ['a paint server by an escaped u', '<rect fill="\\75 rl(https://evil.example/p.svg#p)"/>'],
+    ['a stroke by an escaped r', '<rect stroke="u\\72 l(https://evil.example/p.svg#p)"/>'],
+    ['a mask in escaped capitals', '<rect mask="\\55 RL(https://evil.example/m.svg#m)"/>'],
+    ['a filter on an element of the app', '<rect filter="\\75 rl(#root)"/>'],
+    ['a clip path by six-digit escapes', '<rect clip-path="\\000075\\000072\\00006c(https://evil.example/c.svg#c)"/>'],
+    ['a marker by an escaped letter', '<path d="M0 0L9 9" marker-end="\\u\\r\\l(https://evil.example/m.svg#m)"/>'],
+    ['a mask of a picture set', '<rect mask="image-set(\'https://evil.example/m.png\' 1x)"/>'],
+    ['a mask of a prefixed picture set', '<rect mask="-webkit-image-set(\'https://evil.example/m.png\' 1x)"/>'],
+  ])('drops %s', (_n, shape) => {
+    const svg = host(`<svg>${shape}</svg>`).getElementsByTagNameNS(SVG_NS, 'svg')[0];
+    const drawn = svg.firstElementChild!;
+    expect(drawn).not.toBeNull();
+    expect([...drawn.attributes].map((a) => a.name)).toEqual(drawn.localName === 'path' ? ['d'] : []);
+  });
+
+  it('keeps a colour written with an escape, and a text that only mentions url', () => {
+    const svg = host('<svg><rect fill="r\\65 d"/><text x="1">url(网址)</text></svg>').getElementsByTagNameNS(SVG_NS, 'svg')[0];
+    expect(svg.innerHTML).toBe('<rect fill="r\\65 d"></rect><text x="1">url(网址)</text>');
+  });
+
   it('keeps a https picture in CSS', () => {
     const style = host('<p style="background-image:url(https://files.kelan.example/a.png)">x</p>')
       .firstElementChild!.getAttribute('style');
@@ -52,10 +105,21 @@ describe('server HTML in a production build', () => {
       expect(el.hasAttribute(a), a).toBe(false);
   });
 
-  it('drops a dialog and keeps its text', () => {
-    const div = host('<p>前</p><dialog open><p>浮层</p></dialog>');
-    expect(div.querySelector('dialog')).toBeNull();
-    expect(div.textContent).toBe('前浮层');
+  // The tags DOMPurify keeps unless told; those it drops by itself (iframe, frame, object, embed,
+  // link, meta, base, animate, set, discard, use) are forbidden again only in case of doubt.
+  it.each<[string, string, string]>([
+    ['a style sheet that restyles the app', '<p>公告</p><style>button{display:none}</style>', '<p>公告</p>'],
+    ['a style sheet in a drawing', '<svg><style>*{fill:red}</style><rect></rect></svg>', '<svg><rect></rect></svg>'],
+    ['a field', '<p>公告</p><input value="密码" type="password">', '<p>公告</p>'],
+    ['a button, keeping its text', '<p>公告</p><button>去支付</button>', '<p>公告</p>去支付'],
+    ['a text box, keeping its text', '<p>公告</p><textarea>说明</textarea>', '<p>公告</p>说明'],
+    ['a choice, keeping its options as text', '<p>公告</p><select><option>一</option></select>', '<p>公告</p><option>一</option>'],
+    ['a form, keeping what it holds', '<form><p>表单里</p></form>', '<p>表单里</p>'],
+    ['a dialog, keeping its text', '<p>前</p><dialog open><p>浮层</p></dialog>', '<p>前</p><p>浮层</p>'],
+    // The motion and transform animations are dropped below, with the rest of the animations.
+    ['a colour animation', '<svg><rect><animateColor attributeName="fill" to="red"></animateColor></rect></svg>', '<svg><rect></rect></svg>'],
+  ])('drops %s', (_n, html, left) => {
+    expect(sanitizeHtml(html)).toBe(left);
   });
 
   const EVIL = 'https://evil.example/x';

@@ -82,7 +82,19 @@ const DROPPED = new Set([
 // `href` anywhere else (a use, a pattern, a text path) refers to another document, so it goes.
 const LINKS = new Set(['a', 'area']);
 const PICTURES = new Set(['image', 'feimage']);
-const CSS_URL_START = /url\s*\(/i;
+// A CSS value that loads: an address, or a set of pictures whose plain texts are addresses.
+const CSS_LOADS = /(?:url|image-set)\s*\(/i;
+// A CSS escape: up to six hex digits and one white space after them, or any one character.
+const CSS_ESCAPE = /\\(?:([0-9a-f]{1,6})(?:\r\n|[ \t\r\n\f])?|([\s\S]))/gi;
+
+/** A CSS value as the browser reads it, its escapes decoded: "\75 rl(" and "u\72 l(" are "url(". */
+function cssDecoded(value: string): string {
+  return value.replace(CSS_ESCAPE, (_m, hex: string | undefined, char: string | undefined) => {
+    if (hex === undefined) return char === '\n' ? '' : (char ?? '');
+    const code = parseInt(hex, 16);
+    return code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff) ? '\ufffd' : String.fromCodePoint(code);
+  });
+}
 
 /** The attribute's name without its prefix, in lower case: "xlink:href" is "href". */
 const localName = (name: string) => name.slice(name.lastIndexOf(':') + 1).toLowerCase();
@@ -95,9 +107,9 @@ function cleanAddresses(el: Element, tag: string): void {
     if (DROPPED.has(local)) keep = false;
     else if (LINKING.has(local)) keep = (LINKS.has(tag) || PICTURES.has(tag)) && SafeAddress.isOpenable(value);
     else if (LOADING.has(local)) keep = SafeAddress.isOpenable(value);
-    // A paint server, filter, mask or cursor by address: ids are gone, so it could only name
-    // another document, or one of the app's own elements.
-    else if (local !== 'style' && CSS_URL_START.test(value)) keep = false;
+    // A paint server, filter, mask or cursor by address, however its letters are escaped: ids
+    // are gone, so it could only name another document, or one of the app's own elements.
+    else if (local !== 'style' && CSS_LOADS.test(cssDecoded(value))) keep = false;
     if (!keep) el.removeAttribute(name);
   }
 }

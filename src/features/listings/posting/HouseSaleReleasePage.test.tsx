@@ -112,7 +112,6 @@ describe('the posting form', () => {
     ['101', {}, '手机号码不规范'],
     ['101', { telephone: '1381234567', title: '' }, '手机号码不规范'],
     ['101', { telephone: '13812345678' }, '标题不能为空'],
-    ['105', { telephone: '13812345678', title: '   ', content: '五层', name: '陈晓岚' }, '标题不能为空'],
     ['103', { telephone: '13812345678', title: '求购' }, '求购描述不能为空'],
     ['105', { telephone: '13812345678', title: '书架' }, '描述不能为空'],
     ['102', { telephone: '13812345678', title: 't', content: 'c' }, '发布人姓名不能为空'],
@@ -120,12 +119,6 @@ describe('the posting form', () => {
     ['104', { ...HOUSE, area: '', floor: '', price: '' }, '面积不能为空'],
     ['101', { ...HOUSE, floor: '', price: '' }, '楼层不能为空'],
     ['101', { ...HOUSE, price: '' }, '价格不能为空'],
-    // Blanks only are no text in any required field.
-    ['103', { telephone: '13812345678', title: '求购', content: '  ' }, '求购描述不能为空'],
-    ['102', { telephone: '13812345678', title: 't', content: 'c', name: '\u3000 ' }, '发布人姓名不能为空'],
-    ['101', { ...HOUSE, area: '   ' }, '面积不能为空'],
-    ['101', { ...HOUSE, floor: '  ' }, '楼层不能为空'],
-    ['101', { ...HOUSE, price: ' ' }, '价格不能为空'],
     [
       '105',
       { telephone: '13812345678', title: '书架', content: '五层', name: '陈晓岚' },
@@ -137,6 +130,15 @@ describe('the posting form', () => {
     await r.user.click(screen.getByRole('button', PUBLISH));
     expect(await screen.findByText(toast)).toBeInTheDocument();
     expect([...RequestLog.find(HOUSE_PUSH), ...RequestLog.find(GOODS_PUSH), ...uploads()]).toHaveLength(0);
+  });
+
+  it('passes a field of blanks in every text and sends each as typed', async () => {
+    const r = await open('101');
+    const blanks = { title: '   ', content: '  ', name: '\u3000 ', area: ' ', floor: '  ', price: ' ' };
+    await fill(r.user, '101', { ...HOUSE, ...blanks });
+    await r.user.click(screen.getByRole('button', PUBLISH));
+    expect(await screen.findByText('发布成功')).toBeInTheDocument();
+    expect(values(RequestLog.last(HOUSE_PUSH))).toMatchObject(blanks);
   });
 
   it.each([

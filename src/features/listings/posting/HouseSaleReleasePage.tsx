@@ -21,7 +21,6 @@ import { useInFlight } from '../../../kit/useInFlight';
 import { BUILDING_CLASSES, ESTATE_FORM_NAMES, HALLS, RELEASE_TYPES, ROOMS } from '../common/listingCodes';
 import { mediaFields } from './listingMedia';
 import styles from './HouseSaleReleasePage.module.css';
-import { isBlank } from '../../../foundation/blankText';
 
 const NO_ESTATE = '请选择小区';
 const GOODS = '105';
@@ -156,15 +155,15 @@ export function HouseSaleReleasePage({ userid, details }: HouseSaleReleasePagePr
   /** The first failed check's toast, or null when the form may be published. */
   const check = (): string | null => {
     if (!DataUtils.isChinaPhoneLegal(texts.telephone)) return '手机号码不规范';
-    // A text of blanks is no text; one that passes is sent as typed.
-    if (isBlank(texts.title)) return '标题不能为空';
-    if (isBlank(texts.content)) return descriptionTitle + '不能为空';
-    if (isBlank(texts.name)) return '发布人姓名不能为空';
+    // Empty is no character at all: a field of blanks passes, and is sent as typed.
+    if (texts.title === '') return '标题不能为空';
+    if (texts.content === '') return descriptionTitle + '不能为空';
+    if (texts.name === '') return '发布人姓名不能为空';
     if (goods) return media.first.length === 0 ? '必须上传一张图片或视频' : null;
     if (estate.id < 1) return '未选择小区';
-    if (isBlank(texts.area)) return '面积不能为空';
-    if (isBlank(texts.floor)) return '楼层不能为空';
-    if (isBlank(texts.price)) return '价格不能为空';
+    if (texts.area === '') return '面积不能为空';
+    if (texts.floor === '') return '楼层不能为空';
+    if (texts.price === '') return '价格不能为空';
     return null;
   };
 

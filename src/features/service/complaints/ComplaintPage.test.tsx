@@ -99,6 +99,8 @@ describe('a letter of blanks', () => {
     ['five spaces', '我要投诉', '     ', '请输入投诉内容'],
     ['full-width spaces and a line break', '我要投诉', '\u3000\u3000{Enter}', '请输入投诉内容'],
     ['praise of spaces', '我要表扬', '   ', '请输入表扬内容'],
+    ['zero-width, filler and blank Braille characters', '我要投诉', '\u200b\u200c\u200d\u2060\u180e\u3164\u2800', '请输入投诉内容'],
+    ['praise of a zero-width space between spaces', '我要表扬', ' \u200b ', '请输入表扬内容'],
   ])('%s (%s) is refused as empty and sends nothing', async (_n, tab, typed, refusal) => {
     const { user } = await openForm();
     await user.click(screen.getByRole('button', { name: tab }));

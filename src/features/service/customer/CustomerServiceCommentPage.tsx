@@ -71,9 +71,9 @@ export function CustomerServiceCommentPage() {
         <StarRate
           className={styles.bigStars}
           allowHalf
-          allowClear={false}
+          min={MIN_SCORE}
           value={score}
-          onChange={(v) => setScore(Math.max(MIN_SCORE, v))}
+          onChange={setScore}
           label="评分"
         />
         <div className={styles.commentBox}>

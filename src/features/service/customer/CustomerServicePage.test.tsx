@@ -7,6 +7,7 @@ import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { setUrlLauncherTestHook } from '../../../platform/urlLauncher';
 import { sentScore } from './CustomerServiceCommentPage';
 import { openService } from '../../../../test/serviceTestKit';
+import { starFinger } from '../../../../test/starFinger';
 import { qrPicture } from '../../../../standin/seed/pictures';
 
 const SERVICE = 'api/servers/appInfo/customerService';
@@ -107,6 +108,29 @@ describe('CustomerServicePage', () => {
     expect(['propertyId', 'score', 'content'].map((k) => param(sent, k))).toEqual(['101', '5', '   ']);
     await waitFor(() => expect(RequestLog.find(SERVICE)).toHaveLength(3));
     expect(await screen.findAllByTestId('rating')).toHaveLength(3);
+  });
+
+  type User = Awaited<ReturnType<typeof openService>>['user'];
+  const keys = (pressed: string) => async (_bar: HTMLElement, user: User) => {
+    screen.getByRole('slider', { name: '评分' }).focus();
+    await user.keyboard(pressed);
+  };
+
+  it.each<[string, (bar: HTMLElement, user: User) => unknown, string, string]>([
+    ['a drag to the far left stops at one star', (bar) => starFinger(bar).drag(70, -20), '1', '1'],
+    ['the keyboard stops at one star too', keys('{Home}{ArrowLeft}'), '1', '1'],
+    ['three and a half stars send 3', (bar) => starFinger(bar).tap(65), '3.5', '3'],
+  ])('the rating form: %s', async (_n, move, stars, score) => {
+    const { user } = await openService('/customerServicePage');
+    await screen.findByText('物业管家 李婷', {}, { timeout: 5000 });
+    await user.click(screen.getByRole('button', { name: '立即评价' }));
+    await screen.findByText('请您对我的服务做出评价', {}, { timeout: 5000 });
+    await move(screen.getByRole('radiogroup'), user);
+    expect(screen.getByRole('slider', { name: '评分' })).toHaveAttribute('aria-valuenow', stars);
+    await user.type(screen.getByLabelText('评价内容'), '很好');
+    await user.click(screen.getByRole('button', { name: '立即提交' }));
+    await waitFor(() => expect(RequestLog.find(RATE)).toHaveLength(1));
+    expect(param(RequestLog.last(RATE)!, 'score')).toBe(score);
   });
 
   it('leaving the rating form by its back arrow reloads nothing', async () => {

@@ -11,7 +11,7 @@ import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
 import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { openTechnicalSupportWechat } from '../../account';
-import { ImageRate } from '../common/ImageRate';
+import { ImageRate } from '../../../kit/rate/ImageRate';
 import { loadCustomerService, scoreOf } from './customerService';
 import s from '../common/Service.module.css';
 import styles from './CustomerService.module.css';

@@ -8,7 +8,6 @@ import { useInFlight } from '../../../kit/useInFlight';
 import { ServiceRequests } from '../common/serviceRequests';
 import s from '../common/Service.module.css';
 import styles from './FeedBackPage.module.css';
-import { isBlank } from '../../../foundation/blankText';
 
 /** "意见反馈": a title and a description for the platform. */
 export function FeedBackPage() {
@@ -19,8 +18,8 @@ export function FeedBackPage() {
 
   const submit = () =>
     inFlight(async () => {
-      // Texts of blanks are none; the texts go as typed.
-      if ([content, title].some((t) => DataUtils.isStringNull(t) || isBlank(t))) {
+      // Empty is nothing or "null"; a text of blanks is filled, and the texts go as typed.
+      if ([content, title].some((t) => DataUtils.isStringNull(t))) {
         DataUtils.ShowTos('输入不能为空');
         return;
       }

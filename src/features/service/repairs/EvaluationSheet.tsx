@@ -7,7 +7,7 @@ import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { useSheetDrag } from '../../../kit/sheet/JhBottomSheet';
 import sheet from '../../../kit/sheet/Sheet.module.css';
 import { useInFlight } from '../../../kit/useInFlight';
-import { ImageRate } from '../common/ImageRate';
+import { ImageRate } from '../../../kit/rate/ImageRate';
 import { ServiceRequests } from '../common/serviceRequests';
 import s from '../common/Service.module.css';
 import styles from './EvaluationSheet.module.css';

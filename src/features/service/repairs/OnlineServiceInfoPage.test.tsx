@@ -6,6 +6,7 @@ import { EventBus } from '../../../foundation/events/EventBus';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { assetUrl } from '../../../foundation/assets';
 import { openService } from '../../../../test/serviceTestKit';
+import { starFinger } from '../../../../test/starFinger';
 
 const DETAIL = 'api/servers/repair/myRepairOrderDetail';
 const EVALUATE = 'api/servers/repair/commitEvaluate';
@@ -71,6 +72,29 @@ describe('OnlineServiceInfoPage', () => {
     const sent = RequestLog.last(EVALUATE)!;
     expect([param(sent, 'id'), param(sent, 'score'), param(sent, 'evaluation')]).toEqual(['55', '5', '']);
     expect(await screen.findByText('评价成功')).toBeInTheDocument();
+  });
+
+  type User = Awaited<ReturnType<typeof openOrder>>['user'];
+  /** The keys pressed on the stars, reached by the Tab key from the comment field. */
+  const keys = (pressed: string) => async (_bar: HTMLElement, user: User) => {
+    await user.click(within(sheet()!).getByLabelText('评价内容'));
+    await user.tab();
+    await user.keyboard(pressed);
+  };
+
+  it.each<[string, (bar: HTMLElement, user: User) => unknown, string]>([
+    ['the fifth star, already chosen, tapped again sends 5', (bar) => starFinger(bar).tap(90), '5'],
+    ['a drag to the far left sends 0', (bar) => starFinger(bar).drag(70, -20), '0'],
+    ['the keyboard goes down to 0 as the finger does', keys('{Home}{ArrowLeft}'), '0'],
+    ['the keyboard steps by a whole star', keys('{ArrowLeft}{ArrowLeft}'), '3'],
+  ])('%s', async (_c, move, score) => {
+    const { user } = await openOrder({ status: 4, evaluateStatus: 1 });
+    const s = await screen.findByRole('dialog', { name: '报修订单评价' });
+    await move(within(s).getByRole('radiogroup'), user);
+    expect(within(s).getByRole('slider', { name: '评分' })).toHaveAttribute('aria-valuenow', score);
+    await user.click(within(s).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(RequestLog.find(EVALUATE)).toHaveLength(1));
+    expect(param(RequestLog.last(EVALUATE)!, 'score')).toBe(score);
   });
 
   it('draws the five stars of the sheet from the star picture, all reached at first', async () => {

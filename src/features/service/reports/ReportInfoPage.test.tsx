@@ -80,18 +80,48 @@ describe('ReportInfoPage', () => {
     expect(rootNavigator.top?.settings.location).toBe('/reportinfo?userid=vavedar');
   });
 
-  it('an end date picked first turns its box blue and goes as that day at midnight', async () => {
-    const { user } = await openForm();
-    await user.click(screen.getByRole('button', { name: '结束日期' }));
-    await user.click(await screen.findByRole('button', { name: '确定' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: '结束日期' }).className).toMatch(/dateOn/));
-    expect(screen.getByRole('button', { name: '开始日期' }).className).not.toMatch(/dateOn/);
-    await user.type(screen.getByLabelText('紧急联系电话'), '13812345678');
-    await user.type(screen.getByLabelText('报事情况说明'), '乔迁');
-    await act(async () => {});
-    await user.click(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(RequestLog.find(ADD)).toHaveLength(1));
-    expect(param(RequestLog.last(ADD)!, 'endDate')).toMatch(/^\d{4}-\d\d-\d\d 00:00:00\.000$/);
+  it('an end date picked first turns its box blue; on the start day it goes as the start, never before it', async () => {
+    // Late in the day: the start holds the moment the form opened, the pick a midnight.
+    fixClock('2026-06-15T21:57:38.351');
+    try {
+      const { user } = await openForm();
+      await user.click(screen.getByRole('button', { name: '结束日期' }));
+      await user.click(await screen.findByRole('button', { name: '确定' }));
+      await waitFor(() => expect(screen.getByRole('button', { name: '结束日期' }).className).toMatch(/dateOn/));
+      expect(screen.getByRole('button', { name: '开始日期' }).className).not.toMatch(/dateOn/);
+      expect(screen.getByRole('button', { name: '结束日期' })).toHaveTextContent('2026-06-15');
+      await user.type(screen.getByLabelText('紧急联系电话'), '13812345678');
+      await user.type(screen.getByLabelText('报事情况说明'), '乔迁');
+      await act(async () => {});
+      await user.click(screen.getByRole('button', { name: '提交' }));
+      await waitFor(() => expect(RequestLog.find(ADD)).toHaveLength(1));
+      const sent = RequestLog.last(ADD)!;
+      const [start, end] = [param(sent, 'startDate')!, param(sent, 'endDate')!];
+      expect(start).toMatch(/^2026-06-15 21:57:38\.\d{3}$/);
+      expect(end).toBe(start);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an end date picked on a later day goes as that day at midnight', async () => {
+    fixClock('2026-06-15T21:57:38.351');
+    try {
+      const { user } = await openForm();
+      await user.click(screen.getByRole('button', { name: '结束日期' }));
+      const picker = within(screen.getByRole('dialog', { name: '选择日期' }));
+      await user.click(picker.getByRole('button', { name: '选择下一项：16日' }));
+      await waitFor(() => expect(picker.getByRole('button', { name: '选择上一项：15日' })).toBeInTheDocument());
+      await user.click(picker.getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(screen.getByRole('button', { name: '结束日期' })).toHaveTextContent('2026-06-16'));
+      await user.type(screen.getByLabelText('紧急联系电话'), '13812345678');
+      await user.type(screen.getByLabelText('报事情况说明'), '乔迁');
+      await user.click(screen.getByRole('button', { name: '提交' }));
+      await waitFor(() => expect(RequestLog.find(ADD)).toHaveLength(1));
+      expect(param(RequestLog.last(ADD)!, 'endDate')).toBe('2026-06-16 00:00:00.000');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the range is never reversed: the end offers no day before the start, and a later start takes the end along', async () => {

@@ -5,6 +5,7 @@ import { api, fail, ok, RequestLog } from '../../../../standin';
 import { external } from '../../../../standin/core/api';
 import { renderRoute } from '../../../../test/renderRoute';
 import { residentStore } from '../../../../test/resident';
+import { starFinger } from '../../../../test/starFinger';
 import { ApiServe } from '../../../api/ApiServe';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
@@ -70,8 +71,7 @@ describe('the review form', () => {
     await waitFor(() => expect(r.blocks()).toHaveLength(2));
     await r.addPhotos(0, 2);
     await r.addPhotos(1, 1);
-    const stars = within(r.blocks()[1]).getByRole('radiogroup', { name: '星级评价' });
-    await r.user.click(within(stars).getByRole('radio', { name: '3星' }));
+    starFinger(within(r.blocks()[1]).getByRole('radiogroup')).tap(50);
     await r.user.type(within(r.blocks()[1]).getByPlaceholderText('您可以在此分享您购物的喜悦！'), '很甜');
     await r.submit();
     await waitFor(() => expect(posts()).toHaveLength(1));
@@ -125,17 +125,43 @@ describe('the review form', () => {
     expect(posts()).toHaveLength(0);
   });
 
-  it('the chosen star tapped again takes the rating down to none', async () => {
+  it.each<[string, (bar: HTMLElement) => void, number]>([
+    ['the chosen star tapped again keeps it', (bar) => starFinger(bar).tap(70), 4],
+    ['the fifth star tapped again keeps five', (bar) => starFinger(bar).tap(90), 5],
+    ['a drag down to none', (bar) => starFinger(bar).drag(70, -20), 0],
+  ])('%s', async (_n, touch, score) => {
     const r = await review();
     await waitFor(() => expect(r.blocks()).toHaveLength(2));
     await r.addPhotos(0, 1);
     await r.addPhotos(1, 1);
-    const stars = within(r.blocks()[0]).getByRole('radiogroup');
-    await r.user.click(within(stars).getByRole('radio', { name: '4星' }));
-    await r.user.click(within(stars).getByRole('radio', { name: '4星' }));
+    const bar = within(r.blocks()[0]).getByRole('radiogroup');
+    starFinger(bar).tap(70);
+    touch(bar);
     await r.submit();
     await waitFor(() => expect(posts()).toHaveLength(1));
-    expect(r.sent()[0].score).toBe(0);
+    expect(r.sent().map((x) => x.score)).toEqual([score, 5]);
+  });
+
+  it("each block's stars are one Tab stop that the arrows step, down to none; Enter changes nothing", async () => {
+    const r = await review();
+    await waitFor(() => expect(r.blocks()).toHaveLength(2));
+    await r.addPhotos(0, 1);
+    await r.addPhotos(1, 1);
+    const [first, second] = r.blocks().map((b) => within(b).getByRole('slider', { name: '星级评价' }));
+    first.focus();
+    await r.user.keyboard('{Enter}');
+    expect(first).toHaveAttribute('aria-valuenow', '5');
+    await r.user.keyboard('{ArrowLeft}{ArrowLeft}');
+    expect(first).toHaveAttribute('aria-valuenow', '3');
+    // The next stop is the block's text, not another star.
+    await r.user.tab();
+    expect(within(r.blocks()[0]).getByPlaceholderText('您可以在此分享您购物的喜悦！')).toHaveFocus();
+    second.focus();
+    await r.user.keyboard('{Home}{ArrowLeft}');
+    expect(second).toHaveAttribute('aria-valuenow', '0');
+    await r.submit();
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(r.sent().map((x) => x.score)).toEqual([3, 0]);
   });
 
   it('a failed upload posts nothing; the next tap uploads afresh and sends only that round\'s addresses', async () => {

@@ -10,6 +10,7 @@ import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
+import { ImageRate } from '../../../kit/rate/ImageRate';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
 import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
@@ -42,27 +43,6 @@ export class PingJiaModel {
   }
 }
 
-function StarBar({ score, onChange }: { score: number; onChange: (score: number) => void }) {
-  return (
-    <span className={styles.stars} role="radiogroup" aria-label="星级评价">
-      {[1, 2, 3, 4, 5].map((n) => (
-        <button
-          key={n}
-          type="button"
-          role="radio"
-          aria-checked={score === n}
-          aria-label={`${n}星`}
-          className={styles.star}
-          // The star already chosen, tapped again, takes the rating down to none.
-          onClick={() => onChange(score === n ? 0 : n)}
-        >
-          <img src={assetUrl(n <= score ? 'images/star.png' : 'images/star_nomal.png')} alt="" />
-        </button>
-      ))}
-    </span>
-  );
-}
-
 type RecordChange = Partial<Pick<PingJiaModel, 'score' | 'content' | 'piclist' | 'files'>>;
 
 function GoodsBlock({ goods, onChange }: { goods: Json; onChange: (change: RecordChange) => void }) {
@@ -79,11 +59,16 @@ function GoodsBlock({ goods, onChange }: { goods: Json; onChange: (change: Recor
       </div>
       <div className={styles.rating}>
         <span>星级评价</span>
-        <StarBar
-          score={score}
+        <ImageRate
+          className={styles.stars}
+          value={score}
+          empty="images/star_nomal.png"
+          dim={false}
+          label="星级评价"
           onChange={(s) => {
-            onChange({ score: s });
-            setScore(s);
+            const whole = Math.ceil(s);
+            onChange({ score: whole });
+            setScore(whole);
           }}
         />
       </div>
