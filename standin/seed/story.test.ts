@@ -10,6 +10,7 @@ import { seasonOf, SEASON_WORDS, type Season } from './season';
 import { seedBannerPages, seedBanners, seedWeather } from './home';
 import { seedGoodsBanners, seedHouseBanners } from './listings';
 import { drawingOf } from './pictures';
+import { PROPERTY_OFFICE } from './houses';
 
 // Days through the year, each season's and the turns of the year, the parking year and the heat.
 const DAYS = [
@@ -229,5 +230,14 @@ describe("the stand-in's moment", () => {
     const now = dayjs();
     const later = timesDone(seedMade()).filter(([, t]) => dayjs(t.replace('T', ' ')).isAfter(now));
     expect(later).toEqual([]);
+  });
+});
+
+describe("the stand-in's property office", () => {
+  it('has one telephone number in every text that names it', () => {
+    const texts = [...seedTexts().matchAll(/"((?:[^"\\]|\\.)*)"/g)].map((m) => m[1]).filter((t) => t.includes('物业服务中心'));
+    const numbers = new Set(texts.flatMap((t) => [...t.matchAll(/0571-[\d ]{7,9}\d/g)].map((m) => m[0].replace(/ /g, ''))));
+    expect(texts.length).toBeGreaterThan(3);
+    expect([...numbers]).toEqual([PROPERTY_OFFICE.telephone]);
   });
 });
