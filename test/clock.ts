@@ -21,4 +21,5 @@ export function onTestDay(at: string = TEST_DAY): void {
 }
 
 /** The test day at another time of day ("04:38"): before the hours the seed's days are busy at, say. */
-export const testDayAt = (time: string): string => `${TEST_DAY.slice(0, 10)}T${time.length === 5 ? `${time}:00` : time}`;
+export const testDayAt = (time: string): string =>
+  `${TEST_DAY.slice(0, 10)}T${time.length === 5 ? `${time}:00` : time}`;

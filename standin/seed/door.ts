@@ -83,7 +83,15 @@ interface Window {
   end: string;
 }
 
-function visit(n: number, type: 1 | 2, state: number, visitorsName: string, reason: string, when: Window, booked: Dayjs): SeedVisit {
+function visit(
+  n: number,
+  type: 1 | 2,
+  state: number,
+  visitorsName: string,
+  reason: string,
+  when: Window,
+  booked: Dayjs,
+): SeedVisit {
   const at = (days: number, time: string) => daysAgo(-days, time);
   return {
     id: `vis${String(n).padStart(4, '0')}`,
@@ -126,7 +134,8 @@ export function seedDoor(): SeedDoorData {
   ];
   const visits: SeedVisit[] = [];
   let n = 1;
-  for (const [name, reason, state, when, booked] of appointments) visits.push(visit(n++, 2, state, name, reason, when, booked));
+  for (const [name, reason, state, when, booked] of appointments)
+    visits.push(visit(n++, 2, state, name, reason, when, booked));
   for (const [name, reason, when, booked] of invitations) visits.push(visit(n++, 1, 1, name, reason, when, booked));
   return {
     doors: [

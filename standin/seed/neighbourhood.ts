@@ -221,7 +221,10 @@ export function seedPosts(): SeedPost[] {
     communityId: 101,
     ...writers[i % writers.length],
     content,
-    createTime: time(-1 - i, `${String(8 + ((i * 7) % 14)).padStart(2, '0')}:${String((i * 23 + 11) % 60).padStart(2, '0')}`),
+    createTime: time(
+      -1 - i,
+      `${String(8 + ((i * 7) % 14)).padStart(2, '0')}:${String((i * 23 + 11) % 60).padStart(2, '0')}`,
+    ),
     reviewed: true,
   }));
 }

@@ -52,14 +52,15 @@ const KIND = ['', '红事', '白事'];
 function reportMessages(): Told[] {
   return seedReports().map((r) => {
     const filed = dayjs(r.createTime);
-    const span = r.startDate === r.endDate ? monthDay(dayjs(r.startDate)) : `${monthDay(dayjs(r.startDate))}至${monthDay(dayjs(r.endDate))}`;
+    const [from, to] = [monthDay(dayjs(r.startDate)), monthDay(dayjs(r.endDate))];
+    const span = from === to ? from : `${from}至${to}`;
     const what = `您提交的${KIND[r.matterClass] ?? ''}报事（${r.addr}，${span}）`;
     if (r.status === 1)
       return told(filed.add(12, 'minute'), 0, '报事已受理', `${what}已受理，物业审核通过后将向小区住户发布提示。`);
     if (r.status === 3) return told(filed.add(3, 'hour'), 1, '报事未通过', `${what}未通过审核：${r.reason ?? ''}`);
     const notice = `物业已在${r.addr.replace(/\d+$/, '')}公告栏张贴提示`;
     return r.matterClass === 2
-      ? told(filed.add(2, 'hour'), 1, '报事已通过', `${what}已审核通过，${notice}。物业服务中心全体同仁向您的家人致以慰问。`)
+      ? told(filed.add(2, 'hour'), 1, '报事已通过', `${what}已审核通过，${notice}。${PROPERTY_OFFICE.name}全体同仁向您的家人致以慰问。`)
       : told(filed.add(2, 'hour'), 1, '报事已通过', `${what}已审核通过，${notice}。`);
   });
 }
@@ -87,7 +88,8 @@ function repairMessages(): Told[] {
   ];
 }
 
-const couponTerms = (c: SeedCoupon): string => (c.threshold > 0 ? `满${c.threshold}元减${c.money}元` : `${c.money}元无门槛`);
+const couponTerms = (c: SeedCoupon): string =>
+  c.threshold > 0 ? `满${c.threshold}元减${c.money}元` : `${c.money}元无门槛`;
 const validTo = (c: SeedCoupon): string => dayjs(c.stopTime).format('YYYY.MM.DD');
 
 /**
@@ -120,7 +122,12 @@ function shopMessages(): Told[] {
   (shop.unusedCoupons.get('10086') ?? []).forEach((id, i) => {
     const c = coupon(id);
     out.push(
-      told(daysAgo(6 + i, '19:42:10'), 1, '优惠券已到账', `您领取的${c.rebateName}（${couponTerms(c)}）已到账，有效期至${validTo(c)}，下单时可直接抵扣。`),
+      told(
+        daysAgo(6 + i, '19:42:10'),
+        1,
+        '优惠券已到账',
+        `您领取的${c.rebateName}（${couponTerms(c)}）已到账，有效期至${validTo(c)}，下单时可直接抵扣。`,
+      ),
     );
   });
   return out;
@@ -152,7 +159,12 @@ function activityMessages(): Told[] {
 function announcementMessages(): Told[] {
   const newest = seedAnnouncements().find((a) => a.communityId === 101)!;
   return [
-    told(dayjs(newest.createTime).add(5, 'minute'), 1, '新公告发布', `${PROPERTY_OFFICE.name}发布了新公告《${newest.title}》，请及时查看。`),
+    told(
+      dayjs(newest.createTime).add(5, 'minute'),
+      1,
+      '新公告发布',
+      `${PROPERTY_OFFICE.name}发布了新公告《${newest.title}》，请及时查看。`,
+    ),
   ];
 }
 

@@ -288,10 +288,29 @@ const SAYINGS: Record<string, readonly Saying[]> = {
 };
 
 // What some buyers add about the order around the thing, by the tone of their stars.
-const PRAISE = ['物业配送很快，送到家门口。', '下次还会再买。', '和图片上一样。', '送货的师傅很客气。', '包装得很仔细。'];
+const PRAISE = [
+  '物业配送很快，送到家门口。',
+  '下次还会再买。',
+  '和图片上一样。',
+  '送货的师傅很客气。',
+  '包装得很仔细。',
+];
 const QUIBBLE = ['希望下次挑仔细一点。', '联系客服后处理得还算及时。', '总体还行吧。'];
 
-const BUYERS = ['张*华', '李*', '王*芳', '赵*明', '刘*静', '孙*伟', '周*', '吴*婷', '郑*军', '黄*', '徐*丽', '何*'];
+const BUYERS = [
+  '张*华',
+  '李*',
+  '王*芳',
+  '赵*明',
+  '刘*静',
+  '孙*伟',
+  '周*',
+  '吴*婷',
+  '郑*军',
+  '黄*',
+  '徐*丽',
+  '何*',
+];
 
 // How many photos each review brings, in turn: half none, the others one to four of the thing.
 const PHOTOS = [0, 1, 0, 2, 3, 0, 0, 4, 1, 0];
@@ -345,7 +364,11 @@ export function seedReviews(goods: readonly SeedGoods[]): SeedReview[] {
 function reviewedAt(placed: Dayjs): Dayjs {
   const evening = placed.add(2, 'day').hour(20).minute(15).second(32);
   const lastNight = seedDay().subtract(1, 'day').hour(21).minute(40);
-  return evening.isBefore(seedDay()) ? evening : lastNight.isAfter(placed) ? lastNight : placed.add(1, 'hour');
+  return evening.isBefore(seedDay())
+    ? evening
+    : lastNight.isAfter(placed)
+      ? lastNight
+      : placed.add(1, 'hour');
 }
 
 /**
@@ -367,7 +390,9 @@ export function withOrderReviews(
       const product = productOf(l);
       const said = new Set(reviews.filter((r) => r.goodsId === l.goodsId).map((r) => r.content));
       const sayings = SAYINGS[product] ?? [];
-      const saying = sayings.find(([score, text]) => score >= 4 && ![...said].some((t) => t.startsWith(text))) ?? sayings[0];
+      const saying =
+        sayings.find(([score, text]) => score >= 4 && ![...said].some((t) => t.startsWith(text))) ??
+        sayings[0];
       if (!saying) return;
       own.push({
         goodsId: l.goodsId,
@@ -380,5 +405,7 @@ export function withOrderReviews(
       });
     });
   }
-  return [...own, ...reviews].sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0));
+  return [...own, ...reviews].sort((a, b) =>
+    a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0,
+  );
 }

@@ -46,7 +46,8 @@ describe('the goods reviews', () => {
       [...row.querySelectorAll('[data-on]')].map((s) => s.getAttribute('data-on'));
     const cells = (i: number) => rows[i].querySelectorAll('[data-testid="review-photos"] button');
     const columns = (i: number) =>
-      (rows[i].querySelector('[data-testid="review-photos"]') as HTMLElement | null)?.style.gridTemplateColumns ?? null;
+      (rows[i].querySelector('[data-testid="review-photos"]') as HTMLElement | null)?.style
+        .gridTemplateColumns ?? null;
     seeded.forEach((x, i) => {
       expect(rows[i]).toHaveTextContent(x.content);
       // A star is lit while its place is below the score: 3.5 lights four.
