@@ -19,3 +19,7 @@ export function onTestDay(at: string = TEST_DAY): void {
   beforeEach(() => fixClock(at));
   afterEach(() => vi.useRealTimers());
 }
+
+/** The test day at another time of day ("04:38"): before the hours the seed's days are busy at, say. */
+export const testDayAt = (time: string): string =>
+  `${TEST_DAY.slice(0, 10)}T${time.length === 5 ? `${time}:00` : time}`;

@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import dayjs from 'dayjs';
 import { api, type ApiContext } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
 import { Standin } from '../core/state';
@@ -129,7 +130,8 @@ export const doorHandlers: HttpHandler[] = [
     d.visits.unshift({
       id: `vis${String(d.nextVisit++).padStart(4, '0')}`,
       type,
-      state: 2,
+      // A resident's own invitation needs no one's answer; an appointment waits for the host's.
+      state: type === 1 ? 1 : 2,
       communityId: community.id,
       communityName: community.communityName,
       houseId: p('houseId'),
@@ -139,7 +141,8 @@ export const doorHandlers: HttpHandler[] = [
       startTime: p('startTime'),
       endTime: p('endTime'),
       reason: p('reason'),
-      invitationTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      // Local time, as the server writes its times.
+      invitationTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
     });
     return ok(null, '提交成功');
   }),

@@ -42,4 +42,17 @@ describe("the stand-in's service records", () => {
     expect(made.orderNumber.slice(2, 10)).toBe(dayjs().format('YYYYMMDD'));
     expect(Number(made.orderNumber.slice(10))).toBe(Number(seeded.orderNumber.slice(10)) + 1);
   });
+
+  it('list under "待评价" the finished orders waiting for their rating, which leave it once rated', async () => {
+    const waiting = async () =>
+      ((await get('api/servers/repair/myRepairOrderList', { status: '6', current: '1', size: '10' })).data as {
+        records: Array<{ id: number; status: number; evaluateStatus: number }>;
+      }).records;
+    const listed = await waiting();
+    expect(listed.length).toBeGreaterThan(0);
+    // Each is what its detail offers the rating sheet on.
+    for (const o of listed) expect([o.status, o.evaluateStatus]).toEqual([4, 1]);
+    await post('api/servers/repair/commitEvaluate', { id: String(listed[0].id), score: '5', evaluation: '' });
+    expect((await waiting()).map((o) => o.id)).toEqual(listed.slice(1).map((o) => o.id));
+  });
 });

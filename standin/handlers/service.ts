@@ -71,6 +71,14 @@ export function customerServiceExtras(propertyId: number): Record<string, unknow
   };
 }
 
+/**
+ * Whether a repair order is listed under a status tab: "待评价" (6) holds the finished orders that
+ * wait for the resident's rating, which their detail asks for, as well as any of that status.
+ */
+function listedUnder(order: SeedRepairOrder, status: number): boolean {
+  return order.status === status || (status === 6 && order.status === 4 && order.evaluateStatus === 1);
+}
+
 export const serviceHandlers: HttpHandler[] = [
   api('get', 'api/servers/repair/selectRepairTime', ({ param }) => {
     const times = seedRepairTimes()[intOf(param('propertyId')) ?? -1];
@@ -105,7 +113,7 @@ export const serviceHandlers: HttpHandler[] = [
   }),
   api('get', 'api/servers/repair/myRepairOrderList', ({ userId, param }) => {
     const status = intOf(param('status')) ?? 0;
-    const mine = serviceState().orders.filter((o) => o.userId === userId && (status === 0 || o.status === status));
+    const mine = serviceState().orders.filter((o) => o.userId === userId && (status === 0 || listedUnder(o, status)));
     return ok(page(mine, intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
   }),
   api('get', 'api/servers/repair/myRepairOrderDetail', ({ userId, param }) => {

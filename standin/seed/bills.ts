@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { picture } from './pictures';
+import { PROPERTY_OFFICE } from './houses';
 import { dateOf, seedDay, stamp, thisYear } from './clock';
 
 /** Fee types, bills, parking spaces and past payments known to the stand-in. */
@@ -118,7 +119,7 @@ const UNDERGROUND_YEAR = 1800;
 const SURFACE_YEAR = 960;
 
 /** A moment of the seed, never later than now (a day's early hours have not reached 09:00 yet). */
-const atMost = (d: Dayjs): Dayjs => (d.isAfter(dayjs()) ? dayjs().startOf('minute') : d);
+export const atMost = (d: Dayjs): Dayjs => (d.isAfter(dayjs()) ? dayjs().startOf('minute') : d);
 
 /**
  * One fee of one period of house 3001: what was billed and, once paid, when. The bills, the
@@ -356,7 +357,7 @@ export function seedBills(): SeedBills {
   return {
     priceInformation: {
       柯岚栖松:
-        '收费标准：住宅物业服务费1.82元/㎡·月，公共照明费0.09元/㎡·月，垃圾处理费20元/户·月；地下车位管理费150元/个·月，地面车位管理费80元/个·月。缴费咨询请致电物业服务中心 0571-86001234。',
+        `收费标准：住宅物业服务费1.82元/㎡·月，公共照明费0.09元/㎡·月，垃圾处理费20元/户·月；地下车位管理费150元/个·月，地面车位管理费80元/个·月。缴费咨询请致电物业服务中心 ${PROPERTY_OFFICE.telephone}。`,
       云杉苑: '收费标准：住宅物业服务费2.10元/㎡·月。',
     },
     feeTypes: [

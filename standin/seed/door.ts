@@ -1,4 +1,5 @@
-import dayjs from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { daysAgo, stamp } from './clock';
 import { picture } from './pictures';
 
 /** Doors and lifts, face photos, access passes and visits. */
@@ -58,7 +59,6 @@ export interface SeedDoorData {
   nextVisit: number;
 }
 
-const FMT = 'YYYY-MM-DD HH:mm:ss';
 
 function door(id: number, deviceName: string, deviceType: number, buildingNo: string, unitNo: string): SeedDoor {
   return {
@@ -74,8 +74,25 @@ function door(id: number, deviceName: string, deviceType: number, buildingNo: st
   };
 }
 
-function visit(n: number, type: 1 | 2, state: number, visitorsName: string, daysAgo: number, days: number): SeedVisit {
-  const start = dayjs().startOf('day').subtract(daysAgo, 'day');
+/** A visit's window: `from` days from today (before it for a negative number), at two times of day. */
+interface Window {
+  from: number;
+  start: string;
+  /** Days after the first that the visit lasts (0 for a visit within one day). */
+  days: number;
+  end: string;
+}
+
+function visit(
+  n: number,
+  type: 1 | 2,
+  state: number,
+  visitorsName: string,
+  reason: string,
+  when: Window,
+  booked: Dayjs,
+): SeedVisit {
+  const at = (days: number, time: string) => daysAgo(-days, time);
   return {
     id: `vis${String(n).padStart(4, '0')}`,
     type,
@@ -86,20 +103,40 @@ function visit(n: number, type: 1 | 2, state: number, visitorsName: string, days
     proprietorId: '2001',
     visitorsName,
     visitorsTelephone: `139${String(10000000 + n * 7919).slice(-8)}`,
-    startTime: start.format(FMT),
-    endTime: start.add(days, 'day').format(FMT),
-    reason: type === 1 ? '探亲' : '商务洽谈',
-    invitationTime: start.subtract(1, 'day').hour(9).format(FMT),
+    startTime: stamp(at(when.from, when.start)),
+    endTime: stamp(at(when.from + when.days, when.end)),
+    reason,
+    invitationTime: stamp(booked),
   };
 }
 
 export function seedDoor(): SeedDoorData {
-  const visitors = ['王建国', '李秀英', '张伟', '刘洋', '赵敏', '孙立新', '周佳怡', '吴海涛', '郑小雨', '冯志强'];
+  // Appointments visitors booked with 陈晓岚, newest first: those still to come wait for her answer
+  // or have it; those whose window has passed were answered, but for one that lapsed unanswered
+  // (neither reviewed nor waiting, so no button). Enough for two pages.
+  const appointments: Array<[string, string, number, Window, Dayjs]> = [
+    ['王建国', '商务拜访', 1, { from: 1, start: '14:00:00', days: 0, end: '17:00:00' }, daysAgo(1, '19:20:36')],
+    ['李秀英', '看望老人', 2, { from: 2, start: '09:30:00', days: 0, end: '11:30:00' }, daysAgo(1, '21:05:12')],
+    ['张伟', '上门安装宽带', 1, { from: 0, start: '13:00:00', days: 0, end: '18:00:00' }, daysAgo(2, '10:42:08')],
+    ['刘洋', '亲戚来访', 2, { from: 3, start: '10:00:00', days: 2, end: '20:00:00' }, daysAgo(2, '16:18:55')],
+    ['赵敏', '送家具', 0, { from: -3, start: '10:00:00', days: 0, end: '12:00:00' }, daysAgo(5, '11:27:40')],
+    ['孙立新', '朋友聚会', 1, { from: -5, start: '18:00:00', days: 0, end: '22:00:00' }, daysAgo(6, '09:14:21')],
+    ['周佳怡', '亲戚来访', 1, { from: -10, start: '15:00:00', days: 2, end: '12:00:00' }, daysAgo(12, '20:33:02')],
+    ['吴海涛', '装修量房', 1, { from: -12, start: '09:00:00', days: 0, end: '11:00:00' }, daysAgo(13, '14:50:47')],
+    ['郑小雨', '家教辅导', 1, { from: -15, start: '19:00:00', days: 0, end: '21:00:00' }, daysAgo(16, '08:06:19')],
+    ['冯志强', '商务拜访', 1, { from: -20, start: '14:30:00', days: 0, end: '16:30:00' }, daysAgo(21, '17:41:33')],
+  ];
+  // Her own invitations: she let the visitor in as she invited them, so none waits for her answer.
+  const invitations: Array<[string, string, Window, Dayjs]> = [
+    ['何振东', '探亲', { from: 1, start: '09:00:00', days: 2, end: '21:00:00' }, daysAgo(1, '12:08:44')],
+    ['林晓梅', '朋友来访', { from: -4, start: '18:30:00', days: 0, end: '22:00:00' }, daysAgo(4, '10:15:30')],
+    ['陆一帆', '送文件', { from: -9, start: '10:00:00', days: 0, end: '11:00:00' }, daysAgo(10, '16:22:05')],
+  ];
   const visits: SeedVisit[] = [];
   let n = 1;
-  // Appointments with 陈晓岚: reviewed, unreviewed and one of an unknown state; enough for two pages.
-  for (let i = 0; i < 10; i++) visits.push(visit(n++, 2, i % 3 === 0 ? 1 : i === 4 ? 0 : 2, visitors[i], i, i % 2 ? 3 : 1));
-  for (let i = 0; i < 3; i++) visits.push(visit(n++, 1, i === 0 ? 2 : 1, visitors[9 - i], i + 1, 1));
+  for (const [name, reason, state, when, booked] of appointments)
+    visits.push(visit(n++, 2, state, name, reason, when, booked));
+  for (const [name, reason, when, booked] of invitations) visits.push(visit(n++, 1, 1, name, reason, when, booked));
   return {
     doors: [
       door(1, '南门人行门', 1, '0', '0'),

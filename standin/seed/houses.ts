@@ -1,5 +1,8 @@
 import { picture } from './pictures';
 
+/** The property office of the estates: one desk, one number, in every notice that names it. */
+export const PROPERTY_OFFICE = { name: '柯岚物业服务中心', telephone: '0571-86001234' } as const;
+
 /** Estates and houses known to the stand-in. */
 export interface SeedCommunity {
   id: number;

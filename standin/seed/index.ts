@@ -19,6 +19,7 @@ import { seedGroupBuying, type SeedGroupBuying } from './groupBuying';
 import { seedCheckout, type SeedCheckout } from './shopCheckout';
 import { seedGroupOrders, seedShopOrders } from './shopOrders';
 import { seedDoor, type SeedDoorData } from './door';
+import { withOrderReviews } from './shopReviews';
 
 /** The data the stand-in serves; each session starts from a fresh copy and changes it. */
 export interface Seed {
@@ -48,8 +49,10 @@ export function freshSeed(): Seed {
   checkout.orders.push(...seedShopOrders(shop.goods), ...seedGroupOrders(shop.goods, groupBuying.teams));
   // Newest first, as the lists show them.
   checkout.orders.sort((a, b) => b.createTime.localeCompare(a.createTime));
+  const users = seedUsers();
+  shop.reviews = withOrderReviews(shop.reviews, checkout.orders, users);
   return {
-    users: seedUsers(),
+    users,
     communities: seedCommunities(),
     houses: seedHouses(),
     wechatUsers: seedWechatUsers(),

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { avatar, picture } from './pictures';
 import { bySeason } from './season';
+import { PROPERTY_OFFICE } from './houses';
 
 // The pictures of the activities by their kind, of the shops by their trade, of the classes' work.
 const ACTIVITY_KINDS: Record<number, string> = {
@@ -213,12 +214,17 @@ export function seedPosts(): SeedPost[] {
     '南门外新开了一家早餐店，包子不错。',
     '建议在中心广场多放几张长椅，方便老人休息。',
   ];
+  // One a day from yesterday back, at the hour it was written: nothing of today's is dated
+  // ahead of an early-morning start.
   return texts.map((content, i) => ({
     id: 900 + i,
     communityId: 101,
     ...writers[i % writers.length],
     content,
-    createTime: time(-i, `${String(8 + (i % 10)).padStart(2, '0')}:30`),
+    createTime: time(
+      -1 - i,
+      `${String(8 + ((i * 7) % 14)).padStart(2, '0')}:${String((i * 23 + 11) % 60).padStart(2, '0')}`,
+    ),
     reviewed: true,
   }));
 }
@@ -386,7 +392,7 @@ export function seedServiceClasses(): SeedServiceClass[] {
       orderCount: 1286,
       serverExplain:
         '服务人员均经过岗前培训并持健康证上岗，自带清洁工具和环保清洁剂。服务时长按实际计算，不足1小时按1小时计。',
-      telephone: '0571-86001234',
+      telephone: PROPERTY_OFFICE.telephone,
       images: pictures(1, 3),
     },
     {
@@ -424,24 +430,30 @@ export function seedServiceItems(): SeedServiceItem[] {
   ];
 }
 
-/** 陈晓岚's bookings: eleven of daily cleaning in every status (two pages), two of appliance cleaning. */
+/**
+ * 陈晓岚's bookings: eleven of daily cleaning (two pages), two of appliance cleaning, each made
+ * some days before the day it books. Its status follows that day: booked until the day is over,
+ * done once it has passed, unless it was cancelled. The third day the booking sheet offers is
+ * left free at home, so a new booking for it is not questioned as a repeat.
+ */
 export function seedBookings(): SeedBooking[] {
   const address = '柯岚栖松3号楼2单元1502';
   const b = (
     id: number,
     classId: number,
-    status: number,
-    daysAgo: number,
+    made: [daysAgo: number, time: string],
+    forDay: number,
     serverIds: number[],
     workTelephone: string | null,
+    cancelled = false,
   ): SeedBooking => ({
     id,
     userId: '10086',
     classId,
     houseId: '3001',
-    status,
-    createTime: time(-daysAgo, `${String(9 + (id % 8)).padStart(2, '0')}:15`),
-    reserveTime: date(status === 1 ? 2 : -daysAgo + 1),
+    status: cancelled ? 6 : forDay >= 0 ? 1 : 4,
+    createTime: time(-made[0], made[1]),
+    reserveTime: date(forDay),
     serverIds,
     user: '陈晓岚',
     telephone: '13812345678',
@@ -449,18 +461,18 @@ export function seedBookings(): SeedBooking[] {
     workTelephone,
   });
   return [
-    b(8101, 1, 1, 0, [11, 13], '13805718101'),
-    b(8102, 1, 1, 1, [14], null),
-    b(8103, 1, 4, 5, [11], '13805718103'),
-    b(8104, 1, 6, 8, [12], '13805718104'),
-    b(8105, 1, 4, 12, [11, 12, 13], ''),
-    b(8106, 1, 1, 3, [12], '13805718106'),
-    b(8107, 1, 4, 20, [11], '13805718107'),
-    b(8108, 1, 6, 25, [13], null),
-    b(8109, 1, 4, 31, [11], '13805718109'),
-    b(8110, 1, 4, 40, [12, 14], '13805718110'),
-    b(8111, 1, 4, 52, [11], '13805718111'),
-    b(8201, 2, 1, 2, [21, 22], '13805718201'),
-    b(8202, 2, 6, 15, [24], null),
+    b(8101, 1, [1, '21:40'], 2, [11, 13], '13805718101'),
+    b(8102, 1, [2, '12:15'], 1, [14], null),
+    b(8103, 1, [6, '09:50'], -4, [11], '13805718103'),
+    b(8104, 1, [9, '20:05'], 7, [12], '13805718104', true),
+    b(8105, 1, [13, '10:30'], -11, [11, 12, 13], ''),
+    b(8106, 1, [3, '18:25'], 0, [12], '13805718106'),
+    b(8107, 1, [21, '08:45'], -19, [11], '13805718107'),
+    b(8108, 1, [26, '13:10'], -24, [13], null, true),
+    b(8109, 1, [32, '19:35'], -30, [11], '13805718109'),
+    b(8110, 1, [41, '11:20'], -38, [12, 14], '13805718110'),
+    b(8111, 1, [53, '16:55'], -50, [11], '13805718111'),
+    b(8201, 2, [2, '09:05'], 2, [21, 22], '13805718201'),
+    b(8202, 2, [16, '14:40'], -13, [24], null, true),
   ].sort((x, y) => (x.createTime < y.createTime ? 1 : -1));
 }

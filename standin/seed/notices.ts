@@ -1,8 +1,12 @@
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import { daysAgo, monthDay, stamp } from './clock';
-import { seedRepairOrders } from './service';
-import { billingMessages, type BillingMessage } from './bills';
-import { SPORTS_DAY } from './neighbourhood';
+import { seedRepairOrders, seedReports } from './service';
+import { atMost, billingMessages, type BillingMessage } from './bills';
+import { PROPERTY_OFFICE } from './houses';
+import { SPORTS_DAY, seedActivities } from './neighbourhood';
+import { seedShop, type SeedCoupon } from './shopCatalogue';
+import { seedGroupOrders, seedShopOrders } from './shopOrders';
+import { seedGroupBuying } from './groupBuying';
 import { picture } from './pictures';
 import { bySeason } from './season';
 
@@ -34,140 +38,184 @@ export interface SeedAnnouncement {
   views: number;
 }
 
-export function seedMessages(): SeedMessage[] {
-  let id = 5000;
-  const m = (
-    userId: string,
-    noticeClass: number,
-    createTime: string,
-    read: number,
-    title: string,
-    content: string,
-  ): SeedMessage => ({
-    id: ++id,
-    userId,
-    noticeClass,
-    title,
-    content,
-    createTime,
-    read,
+/** A message before its id and reader: what it says, when, and whether it has been read. */
+type Told = Pick<SeedMessage, 'title' | 'content' | 'createTime' | 'read'>;
+
+const told = (at: Dayjs, read: number, title: string, content: string): Told => ({
+  title,
+  content,
+  createTime: stamp(atMost(at)),
+  read,
+});
+
+const KIND = ['', '红事', '白事'];
+
+/** The 业主报事 messages: the office's answer to each of the resident's reports, named by its house and days. */
+function reportMessages(): Told[] {
+  return seedReports().map((r) => {
+    const filed = dayjs(r.createTime);
+    const [from, to] = [monthDay(dayjs(r.startDate)), monthDay(dayjs(r.endDate))];
+    const span = from === to ? from : `${from}至${to}`;
+    const what = `您提交的${KIND[r.matterClass] ?? ''}报事（${r.addr}，${span}）`;
+    if (r.status === 1)
+      return told(filed.add(12, 'minute'), 0, '报事已受理', `${what}已受理，物业审核通过后将向小区住户发布提示。`);
+    if (r.status === 3) return told(filed.add(3, 'hour'), 1, '报事未通过', `${what}未通过审核：${r.reason ?? ''}`);
+    const notice = `物业已在${r.addr.replace(/\d+$/, '')}公告栏张贴提示`;
+    return r.matterClass === 2
+      ? told(filed.add(2, 'hour'), 1, '报事已通过', `${what}已审核通过，${notice}。${PROPERTY_OFFICE.name}全体同仁向您的家人致以慰问。`)
+      : told(filed.add(2, 'hour'), 1, '报事已通过', `${what}已审核通过，${notice}。`);
   });
-  // Times relative to the stand-in's day, the days in the texts after them.
-  const at = (days: number, time: string) => stamp(daysAgo(days, time));
-  const on = (days: number) => monthDay(daysAgo(days));
-  // The repair messages tell of the seed's own orders: one dispatched, one done and waiting for its rating.
+}
+
+/** The 线上报修 messages, of the seed's own orders: the newest dispatched one, the newest waiting for its rating. */
+function repairMessages(): Told[] {
   const orders = seedRepairOrders();
   const dispatchedOrder = orders.find((o) => o.status === 2)!;
-  const finishedOrder = orders.find((o) => o.status === 6)!;
-  const dispatched = dayjs(dispatchedOrder.createTime);
-  const finished = dayjs(finishedOrder.createTime);
-  const upgrade = `柯岚社区管家将于${on(-2)}凌晨0:00至4:00进行系统升级，期间缴费、报修等功能暂停使用，给您带来不便，敬请谅解。`;
+  const finishedOrder = orders.find((o) => o.status === 4 && o.evaluateStatus === 1)!;
+  const dispatched = dayjs(dispatchedOrder.createTime).add(2, 'hour');
+  const visit = dispatched.hour() < 12 ? '今天下午' : '明天上午';
   return [
-    m('10086', 0, at(0, '08:30:12'), 0, '系统升级通知', upgrade),
-    m(
-      '10086',
-      0,
-      at(8, '19:02:45'),
-      1,
-      '账号安全提醒',
-      `您的账号于${daysAgo(8, '18:58:00').format('YYYY-MM-DD HH:mm')}在新设备上登录，如非本人操作，请及时修改密码。`,
-    ),
-    m(
-      '10086',
-      0,
-      at(22, '10:15:00'),
-      1,
-      '隐私政策更新',
-      '我们更新了《隐私政策》，主要变更如下：\n1. 补充了人脸信息的使用范围；\n2. 明确了位置信息仅用于周边服务；\n3. 新增了注销账号的办理方式；\n4. 调整了第三方支付的信息共享说明；\n5. 完善了未成年人信息保护条款；\n6. 更新了客服联系方式；\n7. 补充了推送消息的关闭方式；\n8. 其他文字性修改。',
-    ),
-    m(
-      '10086',
-      1,
-      at(15, '14:00:00'),
-      1,
-      '活动报名成功',
-      '您已成功报名“垃圾分类志愿者招募”，服务时间为每周六上午，地点：各楼栋垃圾分类点。',
-    ),
-    m(
-      '10086',
-      1,
-      at(48, '09:00:00'),
-      1,
-      '社区义诊活动提醒',
-      `社区义诊将于${on(44)}在中心花园举行，欢迎业主携家人参加。`,
-    ),
-    m(
-      '10086',
-      2,
-      at(4, '16:40:21'),
-      0,
-      '报事已受理',
-      '您反映的“3号楼地下车库照明不足”已受理，工作人员将于两个工作日内处理。',
-    ),
-    m(
-      '10086',
-      2,
-      at(10, '11:12:03'),
-      1,
-      '报事已办结',
-      '您反映的“小区南门道闸抬杆缓慢”已处理完毕，感谢您的监督。',
-    ),
-    m(
-      '10086',
-      3,
-      stamp(dispatched.add(2, 'hour')),
+    told(
+      dispatched,
       0,
       '维修工单已派单',
-      `您的报修“${dispatchedOrder.repair}”已派单，维修师傅王师傅（138****2231）将于当天下午上门。`,
+      `您的报修“${dispatchedOrder.repair}”（${dispatchedOrder.orderNumber}）已派单，维修师傅王师傅（138****2231）将于${visit}上门。`,
     ),
-    m(
-      '10086',
-      3,
-      stamp(finished.add(1, 'day').hour(15).minute(20)),
+    told(
+      dayjs(finishedOrder.createTime).add(1, 'day').hour(15).minute(20),
       1,
       '维修已完成',
-      `您的报修“${finishedOrder.repair}”已完成，请对本次服务进行评价。`,
+      `您的报修“${finishedOrder.repair}”（${finishedOrder.orderNumber}）已完成，请对本次服务进行评价。`,
     ),
-    m(
-      '10086',
-      7,
-      at(12, '18:30:00'),
+  ];
+}
+
+const couponTerms = (c: SeedCoupon): string =>
+  c.threshold > 0 ? `满${c.threshold}元减${c.money}元` : `${c.money}元无门槛`;
+const validTo = (c: SeedCoupon): string => dayjs(c.stopTime).format('YYYY.MM.DD');
+
+/**
+ * The 商城通知 messages of 陈晓岚, from her orders and coupons: each order on its way home, each
+ * coupon offered to her and the one she claimed, with its own terms and last day.
+ */
+function shopMessages(): Told[] {
+  const shop = seedShop();
+  const orders = [...seedShopOrders(shop.goods), ...seedGroupOrders(shop.goods, seedGroupBuying(shop.goods).teams)];
+  const out: Told[] = [];
+  // The shop delivers an order placed before 11:00 the same day, a later one the next morning.
+  for (const o of orders.filter((x) => x.userId === '10086' && x.status === 4 && x.distributionMethod === 1)) {
+    const placed = dayjs(o.createTime);
+    const sent = placed.hour() < 11 ? placed.hour(11).minute(30) : placed.add(1, 'day').hour(9).minute(10);
+    const goods = o.lines.length > 1 ? `“${o.lines[0].title}”等${o.lines.length}件商品` : `“${o.lines[0].title}”`;
+    out.push(told(sent, 1, '订单已发货', `您的订单${o.id}中的${goods}已发货，物业配送员将于今天送达，请注意查收。`));
+  }
+  const coupon = (id: number) => shop.coupons.find((c) => c.id === id)!;
+  (shop.pendingCoupons.get('10086') ?? []).forEach((id, i) => {
+    const c = coupon(id);
+    out.push(
+      told(
+        daysAgo(2 + i * 3, '10:00:00'),
+        i === 0 ? 0 : 1,
+        '优惠券待领取',
+        `商城送您一张${c.rebateName}（${couponTerms(c)}），有效期至${validTo(c)}，打开商城即可领取。`,
+      ),
+    );
+  });
+  (shop.unusedCoupons.get('10086') ?? []).forEach((id, i) => {
+    const c = coupon(id);
+    out.push(
+      told(
+        daysAgo(6 + i, '19:42:10'),
+        1,
+        '优惠券已到账',
+        `您领取的${c.rebateName}（${couponTerms(c)}）已到账，有效期至${validTo(c)}，下单时可直接抵扣。`,
+      ),
+    );
+  });
+  return out;
+}
+
+/** The 社区活动 messages: her sign-up for the activity she has joined, and the reminder of one held since. */
+function activityMessages(): Told[] {
+  const activities = seedActivities();
+  const joined = activities.find((a) => a.signUps.some((u) => u.userId === '10086'))!;
+  const drill = activities.find((a) => a.activityStatus === 4)!;
+  const held = dayjs(drill.activityStart);
+  return [
+    told(
+      dayjs(joined.signupStart).add(5, 'day').hour(14),
       1,
-      '家庭成员已确认',
-      '陈思远已接受您的邀请，成为柯岚栖松3号楼2单元1502的家庭成员。',
+      '活动报名成功',
+      `您已成功报名“${joined.name}”，服务时间为每周六上午，地点：${joined.addr}。`,
     ),
-    m(
-      '10086',
-      9,
-      at(3, '12:00:00'),
-      0,
-      '订单已发货',
-      '您购买的“东北大米 1kg/袋”已发货，物业配送员将于今天送达。',
-    ),
-    m(
-      '10086',
-      9,
-      at(9, '08:00:00'),
+    told(
+      held.subtract(3, 'day').hour(9),
       1,
-      '优惠券即将过期',
-      '您有1张满199减20的优惠券将于3天后过期，快去商城看看吧。',
+      `${drill.name}提醒`,
+      `${drill.name}将于${monthDay(held)}上午9:00在${drill.addr}举行，请各位业主提前了解疏散路线，届时听从工作人员指挥。`,
     ),
-    m(
-      '10086',
-      10,
-      at(6, '17:45:00'),
+  ];
+}
+
+/** The 社区公告 message: the newest notice of the resident's community, as it is published. */
+function announcementMessages(): Told[] {
+  const newest = seedAnnouncements().find((a) => a.communityId === 101)!;
+  return [
+    told(
+      dayjs(newest.createTime).add(5, 'minute'),
       1,
       '新公告发布',
-      '物业服务中心发布了新公告《关于开展消防安全检查的通知》，请及时查看。',
+      `${PROPERTY_OFFICE.name}发布了新公告《${newest.title}》，请及时查看。`,
     ),
-    m('10087', 0, at(0, '08:30:12'), 0, '系统升级通知', upgrade),
+  ];
+}
+
+export function seedMessages(): SeedMessage[] {
+  let id = 5000;
+  const m = (userId: string, noticeClass: number, t: Told): SeedMessage => ({ id: ++id, userId, noticeClass, ...t });
+  // Times relative to the stand-in's day, the days in the texts after them; nothing of today's at
+  // an hour the day has not reached yet.
+  const at = (days: number, time: string) => daysAgo(days, time);
+  const on = (days: number) => monthDay(daysAgo(days));
+  const upgrade = told(
+    at(1, '16:30:12'),
+    0,
+    '系统升级通知',
+    `柯岚社区管家将于${on(-2)}凌晨0:00至4:00进行系统升级，期间缴费、报修等功能暂停使用，给您带来不便，敬请谅解。`,
+  );
+  return [
+    m('10086', 0, upgrade),
+    m(
+      '10086',
+      0,
+      told(
+        at(8, '19:02:45'),
+        1,
+        '账号安全提醒',
+        `您的账号于${at(8, '18:58:00').format('YYYY-MM-DD HH:mm')}在新设备上登录，如非本人操作，请及时修改密码。`,
+      ),
+    ),
+    m(
+      '10086',
+      0,
+      told(
+        at(22, '10:15:00'),
+        1,
+        '隐私政策更新',
+        '我们更新了《隐私政策》，主要变更如下：\n1. 补充了人脸信息的使用范围；\n2. 明确了位置信息仅用于周边服务；\n3. 新增了注销账号的办理方式；\n4. 调整了第三方支付的信息共享说明；\n5. 完善了未成年人信息保护条款；\n6. 更新了客服联系方式；\n7. 补充了推送消息的关闭方式；\n8. 其他文字性修改。',
+      ),
+    ),
+    ...activityMessages().map((t) => m('10086', 1, t)),
+    ...reportMessages().map((t) => m('10086', 2, t)),
+    ...repairMessages().map((t) => m('10086', 3, t)),
+    m('10086', 7, told(at(12, '18:30:00'), 1, '家庭成员已确认', '陈思远已接受您的邀请，成为柯岚栖松3号楼2单元1502的家庭成员。')),
+    ...shopMessages().map((t) => m('10086', 9, t)),
+    ...announcementMessages().map((t) => m('10086', 10, t)),
+    m('10087', 0, upgrade),
     m(
       '10087',
       5,
-      at(11, '13:25:00'),
-      0,
-      '房源审核通过',
-      '您发布的“柯岚栖松5号楼精装两居室出租”已审核通过，现已在房屋租售中展示。',
+      told(at(11, '13:25:00'), 0, '房源审核通过', '您发布的“柯岚栖松5号楼精装两居室出租”已审核通过，现已在房屋租售中展示。'),
     ),
     // The bills' notices and receipts, from the bills' own ledger.
     ...billingMessages().map((b, i) => billingMessage(b, 5101 + i, '10086')),
@@ -279,8 +327,8 @@ const topics = (): ReadonlyArray<Topic> => [
 
 function announcementBody(text: string, i: number): string {
   const lines = [`<p>尊敬的各位业主、住户：</p>`, `<p>${text}</p>`];
-  if (i % 3 === 0) lines.push('<ul><li>咨询电话：0571-8876 5432</li><li>服务时间：每日 8:30—18:00</li></ul>');
-  lines.push('<p style="text-align:right">柯岚物业服务中心</p>');
+  if (i % 3 === 0) lines.push(`<ul><li>咨询电话：${PROPERTY_OFFICE.telephone}</li><li>服务时间：每日 8:30—18:00</li></ul>`);
+  lines.push(`<p style="text-align:right">${PROPERTY_OFFICE.name}</p>`);
   return lines.join('');
 }
 

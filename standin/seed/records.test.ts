@@ -1,12 +1,17 @@
 import dayjs from 'dayjs';
-import { fixClock, onTestDay } from '../../test/clock';
+import { fixClock, onTestDay, testDayAt } from '../../test/clock';
+import { Standin } from '../core/state';
+import { seedDoor } from './door';
 import { HEAT_REPAIR_TEXTS, seedHeating } from './heating';
 import { seedCustomerService, seedServices } from './home';
+import { seedHouses } from './houses';
 import { seedGoods, seedHouseListings } from './listings';
-import { seedBookings, seedShops } from './neighbourhood';
-import { seedQuestions, seedRepairOrders } from './service';
+import { seedActivities, seedBookings, seedShops } from './neighbourhood';
+import { seedAnnouncements, seedMessages } from './notices';
+import { seedQuestions, seedRepairOrders, seedReports } from './service';
 import { seedShop } from './shopCatalogue';
 import { PAYMENT_WINDOW_MS, seedShopOrders } from './shopOrders';
+import { productOf } from './shopReviews';
 import { seedUsers } from './people';
 
 // The seed's records as a resident reads them: each to be believed on its own and beside the others.
@@ -110,5 +115,179 @@ describe("the stand-in's records", () => {
         .filter((name) => !source.includes(name) && !services.includes(name)),
     );
     expect(missing).toEqual([]);
+  });
+});
+
+// Through the test day: its first minute, its early hours, its working day and its last minute.
+const MOMENTS = ['00:00:30', '04:38', '10:00', '23:59:30'].map(testDayAt);
+const messagesOf = (noticeClass: number) => seedMessages().filter((m) => m.userId === '10086' && m.noticeClass === noticeClass);
+const monthDay = (t: string) => dayjs(t).format('M月D日');
+
+describe("the stand-in's records, each with the status its own times and people give it", () => {
+  it.each(MOMENTS)('offer "接受预约" only on an appointment whose window is still to come, never on her own invitation, at %s', (moment) => {
+    fixClock(moment);
+    const now = dayjs();
+    const visits = seedDoor().visits;
+    for (const v of visits) {
+      const [booked, start, end] = [v.invitationTime, v.startTime, v.endTime].map((t) => dayjs(t));
+      expect(booked.isAfter(now), v.id).toBe(false);
+      expect(booked.isBefore(start) && start.isBefore(end), v.id).toBe(true);
+      // Waiting for her answer is the one state the screens offer the button on.
+      if (v.state === 2) expect([v.type, end.isAfter(now)], v.id).toEqual([2, true]);
+    }
+    expect(visits.some((v) => v.type === 2 && v.state === 2)).toBe(true);
+    expect(visits.some((v) => v.type === 2 && dayjs(v.endTime).isBefore(now))).toBe(true);
+  });
+
+  it.each(MOMENTS)('read a housekeeping booking "已预约" until its day is over and "已完成" once it has passed, at %s', (moment) => {
+    fixClock(moment);
+    const today = dayjs().format('YYYY-MM-DD');
+    for (const b of seedBookings()) {
+      expect(dayjs(b.createTime).isAfter(dayjs()), String(b.id)).toBe(false);
+      expect(b.createTime.slice(0, 10) <= b.reserveTime, String(b.id)).toBe(true);
+      if (b.status === 1) expect(b.reserveTime >= today, String(b.id)).toBe(true);
+      if (b.status === 4) expect(b.reserveTime < today, String(b.id)).toBe(true);
+    }
+  });
+
+  it('give a repair order the status of its age, and a finished one its rating state: none "待评价" without a way to rate', () => {
+    const now = dayjs();
+    const orders = seedRepairOrders();
+    for (const o of orders) {
+      const days = now.diff(dayjs(o.createTime), 'day', true);
+      // 6 reads "待评价", whose detail offers no rating: the detail rates a finished order (4) waiting for it (1).
+      expect([1, 2, 3, 4, 5], o.orderNumber).toContain(o.status);
+      expect([1, 2].includes(o.evaluateStatus), o.orderNumber).toBe(o.status === 4);
+      expect(o.reason !== null, o.orderNumber).toBe(o.status === 5);
+      if (o.status === 1) expect(days, o.orderNumber).toBeLessThan(2);
+      if (o.status === 2 || o.status === 3) expect(days, o.orderNumber).toBeLessThan(7);
+    }
+    expect(orders.filter((o) => o.status === 4 && o.evaluateStatus === 1).length).toBeGreaterThan(0);
+  });
+
+  it('tell each owner report once, over the past year and her own houses, each filed at an hour of its own', () => {
+    const now = dayjs();
+    const reports = seedReports();
+    const houses = seedHouses()
+      .filter((h) => h.userId === '10086')
+      .map((h) => [`${h.communityName}${h.buildingNo}号楼${h.unitNo}单元${h.houseNo}`, String(h.communityId)]);
+    expect(new Set(reports.map((r) => r.content)).size).toBe(reports.length);
+    expect(new Set(reports.map((r) => r.createTime.slice(11, 16))).size).toBe(reports.length);
+    expect(new Set(reports.map((r) => `${r.addr} ${r.propertyId}`))).toEqual(new Set(houses.map((h) => h.join(' '))));
+    const days = reports.map((r) => now.diff(dayjs(r.createTime), 'day'));
+    expect(Math.max(...days)).toBeGreaterThan(180);
+    expect(Math.max(...days)).toBeLessThan(366);
+    expect([...days].sort((a, b) => a - b)).toEqual(days);
+    for (const [i, r] of reports.entries()) {
+      expect(r.startDate.slice(0, 10) >= r.createTime.slice(0, 10) && r.endDate >= r.startDate, String(r.id)).toBe(true);
+      // Checked within a day or two: only the newest waits; a refusal says why.
+      if (r.status === 1) expect(days[i], String(r.id)).toBeLessThan(3);
+      expect(r.reason !== null, String(r.id)).toBe(r.status === 3);
+    }
+    expect(new Set(reports.map((r) => r.matterClass))).toEqual(new Set([1, 2]));
+  });
+});
+
+describe("the stand-in's messages, each about a record of the seed", () => {
+  it("answer each owner report with a 业主报事 message naming its house and days, after it was filed", () => {
+    const reports = seedReports();
+    const messages = messagesOf(2);
+    expect(messages).toHaveLength(reports.length);
+    const span = (r: (typeof reports)[number]) =>
+      r.startDate === r.endDate ? monthDay(r.startDate) : `${monthDay(r.startDate)}至${monthDay(r.endDate)}`;
+    for (const m of messages) {
+      const r = reports.find((x) => m.content.includes(`（${x.addr}，${span(x)}）`));
+      expect(r, m.content).toBeDefined();
+      expect(m.title, m.content).toBe({ 1: '报事已受理', 2: '报事已通过', 3: '报事未通过' }[r!.status]);
+      expect(m.createTime > r!.createTime, m.content).toBe(true);
+    }
+  });
+
+  it('tell of repair orders by their numbers, each as far on as the order is', () => {
+    const orders = seedRepairOrders();
+    const messages = messagesOf(3);
+    expect(messages.length).toBeGreaterThan(0);
+    for (const m of messages) {
+      const o = orders.find((x) => m.content.includes(`“${x.repair}”（${x.orderNumber}）`));
+      expect(o, m.content).toBeDefined();
+      if (m.title === '维修工单已派单') expect([2, 3]).toContain(o!.status);
+      else expect([o!.status, o!.evaluateStatus, m.content.includes('请对本次服务进行评价')]).toEqual([4, 1, true]);
+      expect(m.createTime > o!.createTime, m.content).toBe(true);
+    }
+  });
+
+  it("tell of her shop orders on their way and of the coupons offered to her and held, by their own terms and days", () => {
+    const shop = Standin.seed.shop;
+    const orders = Standin.seed.checkout.orders.filter((o) => o.userId === '10086');
+    const terms = (c: (typeof shop.coupons)[number]) => [
+      `${c.rebateName}（${c.threshold > 0 ? `满${c.threshold}元减${c.money}元` : `${c.money}元无门槛`}）`,
+      `有效期至${dayjs(c.stopTime).format('YYYY.MM.DD')}`,
+    ];
+    const offered = (shop.pendingCoupons.get('10086') ?? []).concat(shop.unusedCoupons.get('10086') ?? []);
+    const messages = messagesOf(9);
+    for (const m of messages) {
+      const order = orders.find((o) => m.content.includes(`订单${o.id}中的“${o.lines[0].title}”`));
+      const coupon = shop.coupons.find((c) => offered.includes(c.id) && terms(c).every((t) => m.content.includes(t)));
+      expect(order ?? coupon, m.content).toBeDefined();
+      // An order told of as sent is on its way home: sent after it was placed.
+      if (order) expect([order.status, order.distributionMethod, m.createTime > order.createTime]).toEqual([4, 1, true]);
+    }
+    expect(messages.some((m) => m.title === '订单已发货')).toBe(true);
+    expect(messages.filter((m) => m.title.startsWith('优惠券'))).toHaveLength(offered.length);
+  });
+
+  it("tell of an activity and a notice that are there, on their own days", () => {
+    const activities = seedActivities();
+    for (const m of messagesOf(1)) {
+      const a = activities.find((x) => m.content.includes(`“${x.name}”`) || m.content.startsWith(x.name));
+      expect(a, m.content).toBeDefined();
+      for (const day of m.content.match(/\d+月\d+日/g) ?? []) expect(day, m.content).toBe(monthDay(a!.activityStart));
+    }
+    const notices = seedAnnouncements().filter((a) => a.communityId === 101);
+    for (const m of messagesOf(10)) {
+      const n = notices.find((x) => m.content.includes(`《${x.title}》`));
+      expect(n, m.content).toBeDefined();
+      expect(m.createTime >= n!.createTime, m.content).toBe(true);
+    }
+  });
+});
+
+describe("the stand-in's goods reviews", () => {
+  it("speak of each product in words of its own, on days before today, with photos of the thing", () => {
+    const { goods, reviews } = Standin.seed.shop;
+    const today = dayjs().startOf('day');
+    const productOfGoods = new Map(goods.map((g) => [g.id, productOf(g)]));
+    const products = new Map<string, Set<string>>();
+    for (const r of reviews) {
+      const product = productOfGoods.get(r.goodsId)!;
+      products.set(r.content, (products.get(r.content) ?? new Set()).add(product));
+      expect(dayjs(r.createTime).isBefore(today), `${r.goodsId} ${r.createTime}`).toBe(true);
+      for (const photo of JSON.parse(r.photo) as string[]) expect(photo, String(r.goodsId)).toContain(`/goods/${product}/`);
+    }
+    // No sentence is said of two products, nor twice of one goods item.
+    expect([...products].filter(([, of]) => of.size > 1)).toEqual([]);
+    for (const g of goods) {
+      const texts = reviews.filter((r) => r.goodsId === g.id).map((r) => r.content);
+      expect(new Set(texts).size, String(g.id)).toBe(texts.length);
+      expect(texts.length, String(g.id)).toBeLessThanOrEqual(g.totalSales);
+    }
+    const times = reviews.filter((r) => r.goodsId === 5001).map((r) => r.createTime.slice(5, 16));
+    expect(new Set(times.map((t) => t.slice(6))).size).toBeGreaterThan(times.length / 2);
+  });
+
+  it('hold her own review of every goods of her finished orders, after the order and with a photo, and none of those to review', () => {
+    const { reviews } = Standin.seed.shop;
+    const mine = reviews.filter((r) => r.userName === '陈*岚');
+    const orders = Standin.seed.checkout.orders.filter((o) => o.userId === '10086');
+    const finished = orders.filter((o) => o.status === 6);
+    expect(finished.length).toBeGreaterThan(0);
+    for (const o of finished)
+      for (const l of o.lines) {
+        const r = mine.find((x) => x.goodsId === l.goodsId);
+        expect(r, `${o.id} ${l.goodsId}`).toBeDefined();
+        expect(r!.createTime > o.createTime, `${o.id}`).toBe(true);
+        expect(JSON.parse(r!.photo), `${o.id}`).not.toEqual([]);
+      }
+    expect(mine).toHaveLength(finished.reduce((n, o) => n + o.lines.length, 0));
   });
 });

@@ -46,7 +46,6 @@ export interface SeedRepairOrder {
   communityName: string;
 }
 
-const STATUSES = [1, 2, 3, 4, 5, 6];
 // What was reported, newest first: each order in its own words, as residents write them.
 const KINDS: Array<[string, string, string]> = [
   ['水电维修', '水管漏水', '厨房水槽下方水管接口渗水，柜子里已经积水。'],
@@ -74,6 +73,45 @@ const KINDS: Array<[string, string, string]> = [
   ['公共设施', '单元门禁', '单元门闭门器坏了，门关不严。'],
 ];
 
+interface Progress {
+  status: number;
+  /** 0 not finished, 1 waiting for the resident's rating, 2 rated. */
+  evaluateStatus: number;
+  reason?: string;
+}
+// Where each order stands, by its age: the newest just filed, then dispatched and under repair,
+// then finished (rated, or waiting for the resident's rating) or refused as a household's own
+// fitting. The detail rates an order once it is finished and unrated, so none is left at 6
+// ("待评价"), which it would label so and offer no rating for.
+const DONE: Progress = { status: 4, evaluateStatus: 2 };
+const TO_RATE: Progress = { status: 4, evaluateStatus: 1 };
+const refused = (reason: string): Progress => ({ status: 5, evaluateStatus: 0, reason });
+const PROGRESS: Progress[] = [
+  { status: 1, evaluateStatus: 0 },
+  { status: 2, evaluateStatus: 0 },
+  { status: 3, evaluateStatus: 0 },
+  TO_RATE,
+  refused('纱窗属于住户自用部分，请联系专业维修人员上门。'),
+  DONE,
+  DONE,
+  DONE,
+  TO_RATE,
+  DONE,
+  DONE,
+  refused('晾衣架属于住户自购设施，物业不提供维修，可联系安装商家售后。'),
+  DONE,
+  DONE,
+  DONE,
+  DONE,
+  DONE,
+  DONE,
+  DONE,
+  refused('门吸属于户内五金件，请自行更换或联系便民维修。'),
+  DONE,
+  DONE,
+  DONE,
+];
+
 /** A repair order's number, as the office numbers them: "BX", the day, and its running number. */
 export function repairNumber(at: Dayjs, sequence: number): string {
   return `BX${at.format('YYYYMMDD')}${String(sequence).padStart(4, '0')}`;
@@ -84,12 +122,10 @@ export const LAST_REPAIR_SEQUENCE = 1223;
 
 /** The resident 10086's repair orders, newest first: every status, over three pages. */
 export function seedRepairOrders(): SeedRepairOrder[] {
-  const list: SeedRepairOrder[] = [];
-  for (let i = 0; i < 23; i++) {
-    const [maintain, repair, content] = KINDS[i % KINDS.length];
-    const status = STATUSES[i % STATUSES.length];
+  return KINDS.map(([maintain, repair, content], i) => {
+    const { status, evaluateStatus, reason = null } = PROGRESS[i];
     const at = daysAgo(1 + i * 2, `${String(8 + ((i * 7) % 10)).padStart(2, '0')}:${String((i * 19 + 6) % 60).padStart(2, '0')}:${String((i * 31 + 12) % 60).padStart(2, '0')}`);
-    list.push({
+    return {
       id: 7000 + 23 - i,
       userId: '10086',
       orderNumber: repairNumber(at, LAST_REPAIR_SEQUENCE - i),
@@ -101,9 +137,8 @@ export function seedRepairOrders(): SeedRepairOrder[] {
       tel: null,
       createTime: stamp(at),
       status,
-      // The first finished order waits for its rating.
-      evaluateStatus: status === 4 && i === 3 ? 1 : status === 6 ? 1 : 2,
-      reason: status === 5 ? '该问题属于住户自用部分，请联系专业维修人员上门。' : null,
+      evaluateStatus,
+      reason,
       image:
         i === 0
           ? JSON.stringify([picture('repair/tap', `${7023}-1`), picture('repair/light', `${7023}-2`)])
@@ -113,9 +148,8 @@ export function seedRepairOrders(): SeedRepairOrder[] {
       villageId: '101',
       houseId: '3001',
       communityName: '柯岚栖松',
-    });
-  }
-  return list;
+    };
+  });
 }
 
 export interface SeedReport {
@@ -133,32 +167,90 @@ export interface SeedReport {
   propertyId: string;
 }
 
-/** The resident 10086's owner reports, newest first. */
+/** The span of a report as the form sends picked days: each day at midnight. */
+const reportDay = (d: Dayjs): string => `${dateOf(d)} 00:00:00.000`;
+
+/**
+ * The resident 10086's owner reports, newest first: the events of a year at her two houses, each
+ * filed once, at the hour she filed it, and as far on as the office has checked it.
+ */
 export function seedReports(): SeedReport[] {
-  const texts = [
-    '女儿出嫁，当天上午楼下会有迎亲车队，望邻居们谅解。',
-    '家中老人过世，将在小区外设灵堂三天。',
-    '乔迁新居，中午在家宴请亲友。',
-    '孩子满月，家中有客人来访。',
-  ];
-  return Array.from({ length: 12 }, (_, i) => {
-    const status = [1, 2, 3][i % 3];
-    const at = daysAgo(3 + i * 5);
-    return {
-      id: 8000 + 12 - i,
-      userId: '10086',
-      matterClass: i % 4 === 1 ? 2 : 1,
-      status,
-      createTime: stamp(at.hour(14)),
-      content: texts[i % texts.length],
-      addr: '柯岚栖松3号楼2单元1502',
-      telephone: '13812345678',
-      reason: status === 3 ? '时间填写有误，请重新提交。' : null,
-      startDate: `${dateOf(at)} 00:00:00.000`,
-      endDate: `${dateOf(at)} 00:00:00.000`,
-      propertyId: '101',
-    };
+  const at = (days: number, time: string) => daysAgo(days, time);
+  const home = { addr: '柯岚栖松3号楼2单元1502', propertyId: '101' };
+  const parents = { addr: '云杉苑8号楼1单元601', propertyId: '102' };
+  const report = (
+    id: number,
+    matterClass: number,
+    status: number,
+    filed: Dayjs,
+    from: Dayjs,
+    days: number,
+    house: { addr: string; propertyId: string },
+    content: string,
+    reason: string | null = null,
+  ): SeedReport => ({
+    id,
+    userId: '10086',
+    matterClass,
+    status,
+    createTime: stamp(filed),
+    content,
+    ...house,
+    telephone: '13812345678',
+    reason,
+    startDate: reportDay(from),
+    endDate: reportDay(from.add(days - 1, 'day')),
   });
+  const wedding = at(1, '20:16:41');
+  const works = at(41, '09:12:05');
+  const mourning = at(152, '07:48:30');
+  const birthday = at(247, '15:26:09');
+  return [
+    // Filed last night, for a day some way off: the office has not checked it yet.
+    report(
+      8004,
+      1,
+      1,
+      wedding,
+      wedding.add(12, 'day'),
+      1,
+      home,
+      '儿子结婚，当天早上7点半左右接亲车队在3号楼南侧停靠，约半小时后离开；楼道和电梯口张贴喜字，次日清理干净。',
+    ),
+    // Building work is no family event: it goes through the decoration filing instead.
+    report(
+      8003,
+      1,
+      3,
+      works,
+      works.add(7, 'day'),
+      14,
+      home,
+      '厨房和卫生间重新装修，施工期间白天有电钻声，给楼上楼下邻居带来不便，敬请谅解。',
+      '装修施工不属于红白事报事，请在“装修备案”中提交装修申请。',
+    ),
+    // Filed the morning of the death, for the three days of mourning at home.
+    report(
+      8002,
+      2,
+      2,
+      mourning,
+      mourning,
+      3,
+      parents,
+      '外婆因病辞世，家中设灵堂三天，其间亲友前来吊唁，单元楼内出入人员较多，敬请邻里谅解。不燃放鞭炮，不在公共区域焚烧祭品。',
+    ),
+    report(
+      8001,
+      1,
+      2,
+      birthday,
+      birthday.add(4, 'day'),
+      1,
+      parents,
+      '母亲七十岁生日，中午在家中为她祝寿，来客二十人左右，车辆停放在小区外的公共停车场。',
+    ),
+  ];
 }
 
 export interface SeedComplaint {

@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import { promotionOfClass, seedCarts } from './shopCart';
-import { avatar, picture } from './pictures';
+import { picture } from './pictures';
+import { seedReviews } from './shopReviews';
 
 /** A goods item of the mall, with what its detail page shows. */
 export interface SeedGoods {
@@ -163,15 +163,6 @@ function packFor(price: number, unitPrice: number, packs: Pack[]): { pack: Pack;
   return { pack, price: Math.max(0.9, Math.round(unitPrice * pack[0]) - 0.1) };
 }
 
-const PEOPLE = ['张*华', '李*', '王*芳', '赵*明', '陈*', '刘*静', '孙*伟'];
-const SAYINGS = [
-  '很新鲜，家里人都爱吃，下次还买。',
-  '送货很快，包装完好。',
-  '性价比高，和超市一样。',
-  '分量足，味道不错。',
-  '物业配送很方便，点赞！',
-];
-
 // Ordinary, seckill, full-reduction and group-buy goods mixed through every class.
 const DOINGS = ['0', '1', '3', '0', '2', '3', '0'];
 
@@ -215,33 +206,6 @@ function goodsOf(): SeedGoods[] {
   return all;
 }
 
-function reviewsOf(goods: SeedGoods[]): SeedReview[] {
-  const out: SeedReview[] = [];
-  for (const g of goods) {
-    const n = g.id === 5001 ? 23 : g.id % 4;
-    for (let i = 0; i < n; i++) {
-      const drawing = g.head.split('/').slice(-2, -1)[0];
-      const photos = Array.from({ length: i % 5 }, (_, k) => picture(`goods/${drawing}`, `review-${g.id}-${i}-${k}`));
-      out.push({
-        goodsId: g.id,
-        userName: PEOPLE[(g.id + i) % PEOPLE.length],
-        head: avatar((g.id + i) % PEOPLE.length, `user-${(g.id + i) % PEOPLE.length}`),
-        score: [5, 4, 3.5, 5, 2][i % 5],
-        // Written over the last weeks, newest first.
-        createTime: dayjs()
-          .startOf('day')
-          .subtract(1 + i * 2, 'day')
-          .add(10 + (i % 10), 'hour')
-          .add(20 + (i % 6), 'minute')
-          .format('YYYY-MM-DD HH:mm:ss'),
-        content: SAYINGS[(g.id + i) % SAYINGS.length],
-        photo: JSON.stringify(photos),
-      });
-    }
-  }
-  return out;
-}
-
 const DAY = 86_400_000;
 
 export function seedShop(): SeedShop {
@@ -261,7 +225,7 @@ export function seedShop(): SeedShop {
       { id: 303, image: picture('goods/banner-sale', 'banner-3'), type: '3', goodsId: 0, title: '周末满减' },
     ],
     goods,
-    reviews: reviewsOf(goods),
+    reviews: seedReviews(goods),
     coupons,
     pendingCoupons: new Map([['10086', [11, 12, 15]]]),
     unusedCoupons: new Map([['10086', [21]]]),

@@ -10,6 +10,7 @@ import { seasonOf, SEASON_WORDS, type Season } from './season';
 import { seedBannerPages, seedBanners, seedWeather } from './home';
 import { seedGoodsBanners, seedHouseBanners } from './listings';
 import { drawingOf } from './pictures';
+import { PROPERTY_OFFICE } from './houses';
 
 // Days through the year, each season's and the turns of the year, the parking year and the heat.
 const DAYS = [
@@ -112,15 +113,34 @@ describe.each(DAYS)("the stand-in's bills, records and messages on %s", (day) =>
   });
 });
 
-/** Every text of the seed, as the stand-in would serve it on the clock's day. */
-function seedTexts(): string {
+/** Everything the seed makes, as the stand-in would serve it on the clock's day. */
+function seedMade(): unknown[] {
   const modules = import.meta.glob(['./*.ts', '!./*.test.ts'], { eager: true });
   const made = Object.values(modules).flatMap((module) =>
     Object.values(module as Record<string, unknown>)
       .filter((f): f is () => unknown => typeof f === 'function' && f.length === 0)
       .map((f) => f()),
   );
-  return JSON.stringify([Standin.seed, made], (_k, v: unknown) => (v instanceof Map ? [...v] : v instanceof Set ? [...v] : v));
+  return [Standin.seed, made];
+}
+
+/** Every text of the seed, as the stand-in would serve it on the clock's day. */
+function seedTexts(): string {
+  return JSON.stringify(seedMade(), (_k, v: unknown) => (v instanceof Map ? [...v] : v instanceof Set ? [...v] : v));
+}
+
+// The keys of what is planned rather than done: a visit's or an activity's window, the days a
+// report is for. Every other time the seed writes tells of something that has happened.
+const PLANNED = new Set(['startTime', 'endTime', 'activityStart', 'activityEnd', 'startDate', 'endDate']);
+
+/** The times ("YYYY-MM-DD HH:mm…") of the seed's records and texts that tell of what has happened, by key. */
+function timesDone(value: unknown, key = ''): Array<[string, string]> {
+  if (value instanceof Map || value instanceof Set) return timesDone([...value.values()], key);
+  if (Array.isArray(value)) return value.flatMap((v) => timesDone(v, key));
+  if (value !== null && typeof value === 'object')
+    return Object.entries(value).flatMap(([k, v]) => (PLANNED.has(k) ? [] : timesDone(v, k)));
+  if (typeof value !== 'string') return [];
+  return [...value.matchAll(/\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2})?/g)].map((m): [string, string] => [key, m[0]]);
 }
 
 /** The drawing of a file-host address the seed names. */
@@ -198,5 +218,26 @@ describe.each(DAYS)("the stand-in's seasons on %s", (day) => {
     );
     expect(telling.length).toBeGreaterThan(0);
     for (const t of telling) expect(t.match(/\d+月\d+日/g), t).toEqual([date]);
+  });
+});
+
+// Each day at the turn of the night, in its early hours and at its last minute.
+const MOMENTS = DAYS.flatMap((day) => ['00:00:30', '04:38:00', '23:59:30'].map((t) => `${day.slice(0, 10)}T${t}`));
+
+describe("the stand-in's moment", () => {
+  it.each(MOMENTS)('dates nothing done later than %s, when the seed is made', (moment) => {
+    fixClock(moment);
+    const now = dayjs();
+    const later = timesDone(seedMade()).filter(([, t]) => dayjs(t.replace('T', ' ')).isAfter(now));
+    expect(later).toEqual([]);
+  });
+});
+
+describe("the stand-in's property office", () => {
+  it('has one telephone number in every text that names it', () => {
+    const texts = [...seedTexts().matchAll(/"((?:[^"\\]|\\.)*)"/g)].map((m) => m[1]).filter((t) => t.includes('物业服务中心'));
+    const numbers = new Set(texts.flatMap((t) => [...t.matchAll(/0571-[\d ]{7,9}\d/g)].map((m) => m[0].replace(/ /g, ''))));
+    expect(texts.length).toBeGreaterThan(3);
+    expect([...numbers]).toEqual([PROPERTY_OFFICE.telephone]);
   });
 });

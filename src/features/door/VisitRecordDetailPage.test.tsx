@@ -114,6 +114,12 @@ describe('VisitRecordDetailPage', () => {
   });
 
   it('a type 1 record waiting for review can be accepted; "接受成功" and the detail fetched again', async () => {
+    // The stand-in's own invitations need no answer: a server that holds one unreviewed, until it is accepted.
+    let state = 2;
+    server.use(
+      api('get', DETAIL, () => ok(detail({ id: 'vis0011', state }))),
+      api('get', AUDIT, () => ((state = 1), ok(null, '审核成功'))),
+    );
     const { user } = await open('invitationId=vis0011&invitationType=1');
     await screen.findByRole('button', { name: '接受预约' });
     await user.click(screen.getByRole('button', { name: '接受预约' }));

@@ -27,7 +27,7 @@ describe('the announcement detail', () => {
     expect(card).toHaveTextContent('柯岚栖松公告柯岚栖松2026-06-14');
     const body = r.screen.getByTestId('html-content');
     expect(body.querySelector('strong')).toHaveTextContent('6月17日至6月23日');
-    expect(body.querySelector('li')).toHaveTextContent('咨询电话：0571-8876 5432');
+    expect(body.querySelector('li')).toHaveTextContent('咨询电话：0571-86001234');
   });
 
   it('without a stored community sends the text "null" as the village', async () => {

@@ -42,7 +42,7 @@ describe('the message lists', () => {
     // Newest first; only the unread one is marked.
     expect(items[0]).toHaveTextContent('系统消息未读柯岚社区管家将于6月17日');
     expect(items.filter((i) => i.textContent!.includes('未读'))).toHaveLength(1);
-    expect(r.screen.getByText('2026-06-15 08:30:12')).toBeInTheDocument();
+    expect(r.screen.getByText('2026-06-14 16:30:12')).toBeInTheDocument();
   });
 
   it('a class list is titled and marked with its class', async () => {

@@ -8,7 +8,7 @@ const DETAIL = 'api/servers/matter/getMatterById';
 
 describe('ReportListInfoPage', () => {
   it.each<[string, string]>([
-    ['/reportlistinfo?userid=8012', '8012'],
+    ['/reportlistinfo?userid=8004', '8004'],
     ['/reportlistinfo?userid=null', 'null'],
   ])('%s asks for the report %s', async (location, id) => {
     await openService(location);

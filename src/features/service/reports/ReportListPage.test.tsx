@@ -30,13 +30,16 @@ describe('the owner report list', () => {
 
   it('asks each tab for its status; the tab "已通过" lists status 2, read "已完成"', async () => {
     const { user } = await openService('/reportlist?userid=vavedar');
-    await waitFor(() => expect(cards()).toHaveLength(10), { timeout: 5000 });
+    await waitFor(() => expect(cards()).toHaveLength(4), { timeout: 5000 });
     expect(asked()).toEqual(['0/1/10']);
     await user.click(screen.getByRole('tab', { name: '已通过' }));
-    await waitFor(() => expect(cards()).toHaveLength(4));
+    await waitFor(() => expect(cards()).toHaveLength(2));
     expect(within(cards()[0]).getByText('已完成')).toHaveStyle({ color: '#72be2f' });
+    expect(within(cards()[0]).getByText('白事')).toBeInTheDocument();
     await user.click(screen.getByRole('tab', { name: '未通过' }));
     await waitFor(() => expect(asked()).toEqual(['0/1/10', '2/1/10', '3/1/10']));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(within(cards()[0]).getByText('未通过')).toHaveStyle({ color: '#e25343' });
   });
 
   it('a short first page ends the list; only "查看详情" opens a report, and its return reloads nothing', async () => {
