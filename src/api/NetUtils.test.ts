@@ -446,3 +446,54 @@ describe('requests on their way', () => {
     expect(ran).toEqual(['after', 'idle']);
   });
 });
+
+describe('an HTTP failure is no reply, whatever envelope its body carries', () => {
+  // Servers and gateways often answer a failure with an envelope of their own: a refusal whose
+  // message would be toasted, or one that reads like a success.
+  const BODY = {
+    'a refusal': { status: 500, message: '系统繁忙，请稍后再试' },
+    'a success': { status: 200, message: '成功', data: { key: 'a.jpg', orderId: 880124 } },
+  };
+  type Kind = 'GET' | 'form POST' | 'JSON POST' | 'DELETE' | 'upload';
+  const SEND: Record<Kind, () => Promise<string | null>> = {
+    GET: () => call('requestGet'),
+    'form POST': () => call('request'),
+    'JSON POST': () => call('requestJson'),
+    DELETE: () => call('requestDelGet'),
+    upload: () => NetUtils.requestdanImg(ADDRESS, new Blob(['x']), 'up-token-1', 'a.jpg'),
+  };
+  const VERB: Record<Kind, 'get' | 'post' | 'delete'> = {
+    GET: 'get',
+    'form POST': 'post',
+    'JSON POST': 'post',
+    DELETE: 'delete',
+    upload: 'post',
+  };
+
+  // variant, HTTP status, envelope, the no-reply word (an upload's callers have their own)
+  it.each<[Kind, number, keyof typeof BODY, boolean]>([
+    ['GET', 500, 'a refusal', true],
+    ['GET', 502, 'a success', true],
+    ['form POST', 500, 'a refusal', true],
+    ['form POST', 502, 'a success', true],
+    ['JSON POST', 500, 'a refusal', true],
+    ['JSON POST', 502, 'a success', true],
+    ['DELETE', 500, 'a refusal', true],
+    ['DELETE', 502, 'a success', true],
+    ['upload', 500, 'a refusal', false],
+    ['upload', 502, 'a success', false],
+  ])('%s, HTTP %i with %s envelope: no reply', async (kind, status, body, noReply) => {
+    server.use(http[VERB[kind]](ADDRESS, () => HttpResponse.json(BODY[body], { status })));
+    // Nothing: not the reply text, not an HttpError of the envelope's status.
+    expect(await outcome(SEND[kind]())).toBe('nothing');
+    expect(toasts).toEqual(noReply ? [NO_REPLY] : []);
+    expect(clears).toBe(0);
+    // The status fails the request before its body is read: the body is in no log line, and the
+    // one error line is the status's own, not the one of the other 2xx statuses.
+    const errors = logLines.filter((l) => l.startsWith('error:::'));
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(String(status));
+    expect(errors[0]).not.toContain('后端接口异常');
+    expect(logLines.filter((l) => l.includes(BODY[body].message))).toEqual([]);
+  });
+});

@@ -51,6 +51,12 @@ describe('a number of a reply', () => {
     ['-3', -3],
     ['0', 0],
     [38.5, 38.5],
+    // Texts of more than one digit, as counts and prices come: a cart line of 10, an order line at 12.50.
+    ['10', 10],
+    ['100', 100],
+    ['12.50', 12.5],
+    ['-3.25', -3.25],
+    ['2x', null],
     ['', null],
     [' 2', null],
     ['2 ', null],

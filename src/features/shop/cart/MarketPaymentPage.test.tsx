@@ -5,13 +5,19 @@ import { SdkStandins } from '../../../../standin/sdk';
 import { renderInApp, renderRoute } from '../../../../test/renderRoute';
 import { residentStore } from '../../../../test/resident';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
+import { GoMarketUtils } from '../common/GoMarketUtils';
 import { GoodsSkuModel, ShoppingCartModel, tierLabel } from '../common/cartModels';
 import type { MarketPaymentPageProps } from '../common/shopLinks';
 import { checkoutOf } from './cartTotals';
 import { MarketPaymentPage } from './MarketPaymentPage';
 
 beforeAll(() =>
-  Promise.all([import('./AddressListPage'), import('./MarketPaysecPage'), import('./MarketPaymentPage')]),
+  Promise.all([
+    import('./AddressListPage'),
+    import('./MarketPaysecPage'),
+    import('./MarketPaymentPage'),
+    import('../catalogue/MarketWithoutTeamDetailsPage'),
+  ]),
 );
 
 const goods = (id: number) => Standin.seed.shop.goods.find((g) => g.id === id)!;
@@ -615,6 +621,77 @@ describe('order confirmation', () => {
       money: ['49.5'],
       freight: ['0.0'],
       distributionMethod: ['2'],
+    });
+  });
+
+  // A goods reply may carry a `reduction` whatever the goods' kind; only a full-reduction group takes it off.
+  const TIER_50 = { fullPrice: 50, reducePrice: 8 };
+
+  it('seckill goods whose reply carries a tier, bought at once from their page: nothing is taken off', async () => {
+    const g = goods(5002);
+    server.use(
+      api('get', 'api/servers/supermarket/mallGoods/groupDetail', () =>
+        ok({
+          id: g.id,
+          title: g.title,
+          specification: g.specification,
+          head: g.head,
+          price: g.price,
+          rebate: g.rebate,
+          doings: '1',
+          belonging: g.belonging,
+          reduction: TIER_50,
+          photo: JSON.stringify(g.photos),
+          numberCollections: '3',
+          finishTime: String(Date.now() + 3600_000),
+          totalSales: 12,
+          stock: 40,
+          detail: '<p>产地直供</p>',
+        }),
+      ),
+    );
+    const r = await renderInApp(() => <p>商城</p>, { store: residentStore() });
+    act(() => GoMarketUtils.getPage('1', g.id));
+    await screen.findByText('商品详情', {}, { timeout: 5000 });
+    await r.user.click(screen.getByRole('button', { name: '立即购买' }));
+    const sheet = await screen.findByRole('dialog', { name: '购买数量' });
+    await r.user.click(within(sheet).getByRole('button', { name: '增加' }));
+    await r.user.click(within(sheet).getByRole('button', { name: '增加' }));
+    await r.user.click(within(sheet).getByRole('button', { name: '确认' }));
+    await screen.findByRole('heading', { name: '确认订单' });
+    await screen.findByTestId('delivery-address');
+    await waitFor(() => expect(screen.getByText('运费').nextSibling).toHaveTextContent('￥5.0'));
+    // 3 at the activity price reach the tier of 50: still 3 × rebate + 5.0, nothing off.
+    const bar = () => screen.getAllByTestId('pay-bar').at(-1)!;
+    expect(barText(bar())).toBe('合计：￥103.10优惠减：￥0.00优惠明细');
+    await r.user.click(within(bar()).getByRole('button', { name: '立即支付' }));
+    expect(await screen.findByRole('heading', { name: '订单支付' })).toBeInTheDocument();
+    expect(screen.getByTestId('pay-amount')).toHaveTextContent('￥103.10');
+    await r.user.click(screen.getByRole('button', { name: '立即支付' }));
+    expect(await screen.findByRole('heading', { name: '支付成功' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(RequestLog.last('spike/toOrder')!.query).toMatchObject({
+      num: ['3'],
+      money: ['103.1'],
+      freight: ['5.0'],
+      goodsId: [String(g.id)],
+    });
+  });
+
+  it('ordinary goods carrying the tier of their reply, as their goods page holds them: nothing is taken off or sent', async () => {
+    // The goods page's group of ordinary goods whose reply has a `reduction`: the tier on the group and the line.
+    const l = line(5001, 2, { reducePrice: TIER_50.reducePrice, reductionName: tierLabel(TIER_50) });
+    const g = withReduction(group('0', [l], [TIER_50]), 0);
+    const r = await confirm({ groups: [g] });
+    await screen.findByTestId('delivery-address');
+    // 2 × 93.9 + 5.0 reaches the tier of 50, but these are not full-reduction goods.
+    expect(barText(r.bar())).toBe('合计：￥192.80优惠减：￥0.00优惠明细');
+    expect(screen.getByTestId('cart-group')).not.toHaveTextContent('已减');
+    await r.pay();
+    expect(await screen.findByRole('heading', { name: '订单支付' })).toBeInTheDocument();
+    expect(screen.getByTestId('pay-amount')).toHaveTextContent('￥192.80');
+    expect(RequestLog.last('mallOrder/toOrder')!.form).toMatchObject({
+      amountPayable: ['192.80'],
+      fullReductionMoney: ['0.0'],
     });
   });
 
