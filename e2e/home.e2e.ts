@@ -149,11 +149,27 @@ test('a web page keeps its address out of the address bar and the history', asyn
   await expect(page.getByRole('heading', { name: '政务公告' })).toBeVisible();
   // The stand-in cannot play the government portal: the page says so inside the web page.
   await expect(page.getByRole('alert')).toContainText('网页无法打开');
-  expect(page.url()).toMatch(/\/webpage$/);
-  const kept = await page.evaluate(() => location.href + JSON.stringify(history.state));
+  // The address bar keeps the screen beneath: the web page has no address of its own.
+  expect(new URL(page.url()).pathname).not.toBe('/webpage');
+  const kept = await page.evaluate(
+    () => location.href + JSON.stringify(history.state) + JSON.stringify({ ...sessionStorage }),
+  );
   for (const part of ['zwfw', '%5B', 'url=']) expect(kept).not.toContain(part);
   await page.goBack();
   await expect(page.getByTestId('home-house-line')).toBeVisible();
+});
+
+test('a reload on a web page starts over at the screen beneath, not at a bar over an empty body', async ({ page }) => {
+  await page.addInitScript((store) => {
+    for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
+  }, resident);
+  await page.goto('/');
+  await home(page).getByRole('button', { name: '政务公告' }).click();
+  await expect(page.getByRole('heading', { name: '政务公告' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('home-house-line')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '政务公告' })).toHaveCount(0);
+  await expect(page.locator('[data-route="/webpage"]')).toHaveCount(0);
 });
 
 test('the screens a tap away are fetched while the home tab rests and open without fetching again; not under the data saver', async ({

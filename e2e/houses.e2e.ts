@@ -174,3 +174,30 @@ test('owner verification, then adding a tenant who shows as waiting in the famil
   await expect(frame(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: '业主身份信息' })).toHaveCount(0);
 });
+
+test('a member removed while the reload of the list is refused is not offered again', async ({ page }) => {
+  await page.goto('/familylist?userid=vavedar');
+  const member = page.locator('[class*="card"]', { hasText: '陈思远' });
+  await expect(member.getByRole('button', { name: '移除成员' })).toBeVisible();
+  // The server takes the removal, then refuses the list it reloads.
+  await page.evaluate(() => {
+    const send = window.fetch;
+    let removed = false;
+    window.fetch = (input, init) => {
+      const url = String(input instanceof Request ? input.url : input);
+      const method = (init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase();
+      if (removed && method === 'GET' && url.includes('familyMember/list')) {
+        const body = JSON.stringify({ status: 500, message: '系统繁忙，请稍后再试' });
+        return Promise.resolve(new Response(body, { headers: { 'Content-Type': 'application/json' } }));
+      }
+      if (method === 'DELETE' && url.includes('familyMember')) removed = true;
+      return send.call(window, input, init);
+    };
+  });
+  await member.getByRole('button', { name: '移除成员' }).click();
+  await page.getByRole('dialog', { name: '移除成员' }).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('系统繁忙，请稍后再试')).toBeVisible();
+  await expect(page.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(page.getByText('陈思远')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '移除成员' })).toHaveCount(0);
+});

@@ -77,9 +77,6 @@ const TYPICAL: Record<string, Record<string, string>> = {
  * are skipped where they stand (they go once every screen is built).
  */
 const EXCEPTIONS: ReadonlyArray<{ route: string; kind: ReplyKind; text: string }> = [
-  // The services grids: each cell's name.
-  { route: '/home', kind: 'missingFields', text: 'null' },
-  { route: '/convenience', kind: 'missingFields', text: 'null' },
   // Bills and their records: house, owner, payer, period, amounts.
   { route: '/payinfo', kind: 'missingFields', text: 'null' },
   { route: '/paylist', kind: 'missingFields', text: 'null' },

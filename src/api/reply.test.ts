@@ -34,8 +34,10 @@ describe('reply values', () => {
     [0, '0', '0', '0'],
     [38.5, '38.5', '38.5', '38.5'],
     [false, 'false', 'false', 'false'],
-    [{ a: 1 }, '{"a":1}', '{"a":1}', '{"a":1}'],
-    [[1, '2'], '[1,"2"]', '[1,"2"]', '[1,"2"]'],
+    // Stored as JSON; no text to show.
+    [{ a: 1 }, '{"a":1}', '', ''],
+    [[1, '2'], '[1,"2"]', '', ''],
+    [['文本'], '["文本"]', '', ''],
   ])('the texts of %j are %j, %j and %j', (v, stored, shown, nullFree) => {
     expect(storedText(v)).toBe(stored);
     expect(shownText(v)).toBe(shown);

@@ -145,7 +145,7 @@ const table: ReadonlyArray<readonly [string, RouteHandler, RouteOptions?]> = [
   [RoutePaths.secondlist, Listings.secondListHandler],
   [RoutePaths.rentlist, Listings.rentListHandler],
   [RoutePaths.features, Home.featuresHandler],
-  [RoutePaths.webpage, App.webPageHandler],
+  [RoutePaths.webpage, App.webPageHandler, { inMemoryOnly: true }],
   [RoutePaths.fituppromotiondetailpage, Decoration.fitUpPromotionDetailPageHandler],
   [RoutePaths.loginpage, Account.loginpageHandler],
   [RoutePaths.registerpage, Account.registerpageHandler],

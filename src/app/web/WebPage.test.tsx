@@ -1,9 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
-import { renderInApp, renderRoute } from '../../../test/renderRoute';
+import { renderInApp } from '../../../test/renderRoute';
 import { DataUtils } from '../../foundation/DataUtils';
 import { NativeInt } from '../../platform/nativeChannel';
 import { FluroConvertUtils } from '../../foundation/navigation/FluroConvertUtils';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
+import { Config } from '../../foundation/navigation/Router';
 import { FramedPages } from '../../platform/framedPages';
 import { ApiServe } from '../../api/ApiServe';
 import { BuildConfig } from '../../platform/buildConfig';
@@ -21,12 +22,13 @@ async function openThroughChannel(url: string, title?: string) {
 }
 
 describe('WebPage', () => {
-  it('carries the page and its title in memory, never in the address', async () => {
+  it('carries the page and its title in memory, with no address of its own', async () => {
     const door = ApiServe.openDoll + encodeURIComponent('8866-1502');
     await openThroughChannel(door, '远程开门');
     const route = rootNavigator.top!.settings;
-    expect(route.location).toBe('/webpage');
-    expect(route.location).not.toContain('userData');
+    expect(route.name).toBe('/webpage');
+    expect(route.location).toBeUndefined();
+    expect(route.args).toEqual({ url: door, title: '远程开门' });
     expect(screen.getByTitle('远程开门')).toHaveAttribute('src', door);
   });
 
@@ -116,12 +118,13 @@ describe('WebPage', () => {
   it.each([
     ['its old query values', `/webpage?url=${enc(ApiServe.host + 'agreement.html')}&title=${enc('用户协议')}`],
     ['nothing', '/webpage'],
-  ])('opened from an address with %s, shows the bar over an empty body', async (_n, location) => {
-    await renderRoute(location);
-    expect(await screen.findByRole('banner', {}, { timeout: 5000 })).toBeInTheDocument();
+  ])('opened from an address with %s, opens nothing over the screen beneath', async (_n, location) => {
+    await renderInApp(() => <div data-testid="beneath" />);
+    await act(async () => void (await Config.router.navigateTo(location)));
+    expect(rootNavigator.routes).toHaveLength(1);
+    expect(screen.getByTestId('beneath')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: '用户协议' })).toBeNull();
     expect(document.querySelector('iframe')).toBeNull();
-    expect(screen.queryByTestId('web-unframed')).toBeNull();
   });
 });
 

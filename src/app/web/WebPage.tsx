@@ -11,7 +11,8 @@ import styles from './WebPage.module.css';
 
 /**
  * The page and its title, carried in memory: an address can hold a door code, so it never sits
- * in the address bar or the browser's history.
+ * in the address bar, the browser's history or the tab's storage. A reload starts over at the
+ * screen the page was opened over.
  */
 export interface WebPageArgs {
   url: string;
@@ -35,7 +36,6 @@ function openOutside(address: string): void {
 /**
  * A web page drawn inside the app: the standard bar with its title, the page in a sandboxed frame
  * when its host is one the app frames; any other web address is offered outside the app.
- * Opened from an address (no values in memory), it shows the bar over an empty body.
  */
 export function WebPage() {
   const { url: address, title: heading } = argsOf(useRouteArgs<unknown>());

@@ -104,6 +104,27 @@ describe('the convenience page', () => {
     expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
+  it('a reload without a list ends on the failure view: the services it no longer gives go', async () => {
+    const { cells, user } = await openPage(resident());
+    await waitFor(() => expect(cells()).toHaveLength(14));
+    server.use(api('get', 'api/servers/appInfo/category', () => ({ status: 500, message: '服务繁忙' })));
+    act(() => EventBus.send('updateui', '10'));
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+    expect(cells()).toEqual([]);
+    server.resetHandlers();
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(cells()).toHaveLength(14));
+  });
+
+  it('an empty list is a grid without cells, not a failure', async () => {
+    serve([]);
+    const { cells } = await openPage(resident());
+    await waitFor(() => expect(RequestLog.find('servers/appInfo/category')).toHaveLength(1));
+    await act(async () => {});
+    expect(cells()).toEqual([]);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
   it("a visitor's list that cannot be had ends on the failure view", async () => {
     server.use(api('get', 'api/app/appInfo/category', () => raw('<html>网关错误</html>', 200, 'text/html'), { auth: false }));
     const { cells, user } = await openPage({});

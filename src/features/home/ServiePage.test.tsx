@@ -85,6 +85,35 @@ describe('the services tab', () => {
     expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['a page in place of the list', { records: [] }],
+    ['a text', '暂无服务'],
+    ['nothing', null],
+  ])('a success with %s is the empty grid, not the failure view', async (_n, data) => {
+    const { cells } = await renderServices(resident());
+    server.use(api('get', 'api/servers/appInfo/category', () => ok(data)));
+    act(() => EventBus.send('updateui', '10'));
+    await waitFor(() => expect(cells()).toEqual([]));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  it('labels a cell whose entry or name is missing, or no text, blank: never "null"', async () => {
+    server.use(
+      api('get', 'api/servers/appInfo/category', () =>
+        ok([
+          null,
+          { name: null, icon: null, featuresId: 5, canUse: 1 },
+          { name: ['水电'], featuresId: 16, canUse: 1 },
+          { name: '企业风采', icon: '', featuresId: 5, canUse: 1 },
+        ]),
+      ),
+    );
+    const { cells } = await renderServices(resident());
+    await waitFor(() => expect(cells()).toEqual(['', '', '', '企业风采']));
+    expect(screen.queryByText(/null/)).toBeNull();
+  });
+
   it('a tap dispatches the cell by its feature id and position', async () => {
     const { user } = await renderServices(resident());
     await user.click(screen.getByText('企业风采'));

@@ -1,57 +1,42 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
 import { EventBus } from '../../foundation/events/EventBus';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { useAlive } from '../../foundation/events/useAlive';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../kit/loading/useLoadFailure';
+import { anyList, listLoad, NO_REPLY, useListFailure, type ListLoad, type ListShape } from '../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { ConvenienceChip } from '../../kit/chips/ConvenienceChip';
 import { DataApi } from '../../api/DataApi';
 import { CurrentHouse } from '../../api/currentHouse';
 import { fetchDoorCode, hasDoorCode } from '../../api/doorCode';
 import { requestValues } from '../../api/requestValues';
-import type { Json } from '../../api/reply';
 import { goServicesFeature, parseFeatureId } from './featureDispatch';
 import { gridOf } from './serviceGrid';
 import { HomeRequests } from './homeRequests';
 import styles from './ServiePage.module.css';
 
-interface Grid {
-  names: string[];
-  icons: string[];
-  featureIds: number[];
-  /** Null until the first reply. */
-  categories: unknown[] | null;
-}
-
-const EMPTY: Grid = { names: [], icons: [], featureIds: [], categories: null };
+// The category list, null until the first reply. A success without a list empties the grid; a
+// refusal without one ends on the failure view.
+const CATEGORIES: ListShape<unknown[] | null> = { initial: null, read: anyList, withoutList: [] };
 
 /** The services tab: every service of the current house in one grid, dispatched by feature id. */
 export function ServiePage() {
-  const [grid, setGrid] = useState<Grid>(EMPTY);
   const doorCode = useRef<unknown>(null);
   const alive = useAlive();
   // Only the newest category load may land.
   const seq = useRef(0);
   // A tab with no list to show says so, with a way to ask again, rather than staying blank.
-  const { failed, setFailed, retry } = useLoadFailure();
-  const shown = useRef(false);
+  const { list: categories, failed, retry, took } = useListFailure(CATEGORIES);
+  const grid = useMemo(() => gridOf(categories ?? [], false), [categories]);
 
-  /** A reply replaces the grid whole (one without a list empties it); no reply keeps it. */
+  /** A reply replaces the grid whole; no reply keeps it. */
   const apply = useCallback(
-    (reply: Json | null, mine: number) => {
+    (load: ListLoad, mine: number) => {
       if (!alive.current || mine !== seq.current) return;
-      if (reply === null) {
-        if (!shown.current) setFailed(true);
-        return;
-      }
-      const data = reply.data;
-      shown.current = Array.isArray(data);
-      setFailed(!shown.current);
-      setGrid(gridOf(Array.isArray(data) ? data : [], false));
+      took(load);
     },
-    [alive, setFailed],
+    [alive, took],
   );
 
   const loadDoorCode = useCallback(async (): Promise<void> => {
@@ -63,14 +48,14 @@ export function ServiePage() {
     const { token, version, deviceId } = await requestValues();
     const mine = ++seq.current;
     if (DataUtils.isStringNull(token)) {
-      // The visitor's list goes with the default headers.
-      apply(await HomeRequests.unLoginCategoryList(), mine);
+      // The visitor's list goes with the default headers; its request keeps no refused reply.
+      apply((await HomeRequests.unLoginCategoryList()) ?? NO_REPLY, mine);
       return;
     }
     const houseId = await DataUtils.getPreserve('houseid');
     void loadDoorCode();
     // No reply, or "登录超时" (the forced logout takes over): the grid stays.
-    apply(await DataApi.getCategoryList(token, houseId, version, deviceId).catch(() => null), mine);
+    apply(await listLoad(DataApi.getCategoryList(token, houseId, version, deviceId)), mine);
   }, [apply, loadDoorCode]);
 
   useBaseWidget(loadData);
@@ -98,7 +83,7 @@ export function ServiePage() {
 
   const onTap = (text: string, index: number) => {
     const id = parseFeatureId(text);
-    if (id !== null) goServicesFeature(id, index, grid.categories, heldDoorCode);
+    if (id !== null) goServicesFeature(id, index, categories, heldDoorCode);
   };
 
   return (

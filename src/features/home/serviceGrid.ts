@@ -1,4 +1,4 @@
-import { isMap, storedText } from '../../api/reply';
+import { isMap, shownText, storedText } from '../../api/reply';
 import { BuildConfig } from '../../platform/buildConfig';
 import { MORE_SERVICES } from './featureDispatch';
 
@@ -33,8 +33,9 @@ export function gridOf(list: unknown[], cap: boolean): ServiceGrid {
   const shown = over ? list.slice(0, GRID_CAP - 1) : list;
   for (const e of shown) {
     const entry = isMap(e) ? e : {};
-    names.push(storedText(entry.name));
-    icons.push(storedText(entry.icon));
+    // A name or icon that is missing, or no text, is blank: never "null" under a cell.
+    names.push(shownText(entry.name));
+    icons.push(shownText(entry.icon));
     featureIds.push(toInt(entry.featuresId));
   }
   if (over) {

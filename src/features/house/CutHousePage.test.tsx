@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { api, fail, LOGIN_TIMEOUT, ok, RequestLog } from '../../../standin';
 import { server } from '../../../standin/node';
+import type { ApiResult } from '../../../standin/core/api';
 import { FoundationHooks } from '../../foundation/dataUtils/hooks';
 import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { clockFor, endLoad, FAILED_LOADS } from '../../../test/failedLoads';
+import { clockFor, endLoad, FAILED_LOADS, NO_REPLY_LOADS } from '../../../test/failedLoads';
 import { loggedIn, openScreen } from './houseTestSession';
 
 afterEach(() => vi.useRealTimers());
@@ -117,13 +118,47 @@ describe('house switching', () => {
     expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
-  it('a reload refused without houses keeps those shown', async () => {
+  it.each(NO_REPLY_LOADS)('a reload with %s keeps the houses shown', async (_n, load) => {
+    clockFor(load);
     await openList();
     await screen.findByText('3号楼2单元1502');
-    server.use(api('get', LIST, () => fail('服务繁忙')));
+    server.use(api('get', LIST, load.reply));
     act(() => EventBus.send('updateui', '10'));
-    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    await waitFor(() => expect(RequestLog.find(LIST)).toHaveLength(2));
+    await endLoad(load);
+    expect(await screen.findByText('网络异常，请稍后重试')).toBeInTheDocument();
     expect(screen.getByText('3号楼2单元1502')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it.each<[string, () => ApiResult]>([
+    ['a refusal without houses', () => fail('服务繁忙')],
+    ['a success of another shape', () => ok({ records: [] })],
+    ['a success with a text', () => ok('柯岚栖松')],
+    ['a success with a number', () => ok(0)],
+    ['a success without data', () => ({ status: 200, message: '成功' })],
+  ])('a reload answered with %s drops the houses shown: the failure view, no house to switch to', async (_n, reply) => {
+    const { user } = await openList();
+    await screen.findByText('3号楼2单元1502');
+    server.use(api('get', LIST, reply));
+    act(() => EventBus.send('updateui', '10'));
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+    expect(screen.queryByText('3号楼2单元1502')).toBeNull();
+    server.resetHandlers();
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('3号楼2单元1502')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['no houses', []],
+    ['entries that are no houses', [null, null]],
+  ])('a list of %s leaves the page below the bar empty', async (_n, data) => {
+    server.use(api('get', LIST, () => ok(data)));
+    await openList();
+    await waitFor(() => expect(RequestLog.find(LIST)).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: '查看' })).toBeNull();
     expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
@@ -137,6 +172,16 @@ describe('house switching', () => {
     await waitFor(() => expect(loginDate).toHaveBeenCalledTimes(1));
     expect(screen.getByText('3号楼2单元1502')).toBeInTheDocument();
     expect(RequestLog.find(LIST)).toHaveLength(2);
+  });
+
+  it('on "登录超时" at the first load leaves the page as it was under the logout, with no failure view', async () => {
+    const loginDate = vi.fn();
+    FoundationHooks.setLoginDate(loginDate);
+    server.use(api('get', LIST, () => LOGIN_TIMEOUT, { auth: false }));
+    await openList();
+    await waitFor(() => expect(loginDate).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });
 

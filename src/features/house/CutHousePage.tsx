@@ -13,29 +13,28 @@ import { useRoute } from '../../foundation/navigation/RouteContext';
 import { SafeAddress } from '../../foundation/safeAddress';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { useListFailure } from '../../kit/loading/useLoadFailure';
+import { anyList, listLoad, useListFailure, type ListShape } from '../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { GetBuildStatusTag } from './GetBuildStatusTag';
 import { buildingText, houseTextMissingAsNull, idOf } from './houseSteps';
 import { PropertyDetails } from './PropertyDetails';
 import styles from './CutHousePage.module.css';
 
+// The houses are a list; a reply without one (a refusal, a success of another shape) has no
+// houses to offer and ends on the failure view. An empty list leaves the page empty.
+const HOUSES: ListShape<unknown[] | null> = { initial: null, read: anyList };
+
 /** "社区房产": the resident's houses; choosing one makes it the current house. */
 export function CutHousePage() {
   const route = useRoute();
   const [houseId, setHouseId] = useState<string | null>('');
-  const [data, setData] = useState<unknown>(undefined);
   const alive = useAlive();
-  // No houses could be had yet: the failure view, not a blank page.
-  const { failed, retry, took } = useListFailure();
+  const { list: data, failed, retry, took } = useListFailure(HOUSES);
 
   const getCutHouseList = async (token: string | null, version: string, deviceId: string | null) => {
     const sent = DataApi.getCutHouseList(token, version, deviceId);
-    const reply = await sent.then((r) => guarded(r, token)).catch(() => null);
-    if (!alive.current) return;
-    // Houses shown stay when a reload gets none.
-    if (!took(reply)) return;
-    setData(reply.data);
+    const reply = await listLoad(sent.then((r) => guarded(r, token)));
+    if (alive.current) took(reply);
   };
 
   const loadData = async () => {
@@ -65,7 +64,7 @@ export function CutHousePage() {
       },
     );
 
-  const houses = Array.isArray(data) ? data.filter(isMap) : [];
+  const houses = (data ?? []).filter(isMap);
   return (
     <Scaffold title="社区房产">
       {failed && <LoadFailedView onRetry={() => retry(loadData)} />}

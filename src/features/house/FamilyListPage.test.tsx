@@ -4,7 +4,7 @@ import { api, fail, ok, RequestLog, Standin } from '../../../standin';
 import { server } from '../../../standin/node';
 import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { clockFor, endLoad, FAILED_LOADS } from '../../../test/failedLoads';
+import { clockFor, endLoad, FAILED_LOADS, NO_REPLY_LOADS } from '../../../test/failedLoads';
 import { loggedIn, openScreen } from './houseTestSession';
 
 afterEach(() => vi.useRealTimers());
@@ -52,14 +52,42 @@ describe('family list', () => {
     expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
-  it('a reload that gets nothing keeps the members shown', async () => {
+  it.each(NO_REPLY_LOADS)('a reload with %s keeps the members shown', async (_n, load) => {
+    clockFor(load);
     await openList();
     await screen.findByText('陈思远');
-    server.use(api('get', LIST, () => fail('服务繁忙')));
+    server.use(api('get', LIST, load.reply));
     act(() => EventBus.send('updateui', '10'));
     await waitFor(() => expect(RequestLog.find(LIST)).toHaveLength(2));
-    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    await endLoad(load);
+    expect(await screen.findByText('网络异常，请稍后重试')).toBeInTheDocument();
     expect(screen.getByText('陈思远')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('a removal whose reload is refused ends on the failure view: the member removed is not offered again', async () => {
+    const { user } = await openList();
+    await screen.findByText('陈思远');
+    await user.click(within(card('陈思远')).getByRole('button', { name: '移除成员' }));
+    server.use(api('get', LIST, () => fail('服务繁忙')));
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' }));
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+    expect(screen.queryByText('陈思远')).toBeNull();
+    expect(screen.queryByRole('button', { name: '移除成员' })).toBeNull();
+    expect(RequestLog.find('api/servers/familyMember', 'DELETE')).toHaveLength(1);
+    server.resetHandlers();
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('赵一鸣')).toBeInTheDocument();
+    expect(screen.queryByText('陈思远')).toBeNull();
+  });
+
+  it('a reload refused with its list shows that list', async () => {
+    await openList();
+    await screen.findByText('陈思远');
+    server.use(api('get', LIST, () => ({ status: 500, message: '服务繁忙', data: [{ id: 9, name: '林晓', type: 1 }] })));
+    act(() => EventBus.send('updateui', '10'));
+    expect(await screen.findByText('林晓')).toBeInTheDocument();
+    expect(screen.queryByText('陈思远')).toBeNull();
     expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
 import { HttpError } from '../../api/HttpError';
@@ -10,7 +9,7 @@ import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { useListFailure } from '../../kit/loading/useLoadFailure';
+import { anyList, listLoad, useListFailure, type ListShape } from '../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { houseTextMissingAsNull, idOf, toastMessage } from './houseSteps';
 import { useInFlight } from '../../kit/useInFlight';
@@ -21,22 +20,20 @@ const isTenant = (m: Json) => storedText(m.status) === '3';
 const roleOf = (m: Json) => (isTenant(m) ? '租户' : '家庭成员');
 const confirmed = (m: Json) => storedText(m.type) === '1';
 
+// Empty until the first reply; a success without a list leaves it absent (null), which the
+// empty state tells apart. A refusal without one ends on the failure view.
+const MEMBERS: ListShape<unknown[] | null> = { initial: [], read: anyList, withoutList: null };
+
 /** "家庭成员": the members and tenants of the resident's houses; confirmed ones can be removed. */
 export function FamilyListPage() {
-  // Empty until the first reply; a reply without `data` leaves it absent.
-  const [list, setList] = useState<unknown>([]);
   const removing = useInFlight();
   const alive = useAlive();
-  // No list could be had yet: the failure view, not a house without members.
-  const { failed, retry, took } = useListFailure();
+  const { list, failed, retry, took } = useListFailure(MEMBERS);
 
   const setListData = async () => {
     const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.familyMemberlist(token, version, deviceId).catch(() => null);
-    if (!alive.current) return;
-    // A list shown stays when a reload gets none.
-    if (!took(reply)) return;
-    setList(reply.data ?? null);
+    const reply = await listLoad(DataApi.familyMemberlist(token, version, deviceId));
+    if (alive.current) took(reply);
   };
   useBaseWidget(setListData);
 
@@ -76,7 +73,7 @@ export function FamilyListPage() {
     );
   };
 
-  const members = Array.isArray(list) ? list.filter(isMap) : null;
+  const members = list === null ? null : list.filter(isMap);
   return (
     <Scaffold
       title="家庭成员"

@@ -154,8 +154,14 @@ describe('the personal tab', () => {
       await r.user.click(r.screen.getByRole('button', { name: '通知' }));
       expect(r.screen.queryByTestId('bell-badge')).toBeNull();
       await waitFor(() => expect(top()).toBe('/informall?userid=vavedar'));
+      // The centre asks for the counts itself: its rows drawn, that request is in.
+      await r.screen.findByText('社区公告', {}, { timeout: 5000 });
+      expect(RequestLog.find('userNotice/getUnread')).toHaveLength(2);
       await r.closeTop();
-      expect(RequestLog.find('userNotice/getUnread')).toHaveLength(1);
+      await waitFor(() => expect(top()).not.toBe('/informall?userid=vavedar'));
+      await act(async () => {});
+      expect(RequestLog.find('userNotice/getUnread')).toHaveLength(2);
+      expect(r.screen.queryByTestId('bell-badge')).toBeNull();
     });
 
     it.each<[string, string]>([

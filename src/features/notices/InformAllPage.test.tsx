@@ -7,7 +7,7 @@ import { renderRoute } from '../../../test/renderRoute';
 import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { onTestDay } from '../../../test/clock';
-import { clockFor, endLoad, FAILED_LOADS } from '../../../test/failedLoads';
+import { clockFor, endLoad, FAILED_LOADS, NO_REPLY_LOADS } from '../../../test/failedLoads';
 
 // The seed's dates follow the stand-in's day: these tests read them on a fixed one.
 onTestDay();
@@ -81,15 +81,23 @@ describe('the notification centre', () => {
     for (const name of NAMES) expect(r.screen.getByText(name)).toBeInTheDocument();
   });
 
-  it('a class without a newest time, null or "null", shows no date', async () => {
+  it('a class without a newest time, null, "null" or a value that is no text, shows no date', async () => {
     server.use(
       api('get', 'api/servers/userNotice/getUnread', () =>
-        ok(summary({ 8: { latestDate: null }, 9: { latestDate: 'null' }, 10: { latestDate: '2024-05-14 17:45:00' } })),
+        ok(
+          summary({
+            6: { latestDate: ['2024-05-01 10:00:00'] },
+            7: { latestDate: { time: '2024-05-01 10:00:00' } },
+            8: { latestDate: null },
+            9: { latestDate: 'null' },
+            10: { latestDate: '2024-05-14 17:45:00' },
+          }),
+        ),
       ),
     );
     const r = await centre();
-    expect(r.row('家政服务').queryByText(/./, { selector: 'span[class*="date"]' })).toBeNull();
-    expect(r.row('商城通知').queryByText(/./, { selector: 'span[class*="date"]' })).toBeNull();
+    for (const name of ['物业缴费', '家庭成员', '家政服务', '商城通知'])
+      expect(r.row(name).queryByText(/./, { selector: 'span[class*="date"]' })).toBeNull();
     expect(r.row('社区公告').getByText('2024-05-14 17:45:00')).toBeInTheDocument();
   });
 
@@ -107,12 +115,39 @@ describe('the notification centre', () => {
     expect(RequestLog.find('userNotice/getUnread')).toHaveLength(2);
   });
 
-  it('a refused reload says why and keeps the rows shown', async () => {
+  it('a refused reload says why and ends on the failure view: the counts it no longer gives go', async () => {
     const r = await centre();
     server.use(api('get', 'api/servers/userNotice/getUnread', () => fail('服务繁忙，请稍后再试')));
     act(() => EventBus.send('updateui', '10'));
     expect(await r.screen.findByText('服务繁忙，请稍后再试')).toBeInTheDocument();
-    expect(r.screen.getByText('物业缴费')).toBeInTheDocument();
+    expect(await r.screen.findByTestId('load-failed')).toBeInTheDocument();
+    expect(r.screen.queryByText('物业缴费')).toBeNull();
+    server.resetHandlers();
+    await r.user.click(r.screen.getByRole('button', { name: '重新加载' }));
+    expect(await r.screen.findByText('物业缴费')).toBeInTheDocument();
+  });
+
+  it.each(NO_REPLY_LOADS)('a reload with %s keeps the rows shown', async (_n, load) => {
+    clockFor(load);
+    const r = await centre();
+    server.use(api('get', 'api/servers/userNotice/getUnread', load.reply));
+    act(() => EventBus.send('updateui', '10'));
+    await waitFor(() => expect(RequestLog.find('userNotice/getUnread')).toHaveLength(2));
+    await endLoad(load);
+    expect(await r.screen.findByText('网络异常，请稍后重试')).toBeInTheDocument();
+    expect(r.badges()).toContainEqual(['6', '4']);
+    expect(r.screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['a page in place of the list', { records: [] }],
+    ['a text', '2024-05-01'],
+    ['nothing', null],
+  ])('a success with %s draws the eleven rows with no dates or counts', async (_n, data) => {
+    server.use(api('get', 'api/servers/userNotice/getUnread', () => ok(data)));
+    const r = await centre();
+    for (const name of NAMES) expect(r.screen.getByText(name)).toBeInTheDocument();
+    expect(r.badges()).toEqual([]);
     expect(r.screen.queryByTestId('load-failed')).toBeNull();
   });
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { requestValues } from '../../api/requestValues';
 import { assetUrl } from '../../foundation/assets';
@@ -8,11 +7,15 @@ import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { useListFailure } from '../../kit/loading/useLoadFailure';
+import { anyList, listLoad, useListFailure, type ListShape } from '../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import styles from './InformAllPage.module.css';
 
 const CLASSES = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10'] as const;
+
+// The rows are fixed: a success without a summary list draws them with no dates or counts. Null
+// (no rows) until the first reply; a refusal without a summary ends on the failure view.
+const SUMMARY: ListShape<unknown[] | null> = { initial: null, read: anyList, withoutList: [] };
 
 function entryOf(summary: unknown[], i: number): Json {
   const e = summary[i];
@@ -43,19 +46,13 @@ function ClassRow({ code, entry, bold, onTap }: { code: string; entry: Json; bol
 
 /** The notification centre: one row per notice class with its newest time and unread count. */
 export function InformAllPage() {
-  // The `data` of the latest reply; null until the first reply.
-  const [summary, setSummary] = useState<unknown>(null);
   const alive = useAlive();
-  // No summary could be had yet: the failure view, not a blank page.
-  const { failed, retry, took } = useListFailure();
+  const { list: rows, failed, retry, took } = useListFailure(SUMMARY);
 
   const getData = async () => {
     const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.userNoticegetUnread(token, version, deviceId).catch(() => null);
-    if (!alive.current) return;
-    // Rows shown stay when a reload gets none.
-    if (!took(reply)) return;
-    setSummary(reply.data ?? null);
+    const reply = await listLoad(DataApi.userNoticegetUnread(token, version, deviceId));
+    if (alive.current) took(reply);
   };
   useBaseWidget(getData);
 
@@ -65,7 +62,6 @@ export function InformAllPage() {
     void getData();
   };
 
-  const rows = Array.isArray(summary) ? summary : null;
   return (
     <Scaffold title="通知">
       {failed && <LoadFailedView onRetry={() => retry(getData)} />}

@@ -28,9 +28,12 @@ export function replyNumber(v: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** A value as a screen shows it: empty when it is missing; the text "null" is shown as it came. */
+/**
+ * A value as a screen shows it: a text as it came (the text "null" too), a number or flag in its
+ * text form, and empty for anything else: missing, a list or a map is no text to show.
+ */
 export function shownText(v: unknown): string {
-  return v === null || v === undefined ? '' : storedText(v);
+  return v === null || v === undefined || typeof v === 'object' ? '' : storedText(v);
 }
 
 /** A value as part of a sentence: empty when it is missing and when it is the text "null". */

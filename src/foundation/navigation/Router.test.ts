@@ -119,6 +119,17 @@ describe('Router', () => {
     expect(r.routeFor('/second')).toMatchObject({ name: '/first', location: '/first' });
   });
 
+  it('gives a route whose values stay in memory no address, and opens nothing without them', async () => {
+    const r = new Router();
+    const nav = new NavigatorState();
+    r.define('/page', () => 'page', { inMemoryOnly: true });
+    expect(r.routeFor('/page', { args: { url: 'u' } })).toMatchObject({ name: '/page', location: undefined });
+    void r.navigateTo('/page', { args: { url: 'u' } }, nav);
+    expect(nav.routes.map((e) => [e.settings.name, e.settings.location])).toEqual([['/page', undefined]]);
+    await expect(r.navigateTo('/page', {}, nav)).resolves.toBeNull();
+    expect(nav.routes).toHaveLength(1);
+  });
+
   it.each([
     [
       'iOS-style by default',

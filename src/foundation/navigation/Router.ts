@@ -18,6 +18,12 @@ export interface RouteOptions {
    * without them (a reload, a link), normally the first screen of its flow.
    */
   withoutArgs?: string;
+  /**
+   * For a route whose values must never leave memory (a web page: its address may carry the door
+   * code): it takes no address of its own, so the address bar, and a reload, keep the screen
+   * beneath; opened without its values (a link), it opens nothing.
+   */
+  inMemoryOnly?: boolean;
 }
 
 export interface NavigateOptions {
@@ -110,6 +116,10 @@ export class Router {
     return fallback !== undefined && args === undefined ? fallback : location;
   }
 
+  private inMemoryOnly(location: string): boolean {
+    return this.routes.get(parseRoute(location).path)?.opts.inMemoryOnly === true;
+  }
+
   /** Builds the screen for a location, with the not-found handler for an unknown path. */
   build(location: string, args?: unknown): ReactNode | null {
     const { path, params } = parseRoute(this.resolve(location, args));
@@ -124,7 +134,7 @@ export class Router {
     return {
       kind: opts.popup ? 'popup' : 'page',
       name: parseRoute(loc).path,
-      location: opts.popup ? undefined : loc,
+      location: opts.popup || this.inMemoryOnly(loc) ? undefined : loc,
       transition,
       duration: transition === 'cupertino' ? undefined : ROUTE_MS,
       args: opts.args,
@@ -140,6 +150,7 @@ export class Router {
     opts: NavigateOptions = {},
     nav: NavigatorState = rootNavigator,
   ): Promise<T | null> {
+    if (opts.args === undefined && this.inMemoryOnly(location)) return Promise.resolve(null);
     const settings = this.routeFor(location, opts);
     // The screen's code is asked for before the route is drawn, and the chunks fetched while idle
     // wait for it: it does not queue behind them.

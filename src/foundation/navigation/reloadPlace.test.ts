@@ -3,6 +3,7 @@ import { HistoryBinding } from './historyBinding';
 import { NavigatorState, type RouteSettings } from './NavigatorState';
 import { DeepLink } from './deepLink';
 import { ReloadPlace } from './reloadPlace';
+import { Router } from './Router';
 
 const page = (location: string): RouteSettings => ({ name: location.split('?')[0], location, build: () => null });
 const pushed = (values: Record<string, unknown>): RouteSettings =>
@@ -60,5 +61,17 @@ describe('a reload opens again the page pushed without a route', () => {
     DeepLink.capture('/');
     await DeepLink.handOver();
     expect(opened).toEqual([]);
+  });
+
+  it('a page whose values stay in memory is not kept: the reload starts over at the screen beneath', async () => {
+    const router = new Router();
+    router.define('/webpage', () => null, { inMemoryOnly: true });
+    const door = 'https://door.example/open?userData=8866-1502';
+    const web = router.routeFor('/webpage', { args: { url: door, title: '远程开门' } });
+    const opened = await reload([page('/home'), page('/features?userid=vavedar'), web]);
+    expect(location.pathname + location.search).toBe('/features?userid=vavedar');
+    expect(opened).toEqual([]);
+    const kept = location.href + JSON.stringify(history.state) + JSON.stringify({ ...sessionStorage });
+    expect(kept).not.toContain('8866');
   });
 });

@@ -1,15 +1,19 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
-import { api, fail, ok, param, RequestLog } from '../../../../standin';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { api, fail, ok, param, raw, RequestLog } from '../../../../standin';
 import { server } from '../../../../standin/node';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { BuildConfig } from '../../../platform/buildConfig';
 import { setUrlLauncherTestHook } from '../../../platform/urlLauncher';
+import { clockFor, endLoad, NO_REPLY_LOADS, type FailedLoad } from '../../../../test/failedLoads';
 import { albumGives, openService, photo, pickFromAlbum, uploadedAddresses, uploads, waitForRequest } from '../../../../test/serviceTestKit';
 
+afterEach(() => vi.useRealTimers());
+
 const ORDER = 'api/servers/repair/repairOrder';
+const HOURS = 'api/servers/repair/selectRepairTime';
 
 async function openForm() {
   const r = await openService('/onlineservice?userid=vavedar');
@@ -35,6 +39,33 @@ describe('OnlineServicePage', () => {
     await user.click(screen.getByRole('button', { name: '电话报修' }));
     expect(dialled).toEqual(['tel:0571-86887700']);
     setUrlLauncherTestHook(null);
+  });
+
+  it.each<[string, FailedLoad]>([...NO_REPLY_LOADS, ['an HTTP 500', { reply: () => raw('', 500, 'text/plain') }]])(
+    'the service hours with %s give the failure view, not a blank form; "重新加载" brings the form',
+    async (_n, load) => {
+      clockFor(load);
+      server.use(api('get', HOURS, load.reply));
+      const { user } = await openService('/onlineservice?userid=vavedar');
+      await waitFor(() => expect(RequestLog.find(HOURS)).toHaveLength(1), { timeout: 5000 });
+      await endLoad(load);
+      expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: '电话报修' })).toBeInTheDocument();
+      server.resetHandlers();
+      await user.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(await screen.findByTestId('repair-notice')).toHaveTextContent('08:30至17:30');
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    },
+  );
+
+  it('a reload of the hours that gets no reply keeps the form as it is', async () => {
+    await openForm();
+    server.use(api('get', HOURS, () => HttpResponse.error()));
+    act(() => EventBus.send('updateui', '10'));
+    await waitFor(() => expect(RequestLog.find(HOURS)).toHaveLength(2));
+    expect(await screen.findByText('网络异常，请稍后重试')).toBeInTheDocument();
+    expect(screen.getByTestId('repair-notice')).toHaveTextContent('08:30至17:30');
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it.each<[string, string, boolean, string]>([

@@ -9,8 +9,10 @@ import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { ChooseDialogTemplate } from '../../../kit/dialog/ChooseDialogTemplate';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
 import { ToastCompoent } from '../../../kit/loading/ToastCompoent';
 import { useBusyOverlay } from '../../../kit/loading/useBusyOverlay';
+import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { JhPhotoPickerTool } from '../../../kit/photoPicker/JhPhotoPickerTool';
 import { useInFlight } from '../../../kit/useInFlight';
 import { FormScaffold } from '../common/FormScaffold';
@@ -52,16 +54,23 @@ export function OnlineServicePage() {
   const alive = useAlive();
   const busy = useBusyOverlay();
   const inFlight = useInFlight();
+  // The service hours never came: the form offers to ask again rather than staying blank.
+  const { failed, setFailed, retry } = useLoadFailure();
 
-  useBaseWidget(async () => {
+  const loadData = async () => {
     setReporterPhone(DataUtils.getUserData().telephone ?? '');
     void DataUtils.getPreserve('houseplace').then((t) => alive.current && setHouseAddress(t ?? ''));
     const v = await requestValues();
     const communityId = await DataUtils.getPreserve('communityId');
     if (communityId !== null && /^-?\d+$/.test(communityId)) {
       void DataApi.selectRepairTime(Number(communityId), v.token, v.version, v.deviceId)
-        .then((reply) => alive.current && setServiceInfo(reply))
-        .catch(() => undefined);
+        .catch(() => null)
+        .then((reply) => {
+          if (!alive.current) return;
+          // Nothing came (or "登录超时" logged out): the hours shown stay; with none, the failure view.
+          setFailed(reply === null);
+          if (reply !== null) setServiceInfo(reply);
+        });
     }
     void requestUploadToken(v.token, v.version, v.deviceId).then((t) => {
       if (t !== null) uploadToken.current = t;
@@ -78,7 +87,8 @@ export function OnlineServicePage() {
       }
       setCategories(list.length < 1 ? null : list);
     });
-  });
+  };
+  useBaseWidget(loadData);
 
   const data = isMap(serviceInfo?.data) ? serviceInfo.data : null;
   const servicePhone = shownText(data?.telephone);
@@ -226,7 +236,7 @@ export function OnlineServicePage() {
         </button>
       }
     >
-      {body}
+      {failed && serviceInfo === null ? <LoadFailedView onRetry={() => retry(loadData)} /> : body}
     </FormScaffold>
   );
 }

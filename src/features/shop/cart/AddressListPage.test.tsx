@@ -4,8 +4,9 @@ import { server } from '../../../../standin/node';
 import { api, fail, ok, param, RequestLog, Standin } from '../../../../standin';
 import { renderRoute } from '../../../../test/renderRoute';
 import { residentStore } from '../../../../test/resident';
+import { EventBus } from '../../../foundation/events/EventBus';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
-import { clockFor, endLoad, FAILED_LOADS } from '../../../../test/failedLoads';
+import { clockFor, endLoad, FAILED_LOADS, NO_REPLY_LOADS } from '../../../../test/failedLoads';
 
 afterEach(() => vi.useRealTimers());
 
@@ -87,6 +88,37 @@ describe('the delivery address list', () => {
     );
     await waitFor(() => expect(localStorage.getItem('chaoshi')).toBe('1'));
     expect(cards()).toHaveLength(1);
+  });
+
+  it('"登录超时" at the first load starts the logout and leaves the book as it was: no failure view beneath', async () => {
+    server.use(api('get', 'api/servers/crmUserAddr/list', () => ({ status: 401, message: '登录超时' })));
+    await renderRoute('/addresslist?userid=vavedar', { store: residentStore() });
+    expect(await screen.findByText(/您的账号在其他设备登录成功/, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getAllByRole('button', { name: '新增地址', hidden: true })).toHaveLength(2);
+  });
+
+  it('a reload refused without a list ends on the failure view: the addresses it no longer gives go', async () => {
+    const r = await list('/addresslist?userid=shop');
+    server.use(api('get', 'api/servers/crmUserAddr/list', () => fail('服务繁忙')));
+    act(() => EventBus.send('updateui', '10'));
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+    expect(cards()).toHaveLength(0);
+    server.resetHandlers();
+    await r.user.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+  });
+
+  it.each(NO_REPLY_LOADS)('a reload with %s keeps the addresses shown', async (_n, load) => {
+    clockFor(load);
+    await list('/addresslist?userid=shop');
+    server.use(api('get', 'api/servers/crmUserAddr/list', load.reply));
+    act(() => EventBus.send('updateui', '10'));
+    await waitFor(() => expect(RequestLog.find(LIST)).toHaveLength(2));
+    await endLoad(load);
+    expect(await screen.findByText('网络异常，请稍后重试')).toBeInTheDocument();
+    expect(cards()).toHaveLength(2);
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it('in pick mode a tap on a card hands that address back', async () => {

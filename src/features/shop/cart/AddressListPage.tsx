@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { guarded } from '../../../api/pattern';
 import { requestValues } from '../../../api/requestValues';
 import { isMap, shownText, storedText, type Json } from '../../../api/reply';
@@ -9,35 +8,36 @@ import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
-import { isListReply, useLoadFailure } from '../../../kit/loading/useLoadFailure';
+import {
+  anyList,
+  LOGGED_OUT,
+  NO_REPLY,
+  useListFailure,
+  type ListShape,
+} from '../../../kit/loading/useLoadFailure';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { ADDRESS_REGION } from './AddressForm';
 import { CartRequests } from './cartRequests';
 import form from './AddressForm.module.css';
 import styles from './AddressListPage.module.css';
 
+// Null (the empty state) until the first reply; a success without a list shows the empty state,
+// a refusal without one the failure view.
+const ADDRESSES: ListShape<unknown[] | null> = { initial: null, read: anyList, withoutList: null };
+
 /** "收货地址管理": the delivery addresses; with "shop" a tap on one hands it back to the order. */
 export function AddressListPage({ userid }: { userid: string | null }) {
   const route = useRoute();
   const alive = useAlive();
-  const [addresses, setAddresses] = useState<unknown[] | null>(null);
-  // The first list never came: a failure, not an address book without addresses.
-  const { failed, setFailed, retry } = useLoadFailure();
+  const { list: addresses, failed, retry, took } = useListFailure(ADDRESSES);
   const picking = userid === 'shop';
 
   const getAddressList = async (size: number) => {
     const v = await requestValues();
     const reply = await CartRequests.crmUserAddrList(size, v);
-    const kept = reply === null ? null : await guarded(reply, v.token);
-    if (!alive.current) return;
-    // No reply, "登录超时", or a refusal without a list: the list stays as it is.
-    if (!isListReply(kept)) {
-      setFailed(true);
-      return;
-    }
-    setFailed(false);
-    // Whatever the status, `data` is the list; a refusal has been shown already.
-    setAddresses(Array.isArray(kept.data) ? kept.data : null);
+    // "登录超时" starts the forced logout and leaves the list as it is.
+    const load = reply === null ? NO_REPLY : ((await guarded(reply, v.token)) ?? LOGGED_OUT);
+    if (alive.current) took(load);
   };
 
   useBaseWidget(() => getAddressList(50));
@@ -74,7 +74,7 @@ export function AddressListPage({ userid }: { userid: string | null }) {
         </button>
       }
     >
-      {failed && addresses === null ? (
+      {failed ? (
         <LoadFailedView onRetry={() => retry(() => getAddressList(50))} />
       ) : records.length === 0 ? (
         <div className={styles.none}>

@@ -96,11 +96,20 @@ describe('the goods page', () => {
     const r = await open('3');
     const retry = await r.screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 });
     expect(r.screen.queryByText('正在加载中')).toBeNull();
-    expect(r.screen.getByRole('button', { name: '加入购物车' })).toHaveAttribute('aria-disabled', 'true');
+    expect(r.screen.queryByRole('button', { name: '加入购物车' })).toBeNull();
     serveDetail();
     await r.user.click(retry);
     await loaded(r);
     expect(RequestLog.find('mallGoods/groupDetail')).toHaveLength(2);
+  });
+
+  it('the failure view has a bar whose back arrow closes the page', async () => {
+    server.use(api('get', 'api/servers/supermarket/mallGoods/groupDetail', () => fail('商品已下架')));
+    const r = await open('3');
+    await r.screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 });
+    await r.user.click(r.screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(rootNavigator.routes).toHaveLength(1));
+    expect(r.screen.getByTestId('base')).toBeInTheDocument();
   });
 
   it('a held reply ends on the failure view when its time is up', async () => {

@@ -6,7 +6,6 @@ import { EventBus, useEventBus } from '../../../foundation/events/EventBus';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { designUnitPx } from '../../../kit/units';
-import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
 import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
 import { decimalText } from '../../../foundation/display/money';
 import { ActivityBadge, TierChip } from '../common/ActivityBadge';
@@ -15,6 +14,7 @@ import { SliverMiaoShaMarket } from '../common/GoodsDetailHeaders';
 import {
   DetailsCard,
   FavouriteHeart,
+  GoodsLoadFailed,
   GoodsLoading,
   countOf,
   goodsPageStyles as frame,
@@ -162,9 +162,11 @@ export function MarketWithoutTeamDetailsPage({ type, goodsId }: { type: number; 
   );
 
   if (detail === null)
-    return (
+    return failed ? (
+      <GoodsLoadFailed onRetry={() => retry(loadData)} />
+    ) : (
       <div className={frame.page}>
-        {failed ? <LoadFailedView onRetry={() => retry(loadData)} /> : <GoodsLoading />}
+        <GoodsLoading />
         {bottom}
       </div>
     );

@@ -8,6 +8,8 @@ import { useAlive } from '../../../foundation/events/useAlive';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { Spinner } from '../../../foundation/overlay/Spinner';
 import { HtmlContent } from '../../../kit/html/HtmlContent';
+import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../../kit/useInFlight';
 import { MarketEvaluationListItemWidget } from '../catalogue/MarketEvaluationListItemWidget';
 import { MarketGoodsEvaluationListPage } from '../catalogue/MarketGoodsEvaluationListPage';
@@ -39,6 +41,18 @@ export function GoodsLoading() {
       <Spinner color="primary" size="25px" />
       <span>正在加载中</span>
     </div>
+  );
+}
+
+/**
+ * A goods page whose goods never came. The page's own header comes with the goods: a bar of its
+ * own leads back meanwhile (an iOS web view has no back gesture).
+ */
+export function GoodsLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Scaffold title="" noScroll>
+      <LoadFailedView onRetry={onRetry} />
+    </Scaffold>
   );
 }
 

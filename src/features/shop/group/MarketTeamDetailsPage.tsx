@@ -8,13 +8,12 @@ import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { MarketTeamCountdownTextWidget } from '../../../kit/countdown/CountdownViews';
 import { DialogWrap } from '../../../kit/dialog/DialogCard';
-import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
-import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { designUnitPx } from '../../../kit/units';
 import { SliverCustomHeaderMarket } from '../common/GoodsDetailHeaders';
 import {
   DetailsCard,
   FavouriteHeart,
+  GoodsLoadFailed,
   GoodsLoading,
   goodsPageStyles as frame,
   photosOf,
@@ -114,10 +113,7 @@ export function MarketTeamDetailsPage({ type, goodsId }: { type: number; goodsId
 
   if (goodsData === null)
     return failed ? (
-      // The page's own header comes with the goods: a bar of its own leads back meanwhile.
-      <Scaffold title="" noScroll>
-        <LoadFailedView onRetry={() => void loadData()} />
-      </Scaffold>
+      <GoodsLoadFailed onRetry={() => void loadData()} />
     ) : (
       <div className={frame.page}>
         <GoodsLoading />
