@@ -3,6 +3,7 @@ import type { ChunkingContext } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { BUNDLER_CHUNK_LIMIT_KB, chunkSizeLimits } from './scripts/chunkSizeLimits.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -269,6 +270,7 @@ export default defineConfig(({ mode }) => {
       importWithStyles(),
       inlineIcon(),
       inlineStartStyles(),
+      chunkSizeLimits(),
     ],
     // msw's cookie jar brings the whole public-suffix list; the stand-in needs a sliver of it.
     resolve: standin
@@ -286,7 +288,8 @@ export default defineConfig(({ mode }) => {
       // Artwork stays in files: inlined, every picture would weigh on the start-up script.
       assetsInlineLimit: 0,
       reportCompressedSize: true,
-      chunkSizeWarningLimit: 600,
+      // The HEIC converter's allowance; chunkSizeLimits() keeps the other chunks to theirs.
+      chunkSizeWarningLimit: BUNDLER_CHUNK_LIMIT_KB,
       rolldownOptions: { output: { codeSplitting: { groups: sharedLazyCode() } } },
     },
     server: { host: '127.0.0.1' },
