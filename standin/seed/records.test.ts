@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { fixClock, onTestDay } from '../../test/clock';
-import { HEAT_REPAIR_TEXTS, seedHeating } from './heating';
+import { HEAT_COMPANY, HEAT_REPAIR_TEXTS, seedHeating } from './heating';
 import { seedCustomerService, seedServices } from './home';
 import { seedGoods, seedHouseListings } from './listings';
 import { seedBookings, seedShops } from './neighbourhood';
@@ -36,8 +36,10 @@ describe("the stand-in's records", () => {
       for (const r of seedHeating().repairs.filter((x) => x.userId === '10086')) {
         const { season, offSeason } = HEAT_REPAIR_TEXTS[r.heatType];
         expect([...season, ...offSeason], r.content).toContain(r.content);
+        // The hours the company's own page says it takes repairs in.
         const hour = dayjs(r.createTime).hour();
-        expect(hour >= 8 && hour < 21, r.createTime).toBe(true);
+        expect(hour >= HEAT_COMPANY.repairHours.from && hour < HEAT_COMPANY.repairHours.to, r.createTime).toBe(true);
+        expect(dayjs(r.createTime).isAfter(dayjs()), r.createTime).toBe(false);
         expect(r.orderNumber).toBe(`RX${dayjs(r.createTime).format('YYYYMMDDHHmmss')}`);
       }
     },
