@@ -282,6 +282,34 @@ export function seedGoodsBanners(): SeedBanner[] {
   ];
 }
 
+/** The words of the platform's page of each listings banner (houses and second-hand goods alike). */
+export function seedListingBannerPages(): Record<number, string[]> {
+  // The fair is held on a Saturday a few weeks ahead.
+  const from = seedDay().add(17, 'day');
+  const fair = from.add((6 - from.day() + 7) % 7, 'day');
+  return {
+    31: [
+      `展会时间：${fair.format('M月D日')}（周六）9:00–16:00`,
+      '展会地点：柯岚栖松社区文化中心一楼',
+      '汇集柯岚栖松、云杉苑、柯岚望溪等小区的优质房源，业主直租直售，不收中介费；现场有物业工作人员核验房屋信息，可预约当天看房。',
+    ],
+    32: [
+      '看房签约，请认准实名房东：签约前请查看房东的身份证和房产证（或购房合同），确认与“房屋租售”中发布人的姓名一致。',
+      '租金、押金请转账到房东本人的账户，保留好转账记录，不要向陌生人预付看房费、定金。',
+      '签约后请到物业服务中心登记租户信息，领取门禁权限。',
+    ],
+    41: [
+      '家门口的二手市场：闲置的家具、家电、童书和玩具，拍几张照片就能在“二手闲置”中发布，邻居看中了直接联系你。',
+      '同一小区当面交易，省去快递，也让闲置物品继续有用。',
+    ],
+    42: [
+      '当面验货，一手交钱一手交货；贵重物品请在小区门岗或物业服务中心附近交易。',
+      '谨防诈骗：不点陌生链接，不提前支付定金，不向对方提供验证码。',
+      '发现虚假信息，请告知物业服务中心。',
+    ],
+  };
+}
+
 export function seedMarketRatios() {
   return {
     amount: 18650,
