@@ -1,7 +1,10 @@
 import dayjs from 'dayjs';
 import { fixClock, onTestDay } from '../../test/clock';
 import { HEAT_COMPANY, HEAT_REPAIR_TEXTS, seedHeating } from './heating';
-import { seedCustomerService, seedServices } from './home';
+import { seedBuildingProjects, seedCustomerService, seedServices, seedShowcaseProjects } from './home';
+import { seedArticles } from './decoration';
+import { drawingOf } from './pictures';
+import { BuildConfig } from '../../src/platform/buildConfig';
 import { seedGoods, seedHouseListings } from './listings';
 import { seedBookings, seedShops } from './neighbourhood';
 import { seedQuestions, seedRepairOrders } from './service';
@@ -44,6 +47,19 @@ describe("the stand-in's records", () => {
       }
     },
   );
+
+  it("tell each of the company's projects in words of its own, each with its picture", () => {
+    const projects = seedShowcaseProjects();
+    // Not one text with the name put in.
+    expect(new Set(projects.map((p) => p.introduction.replaceAll(p.title, ''))).size).toBe(projects.length);
+    for (const p of [...projects, ...seedBuildingProjects()]) expect(p.image, p.introduction ?? '').toBeTruthy();
+    for (const b of seedBuildingProjects()) expect(b.introduction, b.name).toBeTruthy();
+  });
+
+  it('draw each design article for what it tells of, none sharing another’s drawing', () => {
+    const drawings = seedArticles().map((a) => drawingOf(a.image.slice(BuildConfig.fileHost.length)));
+    expect(new Set(drawings).size).toBe(drawings.length);
+  });
 
   it('write every repair order in words of its own', () => {
     const texts = seedRepairOrders().map((o) => o.content);
