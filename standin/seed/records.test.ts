@@ -97,6 +97,23 @@ describe("the stand-in's records", () => {
     expect(tomato.price / jin).toBeLessThan(8);
   });
 
+  it("sell goods in the packs a household buys, never a trader's crates", () => {
+    const amount = (spec: string, unit: string) => Number(new RegExp(`([\\d.]+)${unit}`).exec(spec)?.[1] ?? 0);
+    const crates = seedShop()
+      .goods.filter(({ classId, specification: s }) => {
+        const fresh = classId === 11;
+        return (
+          /整箱|kg\/箱|kg×\d+箱/.test(s) ||
+          amount(s, '斤') > 10 ||
+          amount(s, 'kg') > (fresh ? 2.5 : 10) ||
+          amount(s, 'L') > 4 ||
+          Math.max(amount(s, '个'), amount(s, '根'), amount(s, '枚'), amount(s, '只')) > 30
+        );
+      })
+      .map((g) => g.title);
+    expect(crates).toEqual([]);
+  });
+
   it('give every housekeeping booking a status its list labels', () => {
     for (const b of seedBookings()) expect([1, 4, 6]).toContain(b.status);
   });
