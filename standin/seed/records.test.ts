@@ -26,6 +26,16 @@ describe("the stand-in's records", () => {
     for (const [, name] of posts) expect(name).toBe(me.name);
   });
 
+  it('list a parking space with no rooms, and tell of it as one', () => {
+    const parking = seedHouseListings().filter((h) => h.buildingClass === '5');
+    expect(parking.length).toBeGreaterThan(2);
+    for (const h of parking) {
+      expect([h.room, h.hall], h.title).toEqual([0, 0]);
+      expect(h.content, h.title).toContain('车位');
+      expect(h.content, h.title).not.toMatch(/\d室|\d厅/);
+    }
+  });
+
   it('count views of second-hand posts unevenly, as interest comes', () => {
     const views = seedGoods().map((g) => g.scanCount);
     const steps = new Set(views.slice(1).map((v, i) => v - views[i]));
