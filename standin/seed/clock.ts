@@ -72,8 +72,12 @@ export function shiftClock(offsetMs: number): void {
   Shifted.prototype = Real.prototype;
   Object.setPrototypeOf(Shifted, Real);
   Shifted.now = now;
+  // The real clock stays at hand (realNow).
+  Object.defineProperty(Shifted, 'real', { value: Real });
   globalThis.Date = Shifted as unknown as DateConstructor;
 }
 
 /** The real time, however the clock runs: what this thread keeps for other tabs to read (sessions). */
-export const realNow: () => number = Date.now.bind(Date);
+export function realNow(): number {
+  return ((Date as DateConstructor & { real?: DateConstructor }).real ?? Date).now();
+}
