@@ -3,6 +3,8 @@ import type { ChunkingContext } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { BUNDLER_CHUNK_LIMIT_KB, chunkSizeLimits } from './scripts/chunkSizeLimits.js';
+import { DAY_SETTING, dayOffset, shiftClock } from './standin/seed/clock.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -35,26 +37,43 @@ function standinServiceWorker(): Plugin {
  * houses, bills) in the worker's IndexedDB (standin/sessionStore.ts); another tab starts a fresh
  * one. The query flag "standin=fresh" starts a fresh one, logged out: the app's own storage is
  * cleared and the flag taken off the address before the app reads it; "standin=long" starts a fresh
- * one, logins kept, with the resident's long history (standin/longHistory.ts). Runs as the page's first
- * script, as text: nothing from outside.
+ * one, logins kept, with the resident's long history (standin/longHistory.ts). The stand-in's day
+ * ("standin-day=2026-07-15", standin/seed/clock.ts) starts a fresh one, logins kept, whose page and
+ * worker run their clocks from that day ("… clock=<ms>" in the name); the tab keeps it until
+ * another day is set, "today" is, or "standin=fresh" starts over. Runs as the page's first
+ * script, as text, handed the clock's functions as text too: nothing from outside.
  */
-function standinWorkerName(): string {
+function standinWorkerName(
+  day: typeof DAY_SETTING,
+  offsetOf: typeof dayOffset,
+  shift: typeof shiftClock,
+): string {
   const key = 'kelanStandinSession';
   try {
     const url = new URL(location.href);
     let id = sessionStorage.getItem(key);
     const flag = url.searchParams.get('standin');
-    if (flag === 'fresh' || flag === 'long') {
+    const setDay = url.searchParams.get(day.query);
+    if (flag === 'fresh' || flag === 'long' || setDay !== null) {
       id = null;
       if (flag === 'fresh') localStorage.clear();
+      if (setDay !== null || flag === 'fresh') {
+        const offset = setDay === null ? null : offsetOf(setDay, Date.now());
+        if (offset) sessionStorage.setItem(day.key, String(offset));
+        else sessionStorage.removeItem(day.key);
+      }
       url.searchParams.delete('standin');
+      url.searchParams.delete(day.query);
       history.replaceState(history.state, '', url.pathname + url.search + url.hash);
     }
-    if (id) return 'kelan-standin ' + id;
+    const offset = Number(sessionStorage.getItem(day.key)) || 0;
+    if (offset) shift(offset);
+    const clock = offset ? ' clock=' + offset : '';
+    if (id) return 'kelan-standin ' + id + clock;
     id = Date.now().toString(36) + Math.random().toString(36).slice(2, 10);
     sessionStorage.setItem(key, id);
     // A new session has nothing kept to look up: the worker answers at once.
-    return 'kelan-standin ' + id + ' new' + (flag === 'long' ? ' long' : '');
+    return 'kelan-standin ' + id + ' new' + (flag === 'long' ? ' long' : '') + clock;
   } catch {
     // No storage (a locked-down browser): a session for as long as the page lives.
     return 'kelan-standin';
@@ -62,13 +81,14 @@ function standinWorkerName(): string {
 }
 
 function standinSession(): Plugin {
+  const script =
+    `window.kelanStandinWorkerName=(${standinWorkerName.toString()})(` +
+    `${JSON.stringify(DAY_SETTING)},${dayOffset.toString()},${shiftClock.toString()});`;
   return {
     name: 'standin-session',
     transformIndexHtml: {
       order: 'pre',
-      handler: () => [
-        { tag: 'script', children: `window.kelanStandinWorkerName=(${standinWorkerName.toString()})();`, injectTo: 'head-prepend' },
-      ],
+      handler: () => [{ tag: 'script', children: script, injectTo: 'head-prepend' }],
     },
   };
 }
@@ -269,6 +289,7 @@ export default defineConfig(({ mode }) => {
       importWithStyles(),
       inlineIcon(),
       inlineStartStyles(),
+      chunkSizeLimits(),
     ],
     // msw's cookie jar brings the whole public-suffix list; the stand-in needs a sliver of it.
     resolve: standin
@@ -286,7 +307,8 @@ export default defineConfig(({ mode }) => {
       // Artwork stays in files: inlined, every picture would weigh on the start-up script.
       assetsInlineLimit: 0,
       reportCompressedSize: true,
-      chunkSizeWarningLimit: 600,
+      // The HEIC converter's allowance; chunkSizeLimits() keeps the other chunks to theirs.
+      chunkSizeWarningLimit: BUNDLER_CHUNK_LIMIT_KB,
       rolldownOptions: { output: { codeSplitting: { groups: sharedLazyCode() } } },
     },
     server: { host: '127.0.0.1' },

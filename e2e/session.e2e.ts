@@ -1,4 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import dayjs from 'dayjs';
+import { seasonOf } from '../standin/seed/season';
+import { startLoggedIn } from './loggedIn';
 
 test.beforeEach(async ({ page }) => {
   // A normal start: the agreement was accepted on an earlier one.
@@ -46,4 +49,37 @@ test('the fresh flag starts a new stand-in session and the app as on its first s
   await expect(page).not.toHaveURL(/standin=fresh/);
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
   expect(await session()).not.toEqual(before);
+});
+
+test("the stand-in's day, set for the tab, shows that day's season, the page's clock and the stand-in's on the same day", async ({
+  page,
+}) => {
+  await startLoggedIn(page);
+  // Half a year back: another season whatever today is, and a clock the page would run ahead of.
+  const day = dayjs().subtract(6, 'month');
+  const today = () => page.evaluate(() => new Date().toLocaleDateString('en-CA'));
+  const gathering = (d: dayjs.Dayjs) =>
+    page.locator('[data-screen="HomeView"]').locator(`img[src*="/banner/gathering-${seasonOf(d)}/"]`).first();
+
+  await page.goto(`/?standin-day=${day.format('YYYY-MM-DD')}`);
+  await expect(page).not.toHaveURL(/standin-day/);
+  await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
+  // The estate's gathering of that day's season heads the carousel.
+  await expect(gathering(day)).toBeAttached();
+  expect(await today()).toBe(day.format('YYYY-MM-DD'));
+
+  // A reload keeps the day. The unpaid order the stand-in placed two minutes before it started
+  // keeps most of its half-hour by the page's clock: both run on that day.
+  await page.reload();
+  await expect(gathering(day)).toBeAttached();
+  expect(await today()).toBe(day.format('YYYY-MM-DD'));
+  await page.getByRole('navigation').getByText('我的').click();
+  await page.locator('[data-screen="MineView"]').getByText('我的订单').click();
+  await page.getByRole('tab', { name: '待付款' }).click();
+  await page.getByTestId('order-card').filter({ hasText: '订单号：770001' }).getByRole('button', { name: '去支付' }).click();
+  await expect(page.getByTestId('pay-block').getByRole('timer')).toHaveText(/^[12]\d/);
+
+  await page.goto('/?standin-day=today');
+  await expect(gathering(dayjs())).toBeAttached();
+  expect(await today()).toBe(dayjs().format('YYYY-MM-DD'));
 });

@@ -26,3 +26,20 @@ test('a page on a host the stand-in cannot play says so, with the new tab still 
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '在新标签页打开' })).toBeVisible();
 });
+
+test("the heating company's page and its payment agreement open inside the web page", async ({ page }) => {
+  await page.goto('/hortlist?userid=vavedar');
+  await page.locator('[data-route="/hortlist"]').getByText('热力公司介绍', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: '公司介绍', exact: true })).toBeVisible();
+  const company = page.frameLocator('iframe[title="公司介绍"]');
+  await expect(company.getByRole('heading', { name: '沐石市柯岚热力有限公司' })).toBeVisible();
+  await expect(company.getByText('供热范围与供暖期')).toBeVisible();
+  await page.goBack();
+
+  await page.locator('[data-route="/hortlist"]').getByText('热力缴费', { exact: true }).click();
+  await page.getByText('《柯岚热力缴费服务协议》').click();
+  const agreement = page.frameLocator('iframe[title="柯岚热力缴费服务协议"]');
+  await expect(agreement.getByRole('heading', { name: '柯岚热力缴费服务协议' })).toBeVisible();
+  await expect(agreement.getByText('一、缴费户号')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});

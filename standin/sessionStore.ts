@@ -2,6 +2,7 @@
 // reload takes up the logins, houses and bills where it left them. Sessions not used for a few
 // days are dropped as the next one opens.
 import type { StandinState } from './core/state';
+import { realNow } from './seed/clock';
 
 const DB = 'kelan-standin';
 const STORE = 'sessions';
@@ -18,11 +19,18 @@ const build = typeof location === 'undefined' ? '' : location.href;
 
 /**
  * The session a worker's name carries ("kelan-standin <id>", vite.config.ts), if any, whether it
- * is new, and whether it is a new one with the long history ("… new long").
+ * is new, whether it is a new one with the long history ("… new long"), and how far its clock
+ * runs from the real one ("… clock=<ms>", the stand-in's day: standin/seed/clock.ts).
  */
-export function sessionOfWorker(name: string): { id: string; fresh: boolean; long: boolean } | undefined {
-  const [, id, fresh, long] = name.split(' ');
-  return id ? { id, fresh: fresh === 'new', long: fresh === 'new' && long === 'long' } : undefined;
+export function sessionOfWorker(
+  name: string,
+): { id: string; fresh: boolean; long: boolean; clockOffset: number } | undefined {
+  const [, id, ...marks] = name.split(' ');
+  const fresh = marks.includes('new');
+  const clock = Number(marks.find((m) => m.startsWith('clock='))?.slice('clock='.length));
+  return id
+    ? { id, fresh, long: fresh && marks.includes('long'), clockOffset: Number.isFinite(clock) ? clock : 0 }
+    : undefined;
 }
 
 let opened: Promise<IDBDatabase | null> | null = null;
@@ -63,7 +71,7 @@ export const SessionStore = {
     cursor.onsuccess = () => {
       const c = cursor.result;
       if (!c) return;
-      if (c.key !== session && (c.value as Kept).savedAt < Date.now() - KEEP_MS) c.delete();
+      if (c.key !== session && (c.value as Kept).savedAt < realNow() - KEEP_MS) c.delete();
       c.continue();
     };
     await done(tx);
@@ -73,7 +81,8 @@ export const SessionStore = {
     const db = await open();
     if (!db) return;
     const tx = db.transaction(STORE, 'readwrite', { durability: 'relaxed' });
-    tx.objectStore(STORE).put({ state, savedAt: Date.now(), build } satisfies Kept, session);
+    // Real time: other tabs, on their own days, read it.
+    tx.objectStore(STORE).put({ state, savedAt: realNow(), build } satisfies Kept, session);
     await done(tx);
   },
 };

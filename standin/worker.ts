@@ -1,5 +1,6 @@
 // The stand-in server's own thread: its handlers, seed and state live here, so that neither its
 // start nor its answers take the page's main thread, as a real server's would not.
+import './workerClock';
 import './workerGlobals';
 import { getResponse } from 'msw';
 import { handlers } from './handlers';

@@ -3,11 +3,15 @@ import { BuildConfig } from '../../src/platform/buildConfig';
 import { external, raw } from '../core/api';
 import { seedBannerPages, seedBanners, seedBuildingProjects, seedCompany, seedShowcaseProjects } from '../seed/home';
 import { seedDay, thisYear } from '../seed/clock';
+import { FITMENT_PARTNER_PAGE, seedFitmentPartnerPage } from '../seed/decoration';
+import { HEAT_COMPANY } from '../seed/heating';
+import { seedGoodsBanners, seedHouseBanners, seedListingBannerPages } from '../seed/listings';
+import { season } from '../seed/season';
 import { Standin } from '../core/state';
 
-// The platform's own web pages the app opens: the agreements and the pages of banners, projects
-// and the company. Short pages with their own style and no script or pictures: a frame shows
-// them from a data: address, which loads nothing else.
+// The platform's own web pages the app opens: the agreements, the heating company's pages and
+// the pages of banners, projects and the company. Short pages with their own style and no script
+// or pictures: a frame shows them from a data: address, which loads nothing else.
 
 const escape = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
@@ -114,6 +118,105 @@ function privacy(): Response {
   ]);
 }
 
+const HEAT_CONTACT = `${HEAT_COMPANY.name}客服电话 ${HEAT_COMPANY.telephone}（每日 ${HEAT_COMPANY.repairHours.from}:00–${HEAT_COMPANY.repairHours.to}:00）。`;
+
+/** The heating company's own page: who it is, where it heats, when and at what price. */
+function heatingCompany(): Response {
+  const { from, to } = HEAT_COMPANY.repairHours;
+  return page(HEAT_COMPANY.name, '热力公司介绍', [
+    {
+      paragraphs: [
+        `${HEAT_COMPANY.name}（柯岚热力）是柯岚集团旗下的供热企业，负责柯岚栖松、云杉苑两个小区的集中供热，从换热站、小区管网到入户阀门统一运营和维护。`,
+      ],
+    },
+    {
+      heading: '供热范围与供暖期',
+      paragraphs: [
+        '供热范围：柯岚栖松、云杉苑的全部住宅，每户以一个缴费户号登记。',
+        '供暖期为每年11月15日至次年3月15日，供暖期间卧室、客厅温度不低于18℃。',
+      ],
+    },
+    {
+      heading: '收费标准',
+      paragraphs: [
+        `居民住宅按建筑面积计收，每个供暖季每平方米${HEAT_COMPANY.pricePerSquareMetre}元。每年6月起可缴纳下一个供暖季的费用，请在供暖开始前缴清。`,
+        '在柯岚社区管家的“供暖服务”中选择“热力缴费”，输入缴费户号即可查看账单并在线缴纳；不知道户号的，可在“查户号”中按小区、楼栋和房号查询。',
+      ],
+    },
+    {
+      heading: '报修服务',
+      paragraphs: [
+        `暖气不热、管道漏水、阀门损坏等问题可在“热力报修”中提交，每日${from}:00–${to}:00受理，维修人员受理后当天联系上门。`,
+        HEAT_CONTACT,
+      ],
+    },
+  ]);
+}
+
+/** The terms of paying heating bills through the app, which the account entry screen asks to agree to. */
+function heatAgreement(): Response {
+  return page('柯岚热力缴费服务协议', `更新日期：${thisYear()}年1月1日 · ${HEAT_COMPANY.name}`, [
+    {
+      paragraphs: [
+        `本协议是您与${HEAT_COMPANY.name}（以下简称“热力公司”）之间关于通过柯岚社区管家缴纳供暖费的约定。勾选同意并缴费，即表示您已阅读并同意本协议。`,
+      ],
+    },
+    {
+      heading: '一、缴费户号',
+      paragraphs: [
+        '缴费户号是热力公司登记供热房屋的编号，可在缴费账单、催缴短信中查看，或在“查户号”中查询。',
+        '缴费前请核对账单上的户名和地址。因输错户号为他人房屋缴纳的费用，请凭支付记录联系热力公司处理。',
+      ],
+    },
+    {
+      heading: '二、账单与金额',
+      paragraphs: [
+        `供暖费按供暖季计收，居民住宅按建筑面积每平方米${HEAT_COMPANY.pricePerSquareMetre}元，金额以热力公司出具的账单为准；一个账单须一次缴清。`,
+      ],
+    },
+    {
+      heading: '三、支付与凭证',
+      paragraphs: [
+        '费用通过微信支付或支付宝支付给热力公司，支付成功即为缴费完成，可在“缴费记录”中查看。',
+        '需要发票的，请凭缴费户号到热力公司营业厅开具。',
+      ],
+    },
+    {
+      heading: '四、停供与退费',
+      paragraphs: [
+        '房屋长期无人居住需要停止供暖的，请在每年10月31日前到营业厅办理，停供期间按规定收取基本热费。已缴纳的供暖费不因个人原因退还。',
+        '供暖期间室温低于18℃的，可在“热力报修”中报修；经检测属于供热原因的，按规定减免相应费用。',
+      ],
+    },
+    {
+      heading: '五、个人信息',
+      paragraphs: ['热力公司仅将您的户号、户名、地址和联系电话用于缴费和报修，不向第三方提供。'],
+    },
+    { heading: '六、联系我们', paragraphs: [HEAT_CONTACT] },
+  ]);
+}
+
+/** The season's group buys, at the address the home banner names for it; another season's is over. */
+function groupBuyPage(name: string | undefined): Response {
+  const banner = seedBanners().find((b) => b.clickAddress === BuildConfig.host + 'activity/' + name);
+  const text = banner && seedBannerPages()[banner.id];
+  if (!banner || !text || name !== season()) return notFound();
+  return page(banner.title, `柯岚社区商城 · ${seedDay().format('YYYY年M月')}`, [{ paragraphs: text }]);
+}
+
+/** The decoration partner's page, which its banner opens. */
+function fitmentPartnerPage(): Response {
+  return page('栖木装饰', '柯岚物业家装合作伙伴', seedFitmentPartnerPage());
+}
+
+/** The page of a banner of the listings: the houses' (8) or the second-hand goods' (7). */
+function listingBannerPage(type: string, id: number): Response {
+  const banner = (type === '8' ? seedHouseBanners() : seedGoodsBanners()).find((b) => b.id === id);
+  const text = seedListingBannerPages()[id];
+  if (!banner || !text) return notFound();
+  return page(banner.title, `${type === '8' ? '房屋租售' : '二手闲置'} · ${COMPANY}`, [{ paragraphs: text }]);
+}
+
 const notFound = () =>
   page('页面不存在', COMPANY, [{ paragraphs: ['您访问的内容不存在或已下架。'] }], 404);
 
@@ -146,11 +249,17 @@ function mallBannerPage(id: number): Response {
   return page(banner.title, `柯岚社区商城 · ${seedDay().format('YYYY年M月')}`, text);
 }
 
-/** The platform's page of a banner (1), a project (2), the company (3), a building under construction (4) or a mall banner (9). */
+/**
+ * The platform's page of a home banner (1), a project (2), the company (3), a building under
+ * construction (4), the heating company (6, no id), a listings banner (7, 8) or a mall banner (9).
+ */
 function platformPage(type: string | undefined, id: string | undefined): Response {
   const n = Number(id);
+  if (type === '6') return heatingCompany();
+  if (type === '7' || type === '8') return listingBannerPage(type, n);
   if (type === '1') {
-    const banner = seedBanners().find((b) => b.id === n);
+    // A banner that opens an outside address has no page here.
+    const banner = seedBanners().find((b) => b.id === n && b.click === '1');
     const text = seedBannerPages()[n];
     if (!banner || !text) return notFound();
     return page(banner.title, `${COMPANY} · ${seedDay().format('YYYY年M月')}`, [{ paragraphs: text }]);
@@ -193,5 +302,8 @@ function platformPage(type: string | undefined, id: string | undefined): Respons
 export const pageHandlers: HttpHandler[] = [
   external('get', BuildConfig.host + 'agreement.html', agreement),
   external('get', BuildConfig.host + 'user.html', privacy),
+  external('get', BuildConfig.host + 'heat.html', heatAgreement),
+  external('get', BuildConfig.host + 'activity/:season', ({ req }) => groupBuyPage(req.path)),
+  external('get', BuildConfig.host + FITMENT_PARTNER_PAGE, fitmentPartnerPage),
   external('get', BuildConfig.host + 'h5/index.html', ({ req }) => platformPage(req.query.type?.[0], req.query.id?.[0])),
 ];

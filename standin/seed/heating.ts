@@ -113,6 +113,16 @@ function payments(): SeedHeatPayment[] {
   return list;
 }
 
+/** The heating company: the payee of its bills, its service line and the hours it takes repairs in. */
+export const HEAT_COMPANY = {
+  name: '沐石市柯岚热力有限公司',
+  telephone: '0571-86905511',
+  /** Repairs are taken from the first hour to the last, every day. */
+  repairHours: { from: 8, to: 18 },
+  /** Price of a heating season, 元 per ㎡ of floor area. */
+  pricePerSquareMetre: 30,
+};
+
 const TYPES = ['暖气不热', '管道漏水', '阀门损坏', '暖气片异响', '其他'];
 
 // What residents write under each kind of repair; a cold or noisy radiator only while the heat is on.
@@ -144,7 +154,7 @@ export const HEAT_REPAIR_TEXTS: Record<string, { season: string[]; offSeason: st
 };
 
 /** Whether the heat is on: from mid-November to mid-March. */
-function heatingOn(d: Dayjs): boolean {
+export function heatingOn(d: Dayjs): boolean {
   const m = d.month();
   return m === 11 || m === 0 || m === 1 || (m === 10 && d.date() >= 15) || (m === 2 && d.date() <= 15);
 }
@@ -156,8 +166,10 @@ function repairs(): SeedHeatRepair[] {
   const used = new Map<string, number>();
   statuses.forEach((status, i) => {
     const days = 1 + Math.floor(i * 1.6);
-    // Filed in the day's working hours, each at its own minute.
-    const at = daysAgo(days, `${String(8 + ((i * 5) % 13)).padStart(2, '0')}:${String((i * 17 + 4) % 60).padStart(2, '0')}:${String((i * 23 + 9) % 60).padStart(2, '0')}`);
+    // Filed in the hours the company takes repairs, each at its own hour and minute.
+    const { from, to } = HEAT_COMPANY.repairHours;
+    const hour = from + ((i * 7) % (to - from));
+    const at = daysAgo(days, `${String(hour).padStart(2, '0')}:${String((i * 17 + 4) % 60).padStart(2, '0')}:${String((i * 23 + 9) % 60).padStart(2, '0')}`);
     const on = heatingOn(at);
     const kinds = TYPES.filter((t) => (on ? HEAT_REPAIR_TEXTS[t].season : HEAT_REPAIR_TEXTS[t].offSeason).length > 0);
     const heatType = kinds[i % kinds.length];

@@ -1,6 +1,7 @@
+import { BuildConfig } from '../../src/platform/buildConfig';
 import { seedDay } from './clock';
 import { avatar, picture } from './pictures';
-import { bySeason } from './season';
+import { bySeason, season } from './season';
 
 /** A service of the grids: its feature id, its name, and who may use it. */
 export interface SeedService {
@@ -149,10 +150,19 @@ export function seedBanners() {
       title: '邻里团购 · 新鲜到家',
       image: picture('banner/group', 'banner-13'),
       click: '0',
-      clickAddress: 'https://tuan.kelan.example/activity/spring',
+      // The season's group buys, a page of the platform's own.
+      clickAddress: `${BuildConfig.host}activity/${season()}`,
     },
   ];
 }
+
+// The mall's fresh goods at their best in each season, which the group-buy page points to.
+const IN_SEASON = {
+  spring: ['有机菠菜', '奶油生菜', '樱桃番茄'],
+  summer: ['麒麟西瓜', '哈密瓜', '水果玉米'],
+  autumn: ['阳光玫瑰葡萄', '黄心猕猴桃', '红心红薯'],
+  winter: ['赣南脐橙', '沙糖桔', '智利车厘子'],
+};
 
 /** The words of the platform's page of each home banner that opens one. */
 export function seedBannerPages(): Record<number, string[]> {
@@ -171,6 +181,11 @@ export function seedBannerPages(): Record<number, string[]> {
       '物业服务费、垃圾处理费、公共照明费和车位管理费均可在“物业缴费”中在线缴纳，支持微信支付和支付宝。',
       '账单按年度出账，金额与物业服务中心的收费标准一致；缴费成功后可在“缴费记录”中随时查看。',
       '如对账单有疑问，请咨询所在小区物业服务中心。',
+    ],
+    13: [
+      `应季鲜果蔬：${bySeason(IN_SEASON).join('、')}，产地直供，在商城“新鲜果蔬”中选购。`,
+      '三人成团：在标有“团购”的商品页发起拼团，或加入邻居已开的团，24小时内凑满三人即拼团成功，未成团的订单全额退款。',
+      '成团后由物业配送员送货上门，柯岚栖松、云杉苑业主均可参加。',
     ],
   };
 }
@@ -262,26 +277,77 @@ export function seedCompany() {
   };
 }
 
+// The estates and buildings the company serves, each as its own page tells of it.
+const PROJECTS: Array<[title: string, drawing: string, introduction: string]> = [
+  [
+    '柯岚栖松',
+    'estate',
+    '柯岚栖松共12栋高层住宅、1600余户，中心花园和社区文化中心是业主们常去的地方。物业服务中心24小时值守，南门、东门门岗实行人脸识别通行，连续三年获评市级优秀物业管理项目。',
+  ],
+  [
+    '云杉苑',
+    'garden',
+    '云杉苑一期为多层和小高层住宅，人车分流，地下车库直达各单元，楼间绿地种满云杉和香樟。二期在建，交付后由柯岚物业一并服务。',
+  ],
+  [
+    '柯岚望溪',
+    'riverside',
+    '柯岚望溪依溪而建，低密度花园住宅，沿溪步道和儿童游乐区是小区的特色；物业负责河道沿线的保洁和夜间巡逻，三期在建。',
+  ],
+  [
+    '桐湾上城',
+    'street',
+    '桐湾上城是城东的商住小区，三栋住宅楼下是一条社区商业街。物业在住宅区之外还管理商铺的装修备案、垃圾清运和路边停车。',
+  ],
+  [
+    '枫林苑',
+    'old-estate',
+    '枫林苑建成已逾二十年，柯岚物业接管后完成了雨污管网改造、六个单元加装电梯和停车位重新划线，是区里老旧小区改造的示范项目。',
+  ],
+  [
+    '柯岚中心',
+    'commercial',
+    '柯岚中心是写字楼和商场一体的商业综合体，物业提供写字楼前台、商场保洁安保和地下停车管理；一楼展厅常年举办家装和家居展会。',
+  ],
+  [
+    '滨江花园',
+    'riverside',
+    '滨江花园是沿江的花园洋房社区，物业为每栋楼配一名管家，入户维修可预约上门时间，快递由门岗代收，节日有社区活动。',
+  ],
+];
+
 export function seedShowcaseProjects() {
-  const names = ['柯岚栖松', '云杉苑', '柯岚望溪', '桐湾上城', '枫林苑', '柯岚中心', '滨江花园'];
-  return names.map((title, i) => ({
+  return PROJECTS.map(([title, drawing, introduction], i) => ({
     id: 201 + i,
     title,
-    introduction: `${title}项目由柯岚物业全程服务，配套齐全，绿化率高，获评市级优秀物业管理项目。`,
-    image: picture(`showcase/${['estate', 'garden', 'riverside'][i % 3]}`, `project-${201 + i}`),
+    introduction,
+    image: picture(`showcase/${drawing}`, `project-${201 + i}`),
   }));
 }
+
+/** When 云杉苑's second phase, 12号楼 among it, is to be handed over: its facade is under way. */
+export const yunshanPhaseTwoDelivery = (): string => seedDay().add(8, 'month').format('YYYY年M月');
 
 export function seedBuildingProjects() {
   return [
     {
       id: 301,
       name: '柯岚云庭',
-      introduction: '主体结构施工中，预计2026年交付。',
+      introduction: `主体结构施工中，预计${seedDay().add(18, 'month').year()}年交付。`,
       image: picture('showcase/site', 'building-301'),
     },
-    { id: 302, name: '云杉苑二期', introduction: '外立面施工中，样板间已开放。', image: null },
-    { id: 303, name: '柯岚望溪三期', introduction: null, image: picture('showcase/site', 'building-303') },
+    {
+      id: 302,
+      name: '云杉苑二期',
+      introduction: `主体结构已封顶，外立面施工中，样板间已开放，预计${yunshanPhaseTwoDelivery()}交付。`,
+      image: picture('showcase/facade', 'building-302'),
+    },
+    {
+      id: 303,
+      name: '柯岚望溪三期',
+      introduction: `桩基施工中，预计${seedDay().add(30, 'month').year()}年交付。`,
+      image: picture('showcase/site', 'building-303'),
+    },
   ];
 }
 

@@ -1,3 +1,4 @@
+import { yunshanPhaseTwoDelivery } from './home';
 import { picture } from './pictures';
 
 /** The property office of the estates: one desk, one number, in every notice that names it. */
@@ -193,7 +194,7 @@ export function seedProperties(): SeedProperty[] {
     p(3001, 101, '柯岚栖松', '3', '2', '1502', 2, 89.5, ''),
     p(3002, 102, '云杉苑', '8', '1', '601', 2, 126, ''),
     p(3003, 101, '柯岚栖松', '5', '1', '302', 2, 68.2, ''),
-    p(3004, 102, '云杉苑', '12', '3', '1101', 1, 112.8, '主体结构已封顶，外立面施工中，预计2025年12月交付'),
+    p(3004, 102, '云杉苑', '12', '3', '1101', 1, 112.8, `主体结构已封顶，外立面施工中，预计${yunshanPhaseTwoDelivery()}交付`),
     p(3005, 101, '柯岚栖松', '7', '1', '801', 1, 95, ''),
   ];
 }

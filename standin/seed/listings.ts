@@ -70,6 +70,8 @@ const housePicture = (buildingClass: string, id: number, n: number) => {
   const first = buildingClass === '1' ? (id + 2 * Math.floor(id / 7)) % 4 : 0;
   return picture(`listing/${kinds[(first + n - 1) % kinds.length]}`, `house-${id}-${n}`);
 };
+/** The building class of a parking space, which has no rooms. */
+const PARKING = '5';
 const quoted = (list: string[]) => '[' + list.map((a) => JSON.stringify(a)).join(', ') + ']';
 
 const ESTATES: Array<[number, string]> = [
@@ -93,14 +95,15 @@ const ME: [string, string] = ['陈晓岚', '13812345678'];
 // How often each post has been looked at: as many as the days and the interest it has had.
 const VIEWS = [86, 143, 57, 212, 38, 364, 95, 71, 128, 49, 23, 167, 302];
 
-// kind, title, class, rooms, halls, area, price, floor
+// kind, title, class, rooms, halls (a parking space has none: 0室0厅, as its record reads), area,
+// price, floor
 const HOUSES: Array<[string, string, string, number, number, number, number, string]> = [
   ['2', '南北通透三居室 满五唯一', '1', 3, 2, 118, 168, '12/18'],
   ['2', '精装两居 近地铁 拎包入住', '1', 2, 1, 86, 96, '6/11'],
   ['2', '独栋别墅 带花园车库', '2', 5, 2, 320, 880, '1-3/3'],
   ['2', '临街商铺 人流量大', '3', 1, 0, 65, 210, '1/6'],
   ['2', '地下储藏室 干燥通风', '4', 1, 0, 12, 8, '-1'],
-  ['2', '地下车位 近电梯口', '5', 1, 0, 14, 15, '-2'],
+  ['2', '地下车位 近电梯口', '5', 0, 0, 14, 15, '-2'],
   ['2', '一居室小户型 首付低', '1', 1, 1, 45, 52, '3/6'],
   ['2', '四居大平层 视野开阔', '1', 4, 2, 168, 320, '20/26'],
   ['2', '婚房装修 从未入住', '1', 2, 2, 92, 128, '9/18'],
@@ -111,7 +114,7 @@ const HOUSES: Array<[string, string, string, number, number, number, number, str
   ['1', '单间出租 女生优先', '1', 1, 0, 25, 1200, '3/6'],
   ['1', '三居整租 可短租', '1', 3, 2, 120, 4500, '10/18'],
   ['1', '商铺转租 可餐饮', '3', 1, 0, 80, 8000, '1/2'],
-  ['1', '地下车位月租', '5', 1, 0, 14, 300, '-1'],
+  ['1', '地下车位月租', '5', 0, 0, 14, 300, '-1'],
   ['1', '精装一居 押一付一', '1', 1, 1, 48, 2100, '7/11'],
   ['1', '别墅整租 适合办公', '2', 6, 3, 300, 15000, '1-3/3'],
   ['1', '两居室 近菜场', '1', 2, 1, 76, 2600, '2/6'],
@@ -119,11 +122,11 @@ const HOUSES: Array<[string, string, string, number, number, number, number, str
   ['1', '一室一厅 采光好', '1', 1, 1, 52, 1900, '11/18'],
   ['1', '三室两厅 南北通透', '1', 3, 2, 110, 3900, '6/18'],
   ['3', '求租两居 预算三千', '1', 2, 1, 80, 3000, '不限'],
-  ['3', '求租车位 长期', '5', 1, 0, 14, 300, '-1'],
+  ['3', '求租车位 长期', '5', 0, 0, 14, 300, '-1'],
   ['3', '求租一居 近公司', '1', 1, 1, 50, 2000, '不限'],
   ['3', '求租商铺 做便利店', '3', 1, 0, 60, 6000, '1'],
   ['4', '求购三居 学区优先', '1', 3, 2, 110, 200, '不限'],
-  ['4', '求购车位', '5', 1, 0, 14, 12, '-1'],
+  ['4', '求购车位', '5', 0, 0, 14, 12, '-1'],
   ['4', '求购小户型 自住', '1', 1, 1, 50, 60, '不限'],
   ['4', '求购别墅 带院子', '2', 5, 2, 280, 800, '不限'],
 ];
@@ -160,7 +163,12 @@ export function seedHouseListings(): SeedHouseListing[] {
       hall,
       floor,
       price,
-      content: `${title}。${village}小区内，${room}室${hall}厅，面积${area}㎡，楼层${floor}。物业管理完善，周边配套齐全，看房请提前电话联系。`,
+      content:
+        buildingClass === PARKING
+          ? wanted
+            ? `${title}。想在${village}地下车库${rentalStatus === '3' ? '租' : '买'}一个车位，有合适的请电话联系。`
+            : `${title}。${village}地下车库${floor.replace('-', '负')}层的车位，面积${area}㎡，进出方便。看车位请提前电话联系。`
+          : `${title}。${village}小区内，${room}室${hall}厅，面积${area}㎡，楼层${floor}。物业管理完善，周边配套齐全，看房请提前电话联系。`,
       cover: photos[0] ?? '',
       image: photos.length === 0 ? '' : quoted(photos),
       name,
@@ -280,6 +288,34 @@ export function seedGoodsBanners(): SeedBanner[] {
     { id: 41, title: '闲置换新 邻里互助', image: picture('listing/banner-swap', 'banner-goods-41') },
     { id: 42, title: '二手交易安全提示', image: picture('listing/banner-trade', 'banner-goods-42') },
   ];
+}
+
+/** The words of the platform's page of each listings banner (houses and second-hand goods alike). */
+export function seedListingBannerPages(): Record<number, string[]> {
+  // The fair is held on a Saturday a few weeks ahead.
+  const from = seedDay().add(17, 'day');
+  const fair = from.add((6 - from.day() + 7) % 7, 'day');
+  return {
+    31: [
+      `展会时间：${fair.format('M月D日')}（周六）9:00–16:00`,
+      '展会地点：柯岚栖松社区文化中心一楼',
+      '汇集柯岚栖松、云杉苑、柯岚望溪等小区的优质房源，业主直租直售，不收中介费；现场有物业工作人员核验房屋信息，可预约当天看房。',
+    ],
+    32: [
+      '看房签约，请认准实名房东：签约前请查看房东的身份证和房产证（或购房合同），确认与“房屋租售”中发布人的姓名一致。',
+      '租金、押金请转账到房东本人的账户，保留好转账记录，不要向陌生人预付看房费、定金。',
+      '签约后请到物业服务中心登记租户信息，领取门禁权限。',
+    ],
+    41: [
+      '家门口的二手市场：闲置的家具、家电、童书和玩具，拍几张照片就能在“二手闲置”中发布，邻居看中了直接联系你。',
+      '同一小区当面交易，省去快递，也让闲置物品继续有用。',
+    ],
+    42: [
+      '当面验货，一手交钱一手交货；贵重物品请在小区门岗或物业服务中心附近交易。',
+      '谨防诈骗：不点陌生链接，不提前支付定金，不向对方提供验证码。',
+      '发现虚假信息，请告知物业服务中心。',
+    ],
+  };
 }
 
 export function seedMarketRatios() {

@@ -2,9 +2,12 @@ import dayjs from 'dayjs';
 import { fixClock, onTestDay, testDayAt } from '../../test/clock';
 import { Standin } from '../core/state';
 import { seedDoor } from './door';
-import { HEAT_REPAIR_TEXTS, seedHeating } from './heating';
-import { seedCustomerService, seedServices } from './home';
+import { HEAT_COMPANY, HEAT_REPAIR_TEXTS, seedHeating } from './heating';
+import { seedBuildingProjects, seedCustomerService, seedServices, seedShowcaseProjects } from './home';
 import { seedHouses } from './houses';
+import { seedArticles } from './decoration';
+import { drawingOf } from './pictures';
+import { BuildConfig } from '../../src/platform/buildConfig';
 import { seedGoods, seedHouseListings } from './listings';
 import { seedActivities, seedBookings, seedShops } from './neighbourhood';
 import { seedAnnouncements, seedMessages } from './notices';
@@ -28,6 +31,16 @@ describe("the stand-in's records", () => {
     for (const [, name] of posts) expect(name).toBe(me.name);
   });
 
+  it('list a parking space with no rooms, and tell of it as one', () => {
+    const parking = seedHouseListings().filter((h) => h.buildingClass === '5');
+    expect(parking.length).toBeGreaterThan(2);
+    for (const h of parking) {
+      expect([h.room, h.hall], h.title).toEqual([0, 0]);
+      expect(h.content, h.title).toContain('车位');
+      expect(h.content, h.title).not.toMatch(/\d室|\d厅/);
+    }
+  });
+
   it('count views of second-hand posts unevenly, as interest comes', () => {
     const views = seedGoods().map((g) => g.scanCount);
     const steps = new Set(views.slice(1).map((v, i) => v - views[i]));
@@ -41,12 +54,27 @@ describe("the stand-in's records", () => {
       for (const r of seedHeating().repairs.filter((x) => x.userId === '10086')) {
         const { season, offSeason } = HEAT_REPAIR_TEXTS[r.heatType];
         expect([...season, ...offSeason], r.content).toContain(r.content);
+        // The hours the company's own page says it takes repairs in.
         const hour = dayjs(r.createTime).hour();
-        expect(hour >= 8 && hour < 21, r.createTime).toBe(true);
+        expect(hour >= HEAT_COMPANY.repairHours.from && hour < HEAT_COMPANY.repairHours.to, r.createTime).toBe(true);
+        expect(dayjs(r.createTime).isAfter(dayjs()), r.createTime).toBe(false);
         expect(r.orderNumber).toBe(`RX${dayjs(r.createTime).format('YYYYMMDDHHmmss')}`);
       }
     },
   );
+
+  it("tell each of the company's projects in words of its own, each with its picture", () => {
+    const projects = seedShowcaseProjects();
+    // Not one text with the name put in.
+    expect(new Set(projects.map((p) => p.introduction.replaceAll(p.title, ''))).size).toBe(projects.length);
+    for (const p of [...projects, ...seedBuildingProjects()]) expect(p.image, p.introduction ?? '').toBeTruthy();
+    for (const b of seedBuildingProjects()) expect(b.introduction, b.name).toBeTruthy();
+  });
+
+  it('draw each design article for what it tells of, none sharing another’s drawing', () => {
+    const drawings = seedArticles().map((a) => drawingOf(a.image.slice(BuildConfig.fileHost.length)));
+    expect(new Set(drawings).size).toBe(drawings.length);
+  });
 
   it('write every repair order in words of its own', () => {
     const texts = seedRepairOrders().map((o) => o.content);
@@ -82,6 +110,23 @@ describe("the stand-in's records", () => {
     const tomato = seedShop().goods.find((g) => g.title.startsWith('西红柿'))!;
     const jin = Number(/(\d+)斤/.exec(tomato.specification)?.[1]);
     expect(tomato.price / jin).toBeLessThan(8);
+  });
+
+  it("sell goods in the packs a household buys, never a trader's crates", () => {
+    const amount = (spec: string, unit: string) => Number(new RegExp(`([\\d.]+)${unit}`).exec(spec)?.[1] ?? 0);
+    const crates = seedShop()
+      .goods.filter(({ classId, specification: s }) => {
+        const fresh = classId === 11;
+        return (
+          /整箱|kg\/箱|kg×\d+箱/.test(s) ||
+          amount(s, '斤') > 10 ||
+          amount(s, 'kg') > (fresh ? 2.5 : 10) ||
+          amount(s, 'L') > 4 ||
+          Math.max(amount(s, '个'), amount(s, '根'), amount(s, '枚'), amount(s, '只')) > 30
+        );
+      })
+      .map((g) => g.title);
+    expect(crates).toEqual([]);
   });
 
   it('give every housekeeping booking a status its list labels', () => {

@@ -8,9 +8,11 @@ import { SPORTS_DAY, seedActivities } from './neighbourhood';
 import { seedAnnouncements, seedMessages } from './notices';
 import { seasonOf, SEASON_WORDS, type Season } from './season';
 import { seedBannerPages, seedBanners, seedWeather } from './home';
-import { seedGoodsBanners, seedHouseBanners } from './listings';
+import { seedFitmentBanners, seedFitmentPartnerPage } from './decoration';
+import { seedGoodsBanners, seedHouseBanners, seedListingBannerPages } from './listings';
 import { drawingOf } from './pictures';
 import { PROPERTY_OFFICE } from './houses';
+import { pagesTheAppOpens, servedPage } from '../../test/openedPages';
 
 // Days through the year, each season's and the turns of the year, the parking year and the heat.
 const DAYS = [
@@ -113,6 +115,29 @@ describe.each(DAYS)("the stand-in's bills, records and messages on %s", (day) =>
   });
 });
 
+/**
+ * What a text tells as still to come (预计2026年交付, 将于2026年5月...) though the day has passed
+ * the whole of the year, month or day it names.
+ */
+function pastAsFuture(text: string): string[] {
+  const today = dayjs().startOf('day');
+  return [...text.matchAll(/(预计|将于|将在|计划|拟于|即将)[^，。；,;]{0,12}?(\d{4})年(?:(\d{1,2})月(?:(\d{1,2})日)?)?/g)]
+    .filter(([, , y, m, d]) => {
+      const unit = d ? 'day' : m ? 'month' : 'year';
+      return dayjs(new Date(Number(y), m ? Number(m) - 1 : 0, d ? Number(d) : 1)).endOf(unit).isBefore(today);
+    })
+    .map((m) => m[0]);
+}
+
+// A year on too: a year written into a text stays behind as the clock moves on.
+describe.each([...DAYS, '2027-04-20T10:00:00'])("the stand-in's texts on %s", (day) => {
+  beforeEach(() => fixClock(day));
+
+  it('tell of nothing to come in a year, month or day gone by', () => {
+    expect(pastAsFuture(seedTexts())).toEqual([]);
+  });
+});
+
 /** Everything the seed makes, as the stand-in would serve it on the clock's day. */
 function seedMade(): unknown[] {
   const modules = import.meta.glob(['./*.ts', '!./*.test.ts'], { eager: true });
@@ -186,21 +211,40 @@ describe.each(DAYS)("the stand-in's seasons on %s", (day) => {
   });
 
   it("draws a banner's own title on its picture, and on a banner with a page only what its title and page say", () => {
-    const banners: { id: number; title: string | null; image: string }[] = [
-      ...seedBanners(),
-      ...seedHouseBanners(),
-      ...seedGoodsBanners(),
+    const home = seedBannerPages();
+    const listings = seedListingBannerPages();
+    const partner = seedFitmentPartnerPage().flatMap((section) => section.paragraphs);
+    const banners: { title: string | null; image: string; page?: string[] }[] = [
+      ...seedBanners().map((b) => ({ ...b, page: home[b.id] })),
+      ...[...seedHouseBanners(), ...seedGoodsBanners()].map((b) => ({ ...b, page: listings[b.id] })),
       ...Standin.seed.shop.banners,
+      ...seedFitmentBanners().map((b) => ({ ...b, page: b.click === '0' ? partner : [b.content.replace(/<[^>]+>/g, '')] })),
     ];
-    const pages = seedBannerPages();
-    const homeIds = new Set(seedBanners().map((b) => b.id));
     const untold = banners.flatMap((b) => {
       const [headline, line = ''] = drawnWords(drawingAt(b.image)!);
-      const page = homeIds.has(b.id) ? pages[b.id] : undefined;
-      const told = page === undefined ? [] : line.split(' ').filter((p) => !(b.title + page.join('')).includes(p));
+      const told = b.page === undefined ? [] : line.split(' ').filter((p) => !(b.title + b.page!.join('')).includes(p));
       return [...(b.title?.includes(headline) ? [] : [headline]), ...told].map((words) => `${b.image}: ${words}`);
     });
     expect(untold).toEqual([]);
+  });
+
+  it('opens no address named for another season', () => {
+    const today = seasonOf(dayjs());
+    const addresses = [...seedTexts().matchAll(/https?:\/\/[^"'\\\s<>]+/g)].map((m) => m[0]);
+    const named = addresses.filter((a) => (Object.keys(SEASON_WORDS) as Season[]).some((s) => s !== today && a.includes(s)));
+    expect(named).toEqual([]);
+  });
+
+  it("names no season but the day's own, and no date gone by as one to come, on a page the app opens", async () => {
+    const today = seasonOf(dayjs());
+    const said: string[] = [];
+    for (const p of pagesTheAppOpens()) {
+      const { text } = await servedPage(p.address);
+      for (const s of Object.keys(SEASON_WORDS) as Season[])
+        if (s !== today) said.push(...SEASON_WORDS[s].filter((w) => text.includes(w)).map((w) => `${p.from}: ${w}`));
+      said.push(...pastAsFuture(text).map((t) => `${p.from}: ${t}`));
+    }
+    expect(said).toEqual([]);
   });
 
   it('gives the weather of the season', () => {

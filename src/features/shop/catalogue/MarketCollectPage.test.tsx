@@ -39,11 +39,11 @@ describe('the favourite goods', () => {
   it('"删除" on the third row removes its goods and loads again', async () => {
     const r = await favourites();
     expect(r.titles()).toEqual([
-      '秒杀海南香蕉 10斤整箱',
+      '秒杀海南香蕉 10斤装',
       '满减赣南脐橙 10斤礼盒',
       '满减老抽酱油 1.9L/桶',
-      '满减沙糖桔 15斤整箱',
-      '团购云南小土豆 20斤整箱',
+      '满减沙糖桔 10斤礼盒',
+      '团购云南小土豆 10斤装',
     ]);
     // The third is off the shelf.
     expect(r.screen.getAllByTestId('goods-card')[2].querySelector('[data-image]')).toHaveAttribute(
@@ -52,7 +52,7 @@ describe('the favourite goods', () => {
     );
     await r.user.click(r.screen.getAllByText('删除')[2]);
     await waitFor(() =>
-      expect(r.titles()).toEqual(['秒杀海南香蕉 10斤整箱', '满减赣南脐橙 10斤礼盒', '满减沙糖桔 15斤整箱', '团购云南小土豆 20斤整箱']),
+      expect(r.titles()).toEqual(['秒杀海南香蕉 10斤装', '满减赣南脐橙 10斤礼盒', '满减沙糖桔 10斤礼盒', '团购云南小土豆 10斤装']),
     );
     expect(RequestLog.last('favorites/delete')!.form).toEqual({ goodsId: ['5104'] });
     expect(RequestLog.find('favorites/list')).toHaveLength(2);
