@@ -56,7 +56,7 @@ async function open() {
 /** Catches what checkout hands to order confirmation. */
 function catchCheckout() {
   const handed: MarketPaymentPageProps[] = [];
-  ShopLinks.register({
+  ShopLinks.set({
     ...ShopLinks.get(),
     MarketPaymentPage: (props) => {
       handed.push(props);
