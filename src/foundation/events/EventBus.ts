@@ -12,9 +12,9 @@ export interface BusEvents {
   tuichu: '8';
   /**
    * Refresh. "10": every screen on `useBaseWidget` loads again. "1": the main frame's door code
-   * and the mine tab's user. "2": after a login from another tab and a new name, head image or
-   * identity (the home and services tabs reload, the frame's tab becomes home). "8": after a
-   * login (the home and services tabs reload, the mall tab counts its cart).
+   * and the mine tab's user. "2": after a login from the services or mall tab, and after a new
+   * name, head image or identity (the home and services tabs reload; the frame's tab becomes
+   * home). "8": after a login (the home and services tabs reload, the mall tab counts its cart).
    */
   updateui: '10' | '1' | '2' | '8';
   /** The house changed: the home and mine tabs read the stored house again. */
@@ -29,11 +29,11 @@ export interface BusEvents {
   gouwu: '1';
   /** A goods page's section tab: "1" the goods, "2" the details, "3" the reviews. */
   maodian: '1' | '2' | '3';
-  /** The cart was changed from its list: the cart screen reloads. */
+  /** The cart's goods off sale cleared: the cart screen reloads. */
   updateshop: '2';
   /** A receipt confirmed on the order detail: the detail reloads. */
   orderdis: '8';
-  /** An order paid or received from its card: the order lists and favourites reload from the first page. */
+  /** An order deleted or received from its card: the order lists and favourites reload from the first page. */
   myorder: '8';
   /** Back from an after-sales entry: the after-sales list reloads. The number 8, not a text. */
   retorder: 8;
