@@ -1,4 +1,4 @@
-import { EventBus } from '../src/foundation/events/EventBus';
+import { EventBus, type BusEventName } from '../src/foundation/events/EventBus';
 import { SharedModels, type UserInfoValues } from '../src/foundation/models/UserInfoModel';
 import { waitFor, within } from '@testing-library/react';
 import { parseRoute } from '../src/foundation/navigation/Router';
@@ -6,7 +6,7 @@ import { renderRoute, type StoreSeed } from './renderRoute';
 import { residentStore } from './resident';
 
 /** Collects what the bus carries under the given names, in order. */
-export function busLog(...names: string[]): Array<[string, unknown]> {
+export function busLog(...names: BusEventName[]): Array<[string, unknown]> {
   const log: Array<[string, unknown]> = [];
   for (const name of names) EventBus.on(name, (v) => log.push([name, v]));
   return log;

@@ -68,7 +68,7 @@ function answer(row: RequestRow, reply: () => unknown): void {
 
 function setUp(): { token: string; loginDate: ReturnType<typeof vi.fn> } {
   const loginDate = vi.fn();
-  FoundationHooks.setLoginDate(loginDate);
+  FoundationHooks.loginDate.set(loginDate);
   return { token: Standin.login('10086'), loginDate };
 }
 

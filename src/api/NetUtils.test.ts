@@ -82,7 +82,7 @@ beforeEach(() => {
   clears = 0;
   logLines = [];
   vi.spyOn(DataUtils, 'ShowTos').mockImplementation((m: unknown) => void toasts.push(String(m)));
-  NetUtils.setClearAction(() => void clears++);
+  NetUtils.clearAction.set(() => void clears++);
   LogUtil.setSink((l) => logLines.push(l));
 });
 afterEach(() => {

@@ -1,7 +1,9 @@
 import { DataUtils } from '../foundation/DataUtils';
+import type { ForcedLogoutStart } from '../foundation/dataUtils/hooks';
 import { EventBus } from '../foundation/events/EventBus';
 import { LogUtil } from '../foundation/log/LogUtil';
 import { Redactor } from '../foundation/log/redact';
+import { slot } from '../foundation/slot';
 import { BuildConfig } from '../platform/buildConfig';
 import { ApiServe } from './ApiServe';
 import { HttpError } from './HttpError';
@@ -48,8 +50,6 @@ interface Call {
 
 // Replies whose `data` is itself a secret (the upload token, the door code): masked in logs.
 const SECRET_DATA_ADDRESSES = new Set<string>([ApiServe.getQiNiuUploadToken, ApiServe.getCode]);
-
-let clearAction: ((sent?: string | null) => Promise<void> | void) | null = null;
 
 class StatusError extends Error {}
 
@@ -276,12 +276,10 @@ export const NetUtils = {
 
   /** The forced logout of the request layer (also switches the main frame to the home tab); returns at once. */
   clear(sent?: string | null): Promise<void> {
-    const action = clearAction;
-    return action ? Promise.resolve().then(() => action(sent)) : Promise.resolve();
+    const action = NetUtils.clearAction.get();
+    return Promise.resolve().then(() => action(sent));
   },
 
-  /** Registered at start-up by the layer that owns the forced logout. */
-  setClearAction(action: ((sent?: string | null) => Promise<void> | void) | null): void {
-    clearAction = action;
-  },
+  /** Set at start-up by the layer that owns the forced logout; before that, a refusal starts nothing. */
+  clearAction: slot<ForcedLogoutStart>('The forced logout of NetUtils.clear', () => undefined),
 };

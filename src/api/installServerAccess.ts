@@ -7,6 +7,6 @@ const start = (fromRequestLayer: boolean) => (sent?: string | null): Promise<voi
 
 /** Start-up: the forced logout becomes reachable from `DataUtils.loginDate` and `NetUtils.clear`. */
 export function installServerAccess(): void {
-  FoundationHooks.setLoginDate(start(false));
-  NetUtils.setClearAction(start(true));
+  FoundationHooks.loginDate.set(start(false));
+  NetUtils.clearAction.set(start(true));
 }

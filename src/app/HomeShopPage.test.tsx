@@ -41,7 +41,8 @@ async function frame(store: StoreSeed = {}) {
   // The first frame of a run waits for its chunks.
   await waitFor(() => expect(RequestLog.find('user/userForDoor')).toHaveLength(1), { timeout: 5000 });
   const sent: Array<[string, unknown]> = [];
-  for (const name of ['updateui', 'shuaxinhouse', 'invite']) EventBus.on(name, (v) => sent.push([name, v]));
+  for (const name of ['updateui', 'shuaxinhouse', 'invite'] as const)
+    EventBus.on(name, (v) => sent.push([name, v]));
   const tab = () => r.screen.getByRole('button', { current: 'page' }).textContent;
   const shownTab = () =>
     Array.from(document.querySelectorAll<HTMLElement>('[data-screen]')).find((p) => p.closest('[aria-hidden]') === null)
@@ -288,7 +289,8 @@ describe('the events the frame hears', () => {
     await waitFor(() => expect(tab()).toBe('我的'));
     act(() => EventBus.send('updateui', '2'));
     expect(tab()).toBe('我的');
-    act(() => EventBus.send('shopui', '9')); // ignored, no draw
+    // @ts-expect-error a value the event never carries: ignored, no draw
+    act(() => EventBus.send('shopui', '9'));
     expect(tab()).toBe('我的');
     // A tap that keeps the tab (no identity for the services) draws the frame: home shows.
     await tapTab('服务');

@@ -23,15 +23,15 @@ export function installFeatureLinks(): void {
       m.openComplaintDetails(v.kind === 2 ? 2 : 1, v.id),
     ),
   );
-  HomeLinks.register({
+  HomeLinks.set({
     // The dialog and the filing screens load when the service is first tapped.
     DecorateXieyiDialog: (guidelines) =>
       import('../features/decoration/DecorateXieyiDialog').then((m) => m.DecorateXieyiDialog(guidelines)),
   });
-  MineLinks.register({
+  MineLinks.set({
     ComplaintPage: lazyScreen(() => import('../features/service/complaints/ComplaintPage'), 'ComplaintPage'),
   });
-  ShopLinks.register({
+  ShopLinks.set({
     MarketTeamDetailsPage: teamGoodsPage,
     MarketPaymentPage: lazyScreen(
       () => import('../features/shop/cart/MarketPaymentPage'),

@@ -13,7 +13,9 @@ export const DataUtils = {
   /** The app update's downloads. */
   ...Downloads,
   /** The forced logout after "登录超时" (once per login). */
-  loginDate: (sent?: string | null): Promise<void> => FoundationHooks.loginDate(sent),
+  loginDate: async (sent?: string | null): Promise<void> => {
+    await FoundationHooks.loginDate.get()(sent);
+  },
   /** Permissions, image compression, video helpers, cache, viewers and the dialler. */
   ...Device,
 };

@@ -3,5 +3,5 @@ import { kitViewers } from './viewers/openViewers';
 
 /** Registers the kit's parts that the foundation opens (the photo and video viewers). */
 export function installKit(): void {
-  ViewerHooks.setViewers(kitViewers);
+  ViewerHooks.viewers.set(kitViewers);
 }

@@ -37,6 +37,7 @@ describe('the favourite articles', () => {
       sent.form.commodityType ?? sent.query.commodityType,
     ]).toEqual([['8107'], ['3']]);
     expect(asked()).toEqual(['1:7']);
+    // @ts-expect-error a value the event never carries: the listener ignores it
     act(() => EventBus.send('myorder', '3'));
     act(() => EventBus.send('myorder', '8'));
     await waitFor(() => expect(asked()).toEqual(['1:7', '1:7']), { timeout: 10_000 });

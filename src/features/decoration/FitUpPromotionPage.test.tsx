@@ -40,6 +40,7 @@ describe('the decoration design screen', () => {
     // 6 showcase articles: one page, nothing more.
     await waitFor(() => expect(screen.getAllByText('案例欣赏')).toHaveLength(6), { timeout: 10_000 });
     expect(asked().filter((a) => a.startsWith('4:'))).toEqual(['4:1:8']);
+    // @ts-expect-error a value the event never carries: the listener ignores it
     act(() => EventBus.send('myorder', '7'));
     act(() => EventBus.send('myorder', '8'));
     await waitFor(() => expect(asked().filter((a) => a.startsWith('4:'))).toEqual(['4:1:8', '4:1:8']), {

@@ -4,7 +4,7 @@ import { api, ok } from '../../../standin';
 import { server } from '../../../standin/node';
 import { renderInApp, type StoreSeed } from '../../../test/renderRoute';
 import { residentStore } from '../../../test/resident';
-import { EventBus } from '../../foundation/events/EventBus';
+import { EventBus, type BusEventName } from '../../foundation/events/EventBus';
 import { SharedModels } from '../../foundation/models/UserInfoModel';
 import { HomeView } from './HomeView';
 
@@ -30,7 +30,7 @@ export function residentModel(): void {
 }
 
 /** The events sent from now on. */
-export function heardEvents(...names: string[]): Array<[string, unknown]> {
+export function heardEvents(...names: BusEventName[]): Array<[string, unknown]> {
   const sent: Array<[string, unknown]> = [];
   for (const name of names) EventBus.on(name, (v) => sent.push([name, v]));
   return sent;

@@ -164,7 +164,7 @@ describe('house switching', () => {
 
   it('ends the login on "登录超时" and keeps what it showed', async () => {
     const loginDate = vi.fn();
-    FoundationHooks.setLoginDate(loginDate);
+    FoundationHooks.loginDate.set(loginDate);
     await openList();
     await screen.findByText('3号楼2单元1502');
     server.use(api('get', LIST, () => LOGIN_TIMEOUT, { auth: false }));

@@ -90,7 +90,7 @@ describe('owner information', () => {
 
   it('ends the login on "登录超时" instead of showing the failure dialog', async () => {
     const loginDate = vi.fn();
-    FoundationHooks.setLoginDate(loginDate);
+    FoundationHooks.loginDate.set(loginDate);
     server.use(api('get', LOOKUP, () => LOGIN_TIMEOUT, { auth: false }));
     const { user } = await openForm();
     await user.click(screen.getByRole('button', { name: '下一步' }));

@@ -37,7 +37,8 @@ interface Options {
 async function mine({ user = ME, login = true, store = {}, model = {} }: Options = {}) {
   SharedModels.user.setData({ nickname: '晓岚', telephone: '13812345678', ...model });
   const sent: Array<[string, unknown]> = [];
-  for (const name of ['updateui', 'shuaxinhouse', 'invite']) EventBus.on(name, (v) => sent.push([name, v]));
+  for (const name of ['updateui', 'shuaxinhouse', 'invite'] as const)
+    EventBus.on(name, (v) => sent.push([name, v]));
   const seed: StoreSeed = login ? { token: Standin.login(user), isLogin: true, ...OWNER_HOUSE } : {};
   const r = await renderInApp(() => <MineView />, { store: { ...seed, ...store } });
   await waitFor(() => expect(RequestLog.find('userNotice/getUnread')).toHaveLength(1));

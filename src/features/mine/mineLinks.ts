@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { slot } from '../../foundation/slot';
 
 /** What the personal tab opens itself, outside the route table, of areas built apart. */
 export interface MineLinkTargets {
@@ -6,15 +7,5 @@ export interface MineLinkTargets {
   ComplaintPage: ComponentType;
 }
 
-let targets: MineLinkTargets | null = null;
-
-/** The app registers the targets at start-up (the feature layer cannot reach them itself). */
-export const MineLinks = {
-  register(t: MineLinkTargets): void {
-    targets = t;
-  },
-  get(): MineLinkTargets {
-    if (targets === null) throw new Error('the personal tab was shown before its links were registered');
-    return targets;
-  },
-};
+/** The app sets the targets at start-up (the feature layer cannot reach them itself). */
+export const MineLinks = slot<MineLinkTargets>("The personal tab's links");

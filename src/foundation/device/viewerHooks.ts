@@ -1,4 +1,6 @@
-// The full-screen viewers belong to the interface kit; the kit registers them at start-up.
+import { slot } from '../slot';
+
+// The full-screen viewers belong to the interface kit; the kit sets them at start-up.
 
 export interface Viewers {
   /** One picture over the whole screen (an address or a local path); a tap closes it. */
@@ -11,19 +13,12 @@ export interface Viewers {
   showvido(url: string): Promise<void>;
 }
 
-let viewers: Viewers | null = null;
-
-function need(): Viewers {
-  if (!viewers) throw new Error('viewers not installed');
-  return viewers;
-}
+const viewers = slot<Viewers>('The viewers');
 
 export const ViewerHooks = {
-  setViewers(v: Viewers | null): void {
-    viewers = v;
-  },
-  showPhoto: (tag: string, image: string): void => need().showPhoto(tag, image),
-  showPhotoList: (index: number, photoList: string[]): void => need().showPhotoList(index, photoList),
-  savePhoto: (url: string): void => need().savePhoto(url),
-  showvido: async (url: string): Promise<void> => need().showvido(url),
+  viewers,
+  showPhoto: (tag: string, image: string): void => viewers.get().showPhoto(tag, image),
+  showPhotoList: (index: number, photoList: string[]): void => viewers.get().showPhotoList(index, photoList),
+  savePhoto: (url: string): void => viewers.get().savePhoto(url),
+  showvido: async (url: string): Promise<void> => viewers.get().showvido(url),
 };

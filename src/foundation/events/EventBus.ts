@@ -2,22 +2,73 @@ import { useEffect, useState } from 'react';
 import { LogUtil } from '../log/LogUtil';
 import { useLatest } from './useLatest';
 
-export type Listener = (value: unknown) => void;
+/**
+ * Every event the app sends, with the values it carries (texts, but for "retorder"). The names
+ * and values are the system's own. A listener still compares the value and ignores any other:
+ * a send can come from outside the types (the development console's `kelanDev.bus`).
+ */
+export interface BusEvents {
+  /** Logged out: the main frame shows the home tab; the home tab empties its house and lists. */
+  tuichu: '8';
+  /**
+   * Refresh. "10": every screen on `useBaseWidget` loads again. "1": the main frame's door code
+   * and the mine tab's user. "2": after a login from the services or mall tab, and after a new
+   * name, head image or identity (the home and services tabs reload; the frame's tab becomes
+   * home). "8": after a login (the home and services tabs reload, the mall tab counts its cart).
+   */
+  updateui: '10' | '1' | '2' | '8';
+  /** The house changed: the home and mine tabs read the stored house again. */
+  shuaxinhouse: '8';
+  /** The mine tab opened by a logged-in user: it checks the door type again. */
+  invite: '1';
+  /** Show the mall tab (the coupon list's way to the goods). */
+  shopui: '8';
+  /** A goods page closed: the mall tab counts its cart again. */
+  markethome: '1';
+  /** Put in the cart from a goods page's sheet: the page counts the cart again. */
+  gouwu: '1';
+  /** A goods page's section tab: "1" the goods, "2" the details, "3" the reviews. */
+  maodian: '1' | '2' | '3';
+  /** The cart's goods off sale cleared: the cart screen reloads. */
+  updateshop: '2';
+  /** A receipt confirmed on the order detail: the detail reloads. */
+  orderdis: '8';
+  /** An order deleted or received from its card: the order lists and favourites reload from the first page. */
+  myorder: '8';
+  /** Back from an after-sales entry: the after-sales list reloads. The number 8, not a text. */
+  retorder: 8;
+  /** WeChat bound: the settings screen reads the WeChat nickname again. */
+  wechat: '1';
+  /** Opens the add-family screen from the mine tab, whatever the value; nothing in the app sends it. */
+  gofima: undefined;
+}
+
+export type BusEventName = keyof BusEvents;
+
+export type Listener<V = unknown> = (value: V) => void;
+
+/** The value of a send: left out only where the event carries none. */
+type SentValue<V> = undefined extends V ? [value?: V] : [value: V];
 
 interface Registration {
-  listener: Listener;
+  listener: Listener<never>;
   owner: object | null;
 }
 
 /**
- * The one event bus. A send reaches the listeners of its name, last registered first; a
- * listener added during a delivery waits for the next one, one removed during it is still
- * called. A listener that throws is logged and the delivery goes on.
+ * An event bus over a map of names to the values each carries. The app has one, `EventBus`;
+ * the delivery tests make their own. A send reaches the listeners of its name, last registered
+ * first; a listener added during a delivery waits for the next one, one removed during it is
+ * still called. A listener that throws is logged and the delivery goes on.
  */
-class EventBusImpl {
-  private map = new Map<string, Registration[] | null>();
+export class EventBusImpl<E extends object = BusEvents> {
+  private map = new Map<keyof E, Registration[] | null>();
 
-  on(name: string, listener: Listener | null | undefined, owner: object | null = null): () => void {
+  on<K extends keyof E>(
+    name: K,
+    listener: Listener<E[K]> | null | undefined,
+    owner: object | null = null,
+  ): () => void {
     if (typeof listener !== 'function') return () => undefined;
     let list = this.map.get(name);
     if (!list) {
@@ -34,21 +85,21 @@ class EventBusImpl {
     };
   }
 
-  send(name: string, value?: unknown): void {
+  send<K extends keyof E>(name: K, ...[value]: SentValue<E[K]>): void {
     const list = this.map.get(name);
     if (!list) return;
     const snapshot = list.slice();
     for (let i = snapshot.length - 1; i >= 0; i--) {
       try {
-        snapshot[i].listener(value);
+        (snapshot[i].listener as Listener<E[K] | undefined>)(value);
       } catch (e) {
-        LogUtil.print(`EventBus "${name}" listener failed: ${String(e)}`);
+        LogUtil.print(`EventBus "${String(name)}" listener failed: ${String(e)}`);
       }
     }
   }
 
   /** Without an owner drops every listener of the name; with one, only that owner's. */
-  off(name: string, owner?: object): void {
+  off(name: keyof E, owner?: object): void {
     const list = this.map.get(name);
     if (!list) return;
     if (owner === undefined) {
@@ -60,7 +111,7 @@ class EventBusImpl {
   }
 
   /** Listeners registered under one owner (a screen), dropped together when it closes. */
-  scope(): BusScope {
+  scope(): BusScope<E> {
     return new BusScope(this);
   }
 
@@ -70,19 +121,19 @@ class EventBusImpl {
   }
 }
 
-export class BusScope {
+export class BusScope<E extends object = BusEvents> {
   private offs: Array<() => void> = [];
-  constructor(private bus: EventBusImpl) {}
-  on(name: string, listener: Listener): () => void {
+  constructor(private bus: EventBusImpl<E>) {}
+  on<K extends keyof E>(name: K, listener: Listener<E[K]>): () => void {
     const off = this.bus.on(name, listener, this);
     this.offs.push(off);
     return off;
   }
-  send(name: string, value?: unknown): void {
-    this.bus.send(name, value);
+  send<K extends keyof E>(name: K, ...value: SentValue<E[K]>): void {
+    this.bus.send(name, ...value);
   }
   /** Drops this scope's listeners of the name; others' stay. */
-  off(name: string): void {
+  off(name: keyof E): void {
     this.bus.off(name, this);
   }
   dispose(): void {
@@ -91,7 +142,7 @@ export class BusScope {
   }
 }
 
-export const EventBus = new EventBusImpl();
+export const EventBus = new EventBusImpl<BusEvents>();
 
 /** A bus scope for a screen's life: its listeners go when the screen closes. */
 export function useEventBus(): BusScope {
@@ -101,7 +152,7 @@ export function useEventBus(): BusScope {
 }
 
 /** Subscribes a listener for the caller's life; the latest callback is always the one called. */
-export function useBusListener(name: string, listener: Listener): void {
+export function useBusListener<K extends BusEventName>(name: K, listener: Listener<BusEvents[K]>): void {
   const ref = useLatest(listener);
   useEffect(() => EventBus.on(name, (v) => ref.current(v)), [name, ref]);
 }

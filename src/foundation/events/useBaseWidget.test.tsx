@@ -17,6 +17,7 @@ describe('useBaseWidget', () => {
   ])('"updateui" %j leads to %i loads', (value, loads) => {
     const load = vi.fn();
     render(<Screen load={load} />);
+    // @ts-expect-error the table also holds values the event never carries
     act(() => EventBus.send('updateui', value));
     expect(load).toHaveBeenCalledTimes(loads);
   });

@@ -134,6 +134,7 @@ describe('the favourite house listings', () => {
     serve([house(7)]);
     const r = await open();
     await waitFor(() => expect(rows()).toHaveLength(1));
+    // @ts-expect-error a value the event never carries: the listener ignores it
     act(() => EventBus.send('myorder', '1'));
     act(() => EventBus.send('updateui', '8'));
     act(() => EventBus.send('myorder', '8'));

@@ -56,7 +56,7 @@ async function open() {
 /** Catches what checkout hands to order confirmation. */
 function catchCheckout() {
   const handed: MarketPaymentPageProps[] = [];
-  ShopLinks.register({
+  ShopLinks.set({
     ...ShopLinks.get(),
     MarketPaymentPage: (props) => {
       handed.push(props);
@@ -706,6 +706,7 @@ describe('the cart', () => {
     const off = EventBus.on('updateshop', (v) => heard.push(v));
     const r = await open();
     await r.screen.findAllByTestId('cart-row');
+    // @ts-expect-error a value the event never carries: the listener ignores it
     await act(async () => EventBus.send('updateshop', '1'));
     expect(RequestLog.find('mallShoppingTrolley/list')).toHaveLength(1);
     await act(async () => EventBus.send('updateshop', '2'));

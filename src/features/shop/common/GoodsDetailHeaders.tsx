@@ -8,14 +8,19 @@ import { makeStickyHeaderBgColor, MediaSwiper, ShrinkingHeader } from '../../../
 import { u } from '../../../kit/units';
 import styles from './GoodsDetailHeaders.module.css';
 
-const TABS = ['商品', '详情', '评价'] as const;
+// Each tab with the section it sends on "maodian".
+const TABS = [
+  ['商品', '1'],
+  ['详情', '2'],
+  ['评价', '3'],
+] as const;
 
 /** The three section tabs: the one `CounterModel` names is red; a tap jumps to its section. */
 function SectionTabs() {
   const counter = useCounter();
   return (
     <div className={styles.tabs} role="tablist">
-      {TABS.map((name, i) => (
+      {TABS.map(([name, section], i) => (
         <button
           key={name}
           type="button"
@@ -23,7 +28,7 @@ function SectionTabs() {
           aria-selected={counter.value === i + 1}
           className={counter.value === i + 1 ? `${styles.tab} ${styles.tabOn}` : styles.tab}
           onClick={() => {
-            EventBus.send('maodian', String(i + 1));
+            EventBus.send('maodian', section);
             SharedModels.counter.increment(i + 1);
           }}
         >

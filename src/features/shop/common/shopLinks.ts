@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { slot } from '../../../foundation/slot';
 import type { ShoppingCartModel } from './cartModels';
 
 /** The order confirmation's values, as the buy sheet and the cart push it. */
@@ -18,15 +19,5 @@ export interface ShopLinkTargets {
   MarketPaymentPage: ComponentType<MarketPaymentPageProps>;
 }
 
-let targets: ShopLinkTargets | null = null;
-
-/** The app registers the targets at start-up (a feature cannot reach another area's screens). */
-export const ShopLinks = {
-  register(t: ShopLinkTargets): void {
-    targets = t;
-  },
-  get(): ShopLinkTargets {
-    if (targets === null) throw new Error('a shop page opened before its links were registered');
-    return targets;
-  },
-};
+/** The app sets the targets at start-up (a feature cannot reach another area's screens). */
+export const ShopLinks = slot<ShopLinkTargets>("The shop's links");

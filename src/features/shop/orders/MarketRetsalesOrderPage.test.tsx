@@ -76,6 +76,7 @@ describe('the after-sales screen', () => {
 
   it('reloads every list on "retorder" with the number 8 and on "updateui" "10", not on the text "8" or 9', async () => {
     await afterSales();
+    // @ts-expect-error values the event never carries: the list ignores them
     for (const v of ['8', 9]) act(() => EventBus.send('retorder', v));
     await act(async () => {});
     expect(asked()).toHaveLength(1);

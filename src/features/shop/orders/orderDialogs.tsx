@@ -12,7 +12,9 @@ import styles from './orderDialogs.module.css';
 /** The picture of a text drawn as a QR code by the server. */
 export const qrAddress = (text: string): string => ApiServe.hostewm + encodeURIComponent(text);
 
-function ReceiptDialog({ orderId, event }: { orderId: string; event: string }) {
+type ReceiptEvent = 'orderdis' | 'myorder';
+
+function ReceiptDialog({ orderId, event }: { orderId: string; event: ReceiptEvent }) {
   const route = useRoute();
   const close = () => {
     if (!route.removed) rootNavigator.removeRoute(route);
@@ -44,7 +46,7 @@ function ReceiptDialog({ orderId, event }: { orderId: string; event: string }) {
   );
 }
 
-function showReceipt(orderId: string, event: string): void {
+function showReceipt(orderId: string, event: ReceiptEvent): void {
   void rootNavigator.push({
     kind: 'popup',
     barrierDismissible: false,
