@@ -176,7 +176,7 @@ describe('house switching', () => {
 
   it('on "登录超时" at the first load leaves the page as it was under the logout, with no failure view', async () => {
     const loginDate = vi.fn();
-    FoundationHooks.setLoginDate(loginDate);
+    FoundationHooks.loginDate.set(loginDate);
     server.use(api('get', LIST, () => LOGIN_TIMEOUT, { auth: false }));
     await openList();
     await waitFor(() => expect(loginDate).toHaveBeenCalledTimes(1));
