@@ -7,12 +7,12 @@ export type RouteValue = string | number | null | undefined;
 // A surrogate without its pair: encodeURIComponent refuses it, so a tap would do nothing.
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
-/** A route value as the screen gets it: "null" when absent, a lone surrogate as U+FFFD (as browsers encode it). */
+/** A route value as text: "null" when absent, a lone surrogate as U+FFFD (as browsers encode it). */
 export function routeText(v: RouteValue): string {
   return v === null || v === undefined ? 'null' : String(v).replace(LONE_SURROGATE, '\uFFFD');
 }
 
-/** In a query entry: the value is the go function's next parameter (for a route without one, the link's). */
+/** In a query entry: the value is the go function's next parameter (or, for a route without one, the link's). */
 export const given: unique symbol = Symbol('given');
 
 /** How a screen reads a query value: the prop it fills, and the value it makes of the address. */
