@@ -1,10 +1,13 @@
-// Decoration: the handler of each route, named as in the route table.
-import { int, lazyScreen, screen } from './screen';
+// Decoration: the screen of each route.
+import { lazyScreen, type Screens } from './screen';
 
-export const fitUpPromotionDetailPageHandler = screen(
-  lazyScreen(() => import('../../features/decoration/FitUpPromotionDetailPage'), 'FitUpPromotionDetailPage'),
-  { id: int('id') },
-);
-export const fitUpPromotionPageHandler = screen(
-  lazyScreen(() => import('../../features/decoration/FitUpPromotionPage'), 'FitUpPromotionPage'),
-);
+export const screens = {
+  fituppromotiondetailpage: lazyScreen(
+    () => import('../../features/decoration/FitUpPromotionDetailPage'),
+    'FitUpPromotionDetailPage',
+  ),
+  fitUpPromotionPage: lazyScreen(
+    () => import('../../features/decoration/FitUpPromotionPage'),
+    'FitUpPromotionPage',
+  ),
+} satisfies Screens;

@@ -1,32 +1,13 @@
-// Houses, owners and family: the handler of each route, named as in the route table.
-import { lazyScreen, screen, text } from './screen';
-import type { RouteHandler } from '../../foundation/navigation/Router';
-import type { PullPhoneArgs } from '../../foundation/navigation/NavigatorUtil';
+// Houses, owners and family: the screen of each route.
+import { lazyScreen, type Screens } from './screen';
 
-export const pullInfoHandler = screen(
-  lazyScreen(() => import('../../features/house/PullOwnerInfoPage'), 'PullOwnerInfoPage'),
-);
-const PullOwnerPhonePage = lazyScreen(
-  () => import('../../features/house/PullOwnerPhonePage'),
-  'PullOwnerPhonePage',
-);
-// The owner's details travel in memory, never in the address.
-export const pullPhoneInfoHandler: RouteHandler = (_p, args) => (
-  <PullOwnerPhonePage {...(args as PullPhoneArgs)} />
-);
-export const cutHouseHandler = screen(
-  lazyScreen(() => import('../../features/house/CutHousePage'), 'CutHousePage'),
-);
-export const identitypageHandler = screen(
-  lazyScreen(() => import('../../features/house/IdentityPage'), 'IdentityPage'),
-);
-export const userApprovepageHandler = screen(
-  lazyScreen(() => import('../../features/house/UserApprovePage'), 'UserApprovePage'),
-);
-export const familyListHandler = screen(
-  lazyScreen(() => import('../../features/house/FamilyListPage'), 'FamilyListPage'),
-);
-export const addFamilyHandler = screen(
-  lazyScreen(() => import('../../features/house/AddFamilyPage'), 'AddFamilyPage'),
-  { userid: text('userid') },
-);
+export const screens = {
+  pullinfo: lazyScreen(() => import('../../features/house/PullOwnerInfoPage'), 'PullOwnerInfoPage'),
+  // The owner's details travel in memory, never in the address.
+  pullphoneinfo: lazyScreen(() => import('../../features/house/PullOwnerPhonePage'), 'PullOwnerPhonePage'),
+  cuthouse: lazyScreen(() => import('../../features/house/CutHousePage'), 'CutHousePage'),
+  identity: lazyScreen(() => import('../../features/house/IdentityPage'), 'IdentityPage'),
+  userapprove: lazyScreen(() => import('../../features/house/UserApprovePage'), 'UserApprovePage'),
+  familylist: lazyScreen(() => import('../../features/house/FamilyListPage'), 'FamilyListPage'),
+  addfamily: lazyScreen(() => import('../../features/house/AddFamilyPage'), 'AddFamilyPage'),
+} satisfies Screens;

@@ -1,13 +1,17 @@
-// The personal tab's own screens: the handler of each route, named as in the route table.
-import { fixed, lazyScreen, screen } from './screen';
+// The personal tab's own screens: the screen of each route.
+import { lazyScreen, type Screens } from './screen';
 
-export const myColHandler = screen(
-  lazyScreen(() => import('../../features/mine/MyColPage'), 'MyColPage'),
-  {
-    pages: fixed([
-      lazyScreen(() => import('../../features/decoration/FitUpPromotionColWidget'), 'FitUpPromotionColWidget'),
-      lazyScreen(() => import('../../features/listings/favourites/HouseSellingColWidget'), 'HouseSellingColWidget'),
-      lazyScreen(() => import('../../features/listings/favourites/SecondHandColWidget'), 'SecondHandColWidget'),
-    ]),
-  },
-);
+const MyColPage = lazyScreen(() => import('../../features/mine/MyColPage'), 'MyColPage');
+// The favourites of each kind come from three areas: each tab's code loads with its tab.
+const FAVOURITES = [
+  lazyScreen(() => import('../../features/decoration/FitUpPromotionColWidget'), 'FitUpPromotionColWidget'),
+  lazyScreen(
+    () => import('../../features/listings/favourites/HouseSellingColWidget'),
+    'HouseSellingColWidget',
+  ),
+  lazyScreen(() => import('../../features/listings/favourites/SecondHandColWidget'), 'SecondHandColWidget'),
+] as const;
+
+export const screens = {
+  mycol: { screen: MyColPage, draw: () => <MyColPage pages={FAVOURITES} /> },
+} satisfies Screens;

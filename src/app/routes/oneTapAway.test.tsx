@@ -12,7 +12,7 @@ import { RoutePaths } from '../../foundation/navigation/routePaths';
 import { Routes } from './Routes';
 import { ONE_TAP_AWAY, TWO_TAPS_AWAY, furtherAway } from './oneTapAway';
 import { GOODS_PAGES } from '../featureLinks';
-import { lazyScreen, screen } from './screen';
+import { lazyScreen, routeHandler } from './screen';
 
 function routes(): Router {
   const router = new Router();
@@ -71,7 +71,8 @@ describe('lazyScreen', () => {
     const load = vi.fn(() => Promise.resolve({ Notices: ({ title }: { title: string }) => <h1>{title}</h1> }));
     const Screen = lazyScreen(load, 'Notices');
     const router = new Router();
-    router.define('/notices', screen(Screen, { title: () => '小区公告' }));
+    const notices = routeHandler('announcenment', { screen: Screen, draw: () => <Screen title="小区公告" /> });
+    router.define('/notices', notices);
     return { load, router };
   }
 
@@ -95,7 +96,9 @@ describe('lazyScreen', () => {
         }),
     );
     const router = new Router();
-    router.define('/notices', screen(lazyScreen(load, 'Notices'), { title: () => '小区公告' }));
+    const Screen = lazyScreen(load, 'Notices');
+    const notices = routeHandler('announcenment', { screen: Screen, draw: () => <Screen title="小区公告" /> });
+    router.define('/notices', notices);
     // In a suspense boundary, as every route is.
     render(<Suspense fallback={null}>{router.build('/notices')}</Suspense>);
     // Asked for as the screen is first drawn.

@@ -1,48 +1,32 @@
-import type { ComponentType } from 'react';
-import {
-  firstParam,
-  intParam,
-  type RouteHandler,
-  type RouteParams,
-} from '../../foundation/navigation/Router';
+import { createElement, type JSXElementConstructor, type ReactNode } from 'react';
+import type { RouteHandler } from '../../foundation/navigation/Router';
+import { routeProps, type RouteName, type RouteProps } from '../../foundation/navigation/routeCatalogue';
 
-/** How a route gives one value of its screen: from the query, from its arguments, or fixed. */
-export type RouteValue<T> = (params: RouteParams, args: unknown) => T;
+/** A route whose screen does more with its props than take them: it logs, wraps or narrows them. */
+export interface Drawn<N extends RouteName> {
+  /** The screen it draws, whose code is fetched ahead. */
+  screen: JSXElementConstructor<never>;
+  draw: (props: RouteProps<N>) => ReactNode;
+}
 
-/** The first value of a query key, or null when the key is absent. */
-export const text =
-  (key: string): RouteValue<string | null> =>
-  (params) =>
-    firstParam(params, key);
+/** What an area binds to a route: the screen that takes the route's props, or a drawing of its own. */
+export type Binding<N extends RouteName> = JSXElementConstructor<RouteProps<N>> | Drawn<N>;
 
-/** A query value parsed as a decimal integer; null when absent or not an integer. */
-export const int =
-  (key: string): RouteValue<number | null> =>
-  (params) =>
-    intParam(params, key);
-
-/** The same value on every opening. */
-export const fixed =
-  <const T,>(value: T): RouteValue<T> =>
-  () =>
-    value;
-
-/** One reader per prop of the screen, so the table and the screen cannot drift apart. */
-export type RouteValues<P> = { [K in keyof P]: RouteValue<P[K]> };
+/**
+ * An area's screens by route name. The type checker holds each screen to its route's description:
+ * a prop the route does not give, or gives as another type, fails.
+ */
+export type Screens = { readonly [N in RouteName]?: Binding<N> };
 
 export { lazyScreen, type Preloadable } from '../../foundation/navigation/lazyScreen';
 
-/** The handler of a route that builds `Screen` with each prop read from the route as `values` say. */
-export function screen<P extends object>(
-  Screen: ComponentType<P>,
-  ...[values]: Record<never, never> extends P ? [RouteValues<P>?] : [RouteValues<P>]
-): RouteHandler {
-  const readers = Object.entries(values ?? {}) as Array<[keyof P, RouteValue<unknown>]>;
-  const handler: RouteHandler = (params, args) => {
-    const props = {} as P;
-    for (const [key, read] of readers) props[key] = read(params, args) as P[keyof P];
-    return <Screen {...props} />;
-  };
-  if ('preload' in Screen && typeof Screen.preload === 'function') handler.preload = Screen.preload as () => Promise<unknown>;
+/** The handler of a route: its screen, drawn with the props its description reads. */
+export function routeHandler<N extends RouteName>(name: N, binding: Binding<N>): RouteHandler {
+  const Screen = typeof binding === 'function' ? binding : binding.screen;
+  const draw =
+    typeof binding === 'function' ? (props: RouteProps<N>) => createElement(binding, props) : binding.draw;
+  const handler: RouteHandler = (params, args) => draw(routeProps(name, params, args));
+  if ('preload' in Screen && typeof Screen.preload === 'function')
+    handler.preload = Screen.preload as () => Promise<unknown>;
   return handler;
 }

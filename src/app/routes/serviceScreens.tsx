@@ -1,35 +1,30 @@
-// Repairs, complaints, praise and online services: the handler of each route, named as in the route table.
-import { lazyScreen, screen, text } from './screen';
+// Repairs, complaints, praise and online services: the screen of each route.
+import { lazyScreen, type Screens } from './screen';
 
-export const onlineServiceHandler = screen(
-  lazyScreen(() => import('../../features/service/repairs/OnlineServicePage'), 'OnlineServicePage'),
-);
-export const onlineServiceListHandler = screen(
-  lazyScreen(() => import('../../features/service/repairs/OnlineServiceListPage'), 'OnlineServiceListPage'),
-);
-export const onlineServiceInfoHandler = screen(
-  lazyScreen(() => import('../../features/service/repairs/OnlineServiceInfoPage'), 'OnlineServiceInfoPage'),
-  { userid: text('userid') },
-);
-export const reportInfoHandler = screen(
-  lazyScreen(() => import('../../features/service/reports/ReportInfoPage'), 'ReportInfoPage'),
-);
-export const reportListHandler = screen(
-  lazyScreen(() => import('../../features/service/reports/ReportListPage'), 'ReportListPage'),
-);
-export const reportListInfoHandler = screen(
-  lazyScreen(() => import('../../features/service/reports/ReportListInfoPage'), 'ReportListInfoPage'),
-  { userid: text('userid') },
-);
-export const feedbackpageHandler = screen(
-  lazyScreen(() => import('../../features/service/feedback/FeedBackPage'), 'FeedBackPage'),
-);
-export const questionpageHandler = screen(
-  lazyScreen(() => import('../../features/service/feedback/QuestionListPage'), 'QuestionListPage'),
-);
-export const myApplyHandler = screen(lazyScreen(() => import('../../features/service/applications/MyApplyPage'), 'MyApplyPage'), {
-  userid: text('userid'),
-});
-export const customerServicePageHandler = screen(
-  lazyScreen(() => import('../../features/service/customer/CustomerServicePage'), 'CustomerServicePage'),
-);
+export const screens = {
+  onlineservice: lazyScreen(
+    () => import('../../features/service/repairs/OnlineServicePage'),
+    'OnlineServicePage',
+  ),
+  onlineservicelist: lazyScreen(
+    () => import('../../features/service/repairs/OnlineServiceListPage'),
+    'OnlineServiceListPage',
+  ),
+  onlineserviceinfo: lazyScreen(
+    () => import('../../features/service/repairs/OnlineServiceInfoPage'),
+    'OnlineServiceInfoPage',
+  ),
+  reportinfo: lazyScreen(() => import('../../features/service/reports/ReportInfoPage'), 'ReportInfoPage'),
+  reportlist: lazyScreen(() => import('../../features/service/reports/ReportListPage'), 'ReportListPage'),
+  reportlistinfo: lazyScreen(
+    () => import('../../features/service/reports/ReportListInfoPage'),
+    'ReportListInfoPage',
+  ),
+  feedback: lazyScreen(() => import('../../features/service/feedback/FeedBackPage'), 'FeedBackPage'),
+  question: lazyScreen(() => import('../../features/service/feedback/QuestionListPage'), 'QuestionListPage'),
+  myapply: lazyScreen(() => import('../../features/service/applications/MyApplyPage'), 'MyApplyPage'),
+  customerServicePage: lazyScreen(
+    () => import('../../features/service/customer/CustomerServicePage'),
+    'CustomerServicePage',
+  ),
+} satisfies Screens;

@@ -1,22 +1,26 @@
-// Shop catalogue: the handler of each route, named as in the route table.
-import { lazyScreen, screen, text } from './screen';
+// Shop catalogue: the screen of each route.
+import { lazyScreen, type Screens } from './screen';
 
-export const homesearchHandler = screen(
-  lazyScreen(() => import('../../features/shop/catalogue/SearchMarketHomePage'), 'SearchMarketHomePage'),
-  { title: text('title') },
-);
-export const marketcollectHandler = screen(
-  lazyScreen(() => import('../../features/shop/catalogue/MarketCollectPage'), 'MarketCollectPage'),
-);
-export const couponsListHandler = screen(
-  lazyScreen(() => import('../../features/shop/catalogue/CouponsListPage'), 'CouponsListPage'),
-);
-export const marketsearchHandler = screen(
-  lazyScreen(() => import('../../features/shop/catalogue/MarketSearchPage'), 'MarketSearchPage'),
-);
-export const marketFullReductionPageHandler = screen(
-  lazyScreen(() => import('../../features/shop/catalogue/MarketFullReductionPage'), 'MarketFullReductionPage'),
-);
-export const marketseckillHandler = screen(
-  lazyScreen(() => import('../../features/shop/catalogue/MarketSeckillPage'), 'MarketSeckillPage'),
-);
+export const screens = {
+  homesearch: lazyScreen(
+    () => import('../../features/shop/catalogue/SearchMarketHomePage'),
+    'SearchMarketHomePage',
+  ),
+  marketcollect: lazyScreen(
+    () => import('../../features/shop/catalogue/MarketCollectPage'),
+    'MarketCollectPage',
+  ),
+  couponslist: lazyScreen(() => import('../../features/shop/catalogue/CouponsListPage'), 'CouponsListPage'),
+  marketsearch: lazyScreen(
+    () => import('../../features/shop/catalogue/MarketSearchPage'),
+    'MarketSearchPage',
+  ),
+  marketFullReductionPage: lazyScreen(
+    () => import('../../features/shop/catalogue/MarketFullReductionPage'),
+    'MarketFullReductionPage',
+  ),
+  marketseckill: lazyScreen(
+    () => import('../../features/shop/catalogue/MarketSeckillPage'),
+    'MarketSeckillPage',
+  ),
+} satisfies Screens;

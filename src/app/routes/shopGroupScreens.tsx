@@ -1,17 +1,15 @@
-// Shop group buying: the handler of each route, named as in the route table.
-import { lazyScreen, screen, text } from './screen';
+// Shop group buying: the screen of each route.
+import { lazyScreen, type Screens } from './screen';
 
-export const grouppaysecHandler = screen(
-  lazyScreen(() => import('../../features/shop/group/GroupPaysecPage'), 'GroupPaysecPage'),
-  { amount: text('userid'), goodsId: text('goodsid'), groupId: text('nddid') },
-);
-export const groupdetailsHandler = screen(
-  lazyScreen(() => import('../../features/shop/group/GroupDetailsPage'), 'GroupDetailsPage'),
-  { groupId: text('userid') },
-);
-export const marketTeamBuyingZoneHandler = screen(
-  lazyScreen(() => import('../../features/shop/group/MarketTeamBuyingZonePage'), 'MarketTeamBuyingZonePage'),
-);
-export const marketgrouporderHandler = screen(
-  lazyScreen(() => import('../../features/shop/group/MarketGroupOrderPage'), 'MarketGroupOrderPage'),
-);
+export const screens = {
+  grouppaysec: lazyScreen(() => import('../../features/shop/group/GroupPaysecPage'), 'GroupPaysecPage'),
+  groupdetails: lazyScreen(() => import('../../features/shop/group/GroupDetailsPage'), 'GroupDetailsPage'),
+  marketTeamBuyingZone: lazyScreen(
+    () => import('../../features/shop/group/MarketTeamBuyingZonePage'),
+    'MarketTeamBuyingZonePage',
+  ),
+  marketgrouporder: lazyScreen(
+    () => import('../../features/shop/group/MarketGroupOrderPage'),
+    'MarketGroupOrderPage',
+  ),
+} satisfies Screens;

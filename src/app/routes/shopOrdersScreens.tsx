@@ -1,31 +1,34 @@
-// Shop orders, after-sales and reviews: the handler of each route, named as in the route table.
-import { isMap, type Json } from '../../api/reply';
-import { lazyScreen, screen, text, type RouteValue } from './screen';
+// Shop orders, after-sales and reviews: the screen of each route.
+import { isMap } from '../../api/reply';
+import { lazyScreen, type Screens } from './screen';
 
-export const myordsearchHandler = screen(
-  lazyScreen(() => import('../../features/shop/orders/SearchMarketMyPage'), 'SearchMarketMyPage'),
-  { title: text('title') },
+const BlackOrderPage = lazyScreen(
+  () => import('../../features/shop/orders/BlackOrderPage'),
+  'BlackOrderPage',
 );
-export const marketOrderSearchPage = screen(
-  lazyScreen(() => import('../../features/shop/orders/MarketOrderSearchPage'), 'MarketOrderSearchPage'),
-);
-// The goods row travels in memory; opened from an address alone the form has none.
-const goodsRow: RouteValue<Json | null> = (_params, args) => (isMap(args) && isMap(args.row) ? args.row : null);
-export const blackorderHandler = screen(
-  lazyScreen(() => import('../../features/shop/orders/BlackOrderPage'), 'BlackOrderPage'),
-  { row: goodsRow },
-);
-export const appraisepushHandler = screen(
-  lazyScreen(() => import('../../features/shop/orders/AppraisePushPage'), 'AppraisePushPage'),
-  { userid: text('userid') },
-);
-export const marketorderHandler = screen(
-  lazyScreen(() => import('../../features/shop/orders/MarketOrderDisPage'), 'MarketOrderDisPage'),
-  { userid: text('userid') },
-);
-export const marketretalesorderHandler = screen(
-  lazyScreen(() => import('../../features/shop/orders/MarketRetsalesOrderPage'), 'MarketRetsalesOrderPage'),
-);
-export const marketmyorderHandler = screen(
-  lazyScreen(() => import('../../features/shop/orders/MarketMyOrderPage'), 'MarketMyOrderPage'),
-);
+
+export const screens = {
+  myordsearch: lazyScreen(
+    () => import('../../features/shop/orders/SearchMarketMyPage'),
+    'SearchMarketMyPage',
+  ),
+  MarketOrderSearchPage: lazyScreen(
+    () => import('../../features/shop/orders/MarketOrderSearchPage'),
+    'MarketOrderSearchPage',
+  ),
+  // The goods row travels in memory; opened from an address alone the form has none.
+  blackorder: { screen: BlackOrderPage, draw: ({ row }) => <BlackOrderPage row={isMap(row) ? row : null} /> },
+  appraisepush: lazyScreen(() => import('../../features/shop/orders/AppraisePushPage'), 'AppraisePushPage'),
+  marketorder: lazyScreen(
+    () => import('../../features/shop/orders/MarketOrderDisPage'),
+    'MarketOrderDisPage',
+  ),
+  marketretalesorder: lazyScreen(
+    () => import('../../features/shop/orders/MarketRetsalesOrderPage'),
+    'MarketRetsalesOrderPage',
+  ),
+  marketmyorder: lazyScreen(
+    () => import('../../features/shop/orders/MarketMyOrderPage'),
+    'MarketMyOrderPage',
+  ),
+} satisfies Screens;

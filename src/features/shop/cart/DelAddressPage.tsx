@@ -7,7 +7,7 @@ import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { LogUtil } from '../../../foundation/log/LogUtil';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
-import type { DelAddressArgs } from '../../../foundation/navigation/NavigatorUtil';
+import type { DelAddressArgs } from '../../../foundation/navigation/routeCatalogue';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../../kit/useInFlight';
