@@ -5,7 +5,6 @@
 // own, further back in time, so whatever the seed holds, the lists page through more of the same.
 import dayjs from 'dayjs';
 import { Standin } from './core/state';
-import { noticeState } from './handlers/notices';
 
 /** The resident whose history grows (the seed's 陈晓岚). */
 export const LONG_HISTORY_RESIDENT = '10086';
@@ -63,7 +62,7 @@ export function addLongHistory(): void {
   orders.sort((a, b) => b.createTime.localeCompare(a.createTime));
 
   // Messages: all of one class.
-  const notices = noticeState();
+  const notices = seed.notices;
   const ofClass = notices.messages.filter((m) => m.userId === me && m.noticeClass === LONG_HISTORY_MESSAGE_CLASS);
   const firstMessage = nextId(notices.messages.map((m) => m.id));
   notices.messages.push(

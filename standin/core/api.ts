@@ -3,6 +3,7 @@ import { BuildConfig } from '../../src/platform/buildConfig';
 import { RequestLog, type LoggedRequest } from './log';
 import { json, LOGIN_TIMEOUT, type Envelope } from './envelope';
 import { Standin } from './state';
+import type { Param } from './params';
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 
@@ -10,8 +11,8 @@ export interface ApiContext {
   req: LoggedRequest;
   /** The logged-in user's id (only for handlers that need a login). */
   userId: string;
-  /** A value of the query or the form body. */
-  param(key: string): string | undefined;
+  /** A value of the query or the form body (read with standin/core/params.ts). */
+  param: Param;
 }
 
 /** An envelope, a raw Response (HTTP errors, non-JSON bodies), or any JSON body. */

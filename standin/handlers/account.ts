@@ -9,9 +9,7 @@ import { endpoint } from './endpoint';
 
 // SMS codes sent in this session, by phone: the last one sent is the one the server accepts,
 // once. A fresh session forgets them.
-function codesOf(): Map<string, string> {
-  return Standin.part('smsCodes', () => new Map<string, string>());
-}
+const codesOf = () => Standin.seed.smsCodes;
 
 /** What the stand-in's SMS gateway sent; tests read the code a resident would have received. */
 export const StandinSms = {

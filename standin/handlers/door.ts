@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import dayjs from 'dayjs';
 import { api, type ApiContext } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
+import { pageAsked } from '../core/params';
 import { Standin } from '../core/state';
 import type { SeedVisit } from '../seed/door';
 import { qrCodeReply } from './files';
@@ -154,7 +155,7 @@ export const doorHandlers: HttpHandler[] = [
     if (ctx.param('proprietorId') !== userOf(ctx)?.proprietorId) return fail('业主信息有误');
     const type = Number(ctx.param('type'));
     const list = door().visits.filter((v) => v.proprietorId === ctx.param('proprietorId') && v.type === type);
-    return ok(page(list.map(visitJson), Number(ctx.param('current')) || 1, Number(ctx.param('size')) || 10));
+    return ok(page(list.map(visitJson), ...pageAsked(ctx.param)));
   }),
   api('get', 'api/invitationvisitors/invitationVisitorsListDetails', (ctx) => {
     const v = visitOf(ctx);

@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import dayjs from 'dayjs';
 import { api } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
+import { pageAsked } from '../core/params';
 import { Standin } from '../core/state';
 import type { SeedMember, SeedTeam } from '../seed/groupBuying';
 import { avatar } from '../seed/pictures';
@@ -130,7 +131,7 @@ export const groupBuyingHandlers: HttpHandler[] = [
         .map(goodsOf)
         .filter((g) => g !== undefined)
         .map(({ id, head, title, rebate, price }) => ({ id, head, title, rebate, price }));
-      return ok(page(records, Number(param('current')) || 1, Number(param('size')) || 10));
+      return ok(page(records, ...pageAsked(param)));
     },
     { auth: false },
   ),

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { fenOf } from '../../src/foundation/display/money';
 import { api, type ApiContext } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
+import { intOf, pageAsked } from '../core/params';
 import { Standin } from '../core/state';
 import { heatRepairNumber, type SeedHeatAccount } from '../seed/heating';
 import { paymentTarget } from './payments';
@@ -26,10 +27,6 @@ function levels(
 }
 
 const money = (fen: number) => fen / 100;
-
-function pageArgs(ctx: ApiContext): [number, number] {
-  return [Number(ctx.param('current')) || 1, Number(ctx.param('size')) || 10];
-}
 
 /** The owner and the heated flat, as bills and records name them. */
 const accountFields = (a: SeedHeatAccount) => ({
@@ -194,13 +191,13 @@ export const heatingHandlers: HttpHandler[] = [
   api('get', 'api/servers/heatMaintain/heatType', () => ok([...heating().repairTypes])),
   api('post', 'api/servers/heatMaintain/add', addRepair),
   api('get', 'api/servers/heatMaintain/List', (ctx) => {
-    const status = Number(ctx.param('status') ?? 0);
+    const status = intOf(ctx.param('status')) ?? 0;
     const mine = heating().repairs.filter(
       (r) =>
         r.userId === ctx.userId &&
         (status === 0 || (status === 3 ? r.status !== 1 && r.status !== 2 : r.status === status)),
     );
-    return ok(page(mine.map(repairRecord), ...pageArgs(ctx)));
+    return ok(page(mine.map(repairRecord), ...pageAsked(ctx.param)));
   }),
   api('get', 'api/servers/heatMaintain/detail', (ctx) => {
     const r = repairOf(ctx, ctx.param('id'));

@@ -5,7 +5,6 @@ import { RequestLog } from '../core/log';
 import { Standin } from '../core/state';
 import { SdkStandins } from '../sdk';
 import { PAYMENT_NOTICE_URL } from '../sdk/paymentNotice';
-import { noticeState } from './notices';
 import { PaymentPlatform } from './payments';
 
 type Reply = { status: number; message: string; data?: unknown };
@@ -263,7 +262,7 @@ describe("the stand-in's payments are made when the platform says so", () => {
 });
 
 describe("a payment's messages", () => {
-  const feeMessages = () => noticeState().messages.filter((m) => m.userId === '10086' && m.noticeClass === 6);
+  const feeMessages = () => Standin.seed.notices.messages.filter((m) => m.userId === '10086' && m.noticeClass === 6);
   const year = new Date().getFullYear();
 
   it.each<[string, string, RegExp, string]>([

@@ -338,3 +338,21 @@ export function seedFitmentBanners(): SeedArticle[] {
   ];
 }
 
+
+/** A session's decoration filings and articles, with the next id it gives and the favourites. */
+export interface SeedDecoration {
+  filings: SeedFiling[];
+  articles: SeedArticle[];
+  nextId: number;
+  /** Favourites by user: "commodityType:commodityId", newest last. */
+  favourites: Map<string, string[]>;
+}
+
+export function seedDecoration(): SeedDecoration {
+  return {
+    filings: seedFilings(),
+    articles: seedArticles(),
+    nextId: 7100,
+    favourites: new Map([['10086', ['3:8101', '3:8104', '3:8107']]]),
+  };
+}

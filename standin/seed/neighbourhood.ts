@@ -476,3 +476,29 @@ export function seedBookings(): SeedBooking[] {
     b(8202, 2, [16, '14:40'], -13, [24], null, true),
   ].sort((x, y) => (x.createTime < y.createTime ? 1 : -1));
 }
+
+/** A session's activities, board, shops around and housekeeping, with the next ids it gives. */
+export interface SeedNeighbourhood {
+  activities: SeedActivity[];
+  posts: SeedPost[];
+  nextPost: number;
+  bookings: SeedBooking[];
+  nextBooking: number;
+  /** The shops around the estates. */
+  shops: SeedShop[];
+  serviceClasses: SeedServiceClass[];
+  serviceItems: SeedServiceItem[];
+}
+
+export function seedNeighbourhood(): SeedNeighbourhood {
+  return {
+    activities: seedActivities(),
+    posts: seedPosts(),
+    nextPost: 2000,
+    bookings: seedBookings(),
+    nextBooking: 8300,
+    shops: seedShops(),
+    serviceClasses: seedServiceClasses(),
+    serviceItems: seedServiceItems(),
+  };
+}

@@ -4,9 +4,10 @@ import { seedRepairOrders, seedReports } from './service';
 import { atMost, billingMessages, type BillingMessage } from './bills';
 import { PROPERTY_OFFICE } from './houses';
 import { SPORTS_DAY, seedActivities } from './neighbourhood';
-import { seedShop, type SeedCoupon } from './shopCatalogue';
+import { seedShop, type SeedCoupon, type SeedShop } from './shopCatalogue';
 import { seedGroupOrders, seedShopOrders } from './shopOrders';
 import { seedGroupBuying } from './groupBuying';
+import type { SeedShopOrder } from './shopCheckout';
 import { picture } from './pictures';
 import { bySeason } from './season';
 
@@ -94,13 +95,22 @@ const couponTerms = (c: SeedCoupon): string =>
   c.threshold > 0 ? `满${c.threshold}元减${c.money}元` : `${c.money}元无门槛`;
 const validTo = (c: SeedCoupon): string => dayjs(c.stopTime).format('YYYY.MM.DD');
 
+/** The shop the messages tell of, and its orders as they were placed (the seed's own, when it makes both). */
+export interface ShopStory {
+  shop: SeedShop;
+  orders: readonly SeedShopOrder[];
+}
+
+function seedShopStory(): ShopStory {
+  const shop = seedShop();
+  return { shop, orders: [...seedShopOrders(shop.goods), ...seedGroupOrders(shop.goods, seedGroupBuying(shop.goods).teams)] };
+}
+
 /**
  * The 商城通知 messages of 陈晓岚, from her orders and coupons: each order on its way home, each
  * coupon offered to her and the one she claimed, with its own terms and last day.
  */
-function shopMessages(): Told[] {
-  const shop = seedShop();
-  const orders = [...seedShopOrders(shop.goods), ...seedGroupOrders(shop.goods, seedGroupBuying(shop.goods).teams)];
+function shopMessages({ shop, orders }: ShopStory): Told[] {
   const out: Told[] = [];
   // The shop delivers an order placed before 11:00 the same day, a later one the next morning.
   for (const o of orders.filter((x) => x.userId === '10086' && x.status === 4 && x.distributionMethod === 1)) {
@@ -170,7 +180,7 @@ function announcementMessages(): Told[] {
   ];
 }
 
-export function seedMessages(): SeedMessage[] {
+export function seedMessages(story: ShopStory = seedShopStory()): SeedMessage[] {
   let id = 5000;
   const m = (userId: string, noticeClass: number, t: Told): SeedMessage => ({ id: ++id, userId, noticeClass, ...t });
   // Times relative to the stand-in's day, the days in the texts after them; nothing of today's at
@@ -209,7 +219,7 @@ export function seedMessages(): SeedMessage[] {
     ...reportMessages().map((t) => m('10086', 2, t)),
     ...repairMessages().map((t) => m('10086', 3, t)),
     m('10086', 7, told(at(12, '18:30:00'), 1, '家庭成员已确认', '陈思远已接受您的邀请，成为柯岚栖松3号楼2单元1502的家庭成员。')),
-    ...shopMessages().map((t) => m('10086', 9, t)),
+    ...shopMessages(story).map((t) => m('10086', 9, t)),
     ...announcementMessages().map((t) => m('10086', 10, t)),
     m('10087', 0, upgrade),
     m(
@@ -368,4 +378,14 @@ export function seedAnnouncements(): SeedAnnouncement[] {
   add(101, '柯岚栖松', 25, 1);
   add(102, '云杉苑', 3, 3);
   return list;
+}
+
+/** The messages and announcements of a session. */
+export interface SeedNotices {
+  messages: SeedMessage[];
+  announcements: SeedAnnouncement[];
+}
+
+export function seedNotices(story?: ShopStory): SeedNotices {
+  return { messages: seedMessages(story), announcements: seedAnnouncements() };
 }

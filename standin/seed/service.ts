@@ -360,3 +360,24 @@ export function seedQuestions(): Array<{ id: number; question: string; answer: s
   ];
   return topics.map(([question, answer], i) => ({ id: i + 1, question, answer }));
 }
+
+/** A session's repair orders, reports, complaints and ratings, with the next id it gives. */
+export interface SeedService {
+  orders: SeedRepairOrder[];
+  reports: SeedReport[];
+  complaints: SeedComplaint[];
+  evaluations: SeedEvaluation[];
+  opinions: Array<{ userId: string; title: string; content: string }>;
+  nextId: number;
+}
+
+export function seedService(): SeedService {
+  return {
+    orders: seedRepairOrders(),
+    reports: seedReports(),
+    complaints: seedComplaints(),
+    evaluations: seedEvaluations(),
+    opinions: [],
+    nextId: 20000,
+  };
+}
