@@ -44,7 +44,9 @@ async function readRequest(request: Request, base: string): Promise<LoggedReques
   const entry: LoggedRequest = {
     method: request.method,
     url: request.url,
-    path: request.url.startsWith(base) ? url.href.slice(base.length).split('?')[0] : url.pathname.replace(/^\//, ''),
+    path: request.url.startsWith(base)
+      ? url.href.slice(base.length).split('?')[0]
+      : url.pathname.replace(/^\//, ''),
     query,
     headers,
     bodyKind: 'none',
@@ -111,7 +113,8 @@ function withResolver(method: Method, url: string, resolve: Resolve): HttpHandle
   } finally {
     Error.stackTraceLimit = limit;
   }
-  if (!/[:*]/.test(url.slice(url.indexOf('//') + 2))) fixed.set(handler, { key: endpointKey(method, url), resolve });
+  if (!/[:*]/.test(url.slice(url.indexOf('//') + 2)))
+    fixed.set(handler, { key: endpointKey(method, url), resolve });
   return handler;
 }
 

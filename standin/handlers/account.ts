@@ -45,8 +45,6 @@ export const TECHNICAL_SUPPORT = {
   tel: '400-820-6617',
 };
 
-
-
 function users(): SeedUser[] {
   return Standin.seed.users;
 }
@@ -301,5 +299,4 @@ export const accountHandlers: HttpHandler[] = [
   api('get', 'api/servers/appVersion/detail', () => ok(LATEST_RELEASE), { auth: 'optional' }),
 
   api('get', 'api/app/appTechnicalSupport/support', () => ok(TECHNICAL_SUPPORT), { auth: false }),
-
 ];

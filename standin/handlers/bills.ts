@@ -90,7 +90,13 @@ const payForBill = paymentTarget<{ billId: number; payer: Payer }>('bill', ({ bi
   bill.status = 0;
   feePaidBy(
     payer,
-    { paymentType: bill.paymentType, billId: bill.id, parkingNo: null, start: bill.paymentStartTime, amount: bill.amountPayable },
+    {
+      paymentType: bill.paymentType,
+      billId: bill.id,
+      parkingNo: null,
+      start: bill.paymentStartTime,
+      amount: bill.amountPayable,
+    },
     {
       house: bill,
       end: bill.paymentEndTime,

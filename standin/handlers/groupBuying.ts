@@ -115,7 +115,8 @@ export function takePlace(
   order: { orderId: string; num: number; paid: number },
 ): number {
   if (!teamOf(teamId)) return enterTeam(userId, '1', '', goodsId, order, teamId);
-  if (teamRefusal(userId, '2', teamId, goodsId) === null) return enterTeam(userId, '2', teamId, goodsId, order);
+  if (teamRefusal(userId, '2', teamId, goodsId) === null)
+    return enterTeam(userId, '2', teamId, goodsId, order);
   return enterTeam(userId, '1', '', goodsId, order);
 }
 
@@ -202,5 +203,4 @@ export const groupBuyingHandlers: HttpHandler[] = [
       });
     return ok(records);
   }),
-
 ];

@@ -49,18 +49,21 @@ function paymentInfo(a: SeedHeatAccount) {
   };
 }
 
-const payForHeating = paymentTarget<{ houseId: string; historyId: string }>('heating', ({ houseId, historyId }) => {
-  const a = accountOf(houseId);
-  // Paid by another payment of it already: nothing is paid twice.
-  if (!a?.bill || a.bill.historyId !== historyId) return;
-  heating().payments.unshift({
-    houseId: a.houseId,
-    amountFen: a.bill.amountFen,
-    paymentTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
-  });
-  a.bill = null;
-  a.payment = '1';
-});
+const payForHeating = paymentTarget<{ houseId: string; historyId: string }>(
+  'heating',
+  ({ houseId, historyId }) => {
+    const a = accountOf(houseId);
+    // Paid by another payment of it already: nothing is paid twice.
+    if (!a?.bill || a.bill.historyId !== historyId) return;
+    heating().payments.unshift({
+      houseId: a.houseId,
+      amountFen: a.bill.amountFen,
+      paymentTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    });
+    a.bill = null;
+    a.payment = '1';
+  },
+);
 
 // The bill is paid once the platform says so; until then it may be asked for again.
 function pay(ctx: ApiContext) {
@@ -71,7 +74,9 @@ function pay(ctx: ApiContext) {
   const orderNo = ctx.param('orderNo') ?? '';
   if (!a.bill || a.bill.historyId !== orderNo) return fail('该账单已缴费');
   if (fenOf(ctx.param('money')) !== a.bill.amountFen) return fail('缴费金额有误');
-  return ok(payForHeating(method, orderNo, a.bill.amountFen, '热力缴费', { houseId: a.houseId, historyId: orderNo }));
+  return ok(
+    payForHeating(method, orderNo, a.bill.amountFen, '热力缴费', { houseId: a.houseId, historyId: orderNo }),
+  );
 }
 
 function repairOf(ctx: ApiContext, id: string | undefined) {

@@ -71,9 +71,7 @@ export const homeHandlers: HttpHandler[] = [
     const camera = seedCameras().find(
       (c) => c.indexCode === param('indexCode') && String(c.communityId) === param('propertyId'),
     );
-    return camera
-      ? ok(undefined, `${STREAM_HOST}${camera.indexCode}.mp4`)
-      : fail('监控点不存在');
+    return camera ? ok(undefined, `${STREAM_HOST}${camera.indexCode}.mp4`) : fail('监控点不存在');
   }),
   api('get', 'api/app/companyStyle/getCompanyStyle', () => ok(seedCompany()), { auth: false }),
   api(
@@ -97,5 +95,7 @@ export const homeHandlers: HttpHandler[] = [
     return text ? ok({ decorateGuidelines: text }) : ok();
   }),
   // The more-services cell's icon, at the fixed address the app names.
-  external('get', BuildConfig.fileHost + 'Fk5Ea76dh5P0nwKzm2bbZoa5PZCl', ({ req }) => servePicture('icons/more', req)),
+  external('get', BuildConfig.fileHost + 'Fk5Ea76dh5P0nwKzm2bbZoa5PZCl', ({ req }) =>
+    servePicture('icons/more', req),
+  ),
 ];

@@ -130,7 +130,17 @@ function itemsOf(ids: readonly number[]) {
   return serviceItems().filter((i) => ids.includes(i.id));
 }
 
-function priced({ id, serverName, univalent, unit }: { id: number; serverName: string; univalent?: number; unit?: string }) {
+function priced({
+  id,
+  serverName,
+  univalent,
+  unit,
+}: {
+  id: number;
+  serverName: string;
+  univalent?: number;
+  unit?: string;
+}) {
   return { id, serverName, univalent: univalent ?? null, unit: unit ?? null };
 }
 
@@ -167,7 +177,11 @@ function housekeepingHandlers(): HttpHandler[] {
     ),
     api('get', 'api/servers/housekeeping/housekeepingDetails', ({ param }) => {
       const classId = intOf(param('housekeepingClassId'));
-      return ok(serviceItems().filter((i) => i.classId === classId).map(priced));
+      return ok(
+        serviceItems()
+          .filter((i) => i.classId === classId)
+          .map(priced),
+      );
     }),
     api('get', 'api/servers/housekeeping/houses', ({ userId }) => ok(bookableHouses(userId))),
     api('post', 'api/servers/housekeeping', ({ userId, req }) => {
@@ -177,12 +191,18 @@ function housekeepingHandlers(): HttpHandler[] {
       const items = itemsOf(ids.filter((v): v is number => typeof v === 'number'));
       const house = bookableHouses(userId).find((h) => h.houseId === body.houseId);
       const day = typeof body.reserveTime === 'string' ? body.reserveTime : '';
-      if (!cls || items.length === 0 || items.length !== ids.length || items.some((i) => i.classId !== cls.id))
+      if (
+        !cls ||
+        items.length === 0 ||
+        items.length !== ids.length ||
+        items.some((i) => i.classId !== cls.id)
+      )
         return fail('请选择服务项');
       if (!house) return fail('请选择地址');
       if (!RESERVE_DAY.test(day)) return fail('请选择预约时间');
       if (typeof body.user !== 'string' || body.user === '') return fail('请填写联系人');
-      if (typeof body.telephone !== 'string' || !PHONE.test(body.telephone)) return fail('请正确填写联系人电话');
+      if (typeof body.telephone !== 'string' || !PHONE.test(body.telephone))
+        return fail('请正确填写联系人电话');
       const state = neighbourhood();
       const repeat = body.commitTimes === 2;
       const booked = state.bookings.some(

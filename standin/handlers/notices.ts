@@ -67,7 +67,14 @@ export const noticesHandlers: HttpHandler[] = [
     const m = notices().messages.find((x) => x.id === id && x.userId === userId);
     if (!m) return fail('消息不存在');
     m.read = 1;
-    return ok({ id: m.id, noticeClass: m.noticeClass, title: m.title, content: m.content, createTime: m.createTime, read: m.read });
+    return ok({
+      id: m.id,
+      noticeClass: m.noticeClass,
+      title: m.title,
+      content: m.content,
+      createTime: m.createTime,
+      read: m.read,
+    });
   }),
   api(
     'get',

@@ -71,7 +71,12 @@ export const PaymentPlatform = {
 
 function isNotice(v: unknown): v is PaymentNotice {
   const n = v as Partial<PaymentNotice> | null;
-  return typeof n === 'object' && n !== null && (n.wallet === 'wechat' || n.wallet === 'alipay') && typeof n.key === 'string';
+  return (
+    typeof n === 'object' &&
+    n !== null &&
+    (n.wallet === 'wechat' || n.wallet === 'alipay') &&
+    typeof n.key === 'string'
+  );
 }
 
 /** The platform's notices, sent in the browser by the stand-in's wallets, never by the app. */

@@ -30,12 +30,19 @@ function communityName(id: number | null): string {
 /** What the customer-service reply adds to the community's agent: the average, WeChat and the ratings. */
 export function customerServiceExtras(propertyId: number): Record<string, unknown> {
   const list = service().evaluations.filter((e) => e.propertyId === propertyId);
-  const average = list.length === 0 ? 0 : Math.round((list.reduce((t, e) => t + e.score, 0) / list.length) * 10) / 10;
+  const average =
+    list.length === 0 ? 0 : Math.round((list.reduce((t, e) => t + e.score, 0) / list.length) * 10) / 10;
   const wechat = seedServiceWechat()[propertyId] ?? { code: null, customerServiceStatus: '1' };
   return {
     ...wechat,
     average,
-    customerEvaluationList: list.map(({ head, nickname, createTime, score, content }) => ({ head, nickname, createTime, score, content })),
+    customerEvaluationList: list.map(({ head, nickname, createTime, score, content }) => ({
+      head,
+      nickname,
+      createTime,
+      score,
+      content,
+    })),
   };
 }
 
@@ -52,7 +59,9 @@ export const serviceHandlers: HttpHandler[] = [
     const times = seedRepairTimes()[intOf(param('propertyId')) ?? -1];
     return times ? ok({ ...times }) : fail('该社区未设置报修时间');
   }),
-  api('get', 'api/servers/repair/repairClass', ({ param }) => ok(seedRepairClasses()[intOf(param('id')) ?? -1] ?? [])),
+  api('get', 'api/servers/repair/repairClass', ({ param }) =>
+    ok(seedRepairClasses()[intOf(param('id')) ?? -1] ?? []),
+  ),
   api('post', 'api/servers/repair/repairOrder', ({ userId, param }) => {
     const s = service();
     const content = param('content') ?? '';
@@ -61,7 +70,10 @@ export const serviceHandlers: HttpHandler[] = [
     s.orders.unshift({
       id,
       userId,
-      orderNumber: repairNumber(dayjs(), LAST_REPAIR_SEQUENCE + 1 + s.orders.filter((o) => o.id >= 20000).length),
+      orderNumber: repairNumber(
+        dayjs(),
+        LAST_REPAIR_SEQUENCE + 1 + s.orders.filter((o) => o.id >= 20000).length,
+      ),
       maintain: param('maintain') ?? '',
       repair: param('repair') ?? '',
       content,
@@ -81,7 +93,9 @@ export const serviceHandlers: HttpHandler[] = [
   }),
   api('get', 'api/servers/repair/myRepairOrderList', ({ userId, param }) => {
     const status = intOf(param('status')) ?? 0;
-    const mine = service().orders.filter((o) => o.userId === userId && (status === 0 || listedUnder(o, status)));
+    const mine = service().orders.filter(
+      (o) => o.userId === userId && (status === 0 || listedUnder(o, status)),
+    );
     return ok(page(mine, ...pageAsked(param)));
   }),
   api('get', 'api/servers/repair/myRepairOrderDetail', ({ userId, param }) => {
@@ -117,7 +131,9 @@ export const serviceHandlers: HttpHandler[] = [
   }),
   api('get', 'api/servers/matter/myMatters', ({ userId, param }) => {
     const status = intOf(param('status')) ?? 0;
-    const mine = service().reports.filter((r) => r.userId === userId && (status === 0 || r.status === status));
+    const mine = service().reports.filter(
+      (r) => r.userId === userId && (status === 0 || r.status === status),
+    );
     return ok(page(mine, ...pageAsked(param)));
   }),
   api('get', 'api/servers/matter/getMatterById', ({ userId, param }) => {
@@ -133,7 +149,8 @@ export const serviceHandlers: HttpHandler[] = [
     } catch {
       image = null;
     }
-    if (!param('content') || (status !== 1 && status !== 2) || !Array.isArray(image)) return fail('请求确认信息完整');
+    if (!param('content') || (status !== 1 && status !== 2) || !Array.isArray(image))
+      return fail('请求确认信息完整');
     const propertyId = param('propertyId') ?? '';
     s.complaints.unshift({
       id: s.nextId++,
@@ -165,7 +182,8 @@ export const serviceHandlers: HttpHandler[] = [
     const propertyId = intOf(param('propertyId'));
     const score = intOf(param('score'));
     const content = param('content') ?? '';
-    if (propertyId === null || score === null || score < 1 || score > 5 || content === '') return fail('请求确认信息完整');
+    if (propertyId === null || score === null || score < 1 || score > 5 || content === '')
+      return fail('请求确认信息完整');
     const user = Standin.seed.users.find((u) => u.id === userId);
     service().evaluations.unshift({
       propertyId,
@@ -184,7 +202,5 @@ export const serviceHandlers: HttpHandler[] = [
     service().opinions.push({ userId, title, content });
     return ok(true);
   }),
-  api('get', 'api/servers/question/list', ({ param }) =>
-    ok(page(seedQuestions(), ...pageAsked(param))),
-  ),
+  api('get', 'api/servers/question/list', ({ param }) => ok(page(seedQuestions(), ...pageAsked(param)))),
 ];

@@ -61,7 +61,12 @@ export const shopCatalogueHandlers: HttpHandler[] = [
     'api/app/supermarket/mallEvaluation/list',
     (ctx) => {
       const id = Number(ctx.param('id'));
-      return ok(page(shop().reviews.filter((r) => r.goodsId === id), ...pageAsked(ctx.param)));
+      return ok(
+        page(
+          shop().reviews.filter((r) => r.goodsId === id),
+          ...pageAsked(ctx.param),
+        ),
+      );
     },
     { auth: false },
   ),
@@ -150,5 +155,4 @@ export const shopCatalogueHandlers: HttpHandler[] = [
     perUser(shop().unusedCoupons, userId, () => []).push(...ids);
     return ok();
   }),
-
 ];

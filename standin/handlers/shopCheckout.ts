@@ -146,7 +146,11 @@ const payForOrder = paymentTarget<{ userId: string; orderId: string; method: num
     if (order.kind === 'pink') {
       const line = order.lines[0];
       order.pinkId = String(
-        takePlace(userId, Number(order.pinkId), line.goodsId, { orderId, num: line.num, paid: order.amountFen / 100 }),
+        takePlace(userId, Number(order.pinkId), line.goodsId, {
+          orderId,
+          num: line.num,
+          paid: order.amountFen / 100,
+        }),
       );
     }
   },

@@ -17,11 +17,23 @@ const yuan = (fen: number): number => Number(fixedFenText(fen));
 
 const ordersOf = (userId: string) => Standin.seed.checkout.orders.filter((o) => o.userId === userId);
 const tierOf = (l: SeedOrderLine) =>
-  l.reductionName === null || l.reductionName === undefined ? null : (Standin.seed.shop.goods.find((g) => g.id === l.goodsId)?.reduction ?? null);
+  l.reductionName === null || l.reductionName === undefined
+    ? null
+    : (Standin.seed.shop.goods.find((g) => g.id === l.goodsId)?.reduction ?? null);
 
 function lineRecord(o: SeedShopOrder, l: SeedOrderLine, i: number) {
   const { goodsId, title, head, specification, num, doings, belonging } = l;
-  return { id: orderGoodsId(o, i), goodsId, title, head, specification, num, doings, belonging, money: yuan(l.priceFen) };
+  return {
+    id: orderGoodsId(o, i),
+    goodsId,
+    title,
+    head,
+    specification,
+    num,
+    doings,
+    belonging,
+    money: yuan(l.priceFen),
+  };
 }
 
 /** An order as the order lists give it. */
@@ -102,7 +114,9 @@ function returnable(userId: string): Returnable[] {
   return ordersOf(userId)
     .filter((o) => o.status === 5 || o.status === 6)
     .flatMap((order) =>
-      order.lines.map((line, i) => ({ order, line, id: orderGoodsId(order, i) })).filter((r) => !taken.has(r.id)),
+      order.lines
+        .map((line, i) => ({ order, line, id: orderGoodsId(order, i) }))
+        .filter((r) => !taken.has(r.id)),
     );
 }
 
@@ -117,7 +131,8 @@ function refundFen({ order, line }: Returnable): { moneyFen: number; returnMoney
   const tierFen = order.lines
     .filter((l) => l.reductionName === line.reductionName)
     .reduce((sum, l) => sum + l.priceFen * l.num, 0);
-  const share = tierFen >= tier.fullPrice * 100 ? Math.round((tier.reducePrice * 100 * moneyFen) / tierFen) : 0;
+  const share =
+    tierFen >= tier.fullPrice * 100 ? Math.round((tier.reducePrice * 100 * moneyFen) / tierFen) : 0;
   return { moneyFen, returnMoneyFen: moneyFen - share };
 }
 

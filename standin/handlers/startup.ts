@@ -11,8 +11,6 @@ export const GUIDE_IMAGES = [
   picture('guide/life', 'intro-3'),
 ];
 
-
-
 // Which tours each user has been through, for the session.
 const seen = () => Standin.seed.toursSeen;
 

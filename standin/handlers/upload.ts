@@ -32,7 +32,8 @@ export const uploadHandlers: HttpHandler[] = [
     const token = req.parts.token;
     const key = req.parts.key;
     const file = req.parts.file;
-    if (typeof token !== 'string' || !tokensOf().has(token)) return json({ error: 'bad token' }, { status: 401 });
+    if (typeof token !== 'string' || !tokensOf().has(token))
+      return json({ error: 'bad token' }, { status: 401 });
     const blob = filesOf(req).file;
     if (typeof key !== 'string' || key === '' || file === undefined || typeof file === 'string' || !blob)
       return json({ error: 'file or key missing' }, { status: 400 });

@@ -83,7 +83,12 @@ export const waeHandlers: HttpHandler[] = [
     const orderNo = `WE${dayjs().format('YYYYMMDDHHmmssSSS')}${String(wae().nextPayment).padStart(4, '0')}`;
     const user = Standin.seed.users.find((u) => u.id === ctx.userId);
     return ok(
-      payForTopUp(method, orderNo, fen, '生活缴费', { houseId: house.id, fen, method, payerName: user?.name ?? '' }),
+      payForTopUp(method, orderNo, fen, '生活缴费', {
+        houseId: house.id,
+        fen,
+        method,
+        payerName: user?.name ?? '',
+      }),
     );
   }),
   api('get', 'api/servers/finPayment/waterAndElectricityPayment', (ctx) => {
