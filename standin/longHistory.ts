@@ -5,7 +5,6 @@
 // own, further back in time, so whatever the seed holds, the lists page through more of the same.
 import dayjs from 'dayjs';
 import { Standin } from './core/state';
-import { noticeState } from './handlers/notices';
 
 /** The resident whose history grows (the seed's 陈晓岚). */
 export const LONG_HISTORY_RESIDENT = '10086';
@@ -28,7 +27,13 @@ function oldest(times: readonly string[]): dayjs.Dayjs {
  * Copies of `records`, cycled, until there are `total` with them; the k-th copy is `stepHours`
  * × (k + 1) before the oldest of them. Nothing when there is nothing to copy.
  */
-function older<T>(records: readonly T[], total: number, timeOf: (r: T) => string, stepHours: number, copy: (r: T, k: number, at: string) => T): T[] {
+function older<T>(
+  records: readonly T[],
+  total: number,
+  timeOf: (r: T) => string,
+  stepHours: number,
+  copy: (r: T, k: number, at: string) => T,
+): T[] {
   if (records.length === 0) return [];
   const from = oldest(records.map(timeOf));
   return Array.from({ length: Math.max(0, total - records.length) }, (_, k) =>
@@ -51,23 +56,37 @@ export function addLongHistory(): void {
   const mine = orders.filter((o) => o.userId === me);
   const firstOrder = nextId(orders.map((o) => o.id));
   orders.push(
-    ...older(mine, LONG_HISTORY.orders, (o) => o.createTime, 8, (o, k, at) => ({
-      ...o,
-      id: String(firstOrder + k),
-      status: o.status === 1 ? 7 : o.status,
-      lines: o.lines.map((l) => ({ ...l })),
-      address: o.address && { ...o.address },
-      createTime: at,
-    })),
+    ...older(
+      mine,
+      LONG_HISTORY.orders,
+      (o) => o.createTime,
+      8,
+      (o, k, at) => ({
+        ...o,
+        id: String(firstOrder + k),
+        status: o.status === 1 ? 7 : o.status,
+        lines: o.lines.map((l) => ({ ...l })),
+        address: o.address && { ...o.address },
+        createTime: at,
+      }),
+    ),
   );
   orders.sort((a, b) => b.createTime.localeCompare(a.createTime));
 
   // Messages: all of one class.
-  const notices = noticeState();
-  const ofClass = notices.messages.filter((m) => m.userId === me && m.noticeClass === LONG_HISTORY_MESSAGE_CLASS);
+  const notices = seed.notices;
+  const ofClass = notices.messages.filter(
+    (m) => m.userId === me && m.noticeClass === LONG_HISTORY_MESSAGE_CLASS,
+  );
   const firstMessage = nextId(notices.messages.map((m) => m.id));
   notices.messages.push(
-    ...older(ofClass, LONG_HISTORY.messages, (m) => m.createTime, 6, (m, k, at) => ({ ...m, id: firstMessage + k, read: 1, createTime: at })),
+    ...older(
+      ofClass,
+      LONG_HISTORY.messages,
+      (m) => m.createTime,
+      6,
+      (m, k, at) => ({ ...m, id: firstMessage + k, read: 1, createTime: at }),
+    ),
   );
 
   // Property payment records (the parking ones stay as they are).
@@ -75,7 +94,13 @@ export function addLongHistory(): void {
   const myPayments = payments.filter((p) => p.userId === me && p.paymentType !== 2);
   const firstPayment = nextId(payments.map((p) => p.id));
   payments.push(
-    ...older(myPayments, LONG_HISTORY.payments, (p) => p.paymentTime, 12, (p, k, at) => ({ ...p, id: firstPayment + k, paymentTime: at })),
+    ...older(
+      myPayments,
+      LONG_HISTORY.payments,
+      (p) => p.paymentTime,
+      12,
+      (p, k, at) => ({ ...p, id: firstPayment + k, paymentTime: at }),
+    ),
   );
 
   // The mall's class of a hundred goods grows to a thousand (copies under new ids, on sale).
@@ -87,6 +112,11 @@ export function addLongHistory(): void {
   const firstGoods = nextId(goods.map((g) => g.id));
   for (let k = 0; inClass.length > 0 && inClass.length + k < LONG_HISTORY.goods; k++) {
     const g = inClass[k % inClass.length];
-    goods.push({ ...g, id: firstGoods + k, title: `${g.title} ${Math.floor(k / inClass.length) + 2}批`, status: '1' });
+    goods.push({
+      ...g,
+      id: firstGoods + k,
+      title: `${g.title} ${Math.floor(k / inClass.length) + 2}批`,
+      status: '1',
+    });
   }
 }

@@ -3,6 +3,7 @@ import { BuildConfig } from '../../src/platform/buildConfig';
 import { RequestLog, type LoggedRequest } from './log';
 import { json, LOGIN_TIMEOUT, type Envelope } from './envelope';
 import { Standin } from './state';
+import type { Param } from './params';
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 
@@ -10,8 +11,8 @@ export interface ApiContext {
   req: LoggedRequest;
   /** The logged-in user's id (only for handlers that need a login). */
   userId: string;
-  /** A value of the query or the form body. */
-  param(key: string): string | undefined;
+  /** A value of the query or the form body (read with standin/core/params.ts). */
+  param: Param;
 }
 
 /** An envelope, a raw Response (HTTP errors, non-JSON bodies), or any JSON body. */
@@ -43,7 +44,9 @@ async function readRequest(request: Request, base: string): Promise<LoggedReques
   const entry: LoggedRequest = {
     method: request.method,
     url: request.url,
-    path: request.url.startsWith(base) ? url.href.slice(base.length).split('?')[0] : url.pathname.replace(/^\//, ''),
+    path: request.url.startsWith(base)
+      ? url.href.slice(base.length).split('?')[0]
+      : url.pathname.replace(/^\//, ''),
     query,
     headers,
     bodyKind: 'none',
@@ -110,7 +113,8 @@ function withResolver(method: Method, url: string, resolve: Resolve): HttpHandle
   } finally {
     Error.stackTraceLimit = limit;
   }
-  if (!/[:*]/.test(url.slice(url.indexOf('//') + 2))) fixed.set(handler, { key: endpointKey(method, url), resolve });
+  if (!/[:*]/.test(url.slice(url.indexOf('//') + 2)))
+    fixed.set(handler, { key: endpointKey(method, url), resolve });
   return handler;
 }
 

@@ -4,24 +4,25 @@ import { freshSeed, type Seed } from '../seed';
 import seededSessions from '../seed/sessions.json';
 
 /**
- * What the stand-in server keeps for a session: logins, current houses, the seed it changes and
- * the handlers' own parts (SMS codes sent, tours seen...). Plain data, Maps and Sets only: a
- * browser tab keeps it across reloads as a structured clone (standin/sessionStore.ts).
+ * What the stand-in server keeps for a session: logins, and the seed it serves and changes,
+ * every handler's own records included. Plain data, Maps and Sets only: a browser tab keeps it
+ * across reloads as a structured clone (standin/sessionStore.ts).
  */
 export interface StandinState {
   seed: Seed;
   /** token → user id */
   tokens: Map<string, string>;
   nextToken: number;
-  /** A handler's own part of the session, by name (Standin.part). */
-  parts: Record<string, unknown>;
 }
 
 let state: StandinState = create();
 
 function create(): StandinState {
-  return { seed: freshSeed(), tokens: new Map(Object.entries(seededSessions)), nextToken: 1, parts: {} };
+  return { seed: freshSeed(), tokens: new Map(Object.entries(seededSessions)), nextToken: 1 };
 }
+
+/** The seed's sections, in order: a session kept with other sections is of another seed. */
+const sectionsOf = (seed: Seed | undefined): string => Object.keys(seed ?? {}).join(' ');
 
 export const Standin = {
   get state(): StandinState {
@@ -43,17 +44,18 @@ export const Standin = {
   logout(token: string): void {
     state.tokens.delete(token);
   },
-  /** A handler's own part of the session, made on first use; a fresh session makes a new one. */
-  part<T>(name: string, make: () => T): T {
-    if (!(name in state.parts)) state.parts[name] = make();
-    return state.parts[name] as T;
-  },
   /** Back to the seed data with no logins. */
   reset(): void {
     state = create();
   },
-  /** Takes up a session kept earlier (a reload of the same browser tab). */
-  restore(kept: StandinState): void {
+  /**
+   * Takes up a session kept earlier (a reload of the same browser tab), unless its seed has
+   * other sections than this one's (kept before the stand-in's code changed): that session
+   * starts afresh. True when it was taken up.
+   */
+  restore(kept: StandinState): boolean {
+    if (sectionsOf(kept.seed) !== sectionsOf(state.seed)) return false;
     state = kept;
+    return true;
   },
 };

@@ -9,9 +9,7 @@ import { endpoint } from './endpoint';
 
 // SMS codes sent in this session, by phone: the last one sent is the one the server accepts,
 // once. A fresh session forgets them.
-function codesOf(): Map<string, string> {
-  return Standin.part('smsCodes', () => new Map<string, string>());
-}
+const codesOf = () => Standin.seed.smsCodes;
 
 /** What the stand-in's SMS gateway sent; tests read the code a resident would have received. */
 export const StandinSms = {
@@ -46,8 +44,6 @@ export const TECHNICAL_SUPPORT = {
   code: qrPicture('https://wx.kelan.example/kf/kelan-support'),
   tel: '400-820-6617',
 };
-
-
 
 function users(): SeedUser[] {
   return Standin.seed.users;
@@ -303,5 +299,4 @@ export const accountHandlers: HttpHandler[] = [
   api('get', 'api/servers/appVersion/detail', () => ok(LATEST_RELEASE), { auth: 'optional' }),
 
   api('get', 'api/app/appTechnicalSupport/support', () => ok(TECHNICAL_SUPPORT), { auth: false }),
-
 ];

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { fenOf } from '../../src/foundation/display/money';
 import { api, type ApiContext } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
+import { pageAsked } from '../core/params';
 import { Standin } from '../core/state';
 import type { PaidFee, SeedBill, SeedParkingSpace, SeedPayment } from '../seed/bills';
 import { feePaid } from './notices';
@@ -22,10 +23,6 @@ const bills = () => Standin.seed.bills;
 /** Whether the house belongs to the logged-in user. */
 export function ownsHouse(userId: string, houseId: string | undefined): boolean {
   return Standin.seed.houses.some((h) => h.userId === userId && String(h.id) === houseId);
-}
-
-function pageArgs(ctx: ApiContext): [number, number] {
-  return [Number(ctx.param('current')) || 1, Number(ctx.param('size')) || 10];
 }
 
 /** Who pays, as the pay request names them for the payment record. */
@@ -93,7 +90,13 @@ const payForBill = paymentTarget<{ billId: number; payer: Payer }>('bill', ({ bi
   bill.status = 0;
   feePaidBy(
     payer,
-    { paymentType: bill.paymentType, billId: bill.id, parkingNo: null, start: bill.paymentStartTime, amount: bill.amountPayable },
+    {
+      paymentType: bill.paymentType,
+      billId: bill.id,
+      parkingNo: null,
+      start: bill.paymentStartTime,
+      amount: bill.amountPayable,
+    },
     {
       house: bill,
       end: bill.paymentEndTime,
@@ -208,7 +211,7 @@ export const billsHandlers: HttpHandler[] = [
   }),
   api('get', 'api/servers/finPayment/paymentHistory', (ctx) => {
     const mine = bills().payments.filter((p) => p.userId === ctx.userId && p.paymentType !== 2);
-    return ok(page(mine, ...pageArgs(ctx)));
+    return ok(page(mine, ...pageAsked(ctx.param)));
   }),
   api('get', 'api/servers/finPayment/paymentInfo', ({ userId, param }) => {
     const p = bills().payments.find((x) => String(x.id) === param('paymentId') && x.userId === userId);
@@ -220,7 +223,7 @@ export const billsHandlers: HttpHandler[] = [
     const mine = bills().payments.filter(
       (p) => p.paymentType === 2 && p.userId === ctx.userId && user?.proprietorId === proprietorId,
     );
-    return ok(page(mine, ...pageArgs(ctx)));
+    return ok(page(mine, ...pageAsked(ctx.param)));
   }),
   api('get', 'api/servers/finPayment/newParkings', ({ userId, param }) => {
     const houseId = param('houseId');

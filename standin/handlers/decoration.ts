@@ -1,15 +1,9 @@
 import type { HttpHandler } from 'msw';
 import { api, type ApiContext, type ApiResult } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
+import { intOf, pageAsked } from '../core/params';
 import { Standin } from '../core/state';
-import {
-  FITMENT_CONTACT,
-  seedArticles,
-  seedFilings,
-  seedFitmentBanners,
-  type SeedArticle,
-  type SeedFiling,
-} from '../seed/decoration';
+import { FITMENT_CONTACT, seedFitmentBanners, type SeedArticle } from '../seed/decoration';
 
 /** Files a decoration article's favourite (3). */
 export function addArticleFavourite({ userId, param }: ApiContext): ApiResult {
@@ -30,26 +24,8 @@ export function deleteArticleFavourite({ userId, param }: ApiContext): ApiResult
   return ok();
 }
 
-interface DecorationState {
-  filings: SeedFiling[];
-  articles: SeedArticle[];
-  nextId: number;
-  /** Favourites by user: "commodityType:commodityId", newest last. */
-  favourites: Map<string, string[]>;
-}
-
-function decorationState(): DecorationState {
-  return Standin.part('decoration', () => ({
-    filings: seedFilings(),
-    articles: seedArticles(),
-    nextId: 7100,
-    favourites: new Map([['10086', ['3:8101', '3:8104', '3:8107']]]),
-  }));
-}
-
-function intOf(text: string | undefined): number | null {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
-}
+// The session's decoration filings, articles and favourites.
+const decoration = () => Standin.seed.decoration;
 
 const day = (text: unknown) =>
   String(text ?? '')
@@ -86,7 +62,7 @@ function filingValues(param: ApiContext['param']): Record<string, string> {
 
 /** The house's live filings (under review or approved) whose period overlaps the one asked for. */
 function clashes(houseId: string, start: string, end: string, except: number | null): boolean {
-  return decorationState().filings.some(
+  return decoration().filings.some(
     (f) =>
       f.houseId === houseId &&
       f.id !== except &&
@@ -97,7 +73,7 @@ function clashes(houseId: string, start: string, end: string, except: number | n
 }
 
 function favouritesOf(userId: string): string[] {
-  const state = decorationState();
+  const state = decoration();
   let list = state.favourites.get(userId);
   if (!list) state.favourites.set(userId, (list = []));
   return list;
@@ -112,7 +88,7 @@ function item({ content: _content, ...rest }: SeedArticle): Omit<SeedArticle, 'c
 export const decorationHandlers: HttpHandler[] = [
   api('get', 'api/servers/houseFitment/fitmentInit', ({ userId, param }) => {
     const id = intOf(param('id'));
-    const f = decorationState().filings.find((x) => x.id === id && x.userId === userId);
+    const f = decoration().filings.find((x) => x.id === id && x.userId === userId);
     return f ? ok(f) : fail('备案信息不存在');
   }),
   api('post', 'api/servers/houseFitment/fitmentAdd', ({ userId, param }) => {
@@ -123,7 +99,7 @@ export const decorationHandlers: HttpHandler[] = [
     const start = day(values.decorateStart);
     const end = day(values.decorateEnd);
     if (clashes(houseId, start, end, null)) return ok(0, '装修时间段冲突');
-    const state = decorationState();
+    const state = decoration();
     state.filings.push({
       ...values,
       id: state.nextId++,
@@ -147,7 +123,7 @@ export const decorationHandlers: HttpHandler[] = [
   // A refused filing, corrected, goes back under review.
   api('post', 'api/servers/houseFitment/fitmentUpdate', ({ userId, param }) => {
     const id = intOf(param('id'));
-    const f = decorationState().filings.find((x) => x.id === id && x.userId === userId);
+    const f = decoration().filings.find((x) => x.id === id && x.userId === userId);
     if (!f) return fail('备案信息不存在');
     if (f.status !== 3) return fail('该备案不可修改');
     Object.assign(f, filingValues(param), { status: 1, refused: undefined });
@@ -155,30 +131,30 @@ export const decorationHandlers: HttpHandler[] = [
   }),
   api('get', 'api/servers/houseFitment/fitmentList', ({ userId, param }) => {
     const status = intOf(param('status')) ?? 0;
-    const list = decorationState()
+    const list = decoration()
       .filings.filter((f) => f.userId === userId && (status === 0 || f.status === status))
       .sort((a, b) => (a.createTime < b.createTime ? 1 : -1));
-    return ok(page(list, intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
+    return ok(page(list, ...pageAsked(param)));
   }),
   api('get', 'api/servers/Fitment/bannerList', () => ok(seedFitmentBanners())),
   api('get', 'api/servers/Fitment/contact', () => ok(FITMENT_CONTACT)),
   api('get', 'api/servers/Fitment/fitmentList', ({ param }) => {
     const type = intOf(param('type')) ?? 0;
-    const list = decorationState().articles.filter((a) => type === 0 || a.type === String(type));
-    return ok(page(list.map(item), intOf(param('current')) ?? 1, intOf(param('size')) ?? 8));
+    const list = decoration().articles.filter((a) => type === 0 || a.type === String(type));
+    return ok(page(list.map(item), ...pageAsked(param, 8)));
   }),
   api('get', 'api/servers/Fitment/fitmentDetails', ({ userId, param }) => {
     const id = intOf(param('id'));
-    const a = decorationState().articles.find((x) => x.id === id);
+    const a = decoration().articles.find((x) => x.id === id);
     if (!a) return fail('文章不存在');
     return ok({ ...a, collect: favouritesOf(userId).includes(articleKey(a.id)) });
   }),
   api('get', 'api/servers/mine/fitment/list', ({ userId, param }) => {
-    const { articles } = decorationState();
+    const { articles } = decoration();
     const saved = [...favouritesOf(userId)]
       .reverse()
       .map((key) => articles.find((a) => articleKey(a.id) === key))
       .filter((a): a is SeedArticle => a !== undefined);
-    return ok(page(saved.map(item), intOf(param('current')) ?? 1, intOf(param('size')) ?? 7));
+    return ok(page(saved.map(item), ...pageAsked(param, 7)));
   }),
 ];

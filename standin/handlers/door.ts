@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import dayjs from 'dayjs';
 import { api, type ApiContext } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
+import { pageAsked } from '../core/params';
 import { Standin } from '../core/state';
 import type { SeedVisit } from '../seed/door';
 import { qrCodeReply } from './files';
@@ -12,7 +13,9 @@ const userOf = (ctx: ApiContext) => Standin.seed.users.find((u) => u.id === ctx.
 /** The doors of the communities where the owner has a house: public areas and the owner's units. */
 function doorsFor(ctx: ApiContext) {
   const communityId = ctx.param('communityId');
-  const houses = Standin.seed.houses.filter((h) => h.userId === ctx.userId && String(h.communityId) === communityId);
+  const houses = Standin.seed.houses.filter(
+    (h) => h.userId === ctx.userId && String(h.communityId) === communityId,
+  );
   if (houses.length === 0) return [];
   return door().doors.filter(
     (d) =>
@@ -30,13 +33,18 @@ function visitJson(v: SeedVisit) {
 /** The visits the user may see: those they made or that were booked with them. */
 function visitOf(ctx: ApiContext): SeedVisit | undefined {
   const owner = userOf(ctx)?.proprietorId;
-  return door().visits.find((v) => v.id === ctx.param('inoutInvitationVisitorsId') && v.proprietorId === owner);
+  return door().visits.find(
+    (v) => v.id === ctx.param('inoutInvitationVisitorsId') && v.proprietorId === owner,
+  );
 }
 
 const PASS_KEYS = ['unit', 'community', 'idcard'] as const;
 
 function passValues(ctx: ApiContext) {
-  const values = Object.fromEntries(PASS_KEYS.map((k) => [k, ctx.param(k) ?? ''])) as Record<(typeof PASS_KEYS)[number], string>;
+  const values = Object.fromEntries(PASS_KEYS.map((k) => [k, ctx.param(k) ?? ''])) as Record<
+    (typeof PASS_KEYS)[number],
+    string
+  >;
   return values.unit === '' || values.idcard === '' ? null : values;
 }
 
@@ -120,8 +128,11 @@ export const doorHandlers: HttpHandler[] = [
     const p = (k: string) => ctx.param(k) ?? '';
     const type = p('type') === '2' ? 2 : p('type') === '1' ? 1 : null;
     if (type === null) return fail('类型有误');
-    if (!/^\d{11}$/.test(p('visitorsTelephone')) || p('visitorsName').trim() === '') return fail('访客信息有误');
-    const host = Standin.seed.users.find((u) => u.proprietorId !== null && u.proprietorId === p('proprietorId'));
+    if (!/^\d{11}$/.test(p('visitorsTelephone')) || p('visitorsName').trim() === '')
+      return fail('访客信息有误');
+    const host = Standin.seed.users.find(
+      (u) => u.proprietorId !== null && u.proprietorId === p('proprietorId'),
+    );
     if (!host) return fail('被访人不存在');
     if (type === 1 && host.id !== ctx.userId) return fail('业主信息有误');
     const community = Standin.seed.communities.find((c) => String(c.id) === p('communityId'));
@@ -147,21 +158,25 @@ export const doorHandlers: HttpHandler[] = [
     return ok(null, '提交成功');
   }),
   api('get', 'api/invitationvisitors/invitationVisitorsQueryProprietor', ({ param }) => {
-    const host = Standin.seed.users.find((u) => u.telephone === param('telephone') && u.proprietorId !== null);
+    const host = Standin.seed.users.find(
+      (u) => u.telephone === param('telephone') && u.proprietorId !== null,
+    );
     return host ? ok({ id: host.proprietorId, name: host.name }) : fail('未查询到该业主');
   }),
   api('get', 'api/invitationvisitors/invitationVisitorsList', (ctx) => {
     if (ctx.param('proprietorId') !== userOf(ctx)?.proprietorId) return fail('业主信息有误');
     const type = Number(ctx.param('type'));
     const list = door().visits.filter((v) => v.proprietorId === ctx.param('proprietorId') && v.type === type);
-    return ok(page(list.map(visitJson), Number(ctx.param('current')) || 1, Number(ctx.param('size')) || 10));
+    return ok(page(list.map(visitJson), ...pageAsked(ctx.param)));
   }),
   api('get', 'api/invitationvisitors/invitationVisitorsListDetails', (ctx) => {
     const v = visitOf(ctx);
     if (!v) return fail('记录不存在');
     const host = Standin.seed.users.find((u) => u.proprietorId === v.proprietorId);
     const areas = door().doors.filter(
-      (d) => d.communityId === v.communityId && ((d.buildingNo === '0' && d.unitNo === '0') || d.buildingNo === '3'),
+      (d) =>
+        d.communityId === v.communityId &&
+        ((d.buildingNo === '0' && d.unitNo === '0') || d.buildingNo === '3'),
     );
     return ok({
       ...visitJson(v),

@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import dayjs from 'dayjs';
 import { api } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
+import { pageAsked } from '../core/params';
 import { Standin } from '../core/state';
 import type { SeedMember, SeedTeam } from '../seed/groupBuying';
 import { avatar } from '../seed/pictures';
@@ -114,7 +115,8 @@ export function takePlace(
   order: { orderId: string; num: number; paid: number },
 ): number {
   if (!teamOf(teamId)) return enterTeam(userId, '1', '', goodsId, order, teamId);
-  if (teamRefusal(userId, '2', teamId, goodsId) === null) return enterTeam(userId, '2', teamId, goodsId, order);
+  if (teamRefusal(userId, '2', teamId, goodsId) === null)
+    return enterTeam(userId, '2', teamId, goodsId, order);
   return enterTeam(userId, '1', '', goodsId, order);
 }
 
@@ -130,7 +132,7 @@ export const groupBuyingHandlers: HttpHandler[] = [
         .map(goodsOf)
         .filter((g) => g !== undefined)
         .map(({ id, head, title, rebate, price }) => ({ id, head, title, rebate, price }));
-      return ok(page(records, Number(param('current')) || 1, Number(param('size')) || 10));
+      return ok(page(records, ...pageAsked(param)));
     },
     { auth: false },
   ),
@@ -201,5 +203,4 @@ export const groupBuyingHandlers: HttpHandler[] = [
       });
     return ok(records);
   }),
-
 ];

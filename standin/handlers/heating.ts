@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { fenOf } from '../../src/foundation/display/money';
 import { api, type ApiContext } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
+import { intOf, pageAsked } from '../core/params';
 import { Standin } from '../core/state';
 import { heatRepairNumber, type SeedHeatAccount } from '../seed/heating';
 import { paymentTarget } from './payments';
@@ -27,10 +28,6 @@ function levels(
 
 const money = (fen: number) => fen / 100;
 
-function pageArgs(ctx: ApiContext): [number, number] {
-  return [Number(ctx.param('current')) || 1, Number(ctx.param('size')) || 10];
-}
-
 /** The owner and the heated flat, as bills and records name them. */
 const accountFields = (a: SeedHeatAccount) => ({
   name: a.name,
@@ -52,18 +49,21 @@ function paymentInfo(a: SeedHeatAccount) {
   };
 }
 
-const payForHeating = paymentTarget<{ houseId: string; historyId: string }>('heating', ({ houseId, historyId }) => {
-  const a = accountOf(houseId);
-  // Paid by another payment of it already: nothing is paid twice.
-  if (!a?.bill || a.bill.historyId !== historyId) return;
-  heating().payments.unshift({
-    houseId: a.houseId,
-    amountFen: a.bill.amountFen,
-    paymentTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
-  });
-  a.bill = null;
-  a.payment = '1';
-});
+const payForHeating = paymentTarget<{ houseId: string; historyId: string }>(
+  'heating',
+  ({ houseId, historyId }) => {
+    const a = accountOf(houseId);
+    // Paid by another payment of it already: nothing is paid twice.
+    if (!a?.bill || a.bill.historyId !== historyId) return;
+    heating().payments.unshift({
+      houseId: a.houseId,
+      amountFen: a.bill.amountFen,
+      paymentTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    });
+    a.bill = null;
+    a.payment = '1';
+  },
+);
 
 // The bill is paid once the platform says so; until then it may be asked for again.
 function pay(ctx: ApiContext) {
@@ -74,7 +74,9 @@ function pay(ctx: ApiContext) {
   const orderNo = ctx.param('orderNo') ?? '';
   if (!a.bill || a.bill.historyId !== orderNo) return fail('该账单已缴费');
   if (fenOf(ctx.param('money')) !== a.bill.amountFen) return fail('缴费金额有误');
-  return ok(payForHeating(method, orderNo, a.bill.amountFen, '热力缴费', { houseId: a.houseId, historyId: orderNo }));
+  return ok(
+    payForHeating(method, orderNo, a.bill.amountFen, '热力缴费', { houseId: a.houseId, historyId: orderNo }),
+  );
 }
 
 function repairOf(ctx: ApiContext, id: string | undefined) {
@@ -194,13 +196,13 @@ export const heatingHandlers: HttpHandler[] = [
   api('get', 'api/servers/heatMaintain/heatType', () => ok([...heating().repairTypes])),
   api('post', 'api/servers/heatMaintain/add', addRepair),
   api('get', 'api/servers/heatMaintain/List', (ctx) => {
-    const status = Number(ctx.param('status') ?? 0);
+    const status = intOf(ctx.param('status')) ?? 0;
     const mine = heating().repairs.filter(
       (r) =>
         r.userId === ctx.userId &&
         (status === 0 || (status === 3 ? r.status !== 1 && r.status !== 2 : r.status === status)),
     );
-    return ok(page(mine.map(repairRecord), ...pageArgs(ctx)));
+    return ok(page(mine.map(repairRecord), ...pageAsked(ctx.param)));
   }),
   api('get', 'api/servers/heatMaintain/detail', (ctx) => {
     const r = repairOf(ctx, ctx.param('id'));

@@ -3,6 +3,7 @@ import { customerServiceExtras } from './service';
 import { BuildConfig } from '../../src/platform/buildConfig';
 import { api, external } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
+import { intOf, pageAsked } from '../core/params';
 import { Standin } from '../core/state';
 import { servePicture } from './files';
 import { STREAM_HOST } from '../seed/pictures';
@@ -32,11 +33,6 @@ function entries(list: SeedService[], status: string | null) {
     canUse: s.allowed === null || (status !== null && s.allowed.includes(status)) ? 1 : 0,
   }));
 }
-
-function intOf(text: string | undefined): number | null {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
-}
-
 
 /** The user's house of that id, when it is one of theirs. */
 function houseOf(userId: string, houseId: string | undefined) {
@@ -75,21 +71,19 @@ export const homeHandlers: HttpHandler[] = [
     const camera = seedCameras().find(
       (c) => c.indexCode === param('indexCode') && String(c.communityId) === param('propertyId'),
     );
-    return camera
-      ? ok(undefined, `${STREAM_HOST}${camera.indexCode}.mp4`)
-      : fail('监控点不存在');
+    return camera ? ok(undefined, `${STREAM_HOST}${camera.indexCode}.mp4`) : fail('监控点不存在');
   }),
   api('get', 'api/app/companyStyle/getCompanyStyle', () => ok(seedCompany()), { auth: false }),
   api(
     'get',
     'api/app/companyStyle/selectProjectList',
-    ({ param }) => ok(page(seedShowcaseProjects(), intOf(param('current')) ?? 1, intOf(param('size')) ?? 10)),
+    ({ param }) => ok(page(seedShowcaseProjects(), ...pageAsked(param))),
     { auth: false },
   ),
   api(
     'get',
     'api/app/companyStyle/selectBuildingProjectList',
-    ({ param }) => ok(page(seedBuildingProjects(), intOf(param('current')) ?? 1, intOf(param('size')) ?? 10)),
+    ({ param }) => ok(page(seedBuildingProjects(), ...pageAsked(param))),
     { auth: false },
   ),
   api('get', 'api/servers/appFaceAgreement/detail', () => ok({ id: 1, agreement: FACE_AGREEMENT })),
@@ -101,5 +95,7 @@ export const homeHandlers: HttpHandler[] = [
     return text ? ok({ decorateGuidelines: text }) : ok();
   }),
   // The more-services cell's icon, at the fixed address the app names.
-  external('get', BuildConfig.fileHost + 'Fk5Ea76dh5P0nwKzm2bbZoa5PZCl', ({ req }) => servePicture('icons/more', req)),
+  external('get', BuildConfig.fileHost + 'Fk5Ea76dh5P0nwKzm2bbZoa5PZCl', ({ req }) =>
+    servePicture('icons/more', req),
+  ),
 ];

@@ -2,13 +2,12 @@ import type { HttpHandler } from 'msw';
 import { BuildConfig } from '../../src/platform/buildConfig';
 import { api, external, type ApiContext, type ApiResult } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
+import { intOf, numOf, pageAsked } from '../core/params';
 import { Standin } from '../core/state';
 import { servePicture } from './files';
 import {
-  seedGoods,
   seedGoodsBanners,
   seedHouseBanners,
-  seedHouseListings,
   seedMarketRatios,
   seedMarketTrend,
   type SeedGoods,
@@ -18,26 +17,8 @@ import {
 // Houses to rent or sell, second-hand goods and the favourites of both. Favourites are the
 // caller's own, kept for the session.
 
-interface ListingState {
-  houses: SeedHouseListing[];
-  goods: SeedGoods[];
-  /** "userId:commodityType:commodityId" */
-  favourites: Set<string>;
-}
-
-// A part of the session, so what is posted survives a reload of the tab.
-function state(): ListingState {
-  return Standin.part('listings', () => ({
-    houses: seedHouseListings(),
-    goods: seedGoods(),
-    favourites: new Set<string>(),
-  }));
-}
-
-const intOf = (text: string | undefined): number | null =>
-  text !== undefined && /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
-const numOf = (text: string | undefined): number | null =>
-  text !== undefined && text.trim() !== '' && Number.isFinite(Number(text)) ? Number(text) : null;
+// The session's listings, so what is posted survives a reload of the tab.
+const listings = () => Standin.seed.listings;
 
 const favKey = (userId: string, type: string, id: string | number) => `${userId}:${type}:${id}`;
 
@@ -53,7 +34,7 @@ function goodsReply(g: SeedGoods) {
 
 /** Live listings the caller's community may see. */
 function visibleHouses(ownerCommunity: string | undefined): SeedHouseListing[] {
-  return state().houses.filter(
+  return listings().houses.filter(
     (h) => h.examineStatus === '0' && (h.foreignOpen === 1 || String(h.communityId) === ownerCommunity),
   );
 }
@@ -91,7 +72,7 @@ const DEFAULT_PICTURES = new Map([
 export function addListingFavourite({ param, userId }: ApiContext): ApiResult {
   const type = param('commodityType');
   const id = intOf(param('commodityId'));
-  const s = state();
+  const s = listings();
   const exists =
     (type === '1' && s.houses.some((h) => h.id === id)) || (type === '2' && s.goods.some((g) => g.id === id));
   // The server files the favourite under the login, whatever `userId` says.
@@ -101,7 +82,7 @@ export function addListingFavourite({ param, userId }: ApiContext): ApiResult {
 }
 
 export function deleteListingFavourite({ param, userId }: ApiContext): ApiResult {
-  state().favourites.delete(favKey(userId, param('commodityType') ?? '', param('commodityId') ?? ''));
+  listings().favourites.delete(favKey(userId, param('commodityType') ?? '', param('commodityId') ?? ''));
   return ok();
 }
 
@@ -124,7 +105,7 @@ function missing(param: (k: string) => string | undefined, keys: string[]): stri
 function pushHouse({ param, userId }: ApiContext): ApiResult {
   const why = missing(param, ['title', 'telephone', 'name', 'content', 'rentalStatus']);
   if (why) return fail(why);
-  const s = state();
+  const s = listings();
   const villageId = intOf(param('villageId')) ?? 0;
   s.houses.push({
     id: Math.max(7000, ...s.houses.map((h) => h.id)) + 1,
@@ -176,7 +157,7 @@ function goodsOf({ param, userId }: ApiContext): Omit<SeedGoods, 'id' | 'scanCou
 export const listingsHandlers: HttpHandler[] = [
   api('post', 'api/servers/reculturental/load/page', ({ param }) => {
     const found = visibleHouses(param('ownerCommunity')).filter((h) => matches(h, param));
-    return ok(page(found.map(houseReply), intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
+    return ok(page(found.map(houseReply), ...pageAsked(param)));
   }),
   // `top` comes as the app has it; the popular listings are the server's choice.
   api('get', 'api/servers/reculturental/load/popular', () =>
@@ -187,9 +168,9 @@ export const listingsHandlers: HttpHandler[] = [
     ),
   ),
   api('get', 'api/servers/reculturental/load/init', ({ param, userId }) => {
-    const h = state().houses.find((x) => String(x.id) === param('goodsId'));
+    const h = listings().houses.find((x) => String(x.id) === param('goodsId'));
     if (!h) return fail('该房源已下架');
-    return ok({ ...houseReply(h), attention: state().favourites.has(favKey(userId, '1', h.id)) });
+    return ok({ ...houseReply(h), attention: listings().favourites.has(favKey(userId, '1', h.id)) });
   }),
   api('get', 'api/app/reculturental/leaseSaleBuildingCarousel/list', () => ok(seedHouseBanners()), {
     auth: false,
@@ -198,24 +179,24 @@ export const listingsHandlers: HttpHandler[] = [
   api('get', 'api/servers/reculturental/appTrend/list', () => ok(seedMarketTrend())),
   api('get', 'api/servers/secondhand/load/page', ({ param }) => {
     const title = param('title') ?? '';
-    const found = state().goods.filter(
+    const found = listings().goods.filter(
       (g) =>
         g.status === '0' &&
         g.communityId === param('communityId') &&
         (title === '' || g.title.includes(title) || g.content.includes(title)),
     );
-    return ok(page(found.map(goodsReply), intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
+    return ok(page(found.map(goodsReply), ...pageAsked(param)));
   }),
   api('get', 'api/app/secondhand/secondhandCarousel/list', () => ok(seedGoodsBanners()), { auth: false }),
   api('get', 'api/servers/secondhand/goods/init', ({ param, userId }) => {
-    const g = state().goods.find((x) => String(x.id) === param('goodsId'));
+    const g = listings().goods.find((x) => String(x.id) === param('goodsId'));
     if (!g) return fail('该物品已下架');
     g.scanCount += 1;
-    return ok({ ...goodsReply(g), attention: state().favourites.has(favKey(userId, '2', g.id)) });
+    return ok({ ...goodsReply(g), attention: listings().favourites.has(favKey(userId, '2', g.id)) });
   }),
   api('get', 'api/servers/mine/favorites/list', ({ param, userId }) => {
     const type = param('commodityType');
-    const s = state();
+    const s = listings();
     const held = (id: number) => s.favourites.has(favKey(userId, type ?? '', id));
     // Goods favourites name their publisher `name`.
     const records: object[] =
@@ -224,40 +205,40 @@ export const listingsHandlers: HttpHandler[] = [
         : type === '2'
           ? s.goods.filter((g) => held(g.id)).map((g) => ({ ...goodsReply(g), name: g.linkUser }))
           : [];
-    return ok(page(records, intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
+    return ok(page(records, ...pageAsked(param)));
   }),
   external('get', BuildConfig.fileHost + '2020/7/20/:dir/:name', ({ req }) =>
     servePicture(DEFAULT_PICTURES.get(new URL(req.url).pathname.split('/').pop() ?? '') ?? null, req),
   ),
   api('get', 'api/servers/reculturental/load/release', ({ param, userId }) => {
-    const own = state()
+    const own = listings()
       .houses.filter((h) => h.userId === userId)
       .reverse();
-    return ok(page(own.map(houseReply), intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
+    return ok(page(own.map(houseReply), ...pageAsked(param)));
   }),
   api('post', 'api/servers/reculturental/load/push', pushHouse),
   api('post', 'api/servers/reculturental/load/delete', ({ param, userId }) => {
-    const s = state();
+    const s = listings();
     const at = ownAt(s.houses, param('id'), userId);
     if (at < 0) return fail('该房源不存在或已删除');
     s.houses.splice(at, 1);
     return ok();
   }),
   api('get', 'api/servers/secondhand/load/release', ({ param, userId }) => {
-    const own = state()
+    const own = listings()
       .goods.filter((g) => g.userId === userId)
       .reverse();
-    return ok(page(own.map(goodsReply), intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
+    return ok(page(own.map(goodsReply), ...pageAsked(param)));
   }),
   api('post', 'api/servers/secondhand/goods/push', (c) => {
-    const s = state();
+    const s = listings();
     const values = goodsOf(c);
     if (typeof values === 'string') return fail(values);
     s.goods.push({ ...values, id: Math.max(8000, ...s.goods.map((g) => g.id)) + 1, scanCount: 0 });
     return ok();
   }),
   api('post', 'api/servers/secondhand/goods/update', (c) => {
-    const s = state();
+    const s = listings();
     const at = ownAt(s.goods, c.param('id'), c.userId);
     if (at < 0) return fail('该物品不存在或已删除');
     const edited = goodsOf(c);
@@ -267,7 +248,7 @@ export const listingsHandlers: HttpHandler[] = [
     return ok();
   }),
   api('post', 'api/servers/secondhand/goods/delete', ({ param, userId }) => {
-    const s = state();
+    const s = listings();
     const at = ownAt(s.goods, param('id'), userId);
     if (at < 0) return fail('该物品不存在或已删除');
     s.goods.splice(at, 1);

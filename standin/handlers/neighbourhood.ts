@@ -2,41 +2,12 @@ import dayjs from 'dayjs';
 import type { HttpHandler } from 'msw';
 import { api } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
+import { intOf, pageAsked } from '../core/params';
 import { Standin } from '../core/state';
-import {
-  seedActivities,
-  seedBookings,
-  seedPosts,
-  seedServiceClasses,
-  seedServiceItems,
-  seedShops,
-  type SeedActivity,
-  type SeedBooking,
-  type SeedPost,
-} from '../seed/neighbourhood';
+import type { SeedActivity } from '../seed/neighbourhood';
 
-interface NeighbourhoodState {
-  activities: SeedActivity[];
-  posts: SeedPost[];
-  nextPost: number;
-  bookings: SeedBooking[];
-  nextBooking: number;
-}
-
-// The session's activities and board: a fresh copy for every stand-in session.
-export function neighbourhoodState(): NeighbourhoodState {
-  return Standin.part('neighbourhood', () => ({
-    activities: seedActivities(),
-    posts: seedPosts(),
-    nextPost: 2000,
-    bookings: seedBookings(),
-    nextBooking: 8300,
-  }));
-}
-
-function intOf(text: string | undefined): number | null {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
-}
+// The session's activities, board, shops around and housekeeping.
+const neighbourhood = () => Standin.seed.neighbourhood;
 
 const PHONE = /^1[3-9]\d{9}$/;
 
@@ -55,15 +26,15 @@ export const neighbourhoodHandlers: HttpHandler[] = [
   api('get', 'api/servers/activity/list', ({ userId, param }) => {
     const status = intOf(param('status')) ?? 0;
     const mine = param('is_mine') === '1';
-    const list = neighbourhoodState().activities.filter(
+    const list = neighbourhood().activities.filter(
       (a) =>
         (status === 0 || a.activityStatus === status) &&
         (!mine || a.signUps.some((s) => s.userId === userId)),
     );
-    return ok(page(list.map(listRecord), intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
+    return ok(page(list.map(listRecord), ...pageAsked(param)));
   }),
   api('get', 'api/servers/activity/detail', ({ userId, param }) => {
-    const a = neighbourhoodState().activities.find((x) => x.id === intOf(param('id')));
+    const a = neighbourhood().activities.find((x) => x.id === intOf(param('id')));
     if (!a) return fail('活动不存在');
     const { signUps, limitNum, communityId, ...activity } = a;
     void communityId;
@@ -76,7 +47,7 @@ export const neighbourhoodHandlers: HttpHandler[] = [
     });
   }),
   api('post', 'api/servers/activity/signUp', ({ userId, param }) => {
-    const a = neighbourhoodState().activities.find((x) => x.id === intOf(param('activityId')));
+    const a = neighbourhood().activities.find((x) => x.id === intOf(param('activityId')));
     if (!a) return fail('活动不存在');
     if (a.activityStatus !== 1) return fail('活动报名已结束');
     if (a.signUps.some((s) => s.userId === userId)) return fail('您已报名该活动');
@@ -92,17 +63,17 @@ export const neighbourhoodHandlers: HttpHandler[] = [
   }),
   // The reviewed posts, newest first.
   api('get', 'api/servers/peopleSaySomething/list', ({ param }) => {
-    const list = neighbourhoodState()
+    const list = neighbourhood()
       .posts.filter((p) => p.reviewed)
       .sort((x, y) => (x.createTime < y.createTime ? 1 : x.createTime > y.createTime ? -1 : 0))
       .map(({ id, head, nickname, content, createTime }) => ({ id, head, nickname, content, createTime }));
-    return ok(page(list, intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
+    return ok(page(list, ...pageAsked(param)));
   }),
   // A new post waits for the property office's review before the board shows it.
   api('post', 'api/servers/peopleSaySomething/add', ({ userId, param }) => {
     const communityId = intOf(param('propertyId'));
     if (communityId === null || param('userId') !== userId) return fail('请求确认信息完整');
-    const state = neighbourhoodState();
+    const state = neighbourhood();
     const user = Standin.seed.users.find((u) => u.id === userId);
     state.posts.push({
       id: ++state.nextPost,
@@ -120,9 +91,9 @@ export const neighbourhoodHandlers: HttpHandler[] = [
   ...housekeepingHandlers(),
 ];
 
-const shops = () => Standin.part('surroundings', seedShops);
-const serviceClasses = () => Standin.part('serviceClasses', seedServiceClasses);
-const serviceItems = () => Standin.part('serviceItems', seedServiceItems);
+const shops = () => neighbourhood().shops;
+const serviceClasses = () => neighbourhood().serviceClasses;
+const serviceItems = () => neighbourhood().serviceItems;
 
 /** The shops around an estate, found by a word of their name; the server's order. */
 function surroundingsHandlers(): HttpHandler[] {
@@ -136,7 +107,7 @@ function surroundingsHandlers(): HttpHandler[] {
         const list = shops()
           .filter((s) => s.communityId === village && s.title.includes(keyword))
           .map(({ id, imageUrl, title, addr, lat, lng }) => ({ id, imageUrl, title, addr, lat, lng }));
-        return ok(page(list, intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
+        return ok(page(list, ...pageAsked(param)));
       },
       { auth: false },
     ),
@@ -159,7 +130,17 @@ function itemsOf(ids: readonly number[]) {
   return serviceItems().filter((i) => ids.includes(i.id));
 }
 
-function priced({ id, serverName, univalent, unit }: { id: number; serverName: string; univalent?: number; unit?: string }) {
+function priced({
+  id,
+  serverName,
+  univalent,
+  unit,
+}: {
+  id: number;
+  serverName: string;
+  univalent?: number;
+  unit?: string;
+}) {
   return { id, serverName, univalent: univalent ?? null, unit: unit ?? null };
 }
 
@@ -187,7 +168,7 @@ const RESERVE_DAY = /^\d{4}-\d{2}-\d{2}$/;
  * is sent again as a repeat (`commitTimes` 2).
  */
 function housekeepingHandlers(): HttpHandler[] {
-  const bookings = () => neighbourhoodState().bookings;
+  const bookings = () => neighbourhood().bookings;
   const own = (userId: string, id: unknown) =>
     bookings().find((b) => b.userId === userId && String(b.id) === String(id));
   return [
@@ -196,7 +177,11 @@ function housekeepingHandlers(): HttpHandler[] {
     ),
     api('get', 'api/servers/housekeeping/housekeepingDetails', ({ param }) => {
       const classId = intOf(param('housekeepingClassId'));
-      return ok(serviceItems().filter((i) => i.classId === classId).map(priced));
+      return ok(
+        serviceItems()
+          .filter((i) => i.classId === classId)
+          .map(priced),
+      );
     }),
     api('get', 'api/servers/housekeeping/houses', ({ userId }) => ok(bookableHouses(userId))),
     api('post', 'api/servers/housekeeping', ({ userId, req }) => {
@@ -206,13 +191,19 @@ function housekeepingHandlers(): HttpHandler[] {
       const items = itemsOf(ids.filter((v): v is number => typeof v === 'number'));
       const house = bookableHouses(userId).find((h) => h.houseId === body.houseId);
       const day = typeof body.reserveTime === 'string' ? body.reserveTime : '';
-      if (!cls || items.length === 0 || items.length !== ids.length || items.some((i) => i.classId !== cls.id))
+      if (
+        !cls ||
+        items.length === 0 ||
+        items.length !== ids.length ||
+        items.some((i) => i.classId !== cls.id)
+      )
         return fail('请选择服务项');
       if (!house) return fail('请选择地址');
       if (!RESERVE_DAY.test(day)) return fail('请选择预约时间');
       if (typeof body.user !== 'string' || body.user === '') return fail('请填写联系人');
-      if (typeof body.telephone !== 'string' || !PHONE.test(body.telephone)) return fail('请正确填写联系人电话');
-      const state = neighbourhoodState();
+      if (typeof body.telephone !== 'string' || !PHONE.test(body.telephone))
+        return fail('请正确填写联系人电话');
+      const state = neighbourhood();
       const repeat = body.commitTimes === 2;
       const booked = state.bookings.some(
         (b) => b.userId === userId && b.status === 1 && b.houseId === house.houseId && b.reserveTime === day,
@@ -246,7 +237,7 @@ function housekeepingHandlers(): HttpHandler[] {
           serverList: itemsOf(b.serverIds).map(({ serverName }) => ({ serverName })),
           address: b.address,
         }));
-      return ok(page(list, intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
+      return ok(page(list, ...pageAsked(param)));
     }),
     api('get', 'api/servers/housekeeping/info', ({ userId, param }) => {
       const b = own(userId, param('id'));

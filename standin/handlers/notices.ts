@@ -1,33 +1,23 @@
 import type { HttpHandler } from 'msw';
 import { api } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
+import { intOf, pageAsked } from '../core/params';
 import { Standin } from '../core/state';
 import type { Dayjs } from 'dayjs';
-import { billingMessage, seedAnnouncements, seedMessages, type SeedAnnouncement, type SeedMessage } from '../seed/notices';
+import { billingMessage, type SeedMessage } from '../seed/notices';
 import { billNoticeKey, receiptMessage, type PaidFee } from '../seed/bills';
 
-interface NoticeState {
-  messages: SeedMessage[];
-  announcements: SeedAnnouncement[];
-}
-
-// The session's messages and announcements: a fresh copy for every stand-in session.
-export function noticeState(): NoticeState {
-  return Standin.part('notices', () => ({ messages: seedMessages(), announcements: seedAnnouncements() }));
-}
+// The session's messages and announcements.
+const notices = () => Standin.seed.notices;
 
 const NOTICE_CLASSES = 11;
-
-function intOf(text: string | undefined): number | null {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : null;
-}
 
 function newestFirst(a: { createTime: string }, b: { createTime: string }): number {
   return a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0;
 }
 
 function messagesOf(userId: string, noticeClass: number): SeedMessage[] {
-  return noticeState()
+  return notices()
     .messages.filter((m) => m.userId === userId && m.noticeClass === noticeClass)
     .sort(newestFirst);
 }
@@ -37,7 +27,7 @@ function messagesOf(userId: string, noticeClass: number): SeedMessage[] {
  * as acted on and the payment's receipt sent to the payer.
  */
 export function feePaid(userId: string, fee: PaidFee, at: Dayjs): void {
-  const { messages } = noticeState();
+  const { messages } = notices();
   const key = billNoticeKey(fee);
   for (const m of messages) if (m.about === key) m.read = 1;
   const id = messages.reduce((max, m) => Math.max(max, m.id), 0) + 1;
@@ -69,23 +59,30 @@ export const noticesHandlers: HttpHandler[] = [
       createTime,
       read,
     }));
-    return ok(page(records, intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
+    return ok(page(records, ...pageAsked(param)));
   }),
   // Opening a message marks it read.
   api('get', 'api/servers/userNotice', ({ userId, param }) => {
     const id = intOf(param('id'));
-    const m = noticeState().messages.find((x) => x.id === id && x.userId === userId);
+    const m = notices().messages.find((x) => x.id === id && x.userId === userId);
     if (!m) return fail('消息不存在');
     m.read = 1;
-    return ok({ id: m.id, noticeClass: m.noticeClass, title: m.title, content: m.content, createTime: m.createTime, read: m.read });
+    return ok({
+      id: m.id,
+      noticeClass: m.noticeClass,
+      title: m.title,
+      content: m.content,
+      createTime: m.createTime,
+      read: m.read,
+    });
   }),
   api(
     'get',
     'api/app/appNotice/all',
     ({ param }) => {
       const village = param('village_id');
-      const list = noticeState().announcements.filter((a) => String(a.communityId) === village);
-      return ok(page(list, intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
+      const list = notices().announcements.filter((a) => String(a.communityId) === village);
+      return ok(page(list, ...pageAsked(param)));
     },
     { auth: false },
   ),
@@ -95,7 +92,7 @@ export const noticesHandlers: HttpHandler[] = [
     'api/app/appNotice/getNoticeById',
     ({ param }) => {
       const id = intOf(param('id'));
-      const a = noticeState().announcements.find((x) => x.id === id);
+      const a = notices().announcements.find((x) => x.id === id);
       if (!a) return fail('公告不存在');
       a.views++;
       return ok({ ...a });

@@ -5,13 +5,17 @@ import { RequestLog } from '../core/log';
 import { Standin } from '../core/state';
 import { SdkStandins } from '../sdk';
 import { PAYMENT_NOTICE_URL } from '../sdk/paymentNotice';
-import { noticeState } from './notices';
 import { PaymentPlatform } from './payments';
 
 type Reply = { status: number; message: string; data?: unknown };
 type Values = Record<string, string | number>;
 
-async function call(method: 'GET' | 'POST', path: string, values: Values = {}, json?: unknown): Promise<Reply> {
+async function call(
+  method: 'GET' | 'POST',
+  path: string,
+  values: Values = {},
+  json?: unknown,
+): Promise<Reply> {
   const token = Standin.login('10086');
   const query = new URLSearchParams(Object.entries(values).map(([k, v]) => [k, String(v)])).toString();
   const res = await fetch(BuildConfig.host + path + (method === 'GET' ? '?' + query : ''), {
@@ -80,8 +84,16 @@ const heatPayments = () => seed().heating.payments.filter((p) => p.houseId === '
 const TARGETS: Record<string, (before?: number) => Target> = {
   'a property bill': () => ({
     ask: (method) =>
-      call('GET', 'api/servers/finPayment/pay', { orderNo: 880124, paymentMethod: method, money: '1954.68', paymentType: 1 }),
-    paid: () => seed().bills.payments.filter((p) => p.paymentType === 1 && p.paymentStartTime === bill(880124).paymentStartTime).length,
+      call('GET', 'api/servers/finPayment/pay', {
+        orderNo: 880124,
+        paymentMethod: method,
+        money: '1954.68',
+        paymentType: 1,
+      }),
+    paid: () =>
+      seed().bills.payments.filter(
+        (p) => p.paymentType === 1 && p.paymentStartTime === bill(880124).paymentStartTime,
+      ).length,
   }),
   'a parking fee': () => ({
     ask: async (method) => {
@@ -94,8 +106,9 @@ const TARGETS: Record<string, (before?: number) => Target> = {
       });
     },
     paid: () =>
-      seed().bills.payments.filter((p) => p.parkingNo === 'B1-036' && p.paymentStartTime === space(501).fee.paymentStartTime)
-        .length,
+      seed().bills.payments.filter(
+        (p) => p.parkingNo === 'B1-036' && p.paymentStartTime === space(501).fee.paymentStartTime,
+      ).length,
   }),
   'a heating bill': (before = heatPayments()) => ({
     ask: (method) =>
@@ -108,7 +121,13 @@ const TARGETS: Record<string, (before?: number) => Target> = {
     paid: () => heatPayments() - before,
   }),
   'a shop order': () => ({
-    ask: (method) => call('GET', 'api/servers/supermarket/mallOrder/toPay', { orderId: '770001', paymentMethod: method, money: '217.7', body: '柯岚商城商品' }),
+    ask: (method) =>
+      call('GET', 'api/servers/supermarket/mallOrder/toPay', {
+        orderId: '770001',
+        paymentMethod: method,
+        money: '217.7',
+        body: '柯岚商城商品',
+      }),
     paid: () => (shopOrder('770001').status === 2 ? 1 : 0),
   }),
   'a water and electricity top-up': () => ({
@@ -152,7 +171,9 @@ const TARGETS: Record<string, (before?: number) => Target> = {
   }),
 };
 
-const CASES = Object.keys(TARGETS).flatMap((name) => (['wechat', 'alipay'] as const).map((w) => [name, w] as const));
+const CASES = Object.keys(TARGETS).flatMap((name) =>
+  (['wechat', 'alipay'] as const).map((w) => [name, w] as const),
+);
 
 describe("the stand-in's payments are made when the platform says so", () => {
   it.each(CASES)('%s asked for by %s pays nothing by itself', async (name, wallet) => {
@@ -162,29 +183,35 @@ describe("the stand-in's payments are made when the platform says so", () => {
     expect(t.paid(asked)).toBe(0);
   });
 
-  it.each(CASES)("%s is paid once by %s's success, however often the platform tells it", async (name, wallet) => {
-    const t = TARGETS[name]();
-    const asked = await t.ask(METHOD[wallet]);
-    await handOver(wallet, asked, wallet === 'wechat' ? 0 : '9000');
-    expect(t.paid(asked)).toBe(1);
-    const d = asked.data as Record<string, string>;
-    const notice = wallet === 'wechat' ? { wallet, key: d.prepayid } : { wallet, key: d.orderInfo };
-    expect(PaymentPlatform.paid(notice)).toBe(false);
-    expect(t.paid(asked)).toBe(1);
-  });
+  it.each(CASES)(
+    "%s is paid once by %s's success, however often the platform tells it",
+    async (name, wallet) => {
+      const t = TARGETS[name]();
+      const asked = await t.ask(METHOD[wallet]);
+      await handOver(wallet, asked, wallet === 'wechat' ? 0 : '9000');
+      expect(t.paid(asked)).toBe(1);
+      const d = asked.data as Record<string, string>;
+      const notice = wallet === 'wechat' ? { wallet, key: d.prepayid } : { wallet, key: d.orderInfo };
+      expect(PaymentPlatform.paid(notice)).toBe(false);
+      expect(t.paid(asked)).toBe(1);
+    },
+  );
 
-  it.each(CASES)('%s is not paid when %s fails or is cancelled, and is paid by the next payment asked for', async (name, wallet) => {
-    const t = TARGETS[name]();
-    const first = await t.ask(METHOD[wallet]);
-    await handOver(wallet, first, wallet === 'wechat' ? -2 : '6001');
-    expect(t.paid(first)).toBe(0);
-    const second = await (t.retry ?? ((_, method) => t.ask(method)))(first, METHOD[wallet]);
-    await handOver(wallet, second, wallet === 'wechat' ? -1 : '4000');
-    expect(t.paid(first)).toBe(0);
-    const third = await (t.retry ?? ((_, method) => t.ask(method)))(first, METHOD[wallet]);
-    await handOver(wallet, third, wallet === 'wechat' ? 0 : '9000');
-    expect(t.paid(first)).toBe(1);
-  });
+  it.each(CASES)(
+    '%s is not paid when %s fails or is cancelled, and is paid by the next payment asked for',
+    async (name, wallet) => {
+      const t = TARGETS[name]();
+      const first = await t.ask(METHOD[wallet]);
+      await handOver(wallet, first, wallet === 'wechat' ? -2 : '6001');
+      expect(t.paid(first)).toBe(0);
+      const second = await (t.retry ?? ((_, method) => t.ask(method)))(first, METHOD[wallet]);
+      await handOver(wallet, second, wallet === 'wechat' ? -1 : '4000');
+      expect(t.paid(first)).toBe(0);
+      const third = await (t.retry ?? ((_, method) => t.ask(method)))(first, METHOD[wallet]);
+      await handOver(wallet, third, wallet === 'wechat' ? 0 : '9000');
+      expect(t.paid(first)).toBe(1);
+    },
+  );
 
   it('a retry after a cancelled payment is asked for and paid', async () => {
     const t = TARGETS['a property bill']();
@@ -216,7 +243,9 @@ describe("the stand-in's payments are made when the platform says so", () => {
     const asked = await TARGETS['a shop order']().ask(2);
     await handOver('wechat', asked, -2);
     expect(shopOrder('770001').status).toBe(1);
-    const cancelled = await call('POST', 'api/servers/supermarket/mallOrder/cancelOrder', { orderId: '770001' });
+    const cancelled = await call('POST', 'api/servers/supermarket/mallOrder/cancelOrder', {
+      orderId: '770001',
+    });
     expect(cancelled.status, cancelled.message).toBe(200);
     expect(PaymentPlatform.paid({ wallet: 'wechat', key: String(dataOf(asked).prepayid) })).toBe(true);
     expect(shopOrder('770001')).toMatchObject({ status: 7, paymentMethod: null });
@@ -251,9 +280,11 @@ describe("the stand-in's payments are made when the platform says so", () => {
     const asked = await TARGETS['a property bill']().ask(2);
     RequestLog.clear();
     const tell = (body: unknown) =>
-      fetch(PAYMENT_NOTICE_URL, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then(
-        async (r) => (await r.json()) as Reply,
-      );
+      fetch(PAYMENT_NOTICE_URL, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then(async (r) => (await r.json()) as Reply);
     expect(await tell({ wallet: 'wechat' })).toMatchObject({ status: 500 });
     expect(bill(880124).status).toBe(1);
     expect(await tell({ wallet: 'wechat', key: dataOf(asked).prepayid })).toMatchObject({ status: 200 });
@@ -263,28 +294,48 @@ describe("the stand-in's payments are made when the platform says so", () => {
 });
 
 describe("a payment's messages", () => {
-  const feeMessages = () => noticeState().messages.filter((m) => m.userId === '10086' && m.noticeClass === 6);
+  const feeMessages = () =>
+    Standin.seed.notices.messages.filter((m) => m.userId === '10086' && m.noticeClass === 6);
   const year = new Date().getFullYear();
 
   it.each<[string, string, RegExp, string]>([
-    ['a property bill', '物业服务费账单已生成', new RegExp(`^您的房屋\\S+ ${year}年度物业服务费账单`), `您已成功缴纳${year}年度物业服务费1954.68元，感谢您的支持。`],
-    ['a parking fee', '车位管理费账单已生成', /^您的车位B1-036 /, '您已成功缴纳车位B1-036 车位管理费1800.00元，感谢您的支持。'],
-  ])('%s paid: its receipt is sent and its notice reads as acted on, as the seeded ones do', async (name, title, about, receipt) => {
-    const notice = () => feeMessages().find((m) => m.title === title && about.test(m.content))!;
-    expect(notice().read).toBe(0);
-    const t = TARGETS[name]();
-    const asked = await t.ask(2);
-    expect(feeMessages().filter((m) => m.content === receipt)).toEqual([]);
-    await handOver('wechat', asked, 0);
-    expect(notice().read).toBe(1);
-    const list = await call('GET', 'api/servers/userNotice/getListByClass', { noticeClass: 6, current: 1, size: 10 });
-    const records = (list.data as { records: Array<{ title: string; content: string; read: number; createTime: string }> }).records;
-    // The newest message: made as the payment was, at the time its record names.
-    expect(records[0]).toMatchObject({ title: '缴费成功', content: receipt, read: 1 });
-    expect(t.paid(asked)).toBe(1);
-    expect(records[0].createTime).toBe(seed().bills.payments[0].paymentTime);
-    expect(feeMessages().filter((m) => m.content === receipt)).toHaveLength(1);
-  });
+    [
+      'a property bill',
+      '物业服务费账单已生成',
+      new RegExp(`^您的房屋\\S+ ${year}年度物业服务费账单`),
+      `您已成功缴纳${year}年度物业服务费1954.68元，感谢您的支持。`,
+    ],
+    [
+      'a parking fee',
+      '车位管理费账单已生成',
+      /^您的车位B1-036 /,
+      '您已成功缴纳车位B1-036 车位管理费1800.00元，感谢您的支持。',
+    ],
+  ])(
+    '%s paid: its receipt is sent and its notice reads as acted on, as the seeded ones do',
+    async (name, title, about, receipt) => {
+      const notice = () => feeMessages().find((m) => m.title === title && about.test(m.content))!;
+      expect(notice().read).toBe(0);
+      const t = TARGETS[name]();
+      const asked = await t.ask(2);
+      expect(feeMessages().filter((m) => m.content === receipt)).toEqual([]);
+      await handOver('wechat', asked, 0);
+      expect(notice().read).toBe(1);
+      const list = await call('GET', 'api/servers/userNotice/getListByClass', {
+        noticeClass: 6,
+        current: 1,
+        size: 10,
+      });
+      const records = (
+        list.data as { records: Array<{ title: string; content: string; read: number; createTime: string }> }
+      ).records;
+      // The newest message: made as the payment was, at the time its record names.
+      expect(records[0]).toMatchObject({ title: '缴费成功', content: receipt, read: 1 });
+      expect(t.paid(asked)).toBe(1);
+      expect(records[0].createTime).toBe(seed().bills.payments[0].paymentTime);
+      expect(feeMessages().filter((m) => m.content === receipt)).toHaveLength(1);
+    },
+  );
 
   it('a failed payment sends no receipt and leaves the notice unread', async () => {
     const before = feeMessages().map((m) => ({ ...m }));

@@ -6,18 +6,9 @@ import { fail, ok } from '../core/envelope';
 import { Standin } from '../core/state';
 import { PAYMENT_NOTICE_URL, type PaymentNotice } from '../sdk/paymentNotice';
 
-/**
- * The payments of the session asked for and not yet made, by what the wallet was handed; each
- * names what it pays (its kind, and the plain values its settling needs). A pay request only
- * adds one: what it pays is paid when the platform says the money has moved.
- */
-interface PaymentsState {
-  pending: Map<string, { kind: string; what: unknown }>;
-  /** Numbers each payment, so that two asked for in one second are handed different values. */
-  next: number;
-}
-
-const payments = () => Standin.part<PaymentsState>('payments', () => ({ pending: new Map(), next: 1 }));
+// The payments of the session asked for and not yet made. A pay request only adds one: what it
+// pays is paid when the platform says the money has moved.
+const payments = () => Standin.seed.pendingPayments;
 
 const settlers = new Map<string, (what: never) => void>();
 
@@ -80,7 +71,12 @@ export const PaymentPlatform = {
 
 function isNotice(v: unknown): v is PaymentNotice {
   const n = v as Partial<PaymentNotice> | null;
-  return typeof n === 'object' && n !== null && (n.wallet === 'wechat' || n.wallet === 'alipay') && typeof n.key === 'string';
+  return (
+    typeof n === 'object' &&
+    n !== null &&
+    (n.wallet === 'wechat' || n.wallet === 'alipay') &&
+    typeof n.key === 'string'
+  );
 }
 
 /** The platform's notices, sent in the browser by the stand-in's wallets, never by the app. */

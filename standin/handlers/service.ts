@@ -2,52 +2,20 @@ import type { HttpHandler } from 'msw';
 import dayjs from 'dayjs';
 import { api } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
+import { intOf, pageAsked } from '../core/params';
 import { Standin } from '../core/state';
 import {
   LAST_REPAIR_SEQUENCE,
   repairNumber,
-  seedComplaints,
-  seedEvaluations,
   seedQuestions,
   seedRepairClasses,
-  seedRepairOrders,
   seedRepairTimes,
-  seedReports,
   seedServiceWechat,
-  type SeedComplaint,
-  type SeedEvaluation,
   type SeedRepairOrder,
-  type SeedReport,
 } from '../seed/service';
 
-interface ServiceState {
-  orders: SeedRepairOrder[];
-  reports: SeedReport[];
-  complaints: SeedComplaint[];
-  evaluations: SeedEvaluation[];
-  opinions: Array<{ userId: string; title: string; content: string }>;
-  nextId: number;
-}
-
-// The session's repair orders, reports, complaints and ratings: a fresh copy for every session,
-// kept with the session's own parts, so that a reload of the tab finds them where it left them.
-export function serviceState(): ServiceState {
-  return Standin.part(
-    'service',
-    (): ServiceState => ({
-      orders: seedRepairOrders(),
-      reports: seedReports(),
-      complaints: seedComplaints(),
-      evaluations: seedEvaluations(),
-      opinions: [],
-      nextId: 20000,
-    }),
-  );
-}
-
-function intOf(text: string | undefined): number | null {
-  return text !== undefined && /^-?\d+$/.test(text) ? Number(text) : null;
-}
+// The session's repair orders, reports, complaints and ratings.
+const service = () => Standin.seed.service;
 
 function now(): string {
   const d = new Date();
@@ -61,13 +29,20 @@ function communityName(id: number | null): string {
 
 /** What the customer-service reply adds to the community's agent: the average, WeChat and the ratings. */
 export function customerServiceExtras(propertyId: number): Record<string, unknown> {
-  const list = serviceState().evaluations.filter((e) => e.propertyId === propertyId);
-  const average = list.length === 0 ? 0 : Math.round((list.reduce((t, e) => t + e.score, 0) / list.length) * 10) / 10;
+  const list = service().evaluations.filter((e) => e.propertyId === propertyId);
+  const average =
+    list.length === 0 ? 0 : Math.round((list.reduce((t, e) => t + e.score, 0) / list.length) * 10) / 10;
   const wechat = seedServiceWechat()[propertyId] ?? { code: null, customerServiceStatus: '1' };
   return {
     ...wechat,
     average,
-    customerEvaluationList: list.map(({ head, nickname, createTime, score, content }) => ({ head, nickname, createTime, score, content })),
+    customerEvaluationList: list.map(({ head, nickname, createTime, score, content }) => ({
+      head,
+      nickname,
+      createTime,
+      score,
+      content,
+    })),
   };
 }
 
@@ -84,16 +59,21 @@ export const serviceHandlers: HttpHandler[] = [
     const times = seedRepairTimes()[intOf(param('propertyId')) ?? -1];
     return times ? ok({ ...times }) : fail('该社区未设置报修时间');
   }),
-  api('get', 'api/servers/repair/repairClass', ({ param }) => ok(seedRepairClasses()[intOf(param('id')) ?? -1] ?? [])),
+  api('get', 'api/servers/repair/repairClass', ({ param }) =>
+    ok(seedRepairClasses()[intOf(param('id')) ?? -1] ?? []),
+  ),
   api('post', 'api/servers/repair/repairOrder', ({ userId, param }) => {
-    const s = serviceState();
+    const s = service();
     const content = param('content') ?? '';
     if (content === '' || !param('maintain') || !param('repair')) return fail('请求确认信息完整');
     const id = s.nextId++;
     s.orders.unshift({
       id,
       userId,
-      orderNumber: repairNumber(dayjs(), LAST_REPAIR_SEQUENCE + 1 + s.orders.filter((o) => o.id >= 20000).length),
+      orderNumber: repairNumber(
+        dayjs(),
+        LAST_REPAIR_SEQUENCE + 1 + s.orders.filter((o) => o.id >= 20000).length,
+      ),
       maintain: param('maintain') ?? '',
       repair: param('repair') ?? '',
       content,
@@ -113,15 +93,17 @@ export const serviceHandlers: HttpHandler[] = [
   }),
   api('get', 'api/servers/repair/myRepairOrderList', ({ userId, param }) => {
     const status = intOf(param('status')) ?? 0;
-    const mine = serviceState().orders.filter((o) => o.userId === userId && (status === 0 || listedUnder(o, status)));
-    return ok(page(mine, intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
+    const mine = service().orders.filter(
+      (o) => o.userId === userId && (status === 0 || listedUnder(o, status)),
+    );
+    return ok(page(mine, ...pageAsked(param)));
   }),
   api('get', 'api/servers/repair/myRepairOrderDetail', ({ userId, param }) => {
-    const order = serviceState().orders.find((o) => o.userId === userId && o.id === intOf(param('id')));
+    const order = service().orders.find((o) => o.userId === userId && o.id === intOf(param('id')));
     return order ? ok({ ...order }) : fail('订单不存在');
   }),
   api('post', 'api/servers/repair/commitEvaluate', ({ userId, param }) => {
-    const order = serviceState().orders.find((o) => o.userId === userId && o.id === intOf(param('id')));
+    const order = service().orders.find((o) => o.userId === userId && o.id === intOf(param('id')));
     const score = intOf(param('score'));
     if (!order) return fail('订单不存在');
     if (score === null || score < 0 || score > 5) return fail('评分有误');
@@ -129,7 +111,7 @@ export const serviceHandlers: HttpHandler[] = [
     return ok(undefined, '评价成功');
   }),
   api('post', 'api/servers/matter/add', ({ userId, param }) => {
-    const s = serviceState();
+    const s = service();
     if (!param('content') || !param('telephone')) return fail('请求确认信息完整');
     s.reports.unshift({
       id: s.nextId++,
@@ -149,15 +131,17 @@ export const serviceHandlers: HttpHandler[] = [
   }),
   api('get', 'api/servers/matter/myMatters', ({ userId, param }) => {
     const status = intOf(param('status')) ?? 0;
-    const mine = serviceState().reports.filter((r) => r.userId === userId && (status === 0 || r.status === status));
-    return ok(page(mine, intOf(param('current')) ?? 1, intOf(param('size')) ?? 10));
+    const mine = service().reports.filter(
+      (r) => r.userId === userId && (status === 0 || r.status === status),
+    );
+    return ok(page(mine, ...pageAsked(param)));
   }),
   api('get', 'api/servers/matter/getMatterById', ({ userId, param }) => {
-    const report = serviceState().reports.find((r) => r.userId === userId && r.id === intOf(param('id')));
+    const report = service().reports.find((r) => r.userId === userId && r.id === intOf(param('id')));
     return report ? ok({ ...report }) : fail('报事不存在');
   }),
   api('post', 'api/servers/sysComplaintPraise/add', ({ userId, param }) => {
-    const s = serviceState();
+    const s = service();
     const status = intOf(param('status'));
     let image: unknown;
     try {
@@ -165,7 +149,8 @@ export const serviceHandlers: HttpHandler[] = [
     } catch {
       image = null;
     }
-    if (!param('content') || (status !== 1 && status !== 2) || !Array.isArray(image)) return fail('请求确认信息完整');
+    if (!param('content') || (status !== 1 && status !== 2) || !Array.isArray(image))
+      return fail('请求确认信息完整');
     const propertyId = param('propertyId') ?? '';
     s.complaints.unshift({
       id: s.nextId++,
@@ -184,11 +169,11 @@ export const serviceHandlers: HttpHandler[] = [
   }),
   api('get', 'api/servers/sysComplaintPraise/list', ({ userId, param }) => {
     const status = intOf(param('status'));
-    const list = serviceState().complaints.filter((c) => c.userId === userId && c.status === status);
+    const list = service().complaints.filter((c) => c.userId === userId && c.status === status);
     return ok(list.map(({ id, createTime, reply, status: st }) => ({ id, createTime, reply, status: st })));
   }),
   api('get', 'api/servers/sysComplaintPraise/orderInfo', ({ userId, param }) => {
-    const record = serviceState().complaints.find((c) => c.userId === userId && c.id === intOf(param('id')));
+    const record = service().complaints.find((c) => c.userId === userId && c.id === intOf(param('id')));
     if (!record) return fail('记录不存在');
     const { userId: _owner, ...shown } = record;
     return ok(shown);
@@ -197,9 +182,10 @@ export const serviceHandlers: HttpHandler[] = [
     const propertyId = intOf(param('propertyId'));
     const score = intOf(param('score'));
     const content = param('content') ?? '';
-    if (propertyId === null || score === null || score < 1 || score > 5 || content === '') return fail('请求确认信息完整');
+    if (propertyId === null || score === null || score < 1 || score > 5 || content === '')
+      return fail('请求确认信息完整');
     const user = Standin.seed.users.find((u) => u.id === userId);
-    serviceState().evaluations.unshift({
+    service().evaluations.unshift({
       propertyId,
       head: user?.head ?? null,
       nickname: user?.nickname ?? '',
@@ -213,10 +199,8 @@ export const serviceHandlers: HttpHandler[] = [
     const title = param('title') ?? '';
     const content = param('content') ?? '';
     if (title === '' || content === '') return fail('请求确认信息完整');
-    serviceState().opinions.push({ userId, title, content });
+    service().opinions.push({ userId, title, content });
     return ok(true);
   }),
-  api('get', 'api/servers/question/list', ({ param }) =>
-    ok(page(seedQuestions(), intOf(param('current')) ?? 1, intOf(param('size')) ?? 10)),
-  ),
+  api('get', 'api/servers/question/list', ({ param }) => ok(page(seedQuestions(), ...pageAsked(param)))),
 ];

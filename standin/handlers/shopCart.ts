@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
-import { api, type ApiContext } from '../core/api';
+import { api } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
+import { pageAsked } from '../core/params';
 import { Standin } from '../core/state';
 import type { SeedGoods } from '../seed/shopCatalogue';
 import { SECKILL_SLOTS } from '../seed/shopCart';
@@ -64,10 +65,6 @@ function zoneRecord(g: SeedGoods, status: string) {
   return { id, title, head, doings, price, rebate, specification, reduction, status };
 }
 
-function pageArgs(ctx: ApiContext): [number, number] {
-  return [Number(ctx.param('current')) || 1, Number(ctx.param('size')) || 10];
-}
-
 export const shopCartHandlers: HttpHandler[] = [
   api('get', 'api/servers/supermarket/mallShoppingTrolley/list', ({ userId }) => ok(cartList(userId))),
   api('post', 'api/servers/supermarket/mallShoppingTrolley/updateCount', ({ param, userId }) => {
@@ -112,8 +109,7 @@ export const shopCartHandlers: HttpHandler[] = [
         .map((id) => goodsOf(id))
         .filter((g) => g !== undefined)
         .map((g) => zoneRecord(g, found!.slot.soldOut.includes(g.id) ? '3' : '1'));
-      const [current, size] = pageArgs(ctx);
-      return ok(page(records, current, size));
+      return ok(page(records, ...pageAsked(ctx.param)));
     },
     { auth: false },
   ),
@@ -126,8 +122,7 @@ export const shopCartHandlers: HttpHandler[] = [
       const records = shop()
         .goods.filter((g) => g.classId === classId && g.doings === '3' && g.status === '1')
         .map((g) => zoneRecord(g, g.status));
-      const [current, size] = pageArgs(ctx);
-      return ok(page(records, current, size));
+      return ok(page(records, ...pageAsked(ctx.param)));
     },
     { auth: false },
   ),

@@ -1,15 +1,12 @@
 import type { HttpHandler } from 'msw';
-import { api, type ApiContext } from '../core/api';
+import { api } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
+import { pageAsked } from '../core/params';
 import { Standin } from '../core/state';
 import type { SeedGoods } from '../seed/shopCatalogue';
 import { groupFinishOf } from './groupBuying';
 
 const shop = () => Standin.seed.shop;
-
-function pageArgs(ctx: ApiContext): [number, number] {
-  return [Number(ctx.param('current')) || 1, Number(ctx.param('size')) || 10];
-}
 
 /** A goods item as the goods lists give it. */
 function listRecord(g: SeedGoods) {
@@ -54,9 +51,7 @@ export const shopCatalogueHandlers: HttpHandler[] = [
           (firstId === '' || firstId === '0' || String(g.classId) === firstId) &&
           g.title.includes(title),
       );
-      const [current, size] = pageArgs(ctx);
-      const p = page(found.map(listRecord), current, size);
-      return ok(p);
+      return ok(page(found.map(listRecord), ...pageAsked(ctx.param)));
     },
     { auth: false },
   ),
@@ -66,12 +61,10 @@ export const shopCatalogueHandlers: HttpHandler[] = [
     'api/app/supermarket/mallEvaluation/list',
     (ctx) => {
       const id = Number(ctx.param('id'));
-      const [current, size] = pageArgs(ctx);
       return ok(
         page(
           shop().reviews.filter((r) => r.goodsId === id),
-          current,
-          size,
+          ...pageAsked(ctx.param),
         ),
       );
     },
@@ -142,8 +135,7 @@ export const shopCatalogueHandlers: HttpHandler[] = [
       .map(goodsOf)
       .filter((g) => g !== undefined)
       .map(favouriteRecord);
-    const [current, size] = pageArgs(ctx);
-    return ok(page(records, current, size));
+    return ok(page(records, ...pageAsked(ctx.param)));
   }),
 
   api('get', 'api/servers/supermarket/mallRebate/pendingList', ({ userId }) =>
@@ -163,5 +155,4 @@ export const shopCatalogueHandlers: HttpHandler[] = [
     perUser(shop().unusedCoupons, userId, () => []).push(...ids);
     return ok();
   }),
-
 ];

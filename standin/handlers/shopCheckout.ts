@@ -2,7 +2,8 @@ import type { HttpHandler } from 'msw';
 import dayjs from 'dayjs';
 import { fenOf, realFenText } from '../../src/foundation/display/money';
 import { api, type ApiContext } from '../core/api';
-import { fail, ok } from '../core/envelope';
+import { fail, ok, page } from '../core/envelope';
+import { pageAsked } from '../core/params';
 import { Standin } from '../core/state';
 import type { SeedGoods } from '../seed/shopCatalogue';
 import type { SeedAddress, SeedOrderLine, SeedShopOrder } from '../seed/shopCheckout';
@@ -145,7 +146,11 @@ const payForOrder = paymentTarget<{ userId: string; orderId: string; method: num
     if (order.kind === 'pink') {
       const line = order.lines[0];
       order.pinkId = String(
-        takePlace(userId, Number(order.pinkId), line.goodsId, { orderId, num: line.num, paid: order.amountFen / 100 }),
+        takePlace(userId, Number(order.pinkId), line.goodsId, {
+          orderId,
+          num: line.num,
+          paid: order.amountFen / 100,
+        }),
       );
     }
   },
@@ -339,10 +344,8 @@ export const shopCheckoutHandlers: HttpHandler[] = [
 
   // A plain list in `data`, the default address first.
   api('get', 'api/servers/crmUserAddr/list', ({ param, userId }) => {
-    const current = Number(param('current')) || 1;
-    const size = Number(param('size')) || 10;
     const list = [...addressesOf(userId)].sort((a, b) => b.status - a.status);
-    return ok(list.slice((current - 1) * size, current * size));
+    return ok(page(list, ...pageAsked(param)).records);
   }),
   api('post', 'api/servers/crmUserAddr/add', (ctx) => {
     const form = addressForm(ctx);

@@ -1,30 +1,39 @@
 import type { HttpHandler } from 'msw';
 import dayjs from 'dayjs';
 import { fixedFenText } from '../../src/foundation/display/money';
-import { api, type ApiContext } from '../core/api';
+import { api } from '../core/api';
 import { fail, ok, page } from '../core/envelope';
+import { intOf, pageAsked } from '../core/params';
 import { Standin } from '../core/state';
 import type { SeedOrderLine, SeedShopOrder } from '../seed/shopCheckout';
-import { orderGoodsId, PAYMENT_WINDOW_MS, seedReturns, type SeedReturn, type SeedReturns } from '../seed/shopOrders';
+import { orderGoodsId, PAYMENT_WINDOW_MS, type SeedReturn } from '../seed/shopOrders';
 import { shopOrderOf } from './shopCheckout';
 
 /** The return requests of the session. */
-const returnsPart = (): SeedReturns => Standin.part('shopReturns', () => seedReturns(Standin.seed.shop.goods));
+const shopReturns = () => Standin.seed.shopReturns;
 
 /** An amount in fen as the server writes it: a number of yuan. */
 const yuan = (fen: number): number => Number(fixedFenText(fen));
 
-function pageArgs(ctx: ApiContext): [number, number] {
-  return [Number(ctx.param('current')) || 1, Number(ctx.param('size')) || 10];
-}
-
 const ordersOf = (userId: string) => Standin.seed.checkout.orders.filter((o) => o.userId === userId);
 const tierOf = (l: SeedOrderLine) =>
-  l.reductionName === null || l.reductionName === undefined ? null : (Standin.seed.shop.goods.find((g) => g.id === l.goodsId)?.reduction ?? null);
+  l.reductionName === null || l.reductionName === undefined
+    ? null
+    : (Standin.seed.shop.goods.find((g) => g.id === l.goodsId)?.reduction ?? null);
 
 function lineRecord(o: SeedShopOrder, l: SeedOrderLine, i: number) {
   const { goodsId, title, head, specification, num, doings, belonging } = l;
-  return { id: orderGoodsId(o, i), goodsId, title, head, specification, num, doings, belonging, money: yuan(l.priceFen) };
+  return {
+    id: orderGoodsId(o, i),
+    goodsId,
+    title,
+    head,
+    specification,
+    num,
+    doings,
+    belonging,
+    money: yuan(l.priceFen),
+  };
 }
 
 /** An order as the order lists give it. */
@@ -98,14 +107,16 @@ interface Returnable {
 /** A goods line that can be returned: of a received order, with no return under way or done. */
 function returnable(userId: string): Returnable[] {
   const taken = new Set(
-    returnsPart()
+    shopReturns()
       .returns.filter((r) => r.userId === userId && r.returnStatus !== 0)
       .map((r) => r.orderGoodsId),
   );
   return ordersOf(userId)
     .filter((o) => o.status === 5 || o.status === 6)
     .flatMap((order) =>
-      order.lines.map((line, i) => ({ order, line, id: orderGoodsId(order, i) })).filter((r) => !taken.has(r.id)),
+      order.lines
+        .map((line, i) => ({ order, line, id: orderGoodsId(order, i) }))
+        .filter((r) => !taken.has(r.id)),
     );
 }
 
@@ -120,7 +131,8 @@ function refundFen({ order, line }: Returnable): { moneyFen: number; returnMoney
   const tierFen = order.lines
     .filter((l) => l.reductionName === line.reductionName)
     .reduce((sum, l) => sum + l.priceFen * l.num, 0);
-  const share = tierFen >= tier.fullPrice * 100 ? Math.round((tier.reducePrice * 100 * moneyFen) / tierFen) : 0;
+  const share =
+    tierFen >= tier.fullPrice * 100 ? Math.round((tier.reducePrice * 100 * moneyFen) / tierFen) : 0;
   return { moneyFen, returnMoneyFen: moneyFen - share };
 }
 
@@ -166,7 +178,7 @@ function returnRecord(r: SeedReturn) {
 }
 
 const returnOf = (userId: string, id: string | undefined) =>
-  returnsPart().returns.find((r) => r.userId === userId && String(r.id) === id);
+  shopReturns().returns.find((r) => r.userId === userId && String(r.id) === id);
 
 /** A text of a JSON list of texts, or nothing. */
 function textList(text: string | undefined): string[] | null {
@@ -181,13 +193,12 @@ function textList(text: string | undefined): string[] | null {
 export const shopOrdersHandlers: HttpHandler[] = [
   // Status 0 lists every order; a goods title finds the orders holding such goods.
   api('get', 'api/servers/supermarket/mallOrder/orderList', (ctx) => {
-    const status = Number(ctx.param('status') ?? 0);
+    const status = intOf(ctx.param('status')) ?? 0;
     const title = ctx.param('goodsTitle') ?? '';
     const found = ordersOf(ctx.userId).filter(
       (o) => (status === 0 || o.status === status) && o.lines.some((l) => l.title.includes(title)),
     );
-    const [current, size] = pageArgs(ctx);
-    return ok(page(found.map(listRecord), current, size));
+    return ok(page(found.map(listRecord), ...pageAsked(ctx.param)));
   }),
   api('get', 'api/servers/supermarket/mallOrder/orderInfo', (ctx) => {
     const o = shopOrderOf(ctx.userId, ctx.param('orderId'));
@@ -269,18 +280,16 @@ export const shopOrdersHandlers: HttpHandler[] = [
   }),
 
   api('get', 'api/servers/supermarket/mallReturn/returnGoodsList', (ctx) => {
-    const [current, size] = pageArgs(ctx);
-    return ok(page(returnable(ctx.userId).map(returnableRecord), current, size));
+    return ok(page(returnable(ctx.userId).map(returnableRecord), ...pageAsked(ctx.param)));
   }),
   // 1: under way (applied, passed, picked up, refused); 2: completed or cancelled.
   api('get', 'api/servers/supermarket/mallReturn/returnList', (ctx) => {
     const done = ctx.param('status') === '2';
-    const found = returnsPart()
+    const found = shopReturns()
       .returns.filter((r) => r.userId === ctx.userId)
       .filter((r) => (r.returnStatus === 0 || r.returnStatus === 5) === done)
       .sort((a, b) => b.id - a.id);
-    const [current, size] = pageArgs(ctx);
-    return ok(page(found.map(returnRecord), current, size));
+    return ok(page(found.map(returnRecord), ...pageAsked(ctx.param)));
   }),
   api('get', 'api/servers/supermarket/mallReturn/returnInfo', (ctx) => {
     const r = returnOf(ctx.userId, ctx.param('id'));
@@ -293,7 +302,7 @@ export const shopOrdersHandlers: HttpHandler[] = [
     if (![1, 2, 3, 4].includes(returnType)) return fail('请选择一个申请原因');
     const images = textList(ctx.param('returnImage'));
     if (images === null) return fail('请求确认信息完整');
-    const s = returnsPart();
+    const s = shopReturns();
     s.returns.push({
       id: s.nextReturnId++,
       userId: ctx.userId,

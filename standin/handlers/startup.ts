@@ -11,12 +11,8 @@ export const GUIDE_IMAGES = [
   picture('guide/life', 'intro-3'),
 ];
 
-
-
 // Which tours each user has been through, for the session.
-function seen(): Set<string> {
-  return Standin.part('toursSeen', () => new Set<string>());
-}
+const seen = () => Standin.seed.toursSeen;
 
 /** The user's door code for the door vendor's pages, made from the user's name and phone. */
 export function doorCodeOf(name: string, telephone: string): string {

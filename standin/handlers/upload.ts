@@ -5,23 +5,19 @@ import { json, ok } from '../core/envelope';
 import { Standin } from '../core/state';
 
 // Upload tokens issued in this session (a fresh session forgets them).
-function tokensOf(): Set<string> {
-  return Standin.part('uploadTokens', () => new Set<string>());
-}
-
-const filesOfStore = () => Standin.part('storedFiles', () => new Map<string, Blob>());
+const tokensOf = () => Standin.seed.uploadTokens;
 
 /** The stand-in's view of the object store: which keys it holds, and their files. */
 export const ObjectStore = {
   stored(): string[] {
-    return Standin.part('storedKeys', (): string[] => []);
+    return Standin.seed.storedKeys;
   },
   fileOf(key: string): Blob | undefined {
-    return filesOfStore().get(key);
+    return Standin.seed.storedFiles.get(key);
   },
   keep(key: string, file: Blob): void {
-    ObjectStore.stored().push(key);
-    filesOfStore().set(key, file);
+    Standin.seed.storedKeys.push(key);
+    Standin.seed.storedFiles.set(key, file);
   },
 };
 
@@ -36,7 +32,8 @@ export const uploadHandlers: HttpHandler[] = [
     const token = req.parts.token;
     const key = req.parts.key;
     const file = req.parts.file;
-    if (typeof token !== 'string' || !tokensOf().has(token)) return json({ error: 'bad token' }, { status: 401 });
+    if (typeof token !== 'string' || !tokensOf().has(token))
+      return json({ error: 'bad token' }, { status: 401 });
     const blob = filesOf(req).file;
     if (typeof key !== 'string' || key === '' || file === undefined || typeof file === 'string' || !blob)
       return json({ error: 'file or key missing' }, { status: 400 });

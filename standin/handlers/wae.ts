@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import dayjs from 'dayjs';
 import { api, type ApiContext } from '../core/api';
 import { fail, ok, page, withReals } from '../core/envelope';
+import { intOf, pageAsked } from '../core/params';
 import { Standin } from '../core/state';
 import { fenOf } from '../../src/foundation/display/money';
 import { ownsHouse } from './bills';
@@ -25,10 +26,6 @@ function accountOf(houseId: number) {
     accounts.push(account);
   }
   return account;
-}
-
-function pageArgs(ctx: ApiContext): [number, number] {
-  return [Number(ctx.param('current')) || 1, Number(ctx.param('size')) || 10];
 }
 
 /** The app's order codes (2 WeChat Pay, 3 Alipay) as a payment record writes them. */
@@ -86,7 +83,12 @@ export const waeHandlers: HttpHandler[] = [
     const orderNo = `WE${dayjs().format('YYYYMMDDHHmmssSSS')}${String(wae().nextPayment).padStart(4, '0')}`;
     const user = Standin.seed.users.find((u) => u.id === ctx.userId);
     return ok(
-      payForTopUp(method, orderNo, fen, '生活缴费', { houseId: house.id, fen, method, payerName: user?.name ?? '' }),
+      payForTopUp(method, orderNo, fen, '生活缴费', {
+        houseId: house.id,
+        fen,
+        method,
+        payerName: user?.name ?? '',
+      }),
     );
   }),
   api('get', 'api/servers/finPayment/waterAndElectricityPayment', (ctx) => {
@@ -103,12 +105,12 @@ export const waeHandlers: HttpHandler[] = [
         addTime: p.addTime,
       }));
     // Amounts are the platform's doubles: 100 is written 100.0.
-    return withReals(ok(page(mine, ...pageArgs(ctx))), ['paymentAmount']);
+    return withReals(ok(page(mine, ...pageAsked(ctx.param))), ['paymentAmount']);
   }),
   api('get', 'api/servers/finPayment/waterElectricityEveryday', (ctx) => {
     const house = houseOf(ctx);
     if (!house) return fail('未查询到该房屋的水电表');
-    const type = Number(ctx.param('deviceType') ?? 0);
+    const type = intOf(ctx.param('deviceType')) ?? 0;
     const mine = wae()
       .readings.filter((r) => r.houseId === house.id && (type === 0 || r.deviceType === type))
       .map((r) => ({
@@ -121,6 +123,6 @@ export const waeHandlers: HttpHandler[] = [
         recordDate: r.recordDate,
         createTime: r.createTime,
       }));
-    return withReals(ok(page(mine, ...pageArgs(ctx))), ['usedAmount', 'feeAmount']);
+    return withReals(ok(page(mine, ...pageAsked(ctx.param))), ['usedAmount', 'feeAmount']);
   }),
 ];

@@ -17,11 +17,30 @@ import { seedHeating, type SeedHeating } from './heating';
 import { seedShop, type SeedShop } from './shopCatalogue';
 import { seedGroupBuying, type SeedGroupBuying } from './groupBuying';
 import { seedCheckout, type SeedCheckout } from './shopCheckout';
-import { seedGroupOrders, seedShopOrders } from './shopOrders';
+import { seedGroupOrders, seedReturns, seedShopOrders, type SeedReturns } from './shopOrders';
 import { seedDoor, type SeedDoorData } from './door';
 import { withOrderReviews } from './shopReviews';
+import { seedNotices, type SeedNotices } from './notices';
+import { seedNeighbourhood, type SeedNeighbourhood } from './neighbourhood';
+import { seedDecoration, type SeedDecoration } from './decoration';
+import { seedService, type SeedService } from './service';
+import { seedListings, type SeedListings } from './listings';
 
-/** The data the stand-in serves; each session starts from a fresh copy and changes it. */
+/**
+ * The payments asked of the payment platform and not yet made, by what the wallet was handed;
+ * each names what it pays (its kind, and the plain values its settling needs).
+ */
+export interface SeedPendingPayments {
+  pending: Map<string, { kind: string; what: unknown }>;
+  /** Numbers each payment, so that two asked for in one second are handed different values. */
+  next: number;
+}
+
+/**
+ * The data the stand-in serves and what its handlers keep of a session (codes sent, files
+ * stored, tours seen...): each session starts from a fresh copy and changes it. Plain data,
+ * Maps and Sets only: a browser tab keeps it across reloads as a structured clone.
+ */
 export interface Seed {
   users: SeedUser[];
   communities: SeedCommunity[];
@@ -40,13 +59,31 @@ export interface Seed {
   groupBuying: SeedGroupBuying;
   /** The shop's checkout: addresses, stores, placed orders. */
   checkout: SeedCheckout;
+  /** The return requests of the shop's orders. */
+  shopReturns: SeedReturns;
+  notices: SeedNotices;
+  neighbourhood: SeedNeighbourhood;
+  decoration: SeedDecoration;
+  service: SeedService;
+  listings: SeedListings;
+  pendingPayments: SeedPendingPayments;
+  /** SMS codes sent, by phone: the last one sent is the one the server takes, once. */
+  smsCodes: Map<string, string>;
+  /** The object store's upload tokens handed out. */
+  uploadTokens: Set<string>;
+  /** The keys the object store holds, in the order stored, and their files. */
+  storedKeys: string[];
+  storedFiles: Map<string, Blob>;
+  /** The tours each user has been through: "userId:type". */
+  toursSeen: Set<string>;
 }
 
 export function freshSeed(): Seed {
   const shop = seedShop();
   const checkout = seedCheckout();
   const groupBuying = seedGroupBuying(shop.goods);
-  checkout.orders.push(...seedShopOrders(shop.goods), ...seedGroupOrders(shop.goods, groupBuying.teams));
+  const placed = [...seedShopOrders(shop.goods), ...seedGroupOrders(shop.goods, groupBuying.teams)];
+  checkout.orders.push(...placed);
   // Newest first, as the lists show them.
   checkout.orders.sort((a, b) => b.createTime.localeCompare(a.createTime));
   const users = seedUsers();
@@ -66,6 +103,19 @@ export function freshSeed(): Seed {
     shop,
     groupBuying,
     checkout,
+    shopReturns: seedReturns(shop.goods),
+    // The shop's messages tell of this shop and its orders, in the order they were placed.
+    notices: seedNotices({ shop, orders: placed }),
+    neighbourhood: seedNeighbourhood(),
+    decoration: seedDecoration(),
+    service: seedService(),
+    listings: seedListings(),
+    pendingPayments: { pending: new Map(), next: 1 },
+    smsCodes: new Map(),
+    uploadTokens: new Set(),
+    storedKeys: [],
+    storedFiles: new Map(),
+    toursSeen: new Set(),
   };
 }
 

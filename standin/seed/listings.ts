@@ -348,3 +348,15 @@ export function seedMarketTrend() {
   });
   return rows.map(([years, month, amount, secondhand]) => ({ years, month, amount, secondhand }));
 }
+
+/** A session's houses to rent or sell, second-hand goods and the favourites of both. */
+export interface SeedListings {
+  houses: SeedHouseListing[];
+  goods: SeedGoods[];
+  /** "userId:commodityType:commodityId" */
+  favourites: Set<string>;
+}
+
+export function seedListings(): SeedListings {
+  return { houses: seedHouseListings(), goods: seedGoods(), favourites: new Set() };
+}

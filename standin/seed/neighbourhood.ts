@@ -250,7 +250,8 @@ export const KELAN_CENTRE = { latitude: 30.2741, longitude: 120.1551 };
 const METRES_PER_DEGREE = 6378137 * (Math.PI / 180);
 function offset(north: number, east: number): { lat: string; lng: string } {
   const lat = KELAN_CENTRE.latitude + north / METRES_PER_DEGREE;
-  const lng = KELAN_CENTRE.longitude + east / (METRES_PER_DEGREE * Math.cos((KELAN_CENTRE.latitude * Math.PI) / 180));
+  const lng =
+    KELAN_CENTRE.longitude + east / (METRES_PER_DEGREE * Math.cos((KELAN_CENTRE.latitude * Math.PI) / 180));
   return { lat: lat.toFixed(6), lng: lng.toFixed(6) };
 }
 
@@ -265,7 +266,14 @@ const SIDES = {
 /** A shop's address by where it stands: beside the estate's gate on its side, or a number up the road that leads there. */
 function addressAt(north: number, east: number): string {
   if (north === 0 && east === 0) return '柯岚栖松中心广场商业街1号';
-  const side = Math.abs(north) >= Math.abs(east) ? (north > 0 ? SIDES.north : SIDES.south) : east > 0 ? SIDES.east : SIDES.west;
+  const side =
+    Math.abs(north) >= Math.abs(east)
+      ? north > 0
+        ? SIDES.north
+        : SIDES.south
+      : east > 0
+        ? SIDES.east
+        : SIDES.west;
   const metres = Math.hypot(north, east);
   // Numbers run about one every twenty metres from the estate, odd on one side of the road, even on the other.
   const number = 2 * Math.max(1, Math.round(metres / 40)) + (north + east > 0 ? 1 : 0);
@@ -382,7 +390,9 @@ export interface SeedBooking {
 
 export function seedServiceClasses(): SeedServiceClass[] {
   const pictures = (id: number, n: number) =>
-    Array.from({ length: n }, (_, i) => picture(`housekeeping/${WORK[id][i % WORK[id].length]}`, `class-${id}-${i + 1}`));
+    Array.from({ length: n }, (_, i) =>
+      picture(`housekeeping/${WORK[id][i % WORK[id].length]}`, `class-${id}-${i + 1}`),
+    );
   return [
     {
       id: 1,
@@ -475,4 +485,30 @@ export function seedBookings(): SeedBooking[] {
     b(8201, 2, [2, '09:05'], 2, [21, 22], '13805718201'),
     b(8202, 2, [16, '14:40'], -13, [24], null, true),
   ].sort((x, y) => (x.createTime < y.createTime ? 1 : -1));
+}
+
+/** A session's activities, board, shops around and housekeeping, with the next ids it gives. */
+export interface SeedNeighbourhood {
+  activities: SeedActivity[];
+  posts: SeedPost[];
+  nextPost: number;
+  bookings: SeedBooking[];
+  nextBooking: number;
+  /** The shops around the estates. */
+  shops: SeedShop[];
+  serviceClasses: SeedServiceClass[];
+  serviceItems: SeedServiceItem[];
+}
+
+export function seedNeighbourhood(): SeedNeighbourhood {
+  return {
+    activities: seedActivities(),
+    posts: seedPosts(),
+    nextPost: 2000,
+    bookings: seedBookings(),
+    nextBooking: 8300,
+    shops: seedShops(),
+    serviceClasses: seedServiceClasses(),
+    serviceItems: seedServiceItems(),
+  };
 }

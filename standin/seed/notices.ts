@@ -4,9 +4,10 @@ import { seedRepairOrders, seedReports } from './service';
 import { atMost, billingMessages, type BillingMessage } from './bills';
 import { PROPERTY_OFFICE } from './houses';
 import { SPORTS_DAY, seedActivities } from './neighbourhood';
-import { seedShop, type SeedCoupon } from './shopCatalogue';
+import { seedShop, type SeedCoupon, type SeedShop } from './shopCatalogue';
 import { seedGroupOrders, seedShopOrders } from './shopOrders';
 import { seedGroupBuying } from './groupBuying';
+import type { SeedShopOrder } from './shopCheckout';
 import { picture } from './pictures';
 import { bySeason } from './season';
 
@@ -58,11 +59,22 @@ function reportMessages(): Told[] {
     const span = from === to ? from : `${from}至${to}`;
     const what = `您提交的${KIND[r.matterClass] ?? ''}报事（${r.addr}，${span}）`;
     if (r.status === 1)
-      return told(filed.add(12, 'minute'), 0, '报事已受理', `${what}已受理，物业审核通过后将向小区住户发布提示。`);
-    if (r.status === 3) return told(filed.add(3, 'hour'), 1, '报事未通过', `${what}未通过审核：${r.reason ?? ''}`);
+      return told(
+        filed.add(12, 'minute'),
+        0,
+        '报事已受理',
+        `${what}已受理，物业审核通过后将向小区住户发布提示。`,
+      );
+    if (r.status === 3)
+      return told(filed.add(3, 'hour'), 1, '报事未通过', `${what}未通过审核：${r.reason ?? ''}`);
     const notice = `物业已在${r.addr.replace(/\d+$/, '')}公告栏张贴提示`;
     return r.matterClass === 2
-      ? told(filed.add(2, 'hour'), 1, '报事已通过', `${what}已审核通过，${notice}。${PROPERTY_OFFICE.name}全体同仁向您的家人致以慰问。`)
+      ? told(
+          filed.add(2, 'hour'),
+          1,
+          '报事已通过',
+          `${what}已审核通过，${notice}。${PROPERTY_OFFICE.name}全体同仁向您的家人致以慰问。`,
+        )
       : told(filed.add(2, 'hour'), 1, '报事已通过', `${what}已审核通过，${notice}。`);
   });
 }
@@ -94,20 +106,40 @@ const couponTerms = (c: SeedCoupon): string =>
   c.threshold > 0 ? `满${c.threshold}元减${c.money}元` : `${c.money}元无门槛`;
 const validTo = (c: SeedCoupon): string => dayjs(c.stopTime).format('YYYY.MM.DD');
 
+/** The shop the messages tell of, and its orders as they were placed (the seed's own, when it makes both). */
+export interface ShopStory {
+  shop: SeedShop;
+  orders: readonly SeedShopOrder[];
+}
+
+function seedShopStory(): ShopStory {
+  const shop = seedShop();
+  return {
+    shop,
+    orders: [
+      ...seedShopOrders(shop.goods),
+      ...seedGroupOrders(shop.goods, seedGroupBuying(shop.goods).teams),
+    ],
+  };
+}
+
 /**
  * The 商城通知 messages of 陈晓岚, from her orders and coupons: each order on its way home, each
  * coupon offered to her and the one she claimed, with its own terms and last day.
  */
-function shopMessages(): Told[] {
-  const shop = seedShop();
-  const orders = [...seedShopOrders(shop.goods), ...seedGroupOrders(shop.goods, seedGroupBuying(shop.goods).teams)];
+function shopMessages({ shop, orders }: ShopStory): Told[] {
   const out: Told[] = [];
   // The shop delivers an order placed before 11:00 the same day, a later one the next morning.
-  for (const o of orders.filter((x) => x.userId === '10086' && x.status === 4 && x.distributionMethod === 1)) {
+  for (const o of orders.filter(
+    (x) => x.userId === '10086' && x.status === 4 && x.distributionMethod === 1,
+  )) {
     const placed = dayjs(o.createTime);
     const sent = placed.hour() < 11 ? placed.hour(11).minute(30) : placed.add(1, 'day').hour(9).minute(10);
-    const goods = o.lines.length > 1 ? `“${o.lines[0].title}”等${o.lines.length}件商品` : `“${o.lines[0].title}”`;
-    out.push(told(sent, 1, '订单已发货', `您的订单${o.id}中的${goods}已发货，物业配送员将于今天送达，请注意查收。`));
+    const goods =
+      o.lines.length > 1 ? `“${o.lines[0].title}”等${o.lines.length}件商品` : `“${o.lines[0].title}”`;
+    out.push(
+      told(sent, 1, '订单已发货', `您的订单${o.id}中的${goods}已发货，物业配送员将于今天送达，请注意查收。`),
+    );
   }
   const coupon = (id: number) => shop.coupons.find((c) => c.id === id)!;
   (shop.pendingCoupons.get('10086') ?? []).forEach((id, i) => {
@@ -170,9 +202,14 @@ function announcementMessages(): Told[] {
   ];
 }
 
-export function seedMessages(): SeedMessage[] {
+export function seedMessages(story: ShopStory = seedShopStory()): SeedMessage[] {
   let id = 5000;
-  const m = (userId: string, noticeClass: number, t: Told): SeedMessage => ({ id: ++id, userId, noticeClass, ...t });
+  const m = (userId: string, noticeClass: number, t: Told): SeedMessage => ({
+    id: ++id,
+    userId,
+    noticeClass,
+    ...t,
+  });
   // Times relative to the stand-in's day, the days in the texts after them; nothing of today's at
   // an hour the day has not reached yet.
   const at = (days: number, time: string) => daysAgo(days, time);
@@ -208,14 +245,28 @@ export function seedMessages(): SeedMessage[] {
     ...activityMessages().map((t) => m('10086', 1, t)),
     ...reportMessages().map((t) => m('10086', 2, t)),
     ...repairMessages().map((t) => m('10086', 3, t)),
-    m('10086', 7, told(at(12, '18:30:00'), 1, '家庭成员已确认', '陈思远已接受您的邀请，成为柯岚栖松3号楼2单元1502的家庭成员。')),
-    ...shopMessages().map((t) => m('10086', 9, t)),
+    m(
+      '10086',
+      7,
+      told(
+        at(12, '18:30:00'),
+        1,
+        '家庭成员已确认',
+        '陈思远已接受您的邀请，成为柯岚栖松3号楼2单元1502的家庭成员。',
+      ),
+    ),
+    ...shopMessages(story).map((t) => m('10086', 9, t)),
     ...announcementMessages().map((t) => m('10086', 10, t)),
     m('10087', 0, upgrade),
     m(
       '10087',
       5,
-      told(at(11, '13:25:00'), 0, '房源审核通过', '您发布的“柯岚栖松5号楼精装两居室出租”已审核通过，现已在房屋租售中展示。'),
+      told(
+        at(11, '13:25:00'),
+        0,
+        '房源审核通过',
+        '您发布的“柯岚栖松5号楼精装两居室出租”已审核通过，现已在房屋租售中展示。',
+      ),
     ),
     // The bills' notices and receipts, from the bills' own ledger.
     ...billingMessages().map((b, i) => billingMessage(b, 5101 + i, '10086')),
@@ -300,34 +351,71 @@ const topics = (): ReadonlyArray<Topic> => [
     (d) => `第三届业主委员会换届选举将于${d(14)}举行，候选人名单已在各单元公告栏张贴。`,
   ],
   bySeason<Topic>({
-    spring: ['绿化补种施工通知', (d) => `物业将于${d(3)}起对中心花园及各楼栋绿地进行补种，施工区域请勿踩踏。`],
-    summer: ['雨季防汛安全提示', () => '近期降雨较多，请业主关好门窗，地下车库入口已备沙袋，如发现积水请及时联系物业。'],
-    autumn: ['空调清洗上门服务', (d) => `物业联合安心家政服务站于${d(3)}起提供空调清洗上门服务，可在“家政服务”中预约。`],
-    winter: ['水管防冻温馨提示', () => '近期气温较低，请业主做好阳台水管、水表的保温，长时间外出请关闭进户总阀。'],
+    spring: [
+      '绿化补种施工通知',
+      (d) => `物业将于${d(3)}起对中心花园及各楼栋绿地进行补种，施工区域请勿踩踏。`,
+    ],
+    summer: [
+      '雨季防汛安全提示',
+      () => '近期降雨较多，请业主关好门窗，地下车库入口已备沙袋，如发现积水请及时联系物业。',
+    ],
+    autumn: [
+      '空调清洗上门服务',
+      (d) => `物业联合安心家政服务站于${d(3)}起提供空调清洗上门服务，可在“家政服务”中预约。`,
+    ],
+    winter: [
+      '水管防冻温馨提示',
+      () => '近期气温较低，请业主做好阳台水管、水表的保温，长时间外出请关闭进户总阀。',
+    ],
   }),
   ['快递驿站营业时间调整', () => '邻里快递驿站营业时间调整为每日8:00—21:00，取件请出示取件码。'],
   ['儿童游乐区维护通知', (d) => `中心花园儿童游乐区将于${d(2)}起维护三天，期间暂停开放。`],
   ['公共区域消杀通知', (d) => `物业将于${d(1)}对各楼栋公共区域及垃圾房进行消杀，请业主知悉。`],
   ['车辆年度登记通知', (d) => `请车主于${d(20)}前到物业服务中心办理车辆年度登记，逾期将无法使用车牌识别。`],
   bySeason<Topic>({
-    spring: ['出游防盗温馨提示', () => '外出游玩请关好门窗、拔掉电器插头，贵重物品妥善保管，长时间离家可告知楼栋管家。'],
-    summer: ['用电高峰安全提示', () => '空调用电集中，请勿私拉电线，离家时关闭空调和热水器电源，电动车请到充电车棚充电。'],
-    autumn: ['供暖季开始前检查通知', (d) => `供暖季开始前，热力公司将于${d(4)}起入户检查暖气管道，请业主预约时间。`],
-    winter: ['暖气使用安全提示', () => '供暖期间请勿在暖气片上烘烤衣物，发现管道漏水请及时在“供暖服务”中报修。'],
+    spring: [
+      '出游防盗温馨提示',
+      () => '外出游玩请关好门窗、拔掉电器插头，贵重物品妥善保管，长时间离家可告知楼栋管家。',
+    ],
+    summer: [
+      '用电高峰安全提示',
+      () => '空调用电集中，请勿私拉电线，离家时关闭空调和热水器电源，电动车请到充电车棚充电。',
+    ],
+    autumn: [
+      '供暖季开始前检查通知',
+      (d) => `供暖季开始前，热力公司将于${d(4)}起入户检查暖气管道，请业主预约时间。`,
+    ],
+    winter: [
+      '暖气使用安全提示',
+      () => '供暖期间请勿在暖气片上烘烤衣物，发现管道漏水请及时在“供暖服务”中报修。',
+    ],
   }),
   ['宠物文明饲养倡议', () => '遛狗请牵绳，及时清理宠物粪便，共同维护整洁的小区环境。'],
   bySeason<Topic>({
-    spring: ['春季社区义诊预告', (d) => `社区卫生服务中心将于${d(10)}在中心花园开展义诊，测血压、血糖，免费咨询。`],
-    summer: ['暑期儿童安全提示', () => '暑假期间请看护好孩子，不要在电梯、楼道和地下车库玩耍，游泳请到正规场所。'],
-    autumn: ['秋季社区义诊预告', (d) => `社区卫生服务中心将于${d(10)}在中心花园开展义诊，测血压、血糖，免费咨询。`],
-    winter: ['冬季社区义诊预告', (d) => `社区卫生服务中心将于${d(10)}在社区文化中心开展义诊，测血压、血糖，免费咨询。`],
+    spring: [
+      '春季社区义诊预告',
+      (d) => `社区卫生服务中心将于${d(10)}在中心花园开展义诊，测血压、血糖，免费咨询。`,
+    ],
+    summer: [
+      '暑期儿童安全提示',
+      () => '暑假期间请看护好孩子，不要在电梯、楼道和地下车库玩耍，游泳请到正规场所。',
+    ],
+    autumn: [
+      '秋季社区义诊预告',
+      (d) => `社区卫生服务中心将于${d(10)}在中心花园开展义诊，测血压、血糖，免费咨询。`,
+    ],
+    winter: [
+      '冬季社区义诊预告',
+      (d) => `社区卫生服务中心将于${d(10)}在社区文化中心开展义诊，测血压、血糖，免费咨询。`,
+    ],
   }),
   ['电动车充电桩扩建公告', () => '地面充电车棚新增充电桩40个，即日起扫码即可使用，收费标准为每度电1元。'],
 ];
 
 function announcementBody(text: string, i: number): string {
   const lines = [`<p>尊敬的各位业主、住户：</p>`, `<p>${text}</p>`];
-  if (i % 3 === 0) lines.push(`<ul><li>咨询电话：${PROPERTY_OFFICE.telephone}</li><li>服务时间：每日 8:30—18:00</li></ul>`);
+  if (i % 3 === 0)
+    lines.push(`<ul><li>咨询电话：${PROPERTY_OFFICE.telephone}</li><li>服务时间：每日 8:30—18:00</li></ul>`);
   lines.push(`<p style="text-align:right">${PROPERTY_OFFICE.name}</p>`);
   return lines.join('');
 }
@@ -368,4 +456,14 @@ export function seedAnnouncements(): SeedAnnouncement[] {
   add(101, '柯岚栖松', 25, 1);
   add(102, '云杉苑', 3, 3);
   return list;
+}
+
+/** The messages and announcements of a session. */
+export interface SeedNotices {
+  messages: SeedMessage[];
+  announcements: SeedAnnouncement[];
+}
+
+export function seedNotices(story?: ShopStory): SeedNotices {
+  return { messages: seedMessages(story), announcements: seedAnnouncements() };
 }

@@ -3,7 +3,10 @@ import { dateOf, daysAgo, stamp } from './clock';
 import { picture, qrPicture } from './pictures';
 
 /** Repair service hours and phone, by community. */
-export function seedRepairTimes(): Record<number, { startingTime: string; finishTime: string; telephone: string }> {
+export function seedRepairTimes(): Record<
+  number,
+  { startingTime: string; finishTime: string; telephone: string }
+> {
   return {
     101: { startingTime: '08:30', finishTime: '17:30', telephone: '0571-86887700' },
     102: { startingTime: '09:00', finishTime: '18:00', telephone: '0571-88123400' },
@@ -18,9 +21,18 @@ export interface SeedRepairClass {
 /** Repair categories with their sub-categories, by community. */
 export function seedRepairClasses(): Record<number, SeedRepairClass[]> {
   const common: SeedRepairClass[] = [
-    { repairMain: '水电维修', children: ['水管漏水', '电路跳闸', '灯具损坏', '水龙头更换'].map((r) => ({ repairMain: r })) },
-    { repairMain: '门窗维修', children: ['门锁故障', '窗户密封', '纱窗破损'].map((r) => ({ repairMain: r })) },
-    { repairMain: '公共设施', children: ['电梯故障', '楼道照明', '单元门禁'].map((r) => ({ repairMain: r })) },
+    {
+      repairMain: '水电维修',
+      children: ['水管漏水', '电路跳闸', '灯具损坏', '水龙头更换'].map((r) => ({ repairMain: r })),
+    },
+    {
+      repairMain: '门窗维修',
+      children: ['门锁故障', '窗户密封', '纱窗破损'].map((r) => ({ repairMain: r })),
+    },
+    {
+      repairMain: '公共设施',
+      children: ['电梯故障', '楼道照明', '单元门禁'].map((r) => ({ repairMain: r })),
+    },
     { repairMain: '其他', children: [] },
   ];
   return { 101: common, 102: common.slice(0, 2) };
@@ -124,7 +136,10 @@ export const LAST_REPAIR_SEQUENCE = 1223;
 export function seedRepairOrders(): SeedRepairOrder[] {
   return KINDS.map(([maintain, repair, content], i) => {
     const { status, evaluateStatus, reason = null } = PROGRESS[i];
-    const at = daysAgo(1 + i * 2, `${String(8 + ((i * 7) % 10)).padStart(2, '0')}:${String((i * 19 + 6) % 60).padStart(2, '0')}:${String((i * 31 + 12) % 60).padStart(2, '0')}`);
+    const at = daysAgo(
+      1 + i * 2,
+      `${String(8 + ((i * 7) % 10)).padStart(2, '0')}:${String((i * 19 + 6) % 60).padStart(2, '0')}:${String((i * 31 + 12) % 60).padStart(2, '0')}`,
+    );
     return {
       id: 7000 + 23 - i,
       userId: '10086',
@@ -269,7 +284,12 @@ export interface SeedComplaint {
 
 /** The resident 10086's complaints (with and without replies) and letters of praise. */
 export function seedComplaints(): SeedComplaint[] {
-  const base = { userId: '10086', house: '柯岚栖松3号楼2单元1502', propertyId: '101', propertyName: '柯岚栖松' };
+  const base = {
+    userId: '10086',
+    house: '柯岚栖松3号楼2单元1502',
+    propertyId: '101',
+    propertyName: '柯岚栖松',
+  };
   return [
     {
       ...base,
@@ -316,8 +336,22 @@ export interface SeedEvaluation {
 /** Residents' ratings of each community's customer service. */
 export function seedEvaluations(): SeedEvaluation[] {
   return [
-    { propertyId: 101, head: null, nickname: '松间客', createTime: stamp(daysAgo(8, '10:12:00')), score: 5, content: '回复很及时，问题当天就解决了。' },
-    { propertyId: 101, head: null, nickname: '3栋业主', createTime: stamp(daysAgo(24, '19:40:00')), score: 4, content: '态度很好，就是电话有时候占线。' },
+    {
+      propertyId: 101,
+      head: null,
+      nickname: '松间客',
+      createTime: stamp(daysAgo(8, '10:12:00')),
+      score: 5,
+      content: '回复很及时，问题当天就解决了。',
+    },
+    {
+      propertyId: 101,
+      head: null,
+      nickname: '3栋业主',
+      createTime: stamp(daysAgo(24, '19:40:00')),
+      score: 4,
+      content: '态度很好，就是电话有时候占线。',
+    },
   ];
 }
 
@@ -332,7 +366,10 @@ export function seedServiceWechat(): Record<number, { code: string | null; custo
 /** The platform's common questions. */
 export function seedQuestions(): Array<{ id: number; question: string; answer: string }> {
   const topics = [
-    ['如何绑定房屋？', '在“我的”页点击“身份认证”，选择“我是业主”，按提示填写业主信息，核验通过后房屋即出现在“社区房产”中。'],
+    [
+      '如何绑定房屋？',
+      '在“我的”页点击“身份认证”，选择“我是业主”，按提示填写业主信息，核验通过后房屋即出现在“社区房产”中。',
+    ],
     ['物业费可以线上缴纳吗？', '可以。在首页进入“物业缴费”，选择账单后使用微信或支付宝支付。'],
     ['报修后多久有人上门？', '物业会按订单先后顺序安排维修，紧急情况请拨打报修服务电话。'],
     ['怎样邀请访客？', '在“访客邀请”中填写访客信息，生成通行码发给访客即可。'],
@@ -359,4 +396,25 @@ export function seedQuestions(): Array<{ id: number; question: string; answer: s
     ['如何注销账号？', '在“我的—设置—注销账号”中按提示操作，注销后账号信息将无法恢复。'],
   ];
   return topics.map(([question, answer], i) => ({ id: i + 1, question, answer }));
+}
+
+/** A session's repair orders, reports, complaints and ratings, with the next id it gives. */
+export interface SeedService {
+  orders: SeedRepairOrder[];
+  reports: SeedReport[];
+  complaints: SeedComplaint[];
+  evaluations: SeedEvaluation[];
+  opinions: Array<{ userId: string; title: string; content: string }>;
+  nextId: number;
+}
+
+export function seedService(): SeedService {
+  return {
+    orders: seedRepairOrders(),
+    reports: seedReports(),
+    complaints: seedComplaints(),
+    evaluations: seedEvaluations(),
+    opinions: [],
+    nextId: 20000,
+  };
 }
