@@ -8,6 +8,7 @@ import { rootNavigator, type RouteEntry } from '../../../foundation/navigation/N
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { BlankToolBarTool, useFormKeyboard } from '../../../kit/keyboard/BlankToolBarTool';
 import { useKeyboardShown } from '../../../kit/keyboard/useKeyboardShown';
+import { LabelRow } from '../../../kit/rows/LabelRow';
 import { useInFlight } from '../../../kit/useInFlight';
 import sheetStyles from '../../../kit/sheet/Sheet.module.css';
 import formSheet from '../common/formSheet.module.css';
@@ -36,14 +37,7 @@ export function signUpProblem(form: {
   return null;
 }
 
-function Row({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <label className={styles.row}>
-      <span className={styles.label}>{label}</span>
-      <span className={styles.input}>{children}</span>
-    </label>
-  );
-}
+const ROW = { row: styles.row, label: styles.label, value: styles.input };
 
 function BottomModal({ activityId, detail }: { activityId: number; detail: RouteEntry | null }) {
   const route = useRoute();
@@ -112,7 +106,7 @@ function BottomModal({ activityId, detail }: { activityId: number; detail: Route
               </button>
             </div>
             {fields.map(([label, placeholder, value, set, type]) => (
-              <Row key={label} label={label}>
+              <LabelRow key={label} label={label} classes={ROW} field>
                 <input
                   className={styles.field}
                   type={type}
@@ -120,9 +114,9 @@ function BottomModal({ activityId, detail }: { activityId: number; detail: Route
                   value={value}
                   onChange={(e) => set(e.target.value)}
                 />
-              </Row>
+              </LabelRow>
             ))}
-            <Row label="人      数：">
+            <LabelRow label="人      数：" classes={ROW} field>
               <span className={styles.stepper} data-testid="people">
                 <button type="button" className={styles.step} aria-label="减少" onClick={() => step(-1)}>
                   <img src={assetUrl('images/activty_jian.png')} alt="" />
@@ -138,7 +132,7 @@ function BottomModal({ activityId, detail }: { activityId: number; detail: Route
                   <img src={assetUrl('images/add_icon.png')} alt="" />
                 </button>
               </span>
-            </Row>
+            </LabelRow>
             <button type="button" className={styles.confirm} onClick={() => void send()}>
               确认
             </button>
