@@ -11,7 +11,9 @@ describe('a label row', () => {
         <input placeholder="请填写您的姓名" />
       </LabelRow>,
     );
-    expect(screen.getByRole('textbox', { name: '姓名：' })).toBe(screen.getByPlaceholderText('请填写您的姓名'));
+    expect(screen.getByRole('textbox', { name: '姓名：' })).toBe(
+      screen.getByPlaceholderText('请填写您的姓名'),
+    );
     await userEvent.click(screen.getByText('姓名：'));
     expect(screen.getByPlaceholderText('请填写您的姓名')).toHaveFocus();
   });
