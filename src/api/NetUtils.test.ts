@@ -194,6 +194,12 @@ describe('the reply table', () => {
     expect(clears).toBe(0);
   });
 
+  it('"登录超时" on a request whose token is only blanks starts no forced logout either', async () => {
+    answer('request', fail('登录超时', 401));
+    expect(await outcome(call('request', {}, ' \t '))).toBe('nothing');
+    expect(clears).toBe(0);
+  });
+
   it('a refusal without a message shows nothing', async () => {
     answer('requestback', { status: 500 });
     expect(await outcome(call('requestback'))).toBe('text');

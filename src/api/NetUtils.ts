@@ -2,6 +2,7 @@ import { DataUtils } from '../foundation/DataUtils';
 import type { ForcedLogoutStart } from '../foundation/dataUtils/hooks';
 import { EventBus } from '../foundation/events/EventBus';
 import { LogUtil } from '../foundation/log/LogUtil';
+import { carriesToken } from '../foundation/loginToken';
 import { Redactor } from '../foundation/log/redact';
 import { slot } from '../foundation/slot';
 import { BuildConfig } from '../platform/buildConfig';
@@ -144,7 +145,7 @@ async function send(call: Call): Promise<string | null> {
     const r = call.reaction;
     if (isLoginTimeout(msg)) {
       if (r.timeout === 'toast') toast(msg);
-      if (r.timeout === 'clear' && !isBlank(call.token)) void NetUtils.clear(call.token);
+      if (r.timeout === 'clear' && carriesToken(call.token)) void NetUtils.clear(call.token);
     } else if (r.other === 'toast' && isShownRefusal(msg)) {
       DataUtils.ShowTos(msg);
     }
@@ -158,10 +159,6 @@ async function send(call: Call): Promise<string | null> {
     NoReply.report();
     return null;
   }
-}
-
-function isBlank(text: Text): boolean {
-  return text === null || text === undefined || text.trim() === '';
 }
 
 const FORM_TOAST_TEXT: Reaction = { timeout: 'silent', other: 'toast', result: 'text' };

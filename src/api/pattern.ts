@@ -1,4 +1,5 @@
 import { DataUtils } from '../foundation/DataUtils';
+import { carriesToken } from '../foundation/loginToken';
 import { isLoginTimeout } from './refusals';
 import { isMap, type Json } from './reply';
 
@@ -21,11 +22,6 @@ export async function guarded(json: Json, ...sent: [token?: string | null]): Pro
   if (!isLoginTimeout(json.message)) return json;
   if (sent.length === 0 || carriesToken(sent[0])) void DataUtils.loginDate(sent[0]);
   return null;
-}
-
-/** Whether a request carried a login to end: a token that is not blank. */
-export function carriesToken(token: string | null | undefined): boolean {
-  return typeof token === 'string' && token.trim() !== '';
 }
 
 /** The reply's `data` when it is an object; nothing when absent; any other kind fails. */

@@ -1,5 +1,6 @@
 import { DataUtils } from '../../foundation/DataUtils';
 import { EventBus } from '../../foundation/events/EventBus';
+import { carriesToken } from '../../foundation/loginToken';
 import { NavKey } from '../../foundation/navigation/NavKey';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { SettingsStore } from '../../foundation/settings/SettingsStore';
@@ -10,10 +11,6 @@ import { adoptFirstHouse } from '../currentHouse';
 import { LoginDateDialog } from './LoginDateDialog';
 
 const LATCH = 'chaoshi';
-
-function isBlank(text: string | null): boolean {
-  return text === null || text.trim() === '';
-}
 
 /** After a new login: the first of the user's houses becomes current (with its community) and every base screen reloads. */
 async function afterLogin(): Promise<void> {
@@ -50,7 +47,7 @@ export async function forcedLogout(fromRequestLayer: boolean, sent?: string | nu
   // The latch is read and set in one step, so replies arriving together give one notice.
   if (store.getString(LATCH) === '1') return;
   // Without a login there is nothing to end (a request without a token gets "登录超时" too).
-  if (isBlank(store.getString('token'))) return;
+  if (!carriesToken(store.getString('token'))) return;
   // A late reply to a request of an earlier login does not end the login made since.
   if (sent !== undefined && sent !== store.getString('token')) return;
   void store.setString(LATCH, '1');

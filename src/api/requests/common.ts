@@ -1,6 +1,7 @@
 import { NetUtils } from '../NetUtils';
 import { DataUtils } from '../../foundation/DataUtils';
-import { carriesToken, decodeReply, guarded } from '../pattern';
+import { carriesToken } from '../../foundation/loginToken';
+import { decodeReply, guarded } from '../pattern';
 import { isShownRefusal } from '../refusals';
 import type { Json } from '../reply';
 import { encodeJson, type Values } from '../values';

@@ -1,6 +1,7 @@
 import { useState, type ChangeEvent, type InputHTMLAttributes, type ReactNode } from 'react';
 import { assetUrl } from '../../foundation/assets';
 import { LogUtil } from '../../foundation/log/LogUtil';
+import { LabelRow } from '../../kit/rows/LabelRow';
 import { TimerCountDownWidget } from '../../kit/sms/TimerCountDownWidget';
 import { openAgreement, openPrivacyPolicy } from './accountSteps';
 import styles from './AccountForm.module.css';
@@ -126,13 +127,14 @@ export function UnderlinedRow({ highlighted, children }: { highlighted: boolean;
   );
 }
 
+const CARD_ROW = { row: styles.cardRow, label: styles.cardLabel, value: styles.cardInput };
+
 /** A labelled row of a white form card; only its input takes taps. */
 export function CardRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className={styles.cardRow}>
-      <span className={styles.cardLabel}>{label}</span>
-      <span className={styles.cardInput}>{children}</span>
-    </div>
+    <LabelRow label={label} classes={CARD_ROW}>
+      {children}
+    </LabelRow>
   );
 }
 

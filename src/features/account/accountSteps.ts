@@ -2,6 +2,7 @@ import { ApiServe } from '../../api/ApiServe';
 import { isMap, type Json } from '../../api/reply';
 import { DataUtils } from '../../foundation/DataUtils';
 import { EventBus } from '../../foundation/events/EventBus';
+import { carriesToken } from '../../foundation/loginToken';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { rootNavigator, type RouteEntry } from '../../foundation/navigation/NavigatorState';
 import { RoutePaths } from '../../foundation/navigation/routePaths';
@@ -28,9 +29,7 @@ export async function loginHeaders(): Promise<{
 
 /** A reply's login values count only when they carry a token. */
 export function hasLoginToken(data: unknown): data is Json {
-  if (!isMap(data)) return false;
-  const token = data.token;
-  return typeof token === 'string' && token.trim() !== '';
+  return isMap(data) && carriesToken(data.token);
 }
 
 /** Stores a login and tells the tabs to reload; false (nothing stored, nothing sent) without one. */

@@ -235,11 +235,8 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
     const [communityName, buildingNo, unitNo, houseNo] = await Promise.all(
       ['communityName', 'buildingNo', 'unitNo', 'houseNo'].map((k) => DataUtils.getPreserve(k)),
     );
-    const stored = [communityName, buildingNo, unitNo, houseNo].every((p) => p !== null)
-      ? `${communityName}${buildingNo}号楼${unitNo}单元${houseNo}`
-      : '';
     // A loaded filing's own house replaces it once the filing is in.
-    if (alive.current) setHouse(stored);
+    if (alive.current) setHouse(houseText({ communityName, buildingNo, unitNo, houseNo }) ?? '');
     const v = await requestValues();
     const reply = await DataApi.getQiNiuUploadToken(v.token, v.version, v.deviceId).catch(() => null);
     if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;

@@ -6,6 +6,7 @@ import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { SelfDialogTemplate } from '../../kit/dialog/SelfDialogTemplate';
 import { NonePage } from '../../kit/empty/NonePage';
 import { PagedList } from '../../kit/list/PagedList';
+import { LabelRow } from '../../kit/rows/LabelRow';
 import { usePagedList } from '../../kit/list/usePagedList';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { SwipeTabs } from '../../kit/tabs/SwipeTabs';
@@ -18,14 +19,7 @@ const TABS = ['全部', '审核中', '已通过', '未通过'] as const;
 
 const showMaterials = (type: string) => SelfDialogTemplate('', materialsText(type), '提示');
 
-function Row({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
-      <span className={styles.value}>{children}</span>
-    </div>
-  );
-}
+const ROW = { row: styles.row, label: styles.label, value: styles.value };
 
 function FilingCard({ record, onOpen }: { record: Json; onOpen: () => void }) {
   const type = storedText(record.decorateStatus);
@@ -42,20 +36,27 @@ function FilingCard({ record, onOpen }: { record: Json; onOpen: () => void }) {
         </span>
       </div>
       <div className={styles.divider} />
-      <Row label="房屋地址">{shownText(record.communityName)}</Row>
-      <Row label="申请时间">{shownText(record.createTime)}</Row>
+      <LabelRow label="房屋地址" classes={ROW}>
+        {shownText(record.communityName)}
+      </LabelRow>
+      <LabelRow label="申请时间" classes={ROW}>
+        {shownText(record.createTime)}
+      </LabelRow>
       {status === 2 && (
         // The entry code itself is shown on the filing's own screen; here its period of use.
-        <Row label="现场办理">
+        <LabelRow label="现场办理" classes={ROW}>
           请携带
           <button type="button" className={styles.materials} onClick={() => showMaterials(type)}>
             所需材料
           </button>
           前往物业签订合同
-        </Row>
+        </LabelRow>
       )}
       {status === 2 && hasCode && (
-        <Row label="使用周期">{`${shownText(record.codeStart)}至${shownText(record.codeEnd)}`}</Row>
+        <LabelRow
+          label="使用周期"
+          classes={ROW}
+        >{`${shownText(record.codeStart)}至${shownText(record.codeEnd)}`}</LabelRow>
       )}
       <div className={styles.divider} />
       <button type="button" className={styles.detail} onClick={onOpen}>

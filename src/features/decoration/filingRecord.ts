@@ -1,5 +1,6 @@
+import { houseLine, type HouseParts } from '../../foundation/dataUtils/display';
 import { parseIsoDateTime } from '../../foundation/display/dateTime';
-import { storedText, type Json } from '../../api/reply';
+import type { Json } from '../../api/reply';
 
 /** The review statuses by code, with their label colours. */
 const STATUSES: Record<number, { label: string; color: string }> = {
@@ -107,10 +108,8 @@ export function filingDate(value: unknown): Date | null {
 export const dayText = (d: Date): string =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
-/** The house of a filing: community + building "号楼" + unit "单元" + house; null when a part is missing. */
-export function houseText(r: Json): string | null {
-  const parts = [r.communityName, r.buildingNo, r.unitNo, r.houseNo];
-  if (parts.some((p) => p === undefined || p === null)) return null;
-  const [community, building, unit, no] = parts.map(storedText);
-  return `${community}${building}号楼${unit}单元${no}`;
+/** The house line of a filing or of the stored house; null when a part is missing. */
+export function houseText(house: HouseParts): string | null {
+  const parts = [house.communityName, house.buildingNo, house.unitNo, house.houseNo];
+  return parts.some((p) => p === undefined || p === null) ? null : houseLine(house);
 }

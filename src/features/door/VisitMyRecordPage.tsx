@@ -5,6 +5,7 @@ import { useAlive } from '../../foundation/events/useAlive';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { PagedList } from '../../kit/list/PagedList';
+import { LabelRow } from '../../kit/rows/LabelRow';
 import { usePagedList } from '../../kit/list/usePagedList';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { SwipeTabs } from '../../kit/tabs/SwipeTabs';
@@ -27,14 +28,7 @@ interface Held {
   houseId: string | null;
 }
 
-function Row({ label, value }: { label: string; value: string }) {
-  return (
-    <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
-      <span>{value}</span>
-    </div>
-  );
-}
+const ROW = { row: styles.row, label: styles.label };
 
 function VisitCard({ r, onAccept }: { r: VisitInvitationInfo; onAccept?: () => void }) {
   return (
@@ -49,9 +43,15 @@ function VisitCard({ r, onAccept }: { r: VisitInvitationInfo; onAccept?: () => v
         {onAccept && <span className={styles.state}>{stateLabel(r.state)}</span>}
       </div>
       <div className={styles.rule} />
-      <Row label="到访时间" value={cardDay(r.startTime)} />
-      <Row label="离开时间" value={cardDay(r.endTime)} />
-      <Row label="人员姓名" value={r.visitorsName} />
+      <LabelRow label="到访时间" classes={ROW}>
+        {cardDay(r.startTime)}
+      </LabelRow>
+      <LabelRow label="离开时间" classes={ROW}>
+        {cardDay(r.endTime)}
+      </LabelRow>
+      <LabelRow label="人员姓名" classes={ROW}>
+        {r.visitorsName}
+      </LabelRow>
       {onAccept && r.state === 2 && (
         <div className={styles.buttonRow}>
           <button

@@ -10,6 +10,7 @@ import { useInFlight } from '../../kit/useInFlight';
 import { RadioButton } from '../../kit/chips/RadioButton';
 import { SelfDialogTemplate } from '../../kit/dialog/SelfDialogTemplate';
 import { showDatePicker } from '../../kit/picker/DatePickerSheet';
+import { LabelRow } from '../../kit/rows/LabelRow';
 import { DoorRequests, type VisitForm } from './doorRequests';
 import { EstateName } from './DoorParts';
 import styles from './VisitForm.module.css';
@@ -57,14 +58,7 @@ export const closeKeyboard = () => {
 };
 
 /** A labelled row of the first page. */
-export function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
-      <div className={styles.value}>{children}</div>
-    </div>
-  );
-}
+const ROW = { row: styles.row, label: styles.label, value: styles.value };
 
 /** The place row, the heading and the date, day and reason rows shared by both forms. */
 function VisitFirstPage(props: {
@@ -94,16 +88,16 @@ function VisitFirstPage(props: {
       <h3 className={styles.heading}>{words.heading}</h3>
       <div className={styles.card}>
         {props.children}
-        <Row label={words.date}>
+        <LabelRow label={words.date} classes={ROW}>
           <button type="button" className={styles.date} onClick={() => void pick()}>
             {dayjs(dates.visitDate).format('YYYY年MM月DD日')}
             <RightOutline aria-hidden />
           </button>
-        </Row>
-        <Row label={words.days}>
+        </LabelRow>
+        <LabelRow label={words.days} classes={ROW}>
           <RadioButton items={DAY_OPTIONS} groupValue={props.days} onChanged={props.onDays} color={0xff6190ff} />
-        </Row>
-        <Row label={words.reason}>
+        </LabelRow>
+        <LabelRow label={words.reason} classes={ROW}>
           <textarea
             className={styles.reason}
             rows={3}
@@ -113,7 +107,7 @@ function VisitFirstPage(props: {
             aria-label={words.reason}
             onChange={(e) => props.onReason(e.target.value)}
           />
-        </Row>
+        </LabelRow>
       </div>
       <button type="button" className={styles.primary} disabled={props.nextDisabled} onClick={props.onNext}>
         下一步

@@ -1,4 +1,5 @@
-import { nullFreeText, shownText } from '../../api/reply';
+import { shownText } from '../../api/reply';
+import { houseLine } from '../../foundation/dataUtils/display';
 
 /** The heating company every bill is paid to. */
 export const PAYEE = '沐石市柯岚热力有限公司';
@@ -8,6 +9,5 @@ export const textOf = (value: unknown): string => shownText(value);
 
 /** The heated flat: "沐石市" and the estate, building, unit and room run together. */
 export function heatedHouse(r: Record<string, unknown>): string {
-  const t = nullFreeText;
-  return '沐石市' + t(r.communityName) + t(r.buildingNo) + '号楼' + t(r.unitNo) + '单元' + t(r.houseNo);
+  return '沐石市' + houseLine(r, { parts: 'nullFree' });
 }

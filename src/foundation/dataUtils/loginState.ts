@@ -4,6 +4,7 @@ import { LogUtil } from '../log/LogUtil';
 import { Redactor } from '../log/redact';
 import { Platform } from '../../platform/platform';
 import { DeviceInfo, PlatformError } from '../../platform/device';
+import { carriesToken } from '../loginToken';
 import { storedText, type Json } from './replyValues';
 
 
@@ -100,7 +101,7 @@ export const LoginState = {
     if (data === null || data === undefined) return null;
     const store = await SettingsStore.get();
     const token = data.token;
-    if (typeof token !== 'string' || token.trim() === '') throw new TypeError('login reply without a token');
+    if (!carriesToken(token)) throw new TypeError('login reply without a token');
     const text = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v));
     Redactor.addSecret(token);
     await store.setString('token', token);

@@ -6,11 +6,9 @@ import { assetUrl } from '../../../foundation/assets';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { rootNavigator, type RouteEntry } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
-import { BlankToolBarTool, useFormKeyboard } from '../../../kit/keyboard/BlankToolBarTool';
-import { useKeyboardShown } from '../../../kit/keyboard/useKeyboardShown';
+import { LabelRow } from '../../../kit/rows/LabelRow';
 import { useInFlight } from '../../../kit/useInFlight';
-import sheetStyles from '../../../kit/sheet/Sheet.module.css';
-import formSheet from '../common/formSheet.module.css';
+import { FormSheet } from '../common/FormSheet';
 import styles from './ActivitySignUpSheet.module.css';
 import { isBlank } from '../../../foundation/blankText';
 
@@ -36,19 +34,10 @@ export function signUpProblem(form: {
   return null;
 }
 
-function Row({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <label className={styles.row}>
-      <span className={styles.label}>{label}</span>
-      <span className={styles.input}>{children}</span>
-    </label>
-  );
-}
+const ROW = { row: styles.row, label: styles.label, value: styles.input };
 
 function BottomModal({ activityId, detail }: { activityId: number; detail: RouteEntry | null }) {
   const route = useRoute();
-  const toolBar = useFormKeyboard();
-  const keyboardShown = useKeyboardShown();
   const [name, setName] = useState('');
   const [telephone, setTelephone] = useState('');
   const [urgentTelephone, setUrgentTelephone] = useState('');
@@ -96,57 +85,39 @@ function BottomModal({ activityId, detail }: { activityId: number; detail: Route
     });
 
   return (
-    <div className={sheetStyles.wrap}>
-      <div
-        className={formSheet.sheet}
-        role="dialog"
-        aria-label="活动报名"
-        style={{ overflowY: keyboardShown ? 'hidden' : 'auto' }}
-      >
-        {BlankToolBarTool.blankToolBarWidget(
-          <div className={styles.panel}>
-            <div className={formSheet.head}>
-              <h2 className={formSheet.title}>活动报名</h2>
-              <button type="button" className={formSheet.cancel} onClick={close}>
-                取消
-              </button>
-            </div>
-            {fields.map(([label, placeholder, value, set, type]) => (
-              <Row key={label} label={label}>
-                <input
-                  className={styles.field}
-                  type={type}
-                  placeholder={placeholder}
-                  value={value}
-                  onChange={(e) => set(e.target.value)}
-                />
-              </Row>
-            ))}
-            <Row label="人      数：">
-              <span className={styles.stepper} data-testid="people">
-                <button type="button" className={styles.step} aria-label="减少" onClick={() => step(-1)}>
-                  <img src={assetUrl('images/activty_jian.png')} alt="" />
-                </button>
-                <input
-                  className={styles.count}
-                  type="tel"
-                  aria-label="人数"
-                  value={num}
-                  onChange={(e) => setNum(e.target.value)}
-                />
-                <button type="button" className={styles.step} aria-label="增加" onClick={() => step(1)}>
-                  <img src={assetUrl('images/add_icon.png')} alt="" />
-                </button>
-              </span>
-            </Row>
-            <button type="button" className={styles.confirm} onClick={() => void send()}>
-              确认
-            </button>
-          </div>,
-          toolBar,
-        )}
-      </div>
-    </div>
+    <FormSheet title="活动报名" onCancel={close} panelClassName={styles.panel}>
+      {fields.map(([label, placeholder, value, set, type]) => (
+        <LabelRow key={label} label={label} classes={ROW} field>
+          <input
+            className={styles.field}
+            type={type}
+            placeholder={placeholder}
+            value={value}
+            onChange={(e) => set(e.target.value)}
+          />
+        </LabelRow>
+      ))}
+      <LabelRow label="人      数：" classes={ROW} field>
+        <span className={styles.stepper} data-testid="people">
+          <button type="button" className={styles.step} aria-label="减少" onClick={() => step(-1)}>
+            <img src={assetUrl('images/activty_jian.png')} alt="" />
+          </button>
+          <input
+            className={styles.count}
+            type="tel"
+            aria-label="人数"
+            value={num}
+            onChange={(e) => setNum(e.target.value)}
+          />
+          <button type="button" className={styles.step} aria-label="增加" onClick={() => step(1)}>
+            <img src={assetUrl('images/add_icon.png')} alt="" />
+          </button>
+        </span>
+      </LabelRow>
+      <button type="button" className={styles.confirm} onClick={() => void send()}>
+        确认
+      </button>
+    </FormSheet>
   );
 }
 

@@ -17,7 +17,7 @@ import { bookingDays } from './bookingDays';
 import { textList } from './housekeepingViews';
 import { useServiceClass } from './useServiceClass';
 import frame from './classFrame.module.css';
-import formSheet from '../common/formSheet.module.css';
+import { FormSheetHead } from '../common/FormSheet';
 import sheet from './HouserBottomSheet.module.css';
 import styles from './HouseBookedPage.module.css';
 
@@ -61,16 +61,7 @@ export function HouseBookedPage({ userid }: { userid: string | null }) {
         />
         {items.names.length > 0 && (
           <div className={`${sheet.panel} ${styles.panel}`}>
-            <div className={formSheet.head}>
-              <h2 className={formSheet.title}>保洁服务预约</h2>
-              <button
-                type="button"
-                className={formSheet.cancel}
-                onClick={() => void rootNavigator.maybePop()}
-              >
-                取消
-              </button>
-            </div>
+            <FormSheetHead title="保洁服务预约" onCancel={() => void rootNavigator.maybePop()} />
             <div className={sheet.label}>预约项</div>
             <BookedChip names={items.names} prices={items.prices} onChange={() => undefined} />
             <div className={sheet.label}>可预约时间</div>

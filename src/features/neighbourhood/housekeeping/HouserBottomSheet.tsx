@@ -9,12 +9,9 @@ import { useAlive } from '../../../foundation/events/useAlive';
 import { useLatest } from '../../../foundation/events/useLatest';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
-import { BlankToolBarTool, useFormKeyboard } from '../../../kit/keyboard/BlankToolBarTool';
-import { useKeyboardShown } from '../../../kit/keyboard/useKeyboardShown';
 import { JhBottomSheet } from '../../../kit/sheet/JhBottomSheet';
 import { useInFlight } from '../../../kit/useInFlight';
-import sheetStyles from '../../../kit/sheet/Sheet.module.css';
-import formSheet from '../common/formSheet.module.css';
+import { FormSheet } from '../common/FormSheet';
 import { BookedChip, CanBookedChip } from './BookedChips';
 import { bookingDays } from './bookingDays';
 import { HouseDialog } from './HouseDialog';
@@ -40,8 +37,6 @@ export function bookingProblem(form: {
 function BottomModal({ classId }: { classId: string | null }) {
   const route = useRoute();
   const alive = useAlive();
-  const toolBar = useFormKeyboard();
-  const keyboardShown = useKeyboardShown();
   const [days] = useState(() => bookingDays());
   const labels = ['明天', days.monthDays[1], days.monthDays[2]];
   const [items, setItems] = useState<{ names: string[]; prices: string[]; ids: number[] } | null>(null);
@@ -124,66 +119,42 @@ function BottomModal({ classId }: { classId: string | null }) {
     });
 
   return (
-    <div className={sheetStyles.wrap}>
-      <div
-        className={`${formSheet.sheet} ${styles.sheet}`}
-        role="dialog"
-        aria-label="保洁服务预约"
-        style={{ overflowY: keyboardShown ? 'hidden' : 'auto' }}
-      >
-        {BlankToolBarTool.blankToolBarWidget(
-          <div className={styles.panel}>
-            <div className={formSheet.head}>
-              <h2 className={formSheet.title}>保洁服务预约</h2>
-              <button type="button" className={formSheet.cancel} onClick={close}>
-                取消
-              </button>
-            </div>
-            <div className={styles.label}>预约项</div>
-            {items && items.names.length > 0 && (
-              <BookedChip
-                names={items.names}
-                prices={items.prices}
-                onChange={(flags) => setChosenIds(items.ids.filter((_, i) => flags[i]))}
-              />
-            )}
-            <div className={styles.label}>可预约时间</div>
-            <CanBookedChip labels={labels} onChange={(_, i) => setDay(i)} />
-            <div className={styles.label}>服务地址</div>
-            <button
-              type="button"
-              className={styles.address}
-              onClick={() => void show().catch(() => undefined)}
-            >
-              <span className={house ? styles.chosen : styles.hint}>
-                {house ? house.text : '请点击选择地址'}
-              </span>
-              <img src={assetUrl('images/online_in_icon.png')} alt="" />
-            </button>
-            <div className={styles.label}>联系人</div>
-            <input
-              className={styles.field}
-              placeholder="请输入联系人姓名"
-              value={name}
-              onChange={(e) => setName(e.target.value)}
-            />
-            <div className={styles.label}>联系人电话</div>
-            <input
-              className={styles.field}
-              placeholder="请输入联系人电话"
-              value={phone}
-              onChange={(e) => setPhone(e.target.value)}
-            />
-            <div className={styles.strip}>
-              <button type="button" className={styles.confirm} onClick={() => void submit()}>
-                确认预约
-              </button>
-            </div>
-          </div>,
-          toolBar,
-        )}
+    <FormSheet title="保洁服务预约" onCancel={close} className={styles.sheet} panelClassName={styles.panel}>
+      <div className={styles.label}>预约项</div>
+      {items && items.names.length > 0 && (
+        <BookedChip
+          names={items.names}
+          prices={items.prices}
+          onChange={(flags) => setChosenIds(items.ids.filter((_, i) => flags[i]))}
+        />
+      )}
+      <div className={styles.label}>可预约时间</div>
+      <CanBookedChip labels={labels} onChange={(_, i) => setDay(i)} />
+      <div className={styles.label}>服务地址</div>
+      <button type="button" className={styles.address} onClick={() => void show().catch(() => undefined)}>
+        <span className={house ? styles.chosen : styles.hint}>{house ? house.text : '请点击选择地址'}</span>
+        <img src={assetUrl('images/online_in_icon.png')} alt="" />
+      </button>
+      <div className={styles.label}>联系人</div>
+      <input
+        className={styles.field}
+        placeholder="请输入联系人姓名"
+        value={name}
+        onChange={(e) => setName(e.target.value)}
+      />
+      <div className={styles.label}>联系人电话</div>
+      <input
+        className={styles.field}
+        placeholder="请输入联系人电话"
+        value={phone}
+        onChange={(e) => setPhone(e.target.value)}
+      />
+      <div className={styles.strip}>
+        <button type="button" className={styles.confirm} onClick={() => void submit()}>
+          确认预约
+        </button>
       </div>
-    </div>
+    </FormSheet>
   );
 }
 

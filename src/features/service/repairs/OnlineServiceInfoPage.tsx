@@ -4,6 +4,7 @@ import { DataUtils } from '../../../foundation/DataUtils';
 import { SafeAddress } from '../../../foundation/safeAddress';
 import { showPhoto } from '../../../kit/viewers/openViewers';
 import { useDetailRecord } from '../../../kit/loading/useDetailRecord';
+import { LabelRow } from '../../../kit/rows/LabelRow';
 import { DetailFrame } from '../common/DetailFrame';
 import { showEvaluationBottomSheet } from './EvaluationSheet';
 import { imageList } from '../common/servicePhotos';
@@ -22,14 +23,7 @@ export function photoEntries(image: unknown): PhotoEntry[] {
   return (imageList(image) ?? []).map((img, i) => ({ tag: String(i), img }));
 }
 
-function Row({ label, value }: { label: string; value: unknown }) {
-  return (
-    <div className={s.row}>
-      <span className={s.label}>{label}</span>
-      <span className={s.value}>{shownText(value)}</span>
-    </div>
-  );
-}
+const ROW = { row: s.row, label: s.label, value: s.value };
 
 /** "报修详情": one repair order; a finished order awaiting its rating opens the rating sheet. */
 export function OnlineServiceInfoPage({ userid }: { userid: string | null }) {
@@ -80,9 +74,15 @@ function OrderBody({ order }: { order: Json }) {
           )}
         </div>
         <div className={s.card}>
-          <Row label="房屋地址" value={order.addr} />
-          <Row label="报修人电话" value={order.telephone} />
-          <Row label="报修单号" value={order.orderNumber} />
+          <LabelRow label="房屋地址" classes={ROW}>
+            {shownText(order.addr)}
+          </LabelRow>
+          <LabelRow label="报修人电话" classes={ROW}>
+            {shownText(order.telephone)}
+          </LabelRow>
+          <LabelRow label="报修单号" classes={ROW}>
+            {shownText(order.orderNumber)}
+          </LabelRow>
         </div>
       </div>
     </>

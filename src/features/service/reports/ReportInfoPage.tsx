@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { requestValues } from '../../../api/requestValues';
 import { assetUrl } from '../../../foundation/assets';
 import { DataUtils } from '../../../foundation/DataUtils';
+import { houseLine } from '../../../foundation/dataUtils/display';
 import { formatDateTime, localDateTime } from '../../../foundation/display/dateTime';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
@@ -58,7 +59,7 @@ export function ReportInfoPage() {
       const unitNo = await DataUtils.getPreserve('unitNo');
       const houseNo = await DataUtils.getPreserve('houseNo');
       if (!alive.current || communityName === null || buildingNo === null || unitNo === null || houseNo === null) return;
-      setAddr(communityName + buildingNo + '号楼' + unitNo + '单元' + houseNo);
+      setAddr(houseLine({ communityName, buildingNo, unitNo, houseNo }));
     })();
   }, [alive]);
 

@@ -2,21 +2,14 @@ import { shownText, type Json } from '../../../api/reply';
 import { requestValues } from '../../../api/requestValues';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { useDetailRecord } from '../../../kit/loading/useDetailRecord';
+import { LabelRow } from '../../../kit/rows/LabelRow';
 import { DetailFrame } from '../common/DetailFrame';
 import { ServiceRequests } from '../common/serviceRequests';
 import { matterKind, reportStatus } from '../common/serviceStatus';
 import s from '../common/Service.module.css';
 
-function Row({ label, value, lines = 1 }: { label: string; value: string; lines?: number }) {
-  return (
-    <div className={s.row}>
-      <span className={s.label}>{label}</span>
-      <span className={s.value} style={lines > 1 ? { whiteSpace: 'normal' } : undefined}>
-        {value}
-      </span>
-    </div>
-  );
-}
+const ROW = { row: s.row, label: s.label, value: s.value };
+const WRAPPED_ROW = { ...ROW, value: `${s.value} ${s.wrapped}` };
 
 /** "报事详情": one owner report, read only. */
 export function ReportListInfoPage({ userid }: { userid: string | null }) {
@@ -45,13 +38,15 @@ function ReportBody({ record }: { record: Json }) {
           <div className={s.content}>{shownText(record.content)}</div>
         </div>
         <div className={s.card} style={{ minHeight: 'calc(232 * var(--u))' }}>
-          <Row label="房屋地址" value={shownText(record.addr)} />
-          <Row label="紧急联系电话" value={shownText(record.telephone)} />
-          <Row
-            label="时间起止"
-            value={shownText(record.startDate) + '至' + shownText(record.endDate)}
-            lines={2}
-          />
+          <LabelRow label="房屋地址" classes={ROW}>
+            {shownText(record.addr)}
+          </LabelRow>
+          <LabelRow label="紧急联系电话" classes={ROW}>
+            {shownText(record.telephone)}
+          </LabelRow>
+          <LabelRow label="时间起止" classes={WRAPPED_ROW}>
+            {shownText(record.startDate) + '至' + shownText(record.endDate)}
+          </LabelRow>
         </div>
       </div>
     </>

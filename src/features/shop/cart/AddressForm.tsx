@@ -5,6 +5,7 @@ import { isMap, shownText, type Json } from '../../../api/reply';
 import { assetUrl } from '../../../foundation/assets';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { LogUtil } from '../../../foundation/log/LogUtil';
+import { LabelRow } from '../../../kit/rows/LabelRow';
 import { JhBottomSheet } from '../../../kit/sheet/JhBottomSheet';
 import type { AddressForm } from './cartRequests';
 import styles from './AddressForm.module.css';
@@ -63,12 +64,13 @@ interface RowProps {
   children: ReactNode;
 }
 
+const ROW = { row: styles.row, label: styles.label, value: styles.content };
+
 export function AddressRow({ label, children }: RowProps) {
   return (
-    <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
-      <div className={styles.content}>{children}</div>
-    </div>
+    <LabelRow label={label} classes={ROW}>
+      {children}
+    </LabelRow>
   );
 }
 
