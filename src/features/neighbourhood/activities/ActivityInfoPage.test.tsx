@@ -149,6 +149,9 @@ describe('the sign-up sheet', () => {
     expect(plus.querySelector('img')).toHaveAttribute('src', assetUrl('images/add_icon.png'));
     expect(minus.querySelector('img')).toHaveAttribute('src', assetUrl('images/activty_jian.png'));
     expect(r.people().value).toBe('1');
+    // The row's label is no control: a tap on it steps nothing.
+    await r.user.click(within(r.sheet).getByText('人      数：', { normalizer: (t) => t }));
+    expect(r.people().value).toBe('1');
     for (let i = 0; i < 22; i++) await r.user.click(plus);
     expect(r.people().value).toBe('21');
     for (let i = 0; i < 23; i++) await r.user.click(minus);

@@ -97,7 +97,8 @@ function BottomModal({ activityId, detail }: { activityId: number; detail: Route
           />
         </LabelRow>
       ))}
-      <LabelRow label="人      数：" classes={ROW} field>
+      {/* Not a label element: a tap on its text would press the first of its buttons. */}
+      <LabelRow label="人      数：" classes={ROW}>
         <span className={styles.stepper} data-testid="people">
           <button type="button" className={styles.step} aria-label="减少" onClick={() => step(-1)}>
             <img src={assetUrl('images/activty_jian.png')} alt="" />
