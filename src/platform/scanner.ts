@@ -43,7 +43,7 @@ function runScanLayer(stream: MediaStream, decode: Decoder): Promise<string> {
     video.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover';
     const frame = document.createElement('div');
     frame.style.cssText =
-      'position:relative;width:64vmin;height:64vmin;max-width:300px;max-height:300px;border:2px solid #6190ff;box-shadow:0 0 0 100vmax rgba(0,0,0,.45)';
+      'position:relative;width:64vmin;height:64vmin;max-width:300px;max-height:300px;border:2px solid var(--bar-color);box-shadow:0 0 0 100vmax var(--black-45)';
     const hint = document.createElement('p');
     hint.textContent = '将二维码放入框内，即可自动扫描';
     hint.style.cssText = 'position:relative;color:#fff;font-size:14px;margin-top:16px';

@@ -22,9 +22,9 @@ describe('HeatingPage', () => {
     const { user } = await open();
     expect(screen.getByText('沐石市柯岚热力有限公司')).toBeInTheDocument();
     expect(field()).toHaveAttribute('placeholder', '请输入缴费户号');
-    expect(next()).toHaveStyle({ color: 'rgba(255,255,255,0.54)' });
+    expect(next()).toHaveStyle({ color: 'var(--white-54)' });
     await user.click(tick());
-    expect(next()).toHaveStyle({ color: '#fff' });
+    expect(next()).toHaveStyle({ color: 'var(--white)' });
     await user.click(tick());
     await user.click(next());
     expect(screen.getByText('请同意协议后操作')).toBeInTheDocument();

@@ -70,7 +70,7 @@ export function HeatingPage() {
           <button
             type="button"
             className={shared.wideButton}
-            style={{ color: agreed === 1 ? '#fff' : 'rgba(255,255,255,0.54)' }}
+            style={{ color: agreed === 1 ? 'var(--white)' : 'var(--white-54)' }}
             onClick={next}
           >
             下一步

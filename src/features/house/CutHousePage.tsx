@@ -91,7 +91,7 @@ function ListVido({ house, current, onTap }: { house: Json; current: boolean; on
   return (
     <div
       className={styles.card}
-      style={{ borderColor: current ? '#5583ff' : '#ffffff' }}
+      style={{ borderColor: current ? 'var(--button-blue)' : 'var(--white)' }}
       role="button"
       tabIndex={0}
       data-current={current || undefined}

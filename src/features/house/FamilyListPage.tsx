@@ -92,7 +92,7 @@ export function FamilyListPage() {
               <div className={styles.left}>
                 <div className={styles.first}>
                   <span className={styles.name}>{storedText(m.name)}</span>
-                  <span className={styles.role} style={{ background: isTenant(m) ? '#ff8849' : '#e25343' }}>
+                  <span className={styles.role} style={{ background: isTenant(m) ? 'var(--tag-orange)' : 'var(--red)' }}>
                     {roleOf(m)}
                   </span>
                 </div>
@@ -101,7 +101,7 @@ export function FamilyListPage() {
               <button
                 type="button"
                 className={styles.pill}
-                style={{ background: confirmed(m) ? '#cccccc' : '#6190ff' }}
+                style={{ background: confirmed(m) ? 'var(--grey-cc)' : 'var(--bar-color)' }}
                 onClick={() => askRemove(m)}
               >
                 {confirmed(m) ? '移除成员' : '等待确认'}

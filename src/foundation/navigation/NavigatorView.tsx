@@ -151,7 +151,7 @@ export function NavigatorView({
               {r.kind === 'popup' && (
                 <div
                   className={styles.barrier}
-                  style={{ background: r.settings.barrierColor ?? 'rgba(0,0,0,0.54)' }}
+                  style={{ background: r.settings.barrierColor ?? 'var(--black-54)' }}
                   onClick={() => {
                     if (r.settings.barrierDismissible && !r.removed) navigator.removeRoute(r, null);
                   }}

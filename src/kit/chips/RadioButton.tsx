@@ -30,7 +30,9 @@ export function RadioButton<V>({ items, groupValue, onChanged, color }: RadioBut
             role="radio"
             aria-checked={on}
             className={styles.radio}
-            style={on ? { background: accent, borderColor: accent, color: '#fff' } : { color: accent }}
+            style={
+              on ? { background: accent, borderColor: accent, color: 'var(--white)' } : { color: accent }
+            }
             onClick={() => onChanged?.(item.value)}
           >
             {item.title}

@@ -64,7 +64,7 @@ describe('RadioButton', () => {
     render(
       <RadioButton items={items} groupValue={2} onChanged={(v) => changes.push(v)} color={0xff6190ff} />,
     );
-    expect(screen.getByText('快递')).toHaveStyle({ color: '#fff', background: '#6190ff' });
+    expect(screen.getByText('快递')).toHaveStyle({ color: 'var(--white)', background: '#6190ff' });
     expect(screen.getByText('亲友')).toHaveStyle({ color: '#6190ff' });
     await userEvent.click(screen.getByText('亲友'));
     await userEvent.click(screen.getByText('快递'));

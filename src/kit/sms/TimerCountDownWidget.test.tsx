@@ -45,7 +45,7 @@ describe('TimerCountDownWidget', () => {
     const { screen, user, button } = await open('13800');
     await user.click(button());
     expect(button()).toHaveTextContent('60后重新获取');
-    expect(button()).toHaveStyle({ color: '#333333' });
+    expect(button()).toHaveStyle({ color: 'var(--text-main)' });
     expect(await screen.findByText('发送成功')).toBeInTheDocument();
     const sent = RequestLog.find(SMS, 'post');
     expect(sent).toHaveLength(1);
@@ -75,7 +75,7 @@ describe('TimerCountDownWidget', () => {
     expect(button()).toHaveTextContent('1后重新获取');
     tick(1);
     expect(button()).toHaveTextContent('获取验证码');
-    expect(button()).toHaveStyle({ color: '#6190ff' });
+    expect(button()).toHaveStyle({ color: 'var(--bar-color)' });
     expect(finished).not.toHaveBeenCalled();
     tick(1);
     expect(finished).toHaveBeenCalledOnce();

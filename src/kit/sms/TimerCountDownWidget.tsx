@@ -75,7 +75,7 @@ export function TimerCountDownWidget({ phone, onTimerFinish }: TimerCountDownWid
     <button
       type="button"
       className={styles.button}
-      style={{ color: counting ? '#333333' : '#6190ff' }}
+      style={{ color: counting ? 'var(--text-main)' : 'var(--bar-color)' }}
       onClick={() => void onTap()}
     >
       {counting ? `${seconds}后重新获取` : '获取验证码'}

@@ -9,7 +9,7 @@ const PhotoViewGalleryScreen = lazy(() => import('./PhotoViewGalleryScreen').the
 const PhotoViewSaveGallery = lazy(() => import('./PhotoViewSaveGallery').then((m) => ({ default: m.PhotoViewSaveGallery })));
 const ImagePage = lazy(() => import('./ImagePage').then((m) => ({ default: m.ImagePage })));
 
-const blackPage = <div style={{ position: 'absolute', inset: 0, background: '#000' }} />;
+const blackPage = <div style={{ position: 'absolute', inset: 0, background: 'var(--black)' }} />;
 const withChunk = (node: ReactNode) => <Suspense fallback={blackPage}>{node}</Suspense>;
 
 /** Opens one picture full screen: from the network, scaled to fit, or a local file at its own size. */

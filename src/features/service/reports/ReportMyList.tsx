@@ -13,7 +13,7 @@ export function ReportMyList({ status }: { status: number }) {
       list={list}
       card={(r) => (
         <ApplicationCard
-          head={<span style={{ color: '#333' }}>{matterKind(r.matterClass)}</span>}
+          head={<span style={{ color: 'var(--text-main)' }}>{matterKind(r.matterClass)}</span>}
           time={shownText(r.createTime)}
           content={shownText(r.content)}
           contentLines={3}

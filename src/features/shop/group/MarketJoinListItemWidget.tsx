@@ -16,8 +16,8 @@ export function epochOf(value: unknown): number {
   return Number.isNaN(n) ? 0 : n;
 }
 
-const GREY = { color: '#999999' };
-const DARK = { color: '#666666' };
+const GREY = { color: 'var(--text-hint)' };
+const DARK = { color: 'var(--text-second)' };
 
 interface JoinProps {
   groupData: Json;

@@ -29,7 +29,7 @@ import styles from './MarketTeamDetailsPage.module.css';
 
 // The browser has no status bar above the page.
 const STATUS_BAR = 0;
-const WHITE = { color: '#ffffff' };
+const WHITE = { color: 'var(--white)' };
 
 /** The open groups, all of them, in a dialog "正在拼团". */
 function OpenGroupsDialog({ groups, goodsData, cart }: { groups: Json[]; goodsData: Json; cart: TeamCart }) {
