@@ -39,6 +39,8 @@ export interface PagedListOptions<T> {
   when?: 'screen' | 'called';
 }
 
+const noLoad = () => undefined;
+
 /** What became of a load: shown, failed (nothing changed), dropped (superseded or closed), or not started. */
 export type LoadOutcome = 'applied' | 'failed' | 'dropped' | 'skipped';
 
@@ -148,12 +150,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       apply: (records: readonly T[], pages: number | undefined) => void,
     ): Promise<LoadOutcome> => {
       const s = st.current;
-      const turn = turns.next();
+      const newest = turns.next();
       s.refreshing = true;
       s.loadingMore = false;
       publish();
       const reply = await fetchSafe(1, size);
-      if (!turn.current) return 'dropped';
+      if (!newest()) return 'dropped';
       s.refreshing = false;
       if (reply === null) {
         // Rows already shown stay; with none, the failure is not drawn as an empty list.
@@ -196,12 +198,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const s = st.current;
     if (!s.hasMore || s.refreshing || s.loadingMore) return 'skipped';
     const size = opts.current.size ?? 10;
-    const turn = turns.same();
+    const newest = turns.same();
     const next = s.page + 1;
     s.loadingMore = true;
     publish();
     const reply = await fetchSafe(next, size);
-    if (!turn.current) return 'dropped';
+    if (!newest()) return 'dropped';
     s.loadingMore = false;
     if (reply === null) {
       publish();
@@ -237,7 +239,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     [publish],
   );
 
-  useBaseWidget(() => (opts.current.when === 'screen' ? refresh() : undefined));
+  useBaseWidget(options.when === 'screen' ? refresh : noLoad);
 
   return useMemo(
     () => ({ ...shown, refresh, loadMore, reloadLoaded, update }),

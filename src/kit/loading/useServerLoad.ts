@@ -16,10 +16,8 @@ import {
   type LoadState,
 } from './serverLoad';
 
-/** One load's turn: it may change the screen only while it is the newest and the screen is open. */
-export interface LoadTurn {
-  readonly current: boolean;
-}
+/** One load's turn: true while it is the newest load and the screen is open, when it may change the screen. */
+export type LoadTurn = () => boolean;
 
 /**
  * The turns of a screen's loads. `next` starts a load that supersedes every earlier one (the
@@ -38,11 +36,10 @@ export function useLoadTurns(): { next(): LoadTurn; same(): LoadTurn; readonly o
   }, []);
   return useMemo(() => {
     const s = state.current;
-    const at = (turn: number): LoadTurn => ({
-      get current() {
-        return s.open && s.turn === turn;
-      },
-    });
+    const at =
+      (turn: number): LoadTurn =>
+      () =>
+        s.open && s.turn === turn;
     return {
       next: () => at(++s.turn),
       same: () => at(s.turn),
@@ -52,6 +49,8 @@ export function useLoadTurns(): { next(): LoadTurn; same(): LoadTurn; readonly o
     };
   }, []);
 }
+
+const noLoad = () => undefined;
 
 /** What a load is handed: the way to apply a part of it as it comes. */
 export interface LoadRun {
@@ -86,6 +85,8 @@ export interface ServerLoad<T> {
   retry: () => void;
   /** Loads again, superseding any load on its way; resolves when it has ended (pull-to-refresh). */
   reload: () => Promise<void>;
+  /** The value as it stands at this moment, for what runs later (an order read as it goes out). */
+  now: () => T;
 }
 
 /**
@@ -105,10 +106,16 @@ export function useServerLoad<T>(
 ): ServerLoad<T | undefined> {
   const latest = useLatest({ load, options });
   const turns = useLoadTurns();
+  // What is shown, kept here as well so that `now` reads it before the screen has redrawn.
   const [state, setState] = useState<LoadState<T | undefined>>(() => firstState(options.initial));
+  const shown = useRef(state);
+  const show = useCallback((next: LoadState<T | undefined>) => {
+    shown.current = next;
+    setState(next);
+  }, []);
 
   const reload = useCallback(async (): Promise<void> => {
-    const turn = turns.next();
+    const newest = turns.next();
     const run: LoadRun = {
       async part(request, apply) {
         let value;
@@ -118,7 +125,7 @@ export function useServerLoad<T>(
           LogUtil.print(e);
           return;
         }
-        if (turn.current) apply(value);
+        if (newest()) apply(value);
       },
     };
     let outcome: Loaded<T>;
@@ -129,25 +136,27 @@ export function useServerLoad<T>(
       LogUtil.print(e);
       outcome = NO_REPLY;
     }
-    if (!turn.current) return;
-    const { initial, keepShown, shown, onValue } = latest.current.options;
+    if (!newest()) return;
+    const { initial, keepShown, shown: isShown, onValue } = latest.current.options;
     const rules: LoadRules<T | undefined> = {
       initial,
       keepShown,
-      shown: shown && ((value) => shown(value as T)),
+      shown: isShown && ((value) => isShown(value as T)),
     };
-    setState((s) => settle(s, outcome, rules));
+    show(settle(shown.current, outcome, rules));
     if (!isMiss(outcome)) onValue?.(outcome);
-  }, [latest, turns]);
+  }, [latest, turns, show]);
 
   const retry = useCallback(() => {
-    setState((s) => (s.failed ? { ...s, failed: false } : s));
+    if (shown.current.failed) show({ ...shown.current, failed: false });
     void reload();
-  }, [reload]);
+  }, [reload, show]);
 
-  useBaseWidget(() => (latest.current.options.when === 'called' ? undefined : reload()));
+  const now = useCallback(() => shown.current.value, []);
 
-  return { value: state.value, failed: state.failed, retry, reload };
+  useBaseWidget(options.when === 'called' ? noLoad : reload);
+
+  return { value: state.value, failed: state.failed, retry, reload, now };
 }
 
 /**
