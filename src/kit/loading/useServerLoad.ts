@@ -57,10 +57,11 @@ export interface LoadRun {
   /**
    * Applies what `request` brings as soon as it comes, if this load is still the newest and the
    * screen open; a request that fails applies nothing. For the independent parts of a screen (a
-   * notice beside a list) and for a reply that sets several things. Resolves once the request
-   * has settled and `apply` has run or been skipped, never rejects on the request's failure.
+   * notice beside a list), for a reply that sets several things, and for a step the rest of the
+   * load waits on. Resolves true when `apply` ran, false when the request failed or the load
+   * was superseded: what follows a step runs only on true. Never rejects on the request's failure.
    */
-  part<V>(request: Promise<V>, apply: (value: V) => void): Promise<void>;
+  part<V>(request: Promise<V>, apply: (value: V) => void): Promise<boolean>;
 }
 
 /** A screen's load: the value to show, or why there is none. A load that fails counts as no reply. */
@@ -123,9 +124,11 @@ export function useServerLoad<T>(
           value = await request;
         } catch (e) {
           LogUtil.print(e);
-          return;
+          return false;
         }
-        if (newest()) apply(value);
+        if (!newest()) return false;
+        apply(value);
+        return true;
       },
     };
     let outcome: Loaded<T>;
