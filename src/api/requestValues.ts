@@ -16,24 +16,26 @@ export async function requestValues(): Promise<RequestValues> {
   return { token, version, deviceId };
 }
 
+/** The common values one request goes out with; a value that is none goes as the header's default. */
+export interface SentValues {
+  token: string | null;
+  version: string | null;
+  deviceId: string | null;
+}
+
 /**
  * Values a screen hands a request in place of reading them: those it read at its own load, where
  * the screen must send what it read then (a pay order goes with the values of the bill shown).
  * A value left out, or undefined, is read as the request goes out; null is a value.
  */
-export type GivenValues = Partial<RequestValues>;
+export type GivenValues = Partial<SentValues>;
 
-/** The values of one request: those handed in, the rest read now, once, in the usual order. */
-export async function valuesOf(given: GivenValues = {}): Promise<RequestValues> {
-  const { token, version, deviceId } = given;
-  if (token !== undefined && version !== undefined && deviceId !== undefined)
-    return { token, version, deviceId };
-  const read = await requestValues();
-  return {
-    token: token !== undefined ? token : read.token,
-    version: version !== undefined ? version : read.version,
-    deviceId: deviceId !== undefined ? deviceId : read.deviceId,
-  };
+/** The values of one request: those handed in, the rest read now, in the usual order. */
+export async function valuesOf(given: GivenValues = {}): Promise<SentValues> {
+  const token = given.token !== undefined ? given.token : await DataUtils.getAccessToken();
+  const version = given.version !== undefined ? given.version : await AppInfo.getVersionName();
+  const deviceId = given.deviceId !== undefined ? given.deviceId : await DataUtils.getDeviceDetails();
+  return { token, version, deviceId };
 }
 
 /** Stored keys, read one after the other in the order given. */
