@@ -149,8 +149,6 @@ export function MineView() {
     void whileOpen(readStored(['versionnewname', 'versionold', 'versionnew'] as const), (v) =>
       setVersions({ old: v.versionold, new: v.versionnew, name: v.versionnewname }),
     );
-    // Its state changes all come after the store's replies, never within the effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void setUserInfo();
     // Once, when the tab starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
