@@ -38,6 +38,11 @@ export async function valuesOf(given: GivenValues = {}): Promise<SentValues> {
   return { token, version, deviceId };
 }
 
+/** The values of a public operation: the version and the device id, no token (it goes out empty). */
+export function publicValuesOf(given: Omit<GivenValues, 'token'> = {}): Promise<SentValues> {
+  return valuesOf({ ...given, token: null });
+}
+
 /** Stored keys, read one after the other in the order given. */
 export async function readStored<K extends string>(keys: readonly K[]): Promise<Record<K, string | null>> {
   const out = {} as Record<K, string | null>;

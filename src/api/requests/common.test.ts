@@ -5,6 +5,7 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { AppInfo } from '../../platform/appInfo';
 import { DataApi } from '../DataApi';
+import { publicValuesOf } from '../requestValues';
 import type { GivenValues } from './common';
 
 // A request function reads the token, the app version and the device id itself; a screen that
@@ -51,6 +52,15 @@ describe('the common values of a request', () => {
     expect(sent?.headers).toMatchObject({
       ...headers,
       auto: headers.auto === 'stored' ? token : headers.auto,
+    });
+  });
+
+  it('a public operation reads no token, whatever is stored', async () => {
+    await expect(publicValuesOf()).resolves.toEqual({ token: null, version: '2.3.1', deviceId: 'dev-42' });
+    await expect(publicValuesOf({ version: '1.9.0' })).resolves.toEqual({
+      token: null,
+      version: '1.9.0',
+      deviceId: 'dev-42',
     });
   });
 
