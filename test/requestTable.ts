@@ -9,6 +9,12 @@ import { server } from '../standin/node';
 export const VERSION = '2.3.1';
 export const DEVICE = 'dev-42';
 
+/**
+ * The values a row hands a request function in place of those it would read: the row's token and
+ * the version and device id above.
+ */
+export const sent = (token: string) => ({ token, version: VERSION, deviceId: DEVICE });
+
 /** Percent-encoding of a query or form value, as the server receives it. */
 export const enc = (value: string): string => encodeURIComponent(value);
 

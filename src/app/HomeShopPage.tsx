@@ -56,7 +56,7 @@ async function loadUserAndDoorCode(): Promise<{ code: unknown } | null> {
   await DataUtils.isLogin();
   const { token, version, deviceId } = await requestValues();
   try {
-    await DataUtils.saveUserInfo(await DataApi.getUserInfo(token, version, deviceId));
+    await DataUtils.saveUserInfo(await DataApi.getUserInfo({ token, version, deviceId }));
   } catch {
     // no profile: the door code is asked with what the model holds
   }

@@ -67,10 +67,10 @@ beforeEach(() => {
 async function timedOutTogether(token = STALE): Promise<void> {
   await act(async () => {
     await Promise.allSettled([
-      DataApi.getUserInfo(token, '1.0.0', null),
+      DataApi.getUserInfo({ token, version: '1.0.0', deviceId: null }),
       DataApi.getQiNiuUploadToken(token, '1.0.0', null),
       NetUtils.request(ApiServe.host + 'api/servers/test/form', null, '1.0.0', { token }),
-      DataApi.getUserInfo(token, '1.0.0', null),
+      DataApi.getUserInfo({ token, version: '1.0.0', deviceId: null }),
     ]);
     await new Promise((r) => setTimeout(r, 10));
   });
@@ -108,7 +108,7 @@ describe('the forced logout', () => {
   });
 
   it.each([
-    ['a guarded request function (DataUtils.loginDate)', () => DataApi.getUserInfo(STALE, null, null), []],
+    ['a guarded request function (DataUtils.loginDate)', () => DataApi.getUserInfo({ token: STALE, version: null, deviceId: null }), []],
     ['NetUtils.request (NetUtils.clear)', () => NetUtils.request(ApiServe.host + 'api/servers/test/form', null, null, { token: STALE }), ['8']],
   ] as const)('started by %s: notice, "tuichu" %j', async (_n, start, sent) => {
     await renderInApp(() => <div />, { store: LOGGED_IN });
@@ -121,7 +121,7 @@ describe('the forced logout', () => {
   });
 
   it.each([
-    ['a guarded request function', () => DataApi.getUserInfo('tk-earlier-login', null, null)],
+    ['a guarded request function', () => DataApi.getUserInfo({ token: 'tk-earlier-login', version: null, deviceId: null })],
     ['NetUtils.request', () => NetUtils.request(ApiServe.host + 'api/servers/test/form', null, null, { token: 'tk-earlier-login' })],
   ] as const)('"登录超时" to %s sent with an earlier login\'s token leaves the current login alone', async (_n, start) => {
     await renderInApp(() => <div />, { store: LOGGED_IN });
@@ -188,7 +188,7 @@ describe('the forced logout', () => {
     await renderInApp(() => <div />, { store: { token: '', chaoshi: '0', houseid: '3001', isLogin: false } });
     await act(async () => {
       await DataUtils.loginDate();
-      await DataApi.getUserInfo('', null, null);
+      await DataApi.getUserInfo({ token: '', version: null, deviceId: null });
       await NetUtils.request(ApiServe.host + 'api/servers/test/form', null, null, {});
       await new Promise((r) => setTimeout(r, 10));
     });

@@ -6,14 +6,14 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { ApiServe } from '../ApiServe';
 import { DataApi } from '../DataApi';
-import { DEVICE as D, describeRequests, enc, VERSION as V } from '../../../test/requestTable';
+import { DEVICE as D, describeRequests, enc, sent, VERSION as V } from '../../../test/requestTable';
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('DataApi.getUserInfo', () => {
   it('yields the profile (`data`) and sends the three header values', async () => {
     const token = Standin.login('10086');
-    const profile = await DataApi.getUserInfo(token, '1.0.0', 'dev-9');
+    const profile = await DataApi.getUserInfo({ token, version: '1.0.0', deviceId: 'dev-9' });
     expect(profile).toMatchObject({ id: '10086', name: '陈晓岚', telephone: '13812345678' });
     expect(profile).not.toHaveProperty('password');
     expect(RequestLog.last('api/servers/user/info')!.headers).toMatchObject({ auto: token, version: '1.0.0', group: 'dev-9', type: '1' });
@@ -27,7 +27,7 @@ describe('DataApi.getUserInfo', () => {
   ])('%s', async (_n, handler, result, logouts) => {
     const spy = vi.spyOn(DataUtils, 'loginDate').mockResolvedValue();
     server.use(handler());
-    await expect(DataApi.getUserInfo('tk-1', null, null)).resolves.toEqual(result);
+    await expect(DataApi.getUserInfo({ token: 'tk-1', version: null, deviceId: null })).resolves.toEqual(result);
     expect(spy).toHaveBeenCalledTimes(logouts);
   });
 });
@@ -120,7 +120,7 @@ describeRequests('account and user requests', [
   },
   {
     name: 'getUserInfo',
-    call: (t) => DataApi.getUserInfo(t, V, D),
+    call: (t) => DataApi.getUserInfo(sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/user/info',
     result: 'guardedDataOrNothing',

@@ -4,15 +4,15 @@ import { NetUtils } from '../NetUtils';
 import { dataIfMap, dataOf, decodeReply, guarded } from '../pattern';
 import type { Json } from '../reply';
 import { withQuery } from '../query';
+import { valuesOf } from '../requestValues';
 import type { Value } from '../values';
-import { formPost, guardedGet, plain, plainGet, shown, type Hdr } from './common';
-
-type Text = Hdr;
+import { formPost, guardedGet, plain, plainGet, shown, type GivenValues, type Hdr } from './common';
 
 /** Account and user requests. */
 export const accountRequests = {
   /** The logged-in user's profile (`data`); nothing without a reply or after "登录超时". */
-  async getUserInfo(token: Text, version: Text, deviceId: Text): Promise<Json | null> {
+  async getUserInfo(given?: GivenValues): Promise<Json | null> {
+    const { token, version, deviceId } = await valuesOf(given);
     const text = await NetUtils.requestGetHone(ApiServe.getUserInfo, { token, version, uuid: deviceId });
     if (text === null) return null;
     return dataOf(await guarded(decodeReply(text), token));

@@ -1,5 +1,5 @@
 import { DataApi } from '../DataApi';
-import { DEVICE as D, describeRequests, enc, VERSION as V } from '../../../test/requestTable';
+import { describeRequests, enc, sent } from '../../../test/requestTable';
 
 const estate = enc('柯岚花园');
 
@@ -16,7 +16,7 @@ const feeRecord = {
 describeRequests('bill and heating requests', [
   {
     name: 'paymentTypes',
-    call: (t) => DataApi.paymentTypes(t, '柯岚花园', 1, 12, V, D),
+    call: (t) => DataApi.paymentTypes('柯岚花园', 1, 12, sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/finPayment/paymentTypes',
     query: `?communityName=${estate}&industryStatus=1&houseId=12`,
@@ -24,21 +24,21 @@ describeRequests('bill and heating requests', [
   },
   {
     name: 'priceInformation',
-    call: (t) => DataApi.priceInformation('柯岚花园', 1, t, V, D),
+    call: (t) => DataApi.priceInformation('柯岚花园', 1, sent(t)),
     variant: 'requestGet',
     path: 'api/servers/finPayment/priceInformation',
     query: `?communityName=${estate}&industryStatus=1`,
   },
   {
     name: 'finPaymentlist (no house id: the text null)',
-    call: (t) => DataApi.finPaymentlist(t, null, 4, V, D),
+    call: (t) => DataApi.finPaymentlist(null, 4, sent(t)),
     variant: 'requestGet',
     path: 'api/servers/finPayment/list',
     query: '?houseId=null&paymentTypeId=4',
   },
   {
     name: 'listById',
-    call: (t) => DataApi.listById(t, '31,32', V, D),
+    call: (t) => DataApi.listById('31,32', sent(t)),
     variant: 'request',
     path: 'api/servers/finPayment/listById',
     form: 'paymentIds=31%2C32',
@@ -46,7 +46,20 @@ describeRequests('bill and heating requests', [
   {
     name: 'finPaymentpay',
     call: (t) =>
-      DataApi.finPaymentpay('物业费', '360.00', '刘芳', '31', 2, '13800000001', 5, 1, t, '1', V, D),
+      DataApi.finPaymentpay(
+        {
+          body: '物业费',
+          money: '360.00',
+          name: '刘芳',
+          orderNo: '31',
+          paymentMethod: 2,
+          telephone: '13800000001',
+          userId: 5,
+          userStatus: 1,
+          paymentType: '1',
+        },
+        sent(t),
+      ),
     variant: 'requestGetHone',
     result: 'pay',
     path: 'api/servers/finPayment/pay',
@@ -54,7 +67,7 @@ describeRequests('bill and heating requests', [
   },
   {
     name: 'paymentInfo',
-    call: (t) => DataApi.paymentInfo(t, 88, V, D),
+    call: (t) => DataApi.paymentInfo(88, sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/finPayment/paymentInfo',
     query: '?paymentId=88',
@@ -62,21 +75,21 @@ describeRequests('bill and heating requests', [
   },
   {
     name: 'paymentHistory (not guarded)',
-    call: (t) => DataApi.paymentHistory(t, 3, V, D),
+    call: (t) => DataApi.paymentHistory(3, sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/finPayment/paymentHistory',
     query: '?paymentType=1&current=3&size=10',
   },
   {
     name: 'parkingPaymentList (not guarded)',
-    call: (t) => DataApi.parkingPaymentList(t, 21, 2, V, D),
+    call: (t) => DataApi.parkingPaymentList(21, 2, sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/finPayment/parkingPaymentList',
     query: '?proprietorId=21&current=2&size=10',
   },
   {
     name: 'finPaymentparkings',
-    call: (t) => DataApi.finPaymentparkings(t, 3, 12, V, D),
+    call: (t) => DataApi.finPaymentparkings(3, 12, sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/finPayment/newParkings',
     query: '?communityId=3&houseId=12',
@@ -84,14 +97,14 @@ describeRequests('bill and heating requests', [
   },
   {
     name: 'finParkingPaymentDetail',
-    call: (t) => DataApi.finParkingPaymentDetail(t, 3, 12, 'P-7', V, D),
+    call: (t) => DataApi.finParkingPaymentDetail(3, 12, 'P-7', sent(t)),
     variant: 'requestGet',
     path: 'api/servers/finPayment/parkingPaymentDetails',
     query: '?communityId=3&houseId=12&parkingId=P-7',
   },
   {
     name: 'finParkingOrderCreate (the record unchanged)',
-    call: (t) => DataApi.finParkingOrderCreate(feeRecord, t, V, D),
+    call: (t) => DataApi.finParkingOrderCreate(feeRecord, sent(t)),
     variant: 'requestJsonHone',
     result: 'guarded',
     path: 'api/servers/finPayment/parkingOrderCreate',
@@ -99,14 +112,14 @@ describeRequests('bill and heating requests', [
   },
   {
     name: 'heatisexist',
-    call: (t) => DataApi.heatisexist('HT0012', t, V, D),
+    call: (t) => DataApi.heatisexist('HT0012', sent(t)),
     variant: 'requestGet',
     path: 'api/servers/heat/isexist',
     query: '?houseId=HT0012',
   },
   {
     name: 'heatpaymentInfo',
-    call: (t) => DataApi.heatpaymentInfo('HT0012', t, V, D),
+    call: (t) => DataApi.heatpaymentInfo('HT0012', sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/heat/paymentInfo',
     query: '?houseId=HT0012',
@@ -114,7 +127,18 @@ describeRequests('bill and heating requests', [
   },
   {
     name: 'heatpay',
-    call: (t) => DataApi.heatpay('1800.5', 'H-91', 3, 5, t, V, D, '13800000001', 'HT0012'),
+    call: (t) =>
+      DataApi.heatpay(
+        {
+          money: '1800.5',
+          orderNo: 'H-91',
+          paymentMethod: 3,
+          userId: 5,
+          telephone: '13800000001',
+          houseId: 'HT0012',
+        },
+        sent(t),
+      ),
     variant: 'requestGetHone',
     result: 'pay',
     path: 'api/servers/heat/pay',
@@ -122,7 +146,7 @@ describeRequests('bill and heating requests', [
   },
   {
     name: 'heatpaymentHistory',
-    call: (t) => DataApi.heatpaymentHistory('HT0012', t, V, D),
+    call: (t) => DataApi.heatpaymentHistory('HT0012', sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/heat/paymentHistory',
     query: '?houseId=HT0012',
@@ -130,35 +154,35 @@ describeRequests('bill and heating requests', [
   },
   {
     name: 'communitys',
-    call: (t) => DataApi.communitys(t, V, D),
+    call: (t) => DataApi.communitys(sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/heat/communitys',
     result: 'guarded',
   },
   {
     name: 'buildings',
-    call: (t) => DataApi.buildings('柯岚花园', t, V, D),
+    call: (t) => DataApi.buildings('柯岚花园', sent(t)),
     variant: 'requestGet',
     path: 'api/servers/heat/buildings',
     query: `?communityName=${estate}`,
   },
   {
     name: 'units',
-    call: (t) => DataApi.units('柯岚花园', '3', t, V, D),
+    call: (t) => DataApi.units('柯岚花园', '3', sent(t)),
     variant: 'requestGet',
     path: 'api/servers/heat/units',
     query: `?communityName=${estate}&buildingNo=3`,
   },
   {
     name: 'houses',
-    call: (t) => DataApi.houses('柯岚花园', '3', '2', t, V, D),
+    call: (t) => DataApi.houses('柯岚花园', '3', '2', sent(t)),
     variant: 'requestGet',
     path: 'api/servers/heat/houses',
     query: `?communityName=${estate}&buildingNo=3&unitNo=2`,
   },
   {
     name: 'hortCommunitys',
-    call: (t) => DataApi.hortCommunitys(t, V, D),
+    call: (t) => DataApi.hortCommunitys(sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/heatMaintain/community',
     result: 'guarded',

@@ -3,149 +3,148 @@ import { ApiServe } from '../ApiServe';
 import { NetUtils } from '../NetUtils';
 import { decodeReply, guarded } from '../pattern';
 import { withQuery } from '../query';
+import { valuesOf } from '../requestValues';
 import type { Value, Values } from '../values';
-import { formPost, getArgs, guardedGet, payGet, plain, plainGet, shown, type Hdr, type Json } from './common';
+import {
+  getArgs,
+  plain,
+  readGuarded,
+  readPlain,
+  requestPay,
+  sendForm,
+  shown,
+  type GivenValues,
+  type Json,
+} from './common';
 
 /** A guarded read whose address and decoded reply go to the console. */
-async function loggedRead(address: string, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
+async function loggedRead(address: string, given?: GivenValues): Promise<Json | null> {
+  const v = await valuesOf(given);
   LogUtil.print('请求地址:::' + address);
-  const map = decodeReply(await NetUtils.requestGetHone(address, getArgs(token, version, deviceId)));
+  const map = decodeReply(await NetUtils.requestGetHone(address, getArgs(v.token, v.version, v.deviceId)));
   LogUtil.print(address + '的Json格式:::' + shown(map));
-  return guarded(map, token);
+  return guarded(map, v.token);
+}
+
+/** A read that hands a refused reply on as it came ("登录超时" included). */
+async function keptRead(address: string, given?: GivenValues): Promise<Json> {
+  const v = await valuesOf(given);
+  return plain(NetUtils.requestGetHone(address, getArgs(v.token, v.version, v.deviceId)));
+}
+
+/** The order of a property or parking fee: the pay request's values, sent under these names. */
+export interface FeeOrder {
+  body: Value;
+  money: Value;
+  name: Value;
+  orderNo: Value;
+  paymentMethod: number;
+  paymentType: Value;
+  telephone: Value;
+  userId: Value;
+  userStatus: Value;
+}
+
+/** The order of a heating bill (its `body` is always "热力缴费"). */
+export interface HeatOrder {
+  money: Value;
+  orderNo: Value;
+  paymentMethod: number;
+  userId: Value;
+  houseId: Value;
+  telephone: Value;
 }
 
 export const billsRequests = {
   /** The house's fee types. */
   paymentTypes(
-    token: Hdr,
     communityName: Value,
     industryStatus: Value,
     houseId: Value,
-    version: Hdr,
-    deviceId: Hdr,
+    given?: GivenValues,
   ): Promise<Json | null> {
     const address = withQuery(ApiServe.paymentTypes, [
       ['communityName', communityName],
       ['industryStatus', industryStatus],
       ['houseId', houseId],
     ]);
-    return loggedRead(address, token, version, deviceId);
+    return loggedRead(address, given);
   },
 
-  priceInformation(
-    communityName: Value,
-    industryStatus: Value,
-    token: Hdr,
-    version: Hdr,
-    deviceId: Hdr,
-  ): Promise<Json> {
-    return plainGet(ApiServe.priceInformation, token, version, deviceId, { communityName, industryStatus });
+  priceInformation(communityName: Value, industryStatus: Value, given?: GivenValues): Promise<Json> {
+    return readPlain(ApiServe.priceInformation, { communityName, industryStatus }, given);
   },
 
   /** The house's bills of one fee type. */
-  finPaymentlist(
-    token: Hdr,
-    houseId: Value,
-    paymentTypeId: Value,
-    version: Hdr,
-    deviceId: Hdr,
-  ): Promise<Json> {
+  finPaymentlist(houseId: Value, paymentTypeId: Value, given?: GivenValues): Promise<Json> {
     const address = withQuery(ApiServe.finPaymentlist, [
       ['houseId', houseId],
       ['paymentTypeId', paymentTypeId],
     ]);
-    return plainGet(address, token, version, deviceId);
+    return readPlain(address, undefined, given);
   },
 
   /** A set of bills by id (the ids as one text, as the caller gives it). */
-  listById(token: Hdr, paymentIds: Value, version: Hdr, deviceId: Hdr): Promise<Json> {
-    return formPost(ApiServe.listById, { paymentIds }, token, version, deviceId);
+  listById(paymentIds: Value, given?: GivenValues): Promise<Json> {
+    return sendForm(ApiServe.listById, { paymentIds }, given);
   },
 
   /** Asks for the payment of a property or parking fee. */
-  finPaymentpay(
-    body: Value,
-    money: Value,
-    name: Value,
-    orderNo: Value,
-    paymentMethod: number,
-    telephone: Value,
-    userId: Value,
-    userStatus: Value,
-    token: Hdr,
-    paymentType: Value,
-    version: Hdr,
-    deviceId: Hdr,
-  ): Promise<Json> {
+  finPaymentpay(order: FeeOrder, given?: GivenValues): Promise<Json> {
     const query: Values = {
-      body,
-      money,
-      name,
-      orderNo,
-      paymentMethod,
-      paymentType,
-      telephone,
-      userId,
-      userStatus,
+      body: order.body,
+      money: order.money,
+      name: order.name,
+      orderNo: order.orderNo,
+      paymentMethod: order.paymentMethod,
+      paymentType: order.paymentType,
+      telephone: order.telephone,
+      userId: order.userId,
+      userStatus: order.userStatus,
     };
     LogUtil.print('-------finPaymentpay参数:::' + shown(query));
-    return payGet(ApiServe.finPaymentpay, token, version, deviceId, query);
+    return requestPay(ApiServe.finPaymentpay, query, given);
   },
 
-  paymentInfo(token: Hdr, paymentId: Value, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    const address = withQuery(ApiServe.paymentInfo, [['paymentId', paymentId]]);
-    return guardedGet(address, token, version, deviceId);
+  paymentInfo(paymentId: Value, given?: GivenValues): Promise<Json | null> {
+    return readGuarded(withQuery(ApiServe.paymentInfo, [['paymentId', paymentId]]), undefined, given);
   },
 
   /** One page of property-fee payment records; "登录超时" reaches the caller as a reply. */
-  paymentHistory(token: Hdr, page: number, version: Hdr, deviceId: Hdr): Promise<Json> {
+  paymentHistory(page: number, given?: GivenValues): Promise<Json> {
     const address = withQuery(ApiServe.paymentHistory, [
       ['paymentType', 1],
       ['current', page],
       ['size', 10],
     ]);
-    return plain(NetUtils.requestGetHone(address, getArgs(token, version, deviceId)));
+    return keptRead(address, given);
   },
 
   /** One page of parking-fee payment records; "登录超时" reaches the caller as a reply. */
-  parkingPaymentList(
-    token: Hdr,
-    proprietorId: Value,
-    page: number,
-    version: Hdr,
-    deviceId: Hdr,
-  ): Promise<Json> {
+  parkingPaymentList(proprietorId: Value, page: number, given?: GivenValues): Promise<Json> {
     const address = withQuery(ApiServe.parkingPaymentList, [
       ['proprietorId', proprietorId],
       ['current', page],
       ['size', 10],
     ]);
-    return plain(NetUtils.requestGetHone(address, getArgs(token, version, deviceId)));
+    return keptRead(address, given);
   },
 
   /** The house's parking spaces. */
-  finPaymentparkings(
-    token: Hdr,
-    communityId: Value,
-    houseId: Value,
-    version: Hdr,
-    deviceId: Hdr,
-  ): Promise<Json | null> {
+  finPaymentparkings(communityId: Value, houseId: Value, given?: GivenValues): Promise<Json | null> {
     const address = withQuery(ApiServe.finPaymentNewParkings, [
       ['communityId', communityId],
       ['houseId', houseId],
     ]);
-    return guardedGet(address, token, version, deviceId);
+    return readGuarded(address, undefined, given);
   },
 
   /** The fee record of one parking space. */
   finParkingPaymentDetail(
-    token: Hdr,
     communityId: Value,
     houseId: Value,
     parkingId: Value,
-    version: Hdr,
-    deviceId: Hdr,
+    given?: GivenValues,
   ): Promise<Json> {
     const address = withQuery(ApiServe.finParkingPaymentDetail, [
       ['communityId', communityId],
@@ -153,93 +152,72 @@ export const billsRequests = {
       ['parkingId', parkingId],
     ]);
     LogUtil.print('-------finParkingPaymentDetail请求地址:::' + address);
-    return plainGet(address, token, version, deviceId);
+    return readPlain(address, undefined, given);
   },
 
   /**
    * Creates the parking order: the server's own fee record goes back whole, unchanged. Nothing when
    * the login has ended ("登录超时"): the forced logout has started, as for every pay request.
    */
-  async finParkingOrderCreate(record: Json, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
+  async finParkingOrderCreate(record: Json, given?: GivenValues): Promise<Json | null> {
+    const v = await valuesOf(given);
     const address = ApiServe.finParkingOrderCreate;
     LogUtil.print('-------finParkingOrderCreate请求地址:::' + address);
     LogUtil.print('-------finParkingOrderCreate请求参数:::' + shown(record));
-    const text = await NetUtils.requestJsonHone(address, record, token, deviceId, version);
+    const text = await NetUtils.requestJsonHone(address, record, v.token, v.deviceId, v.version);
     LogUtil.print('-------finParkingOrderCreate结果:::' + text);
-    return guarded(decodeReply(text), token);
+    return guarded(decodeReply(text), v.token);
   },
 
   /** Whether a heating account number exists. */
-  heatisexist(houseId: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
-    return plainGet(withQuery(ApiServe.heatisexist, [['houseId', houseId]]), token, version, deviceId);
+  heatisexist(houseId: Value, given?: GivenValues): Promise<Json> {
+    return readPlain(withQuery(ApiServe.heatisexist, [['houseId', houseId]]), undefined, given);
   },
 
   /** The heating bill of an account number. */
-  heatpaymentInfo(houseId: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(withQuery(ApiServe.heatpaymentInfo, [['houseId', houseId]]), token, version, deviceId);
+  heatpaymentInfo(houseId: Value, given?: GivenValues): Promise<Json | null> {
+    return readGuarded(withQuery(ApiServe.heatpaymentInfo, [['houseId', houseId]]), undefined, given);
   },
 
   /** Asks for the payment of a heating bill. */
-  heatpay(
-    money: Value,
-    orderNo: Value,
-    paymentMethod: number,
-    userId: Value,
-    token: Hdr,
-    version: Hdr,
-    deviceId: Hdr,
-    telephone: Value,
-    houseId: Value,
-  ): Promise<Json> {
+  heatpay(order: HeatOrder, given?: GivenValues): Promise<Json> {
+    const { money, orderNo, paymentMethod, userId, houseId, telephone } = order;
     const query: Values = { body: '热力缴费', money, orderNo, paymentMethod, userId, houseId, telephone };
-    return payGet(ApiServe.heatpay, token, version, deviceId, query);
+    return requestPay(ApiServe.heatpay, query, given);
   },
 
-  heatpaymentHistory(houseId: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(
-      withQuery(ApiServe.heatpaymentHistory, [['houseId', houseId]]),
-      token,
-      version,
-      deviceId,
-    );
+  heatpaymentHistory(houseId: Value, given?: GivenValues): Promise<Json | null> {
+    return readGuarded(withQuery(ApiServe.heatpaymentHistory, [['houseId', houseId]]), undefined, given);
   },
 
   /** Heating estates, the first step of the account-number pickers. */
-  communitys(token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(ApiServe.communitys, token, version, deviceId);
+  communitys(given?: GivenValues): Promise<Json | null> {
+    return readGuarded(ApiServe.communitys, undefined, given);
   },
 
-  buildings(communityName: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
-    const address = withQuery(ApiServe.buildings, [['communityName', communityName]]);
-    return plainGet(address, token, version, deviceId);
+  buildings(communityName: Value, given?: GivenValues): Promise<Json> {
+    return readPlain(withQuery(ApiServe.buildings, [['communityName', communityName]]), undefined, given);
   },
 
-  units(communityName: Value, buildingNo: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
+  units(communityName: Value, buildingNo: Value, given?: GivenValues): Promise<Json> {
     const address = withQuery(ApiServe.units, [
       ['communityName', communityName],
       ['buildingNo', buildingNo],
     ]);
-    return plainGet(address, token, version, deviceId);
+    return readPlain(address, undefined, given);
   },
 
-  houses(
-    communityName: Value,
-    buildingNo: Value,
-    unitNo: Value,
-    token: Hdr,
-    version: Hdr,
-    deviceId: Hdr,
-  ): Promise<Json> {
+  houses(communityName: Value, buildingNo: Value, unitNo: Value, given?: GivenValues): Promise<Json> {
     const address = withQuery(ApiServe.houses, [
       ['communityName', communityName],
       ['buildingNo', buildingNo],
       ['unitNo', unitNo],
     ]);
-    return plainGet(address, token, version, deviceId);
+    return readPlain(address, undefined, given);
   },
 
   /** Estates of the heating repair form. */
-  hortCommunitys(token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return loggedRead(ApiServe.hortCommunitys, token, version, deviceId);
+  hortCommunitys(given?: GivenValues): Promise<Json | null> {
+    return loggedRead(ApiServe.hortCommunitys, given);
   },
 };

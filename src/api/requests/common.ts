@@ -4,12 +4,46 @@ import { carriesToken } from '../../foundation/loginToken';
 import { decodeReply, guarded } from '../pattern';
 import { isShownRefusal } from '../refusals';
 import type { Json } from '../reply';
+import { valuesOf, type GivenValues } from '../requestValues';
 import { encodeJson, type Values } from '../values';
 
 /** A common-header value as the calling screen read it (token, app version, device id). */
 export type Hdr = string | null | undefined;
 
-export type { Json };
+export type { GivenValues, Json };
+
+// Request functions read the token, the app version and the device id themselves, once per
+// request (`valuesOf`), and take as their last argument the values a screen hands in instead
+// (`given`). The helpers below are that form of each variant; those after them, which take the
+// values one by one, serve the request files not yet moved to it.
+
+/** A guarded read (the variant that keeps refused replies): nothing after "登录超时". */
+export async function readGuarded(
+  address: string,
+  query?: Values,
+  given?: GivenValues,
+): Promise<Json | null> {
+  const v = await valuesOf(given);
+  return guardedGet(address, v.token, v.version, v.deviceId, query);
+}
+
+/** A read that only a successful reply completes. */
+export async function readPlain(address: string, query?: Values, given?: GivenValues): Promise<Json> {
+  const v = await valuesOf(given);
+  return plainGet(address, v.token, v.version, v.deviceId, query);
+}
+
+/** A pay request (`payGet`): only an accepted reply completes it. */
+export async function requestPay(address: string, query: Values, given?: GivenValues): Promise<Json> {
+  const v = await valuesOf(given);
+  return payGet(address, v.token, v.version, v.deviceId, query);
+}
+
+/** A form post that only a successful reply completes (the wrapper handles "登录超时" itself). */
+export async function sendForm(address: string, formData?: Values, given?: GivenValues): Promise<Json> {
+  const v = await valuesOf(given);
+  return formPost(address, formData, v.token, v.version, v.deviceId);
+}
 
 /** The named arguments of the GET variants. */
 export function getArgs(token: Hdr, version: Hdr, deviceId: Hdr, queryParameters?: Values) {

@@ -1,5 +1,5 @@
 import { DataApi } from '../DataApi';
-import { DEVICE as D, describeRequests, enc, VERSION as V } from '../../../test/requestTable';
+import { DEVICE as D, describeRequests, enc, sent, VERSION as V } from '../../../test/requestTable';
 
 const category = (houseId: string | null, query: string) => ({
   name: `getCategoryList (house id ${JSON.stringify(houseId)})`,
@@ -31,7 +31,7 @@ describeRequests('home, notice and service requests', [
   },
   {
     name: 'customerService',
-    call: (t) => DataApi.customerService(3, t, V, D),
+    call: (t) => DataApi.customerService(3, sent(t)),
     variant: 'requestHone',
     path: 'api/servers/appInfo/customerService',
     form: 'propertyId=3',
@@ -47,7 +47,7 @@ describeRequests('home, notice and service requests', [
   },
   {
     name: 'userNoticegetUnread',
-    call: (t) => DataApi.userNoticegetUnread(t, V, D),
+    call: (t) => DataApi.userNoticegetUnread(sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/userNotice/getUnread',
     result: 'guarded',

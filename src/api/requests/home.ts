@@ -4,8 +4,19 @@ import { ApiServe } from '../ApiServe';
 import { NetUtils } from '../NetUtils';
 import { decodeReply, guarded } from '../pattern';
 import { withQuery } from '../query';
+import { valuesOf } from '../requestValues';
 import type { Value, Values } from '../values';
-import { formPost, getArgs, guardedGet, plainGet, shown, type Hdr, type Json } from './common';
+import {
+  formPost,
+  getArgs,
+  guardedGet,
+  plainGet,
+  readGuarded,
+  shown,
+  type GivenValues,
+  type Hdr,
+  type Json,
+} from './common';
 
 export const homeRequests = {
   /** The service grid of the current house (all services when no house is stored). */
@@ -46,7 +57,8 @@ export const homeRequests = {
   },
 
   /** The community's customer-service contact. */
-  async customerService(communityId: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
+  async customerService(communityId: Value, given?: GivenValues): Promise<Json | null> {
+    const { token, version, deviceId } = await valuesOf(given);
     const address = ApiServe.customerService;
     const form: Values = { propertyId: communityId };
     LogUtil.print('请求地址:::' + address + shown(form));
@@ -61,8 +73,8 @@ export const homeRequests = {
   },
 
   /** Unread counts by notice class. */
-  userNoticegetUnread(token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(ApiServe.userNoticegetUnread, token, version, deviceId);
+  userNoticegetUnread(given?: GivenValues): Promise<Json | null> {
+    return readGuarded(ApiServe.userNoticegetUnread, undefined, given);
   },
 
   /** The first 50 messages of a notice class. */

@@ -1,5 +1,5 @@
 import { DataApi } from '../DataApi';
-import { DEVICE as D, describeRequests, enc, VERSION as V } from '../../../test/requestTable';
+import { DEVICE as D, describeRequests, enc, sent, VERSION as V } from '../../../test/requestTable';
 
 describeRequests('house, family, identity and door-pass requests', [
   {
@@ -61,14 +61,14 @@ describeRequests('house, family, identity and door-pass requests', [
   },
   {
     name: 'familyMemberinvites',
-    call: (t) => DataApi.familyMemberinvites(t, V, D),
+    call: (t) => DataApi.familyMemberinvites(sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/familyMember/invites',
     result: 'guarded',
   },
   {
     name: 'familyMembergetinvites',
-    call: (t) => DataApi.familyMembergetinvites(t, 4, 1, V, D),
+    call: (t) => DataApi.familyMembergetinvites(4, 1, sent(t)),
     variant: 'requestPutGet',
     path: 'api/servers/familyMember/invites',
     query: '?id=4&type=1',

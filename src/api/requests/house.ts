@@ -3,8 +3,18 @@ import { ApiServe } from '../ApiServe';
 import { NetUtils } from '../NetUtils';
 import { decodeReply, guarded } from '../pattern';
 import type { Json } from '../reply';
+import { valuesOf } from '../requestValues';
 import type { Value, Values } from '../values';
-import { formPost, guardedGet, plain, plainGet, shown, type Hdr } from './common';
+import {
+  formPost,
+  guardedGet,
+  plain,
+  plainGet,
+  readGuarded,
+  shown,
+  type GivenValues,
+  type Hdr,
+} from './common';
 
 type Text = Hdr;
 
@@ -55,12 +65,13 @@ export const houseRequests = {
   },
 
   /** Invitations waiting for the user's answer. */
-  familyMemberinvites(token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(ApiServe.familyMemberinvites, token, version, deviceId);
+  familyMemberinvites(given?: GivenValues): Promise<Json | null> {
+    return readGuarded(ApiServe.familyMemberinvites, undefined, given);
   },
 
   /** Answers an invitation (1 accepts, 0 refuses); a refusal fails with the wrapper's `HttpError`. */
-  familyMembergetinvites(token: Hdr, id: Value, type: number, version: Hdr, deviceId: Hdr): Promise<Json> {
+  async familyMembergetinvites(id: Value, type: number, given?: GivenValues): Promise<Json> {
+    const { token, version, deviceId } = await valuesOf(given);
     return plain(NetUtils.requestPutGet(ApiServe.familyMembergetinvites, { id, type }, token, deviceId, version));
   },
 

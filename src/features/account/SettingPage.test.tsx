@@ -103,7 +103,7 @@ describe('SettingPage rows', () => {
     Standin.seed.users.find((u) => u.id === '10086')!.isPwd = isPwd;
     const store = loggedInStore('10086');
     seedStore(store);
-    await DataUtils.saveUserInfo(await DataApi.getUserInfo(store.token as string, '1.0.0', 'dev-1'));
+    await DataUtils.saveUserInfo(await DataApi.getUserInfo({ token: store.token as string, version: '1.0.0', deviceId: 'dev-1' }));
     expect(localStorage.getItem('password')).toBe(isPwd ? '1' : '0');
     await openScreen('/settingpage?userid=vavedar');
     expect(row('设置密码')).toHaveTextContent(shown);

@@ -11,8 +11,7 @@ const STORED = ['userid', 'name', 'proprietorStatus', 'houseid', 'industryStatus
 export function PayInfoPage({ feeTypeId }: { feeTypeId: string | null; parkingId: string | null }) {
   const screen = useFeeScreen<Json[]>({
     stored: STORED,
-    load: ({ token, version, deviceId }, stored) =>
-      DataApi.finPaymentlist(token, stored.houseid, feeTypeId, version, deviceId),
+    load: (stored, given) => DataApi.finPaymentlist(stored.houseid, feeTypeId, given),
     // No bills at all is the empty view, not a loading view that never ends.
     read: (data) => (Array.isArray(data) ? data.filter(isMap) : undefined),
     empty: [],

@@ -23,13 +23,13 @@ const PARKING_CODE = 2;
 export function PayParkingInfoPage({ parkingId }: { parkingId: string | null }) {
   const screen = useFeeScreen<Json, (typeof STORED)[number]>({
     stored: STORED,
-    load: ({ token, version, deviceId }, stored) => {
+    load: (stored, given) => {
       if (parkingId === 'null') {
         DataUtils.ShowTos('当前不允许缴纳车位管理费');
         // Nothing can be asked for: the empty view, not a loading view that never ends.
         return null;
       }
-      return DataApi.finParkingPaymentDetail(token, stored.communityInfo_id, stored.houseid, parkingId, version, deviceId);
+      return DataApi.finParkingPaymentDetail(stored.communityInfo_id, stored.houseid, parkingId, given);
     },
     read: (data) => (isMap(data) ? data : undefined),
     empty: {},
@@ -40,7 +40,8 @@ export function PayParkingInfoPage({ parkingId }: { parkingId: string | null }) 
     screen.startCheckout((record) => (Object.keys(record).length === 0 ? null : record), {
       code: () => String(PARKING_CODE),
       pay: async (record, c, paymentMethod) => {
-        const order = await DataApi.finParkingOrderCreate(record, c.token, c.version, c.deviceId);
+        // Made with the values the record shown was loaded with.
+        const order = await DataApi.finParkingOrderCreate(record, c);
         // A refused order has no number to pay (its message is already shown).
         if (order === null || order.status !== 200) return null;
         return payFee(c, record, order.data, PARKING_CODE, paymentMethod);

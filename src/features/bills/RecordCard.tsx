@@ -1,7 +1,6 @@
 import { houseLine } from '../../foundation/dataUtils/display';
 import { storedText, type Json } from '../../api/reply';
 import { Money } from '../../foundation/display/money';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NonePage } from '../../kit/empty/NonePage';
 import { PagedList } from '../../kit/list/PagedList';
 import { usePagedList, type PageResult } from '../../kit/list/usePagedList';
@@ -44,8 +43,7 @@ export function RecordList({
   kindLabel: (record: Json) => string;
   onDetail: (record: Json) => void;
 }) {
-  const list = usePagedList<Json>({ fetchPage, firstRows: 2 });
-  useBaseWidget(() => list.refresh());
+  const list = usePagedList<Json>({ fetchPage, firstRows: 2, when: 'screen' });
   return (
     <PagedList
       list={list}

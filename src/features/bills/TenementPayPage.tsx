@@ -2,17 +2,15 @@ import { lazy, Suspense, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { RoutePaths } from '../../foundation/navigation/routePaths';
-import { useAlive } from '../../foundation/events/useAlive';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../kit/loading/useLoadFailure';
+import { fromReply, NO_REPLY, REFUSED } from '../../kit/loading/serverLoad';
+import { useServerLoad } from '../../kit/loading/useServerLoad';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { feeName } from './billDisplay';
 import { isMap, shownText, storedText, type Json } from '../../api/reply';
-import { requestValues } from '../../api/requestValues';
 import { readStored } from './session';
 import styles from './TenementPayPage.module.css';
 
@@ -32,38 +30,40 @@ function openParkingSpaces(feeTypes: unknown[]): void {
   });
 }
 
+/**
+ * The fee types a reply brings: its list whatever its status; none for a success without data;
+ * a refusal without a list drops the cards for the failure view, and a success whose list is
+ * unreadable counts as no reply (the cards shown stay).
+ */
+function feeTypeList(reply: Json): unknown[] | null | typeof NO_REPLY | typeof REFUSED {
+  const data = reply.data;
+  if (Array.isArray(data)) return data;
+  if (reply.status !== 200) return REFUSED;
+  return data === null || data === undefined ? null : NO_REPLY;
+}
+
 /** "物业缴费": the community's price notice and one card per fee type of the current house. */
 export function TenementPayPage() {
-  const alive = useAlive();
-  const [feeTypes, setFeeTypes] = useState<unknown[] | null>(null);
   const [priceInfo, setPriceInfo] = useState<unknown>(undefined);
-  const { failed, setFailed, retry } = useLoadFailure();
-
-  const loadData = async (): Promise<void> => {
-    const { token, version, deviceId } = await requestValues();
-    const { industryStatus, communityName } = await readStored(['industryStatus', 'communityName'] as const);
-    DataApi.priceInformation(communityName, industryStatus, token, version, deviceId).then(
-      (reply) => {
-        if (alive.current) setPriceInfo(reply.data);
-      },
-      () => undefined,
-    );
-    const houseid = await DataUtils.getPreserve('houseid');
-    DataApi.paymentTypes(token, communityName, industryStatus, houseid, version, deviceId).then(
-      (reply) => {
-        // An expired login keeps the cards: the forced logout has taken over.
-        if (!alive.current || reply === null) return;
-        const data = reply.data;
-        // A refusal (its message already shown) drops the cards for the failure view; an
-        // accepted reply without data has no cards, and one whose list is none is unreadable.
-        const read = reply.status === 200 && (Array.isArray(data) || data === null || data === undefined);
-        if (reply.status !== 200 || read) setFeeTypes(Array.isArray(data) ? data : null);
-        setFailed(!read);
-      },
-      () => alive.current && setFailed(true),
-    );
-  };
-  useBaseWidget(loadData);
+  // The price notice and the fee types are asked for together and each shown as it comes; only
+  // the fee types have a failure view. An expired login keeps the cards: the forced logout has
+  // taken over.
+  const {
+    value: feeTypes,
+    failed,
+    retry,
+  } = useServerLoad(
+    async ({ part }) => {
+      const { industryStatus, communityName } = await readStored([
+        'industryStatus',
+        'communityName',
+      ] as const);
+      void part(DataApi.priceInformation(communityName, industryStatus), (reply) => setPriceInfo(reply.data));
+      const houseid = await DataUtils.getPreserve('houseid');
+      return fromReply(DataApi.paymentTypes(communityName, industryStatus, houseid), feeTypeList);
+    },
+    { initial: null, shown: (list) => list !== null },
+  );
 
   const open = (entry: Json, list: unknown[]) => {
     if (entry.paymentType === 2) openParkingSpaces(list);
@@ -80,8 +80,8 @@ export function TenementPayPage() {
         </button>
       }
     >
-      {failed && feeTypes === null ? (
-        <LoadFailedView onRetry={() => retry(loadData)} />
+      {failed ? (
+        <LoadFailedView onRetry={retry} />
       ) : (
         <>
           <div className={styles.notice} data-testid="price-notice">

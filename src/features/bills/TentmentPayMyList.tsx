@@ -2,7 +2,6 @@ import { DataApi } from '../../api/DataApi';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { pageRecords, storedText, textTable } from '../../api/reply';
 import { RecordList } from './RecordCard';
-import { requestValues } from '../../api/requestValues';
 
 const typeNames = textTable({
   '0': '全部',
@@ -21,10 +20,7 @@ export function typeName(paymentType: unknown): string {
 export function TentmentPayMyList() {
   return (
     <RecordList
-      fetchPage={async (current) => {
-        const { token, version, deviceId } = await requestValues();
-        return pageRecords(await DataApi.paymentHistory(token, current, version, deviceId));
-      }}
+      fetchPage={async (current) => pageRecords(await DataApi.paymentHistory(current))}
       kindLabel={(record) => typeName(record.paymentType)}
       onDetail={(record) => void NavigatorUtil.goTentmentInfoPage(storedText(record.id))}
     />

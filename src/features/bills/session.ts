@@ -41,26 +41,33 @@ export function payContextOf(
   };
 }
 
-/** The house's fee types, as the pay screens show them; nothing when the request failed. */
+/** The house's fee types, as the pay screens show them, asked with the screen's load values; nothing when the request failed. */
 export function feeTypesOf(
-  { token, version, deviceId }: RequestValues,
+  given: RequestValues,
   stored: { communityName: string | null; industryStatus: string | null; houseid: string | null },
 ): Promise<Awaited<ReturnType<typeof DataApi.paymentTypes>> | null> {
-  return DataApi.paymentTypes(token, stored.communityName, stored.industryStatus, stored.houseid, version, deviceId).catch(
+  return DataApi.paymentTypes(stored.communityName, stored.industryStatus, stored.houseid, given).catch(
     () => null,
   );
 }
 
+/** What no bills at all says, over the empty view. */
+export const NO_BILLS = '没有缴费记录';
+
 /**
- * What a pay screen shows of its reply's `data`: what `read` takes from it, the empty value (with
- * its toast) when no bills came at all, or `undefined` when the reply is unreadable.
+ * What a pay screen shows of its reply's `data`: what `read` takes from it, the empty value when
+ * no bills came at all (`none`: the screen says `NO_BILLS`), or `undefined` when the reply is
+ * unreadable.
  */
-export function billsShown<T>(data: unknown, read: (data: unknown) => T | undefined, empty: T): T | undefined {
+export function billsShown<T>(
+  data: unknown,
+  read: (data: unknown) => T | undefined,
+  empty: T,
+): { fees: T; none: boolean } | undefined {
   const shown = read(data);
-  if (shown !== undefined) return shown;
+  if (shown !== undefined) return { fees: shown, none: false };
   if (data !== undefined && data !== null) return undefined;
-  DataUtils.ShowTos('没有缴费记录');
-  return empty;
+  return { fees: empty, none: true };
 }
 
 /** Asks for the payment of one fee, as the payer of the screen's context. */
@@ -72,17 +79,18 @@ export function payFee(
   paymentMethod: PaymentMethod,
 ): Promise<Json> {
   return DataApi.finPaymentpay(
-    feeName(fee.paymentType),
-    sentValue(fee.amountPayable),
-    c.payerName,
-    sentValue(orderNo),
-    paymentMethod,
-    c.payerPhone,
-    c.userId,
-    c.userStatus,
-    c.token,
-    paymentType,
-    c.version,
-    c.deviceId,
+    {
+      body: feeName(fee.paymentType),
+      money: sentValue(fee.amountPayable),
+      name: c.payerName,
+      orderNo: sentValue(orderNo),
+      paymentMethod,
+      telephone: c.payerPhone,
+      userId: c.userId,
+      userStatus: c.userStatus,
+      paymentType,
+    },
+    // The values the bill shown was loaded with.
+    c,
   );
 }

@@ -1,10 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { isMap, storedText, type Json } from '../../api/reply';
 import { requestValues, type RequestValues } from '../../api/requestValues';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { DataUtils } from '../../foundation/DataUtils';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../kit/loading/useLoadFailure';
+import { REFUSED } from '../../kit/loading/serverLoad';
+import { useServerLoad } from '../../kit/loading/useServerLoad';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import type { PaymentMethod } from '../../kit/checkout/usePayHandOff';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
@@ -12,74 +12,73 @@ import { useBillCheckout } from './billCheckout';
 import { nextDueText } from './billDisplay';
 import { NoBills } from './BillRows';
 import { isPaid, type Payer } from './FeeCard';
-import { billsShown, feeTypesOf, payContextOf, readStored, type PayContext } from './session';
+import { billsShown, feeTypesOf, NO_BILLS, payContextOf, readStored, type PayContext } from './session';
 
 type Needed = 'userid' | 'name' | 'proprietorStatus' | 'houseid' | 'industryStatus' | 'communityName';
 
 export interface FeeScreenOptions<T, K extends string> {
   /** The stored keys the request and the payer are read from. */
   stored: readonly (K | Needed)[];
-  /** The fees' request; null when nothing can be asked for (the empty view then). */
-  load: (common: RequestValues, stored: Record<K | Needed, string | null>) => Promise<Json> | null;
+  /**
+   * The fees' request, sent with the values the load read (`given`); null when nothing can be
+   * asked for (the empty view then).
+   */
+  load: (stored: Record<K | Needed, string | null>, given: RequestValues) => Promise<Json> | null;
   /** What is shown of the reply's `data`, or undefined when it cannot be read. */
   read: (data: unknown) => T | undefined;
   empty: T;
 }
+
+/** What a load brought: the fees shown and what their order goes out with (none: nothing to pay). */
+interface FeeLoad<T> {
+  fees: T;
+  context: PayContext | null;
+  /** No bills came at all. */
+  none: boolean;
+}
+
+const NO_PAYER: Payer = { name: '', identity: '', phone: '' };
 
 /**
  * A pay screen's load: its fees with the payer they are read with and the house's fee types,
  * again on every return to the screen and after a payment; an unreadable reply is a failure
  * with a way to load again.
  */
-export function useFeeScreen<T, K extends string = Needed>({ stored, load, read, empty }: FeeScreenOptions<T, K>) {
-  const alive = useAlive();
-  const [fees, setFees] = useState<T | null>(null);
+export function useFeeScreen<T, K extends string = Needed>({
+  stored,
+  load,
+  read,
+  empty,
+}: FeeScreenOptions<T, K>) {
   const [feeTypeReply, setFeeTypeReply] = useState<Json | null>(null);
-  const [payer, setPayer] = useState<Payer>({ name: '', identity: '', phone: '' });
-  const { failed, setFailed, retry } = useLoadFailure();
 
-  // What the latest load brought, read when an order goes out; nothing after a failed load.
-  const loaded = useRef<{ fees: T; context: PayContext } | null>(null);
+  const screen = useServerLoad<FeeLoad<T> | null>(
+    async ({ part }) => {
+      // Read once per load and kept: the fees, the fee types and the order of a fee shown go out
+      // with these.
+      const common = await requestValues();
+      const values = await readStored(stored);
+      const request = load(values, common);
+      if (request === null) return { fees: empty, context: null, none: false };
+      void part(feeTypesOf(common, values), (reply) => reply !== null && setFeeTypeReply(reply));
+      // A failed load shows the failure view: what it replaced can no longer be paid.
+      let reply: Json;
+      try {
+        reply = await request;
+      } catch {
+        return REFUSED;
+      }
+      const shown = billsShown(reply.data, read, empty);
+      return shown === undefined ? REFUSED : { ...shown, context: payContextOf(common, values) };
+    },
+    { initial: null, onValue: (loaded) => loaded?.none && DataUtils.ShowTos(NO_BILLS) },
+  );
 
-  const getData = async (): Promise<void> => {
-    const common = await requestValues();
-    const values = await readStored(stored);
-    const request = load(common, values);
-    if (request === null) {
-      loaded.current = null;
-      setFees(empty);
-      return;
-    }
-    // A failed load shows the failure view: what it replaced can no longer be paid.
-    const lost = () => {
-      loaded.current = null;
-      setFees(null);
-      setFailed(true);
-    };
-    request.then(
-      (reply) => {
-        if (!alive.current) return;
-        const context = payContextOf(common, values);
-        setPayer(context.payer);
-        const shown = billsShown(reply.data, read, empty);
-        if (shown === undefined) lost();
-        else {
-          loaded.current = { fees: shown, context };
-          setFees(shown);
-        }
-      },
-      () => {
-        if (alive.current) lost();
-      },
-    );
-    void feeTypesOf(common, values).then((reply) => {
-      if (reply !== null && alive.current) setFeeTypeReply(reply);
-    });
-  };
-
-  useBaseWidget(getData);
   // After a success, and when the resident comes back from the wallet without an answer.
-  const checkout = useBillCheckout({ onPaid: () => void getData(), reload: () => void getData() });
+  const checkout = useBillCheckout({
+    onPaid: () => void screen.reload(),
+    reload: () => void screen.reload(),
+  });
 
   /**
    * The checkout of the fee `pick` finds in the latest load, read as each order goes out: a reload
@@ -88,16 +87,24 @@ export function useFeeScreen<T, K extends string = Needed>({ stored, load, read,
   const startCheckout = (pick: (fees: T) => unknown, fee: FeeCheckout) =>
     checkout.start<{ bill: Json; context: PayContext }>({
       bill: () => {
-        const now = loaded.current;
-        const bill = now ? pick(now.fees) : null;
-        return now && isMap(bill) && !isPaid(bill) ? { bill, context: now.context } : null;
+        const now = screen.now();
+        const bill = now?.context ? pick(now.fees) : null;
+        return now?.context && isMap(bill) && !isPaid(bill) ? { bill, context: now.context } : null;
       },
       code: ({ bill }) => fee.code(bill),
       amount: ({ bill }) => storedText(bill.amountPayable),
       pay: ({ bill, context }, method) => fee.pay(bill, context, method),
     });
 
-  return { fees, failed, retry: () => retry(getData), feeTypeReply, payer, startCheckout };
+  const loaded = screen.value;
+  return {
+    fees: loaded?.fees ?? null,
+    failed: screen.failed,
+    retry: screen.retry,
+    feeTypeReply,
+    payer: loaded?.context?.payer ?? NO_PAYER,
+    startCheckout,
+  };
 }
 
 /** How a fee screen pays the fee picked: the success screen's code, and its order. */

@@ -30,7 +30,7 @@ export function ChaHortPage() {
   const loadData = async () => {
     const v = await requestValues();
     values.current = v;
-    const reply = await DataApi.communitys(v.token, v.version, v.deviceId).catch(() => undefined);
+    const reply = await DataApi.communitys(v).catch(() => undefined);
     // null: the login expired, and the forced logout has taken over.
     if (!alive.current || reply === null) return;
     const estates = reply !== undefined && reply.status === 200 ? entriesOf(reply, 'communityName') : null;

@@ -32,7 +32,7 @@ export function HeatingPage() {
     const checked = number;
     void inFlight(async () => {
       const { token, version, deviceId } = await requestValues();
-      const reply = await DataApi.heatisexist(checked, token, version, deviceId);
+      const reply = await DataApi.heatisexist(checked, { token, version, deviceId });
       if (!alive.current) return;
       if (reply.data === true) await NavigatorUtil.goHeatingPayinfoPage(checked).catch(() => null);
       else if (reply.data === false) DataUtils.ShowTos(String(reply.message ?? ''));

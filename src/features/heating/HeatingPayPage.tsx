@@ -19,7 +19,9 @@ export function HeatingPayPage({ userid }: { userid: string | null }) {
 
   const loadData = async () => {
     const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.heatpaymentHistory(userid, token, version, deviceId).catch(() => undefined);
+    const reply = await DataApi.heatpaymentHistory(userid, { token, version, deviceId }).catch(
+      () => undefined,
+    );
     // null: the login expired, and the forced logout has taken over.
     if (!alive.current || reply === null) return;
     // No reply, a refusal or no list: a failure, never an account without payments.

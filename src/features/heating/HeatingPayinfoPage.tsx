@@ -52,7 +52,7 @@ export function HeatingPayinfoPage({ userid }: { userid: string | null }) {
     const values: Kept = { token, version, deviceId, userId };
     let reply: Json | null;
     try {
-      reply = await DataApi.heatpaymentInfo(userid, token, version, deviceId);
+      reply = await DataApi.heatpaymentInfo(userid, values);
     } catch {
       // No reply, or one that is no envelope: nothing to pay until a load brings a bill.
       if (!alive.current) return;
@@ -94,17 +94,18 @@ export function HeatingPayinfoPage({ userid }: { userid: string | null }) {
         return now && now.bill !== null ? { bill: now.bill, values: now.values } : null;
       },
       pay: ({ bill: b, values: k }, paymentMethod: PaymentMethod) =>
+        // The order goes with the values the bill's load kept.
         DataApi.heatpay(
-          storedText(b.amountPayable),
-          storedText(b.historyId),
-          paymentMethod,
-          k.userId,
-          k.token,
-          k.version,
-          k.deviceId,
-          // What was typed into the owner's card, only while the company has no phone; never the bill's own.
-          DataUtils.isStringNull(b.telephone) ? phoneNow.current : '',
-          storedText(b.houseId),
+          {
+            money: storedText(b.amountPayable),
+            orderNo: storedText(b.historyId),
+            paymentMethod,
+            userId: k.userId,
+            // What was typed into the owner's card, only while the company has no phone; never the bill's own.
+            telephone: DataUtils.isStringNull(b.telephone) ? phoneNow.current : '',
+            houseId: storedText(b.houseId),
+          },
+          k,
         ),
       success: ({ bill: b }) =>
         void NavigatorUtil.goPaySuccessPage(HEATING_CODE, storedText(b.amountPayable)),

@@ -85,7 +85,7 @@ export function HortOnlineServicePage() {
       const list = entriesOf(reply);
       if (alive.current && list !== null) setTypes(list.length < 1 ? null : list);
     });
-    DataApi.hortCommunitys(token, version, deviceId)
+    DataApi.hortCommunitys(v)
       .then((reply) => {
         const estates = entriesOf(reply);
         if (alive.current && estates !== null) cascade.setEstates(estates);

@@ -102,17 +102,17 @@ export function useHeatCascade(
       try {
         if (level === 0)
           entries = entriesOf(
-            await DataApi.buildings(c.communityName, token, version, deviceId),
+            await DataApi.buildings(c.communityName, { token, version, deviceId }),
             'buildingNo',
           );
         else if (level === 1)
           entries = entriesOf(
-            await DataApi.units(c.communityName, c.buildingNo, token, version, deviceId),
+            await DataApi.units(c.communityName, c.buildingNo, { token, version, deviceId }),
             'unitNo',
           );
         else
           entries = entriesOf(
-            await DataApi.houses(c.communityName, c.buildingNo, c.unitNo, token, version, deviceId),
+            await DataApi.houses(c.communityName, c.buildingNo, c.unitNo, { token, version, deviceId }),
             'houseNo',
           );
       } catch {

@@ -32,7 +32,7 @@ export function ConveniencePage() {
   const fill = useCallback(
     (load: ListLoad, mine: number) => {
       if (!alive.current || mine !== seq.current) return;
-      if (typeof load !== 'string' && Array.isArray(load.data)) LogUtil.print('更多服务3');
+      if (typeof load === 'object' && Array.isArray(load.data)) LogUtil.print('更多服务3');
       took(load);
     },
     [alive, took],

@@ -110,7 +110,7 @@ function createHome(patch: Patch, alive: () => boolean) {
     async getCustomerService(communityId: string, token: Text, version: Text, deviceId: Text): Promise<void> {
       const mine = ++seq.customer;
       try {
-        const reply = await DataApi.customerService(communityId, token, version, deviceId);
+        const reply = await DataApi.customerService(communityId, { token, version, deviceId });
         if (reply !== null && alive() && mine === seq.customer)
           patch({ customerService: reply.data ?? null });
       } catch {
@@ -164,7 +164,7 @@ function createHome(patch: Patch, alive: () => boolean) {
     /** The user's profile, stored; a failed request stores nothing and the caller goes on. */
     async saveUserInfo(token: Text, version: Text, deviceId: Text): Promise<void> {
       try {
-        await DataUtils.saveUserInfo(await DataApi.getUserInfo(token, version, deviceId));
+        await DataUtils.saveUserInfo(await DataApi.getUserInfo({ token, version, deviceId }));
       } catch {
         // nothing stored
       }

@@ -2,18 +2,16 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { HttpError } from '../../api/HttpError';
 import { isIncompleteRequest, isLoginTimeout } from '../../api/refusals';
-import { requestValues } from '../../api/requestValues';
+import { readStored, requestValues, type GivenValues } from '../../api/requestValues';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
 import { houseLine, identityLabel } from '../../foundation/dataUtils/display';
 import { isMap, storedText, type Json } from '../../api/reply';
 import { EventBus, useBusListener } from '../../foundation/events/EventBus';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { SafeAddress } from '../../foundation/safeAddress';
-import { AppInfo } from '../../platform/appInfo';
+import { useServerLoad, useWhileOpen } from '../../kit/loading/useServerLoad';
 import { approveDialog } from '../house';
 import { MineLinks } from './mineLinks';
 import { badgeText, inviteSentence, maskPhone, showsNew } from './mineText';
@@ -72,83 +70,64 @@ export function MineView() {
     name: null,
   });
   const [showEmpty, setShowEmpty] = useState(false);
-  // Sent with the invitation answers.
-  const clientVersion = useRef('');
-  const clientDevice = useRef<string | null>('');
+  // The version and device id of the last load, kept for the invitation answers.
+  const kept = useRef<GivenValues>({ version: '', deviceId: '' });
   const answering = useRef(false);
-  const alive = useAlive();
+  const whileOpen = useWhileOpen();
 
-  const loadData = async () => {
-    const token = await DataUtils.getAccessToken();
-    const version = await AppInfo.getVersionName();
-    clientVersion.current = version;
-    const deviceId = await DataUtils.getDeviceDetails();
-    clientDevice.current = deviceId;
-    void (async () => {
-      try {
-        await DataUtils.saveUserInfo(await DataApi.getUserInfo(token, version, deviceId));
-        if (alive.current) redraw();
-      } catch {
-        // no profile: the tab shows what it had
-      }
-    })();
-    void (async () => {
-      let reply: Json | null;
-      try {
-        reply = await DataApi.userNoticegetUnread(token, version, deviceId);
-      } catch {
-        return;
-      }
+  // The profile and the unread total, each shown as it comes. Both go with the values read here.
+  useServerLoad(async ({ part }) => {
+    const values = await requestValues();
+    kept.current = { version: values.version, deviceId: values.deviceId };
+    // No profile: the tab shows what it had.
+    void part(
+      DataApi.getUserInfo(values).then((info) => DataUtils.saveUserInfo(info)),
+      redraw,
+    );
+    void part(DataApi.userNoticegetUnread(values), (reply) => {
       const list = reply?.data;
-      if (!Array.isArray(list) || !alive.current) return;
+      if (!Array.isArray(list)) return;
       let total = 0;
       for (const e of list) if (isMap(e) && typeof e.unreadCount === 'number') total += e.unreadCount;
       setUnreadTotal(total);
-    })();
-  };
-  useBaseWidget(loadData);
+    });
+  });
 
   const checkDoorType = async () => {
     if (!(await DataUtils.isLogin())) return;
     if (DataUtils.isStringNull(await DataUtils.getPreserve('proprietorStatus'))) return;
-    const doorType = await DataUtils.getPreserve('communityInfo_doorType');
-    if (alive.current) setShowEmpty(DataUtils.checkDoorType(doorType));
+    await whileOpen(DataUtils.getPreserve('communityInfo_doorType'), (doorType) =>
+      setShowEmpty(DataUtils.checkDoorType(doorType)),
+    );
   };
 
   const setUserInfo = async () => {
     const nickname = storedText(DataUtils.getUserData().nickname);
-    const communityName = await DataUtils.getPreserve('communityName');
-    if (alive.current) setUserNickname(nickname);
-    const buildingNo = await DataUtils.getPreserve('buildingNo');
-    const unitNo = await DataUtils.getPreserve('unitNo');
-    const houseNo = await DataUtils.getPreserve('houseNo');
+    const house = await readStored(['communityName', 'buildingNo', 'unitNo', 'houseNo'] as const);
     void checkDoorType();
-    const status = await DataUtils.getPreserve('proprietorStatus');
-    if (!alive.current) return;
-    setIdentityStatus(storedText(status));
-    setHouseCommunity(storedText(communityName));
-    setHouseText(DataUtils.isStringNull(communityName) ? '' : houseLine({ communityName, buildingNo, unitNo, houseNo }, { parts: 'nullFree' }));
+    await whileOpen(DataUtils.getPreserve('proprietorStatus'), (status) => {
+      setUserNickname(nickname);
+      setIdentityStatus(storedText(status));
+      setHouseCommunity(storedText(house.communityName));
+      setHouseText(
+        DataUtils.isStringNull(house.communityName) ? '' : houseLine(house, { parts: 'nullFree' }),
+      );
+    });
   };
 
   /** The pending family invitations; only the first is shown. */
-  const startTimer = async () => {
-    const { token, version, deviceId } = await requestValues();
-    let reply: Json | null;
-    try {
-      reply = await DataApi.familyMemberinvites(token, version, deviceId);
-    } catch {
-      return;
-    }
-    if (!alive.current) return;
-    setInviteReply(reply);
-    const first = firstInvite(reply);
-    if (first) setInviteText(inviteSentence(first));
-  };
+  const invitations = useServerLoad(
+    ({ part }) =>
+      part(DataApi.familyMemberinvites(), (reply) => {
+        setInviteReply(reply);
+        const first = firstInvite(reply);
+        if (first) setInviteText(inviteSentence(first));
+      }),
+    { when: 'called' },
+  );
 
-  const readHouseplace = async () => {
-    const place = await DataUtils.getPreserve('houseplace');
-    if (alive.current) setHouseText(notBlank(place) ? place : '');
-  };
+  const readHouseplace = () =>
+    whileOpen(DataUtils.getPreserve('houseplace'), (place) => setHouseText(notBlank(place) ? place : ''));
 
   useBusListener('updateui', (v) => {
     if (v === '1') void setUserInfo();
@@ -156,27 +135,20 @@ export function MineView() {
   useBusListener('shuaxinhouse', (v) => {
     if (v !== '8') return;
     void readHouseplace();
-    void DataUtils.getPreserve('proprietorStatus').then((s) => {
-      if (alive.current) setIdentityStatus(storedText(s));
-    });
+    void whileOpen(DataUtils.getPreserve('proprietorStatus'), (s) => setIdentityStatus(storedText(s)));
   });
   // One subscription for the life of the tab.
   useBusListener('invite', (v) => {
-    if (v !== '1' || !alive.current) return;
+    if (v !== '1') return;
     void checkDoorType();
-    void startTimer();
+    void invitations.reload();
   });
   useBusListener('gofima', () => void NavigatorUtil.goAddFamilyPage('0'));
 
   useEffect(() => {
-    void (async () => {
-      const name = await DataUtils.getPreserve('versionnewname');
-      const old = await DataUtils.getPreserve('versionold');
-      const neu = await DataUtils.getPreserve('versionnew');
-      if (alive.current) setVersions({ old, new: neu, name });
-    })();
-    // Its state changes all come after the store's replies, never within the effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void whileOpen(readStored(['versionnewname', 'versionold', 'versionnew'] as const), (v) =>
+      setVersions({ old: v.versionold, new: v.versionnew, name: v.versionnewname }),
+    );
     void setUserInfo();
     // Once, when the tab starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -207,11 +179,10 @@ export function MineView() {
     await NavigatorUtil.goCutHousePage();
     EventBus.send('updateui', '1');
     await readHouseplace();
-    const { token, version, deviceId } = await requestValues();
     const communityId = await DataUtils.getPreserve('communityId');
     try {
       // Only a reply counts: after a failure or "登录超时" the second event is not sent.
-      if ((await DataApi.customerService(communityId, token, version, deviceId)) === null) return;
+      if ((await DataApi.customerService(communityId)) === null) return;
     } catch {
       return;
     }
@@ -240,12 +211,12 @@ export function MineView() {
     if (first === null || answering.current) return;
     answering.current = true;
     try {
-      const token = await DataUtils.getAccessToken();
-      await DataApi.familyMembergetinvites(token, storedText(first.id), type, clientVersion.current, clientDevice.current);
-      if (!alive.current) return;
-      DataUtils.ShowTos(type === 1 ? '已同意' : '已拒绝');
-      if (type === 1) EventBus.send('updateui', '8');
-      setInviteReply(null);
+      // The token as it is now, with the version and device id of the load.
+      await whileOpen(DataApi.familyMembergetinvites(storedText(first.id), type, kept.current), () => {
+        DataUtils.ShowTos(type === 1 ? '已同意' : '已拒绝');
+        if (type === 1) EventBus.send('updateui', '8');
+        setInviteReply(null);
+      });
     } catch (e) {
       // A refusal says why; the card stays for another try.
       if (e instanceof HttpError && !silent(e.message)) DataUtils.ShowTos(e.message);

@@ -1,11 +1,8 @@
 import { ApiServe } from '../../api/ApiServe';
-import { NetUtils } from '../../api/NetUtils';
-import { decodeReply, guarded } from '../../api/pattern';
 import { withQuery } from '../../api/query';
-import { requestValues } from '../../api/requestValues';
+import { readGuarded } from '../../api/requests/common';
 import { DataUtils } from '../../foundation/DataUtils';
 import { pageRecords, shownText, storedText, type Json } from '../../api/reply';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { NonePage } from '../../kit/empty/NonePage';
 import { PagedList } from '../../kit/list/PagedList';
@@ -17,14 +14,12 @@ import styles from './AnnouncementPage.module.css';
 /** One page of the current community's announcements; nothing when the page could not be had. */
 export async function getAnnouncementList(current: number, size: number): Promise<Json[] | null> {
   const communityId = await DataUtils.getPreserve('communityId');
-  const { token, version, deviceId } = await requestValues();
   const address = withQuery(ApiServe.getTextList, [
     ['village_id', communityId ?? 1],
     ['current', current],
     ['size', size],
   ]);
-  const map = await guarded(decodeReply(await NetUtils.requestGetHone(address, { token, version, uuid: deviceId })), token);
-  return pageRecords(map, { emptyWithoutList: true });
+  return pageRecords(await readGuarded(address), { emptyWithoutList: true });
 }
 
 function AnnouncementCard({ record, onTap }: { record: Json; onTap: () => void }) {
@@ -42,8 +37,7 @@ function AnnouncementCard({ record, onTap }: { record: Json; onTap: () => void }
 
 /** The community's announcements, ten to a page, newest first as the server gives them. */
 export function AnnouncementPage() {
-  const list = usePagedList<Json>({ size: 10, fetchPage: getAnnouncementList });
-  useBaseWidget(list.refresh);
+  const list = usePagedList<Json>({ size: 10, fetchPage: getAnnouncementList, when: 'screen' });
 
   const open = async (record: Json) => {
     await NavigatorUtil.goGongaoInfoPage(storedText(record.id));

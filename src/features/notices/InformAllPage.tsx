@@ -51,7 +51,7 @@ export function InformAllPage() {
 
   const getData = async () => {
     const { token, version, deviceId } = await requestValues();
-    const reply = await listLoad(DataApi.userNoticegetUnread(token, version, deviceId));
+    const reply = await listLoad(DataApi.userNoticegetUnread({ token, version, deviceId }));
     if (alive.current) took(reply);
   };
   useBaseWidget(getData);

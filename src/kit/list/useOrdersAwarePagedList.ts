@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { EventBus } from '../../foundation/events/EventBus';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { usePagedList, type PageResult } from './usePagedList';
 
 /**
@@ -12,9 +11,8 @@ export function useOrdersAwarePagedList<T>(
   size: number,
   fetchPage: (current: number, size: number) => Promise<PageResult<T>>,
 ) {
-  const list = usePagedList<T>({ size, byPageCount: true, fetchPage });
+  const list = usePagedList<T>({ size, byPageCount: true, fetchPage, when: 'screen' });
   const { refresh } = list;
-  useBaseWidget(refresh);
   useEffect(
     () =>
       EventBus.on('myorder', (value) => {

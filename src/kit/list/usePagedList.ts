@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { afterFrame } from '../../foundation/afterFrame';
-import { useAlive } from '../../foundation/events/useAlive';
+import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { useLatest } from '../../foundation/events/useLatest';
+import { useLoadTurns } from '../loading/useServerLoad';
 
 /** One page as the server gives it: its records and, for some lists, the page count. */
 export interface PageReply<T> {
@@ -30,7 +31,15 @@ export interface PagedListOptions<T> {
    * and the rest a frame later: the resident sees the page come as soon as its first rows can be.
    */
   firstRows?: number;
+  /**
+   * 'screen': page 1 is loaded when the screen starts and again on "updateui" "10", as
+   * `useServerLoad` does. 'called' (the default): only when the screen calls `refresh` (a tab
+   * that loads when it is shown, a list that waits for a value of its own).
+   */
+  when?: 'screen' | 'called';
 }
+
+const noLoad = () => undefined;
 
 /** What became of a load: shown, failed (nothing changed), dropped (superseded or closed), or not started. */
 export type LoadOutcome = 'applied' | 'failed' | 'dropped' | 'skipped';
@@ -89,14 +98,16 @@ function recordsOf<T>(reply: readonly T[] | PageReply<T>): {
 }
 
 /**
- * The paged list of every list screen. The page advances only when its reply is applied; a
- * refresh drops the replies of loads it supersedes; a page shorter than asked ends the list.
- * Every load settles, so the refresh and load-more indicators always end.
+ * The paged list of every list screen, the paging member of the loading family (`useServerLoad`):
+ * the same turns (the newest load wins, nothing lands after the screen closed) and the same
+ * "updateui" "10" reload. The page advances only when its reply is applied; a refresh drops the
+ * replies of loads it supersedes; a page shorter than asked ends the list. A first page that could
+ * not be had keeps the rows shown and ends on `failed` while there are none. Every load settles,
+ * so the refresh and load-more indicators always end.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const opts = useLatest(options);
   const st = useRef({
-    gen: 0,
     page: 0,
     pages: undefined as number | undefined,
     records: null as T[] | null,
@@ -105,7 +116,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     loadingMore: false,
     failed: false,
   });
-  const alive = useAlive();
+  // The newest load wins: a refresh supersedes the loads before it, a next page joins the one it follows.
+  const turns = useLoadTurns();
   // What the screen draws: a copy of the bookkeeping, taken whenever it changes. Pages are drawn
   // as soon as they are in, a next page too: in a transition its rows were drawn in slices, each
   // waiting behind a frame, which took longer than drawing them at once.
@@ -138,12 +150,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       apply: (records: readonly T[], pages: number | undefined) => void,
     ): Promise<LoadOutcome> => {
       const s = st.current;
-      const gen = ++s.gen;
+      const newest = turns.next();
       s.refreshing = true;
       s.loadingMore = false;
       publish();
       const reply = await fetchSafe(1, size);
-      if (!alive.current || gen !== s.gen) return 'dropped';
+      if (!newest()) return 'dropped';
       s.refreshing = false;
       if (reply === null) {
         // Rows already shown stay; with none, the failure is not drawn as an empty list.
@@ -157,7 +169,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       publish();
       return 'applied';
     },
-    [alive, fetchSafe, publish],
+    [turns, fetchSafe, publish],
   );
 
   const refresh = useCallback(() => {
@@ -186,12 +198,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const s = st.current;
     if (!s.hasMore || s.refreshing || s.loadingMore) return 'skipped';
     const size = opts.current.size ?? 10;
-    const gen = s.gen;
+    const newest = turns.same();
     const next = s.page + 1;
     s.loadingMore = true;
     publish();
     const reply = await fetchSafe(next, size);
-    if (!alive.current || gen !== s.gen) return 'dropped';
+    if (!newest()) return 'dropped';
     s.loadingMore = false;
     if (reply === null) {
       publish();
@@ -214,9 +226,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const firstShown = s.records.slice(0, held + first);
     flushSync(() => setShown({ ...shownOf(s), records: firstShown, hasMore: true }));
     await new Promise<void>((rest) => afterFrame(rest));
-    if (alive.current) flushSync(publish);
+    if (turns.open) flushSync(publish);
     return 'applied';
-  }, [opts, alive, fetchSafe, hasMoreAfter, publish]);
+  }, [opts, turns, fetchSafe, hasMoreAfter, publish]);
 
   const update = useCallback(
     (change: (records: T[]) => T[]) => {
@@ -226,6 +238,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     },
     [publish],
   );
+
+  useBaseWidget(options.when === 'screen' ? refresh : noLoad);
 
   return useMemo(
     () => ({ ...shown, refresh, loadMore, reloadLoaded, update }),

@@ -1,9 +1,26 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { Json } from '../../api/reply';
+import {
+  firstState,
+  isMiss,
+  listOf,
+  LOGGED_OUT,
+  NO_REPLY,
+  REFUSED,
+  settle,
+  type ListShape,
+  type LoadState,
+} from './serverLoad';
+
+// The pieces screens loaded with before `useServerLoad`. A screen moved onto it uses none of
+// them; they go once the last screen has moved.
+
+export { anyList, LOGGED_OUT, NO_REPLY, type ListShape } from './serverLoad';
 
 /**
  * Whether a screen's first load failed, and the way to load again the failure view offers: the
- * loading view comes back while the new attempt runs.
+ * loading view comes back while the new attempt runs. Screens that load with `useServerLoad` get
+ * both from it.
  */
 export function useLoadFailure(): {
   failed: boolean;
@@ -17,11 +34,6 @@ export function useLoadFailure(): {
   }, []);
   return { failed, setFailed, retry };
 }
-
-/** No reply came at all: no connection, the time limit, a body that is not JSON. */
-export const NO_REPLY = 'no reply';
-/** The reply was "登录超时": the forced logout has taken over. */
-export const LOGGED_OUT = 'logged out';
 
 /** What a list screen's load came back with: the server's reply (a success or a refusal), or neither. */
 export type ListLoad = Json | typeof NO_REPLY | typeof LOGGED_OUT;
@@ -37,25 +49,9 @@ export function listLoad(request: Promise<Json | null>): Promise<ListLoad> {
   );
 }
 
-/** How a list screen reads its list from a reply. Give each screen one constant of these. */
-export interface ListShape<T> {
-  /** What the screen shows before its first list. */
-  initial: T;
-  /** The screen's list in a reply's `data`; nothing when `data` holds no list of its shape. */
-  read: (data: unknown) => T | undefined;
-  /**
-   * What a success without such a list shows, where the screen has an outcome for it (an empty
-   * grid, the empty state); without one, such a success is a failed load too.
-   */
-  withoutList?: T;
-}
-
 /**
- * A list screen's list and its failure view. A reply that brings the list shows it, whatever its
- * status. A reply without one is a failed load: the failure view with 重新加载, and the rows of
- * an earlier reply go, since the server no longer stands by them (they would still be tapped).
- * No reply at all keeps the rows shown, and ends on the failure view while none are; after
- * "登录超时" the screen stays as it was under the forced logout.
+ * A list screen's list and its failure view, for a screen that runs its load itself and hands
+ * `took` the outcome: the rule of `useServerList`, which a screen moved onto the family uses.
  */
 export function useListFailure<T>(shape: ListShape<T>): {
   list: T;
@@ -64,20 +60,13 @@ export function useListFailure<T>(shape: ListShape<T>): {
   /** Takes a load's outcome; true when it brought a list, now shown. */
   took: (load: ListLoad) => boolean;
 } {
-  const [state, setState] = useState<{ list: T; failed: boolean }>(() => ({ list: shape.initial, failed: false }));
-  const shown = useRef(false);
+  const [state, setState] = useState<LoadState<T>>(() => firstState(shape.initial));
   const took = useCallback(
     (load: ListLoad): boolean => {
-      if (load === LOGGED_OUT) return false;
-      if (load === NO_REPLY) {
-        if (!shown.current) setState((s) => (s.failed ? s : { ...s, failed: true }));
-        return false;
-      }
-      const read = shape.read(load.data);
-      const list = read !== undefined ? read : load.status === 200 ? shape.withoutList : undefined;
-      shown.current = list !== undefined;
-      setState(list !== undefined ? { list, failed: false } : { list: shape.initial, failed: true });
-      return list !== undefined;
+      const list = load === NO_REPLY || load === LOGGED_OUT ? load : listOf(load, shape);
+      const outcome = list === undefined ? REFUSED : list;
+      setState((s) => settle(s, outcome, { initial: shape.initial }));
+      return !isMiss(outcome);
     },
     [shape],
   );
@@ -85,8 +74,5 @@ export function useListFailure<T>(shape: ListShape<T>): {
     setState((s) => (s.failed ? { ...s, failed: false } : s));
     void load();
   }, []);
-  return { list: state.list, failed: state.failed, retry, took };
+  return { list: state.value, failed: state.failed, retry, took };
 }
-
-/** A list in `data` as it came, entries of any kind. */
-export const anyList = (data: unknown): unknown[] | undefined => (Array.isArray(data) ? data : undefined);

@@ -1,5 +1,4 @@
 import { formatDateTime } from '../../../foundation/display/dateTime';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { NonePage } from '../../../kit/empty/NonePage';
 import { PagedList } from '../../../kit/list/PagedList';
 import { usePagedList } from '../../../kit/list/usePagedList';
@@ -25,6 +24,7 @@ export function WAEDailyConsumptionItemWidget({
 }) {
   const list = usePagedList<WAEDailyInfo>({
     byPageCount: true,
+    when: 'screen',
     fetchPage: async (current, size) => {
       const reply = await fetch(deviceType, current, size);
       // After an expired login a first page is empty, a later one changes nothing.
@@ -32,8 +32,6 @@ export function WAEDailyConsumptionItemWidget({
       return readPage(reply, WAEDailyInfo.fromJson);
     },
   });
-
-  useBaseWidget(() => list.refresh());
 
   return (
     <PagedList

@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { DataUtils } from '../../../foundation/DataUtils';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
-import { useAlive } from '../../../foundation/events/useAlive';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { SwipeTabs } from '../../../kit/tabs/SwipeTabs';
 import type { Json } from '../../../api/reply';
 import { WAEDailyConsumptionItemWidget } from './WAEDailyConsumptionItemWidget';
 import { HouseStrip } from './WaeParts';
-import { WAEUtils } from './WAEUtils';
-import { judge, WaeRequests } from './waeRequests';
+import { WaeRequests } from './waeRequests';
 
 /** The tabs and the kind of meter each asks for (0: all meters). */
 const FILTERS = [
@@ -20,8 +18,7 @@ const TITLES = FILTERS.map((f) => f.title);
 
 /** The one request of the screen, shared by its lists. */
 async function getDailyConsumptionList(deviceType: number, page: number, size: number): Promise<Json | null> {
-  const v = await WAEUtils.read();
-  const j = await judge(await WaeRequests.everyday(v, deviceType, page, size), v.token);
+  const j = await WaeRequests.everyday(deviceType, page, size);
   // No reply and a refusal fail the page; an expired login gives nothing (the logout has taken over).
   if (j.outcome === 'none' || j.outcome === 'refused') throw new Error('no page: ' + j.outcome);
   return j.outcome === 'ok' ? j.json : null;
@@ -29,14 +26,10 @@ async function getDailyConsumptionList(deviceType: number, page: number, size: n
 
 /** "消费记录": the daily readings of the house's water and electricity meters. */
 export function WAEDailyConsumptionPage() {
-  const alive = useAlive();
-  const [houseText, setHouseText] = useState<string | null>('暂无房产');
-  const [tab, setTab] = useState(0);
-
-  useBaseWidget(async () => {
-    const houseplace = await DataUtils.getPreserve('houseplace');
-    if (alive.current) setHouseText(houseplace);
+  const { value: houseText } = useServerLoad(() => DataUtils.getPreserve('houseplace'), {
+    initial: '暂无房产',
   });
+  const [tab, setTab] = useState(0);
 
   const filter = FILTERS[tab];
   return (

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { DataUtils } from '../../../foundation/DataUtils';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { LoadingOverlay } from '../../../foundation/overlay/LoadingOverlay';
 import { SelfDialogTemplate } from '../../../kit/dialog/SelfDialogTemplate';
@@ -8,10 +7,9 @@ import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { useFeatureTour } from '../../../kit/tour/FeatureTourHost';
 import { isMap } from '../../../api/reply';
 import { serverDecimal } from '../../../foundation/display/money';
-import { useAlive } from '../../../foundation/events/useAlive';
+import { useServerLoad, useWhileOpen } from '../../../kit/loading/useServerLoad';
 import { HouseLine, WaeIcon } from './WaeParts';
-import { WAEUtils } from './WAEUtils';
-import { judge, WaeRequests } from './waeRequests';
+import { WaeRequests, type Judged } from './waeRequests';
 import styles from './WAEMainPage.module.css';
 
 // This screen's busy boxes: two rings, and the screen stays touchable beneath them.
@@ -28,8 +26,8 @@ function balanceText(balance: Balance): string {
 
 /** "生活缴费": the prepaid water and electricity account of the current house. */
 export function WAEMainPage() {
-  const alive = useAlive();
   const tour = useFeatureTour();
+  const whileOpen = useWhileOpen();
   const [houseText, setHouseText] = useState<string | null>('暂无房产');
   const [balance, setBalance] = useState<Balance>(undefined);
   const [enableAppPayment, setEnableAppPayment] = useState(false);
@@ -41,10 +39,7 @@ export function WAEMainPage() {
   // Taps on "刷新" and "申请送电" while their requests are on the way do nothing.
   const busy = useRef({ refresh: false, power: false });
 
-  const getBalance = async () => {
-    const v = await WAEUtils.read();
-    const j = await judge(await WaeRequests.balance(v), v.token);
-    if (!alive.current) return;
+  const showBalance = (j: Judged) => {
     if (j.outcome === 'none' || j.outcome === 'refused') {
       DataUtils.ShowTos('获取余额失败');
       return;
@@ -55,25 +50,29 @@ export function WAEMainPage() {
     setBalance(amount === null ? null : (serverDecimal(amount) ?? undefined));
   };
 
-  const getPaymentEnable = async () => {
-    const v = await WAEUtils.read();
-    const j = await judge(await WaeRequests.paymentOptions(v), v.token);
-    if (!alive.current || j.outcome !== 'ok' || !isMap(j.json.data)) return;
+  const showPaymentEnable = (j: Judged) => {
+    if (j.outcome !== 'ok' || !isMap(j.json.data)) return;
     const data = j.json.data;
     setEnableAppPayment(data.enableAppPayment === true);
     setPaymentOption(typeof data.paymentOption === 'string' ? data.paymentOption : '');
   };
 
-  const refreshData = async () => {
-    LoadingOverlay.show('加载中...', WAE_BUSY);
-    await Promise.allSettled([getBalance(), getPaymentEnable()]);
-    LoadingOverlay.dismiss();
-  };
+  // The balance and the top-up entry, each shown as it comes, under the screen's busy box: when
+  // the screen loads, on "刷新" and back from a top-up.
+  const account = useServerLoad(
+    async ({ part }) => {
+      LoadingOverlay.show('加载中...', WAE_BUSY);
+      await Promise.all([
+        part(WaeRequests.balance(), showBalance),
+        part(WaeRequests.paymentOptions(), showPaymentEnable),
+      ]);
+      LoadingOverlay.dismiss();
+    },
+    { when: 'called' },
+  );
 
-  const getShowIntro = async () => {
-    const v = await WAEUtils.read();
-    const j = await judge(await WaeRequests.isNotIntroMarking(v), v.token);
-    if (!alive.current || j.outcome !== 'ok' || j.json.data !== 1) return;
+  const showIntro = (j: Judged) => {
+    if (j.outcome !== 'ok' || j.json.data !== 1) return;
     tour.start([
       { target: consumptionTile, text: '点击这里用来查询水电费消费记录' },
       { target: recordsTile, text: '点击这里用来查询水电费缴费记录' },
@@ -82,21 +81,18 @@ export function WAEMainPage() {
     ]);
   };
 
-  const loadData = async () => {
-    const v = await WAEUtils.read();
-    if (!alive.current) return;
-    setHouseText(v.houseText);
-    void refreshData();
-    void getShowIntro().catch(() => undefined);
-  };
-
-  useBaseWidget(loadData);
+  // The house line first; the account and the tour follow it.
+  useServerLoad(async ({ part }) => {
+    if (!(await part(DataUtils.getPreserve('houseplace'), setHouseText))) return;
+    void account.reload();
+    void part(WaeRequests.isNotIntroMarking(), showIntro);
+  });
 
   const tapRefresh = async () => {
     if (busy.current.refresh) return;
     busy.current.refresh = true;
     try {
-      await refreshData();
+      await account.reload();
     } finally {
       busy.current.refresh = false;
     }
@@ -107,12 +103,10 @@ export function WAEMainPage() {
     busy.current.power = true;
     LoadingOverlay.show('处理中...', WAE_BUSY);
     try {
-      const v = await WAEUtils.read();
-      const reply = await WaeRequests.electricQueryState(v);
-      LoadingOverlay.dismiss();
-      const j = await judge(reply, v.token);
-      if (j.outcome === 'ok' && alive.current)
-        DataUtils.ShowTos(j.json.data === 1 ? '送电成功' : '送电失败，请检查余额');
+      await whileOpen(WaeRequests.electricQueryState(), (j) => {
+        LoadingOverlay.dismiss();
+        if (j.outcome === 'ok') DataUtils.ShowTos(j.json.data === 1 ? '送电成功' : '送电失败，请检查余额');
+      });
     } finally {
       LoadingOverlay.dismiss();
       busy.current.power = false;
@@ -126,9 +120,7 @@ export function WAEMainPage() {
 
   const goTopUp = () => {
     // Back here once the top-up screen has left the stack, not while it lies under a success screen.
-    void NavigatorUtil.goWAEPaymentPage(paymentOption).then(() => {
-      if (alive.current) void refreshData();
-    });
+    void whileOpen(NavigatorUtil.goWAEPaymentPage(paymentOption), () => void account.reload());
   };
 
   const positive = !!balance && balance.sign > 0;

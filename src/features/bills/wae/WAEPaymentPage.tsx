@@ -1,14 +1,12 @@
-import { useRef, useState } from 'react';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { useMemo, useRef, useState } from 'react';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import type { PaymentMethod } from '../../../kit/checkout/usePayHandOff';
 import { useBillCheckout } from '../billCheckout';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { positiveFenOf, realFenText } from '../../../foundation/display/money';
-import { useAlive } from '../../../foundation/events/useAlive';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { HouseLine } from './WaeParts';
-import { WAEUtils } from './WAEUtils';
-import { judge, WaeRequests } from './waeRequests';
+import { WaeRequests } from './waeRequests';
 import styles from './WAEPaymentPage.module.css';
 
 /** The success screen's code of a water and electricity top-up. */
@@ -31,9 +29,8 @@ export function presetAmountsOf(paymentOption: string | null): number[] {
 
 /** "自助充值": a preset or typed amount paid into the house's water and electricity account. */
 export function WAEPaymentPage({ paymentOption }: { paymentOption: string | null }) {
-  const alive = useAlive();
   const [houseText, setHouseText] = useState<string | null>('暂无房产');
-  const [presetAmounts, setPresetAmounts] = useState<number[]>([]);
+  const presetAmounts = useMemo(() => presetAmountsOf(paymentOption), [paymentOption]);
   // Amounts in fen; 0 marks no tile, since every preset shown is above 0.
   const [selectedAmount, setSelectedAmount] = useState(0);
   // What the field holds now.
@@ -41,22 +38,12 @@ export function WAEPaymentPage({ paymentOption }: { paymentOption: string | null
   // After a payment nothing here changes: the success screen opens above this one.
   const checkout = useBillCheckout();
 
-  const getPaymentOptions = async () => {
-    // Asked only to notice an expired login: the amounts stay those of the route.
-    const v = await WAEUtils.read();
-    await judge(await WaeRequests.paymentOptions(v), v.token);
-  };
-
-  const loadData = async () => {
-    setPresetAmounts(presetAmountsOf(paymentOption));
+  // Each load starts with no tile chosen. The payment options are asked for only to notice an
+  // expired login: the amounts stay those of the route.
+  useServerLoad(async ({ part }) => {
     setSelectedAmount(0);
-    const v = await WAEUtils.read();
-    if (!alive.current) return;
-    setHouseText(v.houseText);
-    await getPaymentOptions();
-  };
-
-  useBaseWidget(loadData);
+    if (await part(DataUtils.getPreserve('houseplace'), setHouseText)) await WaeRequests.paymentOptions();
+  });
 
   const showPaymentDialog = (amount: number) => {
     const money = realFenText(amount);
@@ -64,10 +51,7 @@ export function WAEPaymentPage({ paymentOption }: { paymentOption: string | null
       bill: () => money,
       code: () => TOP_UP_CODE,
       amount: (paid) => paid,
-      pay: async (paid, paymentMethod: PaymentMethod) => {
-        const v = await WAEUtils.read();
-        return WaeRequests.pay(v, paid, paymentMethod);
-      },
+      pay: (paid, paymentMethod: PaymentMethod) => WaeRequests.pay(paid, paymentMethod),
     });
   };
 

@@ -1,35 +1,27 @@
-import { useState } from 'react';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { formatDateTime } from '../../../foundation/display/dateTime';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { PagedList } from '../../../kit/list/PagedList';
 import { usePagedList } from '../../../kit/list/usePagedList';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { Money } from '../../../foundation/display/money';
-import { useAlive } from '../../../foundation/events/useAlive';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { HouseStrip, RecordCard } from './WaeParts';
-import { WAEUtils } from './WAEUtils';
 import { channelLabel, methodLabel, readPage, WAEPaymentInfo } from './waeRecords';
-import { judge, WaeRequests } from './waeRequests';
+import { WaeRequests } from './waeRequests';
 import styles from './Wae.module.css';
 
 /** "缴费记录": the house's water and electricity payments, ten a page. */
 export function WAEPaymentRecordPage() {
-  const alive = useAlive();
-  const [houseText, setHouseText] = useState<string | null>('暂无房产');
+  const { value: houseText } = useServerLoad(() => DataUtils.getPreserve('houseplace'), {
+    initial: '暂无房产',
+  });
   const list = usePagedList<WAEPaymentInfo>({
     byPageCount: true,
+    when: 'screen',
     fetchPage: async (current) => {
-      const v = await WAEUtils.read();
-      const j = await judge(await WaeRequests.paymentRecords(v, current), v.token);
+      const j = await WaeRequests.paymentRecords(current);
       return j.outcome === 'ok' ? readPage(j.json, WAEPaymentInfo.fromJson) : null;
     },
-  });
-
-  useBaseWidget(async () => {
-    const houseplace = await DataUtils.getPreserve('houseplace');
-    if (alive.current) setHouseText(houseplace);
-    await list.refresh();
   });
 
   return (

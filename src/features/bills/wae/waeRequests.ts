@@ -1,14 +1,14 @@
 import { ApiServe } from '../../../api/ApiServe';
 import { NetUtils } from '../../../api/NetUtils';
-import { decodeReply } from '../../../api/pattern';
+import { decodeReply, judge, type Judged } from '../../../api/pattern';
+import { readStored, valuesOf } from '../../../api/requestValues';
 import { payGet } from '../../../api/requests/common';
-
-export { judge, type Judged } from '../../../api/pattern';
 import type { Values } from '../../../api/values';
 import type { Json } from '../../../api/reply';
 import type { PaymentMethod } from '../../../kit/checkout/usePayHandOff';
-import type { WaeValues } from './WAEUtils';
 import { quoteWholeReals, RECORD_REALS } from './waeRecords';
+
+export type { Judged };
 
 /** The feature id of the water and electricity tour. */
 const WAE_TOUR = 20;
@@ -17,89 +17,115 @@ const POWER_ON = 6;
 const PAGE_SIZE = 10;
 
 /**
- * The decoded reply; nothing when there was none (no connection, an HTTP error). A number under
- * one of `reals` written as a whole number decodes as its text.
+ * The login and house values of a water and electricity request. They are read from the
+ * settings store as each request goes out, never kept: after a logout or a change of house no
+ * request carries the old ones.
  */
-async function replyOf(text: Promise<string | null>, reals?: ReadonlySet<string>): Promise<Json | null> {
-  const t = await text;
-  if (t === null) return null;
-  return decodeReply(reals ? quoteWholeReals(t, reals) : t);
+async function valuesNow() {
+  const { token, version, deviceId } = await valuesOf();
+  const s = await readStored(['houseid', 'communityInfo_id', 'userid', 'proprietorId']);
+  return {
+    token,
+    version,
+    deviceId,
+    proprietorId: s.proprietorId,
+    houseId: s.houseid,
+    communityId: s.communityInfo_id,
+    userId: s.userid,
+  };
 }
 
-function post(address: string, values: Values, v: WaeValues): Promise<Json | null> {
-  return replyOf(NetUtils.requestHone(address, values, v.token, v.uuid, v.version));
-}
+type WaeValues = Awaited<ReturnType<typeof valuesNow>>;
 
-function get(
-  address: string,
-  queryParameters: Values,
+/**
+ * The decoded reply, judged: no reply (no connection, an HTTP error), a refusal, "登录超时" (the
+ * forced logout has started) or accepted. A number under one of `reals` written as a whole number
+ * decodes as its text.
+ */
+async function judged(
+  text: Promise<string | null>,
   v: WaeValues,
   reals?: ReadonlySet<string>,
-): Promise<Json | null> {
-  return replyOf(
-    NetUtils.requestGetHone(address, { queryParameters, token: v.token, uuid: v.uuid, version: v.version }),
-    reals,
-  );
+): Promise<Judged> {
+  const t = await text;
+  const json: Json | null = t === null ? null : decodeReply(reals ? quoteWholeReals(t, reals) : t);
+  return judge(json, v.token);
 }
 
-/** The water and electricity requests; each takes the values read as it goes out. */
+async function post(address: string, values: (v: WaeValues) => Values): Promise<Judged> {
+  const v = await valuesNow();
+  return judged(NetUtils.requestHone(address, values(v), v.token, v.deviceId, v.version), v);
+}
+
+async function get(
+  address: string,
+  query: (v: WaeValues) => Values,
+  reals?: ReadonlySet<string>,
+): Promise<Judged> {
+  const v = await valuesNow();
+  const args = { queryParameters: query(v), token: v.token, uuid: v.deviceId, version: v.version };
+  return judged(NetUtils.requestGetHone(address, args), v, reals);
+}
+
+/** The water and electricity requests; each reads the values it goes out with. */
 export const WaeRequests = {
-  balance: (v: WaeValues) =>
-    post(
-      ApiServe.wae_balance,
-      { communityId: v.communityId, houseId: v.houseId, proprietorId: v.proprietorId },
-      v,
-    ),
+  balance: () =>
+    post(ApiServe.wae_balance, (v) => ({
+      communityId: v.communityId,
+      houseId: v.houseId,
+      proprietorId: v.proprietorId,
+    })),
 
-  paymentOptions: (v: WaeValues) => get(ApiServe.wae_payment_options, { communityId: v.communityId }, v),
+  paymentOptions: () => get(ApiServe.wae_payment_options, (v) => ({ communityId: v.communityId })),
 
-  electricQueryState: (v: WaeValues) =>
-    post(
-      ApiServe.wae_electric_query_state,
-      { communityId: v.communityId, houseId: v.houseId, proprietorId: v.proprietorId, fn: POWER_ON },
-      v,
-    ),
+  electricQueryState: () =>
+    post(ApiServe.wae_electric_query_state, (v) => ({
+      communityId: v.communityId,
+      houseId: v.houseId,
+      proprietorId: v.proprietorId,
+      fn: POWER_ON,
+    })),
 
-  isNotIntroMarking: (v: WaeValues) =>
-    post(ApiServe.intro_isNotIntroMarking, { type: WAE_TOUR, userId: v.userId }, v),
+  isNotIntroMarking: () =>
+    post(ApiServe.intro_isNotIntroMarking, (v) => ({ type: WAE_TOUR, userId: v.userId })),
 
   /** The top-up order, of an amount the screen has checked: a pay request, as every payment's. */
-  pay: (v: WaeValues, money: string, paymentMethod: PaymentMethod) =>
-    payGet(ApiServe.wae_pay, v.token, v.version, v.uuid, {
+  async pay(money: string, paymentMethod: PaymentMethod): Promise<Json> {
+    const v = await valuesNow();
+    return payGet(ApiServe.wae_pay, v.token, v.version, v.deviceId, {
       proprietorId: v.proprietorId,
       houseId: v.houseId,
       communityId: v.communityId,
       money,
       paymentMethod,
       userId: v.userId,
-    }),
+    });
+  },
 
-  paymentRecords: (v: WaeValues, current: number) =>
+  paymentRecords: (current: number) =>
     get(
       ApiServe.wae_payment_record,
-      {
+      (v) => ({
         proprietorId: v.proprietorId,
         houseId: v.houseId,
         communityId: v.communityId,
         current,
         size: PAGE_SIZE,
-      },
-      v,
+      }),
       RECORD_REALS,
     ),
 
-  everyday: (v: WaeValues, deviceType: number, current: number, size: number) =>
+  everyday: (deviceType: number, current: number, size: number) =>
     get(
       ApiServe.wae_everyday,
-      {
+      (v) => ({
         proprietorId: v.proprietorId,
         houseId: v.houseId,
         communityId: v.communityId,
         deviceType,
         current,
         size,
-      },
-      v,
+      }),
       RECORD_REALS,
     ),
 };

@@ -14,7 +14,7 @@ export interface CustomerServiceLoad {
 export async function loadCustomerService(): Promise<CustomerServiceLoad | null> {
   const values = await requestValues();
   const communityId = await DataUtils.getPreserve('communityId');
-  const reply = await DataApi.customerService(communityId, values.token, values.version, values.deviceId).catch(() => null);
+  const reply = await DataApi.customerService(communityId, values).catch(() => null);
   if (reply === null) return null;
   return { values, communityId, record: isMap(reply.data) ? reply.data : null };
 }
