@@ -469,6 +469,70 @@ describe('back from the wallet without an answer', () => {
     await waitFor(() => expect(asked).toBe(2));
   });
 
+  it('back in front while WeChat is still being opened: the moment of grace counts from its opening', async () => {
+    await withClock(async (user) => {
+      SdkStandins.wechat.payOutcome = 'manual';
+      let openWeChat: (opened: boolean) => void = () => undefined;
+      vi.spyOn(WeChat, 'pay').mockImplementation(() => new Promise((resolve) => (openWeChat = resolve)));
+      let asked = 0;
+      let reloads = 0;
+      const r = await open((m, n) => (asked++, byMethod(m, n)), { reload: () => reloads++ });
+      await user.click(r.payButton());
+      await waitFor(() => expect(WeChat.pay).toHaveBeenCalledTimes(1));
+      leaveAndComeBack();
+      await pass(RETURN_GRACE_MS);
+      // Not open yet: the resident may still be on the way to WeChat.
+      await user.click(r.payButton());
+      expect(asked).toBe(1);
+      await act(async () => openWeChat(true));
+      await pass(RETURN_GRACE_MS);
+      expect(reloads).toBe(1);
+      await user.click(r.payButton());
+      await waitFor(() => expect(asked).toBe(2));
+    });
+  });
+
+  it('back in front while the order is on its way: nothing is freed, and the payment goes on to WeChat', async () => {
+    await withClock(async (user) => {
+      SdkStandins.wechat.payOutcome = 'manual';
+      let release: () => void = () => undefined;
+      let asked = 0;
+      let reloads = 0;
+      const r = await open(
+        (m, n) => (asked++, new Promise((resolve) => (release = () => resolve(byMethod(m, n))))),
+        { reload: () => reloads++ },
+      );
+      await user.click(r.payButton());
+      leaveAndComeBack();
+      await pass(RETURN_GRACE_MS);
+      expect(reloads).toBe(0);
+      await user.click(r.payButton());
+      expect(asked).toBe(1);
+      await act(async () => release());
+      await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
+      await user.click(r.payButton());
+      expect(asked).toBe(1);
+      act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
+      expect(r.paid).toEqual(['w1']);
+    });
+  });
+
+  it('ended while WeChat is being opened: WeChat’s answer counts for nothing, and the taps stay free', async () => {
+    let openWeChat: (opened: boolean) => void = () => undefined;
+    vi.spyOn(WeChat, 'pay').mockImplementation(() => new Promise((resolve) => (openWeChat = resolve)));
+    let asked = 0;
+    let end: () => void = () => undefined;
+    const r = await open((m, n) => (asked++, byMethod(m, n)), { onEnd: (e) => (end = e) });
+    await r.user.click(r.payButton());
+    await waitFor(() => expect(WeChat.pay).toHaveBeenCalledTimes(1));
+    act(() => end());
+    await act(async () => openWeChat(true));
+    act(() => SdkStandins.wechat.respond({ kind: 'pay', errCode: 0 }));
+    expect(r.paid).toEqual([]);
+    await r.user.click(r.payButton());
+    await waitFor(() => expect(asked).toBe(2));
+  });
+
   it('ended by the screen (an order cancelled): its answer no longer counts, and the taps are free', async () => {
     SdkStandins.wechat.payOutcome = 'manual';
     let asked = 0;
