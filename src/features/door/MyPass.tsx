@@ -62,7 +62,12 @@ function Cards({ slots, onTap }: { slots: Slots; onTap: (slot: Slot) => void }) 
   return (
     <>
       <CardTemplate title="上传单位证明" picture={slots.unitURL} onTap={() => onTap('unitURL')} />
-      <CardTemplate title="上传社区证明" sub="（选填）" picture={slots.communityURL} onTap={() => onTap('communityURL')} />
+      <CardTemplate
+        title="上传社区证明"
+        sub="（选填）"
+        picture={slots.communityURL}
+        onTap={() => onTap('communityURL')}
+      />
       <CardTemplate
         title="上传身份证"
         sub="（请上传身份证证明，带有身份信息）"
@@ -98,7 +103,7 @@ export function MyPass() {
 
   const initPassData = async (v: RequestValues) => {
     // Nothing when no reply could be read; a reply of nothing after "登录超时" (the forced logout has taken over).
-    const got = await DataApi.appPassInit(v.token, v.version, v.deviceId).then(
+    const got = await DataApi.appPassInit(v).then(
       (reply) => ({ reply }),
       () => null,
     );
@@ -183,8 +188,9 @@ export function MyPass() {
         const sentId = isMap(record?.data) ? record.data.id : null;
         const id = typeof sentId === 'string' || typeof sentId === 'number' ? sentId : null;
         // A refusal rejects: the request layer has shown its message and the page stays.
-        if (edit) await DataApi.appPassEdit(v.token, v.version, v.deviceId, s.communityURL, id, s.idURL, s.unitURL);
-        else await DataApi.appPassAdd(v.token, v.version, v.deviceId, s.communityURL, s.idURL, s.unitURL);
+        const proof = { unit: s.unitURL, community: s.communityURL, idcard: s.idURL };
+        if (edit) await DataApi.appPassEdit({ ...proof, id }, v);
+        else await DataApi.appPassAdd(proof, v);
         LoadingToast.dismiss();
         await initPassData(v);
       } finally {
