@@ -7,7 +7,7 @@ import { SafeAddress } from '../../../foundation/safeAddress';
 import { NonePage } from '../../../kit/empty/NonePage';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
 import { NO_REPLY } from '../../../kit/loading/serverLoad';
-import { useServerLoad } from '../../../kit/loading/useServerLoad';
+import { useServerLoad, useWhileOpen } from '../../../kit/loading/useServerLoad';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { openTechnicalSupportWechat } from '../../account';
 import { ImageRate } from '../../../kit/rate/ImageRate';
@@ -54,10 +54,12 @@ export function CustomerServicePage() {
     else DataUtils.ShowTos('后台没有设置微信客服的二维码');
   };
 
-  const rate = async () => {
-    const result = await rootNavigator.push({ kind: 'page', build: () => <CustomerServiceCommentPage /> });
-    if (result === 'refresh') await reload();
-  };
+  const whileOpen = useWhileOpen();
+  // A rating sent: the ratings again, if this screen is still open.
+  const rate = () =>
+    whileOpen(rootNavigator.push({ kind: 'page', build: () => <CustomerServiceCommentPage /> }), (result) =>
+      result === 'refresh' ? reload() : undefined,
+    );
 
   return (
     <Scaffold
