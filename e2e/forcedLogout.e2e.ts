@@ -15,9 +15,9 @@ test('twenty requests answered "登录超时" at once give one notice, and its b
     window.kelanStandin!.reply = 'loginTimeout';
     const calls = Array.from({ length: 20 }, (_, i) => {
       if (i % 4 === 0) return api.getUserInfo({ token, version: '2.3.1', deviceId: 'dev-1' });
-      if (i % 4 === 1) return api.appVersion('130', token, '2.3.1', 'dev-1');
+      if (i % 4 === 1) return api.appVersion('130', { token, version: '2.3.1', deviceId: 'dev-1' });
       if (i % 4 === 2) return api.paymentInfo('660100', { token, version: '2.3.1', deviceId: 'dev-1' });
-      return api.getCode('陈晓岚', '13812345678', token, '2.3.1', 'dev-1');
+      return api.getCode('陈晓岚', '13812345678', { token, version: '2.3.1', deviceId: 'dev-1' });
     });
     const results = await Promise.allSettled(calls);
     window.kelanStandin!.reply = null;

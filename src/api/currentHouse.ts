@@ -45,7 +45,7 @@ async function refreshCommunity(communityId: string): Promise<void> {
   const deviceId = await DataUtils.getDeviceDetails();
   let reply: Json | null;
   try {
-    reply = await DataApi.communityInfo(communityId, token, version, deviceId);
+    reply = await DataApi.communityInfo(communityId, { token, version, deviceId });
   } catch {
     return; // no reply: the settings stay as they were
   }
@@ -115,7 +115,12 @@ export function clearCurrentHouse(): Promise<CurrentHouseChange> {
  */
 export async function acceptedHouseList(token: Text, version?: Text, deviceId?: Text): Promise<Json | null> {
   try {
-    const reply = await DataApi.getCutHouseList(token, version, deviceId);
+    // A value left out goes as the header's default, never read.
+    const reply = await DataApi.getCutHouseList({
+      token: token ?? null,
+      version: version ?? null,
+      deviceId: deviceId ?? null,
+    });
     return reply.status === 200 ? reply : null;
   } catch {
     return null;

@@ -10,7 +10,7 @@ export async function fetchDoorCode(): Promise<{ code: unknown } | null> {
   const { token, version, deviceId } = await requestValues();
   const user = SharedModels.user;
   try {
-    const reply = await DataApi.getCode(user.name, user.telephone, token, version, deviceId);
+    const reply = await DataApi.getCode(user.name, user.telephone, { token, version, deviceId });
     return reply === null ? null : { code: reply.data ?? null };
   } catch {
     return null;

@@ -62,7 +62,7 @@ export function SplashPage() {
       const deviceId = await DataUtils.getDeviceDetails();
       let reply: Record<string, unknown> | null = null;
       try {
-        reply = await DataApi.introList(sizeType, version, deviceId);
+        reply = await DataApi.introList(sizeType, { version, deviceId });
       } catch {
         // no reply: straight on to the main frame
       }

@@ -18,7 +18,7 @@ async function afterLogin(): Promise<void> {
   const deviceId = await DataUtils.getDeviceDetails();
   const version = await AppInfo.getVersionName();
   // No reply: the house keys stay empty.
-  const reply = await DataApi.getCutHouseList(token, version, deviceId).catch(() => null);
+  const reply = await DataApi.getCutHouseList({ token, version, deviceId }).catch(() => null);
   if (await adoptFirstHouse(reply)) EventBus.send('updateui', '10');
 }
 

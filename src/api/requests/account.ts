@@ -4,9 +4,31 @@ import { NetUtils } from '../NetUtils';
 import { dataIfMap, dataOf, decodeReply, guarded } from '../pattern';
 import type { Json } from '../reply';
 import { withQuery } from '../query';
-import { valuesOf } from '../requestValues';
+import { publicValuesOf, valuesOf } from '../requestValues';
 import type { Value } from '../values';
-import { formPost, guardedGet, plain, plainGet, shown, type GivenValues, type Hdr } from './common';
+import {
+  formPost,
+  guardedGet,
+  plain,
+  plainGet,
+  readGuarded,
+  readPlain,
+  sendForm,
+  shown,
+  type GivenValues,
+} from './common';
+
+/** The values a public operation may be handed: it carries no token. */
+type PublicGiven = Omit<GivenValues, 'token'>;
+
+/** A first WeChat login's binding of a phone, sent under these names. */
+export interface WeChatBinding {
+  openid: Value;
+  unionid: Value;
+  phone: Value;
+  smsCode: Value;
+  registrationId: Value;
+}
 
 /** Account and user requests. */
 export const accountRequests = {
@@ -18,23 +40,38 @@ export const accountRequests = {
     return dataOf(await guarded(decodeReply(text), token));
   },
   /** Password login (public). */
-  async accountLogin(phone: Value, password: Value, registrationId: Value, version: Hdr, deviceId: Hdr): Promise<Json> {
+  async accountLogin(
+    phone: Value,
+    password: Value,
+    registrationId: Value,
+    given?: PublicGiven,
+  ): Promise<Json> {
+    const { version, deviceId } = await publicValuesOf(given);
     const address = ApiServe.sign;
     LogUtil.print(version);
     LogUtil.print(deviceId);
     LogUtil.print('请求地址:::' + address + shown({ phone, registrationId }));
-    const text = await NetUtils.request(address, deviceId, version, { formData: { phone, pass: password, registrationId } });
+    const text = await NetUtils.request(address, deviceId, version, {
+      formData: { phone, pass: password, registrationId },
+    });
     LogUtil.print('Json格式:::' + text);
     return decodeReply(text);
   },
 
   /** SMS-code login (public). */
-  signBySmscode(phone: Value, smsCode: Value, registrationId: Value, version: Hdr, deviceId: Hdr): Promise<Json> {
+  async signBySmscode(
+    phone: Value,
+    smsCode: Value,
+    registrationId: Value,
+    given?: PublicGiven,
+  ): Promise<Json> {
+    const { version, deviceId } = await publicValuesOf(given);
     return formPost(ApiServe.signBySmscode, { phone, smsCode, registrationId }, null, version, deviceId);
   },
 
   /** WeChat login with the authorisation code (public). */
-  getUserByCode(code: Value, version: Hdr, deviceId: Hdr): Promise<Json> {
+  async getUserByCode(code: Value, given?: PublicGiven): Promise<Json> {
+    const { version, deviceId } = await publicValuesOf(given);
     const address = withQuery(ApiServe.getUserByCode, [
       ['code', code],
       ['type', 2],
@@ -43,63 +80,58 @@ export const accountRequests = {
   },
 
   /** First WeChat login: binds a phone to the WeChat account. */
-  code2SessionForNewUser(
-    openid: Value,
-    unionid: Value,
-    phone: Value,
-    smsCode: Value,
-    registrationId: Value,
-    token: Hdr,
-    version: Hdr,
-    deviceId: Hdr,
-  ): Promise<Json> {
+  code2SessionForNewUser(binding: WeChatBinding, given?: GivenValues): Promise<Json> {
     const address = withQuery(ApiServe.code2SessionForNewUser, [
-      ['openid', openid],
-      ['unionid', unionid],
-      ['phone', phone],
-      ['smsCode', smsCode],
+      ['openid', binding.openid],
+      ['unionid', binding.unionid],
+      ['phone', binding.phone],
+      ['smsCode', binding.smsCode],
       ['type', 2],
-      ['registrationId', registrationId],
+      ['registrationId', binding.registrationId],
     ]);
-    return plainGet(address, token, version, deviceId);
+    return readPlain(address, undefined, given);
   },
 
   /** Registration (public); a refusal fails with the wrapper's `HttpError`. */
-  register(phone: Value, smsCode: Value, password: Value, version: Hdr, deviceId: Hdr): Promise<Json> {
+  async register(phone: Value, smsCode: Value, password: Value, given?: PublicGiven): Promise<Json> {
+    const { version, deviceId } = await publicValuesOf(given);
     return plain(NetUtils.requestJson(ApiServe.register, { phone, smsCode, password }, deviceId, version));
   },
 
   /** Sets or resets the password (public): the login values of `data`, nothing when it holds none. */
-  async setPwd(phone: Value, pwd: Value, code: Value, version: Hdr, deviceId: Hdr): Promise<Json | null> {
+  async setPwd(phone: Value, pwd: Value, code: Value, given?: PublicGiven): Promise<Json | null> {
+    const { version, deviceId } = await publicValuesOf(given);
     return dataIfMap(await formPost(ApiServe.setPwd, { phone, pwd, code }, null, version, deviceId));
   },
 
   /** Sends an SMS verification code (public). */
-  sendSmsForPhoneCode(phone: Value, version: Hdr, deviceId: Hdr): Promise<Json> {
+  async sendSmsForPhoneCode(phone: Value, given?: PublicGiven): Promise<Json> {
+    const { version, deviceId } = await publicValuesOf(given);
     return formPost(ApiServe.sendSmsForPhoneCode, { phone }, null, version, deviceId);
   },
 
   /** Binds another phone; a successful reply is all that counts (its `data` is often a text). */
-  async reBindTelephone(phone: Value, pwd: Value, code: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return dataIfMap(await formPost(ApiServe.reBindTelephone, { phone, pwd, code }, token, version, deviceId));
+  async reBindTelephone(phone: Value, pwd: Value, code: Value, given?: GivenValues): Promise<Json | null> {
+    return dataIfMap(await sendForm(ApiServe.reBindTelephone, { phone, pwd, code }, given));
   },
 
   /** Ties the push registration id to the user. */
-  refreshPush(phone: Value, registrationId: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
-    return formPost(ApiServe.refreshPush, { phone, registrationId }, token, version, deviceId);
+  refreshPush(phone: Value, registrationId: Value, given?: GivenValues): Promise<Json> {
+    return sendForm(ApiServe.refreshPush, { phone, registrationId }, given);
   },
 
-  changeusername(nickname: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
-    return formPost(ApiServe.changeuserinfo, { nickname }, token, version, deviceId);
+  changeusername(nickname: Value, given?: GivenValues): Promise<Json> {
+    return sendForm(ApiServe.changeuserinfo, { nickname }, given);
   },
 
   /** Changes the head image (the uploaded image's public address). */
-  changeuserhead(head: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
-    return formPost(ApiServe.changeuserinfo, { head }, token, version, deviceId);
+  changeuserhead(head: Value, given?: GivenValues): Promise<Json> {
+    return sendForm(ApiServe.changeuserinfo, { head }, given);
   },
 
   /** Unbinds WeChat: only the common headers go with it. */
-  async getWeChatUntie(token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
+  async getWeChatUntie(given?: GivenValues): Promise<Json> {
+    const { token, version, deviceId } = await valuesOf(given);
     const address = ApiServe.getWeChatUntie;
     LogUtil.print('请求地址:::' + address + '{}');
     const text = await NetUtils.request(address, deviceId, version, { token });
@@ -108,12 +140,24 @@ export const accountRequests = {
   },
 
   /** Logs out: only the common headers go with it. */
-  signOut(token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
-    return formPost(ApiServe.signOut, undefined, token, version, deviceId);
+  signOut(given?: GivenValues): Promise<Json> {
+    return sendForm(ApiServe.signOut, undefined, given);
+  },
+
+  /**
+   * Closes the account; the reply map, a refusal and "登录超时" included (the caller judges it).
+   * Fails when no reply came or it is no JSON object.
+   */
+  async closeAccount(phone: Value, proprietorId: Value, given?: GivenValues): Promise<Json> {
+    const { token, version, deviceId } = await valuesOf(given);
+    return plain(
+      NetUtils.requestHone(ApiServe.appCloseAccount, { phone, proprietorId }, token, deviceId, version),
+    );
   },
 
   /** WeChat login settings (public). */
-  async getWechat(version: Hdr, deviceId: Hdr): Promise<Json> {
+  async getWechat(given?: PublicGiven): Promise<Json> {
+    const { version, deviceId } = await publicValuesOf(given);
     const address = ApiServe.getWechat;
     LogUtil.print('请求地址:::' + address);
     const map = await plainGet(address, null, version, deviceId);
@@ -122,31 +166,33 @@ export const accountRequests = {
   },
 
   /** A user by id, for adding a family member. */
-  getInfoById(id: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
-    return plainGet(withQuery(ApiServe.getInfoById, [['id', id]]), token, version, deviceId);
+  getInfoById(id: Value, given?: GivenValues): Promise<Json> {
+    return readPlain(withQuery(ApiServe.getInfoById, [['id', id]]), undefined, given);
   },
 
   /** The user's door code for the door vendor's pages. */
-  getCode(name: Value, telephone: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
+  getCode(name: Value, telephone: Value, given?: GivenValues): Promise<Json | null> {
     const address = withQuery(ApiServe.getCode, [
       ['name', name],
       ['telephone', telephone],
     ]);
-    return guardedGet(address, token, version, deviceId);
+    return readGuarded(address, undefined, given);
   },
 
   /** Guide images of the first start (public). */
-  introList(size: number, version: Hdr, deviceId: Hdr): Promise<Json> {
+  async introList(size: number, given?: PublicGiven): Promise<Json> {
+    const { version, deviceId } = await publicValuesOf(given);
     return plainGet(ApiServe.introList, null, version, deviceId, { size, type: 1 });
   },
 
   /** Technical-support information (public). */
-  getTechnicalSupport(version: Hdr, deviceId: Hdr): Promise<Json | null> {
+  async getTechnicalSupport(given?: PublicGiven): Promise<Json | null> {
+    const { version, deviceId } = await publicValuesOf(given);
     return guardedGet(ApiServe.getTechnicalSupport, null, version, deviceId);
   },
 
   /** Version information about a build number. */
-  appVersion(versionNumber: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(ApiServe.appVersion, token, version, deviceId, { versionNumber });
+  appVersion(versionNumber: Value, given?: GivenValues): Promise<Json | null> {
+    return readGuarded(ApiServe.appVersion, { versionNumber }, given);
   },
 };

@@ -1,16 +1,23 @@
 import { DataApi } from '../DataApi';
-import { DEVICE as D, describeRequests, enc, sent, VERSION as V } from '../../../test/requestTable';
+import { describeRequests, enc, sent } from '../../../test/requestTable';
 
 describeRequests('house, family, identity and door-pass requests', [
   {
     name: 'getCutHouseList (not guarded)',
-    call: (t) => DataApi.getCutHouseList(t, V, D),
+    call: (t) => DataApi.getCutHouseList(sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/house/myHouseList',
   },
   {
+    name: 'guardedHouseList (the same request, guarded)',
+    call: (t) => DataApi.guardedHouseList(sent(t)),
+    variant: 'requestGetHone',
+    path: 'api/servers/house/myHouseList',
+    result: 'guarded',
+  },
+  {
     name: 'houseType',
-    call: (t) => DataApi.houseType(12, t, V, D),
+    call: (t) => DataApi.houseType(12, sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/house/houseType',
     query: '?houseId=12',
@@ -18,7 +25,7 @@ describeRequests('house, family, identity and door-pass requests', [
   },
   {
     name: 'communityInfo',
-    call: (t) => DataApi.communityInfo(3, t, V, D),
+    call: (t) => DataApi.communityInfo(3, sent(t)),
     variant: 'requestHone',
     path: 'api/server/appInfo/communityInfo',
     form: 'propertyId=3',
@@ -26,35 +33,36 @@ describeRequests('house, family, identity and door-pass requests', [
   },
   {
     name: 'authForInProprietor',
-    call: (t) => DataApi.authForInProprietor('13800000001', '刘芳', '123456', t, V, D),
+    call: (t) => DataApi.authForInProprietor('13800000001', '刘芳', '123456', sent(t)),
     variant: 'request',
     path: 'api/servers/crmProprietor/authForInProprietor',
     form: `phone=13800000001&name=${enc('刘芳')}&smsCode=123456`,
   },
   {
     name: 'familyMember (a tenant: status 3)',
-    call: (t) => DataApi.familyMember(12, '王强', 3, '13900000002', t, V, D),
+    call: (t) =>
+      DataApi.familyMember({ houseId: 12, name: '王强', status: 3, telephone: '13900000002' }, sent(t)),
     variant: 'requestback',
     path: 'api/servers/familyMember',
     form: `houseId=12&name=${enc('王强')}&status=3&telephone=13900000002`,
   },
   {
     name: 'familyMemberdel',
-    call: (t) => DataApi.familyMemberdel(t, 8, V, D),
+    call: (t) => DataApi.familyMemberdel(8, sent(t)),
     variant: 'requestDelGet',
     path: 'api/servers/familyMember',
     query: '?id=8',
   },
   {
     name: 'familyMemberlist',
-    call: (t) => DataApi.familyMemberlist(t, V, D),
+    call: (t) => DataApi.familyMemberlist(sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/familyMember/list',
     result: 'guarded',
   },
   {
     name: 'familyMemberHouses',
-    call: (t) => DataApi.familyMemberHouses(t, V, D),
+    call: (t) => DataApi.familyMemberHouses(sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/familyMember/houses',
     result: 'guarded',
@@ -75,40 +83,40 @@ describeRequests('house, family, identity and door-pass requests', [
   },
   {
     name: 'memberAgreement',
-    call: (t) => DataApi.memberAgreement(t, V, D),
+    call: (t) => DataApi.memberAgreement(sent(t)),
     variant: 'requestGet',
     path: 'api/servers/appMemberAgreement/detail',
   },
   {
     name: 'appFaceAgreement',
-    call: (t) => DataApi.appFaceAgreement(t, V, D),
+    call: (t) => DataApi.appFaceAgreement(sent(t)),
     variant: 'requestGet',
     path: 'api/servers/appFaceAgreement/detail',
   },
   {
     name: 'updateAgreement',
-    call: (t) => DataApi.updateAgreement('1', t, V, D),
+    call: (t) => DataApi.updateAgreement('1', sent(t)),
     variant: 'requestback',
     path: 'api/servers/appFaceAgreement/updateAgreement',
     form: 'agreement=1',
   },
   {
     name: 'appPassInit',
-    call: (t) => DataApi.appPassInit(t, V, D),
+    call: (t) => DataApi.appPassInit(sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/appPass/init',
     result: 'guarded',
   },
   {
     name: 'appPassAdd (unit, community, idcard)',
-    call: (t) => DataApi.appPassAdd(t, V, D, 'c.jpg', 'i.jpg', 'u.jpg'),
+    call: (t) => DataApi.appPassAdd({ community: 'c.jpg', idcard: 'i.jpg', unit: 'u.jpg' }, sent(t)),
     variant: 'request',
     path: 'api/servers/appPass/add',
     form: 'unit=u.jpg&community=c.jpg&idcard=i.jpg',
   },
   {
     name: 'appPassEdit (unit, idcard, community, id)',
-    call: (t) => DataApi.appPassEdit(t, V, D, 'c.jpg', 6, 'i.jpg', 'u.jpg'),
+    call: (t) => DataApi.appPassEdit({ community: 'c.jpg', id: 6, idcard: 'i.jpg', unit: 'u.jpg' }, sent(t)),
     variant: 'request',
     path: 'api/servers/appPass/edit',
     form: 'unit=u.jpg&idcard=i.jpg&community=c.jpg&id=6',

@@ -5,33 +5,51 @@ import { decodeReply, guarded } from '../pattern';
 import type { Json } from '../reply';
 import { valuesOf } from '../requestValues';
 import type { Value, Values } from '../values';
-import {
-  formPost,
-  guardedGet,
-  plain,
-  plainGet,
-  readGuarded,
-  shown,
-  type GivenValues,
-  type Hdr,
-} from './common';
+import { plain, readGuarded, readPlain, sendForm, shown, type GivenValues } from './common';
 
-type Text = Hdr;
+/** A family member (status 2) or tenant (3) added to a house, sent under these names. */
+export interface FamilyMember {
+  houseId: Value;
+  name: Value;
+  status: number;
+  telephone: Value;
+}
+
+/** The three proof images of an access-pass application (their uploaded addresses). */
+export interface PassProof {
+  unit: Value;
+  community: Value;
+  idcard: Value;
+}
+
+/** The user's houses as the server gave them, with the token the request carried. */
+async function houseList(given?: GivenValues): Promise<{ reply: Json; token: string | null }> {
+  const { token, version, deviceId } = await valuesOf(given);
+  const text = await NetUtils.requestGetHone(ApiServe.getCutList, { token, version, uuid: deviceId });
+  return { reply: decodeReply(text), token };
+}
 
 /** House, family, identity and door-pass requests. */
 export const houseRequests = {
-  /** The user's houses, to choose the current one. */
-  async getCutHouseList(token: Text, version: Text, deviceId: Text): Promise<Json> {
-    return decodeReply(await NetUtils.requestGetHone(ApiServe.getCutList, { token, version, uuid: deviceId }));
+  /** The user's houses, to choose the current one: the reply as it came, "登录超时" included. */
+  async getCutHouseList(given?: GivenValues): Promise<Json> {
+    return (await houseList(given)).reply;
+  },
+
+  /** The user's houses, as `getCutHouseList`, but nothing after "登录超时" (the forced logout starts). */
+  async guardedHouseList(given?: GivenValues): Promise<Json | null> {
+    const { reply, token } = await houseList(given);
+    return guarded(reply, token);
   },
 
   /** Details of one house for the property details. */
-  houseType(houseId: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(ApiServe.houseType, token, version, deviceId, { houseId });
+  houseType(houseId: Value, given?: GivenValues): Promise<Json | null> {
+    return readGuarded(ApiServe.houseType, { houseId }, given);
   },
 
   /** Settings of the current community (door type, feature flags). */
-  async communityInfo(communityId: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
+  async communityInfo(communityId: Value, given?: GivenValues): Promise<Json | null> {
+    const { token, version, deviceId } = await valuesOf(given);
     const address = ApiServe.communityInfo;
     const form: Values = { propertyId: communityId };
     LogUtil.print('请求地址:::' + address + shown(form));
@@ -41,27 +59,35 @@ export const houseRequests = {
   },
 
   /** The owner identity check. */
-  authForInProprietor(phone: Value, name: Value, smsCode: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
-    return formPost(ApiServe.authForInProprietor, { phone, name, smsCode }, token, version, deviceId);
+  authForInProprietor(phone: Value, name: Value, smsCode: Value, given?: GivenValues): Promise<Json> {
+    return sendForm(ApiServe.authForInProprietor, { phone, name, smsCode }, given);
   },
 
-  /** Adds a family member (status 2) or tenant (3) to a house; a refusal comes back as a reply. */
-  familyMember(houseId: Value, name: Value, status: number, telephone: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
-    return plain(NetUtils.requestback(ApiServe.familyMember, { houseId, name, status, telephone }, token, deviceId, version));
+  /** Adds a family member or tenant to a house; a refusal comes back as a reply. */
+  async familyMember(member: FamilyMember, given?: GivenValues): Promise<Json> {
+    const { token, version, deviceId } = await valuesOf(given);
+    const form: Values = {
+      houseId: member.houseId,
+      name: member.name,
+      status: member.status,
+      telephone: member.telephone,
+    };
+    return plain(NetUtils.requestback(ApiServe.familyMember, form, token, deviceId, version));
   },
 
   /** Removes a family member or tenant; a refusal fails with the wrapper's `HttpError`. */
-  familyMemberdel(token: Hdr, id: Value, version: Hdr, deviceId: Hdr): Promise<Json> {
+  async familyMemberdel(id: Value, given?: GivenValues): Promise<Json> {
+    const { token, version, deviceId } = await valuesOf(given);
     return plain(NetUtils.requestDelGet(ApiServe.familyMemberdel, { id }, token, deviceId, version));
   },
 
-  familyMemberlist(token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(ApiServe.familyMemberlist, token, version, deviceId);
+  familyMemberlist(given?: GivenValues): Promise<Json | null> {
+    return readGuarded(ApiServe.familyMemberlist, undefined, given);
   },
 
   /** Houses to which the user can add family members. */
-  familyMemberHouses(token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(ApiServe.familyMemberHouses, token, version, deviceId);
+  familyMemberHouses(given?: GivenValues): Promise<Json | null> {
+    return readGuarded(ApiServe.familyMemberHouses, undefined, given);
   },
 
   /** Invitations waiting for the user's answer. */
@@ -72,36 +98,44 @@ export const houseRequests = {
   /** Answers an invitation (1 accepts, 0 refuses); a refusal fails with the wrapper's `HttpError`. */
   async familyMembergetinvites(id: Value, type: number, given?: GivenValues): Promise<Json> {
     const { token, version, deviceId } = await valuesOf(given);
-    return plain(NetUtils.requestPutGet(ApiServe.familyMembergetinvites, { id, type }, token, deviceId, version));
+    return plain(
+      NetUtils.requestPutGet(ApiServe.familyMembergetinvites, { id, type }, token, deviceId, version),
+    );
   },
 
   /** The family-member agreement. */
-  memberAgreement(token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
-    return plainGet(ApiServe.memberAgreement, token, version, deviceId);
+  memberAgreement(given?: GivenValues): Promise<Json> {
+    return readPlain(ApiServe.memberAgreement, undefined, given);
   },
 
   /** The face-collection agreement. */
-  appFaceAgreement(token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
-    return plainGet(ApiServe.appFaceAgreement, token, version, deviceId);
+  appFaceAgreement(given?: GivenValues): Promise<Json> {
+    return readPlain(ApiServe.appFaceAgreement, undefined, given);
   },
 
   /** Records the user's answer to an agreement ("1" agreed, "2" refused). */
-  updateAgreement(agreement: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
+  async updateAgreement(agreement: Value, given?: GivenValues): Promise<Json> {
+    const { token, version, deviceId } = await valuesOf(given);
     return plain(NetUtils.requestback(ApiServe.updateAgreement, { agreement }, token, deviceId, version));
   },
 
   /** The user's access-pass application. */
-  appPassInit(token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(ApiServe.appPassInit, token, version, deviceId);
+  appPassInit(given?: GivenValues): Promise<Json | null> {
+    return readGuarded(ApiServe.appPassInit, undefined, given);
   },
 
   /** Applies for an access pass with its three proof images. */
-  appPassAdd(token: Hdr, version: Hdr, deviceId: Hdr, community: Value, idcard: Value, unit: Value): Promise<Json> {
-    return formPost(ApiServe.appPassAdd, { unit, community, idcard }, token, version, deviceId);
+  appPassAdd(proof: PassProof, given?: GivenValues): Promise<Json> {
+    return sendForm(
+      ApiServe.appPassAdd,
+      { unit: proof.unit, community: proof.community, idcard: proof.idcard },
+      given,
+    );
   },
 
   /** Submits a changed access-pass application. */
-  appPassEdit(token: Hdr, version: Hdr, deviceId: Hdr, community: Value, id: Value, idcard: Value, unit: Value): Promise<Json> {
-    return formPost(ApiServe.appPassEdit, { unit, idcard, community, id }, token, version, deviceId);
+  appPassEdit(proof: PassProof & { id: Value }, given?: GivenValues): Promise<Json> {
+    const form: Values = { unit: proof.unit, idcard: proof.idcard, community: proof.community, id: proof.id };
+    return sendForm(ApiServe.appPassEdit, form, given);
   },
 };

@@ -3,7 +3,7 @@ import { DataApi } from '../../api/DataApi';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { closeRoute, completeLogin, LOGIN_FAILED, loginHeaders, useInFlight } from './accountSteps';
+import { closeRoute, completeLogin, LOGIN_FAILED, useInFlight } from './accountSteps';
 import { CardRow, SmsCodeInput, SubmitButton, TextInput } from './AccountWidgets';
 import styles from './AccountForm.module.css';
 
@@ -18,17 +18,13 @@ export function BindPhonePage({ unionid, openid }: { unionid: string | null; ope
     submit(async () => {
       if (unionid === '1') return;
       const registrationId = await DataUtils.getPreserve('deviceid');
-      const { token, version, deviceId } = await loginHeaders();
-      const reply = await DataApi.code2SessionForNewUser(
+      const reply = await DataApi.code2SessionForNewUser({
         openid,
         unionid,
         phone,
-        code,
+        smsCode: code,
         registrationId,
-        token,
-        version,
-        deviceId,
-      );
+      });
       if (await completeLogin(reply.data)) closeRoute(route, '2');
       else DataUtils.ShowTos(LOGIN_FAILED);
     });

@@ -5,13 +5,12 @@ import { EventBus } from '../../foundation/events/EventBus';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { closeRoute, loginHeaders } from './accountSteps';
+import { closeRoute } from './accountSteps';
 import { SubmitButton } from './AccountWidgets';
 import styles from './BindWechatPage.module.css';
 
 async function untie(): Promise<void> {
-  const { token, version, deviceId } = await loginHeaders();
-  await DataApi.getWeChatUntie(token, version, deviceId);
+  await DataApi.getWeChatUntie();
   DataUtils.ShowTos('微信绑定解除成功！');
   await DataUtils.setPreserve('wxNickname', '');
   // Quietly: the settings screen learns of it from the event.

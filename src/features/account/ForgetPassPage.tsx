@@ -3,7 +3,7 @@ import { DataApi } from '../../api/DataApi';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { closeFormAfterLogin, passes, useInFlight, versionAndDevice } from './accountSteps';
+import { closeFormAfterLogin, passes, useInFlight } from './accountSteps';
 import { SubmitButton } from './AccountWidgets';
 import {
   EMPTY_PASSWORD_FORM,
@@ -30,8 +30,7 @@ export function ForgetPassPage() {
         [confirm === password, '密码不一致'],
       ]);
       if (!ok) return;
-      const { version, deviceId } = await versionAndDevice();
-      const data = await DataApi.setPwd(phone, password, code, version, deviceId);
+      const data = await DataApi.setPwd(phone, password, code);
       DataUtils.ShowTos('修改成功');
       await closeFormAfterLogin(route, data);
     });

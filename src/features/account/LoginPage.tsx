@@ -7,18 +7,11 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
-import { useAlive } from '../../foundation/events/useAlive';
 import { BlankToolBarTool } from '../../kit/keyboard/BlankToolBarTool';
+import { useWhileOpen } from '../../kit/loading/useServerLoad';
 import { Platform } from '../../platform/platform';
 import { WeChat, type WeChatResponse } from '../../platform/wechat';
-import {
-  closeRoute,
-  completeLogin,
-  LOGIN_FAILED,
-  useFormKeyboard,
-  useInFlight,
-  versionAndDevice,
-} from './accountSteps';
+import { closeRoute, completeLogin, LOGIN_FAILED, useFormKeyboard, useInFlight } from './accountSteps';
 import {
   AgreementLine,
   ClearIcon,
@@ -58,21 +51,18 @@ export function LoginPage() {
   // One WeChat authorisation is taken in hand at a time, and only one carrying our state.
   const wxGuard = useRef(0);
   const wxState = useRef<string | null>(null);
-  const alive = useAlive();
+  const whileOpen = useWhileOpen();
 
   useEffect(() => {
     if (!Platform.isIOS()) return;
-    void (async () => {
-      const { version, deviceId } = await versionAndDevice();
-      const reply = await DataApi.getWechat(version, deviceId);
+    whileOpen(DataApi.getWechat(), (reply) => {
       const data = reply.data as Record<string, unknown> | null | undefined;
-      if (alive.current) setWechatHidden(String(data?.status) === '1');
-    })().catch(() => undefined);
-  }, [alive]);
+      setWechatHidden(String(data?.status) === '1');
+    }).catch(() => undefined);
+  }, [whileOpen]);
 
-  const close = (result?: unknown) => {
-    if (alive.current) closeRoute(route, result);
-  };
+  // A screen already closed is no longer on the stack, and closing it again does nothing.
+  const close = (result?: unknown) => closeRoute(route, result);
 
   const rearmWechat = () => {
     wxGuard.current = 0;
@@ -87,8 +77,7 @@ export function LoginPage() {
     // WeChat login; after a refusal or no reply it stays off until the screen opens again.
     let reply: Record<string, unknown>;
     try {
-      const { version, deviceId } = await versionAndDevice();
-      reply = await DataApi.getUserByCode(response.code ?? null, version, deviceId);
+      reply = await DataApi.getUserByCode(response.code ?? null);
     } catch {
       return;
     }
@@ -150,11 +139,10 @@ export function LoginPage() {
         return;
       }
       const registrationId = await DataUtils.getPreserve('deviceid');
-      const { version, deviceId } = await versionAndDevice();
       const reply =
         mode === 1
-          ? await DataApi.signBySmscode(account, code, registrationId, version, deviceId)
-          : await DataApi.accountLogin(account, password, registrationId, version, deviceId);
+          ? await DataApi.signBySmscode(account, code, registrationId)
+          : await DataApi.accountLogin(account, password, registrationId);
       if (await completeLogin(reply.data)) close('refresh');
       else DataUtils.ShowTos(LOGIN_FAILED);
     });

@@ -4,7 +4,7 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { BlankToolBarTool } from '../../kit/keyboard/BlankToolBarTool';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { closeFormAfterLogin, passes, useFormKeyboard, useInFlight, versionAndDevice } from './accountSteps';
+import { closeFormAfterLogin, passes, useFormKeyboard, useInFlight } from './accountSteps';
 import { AgreementLine, SubmitButton } from './AccountWidgets';
 import {
   EMPTY_PASSWORD_FORM,
@@ -33,8 +33,7 @@ export function RegisterPage({ userid }: { userid: string | null }) {
         [confirm === password, '密码不一致'],
       ]);
       if (!ok) return;
-      const { version, deviceId } = await versionAndDevice();
-      const reply = await DataApi.register(phone, code, password, version, deviceId);
+      const reply = await DataApi.register(phone, code, password);
       DataUtils.ShowTos('注册成功');
       // Without login values the account exists but nobody is logged in: back to the login screen.
       await closeFormAfterLogin(route, reply.data);

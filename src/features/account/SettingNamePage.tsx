@@ -4,7 +4,7 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { EventBus } from '../../foundation/events/EventBus';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { closeRoute, loginHeaders, useInFlight } from './accountSteps';
+import { closeRoute, useInFlight } from './accountSteps';
 import { TextInput } from './AccountWidgets';
 import styles from './SettingNamePage.module.css';
 
@@ -16,8 +16,7 @@ export function SettingNamePage() {
 
   const onSave = () =>
     submit(async () => {
-      const { token, version, deviceId } = await loginHeaders();
-      await DataApi.changeusername(nickname, token, version, deviceId);
+      await DataApi.changeusername(nickname);
       EventBus.send('updateui', '2');
       DataUtils.getUserData().setData({ nickname });
       DataUtils.ShowTos('修改成功');

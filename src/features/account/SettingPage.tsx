@@ -1,8 +1,7 @@
 import { lazy, useEffect, useState } from 'react';
-import { ApiServe } from '../../api/ApiServe';
 import { DataApi } from '../../api/DataApi';
-import { NetUtils } from '../../api/NetUtils';
 import { isLoginTimeout } from '../../api/refusals';
+import type { Json } from '../../api/reply';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useEventBus } from '../../foundation/events/EventBus';
 import { LogUtil } from '../../foundation/log/LogUtil';
@@ -10,12 +9,11 @@ import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { LoadingOverlay } from '../../foundation/overlay/LoadingOverlay';
-import { useAlive } from '../../foundation/events/useAlive';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
 import { SelfDialogTemplate } from '../../kit/dialog/SelfDialogTemplate';
+import { useWhileOpen } from '../../kit/loading/useServerLoad';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { AppInfo } from '../../platform/appInfo';
-import { leaveForLogin, loginHeaders, useInFlight } from './accountSteps';
+import { leaveForLogin, useInFlight } from './accountSteps';
 import { ArrowRow, SubmitButton } from './AccountWidgets';
 import styles from './SettingPage.module.css';
 import form from './AccountForm.module.css';
@@ -33,48 +31,32 @@ function isBound(nickname: string | null | undefined): nickname is string {
   return !!nickname && nickname !== 'null';
 }
 
-interface RequestValues {
-  token: string | null;
-  version: string;
-  uuid: string | null;
-  proprietorId: string | null;
-}
-
-function readRequestValues(): Promise<RequestValues> {
-  return Promise.all([
-    DataUtils.getAccessToken(),
-    AppInfo.getVersionName(),
-    DataUtils.getDeviceDetails(),
-    DataUtils.getPreserve('proprietorId'),
-  ]).then(([token, version, uuid, proprietorId]) => ({ token, version, uuid, proprietorId }));
-}
-
 /** The account settings: phone, WeChat, password, cache, closing the account and logging out. */
 export function SettingPage() {
   const route = useRoute();
   const bus = useEventBus();
-  const alive = useAlive();
+  const whileOpen = useWhileOpen();
   const user = DataUtils.getUserData();
   const [wxNickname, setWxNickname] = useState(() => user.wxNickname);
   const [cacheSize, setCacheSize] = useState('');
   const [, redraw] = useState(0);
-  // Read once when the screen is made; closing the account waits for them.
-  const [requestValues] = useState(() =>
-    readRequestValues().catch((e: unknown): RequestValues => {
+  // Read once when the screen is made; closing the account waits for it.
+  const [proprietorId] = useState(() =>
+    DataUtils.getPreserve('proprietorId').catch((e: unknown) => {
       LogUtil.print('出错了：' + String(e));
-      return { token: '', version: '', uuid: '', proprietorId: '' };
+      return '';
     }),
   );
   const logout = useInFlight();
   const closing = useInFlight();
 
   useEffect(() => {
-    void DataUtils.loadCache().then((size) => alive.current && setCacheSize(size ?? ''));
+    void whileOpen(DataUtils.loadCache(), (size) => setCacheSize(size ?? ''));
     // The scope's listener goes when the screen closes.
     bus.on('wechat', () => {
-      void DataUtils.getPreserve('wxNickname').then((name) => alive.current && setWxNickname(name));
+      void whileOpen(DataUtils.getPreserve('wxNickname'), setWxNickname);
     });
-  }, [alive, bus]);
+  }, [whileOpen, bus]);
 
   const onClearCache = () =>
     ChooseDialogTemplate(
@@ -113,21 +95,16 @@ export function SettingPage() {
   const closeAccount = () =>
     closing(async () => {
       LoadingOverlay.show('注销中...');
-      let text: string | null = null;
+      let reply: Json;
       try {
-        const { token, version, uuid, proprietorId } = await requestValues;
-        text = await NetUtils.requestHone(
-          ApiServe.appCloseAccount,
-          { phone: user.telephone, proprietorId: proprietorId === 'null' ? null : proprietorId },
-          token,
-          uuid,
-          version,
-        );
+        const owner = await proprietorId;
+        reply = await DataApi.closeAccount(user.telephone, owner === 'null' ? null : owner);
+      } catch {
+        // No reply, or none that reads: the account stays.
+        return;
       } finally {
         LoadingOverlay.dismiss();
       }
-      if (text === null) return;
-      const reply = JSON.parse(text) as Record<string, unknown>;
       if (isLoginTimeout(reply.message)) {
         void DataUtils.loginDate();
         return;
@@ -148,8 +125,7 @@ export function SettingPage() {
 
   const onLogout = () =>
     logout(async () => {
-      const { token, version, deviceId } = await loginHeaders();
-      await DataApi.signOut(token, version, deviceId);
+      await DataApi.signOut();
       if ((await DataUtils.cleanCommunityInfo()) !== true) return;
       if ((await DataUtils.cleanHouseInfo()) !== true) return;
       if ((await DataUtils.cleanUserInfo()) !== true) return;

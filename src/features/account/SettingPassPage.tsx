@@ -3,7 +3,7 @@ import { DataApi } from '../../api/DataApi';
 import { DataUtils } from '../../foundation/DataUtils';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { closeRoute, passes, useInFlight, versionAndDevice } from './accountSteps';
+import { closeRoute, passes, useInFlight } from './accountSteps';
 import { CardRow, SmsCodeInput, SubmitButton, TextInput } from './AccountWidgets';
 import { EMPTY_PASSWORD_FORM, isComplete, type PasswordFormValues } from './PasswordFormRows';
 import styles from './AccountForm.module.css';
@@ -24,8 +24,7 @@ export function SettingPassPage() {
         [confirm === password, '填写的确认密码不一致'],
       ]);
       if (!ok) return;
-      const { version, deviceId } = await versionAndDevice();
-      await DataApi.setPwd(phone, password, code, version, deviceId);
+      await DataApi.setPwd(phone, password, code);
       DataUtils.getUserData().setData({ password: '1' });
       DataUtils.ShowTos('修改成功');
       closeRoute(route);

@@ -1,12 +1,16 @@
-import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { fromReply, NO_REPLY } from '../../kit/loading/serverLoad';
+import { useServerLoad } from '../../kit/loading/useServerLoad';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { versionAndDevice } from './accountSteps';
 import { openTechnicalSupportWechat } from './index';
 import styles from './TechnicalSupportPage.module.css';
+
+interface Contacts {
+  code: string | null;
+  tel: string | null;
+}
 
 function textOrNull(value: unknown): string | null {
   return value === undefined || value === null ? null : String(value);
@@ -14,26 +18,23 @@ function textOrNull(value: unknown): string | null {
 
 /** The support contacts: the WeChat QR code and the support telephone. */
 export function TechnicalSupportPage() {
-  const [code, setCode] = useState<string | null>(null);
-  const [tel, setTel] = useState<string | null>(null);
-
-  useBaseWidget(async () => {
-    const { version, deviceId } = await versionAndDevice();
-    const reply = await DataApi.getTechnicalSupport(version, deviceId).catch(() => null);
-    const data = reply?.data as Record<string, unknown> | null | undefined;
-    if (!reply || !data || typeof data !== 'object') return;
-    setCode(textOrNull(data.code));
-    setTel(textOrNull(data.tel));
-  });
+  // A reply without the contacts leaves those shown.
+  const {
+    value: { code, tel },
+  } = useServerLoad<Contacts>(
+    () =>
+      fromReply(DataApi.getTechnicalSupport(), (reply) => {
+        const data = reply.data as Record<string, unknown> | null | undefined;
+        if (!data || typeof data !== 'object') return NO_REPLY;
+        return { code: textOrNull(data.code), tel: textOrNull(data.tel) };
+      }),
+    { initial: { code: null, tel: null } },
+  );
 
   return (
     <Scaffold title="技术支持">
       <img className={styles.banner} src={assetUrl('images/technical_support_img.png')} alt="" />
-      <button
-        type="button"
-        className={styles.card}
-        onClick={() => void openTechnicalSupportWechat(code, 1)}
-      >
+      <button type="button" className={styles.card} onClick={() => void openTechnicalSupportWechat(code, 1)}>
         <img className={styles.icon} src={assetUrl('images/technical_support_wechat_img.png')} alt="" />
         <span className={styles.text}>
           <span className={styles.heading}>微信技术支持</span>

@@ -4,7 +4,7 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { BlankToolBarTool } from '../../kit/keyboard/BlankToolBarTool';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { leaveForLogin, loginHeaders, useFormKeyboard, useInFlight } from './accountSteps';
+import { leaveForLogin, useFormKeyboard, useInFlight } from './accountSteps';
 import { CardRow, SmsCodeInput, SubmitButton, TextInput } from './AccountWidgets';
 import styles from './AccountForm.module.css';
 
@@ -23,10 +23,9 @@ export function UpdataPhoneBindPage() {
         DataUtils.ShowTos('手机号号格式不正确');
         return;
       }
-      const { token, version, deviceId } = await loginHeaders();
-      await DataApi.reBindTelephone(phone, password, code, token, version, deviceId);
+      await DataApi.reBindTelephone(phone, password, code);
       DataUtils.ShowTos('绑定成功');
-      await DataApi.signOut(token, version, deviceId);
+      await DataApi.signOut();
       if ((await DataUtils.cleanHouseInfo()) !== true) return;
       if ((await DataUtils.cleanUserInfo()) !== true) return;
       await DataUtils.clearLoginInfo();

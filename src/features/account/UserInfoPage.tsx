@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
+import { requestValues } from '../../api/requestValues';
 import { uploadFiles } from '../../api/upload';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
 import { EventBus } from '../../foundation/events/EventBus';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { SafeAddress } from '../../foundation/safeAddress';
+import { useServerLoad } from '../../kit/loading/useServerLoad';
 import { pickOnePhoto } from '../../kit/photoPicker/PhotoSourceSheet';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import type { LocalFile } from '../../platform/tempFiles';
-import { loginHeaders } from './accountSteps';
 import { ArrowRow } from './AccountWidgets';
 import styles from './UserInfoPage.module.css';
 import form from './AccountForm.module.css';
@@ -27,26 +27,27 @@ export function UserInfoPage() {
   const [nickname, setNickname] = useState(() => user.nickname ?? '');
   const [head, setHead] = useState(() => user.head ?? '');
   const [wxHead] = useState(() => user.wxHeadimgurl ?? '');
-  const [idCard, setIdCard] = useState('');
   const uploadToken = useRef<string | null>(null);
 
-  useBaseWidget(async () => {
-    const { token, version, deviceId } = await loginHeaders();
-    setIdCard((await DataUtils.getPreserve('idCard')) ?? 'null');
-    // Not waited for: a head chosen before it arrives makes the upload fetch its own.
-    DataApi.getQiNiuUploadToken(token, version, deviceId)
-      .then((reply) => {
+  const { value: idCard } = useServerLoad(
+    async ({ part }) => {
+      // The upload-token request is handed the three values by its caller.
+      const { token, version, deviceId } = await requestValues();
+      const id = (await DataUtils.getPreserve('idCard')) ?? 'null';
+      // Not waited for: a head chosen before it arrives makes the upload fetch its own.
+      void part(DataApi.getQiNiuUploadToken(token, version, deviceId), (reply) => {
         if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
-      })
-      .catch(() => undefined);
-  });
+      });
+      return id;
+    },
+    { initial: '' },
+  );
 
   async function changeHead(file: LocalFile | null): Promise<void> {
     const blob = file?.blob;
     if (!blob) return;
     const [address] = await uploadFiles(blob, { prefix: 'userava', token: uploadToken.current });
-    const { token, version, deviceId } = await loginHeaders();
-    await DataApi.changeuserhead(address, token, version, deviceId);
+    await DataApi.changeuserhead(address);
     setHead(address);
     user.setData({ head: address });
     EventBus.send('updateui', '2');

@@ -3,14 +3,15 @@ import { DataApi } from '../../api/DataApi';
 import { isMap, shownText, type Json } from '../../api/reply';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { NO_REPLY } from '../../kit/loading/serverLoad';
+import { useServerLoad } from '../../kit/loading/useServerLoad';
 import { DownDialog } from '../../kit/update/DownDialog';
 import { AppInfo } from '../../platform/appInfo';
 import { BuildConfig } from '../../platform/buildConfig';
 import { Platform } from '../../platform/platform';
 import { launchUrl } from '../../platform/urlLauncher';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
-import { loginHeaders, openAgreement, openPrivacyPolicy } from './accountSteps';
+import { openAgreement, openPrivacyPolicy } from './accountSteps';
 import { SubmitButton } from './AccountWidgets';
 import styles from './VersionsPage.module.css';
 
@@ -32,20 +33,20 @@ export function resetVersionsPage(): void {
 
 /** The installed version, the latest release and the way to it. */
 export function VersionsPage() {
-  const [newer, setNewer] = useState(false);
-  const [flatform, setFlatform] = useState(_flatform);
   const [versionName, setVersionName] = useState(_versionName);
 
-  const getVer = async () => {
-    _version = await AppInfo.getBuildNumber();
-    _versionName = await AppInfo.getVersionName();
-    setVersionName(_versionName);
-    void (async () => {
-      const { token, version, deviceId } = await loginHeaders();
-      const reply = await DataApi.appVersion(_version, token, version, deviceId);
-      const data = reply?.data;
-      if (!isMap(data)) return;
-      const release = data;
+  // The latest release; a reply without one leaves what is shown.
+  const {
+    value: { release: flatform, newer },
+  } = useServerLoad<{ release: Json | null; newer: boolean }>(
+    async ({ part }) => {
+      _version = await AppInfo.getBuildNumber();
+      await part(AppInfo.getVersionName(), (name) => {
+        _versionName = name;
+        setVersionName(name);
+      });
+      const release = (await DataApi.appVersion(_version))?.data;
+      if (!isMap(release)) return NO_REPLY;
       _flatform = release;
       void DataUtils.setPreserve('versionnewname', shownText(release.versionNumber));
       void DataUtils.setPreserve('versionnew', shownText(release.versionCode));
@@ -56,15 +57,15 @@ export function VersionsPage() {
         // Ready before the button turns blue, so a tap never hands the dialog an empty folder.
         _localPath = await DataUtils.downloadFolder().catch(() => '');
       }
-      setFlatform(release);
-      setNewer(isNewer);
-    })().catch(() => undefined);
-  };
-  useBaseWidget(getVer);
+      return { release, newer: isNewer };
+    },
+    { initial: { release: _flatform, newer: false } },
+  );
 
   const onUpdate = () => {
     if (Platform.isIOS()) void launchUrl(BuildConfig.appStoreUrl);
-    else if (newer) DownDialog(_pathdown, _localPath, shownText(flatform?.versionNumber), shownText(flatform?.content));
+    else if (newer)
+      DownDialog(_pathdown, _localPath, shownText(flatform?.versionNumber), shownText(flatform?.content));
     else DataUtils.ShowTos('当前为最新版本无需更新');
   };
 

@@ -6,26 +6,8 @@ import { carriesToken } from '../../foundation/loginToken';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { rootNavigator, type RouteEntry } from '../../foundation/navigation/NavigatorState';
 import { RoutePaths } from '../../foundation/navigation/routePaths';
-import { AppInfo } from '../../platform/appInfo';
 
 export const LOGIN_FAILED = '登录失败，请稍后重试';
-
-/** The request values of a call without a login: the app version first, then the device id. */
-export async function versionAndDevice(): Promise<{ version: string; deviceId: string | null }> {
-  const version = await AppInfo.getVersionName();
-  const deviceId = await DataUtils.getDeviceDetails();
-  return { version, deviceId };
-}
-
-/** The request values of a call with the login: token, version, device id, read in that order. */
-export async function loginHeaders(): Promise<{
-  token: string | null;
-  version: string;
-  deviceId: string | null;
-}> {
-  const token = await DataUtils.getAccessToken();
-  return { token, ...(await versionAndDevice()) };
-}
 
 /** A reply's login values count only when they carry a token. */
 export function hasLoginToken(data: unknown): data is Json {

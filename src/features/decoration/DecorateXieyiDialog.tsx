@@ -9,7 +9,7 @@ import { openDecorateRecordPage } from './openDecorateRecordPage';
 /** A refusal is reported; its reply is not read. */
 async function updateAgreement(): Promise<void> {
   const { token, version, deviceId } = await requestValues();
-  await DataApi.updateAgreement('2', token, version, deviceId).catch(() => undefined);
+  await DataApi.updateAgreement('2', { token, version, deviceId }).catch(() => undefined);
 }
 
 function NotesCard({ decorateGuidelines }: { decorateGuidelines: unknown }) {

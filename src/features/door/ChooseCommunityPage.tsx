@@ -1,16 +1,12 @@
-import { useState } from 'react';
 import { ApiServe } from '../../api/ApiServe';
 import { fetchDoorCode, openVendorPage } from '../../api/doorCode';
-import { judge } from '../../api/pattern';
 import { isMap, nullFreeText } from '../../api/reply';
-import { requestValues } from '../../api/requestValues';
 import { DataUtils } from '../../foundation/DataUtils';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { CommunityInfo } from '../../foundation/models/CommunityInfo';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../kit/loading/useLoadFailure';
+import { LOGGED_OUT, NO_REPLY, REFUSED } from '../../kit/loading/serverLoad';
+import { useServerLoad } from '../../kit/loading/useServerLoad';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { DoorRequests } from './doorRequests';
 import styles from './ChooseCommunityPage.module.css';
@@ -40,7 +36,8 @@ export function communityCards(list: readonly CommunityInfo[]): Card[] {
   const cards: Card[] = [];
   let other = false;
   for (const c of list) {
-    if (!DataUtils.checkDoorType(c.doorType === null ? null : String(c.doorType))) cards.push({ kind: 'own', community: c });
+    if (!DataUtils.checkDoorType(c.doorType === null ? null : String(c.doorType)))
+      cards.push({ kind: 'own', community: c });
     else if (!other) {
       other = true;
       cards.push({ kind: 'other' });
@@ -51,22 +48,21 @@ export function communityCards(list: readonly CommunityInfo[]): Card[] {
 
 /** "选择小区": the estate of a visitor action; estates of other door types go to the vendor's page. */
 export function ChooseCommunityPage({ inviteType }: ChooseCommunityPageProps) {
-  const alive = useAlive();
-  const [list, setList] = useState<CommunityInfo[] | null>(null);
-  // No estates could be had and none are shown: a way to ask again, never an empty list.
-  const { failed, setFailed, retry } = useLoadFailure();
-
-  const getCommunityList = async () => {
-    const v = await requestValues();
-    const j = await judge(await DoorRequests.communityList(v), v.token);
-    if (!alive.current || j.outcome === 'timeout') return;
-    const communities = j.outcome === 'ok' ? communitiesOf(j.json.data) : null;
-    if (communities) {
-      setFailed(false);
-      setList(communities);
-    } else setFailed(true);
-  };
-  useBaseWidget(getCommunityList);
+  // No estates could be had and none are shown: a way to ask again, never an empty list. Estates
+  // shown stay after a refusal.
+  const {
+    value: list,
+    failed,
+    retry,
+  } = useServerLoad<CommunityInfo[] | null>(
+    async () => {
+      const j = await DoorRequests.communityList();
+      if (j.outcome === 'timeout') return LOGGED_OUT;
+      if (j.outcome !== 'ok') return j.outcome === 'none' ? NO_REPLY : REFUSED;
+      return communitiesOf(j.json.data) ?? NO_REPLY;
+    },
+    { initial: null, keepShown: true },
+  );
 
   // The form works on the stored current community, whichever card was tapped.
   const goPage = () => {
@@ -83,7 +79,7 @@ export function ChooseCommunityPage({ inviteType }: ChooseCommunityPageProps) {
 
   return (
     <Scaffold title="选择小区">
-      {list === null && failed && <LoadFailedView onRetry={() => retry(getCommunityList)} />}
+      {failed && <LoadFailedView onRetry={retry} />}
       <div className={styles.list}>
         {communityCards(list ?? []).map((card, i) =>
           card.kind === 'own' ? (

@@ -1,16 +1,14 @@
 import { useRef, useState } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
 import { DataApi } from '../../api/DataApi';
-import { judge } from '../../api/pattern';
-import { readStored, requestValues, type RequestValues } from '../../api/requestValues';
+import { readStored, requestValues } from '../../api/requestValues';
 import { randomUuid, uploadFiles } from '../../api/upload';
 import { DataUtils } from '../../foundation/DataUtils';
 import { onePicture } from '../../kit/photoPicker/pictureFile';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../kit/loading/useLoadFailure';
+import { LOGGED_OUT, NO_REPLY } from '../../kit/loading/serverLoad';
+import { useServerLoad, useWhileOpen } from '../../kit/loading/useServerLoad';
 import { JhBottomSheet } from '../../kit/sheet/JhBottomSheet';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../kit/useInFlight';
@@ -24,63 +22,86 @@ import styles from './FaceCollection.module.css';
 export const faceKey = () => 'Face_' + randomUuid().replace(/-/g, '') + '.jpg';
 
 interface Held {
-  v: RequestValues;
   userId: string | null;
   communityCode: string | null;
   communityId: string | null;
 }
 
+/** What the server holds of the user's face: the photo's address, "null" for one without it, or none. */
+interface HeldPhoto {
+  address: string | null;
+}
+
 /** "人脸采集": the face photo the door readers know, and a new one taken or chosen and registered. */
 export function FaceCollection() {
-  const alive = useAlive();
+  const whileOpen = useWhileOpen();
   // At most one is set: the photo the server holds (or was just given), or the photo picked.
   const [address, setAddress] = useState<string | null>(null);
   const [picked, setPicked] = useState<LocalFile | null>(null);
-  const [held, setHeld] = useState<Held | null>(null);
   const uploadToken = useRef<string | null>(null);
+  // The stored values of the last start, which the photo is asked for with.
+  const heldNow = useRef<Held | null>(null);
   const inFlight = useInFlight();
-  // No reply for the current photo: a way to ask again, not the add icon of a resident without one.
-  const { failed, setFailed, retry } = useLoadFailure();
 
-  const getUserFace = async (h: Held) => {
-    const reply = await DoorRequests.proprietorPhoto(h.v, h.userId);
-    if (!alive.current) return;
-    setFailed(reply === null);
-    if (reply === null) return;
-    const j = await judge(reply, h.v.token);
-    if (j.outcome === 'timeout' || !alive.current) return;
-    const data = j.outcome === 'ok' ? j.json.data : null;
-    if (data === null || data === undefined || typeof data !== 'object' || Array.isArray(data)) {
-      setAddress(null);
-      return;
-    }
-    const imageUrl = (data as Record<string, unknown>).imageUrl;
-    setAddress(imageUrl === undefined || imageUrl === null ? 'null' : String(imageUrl));
-    setPicked(null);
-  };
+  // The photo the server holds; a reply without one shows the add icon. No reply while no photo is
+  // shown: a way to ask again, not the add icon of a resident without one.
+  const photo = useServerLoad<HeldPhoto>(
+    async () => {
+      const j = await DoorRequests.proprietorPhoto(heldNow.current?.userId ?? null);
+      if (j.outcome === 'none') return NO_REPLY;
+      if (j.outcome === 'timeout') return LOGGED_OUT;
+      const data = j.outcome === 'ok' ? j.json.data : null;
+      if (data === null || data === undefined || typeof data !== 'object' || Array.isArray(data))
+        return { address: null };
+      const imageUrl = (data as Record<string, unknown>).imageUrl;
+      return { address: imageUrl === undefined || imageUrl === null ? 'null' : String(imageUrl) };
+    },
+    {
+      when: 'called',
+      shown: (held) => held.address !== null,
+      onValue: (held) => {
+        setAddress(held.address);
+        if (held.address !== null) setPicked(null);
+      },
+    },
+  );
 
-  const getQiNiuUploadToken = async (v: RequestValues) => {
-    const reply = await DataApi.getQiNiuUploadToken(v.token, v.version, v.deviceId).catch(() => null);
-    if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
-  };
-
-  useBaseWidget(async () => {
-    const s = await readStored(['userid', 'communityInfo_communityCode', 'communityInfo_id']);
-    const v = await requestValues();
-    if (!alive.current) return;
-    const h = { v, userId: s.userid, communityCode: s.communityInfo_communityCode, communityId: s.communityInfo_id };
-    setHeld(h);
-    if (uploadToken.current) return;
-    await Promise.all([getUserFace(h), getQiNiuUploadToken(v)]);
-  });
+  // The stored user and community; while no upload token is held, the photo and the token follow.
+  const start = useServerLoad<Held | null>(
+    async () => {
+      const s = await readStored(['userid', 'communityInfo_communityCode', 'communityInfo_id']);
+      return {
+        userId: s.userid,
+        communityCode: s.communityInfo_communityCode,
+        communityId: s.communityInfo_id,
+      };
+    },
+    {
+      initial: null,
+      onValue: (h) => {
+        heldNow.current = h;
+        if (uploadToken.current) return;
+        void photo.reload();
+        // The upload-token request is handed the three values by its caller.
+        void requestValues()
+          .then((v) => DataApi.getQiNiuUploadToken(v.token, v.version, v.deviceId))
+          .then((reply) => {
+            if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
+          })
+          .catch(() => undefined);
+      },
+    },
+  );
+  const held = start.value;
 
   const showImagePicker = async (source: 'camera' | 'gallery') => {
-    const photo = await MediaPicker.pickImage({ source }).catch(() => null);
-    if (!photo) return;
-    const compressed = await onePicture(photo);
-    if (!compressed || !alive.current) return;
-    setAddress(null);
-    setPicked(compressed);
+    const picture = await MediaPicker.pickImage({ source }).catch(() => null);
+    if (!picture) return;
+    await whileOpen(onePicture(picture), (compressed) => {
+      if (!compressed) return;
+      setAddress(null);
+      setPicked(compressed);
+    });
   };
 
   const showDialog = () =>
@@ -98,16 +119,17 @@ export function FaceCollection() {
       if (!blob || !held) return;
       // A failed upload has been toasted; nothing is registered and the photo stays.
       const [url] = await uploadFiles(blob, { key: faceKey, token: uploadToken.current });
-      const j = await judge(await DoorRequests.addFaceRecognize(held.v, held, url), held.v.token);
-      if (!alive.current || j.outcome === 'none' || j.outcome === 'timeout') return;
-      if (j.outcome === 'ok') {
-        setAddress(url);
-        setPicked(null);
-        DataUtils.ShowTos('提交成功');
-      } else {
-        setAddress(null);
-        DataUtils.ShowTos('提交失败');
-      }
+      await whileOpen(DoorRequests.addFaceRecognize(held, url), (j) => {
+        if (j.outcome === 'none' || j.outcome === 'timeout') return;
+        if (j.outcome === 'ok') {
+          setAddress(url);
+          setPicked(null);
+          DataUtils.ShowTos('提交成功');
+        } else {
+          setAddress(null);
+          DataUtils.ShowTos('提交失败');
+        }
+      });
     });
 
   const pictureSrc = address !== null ? mediaSrc(address) : picked ? mediaSrc(picked.path) : undefined;
@@ -120,8 +142,8 @@ export function FaceCollection() {
         <div className={styles.middle}>
           <div className={styles.heading}>人脸采集</div>
           <p className={styles.note}>仅用于门禁刷脸通行</p>
-          {failed && held && address === null && picked === null ? (
-            <LoadFailedView onRetry={() => retry(() => getUserFace(held))} />
+          {photo.failed && held && address === null && picked === null ? (
+            <LoadFailedView onRetry={photo.retry} />
           ) : (
             <button type="button" className={styles.photo} aria-label="选择人脸照片" onClick={showDialog}>
               {address === null && picked === null ? (
@@ -134,7 +156,12 @@ export function FaceCollection() {
             </button>
           )}
         </div>
-        <button type="button" className={styles.submit} disabled={held === null} onClick={() => void startUpload()}>
+        <button
+          type="button"
+          className={styles.submit}
+          disabled={held === null}
+          onClick={() => void startUpload()}
+        >
           提交
         </button>
       </div>

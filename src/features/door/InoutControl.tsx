@@ -1,14 +1,12 @@
 import { useRef, useState } from 'react';
 import { ScanCodeOutline, UnlockOutline } from 'antd-mobile-icons';
-import { judge } from '../../api/pattern';
-import { readStored, requestValues, type RequestValues } from '../../api/requestValues';
+import { readStored } from '../../api/requestValues';
 import { randomUuid } from '../../api/upload';
 import { DataUtils } from '../../foundation/DataUtils';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { SelfDialogTemplate } from '../../kit/dialog/SelfDialogTemplate';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../kit/loading/useLoadFailure';
+import { LOGGED_OUT, NO_REPLY } from '../../kit/loading/serverLoad';
+import { useServerLoad } from '../../kit/loading/useServerLoad';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../kit/useInFlight';
 import { deviceTitle, devicesOf, type DeviceInfo } from './deviceInfo';
@@ -20,61 +18,65 @@ interface Stored {
   communityCode: string | null;
   communityId: string | null;
   userId: string | null;
+  proprietorId: string | null;
 }
 
 /** "远程开门": the resident's door QR code, and the doors and lifts to open remotely. */
 export function InoutControl() {
-  const alive = useAlive();
   const [pageIndex, setPageIndex] = useState(0);
   const [qrAddress, setQrAddress] = useState<string | null>(null);
   const [qrFailed, setQrFailed] = useState(false);
-  const [doors, setDoors] = useState<DeviceInfo[]>([]);
-  const stored = useRef<Stored>({ communityCode: '', communityId: '', userId: '' });
-  const values = useRef<RequestValues | null>(null);
-  const proprietor = useRef<string | null>(null);
+  // The stored values of the last start, which the code, the door list and the openings go with.
+  const stored = useRef<Stored | null>(null);
+
   // A door list that could not be had, with none shown yet: a way to ask again, not an empty grid.
-  const { failed, setFailed, retry } = useLoadFailure();
-  const listed = useRef(false);
+  // One that was shown stays after a failed reload.
+  const {
+    value: doors,
+    failed,
+    retry,
+    reload: getDoorList,
+  } = useServerLoad<DeviceInfo[]>(
+    async () => {
+      const s = stored.current;
+      if (!s) return NO_REPLY;
+      const j = await DoorRequests.doorList(s.proprietorId, s.communityId);
+      if (j.outcome === 'timeout') return LOGGED_OUT;
+      return (j.outcome === 'ok' ? devicesOf(j.json.data) : null) ?? NO_REPLY;
+    },
+    { initial: [], when: 'called' },
+  );
 
   // Every address carries a new UUID, so the image view fetches a new code.
   const getQRCodeURL = () => {
-    const s = stored.current;
+    const s = stored.current ?? { communityCode: '', userId: '' };
     setQrFailed(false);
     setQrAddress(DoorRequests.qrCodeAddress(s.communityCode, s.userId, randomUuid()));
   };
 
-  useBaseWidget(async () => {
-    setPageIndex(0);
-    const initDatas = (async () => {
-      const s = await readStored(['communityInfo_communityCode', 'communityInfo_id', 'userid']);
-      if (!alive.current) return null;
-      stored.current = { communityCode: s.communityInfo_communityCode, communityId: s.communityInfo_id, userId: s.userid };
-      getQRCodeURL();
-      return stored.current;
-    })();
-    const getToken = (async () => {
-      const v = await requestValues();
-      return { v, proprietorId: await DataUtils.getPreserve('proprietorId') };
-    })();
-    const [s, { v, proprietorId }] = await Promise.all([initDatas, getToken]);
-    if (!s || !alive.current) return;
-    values.current = v;
-    proprietor.current = proprietorId;
-    await getDoorList();
-  });
-
-  async function getDoorList() {
-    const v = values.current;
-    if (!v) return;
-    const j = await judge(await DoorRequests.doorList(v, proprietor.current, stored.current.communityId), v.token);
-    if (!alive.current || j.outcome === 'timeout') return;
-    const list = j.outcome === 'ok' ? devicesOf(j.json.data) : null;
-    if (list) {
-      listed.current = true;
-      setFailed(false);
-      setDoors(list);
-    } else if (!listed.current) setFailed(true);
-  }
+  // The stored community, user and owner; then a new code and the door list.
+  useServerLoad<Stored>(
+    async () => {
+      setPageIndex(0);
+      const [s, proprietorId] = await Promise.all([
+        readStored(['communityInfo_communityCode', 'communityInfo_id', 'userid']),
+        DataUtils.getPreserve('proprietorId'),
+      ]);
+      return {
+        communityCode: s.communityInfo_communityCode,
+        communityId: s.communityInfo_id,
+        userId: s.userid,
+        proprietorId,
+      };
+    },
+    {
+      onValue: (s) => {
+        stored.current = s;
+        getQRCodeURL();
+        void getDoorList();
+      },
+    },
+  );
 
   const switchPage = () => {
     const next = pageIndex === 0 ? 1 : 0;
@@ -91,9 +93,9 @@ export function InoutControl() {
   const inFlight = useInFlight();
   const openDoor = (deviceCode: string | null) =>
     inFlight(async () => {
-      const v = values.current;
-      if (!v) return;
-      const j = await judge(await DoorRequests.openDoor(v, stored.current.communityCode, deviceCode), v.token);
+      const s = stored.current;
+      if (!s) return;
+      const j = await DoorRequests.openDoor(s.communityCode, deviceCode);
       if (j.outcome === 'ok') DataUtils.ShowTos('开门成功');
     });
 
@@ -124,7 +126,11 @@ export function InoutControl() {
         <div className={styles.qrPage}>
           <div className={styles.qrCard}>
             {qrAddress === null ? (
-              <ScanCodeOutline className={styles.qrPlaceholder} color={DOOR_BLUE} data-testid="qr-placeholder" />
+              <ScanCodeOutline
+                className={styles.qrPlaceholder}
+                color={DOOR_BLUE}
+                data-testid="qr-placeholder"
+              />
             ) : (
               <button type="button" className={styles.qrButton} aria-label="开门二维码" onClick={askRefresh}>
                 {!qrFailed && (
@@ -145,7 +151,7 @@ export function InoutControl() {
           </div>
         </div>
       ) : failed ? (
-        <LoadFailedView onRetry={() => retry(getDoorList)} />
+        <LoadFailedView onRetry={retry} />
       ) : (
         <div className={styles.grid} data-testid="door-grid">
           {doors.map((d, i) => (

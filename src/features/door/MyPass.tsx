@@ -1,19 +1,18 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { isMap, type Json } from '../../api/reply';
-import { requestValues, type RequestValues } from '../../api/requestValues';
+import { requestValues } from '../../api/requestValues';
 import { uploadFiles } from '../../api/upload';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
 import { onePicture } from '../../kit/photoPicker/pictureFile';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { DialogCard } from '../../kit/dialog/DialogCard';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
 import { LoadingToast } from '../../kit/loading/LoadingToast';
-import { useLoadFailure } from '../../kit/loading/useLoadFailure';
+import { fromReply, NO_REPLY, REFUSED } from '../../kit/loading/serverLoad';
+import { useServerLoad, useWhileOpen } from '../../kit/loading/useServerLoad';
 import { JhBottomSheet } from '../../kit/sheet/JhBottomSheet';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../kit/useInFlight';
@@ -62,7 +61,12 @@ function Cards({ slots, onTap }: { slots: Slots; onTap: (slot: Slot) => void }) 
   return (
     <>
       <CardTemplate title="上传单位证明" picture={slots.unitURL} onTap={() => onTap('unitURL')} />
-      <CardTemplate title="上传社区证明" sub="（选填）" picture={slots.communityURL} onTap={() => onTap('communityURL')} />
+      <CardTemplate
+        title="上传社区证明"
+        sub="（选填）"
+        picture={slots.communityURL}
+        onTap={() => onTap('communityURL')}
+      />
       <CardTemplate
         title="上传身份证"
         sub="（请上传身份证证明，带有身份信息）"
@@ -83,48 +87,40 @@ function BottomBar({ text, onTap, pale = true }: { text: string; onTap: () => vo
 
 const REVIEWING = '信息审核中，请勿重复提交';
 
+/**
+ * The application's reply: a refusal, or an application that is neither absent nor an object,
+ * tells nothing of it, which is not the same as having none.
+ */
+function passReply(reply: Json): Json | typeof NO_REPLY | typeof REFUSED {
+  const data = reply.data;
+  if (reply.status !== 200) return REFUSED;
+  return data !== undefined && data !== null && !isMap(data) ? NO_REPLY : reply;
+}
+
 /** "出入证": the access-pass application, its review, and the approved pass. */
 export function MyPass() {
-  const alive = useAlive();
-  // The whole reply of the application; absent before it, and after "登录超时".
-  const [record, setRecord] = useState<Json | null>(null);
+  const whileOpen = useWhileOpen();
   const [slots, setSlotsState] = useState<Slots>({ ...SAMPLES });
   const slotsNow = useRef<Slots>({ ...SAMPLES });
   const uploads = useRef(new Set<Promise<unknown>>());
-  const values = useRef<RequestValues | null>(null);
   const uploadToken = useRef<string | null>(null);
   const inFlight = useInFlight();
-  const { failed, setFailed, retry } = useLoadFailure();
 
-  const initPassData = async (v: RequestValues) => {
-    // Nothing when no reply could be read; a reply of nothing after "登录超时" (the forced logout has taken over).
-    const got = await DataApi.appPassInit(v.token, v.version, v.deviceId).then(
-      (reply) => ({ reply }),
-      () => null,
-    );
-    if (!alive.current || got?.reply === null) return;
-    const data = got?.reply.data;
-    // No reply, a refusal, or an application that is neither absent nor an object: nothing is known
-    // of the application, which is not the same as having none.
-    if (got === null || got.reply.status !== 200 || (data !== undefined && data !== null && !isMap(data))) {
-      setFailed(true);
-      return;
-    }
-    setFailed(false);
-    setRecord(got.reply);
-  };
+  // The whole reply of the application; absent before it, and after "登录超时". One shown stays
+  // when a later load tells nothing of it.
+  const pass = useServerLoad<Json | null>(() => fromReply(DataApi.appPassInit(), passReply), {
+    initial: null,
+    keepShown: true,
+  });
+  const record = pass.value;
 
-  const initQiNiu = async (v: RequestValues) => {
-    const reply = await DataApi.getQiNiuUploadToken(v.token, v.version, v.deviceId).catch(() => null);
-    if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
-  };
-
-  const loadData = async () => {
-    const v = await requestValues();
-    values.current = v;
-    await Promise.all([initPassData(v), initQiNiu(v)]);
-  };
-  useBaseWidget(loadData);
+  // The upload token, asked for with the application; the request is handed the three values by its caller.
+  const tokenLoad = useServerLoad(async ({ part }) => {
+    const { token, version, deviceId } = await requestValues();
+    void part(DataApi.getQiNiuUploadToken(token, version, deviceId), (reply) => {
+      if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
+    });
+  });
 
   const setSlot = (slot: Slot, address: string) => {
     slotsNow.current = { ...slotsNow.current, [slot]: address };
@@ -135,10 +131,9 @@ export function MyPass() {
   const upload = (slot: Slot, file: LocalFile | null) => {
     const blob = file?.blob;
     if (!blob) return;
-    const work = uploadFiles(blob, { token: uploadToken.current })
-      .then(([address]) => {
-        if (alive.current) setSlot(slot, address);
-      })
+    const work = whileOpen(uploadFiles(blob, { token: uploadToken.current }), ([address]) =>
+      setSlot(slot, address),
+    )
       .catch(() => undefined)
       .finally(() => uploads.current.delete(work));
     uploads.current.add(work);
@@ -165,8 +160,6 @@ export function MyPass() {
 
   const submit = (edit: boolean) =>
     inFlight(async () => {
-      const v = values.current;
-      if (!v) return;
       try {
         // The slots are sent once every upload on its way has ended.
         if (uploads.current.size > 0) {
@@ -183,19 +176,25 @@ export function MyPass() {
         const sentId = isMap(record?.data) ? record.data.id : null;
         const id = typeof sentId === 'string' || typeof sentId === 'number' ? sentId : null;
         // A refusal rejects: the request layer has shown its message and the page stays.
-        if (edit) await DataApi.appPassEdit(v.token, v.version, v.deviceId, s.communityURL, id, s.idURL, s.unitURL);
-        else await DataApi.appPassAdd(v.token, v.version, v.deviceId, s.communityURL, s.idURL, s.unitURL);
+        const proof = { unit: s.unitURL, community: s.communityURL, idcard: s.idURL };
+        if (edit) await DataApi.appPassEdit({ ...proof, id });
+        else await DataApi.appPassAdd(proof);
         LoadingToast.dismiss();
-        await initPassData(v);
+        await pass.reload();
       } finally {
         LoadingToast.dismiss();
       }
     });
 
-  if (record === null && failed)
+  if (pass.failed)
     return (
       <Scaffold title="出入证">
-        <LoadFailedView onRetry={() => retry(loadData)} />
+        <LoadFailedView
+          onRetry={() => {
+            pass.retry();
+            void tokenLoad.reload();
+          }}
+        />
       </Scaffold>
     );
   const data = record === null ? undefined : record.data;

@@ -4,25 +4,27 @@ import { readStored } from '../../api/requestValues';
 import { DataUtils } from '../../foundation/DataUtils';
 import { houseLine, identityLabel } from '../../foundation/dataUtils/display';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
-import { useAlive } from '../../foundation/events/useAlive';
+import { useWhileOpen } from '../../kit/loading/useServerLoad';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import styles from './MyPass.module.css';
 
 /** The approved access pass: its picture, the holder, and the current house and identity. */
 export function MyPassSuccess({ record }: { record: Json }) {
-  const alive = useAlive();
+  const whileOpen = useWhileOpen();
   const [status, setStatus] = useState<string | null>(null);
   const [houseText, setHouseText] = useState('');
   const data = isMap(record.data) ? record.data : {};
 
   // Read once: a later record from the pass screen does not read them again.
   useEffect(() => {
-    void readStored(['communityName', 'buildingNo', 'unitNo', 'houseNo', 'proprietorStatus']).then((s) => {
-      if (!alive.current) return;
-      setStatus(s.proprietorStatus);
-      setHouseText(DataUtils.isStringNull(s.communityName) ? '' : houseLine(s));
-    });
-  }, [alive]);
+    void whileOpen(
+      readStored(['communityName', 'buildingNo', 'unitNo', 'houseNo', 'proprietorStatus']),
+      (s) => {
+        setStatus(s.proprietorStatus);
+        setHouseText(DataUtils.isStringNull(s.communityName) ? '' : houseLine(s));
+      },
+    );
+  }, [whileOpen]);
 
   const rows: Array<[string, string]> = [
     ['姓名', storedText(data.name)],
@@ -33,7 +35,11 @@ export function MyPassSuccess({ record }: { record: Json }) {
   return (
     <Scaffold title="出入证">
       <div className={styles.passCard}>
-        <img className={styles.passPicture} src={mediaSrc(typeof data.idcard === 'string' ? data.idcard : null)} alt="出入证" />
+        <img
+          className={styles.passPicture}
+          src={mediaSrc(typeof data.idcard === 'string' ? data.idcard : null)}
+          alt="出入证"
+        />
       </div>
       <div className={styles.infoCard}>
         <div className={styles.infoHeading}>本人信息</div>

@@ -1,12 +1,17 @@
 import { useRef, useState } from 'react';
-import { judge } from '../../api/pattern';
 import { isMap, shownText } from '../../api/reply';
-import { readStored, requestValues } from '../../api/requestValues';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { readStored } from '../../api/requestValues';
+import { useServerLoad, useWhileOpen } from '../../kit/loading/useServerLoad';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { DoorRequests } from './doorRequests';
-import { Field, phoneError, useSendVisit, VisitFormPages, type VisitPlace, type VisitWords } from './visitForm';
+import {
+  Field,
+  phoneError,
+  useSendVisit,
+  VisitFormPages,
+  type VisitPlace,
+  type VisitWords,
+} from './visitForm';
 
 const WORDS: VisitWords = {
   placeLabel: '拜访地点：',
@@ -20,36 +25,29 @@ const WORDS: VisitWords = {
 
 /** "访客预约": a visit booked with a resident found by the resident's mobile number. */
 export function VisitAppointmentPage() {
-  const alive = useAlive();
+  const whileOpen = useWhileOpen();
   const [hostPhone, setHostPhone] = useState('');
   const [host, setHost] = useState({ id: '', name: '' });
   const [hostError, setHostError] = useState<string | null>(null);
-  const [read, setRead] = useState<VisitPlace | null>(null);
-  const readRef = useRef<VisitPlace | null>(null);
   const phoneNow = useRef('');
   const send = useSendVisit('预约成功');
 
-  const readValues = async (): Promise<VisitPlace> => {
-    const [s, v] = await Promise.all([readStored(['communityInfo_id', 'houseid']), requestValues()]);
-    return { v, communityId: s.communityInfo_id, houseId: s.houseid };
-  };
+  const { value: read } = useServerLoad<VisitPlace | null>(
+    async () => {
+      const s = await readStored(['communityInfo_id', 'houseid']);
+      return { communityId: s.communityInfo_id, houseId: s.houseid };
+    },
+    { initial: null },
+  );
 
-  useBaseWidget(async () => {
-    const r = await readValues();
-    readRef.current = r;
-    if (alive.current) setRead(r);
-  });
-
-  const getProprietorInfo = async (telephone: string) => {
-    // A number typed before the values were read waits for them.
-    const r = readRef.current ?? (await readValues());
-    const j = await judge(await DoorRequests.queryProprietor(r.v, telephone), r.v.token);
-    // A late reply for a number no longer in the field is not applied.
-    if (j.outcome !== 'ok' || !alive.current || phoneNow.current !== telephone) return;
-    const data = j.json.data;
-    if (!isMap(data)) return;
-    setHost({ id: shownText(data.id), name: shownText(data.name) });
-  };
+  const getProprietorInfo = (telephone: string) =>
+    whileOpen(DoorRequests.queryProprietor(telephone), (j) => {
+      // A late reply for a number no longer in the field is not applied.
+      if (j.outcome !== 'ok' || phoneNow.current !== telephone) return;
+      const data = j.json.data;
+      if (!isMap(data)) return;
+      setHost({ id: shownText(data.id), name: shownText(data.name) });
+    });
 
   const onHostPhone = (text: string) => {
     phoneNow.current = text;

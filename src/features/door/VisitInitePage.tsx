@@ -1,8 +1,6 @@
-import { useState } from 'react';
-import { readStored, requestValues } from '../../api/requestValues';
+import { readStored } from '../../api/requestValues';
 import { DataUtils } from '../../foundation/DataUtils';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { useServerLoad } from '../../kit/loading/useServerLoad';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { useSendVisit, VisitFormPages, type VisitPlace, type VisitWords } from './visitForm';
 
@@ -22,18 +20,18 @@ interface Read extends VisitPlace {
 
 /** "访客邀请": the resident invites a visitor for one or three days from a chosen day. */
 export function VisitInitePage() {
-  const alive = useAlive();
-  const [read, setRead] = useState<Read | null>(null);
   const send = useSendVisit('邀访成功');
 
-  useBaseWidget(async () => {
-    const [s, token] = await Promise.all([
-      readStored(['communityInfo_id', 'houseid']),
-      (async () => ({ v: await requestValues(), proprietorId: await DataUtils.getPreserve('proprietorId') }))(),
-    ]);
-    if (alive.current)
-      setRead({ v: token.v, proprietorId: token.proprietorId, communityId: s.communityInfo_id, houseId: s.houseid });
-  });
+  const { value: read } = useServerLoad<Read | null>(
+    async () => {
+      const [s, proprietorId] = await Promise.all([
+        readStored(['communityInfo_id', 'houseid']),
+        DataUtils.getPreserve('proprietorId'),
+      ]);
+      return { proprietorId, communityId: s.communityInfo_id, houseId: s.houseid };
+    },
+    { initial: null },
+  );
 
   return (
     <Scaffold title="访客邀请">

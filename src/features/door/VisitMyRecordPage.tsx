@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { judge } from '../../api/pattern';
-import { readStored, requestValues, type RequestValues } from '../../api/requestValues';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { readStored } from '../../api/requestValues';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { PagedList } from '../../kit/list/PagedList';
 import { LabelRow } from '../../kit/rows/LabelRow';
 import { usePagedList } from '../../kit/list/usePagedList';
+import { useServerLoad } from '../../kit/loading/useServerLoad';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { SwipeTabs } from '../../kit/tabs/SwipeTabs';
 import { DoorRequests, type VisitType } from './doorRequests';
@@ -23,7 +21,6 @@ const TABS: ReadonlyArray<{ title: string; value: VisitType }> = [
 ];
 
 interface Held {
-  v: RequestValues;
   proprietorId: string | null;
   houseId: string | null;
 }
@@ -76,14 +73,14 @@ function RecordList({ type, held }: { type: VisitType; held: Held }) {
     size: PAGE_SIZE,
     byPageCount: true,
     fetchPage: async (current, size) => {
-      const j = await judge(await DoorRequests.visitList(held.v, held.proprietorId, current, size, type), held.v.token);
+      const j = await DoorRequests.visitList(held.proprietorId, current, size, type);
       return j.outcome === 'ok' ? visitPage(j.json, current === 1) : null;
     },
+    when: 'screen',
   });
-  useBaseWidget(() => list.refresh());
 
   const accept = async (r: VisitInvitationInfo) => {
-    if (await acceptVisit(held.v, r.id, held.houseId)) await list.refresh();
+    if (await acceptVisit(r.id, held.houseId)) await list.refresh();
   };
 
   return (
@@ -100,22 +97,25 @@ function RecordList({ type, held }: { type: VisitType; held: Held }) {
 
 /** "我的记录": the visits booked with the resident and those the resident invited. */
 export function VisitMyRecordPage() {
-  const alive = useAlive();
   const [tab, setTab] = useState(0);
-  const [held, setHeld] = useState<Held | null>(null);
 
-  // The lists wait for the token and the owner id: no page goes out without them.
-  useBaseWidget(async () => {
-    const [s, v] = await Promise.all([
-      readStored(['houseid']),
-      (async () => ({ v: await requestValues(), proprietorId: (await readStored(['proprietorId'])).proprietorId }))(),
-    ]);
-    if (alive.current) setHeld({ v: v.v, proprietorId: v.proprietorId, houseId: s.houseid });
-  });
+  // The lists wait for the owner id: no page goes out without it.
+  const { value: held } = useServerLoad<Held | null>(
+    async () => {
+      const [s, owner] = await Promise.all([readStored(['houseid']), readStored(['proprietorId'])]);
+      return { proprietorId: owner.proprietorId, houseId: s.houseid };
+    },
+    { initial: null },
+  );
 
   return (
     <Scaffold title="我的记录" noScroll>
-      <SwipeTabs titles={TABS.map((t) => t.title)} index={tab} onChange={setTab} classes={{ body: styles.body }}>
+      <SwipeTabs
+        titles={TABS.map((t) => t.title)}
+        index={tab}
+        onChange={setTab}
+        classes={{ body: styles.body }}
+      >
         {held && <RecordList key={tab} type={TABS[tab].value} held={held} />}
       </SwipeTabs>
     </Scaffold>

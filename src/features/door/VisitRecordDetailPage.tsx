@@ -1,13 +1,11 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { EnvironmentOutline, SearchOutline } from 'antd-mobile-icons';
-import { judge } from '../../api/pattern';
-import { readStored, requestValues, type RequestValues } from '../../api/requestValues';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
+import { readStored } from '../../api/requestValues';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { CONFIRM_BLUE, DialogCard } from '../../kit/dialog/DialogCard';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../kit/loading/useLoadFailure';
+import { LOGGED_OUT, NO_REPLY, REFUSED } from '../../kit/loading/serverLoad';
+import { useServerLoad } from '../../kit/loading/useServerLoad';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { DoorRequests } from './doorRequests';
 import { acceptVisit } from './visitAccept';
@@ -53,46 +51,39 @@ function showAreas(detail: VisitInvitationDetail | null) {
 
 /** "访客预约": one visit in full, its authorised areas, and the acceptance of an appointment. */
 export function VisitRecordDetailPage({ invitationId, invitationType }: VisitRecordDetailPageProps) {
-  const alive = useAlive();
-  const [detail, setDetail] = useState<VisitInvitationDetail | null>(null);
-  const held = useRef<{ v: RequestValues; houseId: string | null } | null>(null);
-  // No detail could be had and none is shown: a way to ask again, not "加载中" for ever.
-  const { failed, setFailed, retry } = useLoadFailure();
-
-  const getInvitationInfo = async (v: RequestValues) => {
-    const j = await judge(await DoorRequests.detail(v, invitationId), v.token);
-    if (!alive.current || j.outcome === 'timeout') return;
-    const d = j.outcome === 'ok' ? detailOf(j.json.data) : null;
-    if (d) {
-      setFailed(false);
-      setDetail(d);
-    } else setFailed(true);
-  };
-
-  const loadData = async () => {
-    const [s, v] = await Promise.all([
-      readStored(['houseid']),
-      (async () => {
-        const values = await requestValues();
-        await getInvitationInfo(values);
-        return values;
-      })(),
-    ]);
-    held.current = { v, houseId: s.houseid };
-  };
-  useBaseWidget(loadData);
+  // The house id read with the detail, for the acceptance.
+  const houseId = useRef<{ id: string | null } | null>(null);
+  // No detail could be had and none is shown: a way to ask again, not "加载中" for ever. A detail
+  // shown stays when a later one cannot be had.
+  const {
+    value: detail,
+    failed,
+    retry,
+    reload,
+  } = useServerLoad<VisitInvitationDetail | null>(
+    async ({ part }) => {
+      void part(readStored(['houseid']), (s) => {
+        houseId.current = { id: s.houseid };
+      });
+      const j = await DoorRequests.detail(invitationId);
+      if (j.outcome === 'timeout') return LOGGED_OUT;
+      if (j.outcome !== 'ok') return j.outcome === 'none' ? NO_REPLY : REFUSED;
+      return detailOf(j.json.data) ?? NO_REPLY;
+    },
+    { initial: null, keepShown: true },
+  );
 
   const receiveOrder = async (d: VisitInvitationDetail) => {
-    const h = held.current ?? { v: await requestValues(), houseId: (await readStored(['houseid'])).houseid };
+    const house = houseId.current ? houseId.current.id : (await readStored(['houseid'])).houseid;
     // The toast comes at once; the fresh detail decides whether the button stays.
-    if (await acceptVisit(h.v, d.id, h.houseId)) void getInvitationInfo(h.v);
+    if (await acceptVisit(d.id, house)) void reload();
   };
 
   const val = (f: (d: VisitInvitationDetail) => string) => (detail === null ? LOADING : f(detail));
-  if (detail === null && failed)
+  if (failed)
     return (
       <Scaffold title="访客预约">
-        <LoadFailedView onRetry={() => retry(loadData)} />
+        <LoadFailedView onRetry={retry} />
       </Scaffold>
     );
   return (

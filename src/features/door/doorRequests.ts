@@ -1,22 +1,19 @@
 import { ApiServe } from '../../api/ApiServe';
 import { NetUtils } from '../../api/NetUtils';
-import { readReply } from '../../api/pattern';
+import { judge, readReply, type Judged } from '../../api/pattern';
 import { withQuery } from '../../api/query';
-import type { Json } from '../../api/reply';
-import type { RequestValues } from '../../api/requestValues';
+import { valuesOf } from '../../api/requestValues';
 import type { Values } from '../../api/values';
+
+export type { Judged };
 
 type Text = string | null;
 
-function get(address: string, queryParameters: Values | null, v: RequestValues): Promise<Json | null> {
-  return readReply(
-    NetUtils.requestGetHone(address, {
-      queryParameters,
-      token: v.token,
-      uuid: v.deviceId,
-      version: v.version,
-    }),
-  );
+/** A GET with the values read as it goes out, its reply judged ("登录超时" starts the forced logout). */
+async function get(address: string, queryParameters: Values | null): Promise<Judged> {
+  const v = await valuesOf();
+  const args = { queryParameters, token: v.token, uuid: v.deviceId, version: v.version };
+  return judge(await readReply(NetUtils.requestGetHone(address, args)), v.token);
 }
 
 /** The two kinds of visit: 1 a resident's invitation, 2 an appointment booked with a host. */
@@ -36,7 +33,7 @@ export interface VisitForm {
   visitorsTelephone: string;
 }
 
-/** The door and visitor requests; each takes the request values read as it goes out. */
+/** The door and visitor requests; each reads the values it goes out with and gives the judged reply. */
 export const DoorRequests = {
   /** The address of the door QR image; each new `uuid` draws a new code. */
   qrCodeAddress: (communityCode: Text, userId: Text, uuid: string) =>
@@ -46,56 +43,48 @@ export const DoorRequests = {
       ['uuid', uuid],
     ]),
 
-  doorList: (v: RequestValues, proprietorId: Text, communityId: Text) =>
-    get(ApiServe.doorList, { proprietorId, communityId }, v),
+  doorList: (proprietorId: Text, communityId: Text) => get(ApiServe.doorList, { proprietorId, communityId }),
 
-  openDoor: (v: RequestValues, communityCode: Text, deviceCode: Text) =>
-    get(ApiServe.leelen_OpenDoor, { communityCode, deviceCode }, v),
+  openDoor: (communityCode: Text, deviceCode: Text) =>
+    get(ApiServe.leelen_OpenDoor, { communityCode, deviceCode }),
 
-  proprietorPhoto: (v: RequestValues, userId: Text) => get(ApiServe.user_proprietorPhoto, { userId }, v),
+  proprietorPhoto: (userId: Text) => get(ApiServe.user_proprietorPhoto, { userId }),
 
-  addFaceRecognize: (
-    v: RequestValues,
-    s: { communityId: Text; communityCode: Text; userId: Text },
-    imgUrl: string,
-  ) =>
-    get(
-      ApiServe.leelen_addFaceRecognize,
-      { communityId: s.communityId, communityCode: s.communityCode, userId: s.userId, imgUrl },
-      v,
-    ),
+  addFaceRecognize: (s: { communityId: Text; communityCode: Text; userId: Text }, imgUrl: string) =>
+    get(ApiServe.leelen_addFaceRecognize, {
+      communityId: s.communityId,
+      communityCode: s.communityCode,
+      userId: s.userId,
+      imgUrl,
+    }),
 
-  communityList: (v: RequestValues) => get(ApiServe.communityList, null, v),
+  communityList: () => get(ApiServe.communityList, null),
 
-  visitorsInvited: (v: RequestValues, f: VisitForm) =>
-    readReply(
-      NetUtils.requestHone(
-        ApiServe.invite_visitorsInvited,
-        {
-          communityId: f.communityId,
-          houseId: f.houseId,
-          proprietorId: f.proprietorId,
-          startTime: f.startTime,
-          endTime: f.endTime,
-          reason: f.reason,
-          type: f.type,
-          visitorsName: f.visitorsName,
-          visitorsTelephone: f.visitorsTelephone,
-        },
-        v.token,
-        v.deviceId,
-        v.version,
-      ),
-    ),
+  async visitorsInvited(f: VisitForm): Promise<Judged> {
+    const v = await valuesOf();
+    const form: Values = {
+      communityId: f.communityId,
+      houseId: f.houseId,
+      proprietorId: f.proprietorId,
+      startTime: f.startTime,
+      endTime: f.endTime,
+      reason: f.reason,
+      type: f.type,
+      visitorsName: f.visitorsName,
+      visitorsTelephone: f.visitorsTelephone,
+    };
+    const reply = await readReply(
+      NetUtils.requestHone(ApiServe.invite_visitorsInvited, form, v.token, v.deviceId, v.version),
+    );
+    return judge(reply, v.token);
+  },
 
-  queryProprietor: (v: RequestValues, telephone: string) =>
-    get(ApiServe.invite_queryProprietor, { telephone }, v),
+  queryProprietor: (telephone: string) => get(ApiServe.invite_queryProprietor, { telephone }),
 
-  visitList: (v: RequestValues, proprietorId: Text, current: number, size: number, type: VisitType) =>
-    get(ApiServe.invite_list, { proprietorId, current, size, type }, v),
+  visitList: (proprietorId: Text, current: number, size: number, type: VisitType) =>
+    get(ApiServe.invite_list, { proprietorId, current, size, type }),
 
-  audit: (v: RequestValues, id: Text, houseId: Text) =>
-    get(ApiServe.invite_audit, { inoutInvitationVisitorsId: id, houseId }, v),
+  audit: (id: Text, houseId: Text) => get(ApiServe.invite_audit, { inoutInvitationVisitorsId: id, houseId }),
 
-  detail: (v: RequestValues, id: Text) => get(ApiServe.invite_detail, { inoutInvitationVisitorsId: id }, v),
+  detail: (id: Text) => get(ApiServe.invite_detail, { inoutInvitationVisitorsId: id }),
 };

@@ -1,5 +1,3 @@
-import { judge } from '../../api/pattern';
-import type { RequestValues } from '../../api/requestValues';
 import { DataUtils } from '../../foundation/DataUtils';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { CANCEL_GREY, CONFIRM_BLUE, DialogCard } from '../../kit/dialog/DialogCard';
@@ -38,9 +36,9 @@ export function alertDialog(message: string): Promise<Answer> {
  * Accepts an appointment once the resident confirms; true when the server took it ("接受成功"
  * shown). "登录超时" starts the forced logout.
  */
-export async function acceptVisit(v: RequestValues, id: string, houseId: string | null): Promise<boolean> {
+export async function acceptVisit(id: string, houseId: string | null): Promise<boolean> {
   if ((await alertDialog('确定接受预约吗？')) !== 'yes') return false;
-  const j = await judge(await DoorRequests.audit(v, id, houseId), v.token);
+  const j = await DoorRequests.audit(id, houseId);
   if (j.outcome !== 'ok') return false;
   DataUtils.ShowTos('接受成功');
   return true;

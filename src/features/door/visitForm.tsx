@@ -1,8 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { RightOutline } from 'antd-mobile-icons';
-import { judge } from '../../api/pattern';
-import type { RequestValues } from '../../api/requestValues';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
@@ -95,7 +93,12 @@ function VisitFirstPage(props: {
           </button>
         </LabelRow>
         <LabelRow label={words.days} classes={ROW}>
-          <RadioButton items={DAY_OPTIONS} groupValue={props.days} onChanged={props.onDays} color={0xff6190ff} />
+          <RadioButton
+            items={DAY_OPTIONS}
+            groupValue={props.days}
+            onChanged={props.onDays}
+            color={0xff6190ff}
+          />
         </LabelRow>
         <LabelRow label={words.reason} classes={ROW}>
           <textarea
@@ -157,7 +160,10 @@ function VisitorPage(props: {
   onBack: () => void;
   onSend: () => void;
 }) {
-  const [errors, setErrors] = useState<{ name: string | null; phone: string | null }>({ name: null, phone: null });
+  const [errors, setErrors] = useState<{ name: string | null; phone: string | null }>({
+    name: null,
+    phone: null,
+  });
   const press = () => {
     const next = { name: nameError(props.name), phone: phoneError(props.phone) };
     setErrors(next);
@@ -167,8 +173,22 @@ function VisitorPage(props: {
     <div className={styles.page} onTouchMove={closeKeyboard}>
       <h3 className={styles.heading}>访客信息</h3>
       <div className={styles.card}>
-        <Field label="姓名" hint="请输入姓名" enterKeyHint="next" value={props.name} onChange={props.onName} error={errors.name} />
-        <Field label="手机号" hint="请输入手机号码" numeric value={props.phone} onChange={props.onPhone} error={errors.phone} />
+        <Field
+          label="姓名"
+          hint="请输入姓名"
+          enterKeyHint="next"
+          value={props.name}
+          onChange={props.onName}
+          error={errors.name}
+        />
+        <Field
+          label="手机号"
+          hint="请输入手机号码"
+          numeric
+          value={props.phone}
+          onChange={props.onPhone}
+          error={errors.phone}
+        />
       </div>
       <div className={styles.buttons}>
         <button type="button" className={styles.outlined} onClick={props.onBack}>
@@ -182,9 +202,8 @@ function VisitorPage(props: {
   );
 }
 
-/** The stored values a visit is registered with: the request values, the current community and house. */
+/** The stored values a visit is registered with: the current community and house. */
 export interface VisitPlace {
-  v: RequestValues;
   communityId: string | null;
   houseId: string | null;
 }
@@ -200,7 +219,7 @@ export function useSendVisit(
   return async (place, visit) => {
     if (!place) return;
     const form = { communityId: place.communityId, houseId: place.houseId, ...visit };
-    const j = await judge(await DoorRequests.visitorsInvited(place.v, form), place.v.token);
+    const j = await DoorRequests.visitorsInvited(form);
     if (j.outcome !== 'ok') return;
     SelfDialogTemplate('', success, '提示', {
       confirmCallBack: () => {
@@ -211,7 +230,10 @@ export function useSendVisit(
 }
 
 /** What a visitor form sends of its own two pages. */
-export type VisitFields = Pick<VisitForm, 'startTime' | 'endTime' | 'reason' | 'visitorsName' | 'visitorsTelephone'>;
+export type VisitFields = Pick<
+  VisitForm,
+  'startTime' | 'endTime' | 'reason' | 'visitorsName' | 'visitorsTelephone'
+>;
 
 export interface VisitWords {
   placeLabel: string;
@@ -253,7 +275,12 @@ export function VisitFormPages(props: {
 
   const send = () =>
     void inFlight(() =>
-      props.onSend({ ...visitTimes(dates.visitDate, days), reason, visitorsName: name, visitorsTelephone: phone }),
+      props.onSend({
+        ...visitTimes(dates.visitDate, days),
+        reason,
+        visitorsName: name,
+        visitorsTelephone: phone,
+      }),
     );
 
   return pageIndex === 0 ? (

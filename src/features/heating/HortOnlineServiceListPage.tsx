@@ -1,4 +1,5 @@
 import type { Json } from '../../api/reply';
+import { requestValues } from '../../api/requestValues';
 import { assetUrl } from '../../foundation/assets';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { ApplicationList, ApplicationTabsPage, useApplicationList, type ApplicationTab } from '../service';
@@ -16,7 +17,10 @@ const TABS: readonly ApplicationTab[] = [
 
 /** One tab's orders, page by page; a card opens its order, and coming back reloads from page 1. */
 function HortOnlineSerMyList({ status }: { status: number }) {
-  const list = useApplicationList((s, current, v) => HeatingRequests.repairList(s, current, 10, v), status);
+  const list = useApplicationList(
+    async (s, current) => HeatingRequests.repairList(s, current, 10, await requestValues()),
+    status,
+  );
 
   const open = async (order: Json) => {
     await NavigatorUtil.goHortOnlineServiceInfoPage(textOf(order.id)).catch(() => null);

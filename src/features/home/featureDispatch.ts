@@ -71,7 +71,7 @@ async function faceCollection(flow: Flow): Promise<void> {
   const { token, version, deviceId } = await requestValues();
   let reply: Json;
   try {
-    reply = await DataApi.appFaceAgreement(token, version, deviceId);
+    reply = await DataApi.appFaceAgreement({ token, version, deviceId });
   } catch {
     return;
   }

@@ -40,7 +40,7 @@ export const HouseListHeadStart = {
       const { token, version, deviceId } = await requestValues();
       if (DataUtils.isStringNull(token) || DataUtils.isStringNull(await DataUtils.getPreserve('communityName')))
         return null;
-      const reply = DataApi.getCutHouseList(token, version, deviceId);
+      const reply = DataApi.getCutHouseList({ token, version, deviceId });
       // The taker sees a failure; one never taken is dropped.
       reply.catch(() => undefined);
       const read = reply.then(

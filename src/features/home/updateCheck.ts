@@ -31,7 +31,7 @@ export async function checkForUpdate(kept: UpdateCheck): Promise<void> {
   // Asked on every start, logged in or not, with whatever token there is.
   let data: unknown;
   try {
-    data = (await DataApi.appVersion(build, token, version, deviceId))?.data;
+    data = (await DataApi.appVersion(build, { token, version, deviceId }))?.data;
   } catch {
     return;
   }

@@ -134,7 +134,7 @@ function createHome(patch: Patch, alive: () => boolean) {
       if (!filled(communityId) || !filled(token)) return;
       void (async () => {
         try {
-          const reply = await DataApi.communityInfo(communityId, token, version, deviceId);
+          const reply = await DataApi.communityInfo(communityId, { token, version, deviceId });
           if (isMap(reply?.data)) await DataUtils.saveCommunityInfo(reply.data);
         } catch {
           // the stored settings stay
@@ -155,7 +155,7 @@ function createHome(patch: Patch, alive: () => boolean) {
     async refreshPush(token: Text, version: Text, deviceId: Text): Promise<void> {
       const registrationId = await DataUtils.getPreserve('deviceid');
       try {
-        await DataApi.refreshPush(SharedModels.user.telephone, registrationId, token, version, deviceId);
+        await DataApi.refreshPush(SharedModels.user.telephone, registrationId, { token, version, deviceId });
       } catch {
         // its reply is not used
       }
@@ -217,7 +217,7 @@ function createHome(patch: Patch, alive: () => boolean) {
       try {
         reply =
           (await HouseListHeadStart.take(token, version, deviceId)) ??
-          (await DataApi.getCutHouseList(token, version, deviceId));
+          (await DataApi.getCutHouseList({ token, version, deviceId }));
       } catch {
         return;
       }

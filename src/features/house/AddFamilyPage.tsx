@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
-import { requestValues } from '../../api/requestValues';
 import { DataUtils } from '../../foundation/DataUtils';
 import { assetUrl } from '../../foundation/assets';
 import { isMap, storedText, type Json } from '../../api/reply';
 import { isIncompleteRequest, isLoginTimeout } from '../../api/refusals';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { useRoute } from '../../foundation/navigation/RouteContext';
-import { useAlive } from '../../foundation/events/useAlive';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
 import { BlankToolBarTool, useFormKeyboard } from '../../kit/keyboard/BlankToolBarTool';
+import { NO_REPLY } from '../../kit/loading/serverLoad';
+import { useServerLoad, useWhileOpen } from '../../kit/loading/useServerLoad';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { JhBottomSheet } from '../../kit/sheet/JhBottomSheet';
 import { Scanner } from '../../platform/scanner';
@@ -31,7 +30,7 @@ const ROLES = [
 /** "添加成员": an owner adds a registered user to one of their houses as family member or tenant. */
 export function AddFamilyPage({ userid }: { userid: string | null }) {
   const route = useRoute();
-  const alive = useAlive();
+  const whileOpen = useWhileOpen();
   const model = useFormKeyboard();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
@@ -42,41 +41,40 @@ export function AddFamilyPage({ userid }: { userid: string | null }) {
   });
   const [canConfirm, setCanConfirm] = useState(true);
   const confirmFlag = useRef(true);
-  // Read when the sheet opens; a new load replaces them without redrawing.
-  const houses = useRef<{ data: Json[]; texts: string[] }>({ data: [], texts: [] });
 
   const setFlag = (on: boolean) => {
     confirmFlag.current = on;
     setCanConfirm(on);
   };
 
-  const loadData = async () => {
-    const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.familyMemberHouses(token, version, deviceId);
-    if (!reply || !Array.isArray(reply.data)) return;
-    const data = reply.data.map((e) => (isMap(e) ? e : {}));
-    houses.current = { data, texts: data.map(houseTextMissingAsNull) };
-  };
-  useBaseWidget(loadData);
+  // Read when the sheet opens; a reply without a list leaves the houses as they were.
+  const houses = useServerLoad<{ data: Json[]; texts: string[] }>(
+    async () => {
+      const reply = await DataApi.familyMemberHouses();
+      if (!reply || !Array.isArray(reply.data)) return NO_REPLY;
+      const data = reply.data.map((e) => (isMap(e) ? e : {}));
+      return { data, texts: data.map(houseTextMissingAsNull) };
+    },
+    { initial: { data: [], texts: [] } },
+  );
 
   useEffect(() => {
     const showAgreement = async () => {
       if ((await DataUtils.getPreserve('xieyifirstin')) === '1') return;
-      const { token, version, deviceId } = await requestValues();
-      const reply = await DataApi.memberAgreement(token, version, deviceId);
+      const reply = await DataApi.memberAgreement();
       const agreement = isMap(reply.data) ? reply.data.agreement : undefined;
       // After the frame that brought the reply, and only while this screen is still open.
-      requestAnimationFrame(() => {
-        if (alive.current && !route.removed) void FamilyXieyiDialog(agreement, null, 1, route);
+      await whileOpen(new Promise((frame) => requestAnimationFrame(frame)), () => {
+        if (!route.removed) void FamilyXieyiDialog(agreement, null, 1, route);
       });
     };
     showAgreement().catch(() => undefined);
-  }, [alive, route]);
+  }, [whileOpen, route]);
 
   const show = () =>
     JhBottomSheet.showText((index, text) => {
       if (index >= 1) setChosen({ text, position: index - 1 });
-    }, houses.current.texts);
+    }, houses.now().texts);
 
   const scan = async () => {
     let text: string;
@@ -86,8 +84,7 @@ export function AddFamilyPage({ userid }: { userid: string | null }) {
       return;
     }
     if (text === '' || text === 'null') return;
-    const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.getInfoById(text, token, version, deviceId);
+    const reply = await DataApi.getInfoById(text);
     if (storedText(reply.data) === 'null' || !isMap(reply.data)) {
       DataUtils.ShowTos('用户不存在');
       return;
@@ -129,19 +126,15 @@ export function AddFamilyPage({ userid }: { userid: string | null }) {
       return;
     }
     setFlag(false);
-    const house = houses.current.data[chosen.position] ?? {};
+    const house = houses.now().data[chosen.position] ?? {};
     let reply: Json;
     try {
-      const { token, version, deviceId } = await requestValues();
-      reply = await DataApi.familyMember(
-        idOf(house.houseId),
+      reply = await DataApi.familyMember({
+        houseId: idOf(house.houseId),
         name,
-        role + 2,
-        phone,
-        token,
-        version,
-        deviceId,
-      );
+        status: role + 2,
+        telephone: phone,
+      });
     } catch {
       // No reply: the button answers again.
       setFlag(true);

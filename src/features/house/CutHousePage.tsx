@@ -1,19 +1,16 @@
 import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
-import { requestValues } from '../../api/requestValues';
 import { setCurrentHouse } from '../../api/currentHouse';
-import { guarded } from '../../api/pattern';
 import { DataUtils } from '../../foundation/DataUtils';
 import { isMap, storedText, type Json } from '../../api/reply';
 import { DefaultImg } from '../../foundation/display/DefaultImg';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { SafeAddress } from '../../foundation/safeAddress';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { anyList, listLoad, useListFailure, type ListShape } from '../../kit/loading/useLoadFailure';
+import { anyList, type ListShape } from '../../kit/loading/serverLoad';
+import { useServerList } from '../../kit/loading/useServerLoad';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { GetBuildStatusTag } from './GetBuildStatusTag';
 import { buildingText, houseTextMissingAsNull, idOf } from './houseSteps';
@@ -28,21 +25,14 @@ const HOUSES: ListShape<unknown[] | null> = { initial: null, read: anyList };
 export function CutHousePage() {
   const route = useRoute();
   const [houseId, setHouseId] = useState<string | null>('');
-  const alive = useAlive();
-  const { list: data, failed, retry, took } = useListFailure(HOUSES);
-
-  const getCutHouseList = async (token: string | null, version: string, deviceId: string | null) => {
-    const sent = DataApi.getCutHouseList(token, version, deviceId);
-    const reply = await listLoad(sent.then((r) => guarded(r, token)));
-    if (alive.current) took(reply);
-  };
-
-  const loadData = async () => {
-    void DataUtils.getPreserve('houseid').then(setHouseId);
-    const { token, version, deviceId } = await requestValues();
-    await getCutHouseList(token, version, deviceId);
-  };
-  useBaseWidget(loadData);
+  const {
+    value: data,
+    failed,
+    retry,
+  } = useServerList(HOUSES, ({ part }) => {
+    void part(DataUtils.getPreserve('houseid'), setHouseId);
+    return DataApi.guardedHouseList();
+  });
 
   const switchTo = async (house: Json) => {
     await setCurrentHouse(house, { houseplace: houseTextMissingAsNull(house) });
@@ -67,7 +57,7 @@ export function CutHousePage() {
   const houses = (data ?? []).filter(isMap);
   return (
     <Scaffold title="社区房产">
-      {failed && <LoadFailedView onRetry={() => retry(loadData)} />}
+      {failed && <LoadFailedView onRetry={retry} />}
       <div className={styles.list}>
         {houses.map((house, i) => (
           <ListVido

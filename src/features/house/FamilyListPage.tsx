@@ -1,15 +1,13 @@
 import { DataApi } from '../../api/DataApi';
-import { requestValues } from '../../api/requestValues';
 import { HttpError } from '../../api/HttpError';
 import { DataUtils } from '../../foundation/DataUtils';
 import { assetUrl } from '../../foundation/assets';
 import { isMap, storedText, type Json } from '../../api/reply';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { anyList, listLoad, useListFailure, type ListShape } from '../../kit/loading/useLoadFailure';
+import { anyList, type ListShape } from '../../kit/loading/serverLoad';
+import { useServerList } from '../../kit/loading/useServerLoad';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { houseTextMissingAsNull, idOf, toastMessage } from './houseSteps';
 import { useInFlight } from '../../kit/useInFlight';
@@ -27,34 +25,25 @@ const MEMBERS: ListShape<unknown[] | null> = { initial: [], read: anyList, witho
 /** "家庭成员": the members and tenants of the resident's houses; confirmed ones can be removed. */
 export function FamilyListPage() {
   const removing = useInFlight();
-  const alive = useAlive();
-  const { list, failed, retry, took } = useListFailure(MEMBERS);
-
-  const setListData = async () => {
-    const { token, version, deviceId } = await requestValues();
-    const reply = await listLoad(DataApi.familyMemberlist(token, version, deviceId));
-    if (alive.current) took(reply);
-  };
-  useBaseWidget(setListData);
+  const { value: list, failed, retry, reload } = useServerList(MEMBERS, () => DataApi.familyMemberlist());
 
   const addMember = async () => {
     await NavigatorUtil.goAddFamilyPage('vavedar');
-    await setListData();
+    await reload();
   };
 
   const remove = (m: Json) =>
     removing(async () => {
-      const { token, version, deviceId } = await requestValues();
       let reply: Json;
       try {
-        reply = await DataApi.familyMemberdel(token, idOf(m.id), version, deviceId);
+        reply = await DataApi.familyMemberdel(idOf(m.id));
       } catch (e) {
         // The server's refusal is worth saying; the list stays as it is.
         if (e instanceof HttpError && e.message !== 'null') DataUtils.ShowTos(e.message);
         return;
       }
       if (reply.status === 200) toastMessage(reply);
-      await setListData();
+      await reload();
     });
 
   const askRemove = (m: Json) => {
@@ -84,7 +73,7 @@ export function FamilyListPage() {
       }
     >
       {failed ? (
-        <LoadFailedView onRetry={() => retry(setListData)} />
+        <LoadFailedView onRetry={retry} />
       ) : members && members.length > 0 ? (
         <div className={styles.list}>
           {members.map((m, i) => (
@@ -92,7 +81,10 @@ export function FamilyListPage() {
               <div className={styles.left}>
                 <div className={styles.first}>
                   <span className={styles.name}>{storedText(m.name)}</span>
-                  <span className={styles.role} style={{ background: isTenant(m) ? 'var(--tag-orange)' : 'var(--red)' }}>
+                  <span
+                    className={styles.role}
+                    style={{ background: isTenant(m) ? 'var(--tag-orange)' : 'var(--red)' }}
+                  >
                     {roleOf(m)}
                   </span>
                 </div>

@@ -4,7 +4,6 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { CountdownCard } from '../../kit/countdown/CountdownCard';
 import { DataApi } from '../../api/DataApi';
-import { requestValues } from '../../api/requestValues';
 import { openFaceCollection } from './faceCollection';
 
 /** 1: the family-member agreement; 2: the face-collection agreement. */
@@ -12,9 +11,8 @@ export type AgreementType = 1 | 2;
 
 /** The answer to the face agreement ("1" agreed, "2" refused); its reply is not read. */
 async function updateAgreement(answer: '1' | '2'): Promise<void> {
-  const { token, version, deviceId } = await requestValues();
   try {
-    await DataApi.updateAgreement(answer, token, version, deviceId);
+    await DataApi.updateAgreement(answer);
   } catch (e) {
     LogUtil.print('updateAgreement failed: ' + String(e));
   }

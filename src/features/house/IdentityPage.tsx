@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
-import { requestValues } from '../../api/requestValues';
 import { DataUtils } from '../../foundation/DataUtils';
 import { EventBus } from '../../foundation/events/EventBus';
 import { LogUtil } from '../../foundation/log/LogUtil';
@@ -33,8 +32,7 @@ export function IdentityPage() {
         DataUtils.ShowTos('请填写完整信息');
         return;
       }
-      const { token, version, deviceId } = await requestValues();
-      const reply = await DataApi.authForInProprietor(phone, name, code, token, version, deviceId);
+      const reply = await DataApi.authForInProprietor(phone, name, code);
       toastMessage(reply);
       if (reply.status !== 200) return;
       rootNavigator.removeRoute(route);

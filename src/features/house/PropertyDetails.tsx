@@ -1,23 +1,16 @@
 import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
-import { requestValues } from '../../api/requestValues';
 import { isMap, storedText, type Json } from '../../api/reply';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { SafeAddress } from '../../foundation/safeAddress';
+import { useServerLoad } from '../../kit/loading/useServerLoad';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { houseTextMissingAsNull } from './houseSteps';
 import styles from './PropertyDetails.module.css';
 
 /** One house as the server describes it: address, floor area, progress while built, floor plan. */
 export function PropertyDetails({ houseId }: { houseId: string | number | null }) {
-  const [detail, setDetail] = useState<Json | null>(null);
-
-  const getData = async () => {
-    const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.houseType(houseId, token, version, deviceId);
-    setDetail(reply);
-  };
-  useBaseWidget(getData);
+  // After "登录超时" the card goes; no reply leaves it as it was.
+  const { value: detail } = useServerLoad<Json | null>(() => DataApi.houseType(houseId), { initial: null });
 
   const data = isMap(detail?.data) ? detail.data : null;
   return (

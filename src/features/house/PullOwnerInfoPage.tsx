@@ -1,8 +1,4 @@
 import { useState } from 'react';
-import { ApiServe } from '../../api/ApiServe';
-import { NetUtils } from '../../api/NetUtils';
-import { decodeReply, guarded } from '../../api/pattern';
-import { withQuery } from '../../api/query';
 import { DataUtils } from '../../foundation/DataUtils';
 import { assetUrl } from '../../foundation/assets';
 import { FluroConvertUtils } from '../../foundation/navigation/FluroConvertUtils';
@@ -14,6 +10,7 @@ import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { JhBottomSheet } from '../../kit/sheet/JhBottomSheet';
 import { CertificationDialog } from './CertificationDialog';
 import { IdentityNotice } from './IdentityNotice';
+import { OwnerRequests } from './ownerRequests';
 import { isMap } from '../../api/reply';
 import { useInFlight } from '../../kit/useInFlight';
 import form from './houseForm.module.css';
@@ -49,16 +46,11 @@ export function PullOwnerInfoPage() {
     rootNavigator.removeRoute(route);
   };
 
-  const propretorInfo = async (token: string | null) => {
-    const address = withQuery(ApiServe.propretorInfo, [
-      ['name', name],
-      ['sex', sex],
-      ['idcard', cardNo],
-    ]);
-    const reply = decodeReply(await NetUtils.requestGetset(address, token));
+  const propretorInfo = async () => {
+    const reply = await OwnerRequests.propretorInfo(name, sex, cardNo);
+    // An expired login is not a failed look-up: it ends the login instead.
+    if (reply === null) return;
     if (reply.status !== 200) {
-      // An expired login is not a failed look-up: it ends the login instead.
-      if ((await guarded(reply, token)) === null) return;
       CertificationDialog(route, 2);
       return;
     }
@@ -69,7 +61,7 @@ export function PullOwnerInfoPage() {
     void openPhoneStep(reply.data.telephone);
   };
 
-  const next = () => submit(async () => propretorInfo(await DataUtils.getAccessToken()));
+  const next = () => submit(propretorInfo);
 
   return (
     <Scaffold title="业主身份信息" background="#fff">

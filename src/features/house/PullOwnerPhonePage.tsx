@@ -1,14 +1,11 @@
 import { useRef, useState } from 'react';
-import { ApiServe } from '../../api/ApiServe';
-import { NetUtils } from '../../api/NetUtils';
-import { requestValues } from '../../api/requestValues';
-import { decodeReply } from '../../api/pattern';
 import { DataUtils } from '../../foundation/DataUtils';
 import { FluroConvertUtils } from '../../foundation/navigation/FluroConvertUtils';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { CertificationDialog } from './CertificationDialog';
 import { IdentityNotice } from './IdentityNotice';
+import { OwnerRequests } from './ownerRequests';
 import { toastMessage } from './houseSteps';
 import { useInFlight } from '../../kit/useInFlight';
 import form from './houseForm.module.css';
@@ -39,24 +36,16 @@ export function PullOwnerPhonePage({ name, sex, cardid, phone, typeid }: PullOwn
   const input = useRef<HTMLInputElement>(null);
   const submit = useInFlight();
 
-  const userAuth = async (
-    token: string | null,
-    version: string,
-    deviceId: string | null,
-    telephone: string,
-  ) => {
-    const text = await NetUtils.request(ApiServe.auth, deviceId, version, {
-      token,
-      formData: {
-        name: FluroConvertUtils.decodeOrNull(name) ?? name,
-        sex,
-        telephone,
-        idcard: cardid,
-        cardType: typeid,
-      },
+  const userAuth = async (telephone: string) => {
+    const reply = await OwnerRequests.auth({
+      name: FluroConvertUtils.decodeOrNull(name) ?? name,
+      sex,
+      telephone,
+      idcard: cardid,
+      cardType: typeid,
     });
-    if (text === null) return;
-    toastMessage(decodeReply(text));
+    if (reply === null) return;
+    toastMessage(reply);
     CertificationDialog(route, 1);
   };
 
@@ -72,8 +61,7 @@ export function PullOwnerPhonePage({ name, sex, cardid, phone, typeid }: PullOwn
         DataUtils.ShowTos('填写手机号跟预留手机号不符!');
         return;
       }
-      const { token, version, deviceId } = await requestValues();
-      await userAuth(token, version, deviceId, completed);
+      await userAuth(completed);
     });
 
   return (

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ApiServe } from '../../api/ApiServe';
 import { DataUtils } from '../../foundation/DataUtils';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
-import { useAlive } from '../../foundation/events/useAlive';
+import { useWhileOpen } from '../../kit/loading/useServerLoad';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import form from './houseForm.module.css';
 import styles from './UserApprovePage.module.css';
@@ -11,13 +11,11 @@ import styles from './UserApprovePage.module.css';
 export function UserApprovePage() {
   const [userid, setUserid] = useState('');
 
-  const alive = useAlive();
+  const whileOpen = useWhileOpen();
 
   useEffect(() => {
-    void DataUtils.getPreserve('userid').then((id) => {
-      if (alive.current) setUserid(id ?? '');
-    });
-  }, [alive]);
+    void whileOpen(DataUtils.getPreserve('userid'), (id) => setUserid(id ?? ''));
+  }, [whileOpen]);
 
   const authOwner = async () => {
     if ((await DataUtils.getPreserve('proprietorStatus')) === '1') {

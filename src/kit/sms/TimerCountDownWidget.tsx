@@ -62,7 +62,7 @@ export function TimerCountDownWidget({ phone, onTimerFinish }: TimerCountDownWid
     try {
       const version = await AppInfo.getVersionName();
       const deviceId = await DataUtils.getDeviceDetails();
-      const reply = await DataApi.sendSmsForPhoneCode(phone, version, deviceId);
+      const reply = await DataApi.sendSmsForPhoneCode(phone, { version, deviceId });
       // The countdown stays whatever the answer: a failed request still costs the 60 s.
       if (typeof reply?.message === 'string') DataUtils.ShowTos(reply.message);
     } catch {

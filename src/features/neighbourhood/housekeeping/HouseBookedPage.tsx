@@ -35,7 +35,7 @@ export function HouseBookedPage({ userid }: { userid: string | null }) {
 
   const show = async () => {
     const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.familyMemberHouses(token, version, deviceId);
+    const reply = await DataApi.familyMemberHouses({ token, version, deviceId });
     if (!alive.current || !reply || !Array.isArray(reply.data)) return;
     const texts = reply.data.filter(isMap).map((h: Json) => houseLine(h));
     JhBottomSheet.showText((n, text) => {

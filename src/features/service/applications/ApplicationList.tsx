@@ -1,26 +1,29 @@
 import type { ReactNode } from 'react';
 import { pageRecords, type Json } from '../../../api/reply';
-import { requestValues, type RequestValues } from '../../../api/requestValues';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { NonePage } from '../../../kit/empty/NonePage';
 import { PagedList } from '../../../kit/list/PagedList';
 import { usePagedList, type PagedList as PagedListState } from '../../../kit/list/usePagedList';
 import { PAGE_SIZE } from '../common/serviceRequests';
 
 /** Asks for one page of the resident's applications of a status. */
-export type ApplicationPage = (status: number, current: number, v: RequestValues) => Promise<Json | null>;
+export type ApplicationPage = (status: number, current: number) => Promise<Json | null>;
 
 /** The pages of one status, page 1 again at start and on "updateui" "10". */
 export function useApplicationList(fetch: ApplicationPage, status: number): PagedListState<Json> {
-  const list = usePagedList<Json>({
+  return usePagedList<Json>({
     size: PAGE_SIZE,
-    fetchPage: async (current) => pageRecords(await fetch(status, current, await requestValues())),
+    fetchPage: async (current) => pageRecords(await fetch(status, current)),
+    when: 'screen',
   });
-  useBaseWidget(() => list.refresh());
-  return list;
 }
 
 /** The cards of an application list; "暂无申请数据" while it has none. */
-export function ApplicationList({ list, card }: { list: PagedListState<Json>; card: (record: Json) => ReactNode }) {
+export function ApplicationList({
+  list,
+  card,
+}: {
+  list: PagedListState<Json>;
+  card: (record: Json) => ReactNode;
+}) {
   return <PagedList list={list} empty={<NonePage code="3" />} renderItem={card} />;
 }

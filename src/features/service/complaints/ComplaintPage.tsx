@@ -1,14 +1,13 @@
 import { lazy, useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
+import { readStored, requestValues } from '../../../api/requestValues';
 import { uploadPicked } from '../../../api/upload';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { formatDateTime, localDateTime } from '../../../foundation/display/dateTime';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { useBusyOverlay } from '../../../kit/loading/useBusyOverlay';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { JhPhotoPickerTool } from '../../../kit/photoPicker/JhPhotoPickerTool';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../../kit/useInFlight';
@@ -24,7 +23,17 @@ const MyPraise = lazy(async () => ({ default: (await import('./MyPraise')).MyPra
 const SUCCESS_MS = 1000;
 const MAX = 200;
 
-function ContentField({ hint, value, onChange, white }: { hint: string; value: string; onChange: (t: string) => void; white?: boolean }) {
+function ContentField({
+  hint,
+  value,
+  onChange,
+  white,
+}: {
+  hint: string;
+  value: string;
+  onChange: (t: string) => void;
+  white?: boolean;
+}) {
   return (
     <div className={white ? undefined : styles.box}>
       <textarea
@@ -46,7 +55,6 @@ function ContentField({ hint, value, onChange, white }: { hint: string; value: s
 /** "投诉与表扬": a complaint with photos, or a letter of praise, to the community's property company. */
 export function ComplaintPage() {
   const route = useRoute();
-  const alive = useAlive();
   const busy = useBusyOverlay();
   const inFlight = useInFlight();
   const [tab, setTab] = useState<ComplaintKind>(1);
@@ -59,23 +67,21 @@ export function ComplaintPage() {
   const [house, setHouse] = useState<string | null>(null);
   const [today] = useState(() => localDateTime(new Date()));
 
-  useBaseWidget(async () => {
+  useServerLoad(async ({ part }) => {
+    // These requests are handed the three values by their caller.
     void requestValues().then((v) => {
       // Fetched as the screen opens; nothing of them is shown here.
       void DataApi.sysComplaintPraiseList(1, v.token, v.version, v.deviceId).catch(() => undefined);
       void DataApi.sysComplaintPraiseList(2, v.token, v.version, v.deviceId).catch(() => undefined);
-      void DataApi.getQiNiuUploadToken(v.token, v.version, v.deviceId)
-        .then((reply) => {
-          if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
-        })
-        .catch(() => undefined);
+      void part(DataApi.getQiNiuUploadToken(v.token, v.version, v.deviceId), (reply) => {
+        if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
+      });
     });
-    const name = await DataUtils.getPreserve('communityName');
-    if (alive.current) setCommunityName(name);
-    const id = await DataUtils.getPreserve('communityId');
-    if (alive.current) setCommunityId(id);
-    const place = await DataUtils.getPreserve('houseplace');
-    if (alive.current) setHouse(place);
+    await part(readStored(['communityName', 'communityId', 'houseplace'] as const), (s) => {
+      setCommunityName(s.communityName);
+      setCommunityId(s.communityId);
+      setHouse(s.houseplace);
+    });
   });
 
   const content = contents[tab];
@@ -91,9 +97,19 @@ export function ComplaintPage() {
       }
       busy.show('正在上传');
       try {
-        const addresses = kind === 1 ? await uploadPicked(pickedPhotos.current, { token: uploadToken.current }) : [];
+        const addresses =
+          kind === 1 ? await uploadPicked(pickedPhotos.current, { token: uploadToken.current }) : [];
         const v = await requestValues();
-        await DataApi.sysComplaintPraiseAdd(v.token, text, house, imageText(addresses, ','), communityId, kind, v.deviceId, v.version);
+        await DataApi.sysComplaintPraiseAdd(
+          v.token,
+          text,
+          house,
+          imageText(addresses, ','),
+          communityId,
+          kind,
+          v.deviceId,
+          v.version,
+        );
       } catch {
         // A failed upload has shown its toast, a refusal its message; the text and photos stay.
         busy.end();

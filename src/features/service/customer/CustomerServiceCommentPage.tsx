@@ -1,16 +1,16 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { shownText, type Json } from '../../../api/reply';
 import { DataUtils } from '../../../foundation/DataUtils';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { SafeAddress } from '../../../foundation/safeAddress';
+import { NO_REPLY } from '../../../kit/loading/serverLoad';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { StarRate } from '../../../kit/rate/StarRate';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../../kit/useInFlight';
-import { loadCustomerService, type CustomerServiceLoad } from './customerService';
+import { loadCustomerService } from './customerService';
 import s from '../common/Service.module.css';
 import styles from './CustomerService.module.css';
 
@@ -25,18 +25,15 @@ export function sentScore(stars: number): number {
 /** The customer-service rating: half stars from 1 to 5 (5 at the start) and a comment. */
 export function CustomerServiceCommentPage() {
   const route = useRoute();
-  const alive = useAlive();
   const inFlight = useInFlight();
   const [record, setRecord] = useState<Json | null>(null);
   const [score, setScore] = useState(5);
   const [comment, setComment] = useState('');
-  const loaded = useRef<CustomerServiceLoad | null>(null);
-
-  useBaseWidget(async () => {
-    const load = await loadCustomerService();
-    if (!alive.current || load === null) return;
-    loaded.current = load;
-    if (load.record !== null) setRecord(load.record);
+  // The community and the values of the last load, which the rating goes with; a record once shown stays.
+  const loaded = useServerLoad(async () => (await loadCustomerService()) ?? NO_REPLY, {
+    onValue: (load) => {
+      if (load.record !== null) setRecord(load.record);
+    },
   });
 
   const submit = () =>
@@ -45,10 +42,17 @@ export function CustomerServiceCommentPage() {
         DataUtils.ShowTos('评论内容不能为空！');
         return;
       }
-      const load = loaded.current;
+      const load = loaded.now();
       const v = load?.values;
       // A refusal has been shown by the request layer and fails here: the form stays as it is.
-      await DataApi.customerEvaluation(load?.communityId ?? null, v?.token, sentScore(score), comment, v?.version, v?.deviceId);
+      await DataApi.customerEvaluation(
+        load?.communityId ?? null,
+        v?.token,
+        sentScore(score),
+        comment,
+        v?.version,
+        v?.deviceId,
+      );
       if (!route.removed) rootNavigator.removeRoute(route, 'refresh');
     });
 
@@ -63,7 +67,9 @@ export function CustomerServiceCommentPage() {
       }
     >
       <div className={styles.band}>
-        {typeof image === 'string' && SafeAddress.isOpenable(image) && <img className={styles.formAvatar} src={image} alt="" />}
+        {typeof image === 'string' && SafeAddress.isOpenable(image) && (
+          <img className={styles.formAvatar} src={image} alt="" />
+        )}
       </div>
       <div className={styles.formBody}>
         <span>{shownText(record?.customerServiceName)}</span>
@@ -77,7 +83,12 @@ export function CustomerServiceCommentPage() {
           label="评分"
         />
         <div className={styles.commentBox}>
-          <input aria-label="评价内容" placeholder="请输入评价内容" value={comment} onChange={(e) => setComment(e.target.value)} />
+          <input
+            aria-label="评价内容"
+            placeholder="请输入评价内容"
+            value={comment}
+            onChange={(e) => setComment(e.target.value)}
+          />
         </div>
       </div>
     </Scaffold>

@@ -1,14 +1,13 @@
-import { lazy, useState } from 'react';
+import { lazy } from 'react';
 import { isMap, shownText, type Json } from '../../../api/reply';
 import { assetUrl } from '../../../foundation/assets';
 import { DataUtils } from '../../../foundation/DataUtils';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { SafeAddress } from '../../../foundation/safeAddress';
 import { NonePage } from '../../../kit/empty/NonePage';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
+import { NO_REPLY } from '../../../kit/loading/serverLoad';
+import { useServerLoad, useWhileOpen } from '../../../kit/loading/useServerLoad';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { openTechnicalSupportWechat } from '../../account';
 import { ImageRate } from '../../../kit/rate/ImageRate';
@@ -22,7 +21,8 @@ const CustomerServiceCommentPage = lazy(async () => ({
 
 /** A picture from the server, or the default head when there is none to show. */
 function Picture({ src, className }: { src: unknown; className: string }) {
-  const address = typeof src === 'string' && SafeAddress.isOpenable(src) ? src : assetUrl('images/head_dis.png');
+  const address =
+    typeof src === 'string' && SafeAddress.isOpenable(src) ? src : assetUrl('images/head_dis.png');
   return <img className={className} src={address} alt="" />;
 }
 
@@ -32,20 +32,19 @@ function Stars({ value, className }: { value: number; className: string }) {
 
 /** "物业客服": the community's agent, phone and WeChat, and the residents' ratings. */
 export function CustomerServicePage() {
-  const [record, setRecord] = useState<Json | null>(null);
-  const alive = useAlive();
+  // No service to be had: its ratings are not "暂无评价" but the failure view. A service shown stays.
+  const {
+    value: record,
+    failed,
+    retry,
+    reload,
+  } = useServerLoad<Json | null>(async () => (await loadCustomerService())?.record ?? NO_REPLY, {
+    initial: null,
+  });
 
-  // No service to be had: its ratings are not "暂无评价" but the failure view.
-  const { failed, setFailed, retry } = useLoadFailure();
-  const getData = async () => {
-    const load = await loadCustomerService();
-    if (!alive.current) return;
-    setFailed(load === null || load.record === null);
-    if (load !== null && load.record !== null) setRecord(load.record);
-  };
-  useBaseWidget(getData);
-
-  const ratings = Array.isArray(record?.customerEvaluationList) ? record.customerEvaluationList.filter(isMap) : [];
+  const ratings = Array.isArray(record?.customerEvaluationList)
+    ? record.customerEvaluationList.filter(isMap)
+    : [];
   const hasImage = record !== null && !DataUtils.isStringNull(record.customerServiceImage ?? null);
   const phoneOnly = record !== null && record.customerServiceStatus === '1';
 
@@ -55,10 +54,12 @@ export function CustomerServicePage() {
     else DataUtils.ShowTos('后台没有设置微信客服的二维码');
   };
 
-  const rate = async () => {
-    const result = await rootNavigator.push({ kind: 'page', build: () => <CustomerServiceCommentPage /> });
-    if (result === 'refresh' && alive.current) await getData();
-  };
+  const whileOpen = useWhileOpen();
+  // A rating sent: the ratings again, if this screen is still open.
+  const rate = () =>
+    whileOpen(rootNavigator.push({ kind: 'page', build: () => <CustomerServiceCommentPage /> }), (result) =>
+      result === 'refresh' ? reload() : undefined,
+    );
 
   return (
     <Scaffold
@@ -69,20 +70,29 @@ export function CustomerServicePage() {
         </button>
       }
     >
-      <div className={styles.card} style={{ backgroundImage: `url(${assetUrl('images/service_img.png') ?? ''})` }}>
+      <div
+        className={styles.card}
+        style={{ backgroundImage: `url(${assetUrl('images/service_img.png') ?? ''})` }}
+      >
         <div className={styles.agent}>
           <Picture className={styles.avatar} src={record?.customerServiceImage} />
           <span className={styles.name}>{shownText(record?.customerServiceName)}</span>
           {hasImage && (
             <div className={styles.score} data-testid="service-score">
-              <div>{record.average === undefined || record.average === null ? '0' : shownText(record.average)}分</div>
+              <div>
+                {record.average === undefined || record.average === null ? '0' : shownText(record.average)}分
+              </div>
               <Stars className={styles.stars} value={scoreOf(record.average)} />
             </div>
           )}
         </div>
         <div className={styles.line} />
         <div className={styles.contacts}>
-          <button type="button" className={styles.entry} onClick={() => void DataUtils.call(shownText(record?.customerServiceTel))}>
+          <button
+            type="button"
+            className={styles.entry}
+            onClick={() => void DataUtils.call(shownText(record?.customerServiceTel))}
+          >
             <img src={assetUrl('images/service_phone_img.png')} alt="" />
             电话客服
           </button>
@@ -98,8 +108,8 @@ export function CustomerServicePage() {
         </div>
       </div>
       <div className={styles.section}>住户评价</div>
-      {record === null && failed ? (
-        <LoadFailedView onRetry={() => retry(getData)} />
+      {failed ? (
+        <LoadFailedView onRetry={retry} />
       ) : ratings.length === 0 ? (
         <NonePage code="11" />
       ) : (

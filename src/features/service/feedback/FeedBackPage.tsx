@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { requestValues } from '../../../api/requestValues';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
@@ -23,7 +22,7 @@ export function FeedBackPage() {
         DataUtils.ShowTos('输入不能为空');
         return;
       }
-      const reply = await ServiceRequests.quesadd(content, title, await requestValues());
+      const reply = await ServiceRequests.quesadd(content, title);
       // Refused: the server's message has been shown, and the form stays with its texts.
       if (reply === null || typeof reply.data !== 'boolean') return;
       if (reply.data) DataUtils.ShowTos('提交成功');
@@ -35,7 +34,13 @@ export function FeedBackPage() {
       <div className={styles.page}>
         <div className={styles.label}>意见反馈</div>
         <div className={styles.box}>
-          <input aria-label="意见反馈" placeholder="请填写您的意见" enterKeyHint="done" value={title} onChange={(e) => setTitle(e.target.value)} />
+          <input
+            aria-label="意见反馈"
+            placeholder="请填写您的意见"
+            enterKeyHint="done"
+            value={title}
+            onChange={(e) => setTitle(e.target.value)}
+          />
         </div>
         <div className={styles.label}>意见描述</div>
         <div className={styles.box}>

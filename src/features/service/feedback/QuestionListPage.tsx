@@ -1,11 +1,9 @@
 import { Fragment, useState } from 'react';
 import { pageRecords, shownText, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
 import { assetUrl } from '../../../foundation/assets';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
+import { REFUSED } from '../../../kit/loading/serverLoad';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { ServiceRequests } from '../common/serviceRequests';
 import styles from './FeedBackPage.module.css';
@@ -15,26 +13,24 @@ export function QuestionListPage() {
   const [records, setRecords] = useState<Json[]>([]);
   // True: the answer is hidden.
   const [hidden, setHidden] = useState<boolean[]>([]);
-  const alive = useAlive();
-  const { failed, setFailed, retry } = useLoadFailure();
-
-  const loadData = async () => {
-    setRecords([]);
-    const reply = await ServiceRequests.queslist(await requestValues()).catch(() => null);
-    const list = pageRecords(reply);
-    if (!alive.current) return;
-    // No questions to be had: the failure view, not an empty page.
-    setFailed(list === null);
-    if (list === null) return;
-    // Each load replaces the rows, never adds to them.
-    setRecords(list);
-    setHidden(list.map((_, i) => i !== 0));
-  };
-  useBaseWidget(loadData);
+  const { failed, retry } = useServerLoad(
+    async () => {
+      // Each load starts from no rows and replaces them, never adds to them.
+      setRecords([]);
+      // No questions to be had ("登录超时" too): the failure view, not an empty page.
+      return pageRecords(await ServiceRequests.queslist().catch(() => null)) ?? REFUSED;
+    },
+    {
+      onValue: (list) => {
+        setRecords(list);
+        setHidden(list.map((_, i) => i !== 0));
+      },
+    },
+  );
 
   return (
     <Scaffold title="常见问题">
-      {failed && <LoadFailedView onRetry={() => retry(loadData)} />}
+      {failed && <LoadFailedView onRetry={retry} />}
       {records.map((r, i) => (
         <Fragment key={i}>
           <button
@@ -45,7 +41,11 @@ export function QuestionListPage() {
           >
             <img className={styles.icon} src={assetUrl('images/ques_icon.png')} alt="" />
             <span>{shownText(r.question)}</span>
-            <img className={styles.arrow} src={assetUrl(hidden[i] ? 'images/dwon_icon.png' : 'images/up_icon.png')} alt="" />
+            <img
+              className={styles.arrow}
+              src={assetUrl(hidden[i] ? 'images/dwon_icon.png' : 'images/up_icon.png')}
+              alt=""
+            />
           </button>
           {!hidden[i] && <div className={styles.answer}>{shownText(r.answer)}</div>}
           <div className={styles.divider} />

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { requestValues } from '../../../api/requestValues';
 import { shownText } from '../../../api/reply';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
@@ -22,7 +21,7 @@ function BottomModal({ orderId }: { orderId: unknown }) {
 
   const commit = () =>
     inFlight(async () => {
-      const reply = await ServiceRequests.commitEvaluate(orderId, Math.trunc(score), comment, await requestValues());
+      const reply = await ServiceRequests.commitEvaluate(orderId, Math.trunc(score), comment);
       // No reply: the request layer has spoken; the sheet stays with its stars and comment.
       if (reply === null) return;
       if (!route.removed) rootNavigator.removeRoute(route, null);
@@ -31,7 +30,12 @@ function BottomModal({ orderId }: { orderId: unknown }) {
 
   return (
     <div className={sheet.wrap}>
-      <div className={`${sheet.sheet} ${styles.sheet}`} {...sheetProps} role="dialog" aria-label="报修订单评价">
+      <div
+        className={`${sheet.sheet} ${styles.sheet}`}
+        {...sheetProps}
+        role="dialog"
+        aria-label="报修订单评价"
+      >
         <div className={styles.handle} {...handlers}>
           报修订单评价
         </div>
@@ -58,5 +62,10 @@ const SHEET = '/evaluationSheet';
 /** Opens the rating sheet of a finished order, unless one is open already; returns at once. */
 export function showEvaluationBottomSheet(orderId: unknown): void {
   if (rootNavigator.routes.some((r) => r.name === SHEET)) return;
-  void rootNavigator.push({ kind: 'popup', name: SHEET, barrierDismissible: true, build: () => <BottomModal orderId={orderId} /> });
+  void rootNavigator.push({
+    kind: 'popup',
+    name: SHEET,
+    barrierDismissible: true,
+    build: () => <BottomModal orderId={orderId} />,
+  });
 }

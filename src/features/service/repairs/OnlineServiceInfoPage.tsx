@@ -1,5 +1,4 @@
 import { shownText, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { SafeAddress } from '../../../foundation/safeAddress';
 import { showPhoto } from '../../../kit/viewers/openViewers';
@@ -28,7 +27,7 @@ const ROW = { row: s.row, label: s.label, value: s.value };
 /** "报修详情": one repair order; a finished order awaiting its rating opens the rating sheet. */
 export function OnlineServiceInfoPage({ userid }: { userid: string | null }) {
   const detail = useDetailRecord(
-    async () => ServiceRequests.myRepairOrderDetail(userid, await requestValues()),
+    () => ServiceRequests.myRepairOrderDetail(userid),
     (data) => {
       if (data.status === 4 && data.evaluateStatus === 1) showEvaluationBottomSheet(data.id);
     },

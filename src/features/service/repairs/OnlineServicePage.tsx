@@ -5,14 +5,13 @@ import { requestValues } from '../../../api/requestValues';
 import { requestUploadToken, uploadPicked } from '../../../api/upload';
 import { assetUrl } from '../../../foundation/assets';
 import { DataUtils } from '../../../foundation/DataUtils';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { ChooseDialogTemplate } from '../../../kit/dialog/ChooseDialogTemplate';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
 import { ToastCompoent } from '../../../kit/loading/ToastCompoent';
+import { NO_REPLY } from '../../../kit/loading/serverLoad';
 import { useBusyOverlay } from '../../../kit/loading/useBusyOverlay';
-import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
+import { useServerLoad, useWhileOpen } from '../../../kit/loading/useServerLoad';
 import { JhPhotoPickerTool } from '../../../kit/photoPicker/JhPhotoPickerTool';
 import { useInFlight } from '../../../kit/useInFlight';
 import { FormScaffold } from '../common/FormScaffold';
@@ -31,7 +30,8 @@ interface SubChoice {
   sub: number;
 }
 
-const namesOf = (list: Json[]) => JSON.stringify(list.map((c) => [c.repairMain, childrenOf(c).map((x) => x.repairMain)]));
+const namesOf = (list: Json[]) =>
+  JSON.stringify(list.map((c) => [c.repairMain, childrenOf(c).map((x) => x.repairMain)]));
 
 function childrenOf(category: Json | undefined): Json[] {
   return Array.isArray(category?.children) ? category.children.filter(isMap) : [];
@@ -39,7 +39,6 @@ function childrenOf(category: Json | undefined): Json[] {
 
 /** "线上报修": a repair order for the current house, with categories, a description and photos. */
 export function OnlineServicePage() {
-  const [serviceInfo, setServiceInfo] = useState<Json | null>(null);
   const [houseAddress, setHouseAddress] = useState('');
   const [reporterPhone, setReporterPhone] = useState('');
   const [categories, setCategories] = useState<Json[] | null>(null);
@@ -51,44 +50,48 @@ export function OnlineServicePage() {
   const pickedPhotos = useRef<string[] | null>(null);
   const uploadToken = useRef<string | null>(null);
   const categoryNames = useRef('');
-  const alive = useAlive();
+  const whileOpen = useWhileOpen();
   const busy = useBusyOverlay();
   const inFlight = useInFlight();
-  // The service hours never came: the form offers to ask again rather than staying blank.
-  const { failed, setFailed, retry } = useLoadFailure();
 
-  const loadData = async () => {
-    setReporterPhone(DataUtils.getUserData().telephone ?? '');
-    void DataUtils.getPreserve('houseplace').then((t) => alive.current && setHouseAddress(t ?? ''));
-    const v = await requestValues();
-    const communityId = await DataUtils.getPreserve('communityId');
-    if (communityId !== null && /^-?\d+$/.test(communityId)) {
-      void DataApi.selectRepairTime(Number(communityId), v.token, v.version, v.deviceId)
-        .catch(() => null)
-        .then((reply) => {
-          if (!alive.current) return;
-          // Nothing came (or "登录超时" logged out): the hours shown stay; with none, the failure view.
-          setFailed(reply === null);
-          if (reply !== null) setServiceInfo(reply);
-        });
-    }
-    void requestUploadToken(v.token, v.version, v.deviceId).then((t) => {
-      if (t !== null) uploadToken.current = t;
-    });
-    void ServiceRequests.repairClass(communityId, v).then((reply) => {
-      if (!alive.current || reply === null) return;
-      const list = Array.isArray(reply.data) ? reply.data.filter(isMap) : [];
-      // A list that changed makes the old indices point elsewhere: start the choice afresh.
-      const names = namesOf(list);
-      if (names !== categoryNames.current) {
-        categoryNames.current = names;
-        setMainIndex(0);
-        setChosen(null);
-      }
-      setCategories(list.length < 1 ? null : list);
-    });
-  };
-  useBaseWidget(loadData);
+  // The service hours, with the categories and the upload token beside them. Hours that never came:
+  // the form offers to ask again rather than staying blank; a community without an id asks for none.
+  const {
+    value: serviceInfo,
+    failed,
+    retry,
+  } = useServerLoad<Json | null>(
+    async ({ part }) => {
+      setReporterPhone(DataUtils.getUserData().telephone ?? '');
+      void part(DataUtils.getPreserve('houseplace'), (t) => setHouseAddress(t ?? ''));
+      // The hours and upload-token requests are handed the three values by their caller.
+      const v = await requestValues();
+      const communityId = await DataUtils.getPreserve('communityId');
+      const hours =
+        communityId !== null && /^-?\d+$/.test(communityId)
+          ? DataApi.selectRepairTime(Number(communityId), v.token, v.version, v.deviceId).catch(() => null)
+          : null;
+      void requestUploadToken(v.token, v.version, v.deviceId).then((t) => {
+        if (t !== null) uploadToken.current = t;
+      });
+      void part(ServiceRequests.repairClass(communityId), (reply) => {
+        if (reply === null) return;
+        const list = Array.isArray(reply.data) ? reply.data.filter(isMap) : [];
+        // A list that changed makes the old indices point elsewhere: start the choice afresh.
+        const names = namesOf(list);
+        if (names !== categoryNames.current) {
+          categoryNames.current = names;
+          setMainIndex(0);
+          setChosen(null);
+        }
+        setCategories(list.length < 1 ? null : list);
+      });
+      if (hours === null) return null;
+      // Nothing came (or "登录超时" logged out): the hours shown stay; with none, the failure view.
+      return (await hours) ?? NO_REPLY;
+    },
+    { initial: null, shown: (info) => info !== null },
+  );
 
   const data = isMap(serviceInfo?.data) ? serviceInfo.data : null;
   const servicePhone = shownText(data?.telephone);
@@ -125,9 +128,8 @@ export function OnlineServicePage() {
       const communityName = await DataUtils.getPreserve('communityName');
       const houseId = await DataUtils.getPreserve('houseid');
       const communityId = await DataUtils.getPreserve('communityId');
-      const v = await requestValues();
-      const reply = await ServiceRequests.repairOrder(
-        {
+      const reply = await whileOpen(
+        ServiceRequests.repairOrder({
           addr: houseAddress,
           telephone: reporterPhone,
           // The second phone goes out only once the picker has reported a list.
@@ -139,13 +141,12 @@ export function OnlineServicePage() {
           maintain: shownText(main?.repairMain),
           repair: shownText(subs[shownSub].repairMain),
           image: imageText(addresses, ', '),
-        },
-        v,
+        }),
+        (sent) => sent,
       );
       busy.end();
-      // No reply: the request layer has said so.
-      if (reply === null) return;
-      if (shownText(reply.status) !== '200' || !alive.current) return;
+      // No reply: the request layer has said so. A closed form shows nothing more.
+      if (!reply || shownText(reply.status) !== '200') return;
       ChooseDialogTemplate(
         // After the dialog has closed: its close pops the top route.
         () => queueMicrotask(() => void NavigatorUtil.goOnlineServiceListPage()),
@@ -174,7 +175,12 @@ export function OnlineServicePage() {
           <span className={s.label}>报修人电话</span>
           <span className={s.value}>{reporterPhone}</span>
         </div>
-        <PhoneRow label="第二联系人电话" hint="请填写第二联系人电话" value={secondPhone} onChange={setSecondPhone} />
+        <PhoneRow
+          label="第二联系人电话"
+          hint="请填写第二联系人电话"
+          value={secondPhone}
+          onChange={setSecondPhone}
+        />
       </div>
       <div className={s.card}>
         <div className={s.title}>报修类型</div>
@@ -236,7 +242,7 @@ export function OnlineServicePage() {
         </button>
       }
     >
-      {failed && serviceInfo === null ? <LoadFailedView onRetry={() => retry(loadData)} /> : body}
+      {failed ? <LoadFailedView onRetry={retry} /> : body}
     </FormScaffold>
   );
 }

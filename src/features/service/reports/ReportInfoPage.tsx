@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
-import { requestValues } from '../../../api/requestValues';
+import { readStored } from '../../../api/requestValues';
 import { assetUrl } from '../../../foundation/assets';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { houseLine } from '../../../foundation/dataUtils/display';
 import { formatDateTime, localDateTime } from '../../../foundation/display/dateTime';
-import { useAlive } from '../../../foundation/events/useAlive';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { showOverlay } from '../../../foundation/overlay/Overlay';
 import { useBusyOverlay } from '../../../kit/loading/useBusyOverlay';
+import { useWhileOpen } from '../../../kit/loading/useServerLoad';
 import { pickRangeDate } from '../../../kit/picker/dateRange';
 import { useInFlight } from '../../../kit/useInFlight';
 import { FormScaffold } from '../common/FormScaffold';
@@ -40,7 +40,7 @@ function SuccessCard() {
 /** "业主报事": a celebration or a bereavement at the resident's house, for a span of days. */
 export function ReportInfoPage() {
   const route = useRoute();
-  const alive = useAlive();
+  const whileOpen = useWhileOpen();
   const busy = useBusyOverlay();
   const inFlight = useInFlight();
   const [addr, setAddr] = useState('');
@@ -53,28 +53,27 @@ export function ReportInfoPage() {
   const [index, setIndex] = useState(0);
 
   useEffect(() => {
-    void (async () => {
-      const communityName = await DataUtils.getPreserve('communityName');
-      const buildingNo = await DataUtils.getPreserve('buildingNo');
-      const unitNo = await DataUtils.getPreserve('unitNo');
-      const houseNo = await DataUtils.getPreserve('houseNo');
-      if (!alive.current || communityName === null || buildingNo === null || unitNo === null || houseNo === null) return;
+    void whileOpen(readStored(['communityName', 'buildingNo', 'unitNo', 'houseNo'] as const), (house) => {
+      const { communityName, buildingNo, unitNo, houseNo } = house;
+      if (communityName === null || buildingNo === null || unitNo === null || houseNo === null) return;
       setAddr(houseLine({ communityName, buildingNo, unitNo, houseNo }));
-    })();
-  }, [alive]);
+    });
+  }, [whileOpen]);
 
   const pickDate = async (box: 1 | 2) => {
     // A picked day goes as its midnight; the end is never before the start.
-    const range = await pickRangeDate(
+    const picked = pickRangeDate(
       box === 1 ? 'start' : 'end',
       { start: startDate, end: endDate },
       { min: FIRST_DAY, max: LAST_DAY },
       (d) => new Date(d.getFullYear(), d.getMonth(), d.getDate()),
     );
-    if (range === null || !alive.current) return;
-    setIndex(box);
-    setStartDate(range.start);
-    setEndDate(range.end);
+    await whileOpen(picked, (range) => {
+      if (range === null) return;
+      setIndex(box);
+      setStartDate(range.start);
+      setEndDate(range.end);
+    });
   };
 
   const submit = () =>
@@ -84,7 +83,6 @@ export function ReportInfoPage() {
         return;
       }
       busy.show('提交中');
-      const v = await requestValues();
       const communityId = await DataUtils.getPreserve('communityId');
       // A description of blanks is none.
       if (isBlank(content) || phone === '') {
@@ -92,18 +90,15 @@ export function ReportInfoPage() {
         DataUtils.ShowTos('请把信息填写完整');
         return;
       }
-      const reply = await ServiceRequests.matteradd(
-        {
-          addr,
-          content,
-          matterClass,
-          telephone: phone,
-          startDate: wireDateTime(startDate),
-          endDate: wireDateTime(endDate),
-          propertyId: communityId,
-        },
-        v,
-      );
+      const reply = await ServiceRequests.matteradd({
+        addr,
+        content,
+        matterClass,
+        telephone: phone,
+        startDate: wireDateTime(startDate),
+        endDate: wireDateTime(endDate),
+        propertyId: communityId,
+      });
       busy.end();
       if (reply?.data !== true) return;
       showOverlay(<SuccessCard />, { layer: 'free', duration: SUCCESS_MS });

@@ -1,5 +1,4 @@
 import { shownText, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { useDetailRecord } from '../../../kit/loading/useDetailRecord';
 import { LabelRow } from '../../../kit/rows/LabelRow';
@@ -13,7 +12,7 @@ const WRAPPED_ROW = { ...ROW, value: `${s.value} ${s.wrapped}` };
 
 /** "报事详情": one owner report, read only. */
 export function ReportListInfoPage({ userid }: { userid: string | null }) {
-  const detail = useDetailRecord(async () => ServiceRequests.getMatterById(userid, await requestValues()));
+  const detail = useDetailRecord(() => ServiceRequests.getMatterById(userid));
 
   return (
     <DetailFrame title="报事详情" detail={detail}>
