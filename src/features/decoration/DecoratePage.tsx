@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
+import type { Filing } from '../../api/requests/decoration';
 import { requestValues } from '../../api/requestValues';
 import { isMap, shownText, storedText, type Json } from '../../api/reply';
 import { uploadFiles } from '../../api/upload';
@@ -184,8 +185,8 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
     cert: PLACEHOLDER.plumber,
   });
 
-  const getDetail = async (v: Awaited<ReturnType<typeof requestValues>>) => {
-    const r = await DataApi.fitmentInit(v.token, v.version, v.deviceId, id).catch(() => null);
+  const getDetail = async () => {
+    const r = await DataApi.fitmentInit(id).catch(() => null);
     if (!alive.current) return;
     // A filing that could not be had is not shown as a new one (which "提交审核" would file again).
     setFailed(!isMap(r));
@@ -246,7 +247,7 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
       const last = lastWorkerNow.current;
       const worker = newWorker(last.front, last.back);
       setWorkers((w) => [...w, worker]);
-    } else await getDetail(v);
+    } else await getDetail();
   };
   useBaseWidget(loadData);
 
@@ -336,41 +337,34 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
       const headPair = self
         ? packPair(slots.idCardURL3, slots.idCardURL4)
         : packPair(slots.idCardURL9, slots.idCardURL10);
-      const filing = [
+      const houseId = await DataUtils.getPreserve('houseid');
+      const filing: Filing = {
+        userId: await DataUtils.getPreserve('id'),
         name,
         telephone,
-        slots.businessURL,
-        slots.drawingURL,
-        dayText(end),
-        dayText(start),
-        type,
-        headPair,
-        await DataUtils.getPreserve('houseid'),
-        packPair(slots.idCardURL1, slots.idCardURL2),
-        packPair(slots.idCardURL7, slots.idCardURL8),
-        slots.authorizationURL,
-        slots.qualificationURL,
-        slots.safetyProductionURL,
-        JSON.stringify(workers.map((w) => w.cert)),
-        packPairs(workers.map((w) => [w.front, w.back] as const)),
-      ] as const;
-      const userId = await DataUtils.getPreserve('id');
-      const v = await requestValues();
+        businessLicense: slots.businessURL,
+        changesImgs: slots.drawingURL,
+        decorateEnd: dayText(end),
+        decorateStart: dayText(start),
+        decorateStatus: type,
+        headIdcard: headPair,
+        houseId,
+        ownerIdcard: packPair(slots.idCardURL1, slots.idCardURL2),
+        personIdcard: packPair(slots.idCardURL7, slots.idCardURL8),
+        powerAttorney: slots.authorizationURL,
+        qualificationCertificate: slots.qualificationURL,
+        safetyPermit: slots.safetyProductionURL,
+        workerCertificate: JSON.stringify(workers.map((w) => w.cert)),
+        workerIdcard: packPairs(workers.map((w) => [w.front, w.back] as const)),
+      };
       let accepted: boolean;
       if (record !== null && status === 3) {
-        const reply = await DataApi.fitmentUpdate(
-          v.token,
-          v.version,
-          v.deviceId,
-          userId,
-          record.id as Value,
-          ...filing,
-        );
+        const reply = await DataApi.fitmentUpdate({ ...filing, id: record.id as Value });
         // A refused update stays on the form (the request layer has shown why).
         accepted = reply.status === 200;
         if (!accepted) return;
       } else {
-        const reply = await DataApi.fitmentAdd(v.token, v.version, v.deviceId, userId, ...filing);
+        const reply = await DataApi.fitmentAdd(filing);
         accepted = reply.data === 1;
         if (!accepted) {
           LoadingToast.dismiss();

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
-import { requestValues } from '../../api/requestValues';
 import { isMap } from '../../api/reply';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
@@ -38,8 +37,7 @@ export function FitUpPromotionDetailPage({ id }: FitUpPromotionDetailPageProps) 
 
   useEffect(() => {
     void (async () => {
-      const { token, version, deviceId } = await requestValues();
-      const reply = await DataApi.fitmentDetails(token, version, deviceId, id).catch(() => null);
+      const reply = await DataApi.fitmentDetails(id).catch(() => null);
       if (!alive.current) return;
       if (!isMap(reply?.data)) {
         setFailed(true);

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
-import { requestValues } from '../../api/requestValues';
 import { isMap, storedText, type Json } from '../../api/reply';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
@@ -45,14 +44,13 @@ export function FitUpPromotionPage() {
 
   const loadData = async () => {
     setTab(0);
-    const { token, version, deviceId } = await requestValues();
-    DataApi.fitmentBannerList(token, version, deviceId).then(
+    DataApi.fitmentBannerList().then(
       (reply) => {
         if (alive.current && Array.isArray(reply.data)) setBanners(reply.data.filter(isMap));
       },
       () => undefined,
     );
-    DataApi.fitmentContact(token, version, deviceId).then(
+    DataApi.fitmentContact().then(
       (reply) => {
         if (alive.current && isMap(reply.data))
           setContact({

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { pageRecords, storedText, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { NonePage } from '../../../kit/empty/NonePage';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
@@ -36,12 +35,9 @@ export function useOwnPosts(goods: boolean): OwnPosts {
     // A closed screen asks for nothing (a form it opened may close after it).
     if (!alive.current) return false;
     setState((s) => (s.failed ? { ...s, failed: false } : s));
-    const v = await requestValues();
     let reply;
     try {
-      reply = kind.current
-        ? await DataApi.secondhandrelease(v.token, v.version, v.deviceId)
-        : await DataApi.reculturentalrelease(v.token, v.version, v.deviceId);
+      reply = kind.current ? await DataApi.secondhandrelease() : await DataApi.reculturentalrelease();
     } catch {
       reply = null;
     }
@@ -58,11 +54,9 @@ export function useOwnPosts(goods: boolean): OwnPosts {
 
   const remove = useCallback(
     async (record: Json) => {
-      const v = await requestValues();
       try {
-        if (kind.current)
-          await DataApi.secondhandupdate(v.token, storedText(record.id), v.version, v.deviceId);
-        else await DataApi.reculturentaledit(v.token, storedText(record.id), v.version, v.deviceId);
+        if (kind.current) await DataApi.secondhandupdate(storedText(record.id));
+        else await DataApi.reculturentaledit(storedText(record.id));
         return alive.current;
       } catch {
         return false;

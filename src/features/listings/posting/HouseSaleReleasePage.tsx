@@ -211,44 +211,40 @@ export function HouseSaleReleasePage({ userid, details }: HouseSaleReleasePagePr
         busy.end();
       }
       const stored = await readStored(['communityId', 'userid'] as const);
-      const v = await requestValues();
       const { cover, image } = mediaFields(addresses, media.video !== '');
       if (goods) {
-        const values = [
-          texts.content,
-          texts.telephone,
-          texts.name,
-          texts.title,
-          stored.userid,
+        const post = {
+          content: texts.content,
+          linkPhone: texts.telephone,
+          linkUser: texts.name,
+          title: texts.title,
+          userId: stored.userid,
           cover,
           image,
-          stored.communityId,
-        ] as const;
-        if (editing) await DataApi.goodEditor(v.token, ...values, recordId.current, v.version, v.deviceId);
-        else await DataApi.goodPush(v.token, ...values, v.version, v.deviceId);
+          communityId: stored.communityId,
+        };
+        if (editing) await DataApi.goodEditor({ ...post, id: recordId.current });
+        else await DataApi.goodPush(post);
       } else {
-        await DataApi.postReculturentalLoadPush(
-          v.token,
-          texts.area,
-          classPos + 1,
-          texts.content,
-          texts.floor,
-          hallPos,
-          texts.name,
-          texts.price,
-          type?.kind ?? 0,
-          roomPos + 1,
-          texts.telephone,
-          texts.title,
-          stored.userid,
-          estate.name,
-          estate.id,
-          onlyHere ? 0 : 1,
-          v.version,
-          v.deviceId,
+        await DataApi.postReculturentalLoadPush({
+          area: texts.area,
+          buildingClass: classPos + 1,
+          content: texts.content,
           cover,
+          floor: texts.floor,
+          hall: hallPos,
           image,
-        );
+          name: texts.name,
+          price: texts.price,
+          rentalStatus: type?.kind ?? 0,
+          room: roomPos + 1,
+          telephone: texts.telephone,
+          title: texts.title,
+          userId: stored.userid,
+          village: estate.name,
+          villageId: estate.id,
+          foreignOpen: onlyHere ? 0 : 1,
+        });
       }
       void ToastCompoent.toast(goods && editing ? '编辑成功' : '发布成功');
       if (alive.current && !route.removed) rootNavigator.removeRoute(route, null);

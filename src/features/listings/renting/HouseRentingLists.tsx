@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { pageRecords, storedText, isMap, type Json } from '../../../api/reply';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { useAlive } from '../../../foundation/events/useAlive';
@@ -47,19 +46,13 @@ export function HouseRentingListOne({ rentalStatus }: { rentalStatus: number }) 
     size: 10,
     fetchPage: async (current, size) => {
       const communityId = await DataUtils.getPreserve('communityId');
-      const { token, version, deviceId } = await requestValues();
-      const reply = await DataApi.reculturentalpage(
+      const reply = await DataApi.reculturentalpage({
         size,
-        token,
         rentalStatus,
-        version,
-        deviceId,
-        communityId,
-        {
-          ...filterValues(chosen.current),
-          current,
-        },
-      );
+        ownerCommunity: communityId,
+        ...filterValues(chosen.current),
+        current,
+      });
       return pageRecords(reply);
     },
   });
@@ -125,8 +118,7 @@ export function HouseRentingListHome() {
   const loadData = async () => {
     const mine = ++gen.current;
     const top = await DataUtils.getPreserve('historysea');
-    const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.reculturentalpopular(top, token, version, deviceId).catch(() => null);
+    const reply = await DataApi.reculturentalpopular(top).catch(() => null);
     if (!alive.current || mine !== gen.current) return;
     setFailed(!Array.isArray(reply?.data));
     if (!Array.isArray(reply?.data)) return;

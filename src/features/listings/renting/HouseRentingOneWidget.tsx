@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { isMap, storedText, type Json } from '../../../api/reply';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { useAlive } from '../../../foundation/events/useAlive';
@@ -58,13 +57,12 @@ export function HouseRentingOneWidget() {
 
   // A request that brings no reply leaves its section as it was; a refused one hides it.
   const loadData = async () => {
-    const { token, version, deviceId } = await requestValues();
     await Promise.all([
-      DataApi.leaseSaleBuildingCarousellist(token, version, deviceId).then((reply) => {
+      DataApi.leaseSaleBuildingCarousellist().then((reply) => {
         if (alive.current && reply !== null)
           setBanners(Array.isArray(reply.data) ? reply.data.filter(isMap) : null);
       }),
-      DataApi.sameAsAndringRatio(token, version, deviceId).then((reply) => {
+      DataApi.sameAsAndringRatio().then((reply) => {
         if (alive.current && reply !== null) setRatios(isMap(reply.data) ? reply.data : null);
       }),
     ]).catch(() => undefined);

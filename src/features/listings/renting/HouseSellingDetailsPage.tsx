@@ -43,7 +43,7 @@ export function HouseSellingDetailsPage({
 }) {
   const kind = kindOf(userid);
   const { record, favourite, failed, retry } = useListingDetail(COMMODITY_HOUSE, (v) =>
-    DataApi.reculturentalinit(v.token, goodsId, v.version, v.deviceId),
+    DataApi.reculturentalinit(goodsId, v),
   );
   const pictures = useMemo(() => (record === null ? [] : picturesOf(record)), [record]);
 

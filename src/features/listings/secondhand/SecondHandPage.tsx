@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { isMap, pageRecords, storedText, type Json } from '../../../api/reply';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { useAlive } from '../../../foundation/events/useAlive';
@@ -25,9 +24,9 @@ export function SecondHandPage() {
   const alive = useAlive();
 
   // Every load of the list fetches the banners anew beside it.
-  const loadBanners = async (token: string | null, version: string, deviceId: string | null) => {
+  const loadBanners = async () => {
     const mine = ++bannerGen.current;
-    const reply = await DataApi.secondhandCarousellist(token, version, deviceId).catch(() => null);
+    const reply = await DataApi.secondhandCarousellist().catch(() => null);
     if (!alive.current || mine !== bannerGen.current || reply === null) return;
     setBanners(Array.isArray(reply.data) ? reply.data.filter(isMap) : null);
   };
@@ -36,9 +35,8 @@ export function SecondHandPage() {
     size: 10,
     fetchPage: async (current, size) => {
       const communityId = await DataUtils.getPreserve('communityId');
-      const { token, version, deviceId } = await requestValues();
-      void loadBanners(token, version, deviceId);
-      return pageRecords(await DataApi.secondhandpage(token, communityId, current, size, version, deviceId));
+      void loadBanners();
+      return pageRecords(await DataApi.secondhandpage({ communityId, current, size }));
     },
   });
   useBaseWidget(list.refresh);

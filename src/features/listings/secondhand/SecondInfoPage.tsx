@@ -19,7 +19,7 @@ const SCROLLS_FROM = 200;
 export function SecondInfoPage({ userid }: { userid: string | null }) {
   const scroller = useRef<HTMLDivElement>(null);
   const { record, favourite, failed, retry } = useListingDetail(COMMODITY_GOODS, (v) =>
-    DataApi.goodsinit(v.token, userid, v.version, v.deviceId),
+    DataApi.goodsinit(userid, v),
   );
   // A post without media, or with media that cannot be read, still shows.
   const media = useMemo(() => mediaList(record?.image), [record]);

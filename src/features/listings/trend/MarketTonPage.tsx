@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { isMap, storedText, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
@@ -64,15 +63,14 @@ export function MarketTonPage() {
   const { failed, setFailed, retry } = useLoadFailure();
 
   const loadData = async () => {
-    const v = await requestValues();
-    const ratios = await DataApi.sameAsAndringRatio(v.token, v.version, v.deviceId).catch(() => null);
+    const ratios = await DataApi.sameAsAndringRatio().catch(() => null);
     // No reply (or "登录超时"): the trend is not asked for.
     if (ratios === null) {
       if (alive.current) setFailed(true);
       return;
     }
     MarketTrend.dataInfo = isMap(ratios.data) ? ratios.data : null;
-    const trend = await DataApi.appTrendlist(v.token, v.version, v.deviceId).catch(() => null);
+    const trend = await DataApi.appTrendlist().catch(() => null);
     if (!alive.current) return;
     setFailed(trend === null || !Array.isArray(trend.data));
     if (trend === null) return;

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { isMap, nullFreeText, shownText, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
 import { assetUrl } from '../../../foundation/assets';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
 import { useAlive } from '../../../foundation/events/useAlive';
@@ -49,10 +48,9 @@ export function HusbandmanPage() {
 
   const getData = async () => {
     const mine = ++seq.current;
-    const { token, version, deviceId } = await requestValues();
     let reply: Json | null;
     try {
-      reply = await DataApi.peopleSaySomethinglist(1, token, version, deviceId);
+      reply = await DataApi.peopleSaySomethinglist(1);
     } catch {
       reply = null;
     }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { isMap, shownText, storedText, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
@@ -18,8 +17,7 @@ export function HouseKeepPage() {
   const { failed, setFailed, retry } = useLoadFailure();
 
   const loadData = async () => {
-    const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.housekeepingClassList(token, version, deviceId).catch(() => null);
+    const reply = await DataApi.housekeepingClassList().catch(() => null);
     if (!alive.current) return;
     // No reply leaves the classes as they were. A refusal still answers: its `data`, as a rule
     // none, is what the page shows. With no classes shown, either is a failure.

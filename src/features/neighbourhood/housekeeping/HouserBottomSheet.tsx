@@ -54,7 +54,7 @@ function BottomModal({ classId }: { classId: string | null }) {
     void (async () => {
       const v = await requestValues();
       values.current = v;
-      const reply = await DataApi.housekeepingDetails(classId, v.token, v.version, v.deviceId);
+      const reply = await DataApi.housekeepingDetails(classId, v);
       if (!alive.current || !reply || !Array.isArray(reply.data)) return;
       const list = reply.data.filter(isMap);
       setItems({ ...itemTexts(list), ids: list.map((i) => Number(i.id)) });
@@ -66,8 +66,7 @@ function BottomModal({ classId }: { classId: string | null }) {
   };
 
   const show = async () => {
-    const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.housekeepinghouses(token, version, deviceId);
+    const reply = await DataApi.housekeepinghouses();
     const list = Array.isArray(reply.data) ? reply.data.filter(isMap) : [];
     const next = { texts: list.map((h) => houseLine(h)), ids: list.map((h) => storedText(h.houseId)) };
     if (!alive.current) return;
@@ -80,16 +79,16 @@ function BottomModal({ classId }: { classId: string | null }) {
     const f = form.current;
     const v = values.current ?? (await requestValues());
     return DataApi.housekeeping(
-      f.house!.id,
-      days.dates[f.day],
-      classId,
-      f.chosenIds,
-      f.phone,
-      f.name,
-      v.token,
-      commitTimes,
-      v.version,
-      v.deviceId,
+      {
+        commitTimes,
+        houseId: f.house!.id,
+        reserveTime: days.dates[f.day],
+        serverClassId: classId,
+        serverId: f.chosenIds,
+        telephone: f.phone,
+        user: f.name,
+      },
+      v,
     );
   };
 

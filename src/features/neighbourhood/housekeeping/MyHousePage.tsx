@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { isMap, shownText, storedText, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
@@ -42,8 +41,7 @@ export function MyHousePage() {
   const { failed, setFailed, retry } = useLoadFailure();
 
   const loadData = async () => {
-    const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.housekeepingClassList(token, version, deviceId).catch(() => null);
+    const reply = await DataApi.housekeepingClassList().catch(() => null);
     if (!alive.current) return;
     // Classes already shown stay; none shown yet is a failure.
     if (reply === null || !Array.isArray(reply.data)) {

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { pageRecords, shownText, storedText, textTable, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
 import { assetUrl } from '../../../foundation/assets';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
@@ -50,10 +49,7 @@ function ListVido({ record, onOpen }: { record: Json; onOpen: () => void }) {
 export function MyHouseWidget({ status, classId }: { status: number; classId: string }) {
   const alive = useAlive();
   const list = usePagedList<Json>({
-    fetchPage: async (current) => {
-      const { token, version, deviceId } = await requestValues();
-      return pageRecords(await DataApi.housekeepinglist(current, classId, status, token, version, deviceId));
-    },
+    fetchPage: async (current) => pageRecords(await DataApi.housekeepinglist(current, classId, status)),
   });
   const { refresh } = list;
   const loadData = useCallback(() => refresh(), [refresh]);

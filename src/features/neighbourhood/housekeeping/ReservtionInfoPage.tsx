@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { shownText, storedText, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
 import type { Value } from '../../../api/values';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { useAlive } from '../../../foundation/events/useAlive';
@@ -26,8 +25,7 @@ export function ReservtionInfoPage({ userid }: { userid: string | null }) {
   const alive = useAlive();
   const detail = useDetailRecord(async () => {
     if (userid === null) return null;
-    const { token, version, deviceId } = await requestValues();
-    return DataApi.housekeepinginfo(userid, token, version, deviceId);
+    return DataApi.housekeepinginfo(userid);
   });
   // The status a cancellation here has set, over the loaded booking's.
   const [cancelled, setCancelled] = useState<Json | null>(null);
@@ -49,9 +47,8 @@ export function ReservtionInfoPage({ userid }: { userid: string | null }) {
   // A refusal keeps the booking open: the server has said why, and the list shows its status.
   const cancel = () =>
     cancelling(async () => {
-      const { token, version, deviceId } = await requestValues();
       // The id goes back as the detail gave it.
-      const reply = await DataApi.housekeepingservers(token, booking.id as Value, version, deviceId);
+      const reply = await DataApi.housekeepingservers(booking.id as Value);
       if (alive.current && reply?.status === 200) setCancelled(loaded);
     });
 

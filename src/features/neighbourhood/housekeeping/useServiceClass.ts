@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { isMap, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
 import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { itemTexts } from './housekeepingPrice';
@@ -32,15 +31,14 @@ export function useServiceClass(classId: string | null): ServiceClass {
     const mine = ++latest.current;
     const current = () => alive.current && mine === latest.current;
     const fail = (part: 'detail' | 'items') => setFailed((f) => ({ ...f, [part]: true }));
-    const { token, version, deviceId } = await requestValues();
-    const itemsLoad = DataApi.housekeepingDetails(classId, token, version, deviceId)
+    const itemsLoad = DataApi.housekeepingDetails(classId)
       .catch(() => null)
       .then((reply) => {
         if (!current()) return;
         if (reply && Array.isArray(reply.data)) setItems(itemTexts(reply.data));
         else fail('items');
       });
-    const classLoad = DataApi.housekeepingCarouselList(token, classId, version, deviceId)
+    const classLoad = DataApi.housekeepingCarouselList(classId)
       .catch(() => null)
       .then((reply) => {
         if (!current()) return;

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { isMap, nullFreeText, shownText, storedText, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
 import { useAlive } from '../../../foundation/events/useAlive';
@@ -36,8 +35,7 @@ export function SurroundInfoPage({ userid }: { userid: string | null }) {
       return;
     }
     const mine = ++latest.current;
-    const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.peripheryShop(token, userid, version, deviceId).catch(() => null);
+    const reply = await DataApi.peripheryShop(userid).catch(() => null);
     LogUtil.print(reply);
     if (!alive.current || mine !== latest.current) return;
     // No reply, or a refusal that carries no shop: a shop already shown stays.
