@@ -3,9 +3,9 @@ import { DataApi } from '../../../api/DataApi';
 import { shownText, storedText, type Json } from '../../../api/reply';
 import type { Value } from '../../../api/values';
 import { DataUtils } from '../../../foundation/DataUtils';
-import { useAlive } from '../../../foundation/events/useAlive';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
 import { useDetailRecord } from '../../../kit/loading/useDetailRecord';
+import { useWhileOpen } from '../../../kit/loading/useServerLoad';
 import { TextWidget } from '../../../kit/rows/TextWidget';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../../kit/useInFlight';
@@ -22,7 +22,7 @@ function statusButton(status: unknown): { label: string; cancels: boolean } {
 
 /** "预约详情": one booking, its items and contact, a call to the worker and, while booked, its cancellation. */
 export function ReservtionInfoPage({ userid }: { userid: string | null }) {
-  const alive = useAlive();
+  const whileOpen = useWhileOpen();
   const detail = useDetailRecord(async () => {
     if (userid === null) return null;
     return DataApi.housekeepinginfo(userid);
@@ -48,8 +48,9 @@ export function ReservtionInfoPage({ userid }: { userid: string | null }) {
   const cancel = () =>
     cancelling(async () => {
       // The id goes back as the detail gave it.
-      const reply = await DataApi.housekeepingservers(booking.id as Value);
-      if (alive.current && reply?.status === 200) setCancelled(loaded);
+      await whileOpen(DataApi.housekeepingservers(booking.id as Value), (reply) => {
+        if (reply?.status === 200) setCancelled(loaded);
+      });
     });
 
   return (
