@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react';
 import { server } from '../../../../standin/node';
 import { api, fail, ok, raw, RequestLog } from '../../../../standin';
 import { renderRoute } from '../../../../test/renderRoute';
+import { gate, watchReplies } from '../../../../test/lateReplies';
 import { residentStore } from '../../../../test/resident';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
@@ -21,7 +22,9 @@ describe('the housekeeping classes', () => {
     const r = await open();
     await waitFor(() => expect(r.cards()).toHaveLength(3));
     expect(r.cards().map((c) => c.getAttribute('aria-label'))).toEqual(['日常保洁', '家电清洗', '开荒保洁']);
-    expect(r.cards()[0].querySelector('img')!.getAttribute('src')).toMatch(/housekeeping\/cleaning\/card-1\.png$/);
+    expect(r.cards()[0].querySelector('img')!.getAttribute('src')).toMatch(
+      /housekeeping\/cleaning\/card-1\.png$/,
+    );
     await r.user.click(r.cards()[1]);
     expect(rootNavigator.top?.settings.location).toBe('/houserinfo?userid=2');
   });
@@ -42,6 +45,26 @@ describe('the housekeeping classes', () => {
     server.resetHandlers();
     await r.user.click(await r.screen.findByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(r.cards()).toHaveLength(3));
+  });
+
+  it('classes that come after newer ones have been shown change nothing', async () => {
+    const replies = watchReplies('housekeepingClassList');
+    const first = gate();
+    let asked = 0;
+    server.use(
+      api('get', 'api/servers/housekeeping/housekeepingClassList', async () => {
+        if (asked++ > 0) return ok([{ id: 2, serverClass: '家电清洗', image: 'b.png' }]);
+        await first.held;
+        return ok([{ id: 1, serverClass: '日常保洁', image: 'a.png' }]);
+      }),
+    );
+    const r = await open();
+    await waitFor(() => expect(RequestLog.find('housekeepingClassList')).toHaveLength(1));
+    act(() => EventBus.send('updateui', '10'));
+    await waitFor(() => expect(r.cards().map((c) => c.getAttribute('aria-label'))).toEqual(['家电清洗']));
+    await first.release();
+    await replies.landed(2);
+    expect(r.cards().map((c) => c.getAttribute('aria-label'))).toEqual(['家电清洗']);
   });
 
   it('a first load without a reply shows the failure view', async () => {
