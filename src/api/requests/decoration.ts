@@ -28,25 +28,19 @@ export interface Filing {
   workerIdcard: Value;
 }
 
-// A self-decoration filing ("1") carries no company documents; a company filing carries all.
+/** The company's documents, which a self-decoration filing ("1") leaves out. */
+const COMPANY_DOCUMENTS: ReadonlySet<string> = new Set([
+  'businessLicense',
+  'personIdcard',
+  'powerAttorney',
+  'qualificationCertificate',
+  'safetyPermit',
+]);
+
+// A company filing carries every document; a self-decoration filing the same, in the same order,
+// less the company's.
 function filingForm(f: Filing): Values {
-  if (String(f.decorateStatus) === '1') {
-    return {
-      name: f.name,
-      telephone: f.telephone,
-      changesImgs: f.changesImgs,
-      decorateStart: f.decorateStart,
-      decorateEnd: f.decorateEnd,
-      decorateStatus: f.decorateStatus,
-      headIdcard: f.headIdcard,
-      houseId: f.houseId,
-      ownerIdcard: f.ownerIdcard,
-      userId: f.userId,
-      workerCertificate: f.workerCertificate,
-      workerIdcard: f.workerIdcard,
-    };
-  }
-  return {
+  const form: Values = {
     name: f.name,
     telephone: f.telephone,
     changesImgs: f.changesImgs,
@@ -65,6 +59,8 @@ function filingForm(f: Filing): Values {
     workerCertificate: f.workerCertificate,
     workerIdcard: f.workerIdcard,
   };
+  if (String(f.decorateStatus) !== '1') return form;
+  return Object.fromEntries(Object.entries(form).filter(([key]) => !COMPANY_DOCUMENTS.has(key)));
 }
 
 async function submitFiling(address: string, form: Values, given?: GivenValues): Promise<Json> {

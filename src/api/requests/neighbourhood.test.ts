@@ -37,12 +37,12 @@ describeRequests('neighbourhood requests', [
     call: (t) =>
       DataApi.housekeeping(
         {
-          houseId: 'H12',
-          reserveTime: '2024-06-01 09:00',
-          serverClassId: 5,
-          serverId: [31],
-          telephone: '13800000001',
           user: '刘芳',
+          telephone: '13800000001',
+          serverId: [31],
+          serverClassId: 5,
+          reserveTime: '2024-06-01 09:00',
+          houseId: 'H12',
           commitTimes: 1,
         },
         sent(t),

@@ -5,7 +5,7 @@ import { api, ok, RequestLog } from '../../../standin';
 import { server } from '../../../standin/node';
 import { NativeChannelStandin } from '../../../standin/sdk/nativeChannel';
 import { renderRoute } from '../../../test/renderRoute';
-import { gate, watchReplies } from '../../../test/lateReplies';
+import { heldFirstReply } from '../../../test/lateReplies';
 import { residentStore } from '../../../test/resident';
 import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
@@ -130,22 +130,17 @@ describe('the decoration design screen', () => {
   });
 
   it('a contact that comes after a newer one has been shown changes nothing', async () => {
-    const replies = watchReplies('fitmentContact');
-    const first = gate();
-    let asked = 0;
-    server.use(
-      api('get', 'api/servers/Fitment/contact', async () => {
-        if (asked++ > 0) return ok({ telephone: '0571-88886666', showTelephone: '0' });
-        await first.held;
-        return ok({ telephone: '0571-88886666', showTelephone: '1' });
-      }),
+    const late = heldFirstReply(
+      'fitmentContact',
+      'api/servers/Fitment/contact',
+      () => ok({ telephone: '0571-88886666', showTelephone: '1' }),
+      () => ok({ telephone: '0571-88886666', showTelephone: '0' }),
     );
     await open();
-    await waitFor(() => expect(asked).toBe(1), { timeout: 10_000 });
+    await waitFor(() => expect(late.asked()).toBe(1), { timeout: 10_000 });
     act(() => EventBus.send('updateui', '10'));
     expect(await screen.findByRole('button', { name: /联系我们/ }, { timeout: 10_000 })).toBeInTheDocument();
-    await first.release();
-    await replies.landed(2);
+    await late.landed();
     expect(screen.getByRole('button', { name: /联系我们/ })).toBeInTheDocument();
   });
 

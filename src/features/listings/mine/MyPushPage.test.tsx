@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { api, fail, ok, param, RequestLog } from '../../../../standin';
 import { server } from '../../../../standin/node';
 import { renderRoute } from '../../../../test/renderRoute';
-import { gate, watchReplies } from '../../../../test/lateReplies';
+import { heldFirstReply } from '../../../../test/lateReplies';
 import { residentStore } from '../../../../test/resident';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
@@ -132,23 +132,18 @@ describe('my posts', () => {
   });
 
   it('a list that comes after a newer one has been shown changes nothing', async () => {
-    const replies = watchReplies('secondhandrelease');
-    const first = gate();
     const post = (id: number, title: string) => ({ id, title, content: '', cover: '', status: '0' });
-    let asked = 0;
-    server.use(
-      api('get', GOODS, async () => {
-        if (asked++ > 0) return ok({ records: [post(2, '新的一件')], total: 1 });
-        await first.held;
-        return ok({ records: [post(1, '旧的一件')], total: 1 });
-      }),
+    const late = heldFirstReply(
+      'secondhandrelease',
+      GOODS,
+      () => ok({ records: [post(1, '旧的一件')], total: 1 }),
+      () => ok({ records: [post(2, '新的一件')], total: 1 }),
     );
     await renderRoute('/mypush?userid=vavedar', { store: residentStore() });
     await waitFor(() => expect(loads()).toEqual([1, 1]));
     act(() => EventBus.send('updateui', '10'));
     await waitFor(() => expect(titles('二手物品')).toEqual(['新的一件']));
-    await first.release();
-    await replies.landed(2);
+    await late.landed();
     expect(titles('二手物品')).toEqual(['新的一件']);
   });
 

@@ -7,7 +7,7 @@ import { BuildConfig } from '../../../platform/buildConfig';
 import { seedHouseListings } from '../../../../standin/seed/listings';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { setUrlLauncherTestHook } from '../../../platform/urlLauncher';
-import { gate, watchReplies } from '../../../../test/lateReplies';
+import { heldFirstReply } from '../../../../test/lateReplies';
 import { residentStore } from '../../../../test/resident';
 import { launched } from '../../../../test/listingsTestSession';
 
@@ -116,22 +116,17 @@ describe('the listing detail', () => {
   });
 
   it('a listing that comes after a newer one has been shown changes nothing', async () => {
-    const replies = watchReplies('reculturentalinit');
-    const first = gate();
-    let asked = 0;
-    server.use(
-      api('get', 'api/servers/reculturental/load/init', async () => {
-        if (asked++ > 0) return ok(listingRecord({ title: '新的标题' }));
-        await first.held;
-        return ok(listingRecord({ title: '旧的标题' }));
-      }),
+    const late = heldFirstReply(
+      'reculturentalinit',
+      'api/servers/reculturental/load/init',
+      () => ok(listingRecord({ title: '旧的标题' })),
+      () => ok(listingRecord({ title: '新的标题' })),
     );
     const r = await renderRoute('/houseSellingDetailsPage?userid=2&goodsId=9', { store: residentStore() });
-    await waitFor(() => expect(RequestLog.find('reculturental/load/init')).toHaveLength(1));
+    await waitFor(() => expect(late.asked()).toBe(1));
     act(() => EventBus.send('updateui', '10'));
     expect(await r.screen.findByText('新的标题', {}, { timeout: 5000 })).toBeInTheDocument();
-    await first.release();
-    await replies.landed(2);
+    await late.landed();
     expect(r.screen.getByText('新的标题')).toBeInTheDocument();
     expect(r.screen.queryByText('旧的标题')).toBeNull();
   });

@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react';
 import { server } from '../../../../standin/node';
 import { api, fail, ok, raw, RequestLog } from '../../../../standin';
 import { renderRoute } from '../../../../test/renderRoute';
-import { gate, watchReplies } from '../../../../test/lateReplies';
+import { heldFirstReply } from '../../../../test/lateReplies';
 import { residentStore } from '../../../../test/resident';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
@@ -48,23 +48,19 @@ describe('the housekeeping classes', () => {
   });
 
   it('classes that come after newer ones have been shown change nothing', async () => {
-    const replies = watchReplies('housekeepingClassList');
-    const first = gate();
-    let asked = 0;
-    server.use(
-      api('get', 'api/servers/housekeeping/housekeepingClassList', async () => {
-        if (asked++ > 0) return ok([{ id: 2, serverClass: '家电清洗', image: 'b.png' }]);
-        await first.held;
-        return ok([{ id: 1, serverClass: '日常保洁', image: 'a.png' }]);
-      }),
+    const late = heldFirstReply(
+      'housekeepingClassList',
+      'api/servers/housekeeping/housekeepingClassList',
+      () => ok([{ id: 1, serverClass: '日常保洁', image: 'a.png' }]),
+      () => ok([{ id: 2, serverClass: '家电清洗', image: 'b.png' }]),
     );
     const r = await open();
-    await waitFor(() => expect(RequestLog.find('housekeepingClassList')).toHaveLength(1));
+    const classes = () => r.cards().map((c) => c.getAttribute('aria-label'));
+    await waitFor(() => expect(late.asked()).toBe(1));
     act(() => EventBus.send('updateui', '10'));
-    await waitFor(() => expect(r.cards().map((c) => c.getAttribute('aria-label'))).toEqual(['家电清洗']));
-    await first.release();
-    await replies.landed(2);
-    expect(r.cards().map((c) => c.getAttribute('aria-label'))).toEqual(['家电清洗']);
+    await waitFor(() => expect(classes()).toEqual(['家电清洗']));
+    await late.landed();
+    expect(classes()).toEqual(['家电清洗']);
   });
 
   it('a first load without a reply shows the failure view', async () => {

@@ -1,11 +1,11 @@
-import { DataApi } from '../../../api/DataApi';
-import { isMap, shownText, storedText } from '../../../api/reply';
+import { shownText, storedText } from '../../../api/reply';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
-import { NO_REPLY, REFUSED } from '../../../kit/loading/serverLoad';
+import { REFUSED } from '../../../kit/loading/serverLoad';
 import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { housekeepingClasses } from './housekeepingClasses';
 import styles from './HouseKeepPage.module.css';
 
 /** "家政服务": one picture card per housekeeping class; a card opens its class. */
@@ -16,14 +16,7 @@ export function HouseKeepPage() {
     value: classes,
     failed,
     retry,
-  } = useServerLoad(
-    async () => {
-      const reply = await DataApi.housekeepingClassList();
-      if (reply === null) return NO_REPLY;
-      return Array.isArray(reply.data) ? reply.data.filter(isMap) : REFUSED;
-    },
-    { initial: null, shown: (list) => list !== null },
-  );
+  } = useServerLoad(() => housekeepingClasses(REFUSED), { initial: null, shown: (list) => list !== null });
 
   return (
     <Scaffold title="家政服务">

@@ -3,7 +3,7 @@ import { act, waitFor, within } from '@testing-library/react';
 import { server } from '../../../../standin/node';
 import { api, ok, page, raw, RequestLog } from '../../../../standin';
 import { renderRoute } from '../../../../test/renderRoute';
-import { gate, watchReplies } from '../../../../test/lateReplies';
+import { heldFirstReply } from '../../../../test/lateReplies';
 import { residentStore } from '../../../../test/resident';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
@@ -170,26 +170,19 @@ describe('my bookings', () => {
   });
 
   it('classes that come after newer ones have been shown change nothing', async () => {
-    const replies = watchReplies('housekeepingClassList');
-    const first = gate();
-    let asked = 0;
-    server.use(
-      api('get', 'api/servers/housekeeping/housekeepingClassList', async () => {
-        if (asked++ > 0) return ok([{ id: 2, serverClass: '家电清洗' }]);
-        await first.held;
-        return ok([
-          { id: 1, serverClass: '日常保洁' },
-          { id: 3, serverClass: '开荒保洁' },
-        ]);
-      }),
+    const late = heldFirstReply(
+      'housekeepingClassList',
+      'api/servers/housekeeping/housekeepingClassList',
+      () => ok([{ id: 1, serverClass: '日常保洁' }]),
+      () => ok([{ id: 2, serverClass: '家电清洗' }]),
     );
     const r = await open();
-    await waitFor(() => expect(RequestLog.find('housekeepingClassList')).toHaveLength(1));
+    const chips = () => r.chips().map((c) => c.textContent);
+    await waitFor(() => expect(late.asked()).toBe(1));
     act(() => EventBus.send('updateui', '10'));
-    await waitFor(() => expect(r.chips().map((c) => c.textContent)).toEqual(['家电清洗']));
-    await first.release();
-    await replies.landed(2);
-    expect(r.chips().map((c) => c.textContent)).toEqual(['家电清洗']);
+    await waitFor(() => expect(chips()).toEqual(['家电清洗']));
+    await late.landed();
+    expect(chips()).toEqual(['家电清洗']);
   });
 
   it('an empty class list shows the bar alone', async () => {

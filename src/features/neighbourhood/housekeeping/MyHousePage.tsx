@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { DataApi } from '../../../api/DataApi';
-import { isMap, shownText, storedText } from '../../../api/reply';
+import { shownText, storedText } from '../../../api/reply';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
 import { NO_REPLY } from '../../../kit/loading/serverLoad';
 import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { labelFitTabs, SwipeTabs } from '../../../kit/tabs/SwipeTabs';
+import { housekeepingClasses } from './housekeepingClasses';
 import { MyHouseWidget } from './MyHouseWidget';
 import styles from './MyHousePage.module.css';
 
@@ -39,17 +39,11 @@ export function MyHousePage() {
     value: classes,
     failed,
     retry,
-  } = useServerLoad(
-    async () => {
-      const reply = await DataApi.housekeepingClassList();
-      return reply !== null && Array.isArray(reply.data) ? reply.data.filter(isMap) : NO_REPLY;
-    },
-    {
-      initial: null,
-      shown: (list) => list !== null,
-      onValue: (list) => setChosen((c) => (list !== null && c < list.length ? c : 0)),
-    },
-  );
+  } = useServerLoad(() => housekeepingClasses(NO_REPLY), {
+    initial: null,
+    shown: (list) => list !== null,
+    onValue: (list) => setChosen((c) => (list !== null && c < list.length ? c : 0)),
+  });
 
   return (
     <Scaffold title="我的预约" noScroll>
