@@ -1,8 +1,9 @@
 import { ApiServe } from '../ApiServe';
 import { NetUtils } from '../NetUtils';
 import { withQuery } from '../query';
+import { valuesOf } from '../requestValues';
 import type { Value, Values } from '../values';
-import { formPost, guard, guardedGet, type Hdr, type Json } from './common';
+import { guard, readGuarded, sendForm, type GivenValues, type Json } from './common';
 
 // The lists of the user's own postings show the first 50 only.
 const FIRST_FIFTY: Array<[string, unknown]> = [
@@ -23,46 +24,78 @@ export interface ListingFilters {
   current?: number;
 }
 
+/** What the house list is asked for: a page of one listing status in one community, filtered. */
+export interface ListingQuery extends ListingFilters {
+  size: number;
+  rentalStatus: Value;
+  ownerCommunity: Value;
+}
+
+/** A house listing as it is posted. */
+export interface HouseListing {
+  area: Value;
+  buildingClass: number;
+  content: Value;
+  cover: Value;
+  floor: Value;
+  hall: number;
+  image: Value;
+  name: Value;
+  price: Value;
+  rentalStatus: number;
+  room: number;
+  telephone: Value;
+  title: Value;
+  userId: Value;
+  village: Value;
+  villageId: Value;
+  foreignOpen: number;
+}
+
+/** A second-hand post as it is posted, or sent again edited. */
+export interface GoodsPost {
+  content: Value;
+  linkPhone: Value;
+  linkUser: Value;
+  title: Value;
+  userId: Value;
+  cover: Value;
+  image: Value;
+  communityId: Value;
+}
+
+/** What a page of second-hand goods is asked for; no `title` goes as the empty text. */
+export interface GoodsQuery {
+  communityId: Value;
+  current: number;
+  size: number;
+  title?: Value;
+}
+
 // A new goods post and an edited one send the same keys; only `status` and `id` differ.
-function goodsForm(
-  status: string,
-  id: Value,
-  content: Value,
-  linkPhone: Value,
-  linkUser: Value,
-  title: Value,
-  userId: Value,
-  cover: Value,
-  image: Value,
-  communityId: Value,
-): Values {
+function goodsForm(status: string, id: Value, post: GoodsPost): Values {
   return {
-    communityId,
-    cover,
+    communityId: post.communityId,
+    cover: post.cover,
     status,
     id,
     downMessage: 'string',
-    content,
-    image,
-    linkPhone,
-    linkUser,
-    title,
-    userId,
+    content: post.content,
+    image: post.image,
+    linkPhone: post.linkPhone,
+    linkUser: post.linkUser,
+    title: post.title,
+    userId: post.userId,
   };
 }
 
 export const listingsRequests = {
   /** Houses to rent or sell, filtered. */
-  reculturentalpage(
-    size: number,
-    token: Hdr,
-    rentalStatus: Value,
-    version: Hdr,
-    deviceId: Hdr,
-    ownerCommunity: Value,
-    filters: ListingFilters = {},
-  ): Promise<Json | null> {
+  async reculturentalpage(query: ListingQuery, given?: GivenValues): Promise<Json | null> {
     const {
+      size,
+      rentalStatus,
+      ownerCommunity,
       title = null,
       villageId = null,
       room = null,
@@ -71,7 +104,7 @@ export const listingsRequests = {
       priceStart = null,
       priceEnd = null,
       current = 1,
-    } = filters;
+    } = query;
     const form: Values = {
       ownerCommunity,
       size,
@@ -85,201 +118,133 @@ export const listingsRequests = {
       title,
       villageId,
     };
-    return guard(NetUtils.requestHone(ApiServe.reculturentalpage, form, token, deviceId, version), token);
+    const v = await valuesOf(given);
+    return guard(
+      NetUtils.requestHone(ApiServe.reculturentalpage, form, v.token, v.deviceId, v.version),
+      v.token,
+    );
   },
 
-  reculturentalpopular(top: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(withQuery(ApiServe.reculturentalpopular, [['top', top]]), token, version, deviceId);
+  reculturentalpopular(top: Value, given?: GivenValues): Promise<Json | null> {
+    return readGuarded(withQuery(ApiServe.reculturentalpopular, [['top', top]]), undefined, given);
   },
 
   /** One house listing (its id travels as `goodsId`). */
-  reculturentalinit(token: Hdr, id: Value, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(withQuery(ApiServe.reculturentalinit, [['goodsId', id]]), token, version, deviceId);
+  reculturentalinit(goodsId: Value, given?: GivenValues): Promise<Json | null> {
+    return readGuarded(withQuery(ApiServe.reculturentalinit, [['goodsId', goodsId]]), undefined, given);
   },
 
   /** The user's own house listings (the first 50). */
-  reculturentalrelease(token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(withQuery(ApiServe.reculturentalrelease, FIRST_FIFTY), token, version, deviceId);
+  reculturentalrelease(given?: GivenValues): Promise<Json | null> {
+    return readGuarded(withQuery(ApiServe.reculturentalrelease, FIRST_FIFTY), undefined, given);
   },
 
   /** Posts a house listing. */
-  postReculturentalLoadPush(
-    token: Hdr,
-    area: Value,
-    buildingClass: number,
-    content: Value,
-    floor: Value,
-    hall: number,
-    name: Value,
-    price: Value,
-    rentalStatus: number,
-    room: number,
-    telephone: Value,
-    title: Value,
-    userId: Value,
-    village: Value,
-    villageId: Value,
-    foreignOpen: number,
-    version: Hdr,
-    deviceId: Hdr,
-    cover: Value,
-    image: Value,
-  ): Promise<Json> {
+  postReculturentalLoadPush(listing: HouseListing, given?: GivenValues): Promise<Json> {
     const form: Values = {
-      area,
-      buildingClass,
-      content,
-      cover,
-      floor,
-      hall,
-      image,
-      name,
-      price,
-      rentalStatus,
-      room,
-      telephone,
-      title,
-      userId,
-      village,
-      villageId,
-      foreignOpen,
+      area: listing.area,
+      buildingClass: listing.buildingClass,
+      content: listing.content,
+      cover: listing.cover,
+      floor: listing.floor,
+      hall: listing.hall,
+      image: listing.image,
+      name: listing.name,
+      price: listing.price,
+      rentalStatus: listing.rentalStatus,
+      room: listing.room,
+      telephone: listing.telephone,
+      title: listing.title,
+      userId: listing.userId,
+      village: listing.village,
+      villageId: listing.villageId,
+      foreignOpen: listing.foreignOpen,
     };
-    return formPost(ApiServe.reculturentalLoadPush, form, token, version, deviceId);
+    return sendForm(ApiServe.reculturentalLoadPush, form, given);
   },
 
   /** Deletes one of the user's house listings. */
-  reculturentaledit(token: Hdr, id: Value, version: Hdr, deviceId: Hdr): Promise<Json> {
-    return formPost(ApiServe.reculturentaledit, { id }, token, version, deviceId);
+  reculturentaledit(id: Value, given?: GivenValues): Promise<Json> {
+    return sendForm(ApiServe.reculturentaledit, { id }, given);
   },
 
-  leaseSaleBuildingCarousellist(token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(ApiServe.leaseSaleBuildingCarousellist, token, version, deviceId);
+  leaseSaleBuildingCarousellist(given?: GivenValues): Promise<Json | null> {
+    return readGuarded(ApiServe.leaseSaleBuildingCarousellist, undefined, given);
   },
 
-  sameAsAndringRatio(token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(ApiServe.sameAsAndringRatio, token, version, deviceId);
+  sameAsAndringRatio(given?: GivenValues): Promise<Json | null> {
+    return readGuarded(ApiServe.sameAsAndringRatio, undefined, given);
   },
 
-  appTrendlist(token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(ApiServe.appTrendlist, token, version, deviceId);
+  appTrendlist(given?: GivenValues): Promise<Json | null> {
+    return readGuarded(ApiServe.appTrendlist, undefined, given);
   },
 
   /** One page of second-hand goods. */
-  secondhandpage(
-    token: Hdr,
-    communityId: Value,
-    page: number,
-    size: number,
-    version: Hdr,
-    deviceId: Hdr,
-    { title = '' }: { title?: Value } = {},
-  ): Promise<Json | null> {
+  secondhandpage(query: GoodsQuery, given?: GivenValues): Promise<Json | null> {
+    const { communityId, current, size, title = '' } = query;
     const address = withQuery(ApiServe.secondhandpage, [
       ['communityId', communityId],
-      ['current', page],
+      ['current', current],
       ['size', size],
       ['title', title],
     ]);
-    return guardedGet(address, token, version, deviceId);
+    return readGuarded(address, undefined, given);
   },
 
-  secondhandCarousellist(token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(ApiServe.secondhandCarousellist, token, version, deviceId);
+  secondhandCarousellist(given?: GivenValues): Promise<Json | null> {
+    return readGuarded(ApiServe.secondhandCarousellist, undefined, given);
   },
 
-  goodsinit(token: Hdr, goodsId: Value, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(withQuery(ApiServe.goodsinit, [['goodsId', goodsId]]), token, version, deviceId);
+  goodsinit(goodsId: Value, given?: GivenValues): Promise<Json | null> {
+    return readGuarded(withQuery(ApiServe.goodsinit, [['goodsId', goodsId]]), undefined, given);
   },
 
   /** The user's own second-hand posts (the first 50). */
-  secondhandrelease(token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(withQuery(ApiServe.secondhandrelease, FIRST_FIFTY), token, version, deviceId);
+  secondhandrelease(given?: GivenValues): Promise<Json | null> {
+    return readGuarded(withQuery(ApiServe.secondhandrelease, FIRST_FIFTY), undefined, given);
   },
 
   /** Posts new second-hand goods. */
-  goodPush(
-    token: Hdr,
-    content: Value,
-    linkPhone: Value,
-    linkUser: Value,
-    title: Value,
-    userId: Value,
-    cover: Value,
-    image: Value,
-    communityId: Value,
-    version: Hdr,
-    deviceId: Hdr,
-  ): Promise<Json> {
-    const form = goodsForm('UP', '0', content, linkPhone, linkUser, title, userId, cover, image, communityId);
-    return formPost(ApiServe.secondhandGoodPush, form, token, version, deviceId);
+  goodPush(post: GoodsPost, given?: GivenValues): Promise<Json> {
+    return sendForm(ApiServe.secondhandGoodPush, goodsForm('UP', '0', post), given);
   },
 
-  /** Sends an edited second-hand post. */
-  goodEditor(
-    token: Hdr,
-    content: Value,
-    linkPhone: Value,
-    linkUser: Value,
-    title: Value,
-    userId: Value,
-    cover: Value,
-    image: Value,
-    communityId: Value,
-    id: Value,
-    version: Hdr,
-    deviceId: Hdr,
-  ): Promise<Json> {
-    const form = goodsForm('0', id, content, linkPhone, linkUser, title, userId, cover, image, communityId);
-    return formPost(ApiServe.secondhandGoodUpdate, form, token, version, deviceId);
+  /** Sends an edited second-hand post, the post's `id` beside its values. */
+  goodEditor(post: GoodsPost & { id: Value }, given?: GivenValues): Promise<Json> {
+    return sendForm(ApiServe.secondhandGoodUpdate, goodsForm('0', post.id, post), given);
   },
 
   /** Deletes one of the user's second-hand posts. */
-  secondhandupdate(token: Hdr, id: Value, version: Hdr, deviceId: Hdr): Promise<Json> {
-    return formPost(ApiServe.secondhandupdate, { id }, token, version, deviceId);
+  secondhandupdate(id: Value, given?: GivenValues): Promise<Json> {
+    return sendForm(ApiServe.secondhandupdate, { id }, given);
   },
 
   /** One page of favourites of a kind ("1" houses, "2" second-hand goods). */
   favoriteslist(
-    token: Hdr,
     commodityType: Value,
-    page: number,
+    current: number,
     size: number,
-    version: Hdr,
-    deviceId: Hdr,
+    given?: GivenValues,
   ): Promise<Json | null> {
     const address = withQuery(ApiServe.favoriteslist, [
       ['commodityType', commodityType],
-      ['current', page],
+      ['current', current],
       ['size', size],
     ]);
-    return guardedGet(address, token, version, deviceId);
+    return readGuarded(address, undefined, given);
   },
 
-  favoritesadd(
-    token: Hdr,
-    commodityId: Value,
-    commodityType: Value,
-    userId: Value,
-    version: Hdr,
-    deviceId: Hdr,
-  ): Promise<Json> {
-    return formPost(ApiServe.favoritesadd, { commodityId, commodityType, userId }, token, version, deviceId);
+  favoritesadd(commodityId: Value, commodityType: Value, userId: Value, given?: GivenValues): Promise<Json> {
+    return sendForm(ApiServe.favoritesadd, { commodityId, commodityType, userId }, given);
   },
 
   favoritesdelete(
-    token: Hdr,
     commodityId: Value,
     commodityType: Value,
     userId: Value,
-    version: Hdr,
-    deviceId: Hdr,
+    given?: GivenValues,
   ): Promise<Json> {
-    return formPost(
-      ApiServe.favoritesdelete,
-      { commodityId, commodityType, userId },
-      token,
-      version,
-      deviceId,
-    );
+    return sendForm(ApiServe.favoritesdelete, { commodityId, commodityType, userId }, given);
   },
 };

@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { DataApi } from '../DataApi';
 import { RequestLog } from '../../../standin';
-import { DEVICE as D, describeRequests, enc, VERSION as V } from '../../../test/requestTable';
+import { describeRequests, enc, sent } from '../../../test/requestTable';
 
 describeRequests('neighbourhood requests', [
   {
     name: 'housekeepingClassList',
-    call: (t) => DataApi.housekeepingClassList(t, V, D),
+    call: (t) => DataApi.housekeepingClassList(sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/housekeeping/housekeepingClassList',
     result: 'guarded',
   },
   {
     name: 'housekeepingDetails',
-    call: (t) => DataApi.housekeepingDetails(5, t, V, D),
+    call: (t) => DataApi.housekeepingDetails(5, sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/housekeeping/housekeepingDetails',
     query: '?housekeepingClassId=5',
@@ -21,20 +21,32 @@ describeRequests('neighbourhood requests', [
   },
   {
     name: 'housekeepingCarouselList (the class id as last segment)',
-    call: (t) => DataApi.housekeepingCarouselList(t, 7, V, D),
+    call: (t) => DataApi.housekeepingCarouselList(7, sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/housekeeping/7',
     result: 'guarded',
   },
   {
     name: 'housekeepinghouses',
-    call: (t) => DataApi.housekeepinghouses(t, V, D),
+    call: (t) => DataApi.housekeepinghouses(sent(t)),
     variant: 'requestGet',
     path: 'api/servers/housekeeping/houses',
   },
   {
     name: 'housekeeping (one item still a list)',
-    call: (t) => DataApi.housekeeping('H12', '2024-06-01 09:00', 5, [31], '13800000001', '刘芳', t, 1, V, D),
+    call: (t) =>
+      DataApi.housekeeping(
+        {
+          user: '刘芳',
+          telephone: '13800000001',
+          serverId: [31],
+          serverClassId: 5,
+          reserveTime: '2024-06-01 09:00',
+          houseId: 'H12',
+          commitTimes: 1,
+        },
+        sent(t),
+      ),
     variant: 'requestJson',
     path: 'api/servers/housekeeping',
     json: {
@@ -49,7 +61,7 @@ describeRequests('neighbourhood requests', [
   },
   {
     name: 'housekeepinglist',
-    call: (t) => DataApi.housekeepinglist(2, 5, 1, t, V, D),
+    call: (t) => DataApi.housekeepinglist(2, 5, 1, sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/housekeeping/list',
     query: '?current=2&size=10&serverClassId=5&status=1',
@@ -57,7 +69,7 @@ describeRequests('neighbourhood requests', [
   },
   {
     name: 'housekeepinginfo',
-    call: (t) => DataApi.housekeepinginfo('B-3', t, V, D),
+    call: (t) => DataApi.housekeepinginfo('B-3', sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/housekeeping/info',
     query: '?id=B-3',
@@ -65,7 +77,7 @@ describeRequests('neighbourhood requests', [
   },
   {
     name: 'housekeepingservers (cancels a booking)',
-    call: (t) => DataApi.housekeepingservers(t, 'B-3', V, D),
+    call: (t) => DataApi.housekeepingservers('B-3', sent(t)),
     variant: 'requestJsonHone',
     path: 'api/servers/housekeeping/cancel',
     json: { id: 'B-3' },
@@ -73,7 +85,7 @@ describeRequests('neighbourhood requests', [
   },
   {
     name: 'peripheryShoplisty (empty keyword still last)',
-    call: (t) => DataApi.peripheryShoplisty(t, 3, 1, 10, '', V, D),
+    call: (t) => DataApi.peripheryShoplisty({ village_id: 3, current: 1, size: 10, keyword: '' }, sent(t)),
     variant: 'requestGetHone',
     path: 'api/app/peripheryShop/list',
     query: '?village_id=3&current=1&size=10&keyword=',
@@ -81,7 +93,7 @@ describeRequests('neighbourhood requests', [
   },
   {
     name: 'peripheryShop',
-    call: (t) => DataApi.peripheryShop(t, 11, V, D),
+    call: (t) => DataApi.peripheryShop(11, sent(t)),
     variant: 'requestGetHone',
     path: 'api/app/peripheryShop',
     query: '?id=11',
@@ -89,7 +101,7 @@ describeRequests('neighbourhood requests', [
   },
   {
     name: 'peopleSaySomethinglist',
-    call: (t) => DataApi.peopleSaySomethinglist(3, t, V, D),
+    call: (t) => DataApi.peopleSaySomethinglist(3, sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/peopleSaySomething/list',
     query: '?current=3&size=10',
@@ -97,14 +109,14 @@ describeRequests('neighbourhood requests', [
   },
   {
     name: 'peopleSaySomethingadd',
-    call: (t) => DataApi.peopleSaySomethingadd('新摘的草莓', 3, 5, t, V, D),
+    call: (t) => DataApi.peopleSaySomethingadd('新摘的草莓', 3, 5, sent(t)),
     variant: 'request',
     path: 'api/servers/peopleSaySomething/add',
     form: `content=${enc('新摘的草莓')}&propertyId=3&userId=5`,
   },
   {
     name: 'activitydetail',
-    call: (t) => DataApi.activitydetail(t, 21, V, D),
+    call: (t) => DataApi.activitydetail(21, sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/activity/detail',
     query: '?id=21',
@@ -112,7 +124,11 @@ describeRequests('neighbourhood requests', [
   },
   {
     name: 'activitysignUp',
-    call: (t) => DataApi.activitysignUp(21, '13800000001', '2', '刘芳', '13900000002', t, V, D),
+    call: (t) =>
+      DataApi.activitysignUp(
+        { activityId: 21, telephone: '13800000001', num: '2', name: '刘芳', urgentTelephone: '13900000002' },
+        sent(t),
+      ),
     variant: 'request',
     path: 'api/servers/activity/signUp',
     form: `activityId=21&telephone=13800000001&num=2&name=${enc('刘芳')}&urgentTelephone=13900000002`,
@@ -123,7 +139,7 @@ describe('housekeepingCarouselList', () => {
   it.each(['1/../../user/info', '..', '7/list', 'list', 'info', '7a', '-1', '1.5', ' 7'])(
     'refuses the class id %j and sends nothing',
     async (id) => {
-      await expect(DataApi.housekeepingCarouselList('tk', id, V, D)).rejects.toThrow();
+      await expect(DataApi.housekeepingCarouselList(id, sent('tk'))).rejects.toThrow();
       expect(RequestLog.all()).toHaveLength(0);
     },
   );

@@ -1,21 +1,49 @@
 import { ApiServe } from '../ApiServe';
 import { NetUtils } from '../NetUtils';
 import { pathSegment, withQuery } from '../query';
+import { valuesOf } from '../requestValues';
 import type { Value } from '../values';
-import { formPost, guard, guardedGet, plain, plainGet, type Hdr, type Json } from './common';
+import { guard, plain, readGuarded, readPlain, sendForm, type GivenValues, type Json } from './common';
+
+/** A housekeeping booking; `commitTimes` 2 confirms a booking the server questioned. */
+export interface HousekeepingBooking {
+  commitTimes: number;
+  houseId: Value;
+  reserveTime: Value;
+  serverClassId: Value;
+  serverId: Value[];
+  telephone: Value;
+  user: Value;
+}
+
+/** What a page of the surroundings list is asked for. */
+export interface ShopQuery {
+  village_id: Value;
+  current: number;
+  size: number;
+  keyword: Value;
+}
+
+/** A sign-up for a community activity. */
+export interface ActivitySignUp {
+  activityId: Value;
+  telephone: Value;
+  num: Value;
+  name: Value;
+  urgentTelephone: Value;
+}
 
 export const neighbourhoodRequests = {
-  housekeepingClassList(token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(ApiServe.housekeepingClassList, token, version, deviceId);
+  housekeepingClassList(given?: GivenValues): Promise<Json | null> {
+    return readGuarded(ApiServe.housekeepingClassList, undefined, given);
   },
 
   /** The service items of a housekeeping class. */
-  housekeepingDetails(classId: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(
+  housekeepingDetails(classId: Value, given?: GivenValues): Promise<Json | null> {
+    return readGuarded(
       withQuery(ApiServe.housekeepingDetails, [['housekeepingClassId', classId]]),
-      token,
-      version,
-      deviceId,
+      undefined,
+      given,
     );
   },
 
@@ -23,135 +51,92 @@ export const neighbourhoodRequests = {
    * One housekeeping class with its carousel: the class id is the address's last segment, and
    * only digits, so no id can reach another endpoint of the family ("list", "info").
    */
-  async housekeepingCarouselList(
-    token: Hdr,
-    classId: Value,
-    version: Hdr,
-    deviceId: Hdr,
-  ): Promise<Json | null> {
+  async housekeepingCarouselList(classId: Value, given?: GivenValues): Promise<Json | null> {
     const segment = pathSegment(classId);
     if (!/^\d+$/.test(segment)) throw new Error('not a class id: ' + JSON.stringify(segment));
-    return guardedGet(ApiServe.housekeepingCarouselList + segment, token, version, deviceId);
+    return readGuarded(ApiServe.housekeepingCarouselList + segment, undefined, given);
   },
 
   /** The houses a booking can be made for. */
-  housekeepinghouses(token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json> {
-    return plainGet(ApiServe.housekeepinghouses, token, version, deviceId);
+  housekeepinghouses(given?: GivenValues): Promise<Json> {
+    return readPlain(ApiServe.housekeepinghouses, undefined, given);
   },
 
-  /** Books a housekeeping service; `commitTimes` 2 confirms a booking the server questioned. */
-  housekeeping(
-    houseId: Value,
-    reserveTime: Value,
-    serverClassId: Value,
-    serverId: Value[],
-    telephone: Value,
-    user: Value,
-    token: Hdr,
-    commitTimes: number,
-    version: Hdr,
-    deviceId: Hdr,
-  ): Promise<Json> {
+  /** Books a housekeeping service. */
+  async housekeeping(booking: HousekeepingBooking, given?: GivenValues): Promise<Json> {
+    const { commitTimes, houseId, reserveTime, serverClassId, serverId, telephone, user } = booking;
     const body = { commitTimes, houseId, reserveTime, serverClassId, serverId, telephone, user };
-    return plain(NetUtils.requestJson(ApiServe.housekeeping, body, deviceId, version, { token }));
+    const v = await valuesOf(given);
+    return plain(
+      NetUtils.requestJson(ApiServe.housekeeping, body, v.deviceId, v.version, { token: v.token }),
+    );
   },
 
   /** The resident's bookings of a class and status, 10 a page. */
   housekeepinglist(
-    page: number,
+    current: number,
     serverClassId: Value,
     status: number,
-    token: Hdr,
-    version: Hdr,
-    deviceId: Hdr,
+    given?: GivenValues,
   ): Promise<Json | null> {
     const address = withQuery(ApiServe.housekeepinglist, [
-      ['current', page],
+      ['current', current],
       ['size', 10],
       ['serverClassId', serverClassId],
       ['status', status],
     ]);
-    return guardedGet(address, token, version, deviceId);
+    return readGuarded(address, undefined, given);
   },
 
-  housekeepinginfo(id: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(withQuery(ApiServe.housekeepinginfo, [['id', id]]), token, version, deviceId);
+  housekeepinginfo(id: Value, given?: GivenValues): Promise<Json | null> {
+    return readGuarded(withQuery(ApiServe.housekeepinginfo, [['id', id]]), undefined, given);
   },
 
   /** Cancels a booking. */
-  housekeepingservers(token: Hdr, id: Value, version: Hdr, deviceId: Hdr): Promise<Json | null> {
+  async housekeepingservers(id: Value, given?: GivenValues): Promise<Json | null> {
+    const v = await valuesOf(given);
     return guard(
-      NetUtils.requestJsonHone(ApiServe.housekeepingservers, { id }, token, deviceId, version),
-      token,
+      NetUtils.requestJsonHone(ApiServe.housekeepingservers, { id }, v.token, v.deviceId, v.version),
+      v.token,
     );
   },
 
   /** One page of the surroundings list. */
-  peripheryShoplisty(
-    token: Hdr,
-    villageId: Value,
-    page: number,
-    size: number,
-    keyword: Value,
-    version: Hdr,
-    deviceId: Hdr,
-  ): Promise<Json | null> {
+  peripheryShoplisty(query: ShopQuery, given?: GivenValues): Promise<Json | null> {
     const address = withQuery(ApiServe.peripheryShoplisty, [
-      ['village_id', villageId],
-      ['current', page],
-      ['size', size],
-      ['keyword', keyword],
+      ['village_id', query.village_id],
+      ['current', query.current],
+      ['size', query.size],
+      ['keyword', query.keyword],
     ]);
-    return guardedGet(address, token, version, deviceId);
+    return readGuarded(address, undefined, given);
   },
 
-  peripheryShop(token: Hdr, id: Value, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(withQuery(ApiServe.peripheryShop, [['id', id]]), token, version, deviceId);
+  peripheryShop(id: Value, given?: GivenValues): Promise<Json | null> {
+    return readGuarded(withQuery(ApiServe.peripheryShop, [['id', id]]), undefined, given);
   },
 
   /** The farmers' posts, 10 a page. */
-  peopleSaySomethinglist(page: number, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(ApiServe.peopleSaySomethinglist, token, version, deviceId, { current: page, size: 10 });
+  peopleSaySomethinglist(current: number, given?: GivenValues): Promise<Json | null> {
+    return readGuarded(ApiServe.peopleSaySomethinglist, { current, size: 10 }, given);
   },
 
   peopleSaySomethingadd(
     content: Value,
     propertyId: Value,
     userId: Value,
-    token: Hdr,
-    version: Hdr,
-    deviceId: Hdr,
+    given?: GivenValues,
   ): Promise<Json> {
-    return formPost(
-      ApiServe.peopleSaySomethingadd,
-      { content, propertyId, userId },
-      token,
-      version,
-      deviceId,
-    );
+    return sendForm(ApiServe.peopleSaySomethingadd, { content, propertyId, userId }, given);
   },
 
-  activitydetail(token: Hdr, id: Value, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(withQuery(ApiServe.activitydetail, [['id', id]]), token, version, deviceId);
+  activitydetail(id: Value, given?: GivenValues): Promise<Json | null> {
+    return readGuarded(withQuery(ApiServe.activitydetail, [['id', id]]), undefined, given);
   },
 
   /** Signs up for a community activity. */
-  activitysignUp(
-    activityId: Value,
-    telephone: Value,
-    num: Value,
-    name: Value,
-    urgentTelephone: Value,
-    token: Hdr,
-    version: Hdr,
-    deviceId: Hdr,
-  ): Promise<Json> {
-    return formPost(
-      ApiServe.activitysignUp,
-      { activityId, telephone, num, name, urgentTelephone },
-      token,
-      version,
-      deviceId,
-    );
+  activitysignUp(signUp: ActivitySignUp, given?: GivenValues): Promise<Json> {
+    const { activityId, telephone, num, name, urgentTelephone } = signUp;
+    return sendForm(ApiServe.activitysignUp, { activityId, telephone, num, name, urgentTelephone }, given);
   },
 };

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
+import type { Filing } from '../../api/requests/decoration';
 import { requestValues } from '../../api/requestValues';
 import { isMap, shownText, storedText, type Json } from '../../api/reply';
 import { uploadFiles } from '../../api/upload';
@@ -7,8 +8,6 @@ import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
 import type { Value } from '../../api/values';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { useLatest } from '../../foundation/events/useLatest';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
@@ -16,7 +15,8 @@ import { useRoute } from '../../foundation/navigation/RouteContext';
 import { SelfDialogTemplate } from '../../kit/dialog/SelfDialogTemplate';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
 import { LoadingToast } from '../../kit/loading/LoadingToast';
-import { useLoadFailure } from '../../kit/loading/useLoadFailure';
+import { NO_REPLY } from '../../kit/loading/serverLoad';
+import { useServerLoad, useWhileOpen } from '../../kit/loading/useServerLoad';
 import { pickOnePhoto } from '../../kit/photoPicker/PhotoSourceSheet';
 import { pickRangeDate } from '../../kit/picker/dateRange';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
@@ -152,30 +152,27 @@ function SingleCard({
 /** The filing form of decoration works: a new filing, or one filed before shown again. */
 export function DecoratePage({ type, id }: DecoratePageProps) {
   const route = useRoute();
-  const alive = useAlive();
+  const whileOpen = useWhileOpen();
   const inFlight = useInFlight();
   const [name, setName] = useState('');
   const [telephone, setTelephone] = useState('');
   const [start, setStart] = useState(() => new Date());
   const [end, setEnd] = useState(() => new Date());
   const [house, setHouse] = useState('');
-  const [record, setRecord] = useState<Json | null>(null);
   const [slots, setSlots] = useState<Slots>(freshSlots);
   const [workers, setWorkers] = useState<Worker[]>([]);
   // The worker identity card photos last uploaded on this screen, whatever the worker: a loaded
   // filing leaves them at their placeholders, and the self checks read them.
-  const [lastWorker, setLastWorker] = useState({ front: PLACEHOLDER.front as string, back: PLACEHOLDER.back as string });
+  const [lastWorker, setLastWorker] = useState({
+    front: PLACEHOLDER.front as string,
+    back: PLACEHOLDER.back as string,
+  });
   const lastWorkerNow = useLatest(lastWorker);
   const uploadToken = useRef<string | null>(null);
   const telephoneField = useRef<HTMLInputElement>(null);
   const nextUid = useRef(1);
   // The workers as last drawn, for an upload that completes later.
   const workersNow = useLatest(workers);
-  const { failed, setFailed, retry } = useLoadFailure();
-
-  const status = statusOf(record);
-  const editable = record === null || status === 3;
-  const self = type === '1';
 
   const newWorker = (front: string = PLACEHOLDER.front, back: string = PLACEHOLDER.back): Worker => ({
     uid: nextUid.current++,
@@ -184,17 +181,12 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
     cert: PLACEHOLDER.plumber,
   });
 
-  const getDetail = async (v: Awaited<ReturnType<typeof requestValues>>) => {
-    const r = await DataApi.fitmentInit(v.token, v.version, v.deviceId, id).catch(() => null);
-    if (!alive.current) return;
-    // A filing that could not be had is not shown as a new one (which "提交审核" would file again).
-    setFailed(!isMap(r));
-    if (!isMap(r)) return;
+  /** The form filled from a filing filed before. */
+  const showFiling = (r: Json) => {
     const kind = storedText(r.decorateStatus);
     const owner = unpackPair(r.ownerIdcard);
     const head = unpackPair(r.headIdcard);
     const person = unpackPair(r.personIdcard);
-    setRecord(r);
     setSlots((s) => ({
       ...s,
       idCardURL1: owner[0],
@@ -231,38 +223,58 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
     if (e) setEnd(e);
   };
 
-  const loadData = async () => {
-    const [communityName, buildingNo, unitNo, houseNo] = await Promise.all(
-      ['communityName', 'buildingNo', 'unitNo', 'houseNo'].map((k) => DataUtils.getPreserve(k)),
-    );
-    // A loaded filing's own house replaces it once the filing is in.
-    if (alive.current) setHouse(houseText({ communityName, buildingNo, unitNo, houseNo }) ?? '');
-    const v = await requestValues();
-    const reply = await DataApi.getQiNiuUploadToken(v.token, v.version, v.deviceId).catch(() => null);
-    if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
-    if (!alive.current) return;
-    if (id === '') {
-      // Every start appends a worker (a reload one more), with the identity card last uploaded here.
-      const last = lastWorkerNow.current;
-      const worker = newWorker(last.front, last.back);
-      setWorkers((w) => [...w, worker]);
-    } else await getDetail(v);
-  };
-  useBaseWidget(loadData);
+  // The stored house, then the upload token, then the filing shown (none for a new filing). A
+  // filing that could not be had is not shown as a new one (which "提交审核" would file again):
+  // the failure view stands in for the form until one has come.
+  const {
+    value: record,
+    failed,
+    retry,
+  } = useServerLoad<Json | null>(
+    async ({ part }) => {
+      const stored = Promise.all(
+        ['communityName', 'buildingNo', 'unitNo', 'houseNo'].map((k) => DataUtils.getPreserve(k)),
+      );
+      // A loaded filing's own house replaces it once the filing is in.
+      const housed = await part(stored, ([communityName, buildingNo, unitNo, houseNo]) =>
+        setHouse(houseText({ communityName, buildingNo, unitNo, houseNo }) ?? ''),
+      );
+      if (!housed) return NO_REPLY;
+      // The upload request still takes the values one by one.
+      const v = await requestValues();
+      const tokenReply = DataApi.getQiNiuUploadToken(v.token, v.version, v.deviceId).catch(() => null);
+      const started = await part(tokenReply, (reply) => {
+        if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
+        if (id !== '') return;
+        // Every start appends a worker (a reload one more), with the identity card last uploaded here.
+        const last = lastWorkerNow.current;
+        const worker = newWorker(last.front, last.back);
+        setWorkers((w) => [...w, worker]);
+      });
+      if (!started || id === '') return null;
+      const filing = await DataApi.fitmentInit(id);
+      return isMap(filing) ? filing : NO_REPLY;
+    },
+    { initial: null, shown: (r) => r !== null, onValue: (r) => r && showFiling(r) },
+  );
+
+  const status = statusOf(record);
+  const editable = record === null || status === 3;
+  const self = type === '1';
 
   const openHouses = async () => {
     if (!editable) return;
     await NavigatorUtil.goCutHousePage();
-    const place = await DataUtils.getPreserve('houseplace');
-    if (alive.current) setHouse(place ?? '');
+    await whileOpen(DataUtils.getPreserve('houseplace'), (place) => setHouse(place ?? ''));
   };
 
   const pickDate = async (which: 'start' | 'end') => {
     if (!editable) return;
-    const range = await pickRangeDate(which, { start, end }, { min: MIN_DATE, max: MAX_DATE });
-    if (!range || !alive.current) return;
-    setStart(range.start);
-    setEnd(range.end);
+    await whileOpen(pickRangeDate(which, { start, end }, { min: MIN_DATE, max: MAX_DATE }), (range) => {
+      if (!range) return;
+      setStart(range.start);
+      setEnd(range.end);
+    });
   };
 
   /** Takes or picks a photo, uploads it and stores its address in the slot of the key. */
@@ -271,13 +283,13 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
     const file = await pickOnePhoto().catch(() => null);
     const blob = file?.blob;
     if (!blob) return;
-    let address: string;
-    try {
-      [address] = await uploadFiles(blob, { prefix: 'decorate', token: uploadToken.current });
-    } catch {
-      return; // the upload's toast has been shown; the slot keeps its value
-    }
-    if (!alive.current) return;
+    const upload = uploadFiles(blob, { prefix: 'decorate', token: uploadToken.current });
+    // A failed upload's toast has been shown; the slot keeps its value.
+    await whileOpen(upload, ([address]) => place(key, worker, address)).catch(() => undefined);
+  };
+
+  /** An uploaded photo's address in the slot of the key. */
+  const place = (key: SlotKey | WorkerKey, worker: Worker | null, address: string) => {
     if (key === 'idCardURL5') setLastWorker((l) => ({ ...l, front: address }));
     if (key === 'idCardURL6') setLastWorker((l) => ({ ...l, back: address }));
     if (worker === null) {
@@ -294,10 +306,7 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
 
   const checksPass = (): boolean => {
     const common =
-      !isBlank(name) &&
-      /^\d{11}$/.test(telephone) &&
-      filled(slots.idCardURL1) &&
-      filled(slots.idCardURL2);
+      !isBlank(name) && /^\d{11}$/.test(telephone) && filled(slots.idCardURL1) && filled(slots.idCardURL2);
     if (type === '1')
       return (
         common &&
@@ -336,41 +345,34 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
       const headPair = self
         ? packPair(slots.idCardURL3, slots.idCardURL4)
         : packPair(slots.idCardURL9, slots.idCardURL10);
-      const filing = [
+      const houseId = await DataUtils.getPreserve('houseid');
+      const filing: Filing = {
+        userId: await DataUtils.getPreserve('id'),
         name,
         telephone,
-        slots.businessURL,
-        slots.drawingURL,
-        dayText(end),
-        dayText(start),
-        type,
-        headPair,
-        await DataUtils.getPreserve('houseid'),
-        packPair(slots.idCardURL1, slots.idCardURL2),
-        packPair(slots.idCardURL7, slots.idCardURL8),
-        slots.authorizationURL,
-        slots.qualificationURL,
-        slots.safetyProductionURL,
-        JSON.stringify(workers.map((w) => w.cert)),
-        packPairs(workers.map((w) => [w.front, w.back] as const)),
-      ] as const;
-      const userId = await DataUtils.getPreserve('id');
-      const v = await requestValues();
+        businessLicense: slots.businessURL,
+        changesImgs: slots.drawingURL,
+        decorateEnd: dayText(end),
+        decorateStart: dayText(start),
+        decorateStatus: type,
+        headIdcard: headPair,
+        houseId,
+        ownerIdcard: packPair(slots.idCardURL1, slots.idCardURL2),
+        personIdcard: packPair(slots.idCardURL7, slots.idCardURL8),
+        powerAttorney: slots.authorizationURL,
+        qualificationCertificate: slots.qualificationURL,
+        safetyPermit: slots.safetyProductionURL,
+        workerCertificate: JSON.stringify(workers.map((w) => w.cert)),
+        workerIdcard: packPairs(workers.map((w) => [w.front, w.back] as const)),
+      };
       let accepted: boolean;
       if (record !== null && status === 3) {
-        const reply = await DataApi.fitmentUpdate(
-          v.token,
-          v.version,
-          v.deviceId,
-          userId,
-          record.id as Value,
-          ...filing,
-        );
+        const reply = await DataApi.fitmentUpdate({ ...filing, id: record.id as Value });
         // A refused update stays on the form (the request layer has shown why).
         accepted = reply.status === 200;
         if (!accepted) return;
       } else {
-        const reply = await DataApi.fitmentAdd(v.token, v.version, v.deviceId, userId, ...filing);
+        const reply = await DataApi.fitmentAdd(filing);
         accepted = reply.data === 1;
         if (!accepted) {
           LoadingToast.dismiss();
@@ -428,7 +430,7 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
   if (id !== '' && record === null && failed)
     return (
       <Scaffold title={self ? '自装备案申请' : '公装备案申请'}>
-        <LoadFailedView onRetry={() => retry(loadData)} />
+        <LoadFailedView onRetry={retry} />
       </Scaffold>
     );
 

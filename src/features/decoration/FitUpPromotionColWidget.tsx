@@ -1,5 +1,4 @@
 import { DataApi } from '../../api/DataApi';
-import { requestValues } from '../../api/requestValues';
 import { storedText } from '../../api/reply';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
@@ -14,10 +13,7 @@ import styles from './FitUpPromotionColWidget.module.css';
 
 /** The favourites screen's "装饰设计" tab: the saved articles, 7 a page; a row slides to "删除". */
 export function FitUpPromotionColWidget() {
-  const list = useArticleList(7, async (current) => {
-    const { token, version, deviceId } = await requestValues();
-    return DataApi.fitmentFavorites(token, version, deviceId, current);
-  });
+  const list = useArticleList(7, (current) => DataApi.fitmentFavorites(current));
   const rows = useOpenRowGroup<string>();
   const remove = useFavouriteRemoval<FitUpPromotionItem>('3', (article) =>
     list.update((records) => records.filter((r) => r !== article)),

@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { DataApi } from '../../api/DataApi';
-import { requestValues } from '../../api/requestValues';
 import { isMap } from '../../api/reply';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
-import { useAlive } from '../../foundation/events/useAlive';
 import { favouriteValues, useFavourite } from '../../kit/favourite/useFavourite';
 import { HtmlContent } from '../../kit/html/HtmlContent';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../kit/loading/useLoadFailure';
+import { NO_REPLY } from '../../kit/loading/serverLoad';
+import { useServerLoad } from '../../kit/loading/useServerLoad';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { FitUpPromotion } from './fitUpArticle';
 import article from './FitUpArticle.module.css';
@@ -21,35 +20,34 @@ export interface FitUpPromotionDetailPageProps {
 
 /** One decoration article: its HTML, the favourite control and, where allowed, its call button. */
 export function FitUpPromotionDetailPage({ id }: FitUpPromotionDetailPageProps) {
-  const alive = useAlive();
-  const [promotion, setPromotion] = useState<FitUpPromotion | null>(null);
   // Works before the article has come, with the page's id.
   const favourite = useFavourite(
     '3',
     useCallback(() => id, [id]),
     favouriteValues,
   );
-  const { set: setCollected } = favourite;
   // No article could be had: a way to ask again, not "内容加载中..." for ever.
-  const { failed, setFailed, retry } = useLoadFailure();
-
-  // Each attempt at the article; "重新加载" makes a new one.
-  const [attempt, setAttempt] = useState(0);
-
+  const {
+    value: promotion,
+    failed,
+    retry,
+    reload,
+  } = useServerLoad(
+    async () => {
+      const reply = await DataApi.fitmentDetails(id);
+      return isMap(reply.data) ? FitUpPromotion.fromJson(reply.data) : NO_REPLY;
+    },
+    {
+      // The article loads once, when the page starts: it reacts to no event.
+      when: 'called',
+      initial: null,
+      shown: (p) => p !== null,
+      onValue: (p) => p && favourite.set(p.collect),
+    },
+  );
   useEffect(() => {
-    void (async () => {
-      const { token, version, deviceId } = await requestValues();
-      const reply = await DataApi.fitmentDetails(token, version, deviceId, id).catch(() => null);
-      if (!alive.current) return;
-      if (!isMap(reply?.data)) {
-        setFailed(true);
-        return;
-      }
-      const p = FitUpPromotion.fromJson(reply.data);
-      setPromotion(p);
-      setCollected(p.collect);
-    })();
-  }, [alive, id, attempt, setFailed, setCollected]);
+    void reload();
+  }, [reload, id]);
 
   const callable = promotion?.showTelephone === '1';
   return (
@@ -84,7 +82,7 @@ export function FitUpPromotionDetailPage({ id }: FitUpPromotionDetailPageProps) 
       {promotion ? (
         <HtmlContent className={article.html} html={promotion.content ?? ''} />
       ) : failed ? (
-        <LoadFailedView onRetry={() => retry(() => setAttempt((n) => n + 1))} />
+        <LoadFailedView onRetry={retry} />
       ) : (
         <p className={styles.waiting}>内容加载中...</p>
       )}

@@ -5,6 +5,7 @@ import { api, ok, RequestLog } from '../../../standin';
 import { server } from '../../../standin/node';
 import { NativeChannelStandin } from '../../../standin/sdk/nativeChannel';
 import { renderRoute } from '../../../test/renderRoute';
+import { heldFirstReply } from '../../../test/lateReplies';
 import { residentStore } from '../../../test/resident';
 import { EventBus } from '../../foundation/events/EventBus';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
@@ -126,6 +127,21 @@ describe('the decoration design screen', () => {
       expect(rootNavigator.top!.name).toBe('FitUpBannerContentPage');
       expect(within(document.body).getByRole('heading', { name: String(banner.title) })).toBeInTheDocument();
     } else expect(rootNavigator.top!.name).not.toBe('FitUpBannerContentPage');
+  });
+
+  it('a contact that comes after a newer one has been shown changes nothing', async () => {
+    const late = heldFirstReply(
+      'fitmentContact',
+      'api/servers/Fitment/contact',
+      () => ok({ telephone: '0571-88886666', showTelephone: '1' }),
+      () => ok({ telephone: '0571-88886666', showTelephone: '0' }),
+    );
+    await open();
+    await waitFor(() => expect(late.asked()).toBe(1), { timeout: 10_000 });
+    act(() => EventBus.send('updateui', '10'));
+    expect(await screen.findByRole('button', { name: /联系我们/ }, { timeout: 10_000 })).toBeInTheDocument();
+    await late.landed();
+    expect(screen.getByRole('button', { name: /联系我们/ })).toBeInTheDocument();
   });
 
   it('opens an article of the grid by its id', async () => {

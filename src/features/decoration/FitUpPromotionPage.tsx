@@ -1,13 +1,11 @@
 import { useCallback, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
-import { requestValues } from '../../api/requestValues';
 import { isMap, storedText, type Json } from '../../api/reply';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { SafeAddress } from '../../foundation/safeAddress';
 import { BannerSwiper } from '../../kit/carousel/BannerSwiper';
+import { useServerLoad } from '../../kit/loading/useServerLoad';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { SwipeTabs } from '../../kit/tabs/SwipeTabs';
 import { openFitUpBannerContentPage } from './FitUpBannerContentPage';
@@ -37,33 +35,25 @@ function tapBanner(banner: Json): void {
 
 /** "装饰设计": the featured banners, the five category tabs and the contact button. */
 export function FitUpPromotionPage() {
-  const alive = useAlive();
   const [banners, setBanners] = useState<Json[]>([]);
   const [contact, setContact] = useState<{ telephone: string; showTelephone: string } | null>(null);
   // A reload selects the first tab again, as a new tab controller would.
   const [tab, setTab] = useState(0);
 
-  const loadData = async () => {
+  // The banners and the contact button, each shown as it comes; neither has a failure view.
+  useServerLoad(async ({ part }) => {
     setTab(0);
-    const { token, version, deviceId } = await requestValues();
-    DataApi.fitmentBannerList(token, version, deviceId).then(
-      (reply) => {
-        if (alive.current && Array.isArray(reply.data)) setBanners(reply.data.filter(isMap));
-      },
-      () => undefined,
-    );
-    DataApi.fitmentContact(token, version, deviceId).then(
-      (reply) => {
-        if (alive.current && isMap(reply.data))
-          setContact({
-            telephone: storedText(reply.data.telephone),
-            showTelephone: storedText(reply.data.showTelephone),
-          });
-      },
-      () => undefined,
-    );
-  };
-  useBaseWidget(loadData);
+    void part(DataApi.fitmentBannerList(), (reply) => {
+      if (Array.isArray(reply.data)) setBanners(reply.data.filter(isMap));
+    });
+    void part(DataApi.fitmentContact(), (reply) => {
+      if (isMap(reply.data))
+        setContact({
+          telephone: storedText(reply.data.telephone),
+          showTelephone: storedText(reply.data.showTelephone),
+        });
+    });
+  });
 
   const onBannerTap = useCallback((i: number) => banners[i] && tapBanner(banners[i]), [banners]);
 

@@ -1,5 +1,4 @@
 import { DataApi } from '../../api/DataApi';
-import { requestValues } from '../../api/requestValues';
 import { storedText } from '../../api/reply';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
@@ -11,11 +10,7 @@ import styles from './FitUpPromotionWidget.module.css';
 
 /** One category's articles (0 all, 1 to 4 a category) in a two-column grid, 8 a page. */
 export function FitUpPromotionWidget({ type }: { type: number }) {
-  const list = useArticleList(8, async (current, size) => {
-    const { token, version, deviceId } = await requestValues();
-    void size;
-    return DataApi.fitmentList(token, version, deviceId, current, type);
-  });
+  const list = useArticleList(8, (current) => DataApi.fitmentList(current, type));
 
   return (
     <PagedList

@@ -1,13 +1,12 @@
 import { useCallback, useState } from 'react';
-import { requestValues } from '../../api/requestValues';
 import { pageRecords, shownText, storedText, type Json } from '../../api/reply';
 import { assetUrl } from '../../foundation/assets';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { SelfDialogTemplate } from '../../kit/dialog/SelfDialogTemplate';
 import { NonePage } from '../../kit/empty/NonePage';
 import { PagedList } from '../../kit/list/PagedList';
 import { LabelRow } from '../../kit/rows/LabelRow';
 import { usePagedList } from '../../kit/list/usePagedList';
+import { useWhileOpen } from '../../kit/loading/useServerLoad';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { SwipeTabs } from '../../kit/tabs/SwipeTabs';
 import { openDecoratePage } from './openDecoratePage';
@@ -71,16 +70,17 @@ function FilingCard({ record, onOpen }: { record: Json; onOpen: () => void }) {
 function DecorateList({ status }: { status: number }) {
   const list = usePagedList<Json>({
     size: 10,
-    fetchPage: async (current) =>
-      pageRecords(await DecorationRequests.myDecorateRecordList(status, current, await requestValues())),
+    when: 'screen',
+    fetchPage: async (current) => pageRecords(await DecorationRequests.myDecorateRecordList(status, current)),
   });
   const { refresh } = list;
-  useBaseWidget(refresh);
+  const whileOpen = useWhileOpen();
 
-  const open = async (record: Json) => {
-    await openDecoratePage(storedText(record.decorateStatus), storedText(record.id));
-    void refresh();
-  };
+  const open = (record: Json) =>
+    whileOpen(
+      openDecoratePage(storedText(record.decorateStatus), storedText(record.id)),
+      () => void refresh(),
+    );
 
   return (
     <PagedList

@@ -3,7 +3,7 @@ import { NetUtils } from '../../api/NetUtils';
 import { decodeReply, guarded } from '../../api/pattern';
 import { withQuery } from '../../api/query';
 import type { Json } from '../../api/reply';
-import type { RequestValues } from '../../api/requestValues';
+import { valuesOf } from '../../api/requestValues';
 import { LogUtil } from '../../foundation/log/LogUtil';
 
 /** The requests the filing screens make of their own. */
@@ -12,7 +12,8 @@ export const DecorationRequests = {
    * One page (10) of the resident's filings of a review status (0 all). Nothing when no reply
    * came; "登录超时" starts the forced logout and yields nothing.
    */
-  async myDecorateRecordList(status: number, current: number, v: RequestValues): Promise<Json | null> {
+  async myDecorateRecordList(status: number, current: number): Promise<Json | null> {
+    const v = await valuesOf();
     const address = withQuery(ApiServe.myDecorateRecordList, [
       ['status', status],
       ['current', current],

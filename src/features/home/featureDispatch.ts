@@ -100,7 +100,7 @@ async function decorationFiling(): Promise<void> {
   const communityId = await DataUtils.getPreserve('communityInfo_id');
   let reply: Json;
   try {
-    reply = await DataApi.decorateGuidelines(token, version, deviceId, communityId);
+    reply = await DataApi.decorateGuidelines(communityId, { token, version, deviceId });
   } catch {
     return;
   }

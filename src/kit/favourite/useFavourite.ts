@@ -66,7 +66,11 @@ export function useFavourite(
       if (v === null) return;
       const request = wanted ? DataApi.favoritesadd : DataApi.favoritesdelete;
       // A refusal has been shown by the request layer and fails here: the flag stays.
-      await request(v.token, commodityId(), commodityType, v.userId, v.version, v.deviceId);
+      await request(commodityId(), commodityType, v.userId, {
+        token: v.token,
+        version: v.version,
+        deviceId: v.deviceId,
+      });
       if (alive.current) set(wanted);
     });
   }, [alive, commodityId, commodityType, inFlight, set, values]);

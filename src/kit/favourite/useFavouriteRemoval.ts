@@ -20,7 +20,11 @@ export function useFavouriteRemoval<R>(
     (row, commodityId) =>
       void inFlight(storedText(commodityId), async () => {
         const v = await favouriteValues();
-        await DataApi.favoritesdelete(v.token, commodityId, commodityType, v.userId, v.version, v.deviceId);
+        await DataApi.favoritesdelete(commodityId, commodityType, v.userId, {
+          token: v.token,
+          version: v.version,
+          deviceId: v.deviceId,
+        });
         removed(row);
       }),
     [commodityType, inFlight, removed],

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { isMap, storedText, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
 import { NonePage } from '../../../kit/empty/NonePage';
 import { useFavouriteRemoval } from '../../../kit/favourite/useFavouriteRemoval';
 import { PagedList } from '../../../kit/list/PagedList';
@@ -31,12 +30,9 @@ export interface FavouriteListingsProps {
 
 /** One tab of "我的收藏" for listings: 8 a page, a row slides to "删除", at most one row open. */
 export function FavouriteListings({ commodityType, row, onTap }: FavouriteListingsProps) {
-  const list = useOrdersAwarePagedList<Json>(SIZE, async (current, size) => {
-    const v = await requestValues();
-    return favouritesPage(
-      await DataApi.favoriteslist(v.token, commodityType, current, size, v.version, v.deviceId),
-    );
-  });
+  const list = useOrdersAwarePagedList<Json>(SIZE, async (current, size) =>
+    favouritesPage(await DataApi.favoriteslist(commodityType, current, size)),
+  );
   const rows = useOpenRowGroup<string>();
   const remove = useFavouriteRemoval<Json>(commodityType, (record) =>
     list.update((records) => records.filter((r) => r !== record)),

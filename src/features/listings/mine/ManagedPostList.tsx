@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { storedText, type Json } from '../../../api/reply';
 import { assetUrl } from '../../../foundation/assets';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
@@ -80,7 +79,6 @@ export function ManagedPostList({ goods }: { goods: boolean }) {
   const rows = useRef(new Map<number, RemoveItemState>());
 
   const getdata = posts.load;
-  useBaseWidget(getdata);
 
   /** One posting, the one tapped or swiped: gone from the list once the server confirms. */
   const deleteBank = async (record: Json) => {

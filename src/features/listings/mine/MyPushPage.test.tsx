@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { api, fail, ok, param, RequestLog } from '../../../../standin';
 import { server } from '../../../../standin/node';
 import { renderRoute } from '../../../../test/renderRoute';
+import { heldFirstReply } from '../../../../test/lateReplies';
 import { residentStore } from '../../../../test/resident';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
@@ -128,6 +129,22 @@ describe('my posts', () => {
     expect(rootNavigator.top?.settings.location).toBe('/houseSellingDetailsPage?userid=4&goodsId=7029');
     await act(async () => void rootNavigator.maybePop());
     expect(loads()).toEqual([1, 1]);
+  });
+
+  it('a list that comes after a newer one has been shown changes nothing', async () => {
+    const post = (id: number, title: string) => ({ id, title, content: '', cover: '', status: '0' });
+    const late = heldFirstReply(
+      'secondhandrelease',
+      GOODS,
+      () => ok({ records: [post(1, '旧的一件')], total: 1 }),
+      () => ok({ records: [post(2, '新的一件')], total: 1 }),
+    );
+    await renderRoute('/mypush?userid=vavedar', { store: residentStore() });
+    await waitFor(() => expect(loads()).toEqual([1, 1]));
+    act(() => EventBus.send('updateui', '10'));
+    await waitFor(() => expect(titles('二手物品')).toEqual(['新的一件']));
+    await late.landed();
+    expect(titles('二手物品')).toEqual(['新的一件']);
   });
 
   it('reloads both kinds on "updateui" "10" only', async () => {

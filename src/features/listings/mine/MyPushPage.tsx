@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import type { Json } from '../../../api/reply';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { RemoveItem, type RemoveItemState } from '../../../kit/swipe/RemoveItem';
 import { RemovePushWidget } from './RemovePushWidget';
@@ -50,13 +49,9 @@ function PostRows({ posts, goods, hidden }: { posts: OwnPosts; goods: boolean; h
 /** "我的发布": the resident's house listings and second-hand goods in two tabs. */
 export function MyPushPage() {
   const [tab, setTab] = useState(0);
-  const houses = useOwnPosts(false);
+  // The goods are asked for first.
   const goods = useOwnPosts(true);
-
-  useBaseWidget(() => {
-    void goods.load();
-    void houses.load();
-  });
+  const houses = useOwnPosts(false);
 
   return (
     <Scaffold title="我的发布" noScroll>

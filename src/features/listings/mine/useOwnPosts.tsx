@@ -1,10 +1,10 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { pageRecords, storedText, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
-import { useAlive } from '../../../foundation/events/useAlive';
 import { NonePage } from '../../../kit/empty/NonePage';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { NO_REPLY } from '../../../kit/loading/serverLoad';
+import { useServerLoad, useWhileOpen } from '../../../kit/loading/useServerLoad';
 import { WaitingView } from '../../../kit/loading/WaitingView';
 
 export interface OwnPosts {
@@ -14,78 +14,62 @@ export interface OwnPosts {
   generation: number;
   /** The last load gave nothing usable while no list had come yet: the failure view's case. */
   failed: boolean;
-  /** Asks for the list again; a reply without a records list changes nothing. Yields whether it was applied. */
-  load(): Promise<boolean>;
+  /** Asks for the list again; a reply without a records list changes nothing. */
+  load(): Promise<void>;
+  /** The failure view's 重新加载: the waiting view comes back while the list is asked for. */
+  retry(): void;
   /** Deletes one posting; yields whether the server confirmed it (a refusal has been shown by the request layer). */
   remove(record: Json): Promise<boolean>;
   /** Takes the posting with this id out of the list, without a reload. */
   drop(id: unknown): void;
 }
 
-/** The resident's own house listings or goods posts, one request for the first page of 50. */
+/**
+ * The resident's own house listings or goods posts, one request for the first page of 50, when
+ * the screen starts and on "updateui" "10".
+ */
 export function useOwnPosts(goods: boolean): OwnPosts {
-  const [state, setState] = useState<{ records: Json[] | null; generation: number; failed: boolean }>({
+  // The rows shown: each load's list, less the postings deleted here since.
+  const [shown, setShown] = useState<{ records: Json[] | null; generation: number }>({
     records: null,
     generation: 0,
-    failed: false,
   });
-  const alive = useAlive();
-  const kind = useRef(goods);
+  const whileOpen = useWhileOpen();
 
-  const load = useCallback(async () => {
-    // A closed screen asks for nothing (a form it opened may close after it).
-    if (!alive.current) return false;
-    setState((s) => (s.failed ? { ...s, failed: false } : s));
-    const v = await requestValues();
-    let reply;
-    try {
-      reply = kind.current
-        ? await DataApi.secondhandrelease(v.token, v.version, v.deviceId)
-        : await DataApi.reculturentalrelease(v.token, v.version, v.deviceId);
-    } catch {
-      reply = null;
-    }
-    const records = pageRecords(reply);
-    if (!alive.current) return false;
-    // No usable reply: a list already shown stays as it was.
-    if (records === null) {
-      setState((s) => (s.records === null ? { ...s, failed: true } : s));
-      return false;
-    }
-    setState((s) => ({ records, generation: s.generation + 1, failed: false }));
-    return true;
-  }, [alive]);
+  // No usable reply (none, a refusal without records, "登录超时"): a list already shown stays.
+  const { failed, reload, retry } = useServerLoad(
+    async () =>
+      pageRecords(goods ? await DataApi.secondhandrelease() : await DataApi.reculturentalrelease()) ??
+      NO_REPLY,
+    { onValue: (records) => setShown((s) => ({ records, generation: s.generation + 1 })) },
+  );
 
   const remove = useCallback(
     async (record: Json) => {
-      const v = await requestValues();
+      const id = storedText(record.id);
       try {
-        if (kind.current)
-          await DataApi.secondhandupdate(v.token, storedText(record.id), v.version, v.deviceId);
-        else await DataApi.reculturentaledit(v.token, storedText(record.id), v.version, v.deviceId);
-        return alive.current;
+        const request = goods ? DataApi.secondhandupdate(id) : DataApi.reculturentaledit(id);
+        return (await whileOpen(request, () => true)) ?? false;
       } catch {
         return false;
       }
     },
-    [alive],
+    [goods, whileOpen],
   );
 
   const drop = useCallback((id: unknown) => {
     const key = storedText(id);
-    setState((s) =>
+    setShown((s) =>
       s.records === null ? s : { ...s, records: s.records.filter((r) => storedText(r.id) !== key) },
     );
   }, []);
 
-  return {
-    records: state.records,
-    generation: state.generation,
-    failed: state.failed,
-    load,
-    remove,
-    drop,
-  };
+  // A closed screen asks for nothing (a form it opened may close after it).
+  const load = useCallback(async () => {
+    await whileOpen(Promise.resolve(), reload);
+  }, [whileOpen, reload]);
+
+  return { records: shown.records, generation: shown.generation, failed, load, retry, remove, drop };
 }
 
 /**
@@ -94,6 +78,6 @@ export function useOwnPosts(goods: boolean): OwnPosts {
  */
 export function ownPostsBody(posts: OwnPosts, rows: () => ReactNode): ReactNode {
   if (posts.records === null)
-    return posts.failed ? <LoadFailedView onRetry={() => void posts.load()} /> : <WaitingView />;
+    return posts.failed ? <LoadFailedView onRetry={posts.retry} /> : <WaitingView />;
   return posts.records.length === 0 ? <NonePage code="1" /> : rows();
 }

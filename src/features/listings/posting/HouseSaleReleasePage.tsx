@@ -5,14 +5,13 @@ import { readStored, requestValues } from '../../../api/requestValues';
 import { uploadFiles, UPLOAD_FAILED } from '../../../api/upload';
 import { assetUrl } from '../../../foundation/assets';
 import { DataUtils } from '../../../foundation/DataUtils';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { TempFiles } from '../../../platform/tempFiles';
 import { SelectChip } from '../../../kit/chips/SelectChip';
 import { BlankToolBarTool, useFormKeyboard } from '../../../kit/keyboard/BlankToolBarTool';
 import { ToastCompoent } from '../../../kit/loading/ToastCompoent';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { useBusyOverlay } from '../../../kit/loading/useBusyOverlay';
 import { PhotoGetDynamicTool } from '../../../kit/photoPicker/PhotoGetDynamicTool';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
@@ -119,13 +118,14 @@ export function HouseSaleReleasePage({ userid, details }: HouseSaleReleasePagePr
   const [media, setMedia] = useState<Media>({ first: [], video: '', packing: false, further: [] });
   const recordId = useRef('');
   const uploadToken = useRef<string | null>(null);
-  const alive = useAlive();
   const route = useRoute();
   const busy = useBusyOverlay();
   const inFlight = useInFlight();
   const keyboard = useFormKeyboard();
 
-  useBaseWidget(async () => {
+  // The edited posting's values, then the upload token (its request still takes the values one
+  // by one), at start and on "updateui" "10".
+  useServerLoad(async ({ part }) => {
     if (record !== null) {
       // What an edit takes over from the posting; area, floor, price, layout, media and the switch start afresh.
       setTexts((t) => ({
@@ -144,8 +144,9 @@ export function HouseSaleReleasePage({ userid, details }: HouseSaleReleasePagePr
       }
     }
     const v = await requestValues();
-    const reply = await DataApi.getQiNiuUploadToken(v.token, v.version, v.deviceId);
-    if (typeof reply?.data === 'string') uploadToken.current = reply.data;
+    await part(DataApi.getQiNiuUploadToken(v.token, v.version, v.deviceId), (reply) => {
+      if (typeof reply?.data === 'string') uploadToken.current = reply.data;
+    });
   });
 
   const set = (key: keyof Texts) => (value: string) => setTexts((t) => ({ ...t, [key]: value }));
@@ -211,53 +212,49 @@ export function HouseSaleReleasePage({ userid, details }: HouseSaleReleasePagePr
         busy.end();
       }
       const stored = await readStored(['communityId', 'userid'] as const);
-      const v = await requestValues();
       const { cover, image } = mediaFields(addresses, media.video !== '');
       if (goods) {
-        const values = [
-          texts.content,
-          texts.telephone,
-          texts.name,
-          texts.title,
-          stored.userid,
+        const post = {
+          content: texts.content,
+          linkPhone: texts.telephone,
+          linkUser: texts.name,
+          title: texts.title,
+          userId: stored.userid,
           cover,
           image,
-          stored.communityId,
-        ] as const;
-        if (editing) await DataApi.goodEditor(v.token, ...values, recordId.current, v.version, v.deviceId);
-        else await DataApi.goodPush(v.token, ...values, v.version, v.deviceId);
+          communityId: stored.communityId,
+        };
+        if (editing) await DataApi.goodEditor({ ...post, id: recordId.current });
+        else await DataApi.goodPush(post);
       } else {
-        await DataApi.postReculturentalLoadPush(
-          v.token,
-          texts.area,
-          classPos + 1,
-          texts.content,
-          texts.floor,
-          hallPos,
-          texts.name,
-          texts.price,
-          type?.kind ?? 0,
-          roomPos + 1,
-          texts.telephone,
-          texts.title,
-          stored.userid,
-          estate.name,
-          estate.id,
-          onlyHere ? 0 : 1,
-          v.version,
-          v.deviceId,
+        await DataApi.postReculturentalLoadPush({
+          area: texts.area,
+          buildingClass: classPos + 1,
+          content: texts.content,
           cover,
+          floor: texts.floor,
+          hall: hallPos,
           image,
-        );
+          name: texts.name,
+          price: texts.price,
+          rentalStatus: type?.kind ?? 0,
+          room: roomPos + 1,
+          telephone: texts.telephone,
+          title: texts.title,
+          userId: stored.userid,
+          village: estate.name,
+          villageId: estate.id,
+          foreignOpen: onlyHere ? 0 : 1,
+        });
       }
       void ToastCompoent.toast(goods && editing ? '编辑成功' : '发布成功');
-      if (alive.current && !route.removed) rootNavigator.removeRoute(route, null);
+      if (!route.removed) rootNavigator.removeRoute(route, null);
     });
 
   const chooseEstate = () => {
     keyboard.closeKeyboard();
     JhBottomSheet.showText((index, name) => {
-      if (index >= 1 && alive.current) setEstate({ name, id: index });
+      if (index >= 1) setEstate({ name, id: index });
     }, ESTATE_FORM_NAMES);
   };
 
@@ -354,7 +351,6 @@ export function HouseSaleReleasePage({ userid, details }: HouseSaleReleasePagePr
         <PhotoGetDynamicTool
           callBack={(first, video, packing) =>
             // The further photos go with their picker when the first item is taken away.
-            alive.current &&
             setMedia((m) => ({ first, video, packing, further: first.length === 0 ? [] : m.further }))
           }
           columnCount={1}
@@ -368,7 +364,7 @@ export function HouseSaleReleasePage({ userid, details }: HouseSaleReleasePagePr
       {media.first.length > 0 && (
         <div className={styles.further}>
           <PhotoGetDynamicTool
-            callBack={(further) => alive.current && setMedia((m) => ({ ...m, further }))}
+            callBack={(further) => setMedia((m) => ({ ...m, further }))}
             columnCount={5}
             cornerRadius={6}
             cellAspectRatio={1}

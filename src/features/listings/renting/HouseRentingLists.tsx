@@ -1,15 +1,13 @@
 import { useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { pageRecords, storedText, isMap, type Json } from '../../../api/reply';
 import { DataUtils } from '../../../foundation/DataUtils';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { PagedList } from '../../../kit/list/PagedList';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
+import { NO_REPLY } from '../../../kit/loading/serverLoad';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { usePagedList } from '../../../kit/list/usePagedList';
 import { DropDownMenuRoute } from '../../../kit/picker/DropDownMenuRoute';
 import { designUnitPx } from '../../../kit/units';
@@ -45,25 +43,19 @@ export function HouseRentingListOne({ rentalStatus }: { rentalStatus: number }) 
 
   const list = usePagedList<Json>({
     size: 10,
+    when: 'screen',
     fetchPage: async (current, size) => {
       const communityId = await DataUtils.getPreserve('communityId');
-      const { token, version, deviceId } = await requestValues();
-      const reply = await DataApi.reculturentalpage(
+      const reply = await DataApi.reculturentalpage({
         size,
-        token,
         rentalStatus,
-        version,
-        deviceId,
-        communityId,
-        {
-          ...filterValues(chosen.current),
-          current,
-        },
-      );
+        ownerCommunity: communityId,
+        ...filterValues(chosen.current),
+        current,
+      });
       return pageRecords(reply);
     },
   });
-  useBaseWidget(list.refresh);
 
   const openMenu = (heading: Heading) => {
     setActive(heading);
@@ -117,25 +109,23 @@ export function HouseRentingListOne({ rentalStatus }: { rentalStatus: number }) 
 
 /** The popular listings of the recommended tab, as tall as they are; loaded at start and on "updateui" "10". */
 export function HouseRentingListHome() {
-  const [items, setItems] = useState<Json[] | null>(null);
-  // The first listings could not be had: the failure view in their place.
-  const { failed, setFailed, retry } = useLoadFailure();
-  const gen = useRef(0);
-  const alive = useAlive();
-  const loadData = async () => {
-    const mine = ++gen.current;
-    const top = await DataUtils.getPreserve('historysea');
-    const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.reculturentalpopular(top, token, version, deviceId).catch(() => null);
-    if (!alive.current || mine !== gen.current) return;
-    setFailed(!Array.isArray(reply?.data));
-    if (!Array.isArray(reply?.data)) return;
-    setItems(reply.data.filter(isMap));
-  };
-  useBaseWidget(loadData);
+  // The first listings could not be had (no list in the reply, whatever the reason): the failure
+  // view in their place; listings shown stay.
+  const {
+    value: items,
+    failed,
+    retry,
+  } = useServerLoad(
+    async () => {
+      const top = await DataUtils.getPreserve('historysea');
+      const reply = await DataApi.reculturentalpopular(top);
+      return Array.isArray(reply?.data) ? reply.data.filter(isMap) : NO_REPLY;
+    },
+    { initial: null, shown: (list) => list !== null },
+  );
   return (
     <div className={styles.home} data-testid="popular-list">
-      {items === null && failed && <LoadFailedView onRetry={() => retry(loadData)} />}
+      {failed && <LoadFailedView onRetry={retry} />}
       {(items ?? []).map((record, i) => (
         <div key={`${storedText(record.id)}-${i}`}>{row(record, i)}</div>
       ))}

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { isMap, storedText, type Json } from '../../../api/reply';
 import { DataUtils } from '../../../foundation/DataUtils';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { PullToRefresh } from '../../../kit/list/PullToRefresh';
 import { BannerSwiper } from '../../../kit/carousel/BannerSwiper';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { HouseRentingListHome } from './HouseRentingLists';
 import { openBanner } from '../common/listingCodes';
 import styles from './HouseRentingOneWidget.module.css';
@@ -54,26 +52,23 @@ function PriceCard({
 export function HouseRentingOneWidget() {
   const [banners, setBanners] = useState<Json[] | null>(null);
   const [ratios, setRatios] = useState<Json | null>(null);
-  const alive = useAlive();
 
-  // A request that brings no reply leaves its section as it was; a refused one hides it.
-  const loadData = async () => {
-    const { token, version, deviceId } = await requestValues();
+  // A request that brings no reply leaves its section as it was; a refused one hides it. The
+  // pull ends when both have ended.
+  const { reload } = useServerLoad(async ({ part }) => {
     await Promise.all([
-      DataApi.leaseSaleBuildingCarousellist(token, version, deviceId).then((reply) => {
-        if (alive.current && reply !== null)
-          setBanners(Array.isArray(reply.data) ? reply.data.filter(isMap) : null);
+      part(DataApi.leaseSaleBuildingCarousellist(), (reply) => {
+        if (reply !== null) setBanners(Array.isArray(reply.data) ? reply.data.filter(isMap) : null);
       }),
-      DataApi.sameAsAndringRatio(token, version, deviceId).then((reply) => {
-        if (alive.current && reply !== null) setRatios(isMap(reply.data) ? reply.data : null);
+      part(DataApi.sameAsAndringRatio(), (reply) => {
+        if (reply !== null) setRatios(isMap(reply.data) ? reply.data : null);
       }),
-    ]).catch(() => undefined);
-  };
-  useBaseWidget(loadData);
+    ]);
+  });
 
   return (
     <div className={styles.scroll}>
-      <PullToRefresh onRefresh={loadData}>
+      <PullToRefresh onRefresh={reload}>
         <div className={styles.column}>
           {banners !== null && (
             <div className={styles.banner} data-testid="house-banner">

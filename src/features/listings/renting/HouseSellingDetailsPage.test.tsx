@@ -7,6 +7,7 @@ import { BuildConfig } from '../../../platform/buildConfig';
 import { seedHouseListings } from '../../../../standin/seed/listings';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { setUrlLauncherTestHook } from '../../../platform/urlLauncher';
+import { heldFirstReply } from '../../../../test/lateReplies';
 import { residentStore } from '../../../../test/resident';
 import { launched } from '../../../../test/listingsTestSession';
 
@@ -22,27 +23,27 @@ async function open(location: string) {
 const pictureSources = (container: HTMLElement) =>
   [...container.querySelectorAll('[data-testid="banner-track"] img')].map((i) => i.getAttribute('src'));
 
+const listingRecord = (extra: Record<string, unknown>) => ({
+  id: 9,
+  rentalStatus: '2',
+  title: '测试房源',
+  buildingClass: '1',
+  village: '云杉苑',
+  area: 90,
+  room: 3,
+  hall: 2,
+  floor: '7/18',
+  price: 150,
+  content: '说明',
+  image: '',
+  name: '刘先生',
+  telephone: '138-0000 1111',
+  attention: false,
+  ...extra,
+});
+
 const listing = (extra: Record<string, unknown>) =>
-  api('get', 'api/servers/reculturental/load/init', () =>
-    ok({
-      id: 9,
-      rentalStatus: '2',
-      title: '测试房源',
-      buildingClass: '1',
-      village: '云杉苑',
-      area: 90,
-      room: 3,
-      hall: 2,
-      floor: '7/18',
-      price: 150,
-      content: '说明',
-      image: '',
-      name: '刘先生',
-      telephone: '138-0000 1111',
-      attention: false,
-      ...extra,
-    }),
-  );
+  api('get', 'api/servers/reculturental/load/init', () => ok(listingRecord(extra)));
 
 describe('the listing detail', () => {
   it('shows a flat to let with its facts, its rent and the deposit note, and asks for the listing of the route', async () => {
@@ -112,6 +113,22 @@ describe('the listing detail', () => {
     server.resetHandlers();
     await r.user.click(r.screen.getByRole('button', { name: '重新加载' }));
     expect(await r.screen.findByText('房屋介绍')).toBeInTheDocument();
+  });
+
+  it('a listing that comes after a newer one has been shown changes nothing', async () => {
+    const late = heldFirstReply(
+      'reculturentalinit',
+      'api/servers/reculturental/load/init',
+      () => ok(listingRecord({ title: '旧的标题' })),
+      () => ok(listingRecord({ title: '新的标题' })),
+    );
+    const r = await renderRoute('/houseSellingDetailsPage?userid=2&goodsId=9', { store: residentStore() });
+    await waitFor(() => expect(late.asked()).toBe(1));
+    act(() => EventBus.send('updateui', '10'));
+    expect(await r.screen.findByText('新的标题', {}, { timeout: 5000 })).toBeInTheDocument();
+    await late.landed();
+    expect(r.screen.getByText('新的标题')).toBeInTheDocument();
+    expect(r.screen.queryByText('旧的标题')).toBeNull();
   });
 
   it('dials the publisher with the digits of the number only', async () => {

@@ -42,8 +42,8 @@ export function HouseSellingDetailsPage({
   goodsId: string | null;
 }) {
   const kind = kindOf(userid);
-  const { record, favourite, failed, retry } = useListingDetail(COMMODITY_HOUSE, (v) =>
-    DataApi.reculturentalinit(v.token, goodsId, v.version, v.deviceId),
+  const { record, favourite, failed, retry } = useListingDetail(COMMODITY_HOUSE, (given) =>
+    DataApi.reculturentalinit(goodsId, given),
   );
   const pictures = useMemo(() => (record === null ? [] : picturesOf(record)), [record]);
 

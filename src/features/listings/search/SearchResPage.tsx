@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { storedText } from '../../../api/reply';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { FluroConvertUtils } from '../../../foundation/navigation/FluroConvertUtils';
@@ -18,18 +17,12 @@ export function SearchResPage({
 }) {
   const search = useCallback(async () => {
     const communityId = await DataUtils.getPreserve('communityId');
-    const { token, version, deviceId } = await requestValues();
-    return DataApi.reculturentalpage(
-      50,
-      token,
-      FluroConvertUtils.decodeOrNull(rentalStatus),
-      version,
-      deviceId,
-      communityId,
-      {
-        title: FluroConvertUtils.decodeOrNull(title),
-      },
-    );
+    return DataApi.reculturentalpage({
+      size: 50,
+      rentalStatus: FluroConvertUtils.decodeOrNull(rentalStatus),
+      ownerCommunity: communityId,
+      title: FluroConvertUtils.decodeOrNull(title),
+    });
   }, [rentalStatus, title]);
   return (
     <SearchResultsFrame

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { storedText } from '../../../api/reply';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { FluroConvertUtils } from '../../../foundation/navigation/FluroConvertUtils';
@@ -12,8 +11,10 @@ import { SearchResultsFrame } from './SearchResultsFrame';
 export function SearchUsedResPage({ title }: { title: string | null }) {
   const search = useCallback(async () => {
     const communityId = await DataUtils.getPreserve('communityId');
-    const { token, version, deviceId } = await requestValues();
-    return DataApi.secondhandpage(token, communityId, 1, 50, version, deviceId, {
+    return DataApi.secondhandpage({
+      communityId,
+      current: 1,
+      size: 50,
       // An undecodable word is no word, not the text "null".
       title: FluroConvertUtils.decodeOrNull(title) ?? undefined,
     });

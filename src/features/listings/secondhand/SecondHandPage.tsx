@@ -1,14 +1,12 @@
-import { useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { isMap, pageRecords, storedText, type Json } from '../../../api/reply';
 import { DataUtils } from '../../../foundation/DataUtils';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { BannerSwiper } from '../../../kit/carousel/BannerSwiper';
 import { PagedList } from '../../../kit/list/PagedList';
 import { usePagedList } from '../../../kit/list/usePagedList';
+import { NO_REPLY } from '../../../kit/loading/serverLoad';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { GoodsRow } from '../common/ListingRows';
 import { MineAction, PostButton, SearchEntry } from '../common/ListingChrome';
@@ -20,28 +18,26 @@ const BADGED = 10;
 
 /** The second-hand market of the resident's community: search, banners and the posts, ten to a page. */
 export function SecondHandPage() {
-  const [banners, setBanners] = useState<Json[] | null>(null);
-  const bannerGen = useRef(0);
-  const alive = useAlive();
-
-  // Every load of the list fetches the banners anew beside it.
-  const loadBanners = async (token: string | null, version: string, deviceId: string | null) => {
-    const mine = ++bannerGen.current;
-    const reply = await DataApi.secondhandCarousellist(token, version, deviceId).catch(() => null);
-    if (!alive.current || mine !== bannerGen.current || reply === null) return;
-    setBanners(Array.isArray(reply.data) ? reply.data.filter(isMap) : null);
-  };
+  // Every load of the list fetches the banners anew beside it. No reply (or "登录超时") leaves
+  // them as they were; a refusal hides them.
+  const { value: banners, reload: loadBanners } = useServerLoad(
+    async () => {
+      const reply = await DataApi.secondhandCarousellist();
+      if (reply === null) return NO_REPLY;
+      return Array.isArray(reply.data) ? reply.data.filter(isMap) : null;
+    },
+    { when: 'called', initial: null },
+  );
 
   const list = usePagedList<Json>({
     size: 10,
+    when: 'screen',
     fetchPage: async (current, size) => {
       const communityId = await DataUtils.getPreserve('communityId');
-      const { token, version, deviceId } = await requestValues();
-      void loadBanners(token, version, deviceId);
-      return pageRecords(await DataApi.secondhandpage(token, communityId, current, size, version, deviceId));
+      void loadBanners();
+      return pageRecords(await DataApi.secondhandpage({ communityId, current, size }));
     },
   });
-  useBaseWidget(list.refresh);
 
   const openPost = async (record: Json) => {
     await NavigatorUtil.goSecondInfoPage(storedText(record.id));

@@ -18,8 +18,8 @@ const SCROLLS_FROM = 200;
 /** One second-hand post: its media in a collapsing header, the post, and a call to its publisher. */
 export function SecondInfoPage({ userid }: { userid: string | null }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const { record, favourite, failed, retry } = useListingDetail(COMMODITY_GOODS, (v) =>
-    DataApi.goodsinit(v.token, userid, v.version, v.deviceId),
+  const { record, favourite, failed, retry } = useListingDetail(COMMODITY_GOODS, (given) =>
+    DataApi.goodsinit(userid, given),
   );
   // A post without media, or with media that cannot be read, still shows.
   const media = useMemo(() => mediaList(record?.image), [record]);

@@ -3,6 +3,7 @@ import { act, configure, screen, waitFor, within } from '@testing-library/react'
 import { api, fail, LOGIN_TIMEOUT, ok, RequestLog } from '../../../../standin';
 import { server } from '../../../../standin/node';
 import { renderRoute } from '../../../../test/renderRoute';
+import { heldFirstReply } from '../../../../test/lateReplies';
 import { residentStore } from '../../../../test/resident';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
@@ -83,6 +84,21 @@ describe('the housing-market trend', () => {
     await waitFor(() => expect(asked()).toEqual(['sameAsAndringRatio']));
     await new Promise((r) => setTimeout(r, 200));
     expect(asked()).toEqual(['sameAsAndringRatio']);
+  });
+
+  it('a trend that comes after a newer one has been shown changes nothing', async () => {
+    const late = heldFirstReply(
+      'appTrendlist',
+      'api/servers/reculturental/' + LIST,
+      () => ok([{ years: 2020, month: 1, amount: 9000, secondhand: 7000 }]),
+      () => ok([{ years: 2021, month: 3, amount: 10250.5, secondhand: 8100.25 }]),
+    );
+    await open();
+    await waitFor(() => expect(late.asked()).toBe(1));
+    act(() => EventBus.send('updateui', '10'));
+    await waitFor(() => expect(tableRows()).toEqual([['2021-3', '10250.5元', '8100.25元']]));
+    await late.landed();
+    expect(tableRows()).toEqual([['2021-3', '10250.5元', '8100.25元']]);
   });
 
   it('opened again, shows the last load at once; "updateui" "10" loads both again', async () => {

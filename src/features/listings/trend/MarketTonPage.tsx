@@ -1,11 +1,9 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useReducer } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { isMap, storedText, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
+import { NO_REPLY, REFUSED, type Loaded } from '../../../kit/loading/serverLoad';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { ChartView } from './ChartView';
 import { MarketTrend, NEW_COLOR, OLD_COLOR, priceText, ratioOf, trendOption, trendRows } from './marketTrend';
@@ -58,28 +56,32 @@ function renderRows(dataList: readonly Json[]) {
 
 /** "沐石房产行情": the change of new and second-hand house prices, six months in columns, and every month in a table. */
 export function MarketTonPage() {
-  const [, setShown] = useState(0);
-  const alive = useAlive();
-  // Nothing to draw could be had: the failure view in place of the trend.
-  const { failed, setFailed, retry } = useLoadFailure();
-
-  const loadData = async () => {
-    const v = await requestValues();
-    const ratios = await DataApi.sameAsAndringRatio(v.token, v.version, v.deviceId).catch(() => null);
-    // No reply (or "登录超时"): the trend is not asked for.
-    if (ratios === null) {
-      if (alive.current) setFailed(true);
-      return;
-    }
-    MarketTrend.dataInfo = isMap(ratios.data) ? ratios.data : null;
-    const trend = await DataApi.appTrendlist(v.token, v.version, v.deviceId).catch(() => null);
-    if (!alive.current) return;
-    setFailed(trend === null || !Array.isArray(trend.data));
-    if (trend === null) return;
-    MarketTrend.take(trendRows(trend.data));
-    setShown((n) => n + 1);
-  };
-  useBaseWidget(loadData);
+  // The ratios and points are kept in `MarketTrend`: each that comes redraws the screen. Nothing
+  // to draw could be had: the failure view in place of the trend.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { failed, retry } = useServerLoad<Json[] | null>(
+    async ({ part }) => {
+      let asked = false;
+      await part(DataApi.sameAsAndringRatio(), (ratios) => {
+        if (ratios === null) return;
+        MarketTrend.dataInfo = isMap(ratios.data) ? ratios.data : null;
+        redraw();
+        asked = true;
+      });
+      // No ratios (no reply, "登录超时"): the trend is not asked for.
+      if (!asked) return NO_REPLY;
+      // No trend (no reply, "登录超时") keeps the points shown; a trend that is no list empties them.
+      let outcome: Loaded<Json[]> = NO_REPLY;
+      await part(DataApi.appTrendlist(), (trend) => {
+        if (trend === null) return;
+        const rows = trendRows(trend.data);
+        MarketTrend.take(rows);
+        outcome = Array.isArray(trend.data) ? rows : REFUSED;
+      });
+      return outcome;
+    },
+    { initial: null },
+  );
 
   const { dataInfo, dataList, SalesListNew, SalesListNewSix, SalesListOldSix } = MarketTrend;
   // One option per load, so the chart is drawn again only when the points change.
@@ -90,7 +92,7 @@ export function MarketTonPage() {
 
   return (
     <Scaffold title="沐石房产行情">
-      {SalesListNew.length === 0 && failed && <LoadFailedView onRetry={() => retry(loadData)} />}
+      {SalesListNew.length === 0 && failed && <LoadFailedView onRetry={retry} />}
       {SalesListNew.length > 0 && (
         <div className={styles.body}>
           <div className={styles.band}>

@@ -1,6 +1,5 @@
 import { DataApi } from '../../../api/DataApi';
 import { isMap, shownText, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
 import { assetUrl } from '../../../foundation/assets';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
 import { LogUtil } from '../../../foundation/log/LogUtil';
@@ -56,14 +55,7 @@ function SignedUp({ user }: { user: Json }) {
 export function ActivityInfoPage({ userid }: { userid: string | null }) {
   const route = useRoute();
   // Nothing below the bar until the activity has come; the failure view when it could not be had.
-  const {
-    record: data,
-    failed,
-    retry,
-  } = useDetailRecord(async () => {
-    const { token, version, deviceId } = await requestValues();
-    return DataApi.activitydetail(token, userid, version, deviceId);
-  });
+  const { record: data, failed, retry } = useDetailRecord(() => DataApi.activitydetail(userid));
 
   const activity = data && isMap(data.activity) ? data.activity : null;
   const activityUser = data && isMap(data.activityUser) ? data.activityUser : null;

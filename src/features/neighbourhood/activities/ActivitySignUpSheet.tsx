@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { shownText } from '../../../api/reply';
 import { assetUrl } from '../../../foundation/assets';
 import { DataUtils } from '../../../foundation/DataUtils';
@@ -67,17 +66,13 @@ function BottomModal({ activityId, detail }: { activityId: number; detail: Route
     confirm(async () => {
       const problem = signUpProblem({ name, telephone, urgentTelephone, num });
       if (problem !== null) return DataUtils.ShowTos(problem);
-      const { token, version, deviceId } = await requestValues();
-      const reply = await DataApi.activitysignUp(
-        String(activityId),
+      const reply = await DataApi.activitysignUp({
+        activityId: String(activityId),
         telephone,
         num,
         name,
         urgentTelephone,
-        token,
-        version,
-        deviceId,
-      );
+      });
       DataUtils.ShowTos(shownText(reply.data));
       // The sheet, then the activity under it: the list beneath reloads as the activity closes.
       close();

@@ -1,14 +1,11 @@
-import { useCallback } from 'react';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
 import { daysUntilDate } from '../../../foundation/display/dateTime';
 import { NonePage } from '../../../kit/empty/NonePage';
 import { PagedList } from '../../../kit/list/PagedList';
 import { usePagedList } from '../../../kit/list/usePagedList';
+import { useWhileOpen } from '../../../kit/loading/useServerLoad';
 import { pageRecords, shownText, storedText, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
 import { NeighbourhoodRequests } from './neighbourhoodRequests';
 import { StatusPill, statusLook } from './activityStatus';
 import styles from './CommunityMyList.module.css';
@@ -49,21 +46,17 @@ function ListVido({ record, onOpen }: { record: Json; onOpen: () => void }) {
 /** One tab's activities, ten a page; a card opens the activity, and its closing reloads the tab. */
 export function CommunityMyList({ status, isMine }: CommunityListProps) {
   const list = usePagedList<Json>({
+    when: 'screen',
     fetchPage: async (current) =>
-      pageRecords(await NeighbourhoodRequests.activityList(status, isMine, current, await requestValues()), {
+      pageRecords(await NeighbourhoodRequests.activityList(status, isMine, current), {
         emptyWithoutList: true,
       }),
   });
-  const alive = useAlive();
+  const whileOpen = useWhileOpen();
   const { refresh } = list;
-  const getCommunityList = useCallback(() => refresh(), [refresh]);
-  useBaseWidget(getCommunityList);
 
-  const open = (record: Json) => {
-    void NavigatorUtil.goActivityInfoPage(storedText(record.id)).then(() => {
-      if (alive.current) void getCommunityList();
-    });
-  };
+  const open = (record: Json) =>
+    void whileOpen(NavigatorUtil.goActivityInfoPage(storedText(record.id)), () => void refresh());
 
   return (
     <PagedList

@@ -1,16 +1,13 @@
-import { useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { isMap, nullFreeText, shownText, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
 import { assetUrl } from '../../../foundation/assets';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { LogUtil } from '../../../foundation/log/LogUtil';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { NonePage } from '../../../kit/empty/NonePage';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
+import { NO_REPLY } from '../../../kit/loading/serverLoad';
+import { useServerLoad, useWhileOpen } from '../../../kit/loading/useServerLoad';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import styles from './HusbandmanPage.module.css';
 
@@ -39,47 +36,33 @@ function ListData({ post }: { post: Json }) {
 
 /** "百姓说事": the first ten posts of the residents' board, and the way to write one. */
 export function HusbandmanPage() {
-  const alive = useAlive();
-  // Null until the first reply.
-  const [posts, setPosts] = useState<Json[] | null>(null);
-  // Only the newest load may land.
-  const seq = useRef(0);
-  // The first posts could not be had: the failure view, not "no posts".
-  const { failed, setFailed, retry } = useLoadFailure();
-
-  const getData = async () => {
-    const mine = ++seq.current;
-    const { token, version, deviceId } = await requestValues();
-    let reply: Json | null;
-    try {
-      reply = await DataApi.peopleSaySomethinglist(1, token, version, deviceId);
-    } catch {
-      reply = null;
-    }
-    if (!alive.current || mine !== seq.current) return;
-    if (reply === null || !isMap(reply.data)) {
-      setFailed(true);
-      return;
-    }
-    LogUtil.print(JSON.stringify(reply));
-    const records = reply.data.records;
-    setFailed(false);
-    setPosts(Array.isArray(records) ? records.filter(isMap) : []);
-  };
-
-  useBaseWidget(getData);
+  const whileOpen = useWhileOpen();
+  // Null until the first reply. The first posts could not be had (no reply, "登录超时", a reply
+  // without `data`): the failure view, not "no posts"; posts shown stay.
+  const {
+    value: posts,
+    failed,
+    retry,
+    reload,
+  } = useServerLoad(
+    async () => {
+      const reply = await DataApi.peopleSaySomethinglist(1);
+      if (reply === null || !isMap(reply.data)) return NO_REPLY;
+      LogUtil.print(JSON.stringify(reply));
+      const records = reply.data.records;
+      return Array.isArray(records) ? records.filter(isMap) : [];
+    },
+    { initial: null, shown: (list) => list !== null },
+  );
 
   // The posting screen closes whatever way it may; a board that has gone asks for nothing.
-  const add = () =>
-    void NavigatorUtil.goPushHusbanPage().then(() => {
-      if (alive.current) void getData();
-    });
+  const add = () => void whileOpen(NavigatorUtil.goPushHusbanPage(), () => void reload());
 
   return (
     <Scaffold title="百姓说事" noScroll>
       <div className={styles.body}>
-        {posts === null && failed ? (
-          <LoadFailedView onRetry={() => retry(getData)} />
+        {failed ? (
+          <LoadFailedView onRetry={retry} />
         ) : posts === null || posts.length === 0 ? (
           <div className={styles.none}>
             <NonePage code="13" />

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
@@ -22,9 +21,8 @@ export function PushHusbanPage() {
     submit(async () => {
       const userId = await DataUtils.getPreserve('userid');
       const communityId = await DataUtils.getPreserve('communityId');
-      const { token, version, deviceId } = await requestValues();
       // The text as typed, blanks and line breaks included.
-      await DataApi.peopleSaySomethingadd(text, communityId, userId, token, version, deviceId);
+      await DataApi.peopleSaySomethingadd(text, communityId, userId);
       DataUtils.ShowTos('发表成功，请等待审核');
       if (!route.removed) rootNavigator.removeRoute(route, null);
     });

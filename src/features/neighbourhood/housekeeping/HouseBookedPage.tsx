@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { isMap, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
 import { assetUrl } from '../../../foundation/assets';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { houseLine } from '../../../foundation/dataUtils/display';
-import { useAlive } from '../../../foundation/events/useAlive';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { SliverCustomHeaderDelegate, statusBarHeight } from '../../../kit/header/SliverCustomHeaderDelegate';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useWhileOpen } from '../../../kit/loading/useServerLoad';
 import { WaitingView } from '../../../kit/loading/WaitingView';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { JhBottomSheet } from '../../../kit/sheet/JhBottomSheet';
@@ -23,7 +22,7 @@ import styles from './HouseBookedPage.module.css';
 
 /** A full-page layout of a cleaning booking: its choices change only what it shows, and it sends nothing. */
 export function HouseBookedPage({ userid }: { userid: string | null }) {
-  const alive = useAlive();
+  const whileOpen = useWhileOpen();
   const scroller = useRef<HTMLDivElement>(null);
   const [labels] = useState(() => {
     const { monthDays } = bookingDays();
@@ -34,13 +33,13 @@ export function HouseBookedPage({ userid }: { userid: string | null }) {
   const images = textList(detail?.images);
 
   const show = async () => {
-    const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.familyMemberHouses({ token, version, deviceId });
-    if (!alive.current || !reply || !Array.isArray(reply.data)) return;
-    const texts = reply.data.filter(isMap).map((h: Json) => houseLine(h));
-    JhBottomSheet.showText((n, text) => {
-      if (n > 0 && alive.current) setAddress(text);
-    }, texts);
+    await whileOpen(DataApi.familyMemberHouses(), (reply) => {
+      if (!reply || !Array.isArray(reply.data)) return;
+      const texts = reply.data.filter(isMap).map((h: Json) => houseLine(h));
+      JhBottomSheet.showText((n, text) => {
+        if (n > 0) setAddress(text);
+      }, texts);
+    });
   };
 
   // Without its items the layout has nothing to show: the loading ends with a way to try again.

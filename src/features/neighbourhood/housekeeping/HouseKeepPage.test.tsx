@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react';
 import { server } from '../../../../standin/node';
 import { api, fail, ok, raw, RequestLog } from '../../../../standin';
 import { renderRoute } from '../../../../test/renderRoute';
+import { heldFirstReply } from '../../../../test/lateReplies';
 import { residentStore } from '../../../../test/resident';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
@@ -21,7 +22,9 @@ describe('the housekeeping classes', () => {
     const r = await open();
     await waitFor(() => expect(r.cards()).toHaveLength(3));
     expect(r.cards().map((c) => c.getAttribute('aria-label'))).toEqual(['日常保洁', '家电清洗', '开荒保洁']);
-    expect(r.cards()[0].querySelector('img')!.getAttribute('src')).toMatch(/housekeeping\/cleaning\/card-1\.png$/);
+    expect(r.cards()[0].querySelector('img')!.getAttribute('src')).toMatch(
+      /housekeeping\/cleaning\/card-1\.png$/,
+    );
     await r.user.click(r.cards()[1]);
     expect(rootNavigator.top?.settings.location).toBe('/houserinfo?userid=2');
   });
@@ -42,6 +45,22 @@ describe('the housekeeping classes', () => {
     server.resetHandlers();
     await r.user.click(await r.screen.findByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(r.cards()).toHaveLength(3));
+  });
+
+  it('classes that come after newer ones have been shown change nothing', async () => {
+    const late = heldFirstReply(
+      'housekeepingClassList',
+      'api/servers/housekeeping/housekeepingClassList',
+      () => ok([{ id: 1, serverClass: '日常保洁', image: 'a.png' }]),
+      () => ok([{ id: 2, serverClass: '家电清洗', image: 'b.png' }]),
+    );
+    const r = await open();
+    const classes = () => r.cards().map((c) => c.getAttribute('aria-label'));
+    await waitFor(() => expect(late.asked()).toBe(1));
+    act(() => EventBus.send('updateui', '10'));
+    await waitFor(() => expect(classes()).toEqual(['家电清洗']));
+    await late.landed();
+    expect(classes()).toEqual(['家电清洗']);
   });
 
   it('a first load without a reply shows the failure view', async () => {

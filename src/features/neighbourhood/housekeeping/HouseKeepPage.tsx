@@ -1,41 +1,26 @@
-import { useState } from 'react';
-import { DataApi } from '../../../api/DataApi';
-import { isMap, shownText, storedText, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
+import { shownText, storedText } from '../../../api/reply';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
+import { REFUSED } from '../../../kit/loading/serverLoad';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
+import { housekeepingClasses } from './housekeepingClasses';
 import styles from './HouseKeepPage.module.css';
 
 /** "家政服务": one picture card per housekeeping class; a card opens its class. */
 export function HouseKeepPage() {
-  const alive = useAlive();
-  const [classes, setClasses] = useState<Json[] | null>(null);
-  const { failed, setFailed, retry } = useLoadFailure();
-
-  const loadData = async () => {
-    const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.housekeepingClassList(token, version, deviceId).catch(() => null);
-    if (!alive.current) return;
-    // No reply leaves the classes as they were. A refusal still answers: its `data`, as a rule
-    // none, is what the page shows. With no classes shown, either is a failure.
-    if (reply === null) {
-      setFailed(true);
-      return;
-    }
-    const list = Array.isArray(reply.data) ? reply.data.filter(isMap) : null;
-    setClasses(list);
-    setFailed(list === null);
-  };
-  useBaseWidget(loadData);
+  // No reply (or "登录超时") leaves the classes as they were. A refusal still answers: its `data`,
+  // as a rule none, is what the page shows. With no classes shown, either is a failure.
+  const {
+    value: classes,
+    failed,
+    retry,
+  } = useServerLoad(() => housekeepingClasses(REFUSED), { initial: null, shown: (list) => list !== null });
 
   return (
     <Scaffold title="家政服务">
-      {classes === null && failed && <LoadFailedView onRetry={() => retry(loadData)} />}
+      {failed && <LoadFailedView onRetry={retry} />}
       <div className={styles.list}>
         {(classes ?? []).map((c, i) => (
           <button

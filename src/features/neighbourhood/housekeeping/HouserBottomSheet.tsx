@@ -5,10 +5,11 @@ import { requestValues, type RequestValues } from '../../../api/requestValues';
 import { assetUrl } from '../../../foundation/assets';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { houseLine } from '../../../foundation/dataUtils/display';
-import { useAlive } from '../../../foundation/events/useAlive';
 import { useLatest } from '../../../foundation/events/useLatest';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
+import { NO_REPLY } from '../../../kit/loading/serverLoad';
+import { useServerLoad, useWhileOpen } from '../../../kit/loading/useServerLoad';
 import { JhBottomSheet } from '../../../kit/sheet/JhBottomSheet';
 import { useInFlight } from '../../../kit/useInFlight';
 import { FormSheet } from '../common/FormSheet';
@@ -36,60 +37,62 @@ export function bookingProblem(form: {
 
 function BottomModal({ classId }: { classId: string | null }) {
   const route = useRoute();
-  const alive = useAlive();
+  const whileOpen = useWhileOpen();
   const [days] = useState(() => bookingDays());
   const labels = ['明天', days.monthDays[1], days.monthDays[2]];
-  const [items, setItems] = useState<{ names: string[]; prices: string[]; ids: number[] } | null>(null);
   const [chosenIds, setChosenIds] = useState<number[]>([]);
   const [house, setHouse] = useState<{ index: number; id: string; text: string } | null>(null);
   const [day, setDay] = useState(0);
   const [name, setName] = useState(() => DataUtils.getUserData().name ?? '');
   const [phone, setPhone] = useState(() => DataUtils.getUserData().telephone ?? '');
+  // The values read as the sheet opens: the items are asked for with them, and the booking goes with them.
   const values = useRef<RequestValues | null>(null);
   const confirm = useInFlight();
   // The fields as they are when the prompt's "再次提交" is tapped.
   const form = useLatest({ chosenIds, house, day, name, phone });
 
-  useEffect(() => {
-    void (async () => {
+  // Asked for once, as the sheet opens: without them no item can be chosen.
+  const { value: items, reload: loadItems } = useServerLoad(
+    async () => {
       const v = await requestValues();
       values.current = v;
-      const reply = await DataApi.housekeepingDetails(classId, v.token, v.version, v.deviceId);
-      if (!alive.current || !reply || !Array.isArray(reply.data)) return;
+      const reply = await DataApi.housekeepingDetails(classId, v);
+      if (!reply || !Array.isArray(reply.data)) return NO_REPLY;
       const list = reply.data.filter(isMap);
-      setItems({ ...itemTexts(list), ids: list.map((i) => Number(i.id)) });
-    })().catch(() => undefined);
-  }, [classId, alive]);
+      return { ...itemTexts(list), ids: list.map((i) => Number(i.id)) };
+    },
+    { when: 'called', initial: null },
+  );
+  useEffect(() => {
+    void loadItems();
+  }, [classId, loadItems]);
 
   const close = () => {
     if (!route.removed) rootNavigator.removeRoute(route, null);
   };
 
-  const show = async () => {
-    const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.housekeepinghouses(token, version, deviceId);
-    const list = Array.isArray(reply.data) ? reply.data.filter(isMap) : [];
-    const next = { texts: list.map((h) => houseLine(h)), ids: list.map((h) => storedText(h.houseId)) };
-    if (!alive.current) return;
-    JhBottomSheet.showText((n, text) => {
-      if (n > 0 && alive.current) setHouse({ index: n - 1, id: next.ids[n - 1], text });
-    }, next.texts);
-  };
+  const show = () =>
+    whileOpen(DataApi.housekeepinghouses(), (reply) => {
+      const list = Array.isArray(reply.data) ? reply.data.filter(isMap) : [];
+      const next = { texts: list.map((h) => houseLine(h)), ids: list.map((h) => storedText(h.houseId)) };
+      JhBottomSheet.showText((n, text) => {
+        if (n > 0) setHouse({ index: n - 1, id: next.ids[n - 1], text });
+      }, next.texts);
+    });
 
-  const book = async (commitTimes: number) => {
+  const book = (commitTimes: number) => {
     const f = form.current;
-    const v = values.current ?? (await requestValues());
     return DataApi.housekeeping(
-      f.house!.id,
-      days.dates[f.day],
-      classId,
-      f.chosenIds,
-      f.phone,
-      f.name,
-      v.token,
-      commitTimes,
-      v.version,
-      v.deviceId,
+      {
+        commitTimes,
+        houseId: f.house!.id,
+        reserveTime: days.dates[f.day],
+        serverClassId: classId,
+        serverId: f.chosenIds,
+        telephone: f.phone,
+        user: f.name,
+      },
+      values.current ?? undefined,
     );
   };
 
@@ -102,20 +105,16 @@ function BottomModal({ classId }: { classId: string | null }) {
     confirm(async () => {
       const problem = bookingProblem({ itemIds: chosenIds, house: house?.index ?? null, name, phone });
       if (problem !== null) return DataUtils.ShowTos(problem);
-      const reply = await book(1);
-      if (!alive.current) return;
-      if (reply.data === 1) return booked();
-      HouseDialog(
-        () =>
-          void confirm(async () => {
-            await book(2);
-            if (alive.current) booked();
-          }),
-        () => undefined,
-        <div className={styles.prompt}>
-          {'您在' + days.dates[day] + '为' + (house?.text ?? '') + '提交过服务订单，确认再次提交订单？'}
-        </div>,
-      );
+      await whileOpen(book(1), (reply) => {
+        if (reply.data === 1) return booked();
+        HouseDialog(
+          () => void confirm(() => whileOpen(book(2), booked)),
+          () => undefined,
+          <div className={styles.prompt}>
+            {'您在' + days.dates[day] + '为' + (house?.text ?? '') + '提交过服务订单，确认再次提交订单？'}
+          </div>,
+        );
+      });
     });
 
   return (

@@ -3,6 +3,7 @@ import { act, waitFor, within } from '@testing-library/react';
 import { server } from '../../../../standin/node';
 import { api, ok, page, raw, RequestLog } from '../../../../standin';
 import { renderRoute } from '../../../../test/renderRoute';
+import { heldFirstReply } from '../../../../test/lateReplies';
 import { residentStore } from '../../../../test/resident';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
@@ -166,6 +167,22 @@ describe('my bookings', () => {
     server.resetHandlers();
     await r.user.click(r.screen.getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(r.chips().length).toBeGreaterThan(0));
+  });
+
+  it('classes that come after newer ones have been shown change nothing', async () => {
+    const late = heldFirstReply(
+      'housekeepingClassList',
+      'api/servers/housekeeping/housekeepingClassList',
+      () => ok([{ id: 1, serverClass: '日常保洁' }]),
+      () => ok([{ id: 2, serverClass: '家电清洗' }]),
+    );
+    const r = await open();
+    const chips = () => r.chips().map((c) => c.textContent);
+    await waitFor(() => expect(late.asked()).toBe(1));
+    act(() => EventBus.send('updateui', '10'));
+    await waitFor(() => expect(chips()).toEqual(['家电清洗']));
+    await late.landed();
+    expect(chips()).toEqual(['家电清洗']);
   });
 
   it('an empty class list shows the bar alone', async () => {

@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import { DataApi } from '../../../api/DataApi';
-import { isMap, shownText, storedText, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { shownText, storedText } from '../../../api/reply';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
+import { NO_REPLY } from '../../../kit/loading/serverLoad';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { labelFitTabs, SwipeTabs } from '../../../kit/tabs/SwipeTabs';
+import { housekeepingClasses } from './housekeepingClasses';
 import { MyHouseWidget } from './MyHouseWidget';
 import styles from './MyHousePage.module.css';
 
@@ -34,32 +32,22 @@ function MyHouseItemWidget({ classId }: { classId: string }) {
 
 /** "我的预约": the resident's housekeeping bookings, by class and by status. */
 export function MyHousePage() {
-  const alive = useAlive();
-  // Absent until the first reply: the screen shows only its bar.
-  const [classes, setClasses] = useState<Json[] | null>(null);
   const [chosen, setChosen] = useState(0);
-
-  const { failed, setFailed, retry } = useLoadFailure();
-
-  const loadData = async () => {
-    const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.housekeepingClassList(token, version, deviceId).catch(() => null);
-    if (!alive.current) return;
-    // Classes already shown stay; none shown yet is a failure.
-    if (reply === null || !Array.isArray(reply.data)) {
-      setFailed(true);
-      return;
-    }
-    const list = reply.data.filter(isMap);
-    setFailed(false);
-    setClasses(list);
-    setChosen((c) => (c < list.length ? c : 0));
-  };
-  useBaseWidget(loadData);
+  // Absent until the first reply: the screen shows only its bar. A reply without classes leaves
+  // those shown; none shown yet is a failure.
+  const {
+    value: classes,
+    failed,
+    retry,
+  } = useServerLoad(() => housekeepingClasses(NO_REPLY), {
+    initial: null,
+    shown: (list) => list !== null,
+    onValue: (list) => setChosen((c) => (list !== null && c < list.length ? c : 0)),
+  });
 
   return (
     <Scaffold title="我的预约" noScroll>
-      {classes === null && failed && <LoadFailedView onRetry={() => retry(loadData)} />}
+      {failed && <LoadFailedView onRetry={retry} />}
       {classes !== null && classes.length > 0 && (
         // The chips change the class; a sideways swipe belongs to the status lists within.
         <SwipeTabs

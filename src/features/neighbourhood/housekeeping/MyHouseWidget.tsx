@@ -1,13 +1,10 @@
-import { useCallback } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { pageRecords, shownText, storedText, textTable, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
 import { assetUrl } from '../../../foundation/assets';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { PagedList } from '../../../kit/list/PagedList';
 import { usePagedList } from '../../../kit/list/usePagedList';
+import { useWhileOpen } from '../../../kit/loading/useServerLoad';
 import styles from './MyHouseWidget.module.css';
 
 /** A booking's status label by the text of its status; only a booked one (the number 1) is orange. */
@@ -48,21 +45,15 @@ function ListVido({ record, onOpen }: { record: Json; onOpen: () => void }) {
 
 /** The bookings of one class and status, ten a page; a card opens the booking, and its closing reloads this list. */
 export function MyHouseWidget({ status, classId }: { status: number; classId: string }) {
-  const alive = useAlive();
+  const whileOpen = useWhileOpen();
   const list = usePagedList<Json>({
-    fetchPage: async (current) => {
-      const { token, version, deviceId } = await requestValues();
-      return pageRecords(await DataApi.housekeepinglist(current, classId, status, token, version, deviceId));
-    },
+    when: 'screen',
+    fetchPage: async (current) => pageRecords(await DataApi.housekeepinglist(current, classId, status)),
   });
   const { refresh } = list;
-  const loadData = useCallback(() => refresh(), [refresh]);
-  useBaseWidget(loadData);
 
   const open = (record: Json) =>
-    void NavigatorUtil.goReservtionInfoPage(storedText(record.id)).then(() => {
-      if (alive.current) void refresh();
-    });
+    void whileOpen(NavigatorUtil.goReservtionInfoPage(storedText(record.id)), () => void refresh());
 
   return (
     <PagedList

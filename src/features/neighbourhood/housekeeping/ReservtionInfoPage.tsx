@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { shownText, storedText, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
 import type { Value } from '../../../api/values';
 import { DataUtils } from '../../../foundation/DataUtils';
-import { useAlive } from '../../../foundation/events/useAlive';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
 import { useDetailRecord } from '../../../kit/loading/useDetailRecord';
+import { useWhileOpen } from '../../../kit/loading/useServerLoad';
 import { TextWidget } from '../../../kit/rows/TextWidget';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../../kit/useInFlight';
@@ -23,11 +22,10 @@ function statusButton(status: unknown): { label: string; cancels: boolean } {
 
 /** "预约详情": one booking, its items and contact, a call to the worker and, while booked, its cancellation. */
 export function ReservtionInfoPage({ userid }: { userid: string | null }) {
-  const alive = useAlive();
+  const whileOpen = useWhileOpen();
   const detail = useDetailRecord(async () => {
     if (userid === null) return null;
-    const { token, version, deviceId } = await requestValues();
-    return DataApi.housekeepinginfo(userid, token, version, deviceId);
+    return DataApi.housekeepinginfo(userid);
   });
   // The status a cancellation here has set, over the loaded booking's.
   const [cancelled, setCancelled] = useState<Json | null>(null);
@@ -49,10 +47,10 @@ export function ReservtionInfoPage({ userid }: { userid: string | null }) {
   // A refusal keeps the booking open: the server has said why, and the list shows its status.
   const cancel = () =>
     cancelling(async () => {
-      const { token, version, deviceId } = await requestValues();
       // The id goes back as the detail gave it.
-      const reply = await DataApi.housekeepingservers(token, booking.id as Value, version, deviceId);
-      if (alive.current && reply?.status === 200) setCancelled(loaded);
+      await whileOpen(DataApi.housekeepingservers(booking.id as Value), (reply) => {
+        if (reply?.status === 200) setCancelled(loaded);
+      });
     });
 
   return (

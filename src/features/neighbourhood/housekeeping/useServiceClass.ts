@@ -1,9 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { isMap, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { NO_REPLY } from '../../../kit/loading/serverLoad';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { itemTexts } from './housekeepingPrice';
 
 export interface ServiceClass {
@@ -11,50 +10,44 @@ export interface ServiceClass {
   detail: Json | null;
   /** The class's items as names and prices; null until they have come. */
   items: { names: string[]; prices: string[] } | null;
-  /** Which of the two loads gave nothing readable the last time. */
+  /** Which of the two loads gave nothing readable while nothing of it is shown. */
   failed: { detail: boolean; items: boolean };
   /** Both loads again, the failures forgotten. */
   retry: () => void;
 }
 
 /**
- * A housekeeping class and its items, asked for at once, when the screen starts and on "updateui"
- * "10"; each reply replaces what the last one gave, and a superseded one is dropped.
+ * A housekeeping class and its items, asked for at once (the items first), when the screen
+ * starts and on "updateui" "10"; each reply replaces what the last one gave. A reply without the
+ * part (no reply, a refusal, "登录超时") leaves what is shown.
  */
 export function useServiceClass(classId: string | null): ServiceClass {
-  const alive = useAlive();
-  const [detail, setDetail] = useState<Json | null>(null);
-  const [items, setItems] = useState<ServiceClass['items']>(null);
-  const [failed, setFailed] = useState({ detail: false, items: false });
-  const latest = useRef(0);
+  const items = useServerLoad<ServiceClass['items']>(
+    async () => {
+      const reply = await DataApi.housekeepingDetails(classId);
+      return reply && Array.isArray(reply.data) ? itemTexts(reply.data) : NO_REPLY;
+    },
+    { initial: null, shown: (texts) => texts !== null },
+  );
+  const detail = useServerLoad<Json | null>(
+    async () => {
+      const reply = await DataApi.housekeepingCarouselList(classId);
+      return reply && isMap(reply.data) ? reply.data : NO_REPLY;
+    },
+    { initial: null, shown: (record) => record !== null },
+  );
 
-  const loadData = useCallback(async () => {
-    const mine = ++latest.current;
-    const current = () => alive.current && mine === latest.current;
-    const fail = (part: 'detail' | 'items') => setFailed((f) => ({ ...f, [part]: true }));
-    const { token, version, deviceId } = await requestValues();
-    const itemsLoad = DataApi.housekeepingDetails(classId, token, version, deviceId)
-      .catch(() => null)
-      .then((reply) => {
-        if (!current()) return;
-        if (reply && Array.isArray(reply.data)) setItems(itemTexts(reply.data));
-        else fail('items');
-      });
-    const classLoad = DataApi.housekeepingCarouselList(token, classId, version, deviceId)
-      .catch(() => null)
-      .then((reply) => {
-        if (!current()) return;
-        if (reply && isMap(reply.data)) setDetail(reply.data);
-        else fail('detail');
-      });
-    await Promise.all([itemsLoad, classLoad]);
-  }, [classId, alive]);
-  useBaseWidget(loadData);
-
+  const { retry: retryItems } = items;
+  const { retry: retryDetail } = detail;
   const retry = useCallback(() => {
-    setFailed({ detail: false, items: false });
-    void loadData();
-  }, [loadData]);
+    retryItems();
+    retryDetail();
+  }, [retryItems, retryDetail]);
 
-  return { detail, items, failed, retry };
+  return {
+    detail: detail.value,
+    items: items.value,
+    failed: { detail: detail.failed, items: items.failed },
+    retry,
+  };
 }

@@ -1,15 +1,12 @@
-import { useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { isMap, nullFreeText, shownText, storedText, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
+import { isMap, nullFreeText, shownText, storedText } from '../../../api/reply';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { LogUtil } from '../../../foundation/log/LogUtil';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
+import { NO_REPLY } from '../../../kit/loading/serverLoad';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { BackArrow } from '../../../kit/scaffold/TitleBar';
 import { CallBar } from '../common/CallBar';
 import { MapUtil } from './MapUtil';
@@ -24,34 +21,25 @@ export function firstPhone(phone: unknown): string {
 
 /** One shop of the surroundings: its picture, notice and address, its distance, a map app and its phone. */
 export function SurroundInfoPage({ userid }: { userid: string | null }) {
-  const alive = useAlive();
   const { position, locate } = useShopPosition();
-  const [detail, setDetail] = useState<Json | null>(null);
-  const { failed, setFailed, retry } = useLoadFailure();
-  const latest = useRef(0);
-
-  const getData = async () => {
-    if (userid === null) {
-      setFailed(true);
-      return;
-    }
-    const mine = ++latest.current;
-    const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.peripheryShop(token, userid, version, deviceId).catch(() => null);
-    LogUtil.print(reply);
-    if (!alive.current || mine !== latest.current) return;
-    // No reply, or a refusal that carries no shop: a shop already shown stays.
-    if (!isMap(reply?.data)) {
-      setFailed(true);
-      return;
-    }
-    setFailed(false);
-    setDetail(reply.data);
-  };
+  // No reply, or a refusal that carries no shop: a shop already shown stays.
+  const {
+    value: detail,
+    failed,
+    retry,
+    reload,
+  } = useServerLoad(
+    async () => {
+      if (userid === null) return NO_REPLY;
+      const reply = await DataApi.peripheryShop(userid);
+      LogUtil.print(reply);
+      return isMap(reply?.data) ? reply.data : NO_REPLY;
+    },
+    { when: 'called', initial: null, shown: (shop) => shop !== null },
+  );
   // The shop is asked for once the position has come; where none comes, it is shown without a distance.
-  useBaseWidget(async () => {
-    await locate();
-    if (alive.current) await getData();
+  useServerLoad(async ({ part }) => {
+    await part(locate(), () => void reload());
   });
 
   const image = detail ? nullFreeText(detail.imageUrl) : '';
@@ -71,7 +59,7 @@ export function SurroundInfoPage({ userid }: { userid: string | null }) {
           <BackArrow color="#ffffff" />
         </button>
         <div className={styles.card}>
-          {failed && detail === null && <LoadFailedView onRetry={() => retry(getData)} />}
+          {failed && <LoadFailedView onRetry={retry} />}
           <h1 className={styles.title}>{detail ? shownText(detail.title) : ''}</h1>
           <p className={styles.line}>{'服务类型：' + (detail ? shownText(detail.cateName) : '')}</p>
           <p className={styles.line}>{'店家提示：' + (detail ? nullFreeText(detail.descriptions) : '')}</p>

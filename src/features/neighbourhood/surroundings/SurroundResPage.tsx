@@ -1,11 +1,10 @@
-import { useRef, useState } from 'react';
-import { storedText, type Json } from '../../../api/reply';
-import { useAlive } from '../../../foundation/events/useAlive';
+import { storedText } from '../../../api/reply';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { FluroConvertUtils } from '../../../foundation/navigation/FluroConvertUtils';
 import { NonePage } from '../../../kit/empty/NonePage';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
+import { NO_REPLY } from '../../../kit/loading/serverLoad';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { WaitingView } from '../../../kit/loading/WaitingView';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { ShopItem } from './ShopItem';
@@ -18,35 +17,30 @@ const RESULTS = 50;
 
 /** "搜索结果": the community's shops whose name holds the searched word, with their distances. */
 export function SurroundResPage({ title }: { title: string | null }) {
-  const alive = useAlive();
-  const { position, locate } = useShopPosition();
-  // Null while searching.
-  const [records, setRecords] = useState<Json[] | null>(null);
-  const { failed, setFailed, retry } = useLoadFailure();
-  const latest = useRef(0);
-
-  const search = async () => {
-    const mine = ++latest.current;
-    // A hand-made link without a readable word finds nothing.
-    const word = FluroConvertUtils.decodeOrNull(title);
-    const found = word === null ? [] : await shopPage(1, RESULTS, word).catch(() => null);
-    if (!alive.current || mine !== latest.current) return;
-    // A search that brought no list is a failure, not "none found".
-    if (found === null) setFailed(true);
-    else setRecords(found);
-  };
-  useBaseWidget(() => {
-    setTimeout(() => {
-      if (alive.current) void locate();
-    }, 0);
-    return search();
-  });
+  const { position, locate, later } = useShopPosition();
+  // The position is asked for after the search has started.
+  useBaseWidget(() => later(locate));
+  // Null while searching. A search that brought no list is a failure, not "none found"; a
+  // reload that brings none keeps the shops shown.
+  const {
+    value: records,
+    failed,
+    retry,
+  } = useServerLoad(
+    async () => {
+      // A hand-made link without a readable word finds nothing.
+      const word = FluroConvertUtils.decodeOrNull(title);
+      if (word === null) return [];
+      return (await shopPage(1, RESULTS, word)) ?? NO_REPLY;
+    },
+    { initial: null, shown: (found) => found !== null },
+  );
 
   return (
     <Scaffold title="搜索结果" noScroll>
       {records === null ? (
         failed ? (
-          <LoadFailedView onRetry={() => retry(search)} />
+          <LoadFailedView onRetry={retry} />
         ) : (
           <WaitingView indicator="dots" text="正在搜索~" />
         )

@@ -32,7 +32,13 @@ export function SurroundSearchPage() {
   return (
     <Scaffold title="店铺搜索" background="#fff">
       <form className={styles.form} role="search" onSubmit={(e) => void search(e)}>
-        <SearchBox value={word} onChange={change} placeholder="请输入需要找的店铺名称" onIcon={() => void search()} iconLabel="搜索" />
+        <SearchBox
+          value={word}
+          onChange={change}
+          placeholder="请输入需要找的店铺名称"
+          onIcon={() => void search()}
+          iconLabel="搜索"
+        />
       </form>
       <div className={styles.caption}>历史搜索</div>
       <SearchChip words={history.words} onTap={(w) => change(w)} />

@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import { storedText, type Json } from '../../../api/reply';
 import { assetUrl } from '../../../foundation/assets';
 import { DataUtils } from '../../../foundation/DataUtils';
-import { useAlive } from '../../../foundation/events/useAlive';
 import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { PagedList } from '../../../kit/list/PagedList';
 import { usePagedList } from '../../../kit/list/usePagedList';
+import { useWhileOpen } from '../../../kit/loading/useServerLoad';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { ShopItem } from './ShopItem';
 import { shopPage } from './surroundRequests';
@@ -15,8 +15,7 @@ import styles from './SurroundingPage.module.css';
 
 /** "社区周边": the shops around the community, ten a page, each with its distance from the phone. */
 export function SurroundingPage() {
-  const alive = useAlive();
-  const { position, unavailable, locate } = useShopPosition();
+  const { position, unavailable, locate, later } = useShopPosition();
   const list = usePagedList<Json>({ fetchPage: (current, size) => shopPage(current, size, '') });
   const { refresh } = list;
 
@@ -24,17 +23,16 @@ export function SurroundingPage() {
   const initLocation = useCallback(() => void locate(() => void refresh()), [locate, refresh]);
   // One positioning at once, and one more once the permission is held: a refusal still leaves
   // the first, as the phone may know a position without it.
+  const whileOpen = useWhileOpen();
   const loadData = useCallback(() => {
-    setTimeout(() => {
-      if (!alive.current) return;
-      void DataUtils.checkLocationPermission()
-        .catch(() => false)
-        .then((granted) => {
-          if (granted && alive.current) initLocation();
-        });
-    }, 0);
+    later(() =>
+      whileOpen(
+        DataUtils.checkLocationPermission().catch(() => false),
+        (granted) => granted && initLocation(),
+      ),
+    );
     initLocation();
-  }, [initLocation, alive]);
+  }, [initLocation, later, whileOpen]);
   useBaseWidget(loadData);
 
   const header = (

@@ -1,6 +1,5 @@
 import { DataApi } from '../../../api/DataApi';
 import { pageRecords, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { LogUtil } from '../../../foundation/log/LogUtil';
 
@@ -10,16 +9,7 @@ import { LogUtil } from '../../../foundation/log/LogUtil';
  */
 export async function shopPage(current: number, size: number, keyword: string): Promise<Json[] | null> {
   const communityId = await DataUtils.getPreserve('communityId');
-  const { token, version, deviceId } = await requestValues();
-  const reply = await DataApi.peripheryShoplisty(
-    token,
-    communityId,
-    current,
-    size,
-    keyword,
-    version,
-    deviceId,
-  );
+  const reply = await DataApi.peripheryShoplisty({ village_id: communityId, current, size, keyword });
   LogUtil.print(reply);
   return pageRecords(reply);
 }
