@@ -34,7 +34,7 @@ afterEach(() => {
 
 describe('uploads to the object store', () => {
   it('one upload: multipart token, key and file, no common headers, the public address', async () => {
-    const up = await DataApi.getQiNiuUploadToken(await DataUtils.getAccessToken(), '1.0.0', null);
+    const up = await DataApi.getQiNiuUploadToken({ token: await DataUtils.getAccessToken(), version: '1.0.0', deviceId: null });
     const uploadToken = up!.data as string;
     const reply = await DataApi.setQiNiu(photo('IMG_1.jpg'), uploadToken, 'IMG_1.jpg');
     expect(reply.key).toBe('IMG_1.jpg');
@@ -82,7 +82,7 @@ describe('uploads to the object store', () => {
   });
 
   it('a held token is used as it is', async () => {
-    const up = await DataApi.getQiNiuUploadToken(localStorage.getItem('token'), null, null);
+    const up = await DataApi.getQiNiuUploadToken({ token: localStorage.getItem('token'), version: null, deviceId: null });
     RequestLog.clear();
     await uploadFiles(photo('a.jpg'), { token: up!.data as string });
     expect(RequestLog.find('getQiNiuUploadToken')).toHaveLength(0);

@@ -1,5 +1,4 @@
 import { DataUtils } from '../foundation/DataUtils';
-import { AppInfo } from '../platform/appInfo';
 import { TempFiles } from '../platform/tempFiles';
 import { ApiServe } from './ApiServe';
 import { DataApi } from './DataApi';
@@ -81,10 +80,7 @@ export async function requestUploadToken(
 }
 
 async function fetchUploadToken(): Promise<string> {
-  const token = await DataUtils.getAccessToken();
-  const deviceId = await DataUtils.getDeviceDetails();
-  const version = await AppInfo.getVersionName();
-  const reply = await DataApi.getQiNiuUploadToken(token, version, deviceId);
+  const reply = await DataApi.getQiNiuUploadToken();
   // null: "登录超时", the forced-logout notice speaks for itself.
   if (reply === null) throw new UploadError('login timed out');
   if (typeof reply.data !== 'string' || reply.data === '') throw new UploadError('no upload token');

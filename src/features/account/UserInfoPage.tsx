@@ -34,7 +34,7 @@ export function UserInfoPage() {
     const { token, version, deviceId } = await loginHeaders();
     setIdCard((await DataUtils.getPreserve('idCard')) ?? 'null');
     // Not waited for: a head chosen before it arrives makes the upload fetch its own.
-    DataApi.getQiNiuUploadToken(token, version, deviceId)
+    DataApi.getQiNiuUploadToken({ token, version, deviceId })
       .then((reply) => {
         if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
       })

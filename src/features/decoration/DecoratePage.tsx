@@ -238,7 +238,7 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
     // A loaded filing's own house replaces it once the filing is in.
     if (alive.current) setHouse(houseText({ communityName, buildingNo, unitNo, houseNo }) ?? '');
     const v = await requestValues();
-    const reply = await DataApi.getQiNiuUploadToken(v.token, v.version, v.deviceId).catch(() => null);
+    const reply = await DataApi.getQiNiuUploadToken(v).catch(() => null);
     if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
     if (!alive.current) return;
     if (id === '') {

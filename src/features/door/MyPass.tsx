@@ -115,7 +115,7 @@ export function MyPass() {
   };
 
   const initQiNiu = async (v: RequestValues) => {
-    const reply = await DataApi.getQiNiuUploadToken(v.token, v.version, v.deviceId).catch(() => null);
+    const reply = await DataApi.getQiNiuUploadToken(v).catch(() => null);
     if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
   };
 

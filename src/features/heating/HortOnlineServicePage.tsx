@@ -69,7 +69,7 @@ export function HortOnlineServicePage() {
     const stored = await DataUtils.getPreserve('communityId');
     const communityId = /^-?\d+$/.test(stored ?? '') ? Number.parseInt(stored!, 10) : null;
     if (communityId !== null)
-      void DataApi.selectRepairTime(communityId, token, version, deviceId).then(
+      void DataApi.selectRepairTime(communityId, { token, version, deviceId }).then(
         (reply) => {
           if (!alive.current) return;
           // The form waits for this reply: without one it offers to ask again.

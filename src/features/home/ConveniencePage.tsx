@@ -53,7 +53,7 @@ export function ConveniencePage() {
     const { token, version, deviceId } = await requestValues();
     if (DataUtils.isStringNull(token)) return getUnLoginCategoryList(mine);
     const houseId = await DataUtils.getPreserve('houseid');
-    fill(await listLoad(DataApi.getCategoryList(token, houseId, version, deviceId)), mine);
+    fill(await listLoad(DataApi.getCategoryList(houseId, { token, version, deviceId })), mine);
   }, [fill, getUnLoginCategoryList]);
 
   useBaseWidget(loadData);

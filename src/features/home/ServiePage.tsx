@@ -55,7 +55,7 @@ export function ServiePage() {
     const houseId = await DataUtils.getPreserve('houseid');
     void loadDoorCode();
     // No reply, or "登录超时" (the forced logout takes over): the grid stays.
-    apply(await listLoad(DataApi.getCategoryList(token, houseId, version, deviceId)), mine);
+    apply(await listLoad(DataApi.getCategoryList(houseId, { token, version, deviceId })), mine);
   }, [apply, loadDoorCode]);
 
   useBaseWidget(loadData);

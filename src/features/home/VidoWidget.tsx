@@ -17,7 +17,7 @@ export async function playCamera(camera: Json): Promise<void> {
   if (DataUtils.isStringNull(token) || DataUtils.isStringNull(communityId)) return;
   let reply: Json;
   try {
-    reply = await DataApi.preview(storedText(camera.indexCode), communityId, token, version, deviceId);
+    reply = await DataApi.preview(storedText(camera.indexCode), communityId, { token, version, deviceId });
   } catch {
     return;
   }

@@ -84,7 +84,7 @@ function createHome(patch: Patch, alive: () => boolean) {
       const mine = ++seq.category;
       let reply: Json | null;
       try {
-        reply = await DataApi.getCategoryList(token, houseId, version, deviceId);
+        reply = await DataApi.getCategoryList(houseId, { token, version, deviceId });
       } catch {
         return;
       }
@@ -100,7 +100,7 @@ function createHome(patch: Patch, alive: () => boolean) {
 
     async weather(version: Text, deviceId: Text): Promise<void> {
       try {
-        const data = (await DataApi.weather(version, deviceId)).data;
+        const data = (await DataApi.weather({ version, deviceId })).data;
         if (alive() && isMap(data)) patch({ temperature: data.temperature, humidity: data.humidity });
       } catch {
         // the read-outs keep their defaults

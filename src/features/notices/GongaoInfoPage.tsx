@@ -28,7 +28,7 @@ export function GongaoInfoPage({ userid }: { userid: string | null }) {
     const deviceId = await DataUtils.getDeviceDetails();
     let reply: Json | null = null;
     try {
-      reply = await DataApi.getNoticeById(communityId, userid, token, version, deviceId);
+      reply = await DataApi.getNoticeById(communityId, userid, { token, version, deviceId });
     } catch {
       // no reply: the failure view below
     }

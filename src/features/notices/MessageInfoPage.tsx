@@ -14,7 +14,7 @@ export function MessageInfoPage({ userid, mid }: { userid: string | null; mid: s
   // A message that could not be had is a failure to load again, not "no message".
   const { record: message, failed, retry } = useDetailRecord(async () => {
     const { token, version, deviceId } = await requestValues();
-    return DataApi.userNotice(mid, token, version, deviceId);
+    return DataApi.userNotice(mid, { token, version, deviceId });
   });
 
   const name = DataUtils.getMessName(userid);

@@ -30,7 +30,7 @@ export function MessageRecords({ noticeClass, detailClass, icon, label, lines }:
     size: 50,
     fetchPage: async () => {
       const { token, version, deviceId } = await requestValues();
-      const reply = await DataApi.getListByClass(noticeClass, token, version, deviceId);
+      const reply = await DataApi.getListByClass(noticeClass, { token, version, deviceId });
       // Nothing after "登录超时", and a reply without `data`: the list keeps what it showed.
       // `data` without its records: an empty list rather than a loading line that never ends.
       return pageRecords(reply, { emptyWithoutList: true });

@@ -144,7 +144,7 @@ export function HouseSaleReleasePage({ userid, details }: HouseSaleReleasePagePr
       }
     }
     const v = await requestValues();
-    const reply = await DataApi.getQiNiuUploadToken(v.token, v.version, v.deviceId);
+    const reply = await DataApi.getQiNiuUploadToken(v);
     if (typeof reply?.data === 'string') uploadToken.current = reply.data;
   });
 

@@ -62,9 +62,9 @@ export function ComplaintPage() {
   useBaseWidget(async () => {
     void requestValues().then((v) => {
       // Fetched as the screen opens; nothing of them is shown here.
-      void DataApi.sysComplaintPraiseList(1, v.token, v.version, v.deviceId).catch(() => undefined);
-      void DataApi.sysComplaintPraiseList(2, v.token, v.version, v.deviceId).catch(() => undefined);
-      void DataApi.getQiNiuUploadToken(v.token, v.version, v.deviceId)
+      void DataApi.sysComplaintPraiseList(1, v).catch(() => undefined);
+      void DataApi.sysComplaintPraiseList(2, v).catch(() => undefined);
+      void DataApi.getQiNiuUploadToken(v)
         .then((reply) => {
           if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
         })
@@ -93,7 +93,10 @@ export function ComplaintPage() {
       try {
         const addresses = kind === 1 ? await uploadPicked(pickedPhotos.current, { token: uploadToken.current }) : [];
         const v = await requestValues();
-        await DataApi.sysComplaintPraiseAdd(v.token, text, house, imageText(addresses, ','), communityId, kind, v.deviceId, v.version);
+        await DataApi.sysComplaintPraiseAdd(
+          { content: text, house, image: imageText(addresses, ','), propertyId: communityId, status: kind },
+          v,
+        );
       } catch {
         // A failed upload has shown its toast, a refusal its message; the text and photos stay.
         busy.end();

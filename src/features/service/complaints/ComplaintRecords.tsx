@@ -22,7 +22,7 @@ export function ComplaintRecords({ kind }: { kind: ComplaintKind }) {
 
   const loadData = async () => {
     const v = await requestValues();
-    const reply = await DataApi.sysComplaintPraiseList(kind, v.token, v.version, v.deviceId).catch(() => null);
+    const reply = await DataApi.sysComplaintPraiseList(kind, v).catch(() => null);
     if (!alive.current) return;
     // No reply, or a refusal: the records shown stay; with none shown, the failure view.
     if (reply === null || reply.status !== 200) {

@@ -48,7 +48,12 @@ export function CustomerServiceCommentPage() {
       const load = loaded.current;
       const v = load?.values;
       // A refusal has been shown by the request layer and fails here: the form stays as it is.
-      await DataApi.customerEvaluation(load?.communityId ?? null, v?.token, sentScore(score), comment, v?.version, v?.deviceId);
+      await DataApi.customerEvaluation(
+        load?.communityId ?? null,
+        sentScore(score),
+        comment,
+        v ?? { token: null, version: null, deviceId: null },
+      );
       if (!route.removed) rootNavigator.removeRoute(route, 'refresh');
     });
 

@@ -63,7 +63,7 @@ export function OnlineServicePage() {
     const v = await requestValues();
     const communityId = await DataUtils.getPreserve('communityId');
     if (communityId !== null && /^-?\d+$/.test(communityId)) {
-      void DataApi.selectRepairTime(Number(communityId), v.token, v.version, v.deviceId)
+      void DataApi.selectRepairTime(Number(communityId), v)
         .catch(() => null)
         .then((reply) => {
           if (!alive.current) return;
