@@ -171,7 +171,7 @@ describe('uploads to the object store', () => {
 describe('the repair forms’ upload token', () => {
   it('comes by the plain GET with the common headers', async () => {
     const token = await DataUtils.getAccessToken();
-    const up = await requestUploadToken(token, '1.0.0', 'dev-1');
+    const up = await requestUploadToken({ token, version: '1.0.0', deviceId: 'dev-1' });
     expect(up).toEqual(expect.any(String));
     expect(RequestLog.find('getQiNiuUploadToken').at(-1)?.headers).toMatchObject({ auto: token, version: '1.0.0', group: 'dev-1' });
   });
@@ -184,7 +184,7 @@ describe('the repair forms’ upload token', () => {
     const clear = vi.spyOn(NetUtils, 'clear');
     const logout = vi.spyOn(DataUtils, 'loginDate');
     server.use(api('get', 'api/servers/appInfo/getQiNiuUploadToken', reply));
-    expect(await requestUploadToken(await DataUtils.getAccessToken(), '1.0.0', null)).toBeNull();
+    expect(await requestUploadToken({ token: await DataUtils.getAccessToken(), version: '1.0.0', deviceId: null })).toBeNull();
     expect(clear).not.toHaveBeenCalled();
     expect(logout).not.toHaveBeenCalled();
     // "登录超时" is said by nobody on this variant.

@@ -4,6 +4,7 @@ import { ApiServe } from './ApiServe';
 import { DataApi } from './DataApi';
 import { NetUtils } from './NetUtils';
 import { readReply } from './pattern';
+import { valuesOf, type GivenValues } from './requestValues';
 import { pathSegment } from './query';
 import { textTable } from './reply';
 
@@ -68,11 +69,8 @@ function fileAddress(key: unknown): string {
  * The upload token as the repair forms ask for it: a plain GET whose refusal, "登录超时" too,
  * gives nothing and starts no forced logout. Nothing when no token came.
  */
-export async function requestUploadToken(
-  token: string | null | undefined,
-  version: string | null | undefined,
-  deviceId: string | null | undefined,
-): Promise<string | null> {
+export async function requestUploadToken(given?: GivenValues): Promise<string | null> {
+  const { token, version, deviceId } = await valuesOf(given);
   const reply = await readReply(
     NetUtils.requestGet(ApiServe.getQiNiuUploadToken, { token, version, uuid: deviceId }),
   );

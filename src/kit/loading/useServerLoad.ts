@@ -194,3 +194,32 @@ export function useWhileOpen(): <V, R>(
     [turns],
   );
 }
+
+/** `useNewest`'s guard: what follows the newest of a kind of request, while the screen is open. */
+export interface Newest {
+  /**
+   * Runs `apply` with what `promise` brings and gives its result, when no later call of this
+   * guard (nor `drop`) has come meanwhile and the screen is still open; otherwise nothing runs
+   * and it gives undefined. A rejection passes on to the caller, as the promise's own would.
+   */
+  <V, R>(promise: Promise<V>, apply: (value: V) => R): Promise<R | undefined>;
+  /** Replies still on their way land nothing: what they were for is gone (a list cleared). */
+  drop(): void;
+}
+
+/**
+ * For requests that taps and events start again and again, with no failure view of their own (a
+ * list below a choice, a card of the current house): only the reply of the newest call lands, and
+ * none after the screen closed. Each kind of request has a guard of its own.
+ */
+export function useNewest(): Newest {
+  const turns = useLoadTurns();
+  return useMemo(() => {
+    const newest = async <V, R>(promise: Promise<V>, apply: (value: V) => R): Promise<R | undefined> => {
+      const mine = turns.next();
+      const value = await promise;
+      return mine() ? apply(value) : undefined;
+    };
+    return Object.assign(newest, { drop: () => void turns.next() });
+  }, [turns]);
+}

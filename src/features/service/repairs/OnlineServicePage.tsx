@@ -72,7 +72,7 @@ export function OnlineServicePage() {
           if (reply !== null) setServiceInfo(reply);
         });
     }
-    void requestUploadToken(v.token, v.version, v.deviceId).then((t) => {
+    void requestUploadToken(v).then((t) => {
       if (t !== null) uploadToken.current = t;
     });
     void ServiceRequests.repairClass(communityId, v).then((reply) => {
