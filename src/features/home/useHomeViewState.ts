@@ -5,7 +5,7 @@ import { EventBus } from '../../foundation/events/EventBus';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { SharedModels } from '../../foundation/models/UserInfoModel';
 import { useEffectAfterFrame } from '../../foundation/useEffectAfterFrame';
-import { useNewest, useWhileOpen, type Newest } from '../../kit/loading/useServerLoad';
+import { useNewest, useWhileOpen, type Newest, type WhileOpen } from '../../kit/loading/useServerLoad';
 import { NativeInt } from '../../platform/nativeChannel';
 import { DataApi } from '../../api/DataApi';
 import { CurrentHouse, acceptedHouseList, adoptFirstHouse, clearCurrentHouse } from '../../api/currentHouse';
@@ -64,7 +64,7 @@ type Patch = (p: Partial<HomeViewData>, urgent?: boolean) => void;
 
 /** What lets a reply land: the tab is still open, and for some kinds no later ask has been made. */
 interface Guards {
-  open: ReturnType<typeof useWhileOpen>;
+  open: WhileOpen;
   /** The grid: only the newest category load lands. */
   category: Newest;
   /** The customer-service card and the cameras: the newest of each, dropped when the community goes. */

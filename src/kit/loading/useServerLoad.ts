@@ -176,15 +176,15 @@ export function useServerList<T>(
   return useServerLoad((run) => fromList(request(run), shape), { ...options, initial: shape.initial });
 }
 
+/** `useWhileOpen`'s guard: `apply` runs with what the promise brings while the screen is open. */
+export type WhileOpen = <V, R>(promise: Promise<V>, apply: (value: V) => R) => Promise<R | undefined>;
+
 /**
  * For what follows a tap or an event once its request has come back: `whileOpen(promise, apply)`
  * runs `apply` with what the promise brings only while the screen is still open, and gives its
  * result. A rejection passes on to the caller, as the promise's own would.
  */
-export function useWhileOpen(): <V, R>(
-  promise: Promise<V>,
-  apply: (value: V) => R,
-) => Promise<R | undefined> {
+export function useWhileOpen(): WhileOpen {
   const turns = useLoadTurns();
   return useCallback(
     async <V, R>(promise: Promise<V>, apply: (value: V) => R): Promise<R | undefined> => {
