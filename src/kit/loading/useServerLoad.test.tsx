@@ -298,6 +298,19 @@ describe('useNewest', () => {
     expect(apply.mock.calls).toEqual([['next']]);
   });
 
+  it('`begin` makes one turn of several requests: each lands until a later turn begins', async () => {
+    const { result } = renderHook(() => useNewest());
+    const apply = vi.fn((v: string) => v);
+    const turn = result.current.begin();
+    await expect(turn(Promise.resolve('picture'), apply)).resolves.toBe('picture');
+    const video = later<string>();
+    const pending = turn(video.promise, apply);
+    result.current.begin();
+    video.give('video');
+    await expect(pending).resolves.toBeUndefined();
+    expect(apply.mock.calls).toEqual([['picture']]);
+  });
+
   it('runs nothing once the screen has closed; each guard keeps its own turns', async () => {
     const { result, unmount } = renderHook(() => ({ one: useNewest(), other: useNewest() }));
     const apply = vi.fn((v: string) => v);

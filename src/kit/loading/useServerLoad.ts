@@ -199,10 +199,16 @@ export function useWhileOpen(): WhileOpen {
 export interface Newest {
   /**
    * Runs `apply` with what `promise` brings and gives its result, when no later call of this
-   * guard (nor `drop`) has come meanwhile and the screen is still open; otherwise nothing runs
-   * and it gives undefined. A rejection passes on to the caller, as the promise's own would.
+   * guard (nor `begin` or `drop`) has come meanwhile and the screen is still open; otherwise
+   * nothing runs and it gives undefined. A rejection passes on to the caller, as the promise's
+   * own would.
    */
   <V, R>(promise: Promise<V>, apply: (value: V) => R): Promise<R | undefined>;
+  /**
+   * One turn for requests that go together (a recording's picture and its packed video): each
+   * lands, as above, while no later turn has begun.
+   */
+  begin(): WhileOpen;
   /** Replies still on their way land nothing: what they were for is gone (a list cleared). */
   drop(): void;
 }
@@ -215,11 +221,14 @@ export interface Newest {
 export function useNewest(): Newest {
   const turns = useLoadTurns();
   return useMemo(() => {
-    const newest = async <V, R>(promise: Promise<V>, apply: (value: V) => R): Promise<R | undefined> => {
+    const begin = (): WhileOpen => {
       const mine = turns.next();
-      const value = await promise;
-      return mine() ? apply(value) : undefined;
+      return async (promise, apply) => {
+        const value = await promise;
+        return mine() ? apply(value) : undefined;
+      };
     };
-    return Object.assign(newest, { drop: () => void turns.next() });
+    const newest = <V, R>(promise: Promise<V>, apply: (value: V) => R) => begin()(promise, apply);
+    return Object.assign(newest, { begin, drop: () => void turns.next() });
   }, [turns]);
 }
