@@ -34,7 +34,7 @@ afterEach(() => {
 
 describe('uploads to the object store', () => {
   it('one upload: multipart token, key and file, no common headers, the public address', async () => {
-    const up = await DataApi.getQiNiuUploadToken(await DataUtils.getAccessToken(), '1.0.0', null);
+    const up = await DataApi.getQiNiuUploadToken({ token: await DataUtils.getAccessToken(), version: '1.0.0', deviceId: null });
     const uploadToken = up!.data as string;
     const reply = await DataApi.setQiNiu(photo('IMG_1.jpg'), uploadToken, 'IMG_1.jpg');
     expect(reply.key).toBe('IMG_1.jpg');
@@ -82,7 +82,7 @@ describe('uploads to the object store', () => {
   });
 
   it('a held token is used as it is', async () => {
-    const up = await DataApi.getQiNiuUploadToken(localStorage.getItem('token'), null, null);
+    const up = await DataApi.getQiNiuUploadToken({ token: localStorage.getItem('token'), version: null, deviceId: null });
     RequestLog.clear();
     await uploadFiles(photo('a.jpg'), { token: up!.data as string });
     expect(RequestLog.find('getQiNiuUploadToken')).toHaveLength(0);
@@ -171,7 +171,7 @@ describe('uploads to the object store', () => {
 describe('the repair forms’ upload token', () => {
   it('comes by the plain GET with the common headers', async () => {
     const token = await DataUtils.getAccessToken();
-    const up = await requestUploadToken(token, '1.0.0', 'dev-1');
+    const up = await requestUploadToken({ token, version: '1.0.0', deviceId: 'dev-1' });
     expect(up).toEqual(expect.any(String));
     expect(RequestLog.find('getQiNiuUploadToken').at(-1)?.headers).toMatchObject({ auto: token, version: '1.0.0', group: 'dev-1' });
   });
@@ -184,7 +184,7 @@ describe('the repair forms’ upload token', () => {
     const clear = vi.spyOn(NetUtils, 'clear');
     const logout = vi.spyOn(DataUtils, 'loginDate');
     server.use(api('get', 'api/servers/appInfo/getQiNiuUploadToken', reply));
-    expect(await requestUploadToken(await DataUtils.getAccessToken(), '1.0.0', null)).toBeNull();
+    expect(await requestUploadToken({ token: await DataUtils.getAccessToken(), version: '1.0.0', deviceId: null })).toBeNull();
     expect(clear).not.toHaveBeenCalled();
     expect(logout).not.toHaveBeenCalled();
     // "登录超时" is said by nobody on this variant.

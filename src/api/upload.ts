@@ -1,10 +1,10 @@
 import { DataUtils } from '../foundation/DataUtils';
-import { AppInfo } from '../platform/appInfo';
 import { TempFiles } from '../platform/tempFiles';
 import { ApiServe } from './ApiServe';
 import { DataApi } from './DataApi';
 import { NetUtils } from './NetUtils';
 import { readReply } from './pattern';
+import { valuesOf, type GivenValues } from './requestValues';
 import { pathSegment } from './query';
 import { textTable } from './reply';
 
@@ -69,11 +69,8 @@ function fileAddress(key: unknown): string {
  * The upload token as the repair forms ask for it: a plain GET whose refusal, "登录超时" too,
  * gives nothing and starts no forced logout. Nothing when no token came.
  */
-export async function requestUploadToken(
-  token: string | null | undefined,
-  version: string | null | undefined,
-  deviceId: string | null | undefined,
-): Promise<string | null> {
+export async function requestUploadToken(given?: GivenValues): Promise<string | null> {
+  const { token, version, deviceId } = await valuesOf(given);
   const reply = await readReply(
     NetUtils.requestGet(ApiServe.getQiNiuUploadToken, { token, version, uuid: deviceId }),
   );
@@ -81,10 +78,7 @@ export async function requestUploadToken(
 }
 
 async function fetchUploadToken(): Promise<string> {
-  const token = await DataUtils.getAccessToken();
-  const deviceId = await DataUtils.getDeviceDetails();
-  const version = await AppInfo.getVersionName();
-  const reply = await DataApi.getQiNiuUploadToken(token, version, deviceId);
+  const reply = await DataApi.getQiNiuUploadToken();
   // null: "登录超时", the forced-logout notice speaks for itself.
   if (reply === null) throw new UploadError('login timed out');
   if (typeof reply.data !== 'string' || reply.data === '') throw new UploadError('no upload token');

@@ -27,9 +27,9 @@ import { CrashBoundary } from '../foundation/navigation/CrashBoundary';
 import { LogUtil } from '../foundation/log/LogUtil';
 import { assetUrl } from '../foundation/assets';
 import { JPushUtils } from '../foundation/push/JPushUtils';
-import { useAlive } from '../foundation/events/useAlive';
 import { useEffectAfterFrame } from '../foundation/useEffectAfterFrame';
 import { SelfDialogTemplate } from '../kit/dialog/SelfDialogTemplate';
+import { useWhileOpen, type WhileOpen } from '../kit/loading/useServerLoad';
 import { ApiServe } from '../api/ApiServe';
 import { DataApi } from '../api/DataApi';
 import { InFlight } from '../api/inFlight';
@@ -54,9 +54,8 @@ const TABS = [
 /** The user's profile (stored), then the door code. */
 async function loadUserAndDoorCode(): Promise<{ code: unknown } | null> {
   await DataUtils.isLogin();
-  const { token, version, deviceId } = await requestValues();
   try {
-    await DataUtils.saveUserInfo(await DataApi.getUserInfo({ token, version, deviceId }));
+    await DataUtils.saveUserInfo(await DataApi.getUserInfo());
   } catch {
     // no profile: the door code is asked with what the model holds
   }
@@ -89,7 +88,7 @@ const FIRST_PICTURES_LIMIT_MS = 8000;
 /** The mall tab's coupon pop-up, in a chunk of its own: fetched ahead with the screens a tap away. */
 const couponPopup = () => import('../features/shop/catalogue/HomeCouponsAle');
 
-async function showCoupons(alive: { readonly current: boolean }, frame: RouteEntry | null): Promise<void> {
+async function showCoupons(whileOpen: WhileOpen, frame: RouteEntry | null): Promise<void> {
   const { token, version, deviceId } = await requestValues();
   let reply: Json | null;
   try {
@@ -99,10 +98,11 @@ async function showCoupons(alive: { readonly current: boolean }, frame: RouteEnt
   }
   const list = reply?.data;
   if (!Array.isArray(list) || list.length === 0) return;
-  const { HomeCouponsAle } = await couponPopup();
   // Over the frame only: not once it has gone, nor over a screen opened on it meanwhile (the reply
   // and the pop-up's code take a while on a slow network).
-  if (alive.current && !(frame !== null && rootNavigator.coveredByPage(frame))) HomeCouponsAle(list);
+  await whileOpen(couponPopup(), ({ HomeCouponsAle }) => {
+    if (!(frame !== null && rootNavigator.coveredByPage(frame))) HomeCouponsAle(list);
+  });
 }
 
 /** The main frame: the four tabs, the door button and their gates. */
@@ -144,8 +144,17 @@ function MainFrame() {
   const [shown, setShown] = useState({ tab: 0, mounted: new Set<number>([0]) });
   const redraw = useCallback(() => setShown({ tab: current.current, mounted: new Set(mounted.current) }), []);
   const doorCode = useRef<unknown>(null);
-  const alive = useAlive();
+  const whileOpen = useWhileOpen();
   const route = useContext(RouteContext);
+
+  /** Keeps the door code a request brings, while the frame is open. */
+  const keepDoorCode = useCallback(
+    (request: Promise<{ code: unknown } | null>) =>
+      whileOpen(request, (r) => {
+        if (r !== null) doorCode.current = r.code;
+      }),
+    [whileOpen],
+  );
 
   const show = (tab: number) => {
     current.current = tab;
@@ -190,12 +199,15 @@ function MainFrame() {
         // them those two taps away, and then the rest.
         const byPath = (path: string) => () => Config.router.preload(path);
         const later = [...TWO_TAPS_AWAY, ...furtherAway(Config.router.paths)];
-        stopPreload = preloadWhenIdle([couponPopup, ...ONE_TAP_AWAY.map(byPath), ...GOODS_PAGES, ...later.map(byPath)]);
+        stopPreload = preloadWhenIdle([
+          couponPopup,
+          ...ONE_TAP_AWAY.map(byPath),
+          ...GOODS_PAGES,
+          ...later.map(byPath),
+        ]);
       });
     });
-    void loadUserAndDoorCode().then((r) => {
-      if (r !== null && alive.current) doorCode.current = r.code;
-    });
+    void keepDoorCode(loadUserAndDoorCode());
     // A link the app was opened at opens above the frame.
     void DeepLink.handOver();
     return () => {
@@ -206,7 +218,7 @@ function MainFrame() {
       stopPreload();
       JPushUtils.setNavigationContext(null);
     };
-  }, [alive, redraw]);
+  }, [keepDoorCode, redraw]);
 
   // A reload shows the tab it was on, when that tab would show now: the checks of its tap, without
   // the dialogs a tap would bring.
@@ -214,17 +226,19 @@ function MainFrame() {
   useEffectAfterFrame(() => {
     const kept = ReloadPlace.takeTab();
     if (kept === null || kept >= TAB_PAGES.length) return;
-    void (async () => {
-      if (!(await DataUtils.isLogin())) return;
-      if (kept === 1 && storedText(await DataUtils.getPreserve('proprietorId')) === 'null') return;
-      if (kept === 2 && storedText(await DataUtils.getPreserve('idCard')) === 'null') return;
-      if (!alive.current) return;
+    const shows = (async () => {
+      if (!(await DataUtils.isLogin())) return false;
+      if (kept === 1 && storedText(await DataUtils.getPreserve('proprietorId')) === 'null') return false;
+      return !(kept === 2 && storedText(await DataUtils.getPreserve('idCard')) === 'null');
+    })();
+    void whileOpen(shows, (yes) => {
+      if (!yes) return;
       if (kept === 3) {
         void checkHouse();
         EventBus.send('invite', '1');
       }
       show(kept);
-    })();
+    });
     // Once, as the frame starts.
   }, []);
 
@@ -236,9 +250,7 @@ function MainFrame() {
   });
   useBusListener('updateui', (v) => {
     if (v === '1') {
-      void fetchDoorCode().then((r) => {
-        if (r !== null && alive.current) doorCode.current = r.code;
-      });
+      void keepDoorCode(fetchDoorCode());
     } else if (v === '2') {
       current.current = 0;
     }
@@ -264,7 +276,7 @@ function MainFrame() {
       else showNow(1);
     } else if (tab === 2) {
       if (!(await DataUtils.isLogin())) return loginThen(true);
-      void showCoupons(alive, route);
+      void showCoupons(whileOpen, route);
       if (storedText(await DataUtils.getPreserve('idCard')) === 'null') void approveDialog();
       else showNow(2);
     } else {
@@ -291,8 +303,7 @@ function MainFrame() {
     }
     // The vendor's page needs the door code: asked again when it is missing.
     if (!hasDoorCode(doorCode.current)) {
-      const r = await loadUserAndDoorCode();
-      if (r !== null && alive.current) doorCode.current = r.code;
+      await keepDoorCode(loadUserAndDoorCode());
     }
     openVendorPage(ApiServe.openDoll, doorCode.current, '远程开门');
   };

@@ -68,7 +68,7 @@ async function timedOutTogether(token = STALE): Promise<void> {
   await act(async () => {
     await Promise.allSettled([
       DataApi.getUserInfo({ token, version: '1.0.0', deviceId: null }),
-      DataApi.getQiNiuUploadToken(token, '1.0.0', null),
+      DataApi.getQiNiuUploadToken({ token, version: '1.0.0', deviceId: null }),
       NetUtils.request(ApiServe.host + 'api/servers/test/form', null, '1.0.0', { token }),
       DataApi.getUserInfo({ token, version: '1.0.0', deviceId: null }),
     ]);

@@ -4,23 +4,23 @@ import { ApiServe } from '../ApiServe';
 import { NetUtils } from '../NetUtils';
 import { decodeReply, guarded } from '../pattern';
 import { withQuery } from '../query';
-import { valuesOf } from '../requestValues';
+import { publicValuesOf, valuesOf } from '../requestValues';
 import type { Value, Values } from '../values';
-import {
-  formPost,
-  getArgs,
-  guardedGet,
-  plainGet,
-  readGuarded,
-  shown,
-  type GivenValues,
-  type Hdr,
-  type Json,
-} from './common';
+import { getArgs, readGuarded, readPlain, sendForm, shown, type GivenValues, type Json } from './common';
+
+/** A complaint (kind 1) or a praise (kind 2) as it is filed, sent under these names. */
+export interface ComplaintForm {
+  content: Value;
+  house: Value;
+  image: Value;
+  propertyId: Value;
+  status: number;
+}
 
 export const homeRequests = {
   /** The service grid of the current house (all services when no house is stored). */
-  async getCategoryList(token: Hdr, houseId: Value, version: Hdr, deviceId: Hdr): Promise<Json | null> {
+  async getCategoryList(houseId: Value, given?: GivenValues): Promise<Json | null> {
+    const { token, version, deviceId } = await valuesOf(given);
     const address = withQuery(ApiServe.category, [
       ['houseId', DataUtils.isStringNull(houseId) ? '' : houseId],
     ]);
@@ -34,18 +34,13 @@ export const homeRequests = {
   },
 
   /** The weather line (public: no token). */
-  weather(version: Hdr, deviceId: Hdr): Promise<Json> {
-    return plainGet(ApiServe.weather, null, version, deviceId);
+  async weather(given?: Omit<GivenValues, 'token'>): Promise<Json> {
+    return readPlain(ApiServe.weather, undefined, await publicValuesOf(given));
   },
 
   /** A camera's live stream: its address comes back in `message`. */
-  async preview(
-    indexCode: Value,
-    communityId: Value,
-    token: Hdr,
-    version: Hdr,
-    deviceId: Hdr,
-  ): Promise<Json> {
+  async preview(indexCode: Value, communityId: Value, given?: GivenValues): Promise<Json> {
+    const { token, version, deviceId } = await valuesOf(given);
     const address = withQuery(ApiServe.getPreview, [
       ['indexCode', indexCode],
       ['propertyId', communityId],
@@ -68,8 +63,8 @@ export const homeRequests = {
   },
 
   /** One message of the notification centre. */
-  userNotice(id: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(withQuery(ApiServe.userNotice, [['id', id]]), token, version, deviceId);
+  userNotice(id: Value, given?: GivenValues): Promise<Json | null> {
+    return readGuarded(withQuery(ApiServe.userNotice, [['id', id]]), undefined, given);
   },
 
   /** Unread counts by notice class. */
@@ -78,73 +73,47 @@ export const homeRequests = {
   },
 
   /** The first 50 messages of a notice class. */
-  getListByClass(noticeClass: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
+  getListByClass(noticeClass: Value, given?: GivenValues): Promise<Json | null> {
     const address = withQuery(ApiServe.getListByClass, [
       ['current', 1],
       ['size', 50],
       ['noticeClass', noticeClass],
     ]);
-    return guardedGet(address, token, version, deviceId);
+    return readGuarded(address, undefined, given);
   },
 
   /** One announcement of the community. */
-  getNoticeById(
-    communityId: Value,
-    id: Value,
-    token: Hdr,
-    version: Hdr,
-    deviceId: Hdr,
-  ): Promise<Json | null> {
+  getNoticeById(communityId: Value, id: Value, given?: GivenValues): Promise<Json | null> {
     const address = withQuery(ApiServe.getNoticeById, [
       ['village_id', communityId],
       ['id', id],
     ]);
-    return guardedGet(address, token, version, deviceId);
+    return readGuarded(address, undefined, given);
   },
 
-  /** Files a complaint (kind 1) or praise (kind 2); the device id comes before the version here. */
-  sysComplaintPraiseAdd(
-    token: Hdr,
-    content: Value,
-    house: Value,
-    image: Value,
-    propertyId: Value,
-    status: number,
-    deviceId: Hdr,
-    version: Hdr,
-  ): Promise<Json> {
-    return formPost(
-      ApiServe.sysComplaintPraiseAdd,
-      { content, house, image, propertyId, status },
-      token,
-      version,
-      deviceId,
-    );
+  /** Files a complaint (kind 1) or praise (kind 2). */
+  sysComplaintPraiseAdd(form: ComplaintForm, given?: GivenValues): Promise<Json> {
+    const { content, house, image, propertyId, status } = form;
+    return sendForm(ApiServe.sysComplaintPraiseAdd, { content, house, image, propertyId, status }, given);
   },
 
   /** Complaints (kind 1) or praise (kind 2). */
-  sysComplaintPraiseList(status: number, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(ApiServe.sysComplaintPraiseList, token, version, deviceId, { status });
+  sysComplaintPraiseList(status: number, given?: GivenValues): Promise<Json | null> {
+    return readGuarded(ApiServe.sysComplaintPraiseList, { status }, given);
   },
 
-  sysComplaintPraiseOrderInfo(id: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
-    return guardedGet(ApiServe.sysComplaintPraiseOrderInfo, token, version, deviceId, { id });
+  sysComplaintPraiseOrderInfo(id: Value, given?: GivenValues): Promise<Json | null> {
+    return readGuarded(ApiServe.sysComplaintPraiseOrderInfo, { id }, given);
   },
 
   /** Rates the customer service (the stars cut to a whole number). */
-  customerEvaluation(
-    propertyId: Value,
-    token: Hdr,
-    score: number,
-    content: Value,
-    version: Hdr,
-    deviceId: Hdr,
-  ): Promise<Json> {
-    return formPost(ApiServe.getCustomerEvaluation, { propertyId, score, content }, token, version, deviceId);
+  customerEvaluation(propertyId: Value, score: number, content: Value, given?: GivenValues): Promise<Json> {
+    return sendForm(ApiServe.getCustomerEvaluation, { propertyId, score, content }, given);
   },
 
   /** Repair times of the community; nothing (rather than a failure) when no reply came. */
-  async selectRepairTime(propertyId: Value, token: Hdr, version: Hdr, deviceId: Hdr): Promise<Json | null> {
+  async selectRepairTime(propertyId: Value, given?: GivenValues): Promise<Json | null> {
+    const { token, version, deviceId } = await valuesOf(given);
     const text = await NetUtils.requestGetHone(
       ApiServe.selectRepairTime,
       getArgs(token, version, deviceId, { propertyId }),

@@ -1,17 +1,15 @@
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { ApiServe } from '../ApiServe';
 import { NetUtils } from '../NetUtils';
-import { decodeReply, guarded } from '../pattern';
+import { decodeReply } from '../pattern';
 import type { Json } from '../reply';
-
-type Text = string | null | undefined;
+import { readGuarded, type GivenValues } from './common';
 
 /** The upload token and the upload of one file to the object store. */
 export const uploadRequests = {
   /** The reply whose `data` is the upload token; nothing after "登录超时". */
-  async getQiNiuUploadToken(token: Text, version: Text, deviceId: Text): Promise<Json | null> {
-    const text = await NetUtils.requestGetHone(ApiServe.getQiNiuUploadToken, { token, version, uuid: deviceId });
-    return guarded(decodeReply(text), token);
+  getQiNiuUploadToken(given?: GivenValues): Promise<Json | null> {
+    return readGuarded(ApiServe.getQiNiuUploadToken, undefined, given);
   },
 
   /** Uploads one file under `key`; yields the object store's reply (its `key` names the stored file). */

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
-import { requestValues } from '../../api/requestValues';
 import { uploadFiles } from '../../api/upload';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
@@ -31,11 +30,9 @@ export function UserInfoPage() {
 
   const { value: idCard } = useServerLoad(
     async ({ part }) => {
-      // The upload-token request is handed the three values by its caller.
-      const { token, version, deviceId } = await requestValues();
       const id = (await DataUtils.getPreserve('idCard')) ?? 'null';
       // Not waited for: a head chosen before it arrives makes the upload fetch its own.
-      void part(DataApi.getQiNiuUploadToken(token, version, deviceId), (reply) => {
+      void part(DataApi.getQiNiuUploadToken(), (reply) => {
         if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
       });
       return id;

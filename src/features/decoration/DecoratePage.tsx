@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import type { Filing } from '../../api/requests/decoration';
-import { requestValues } from '../../api/requestValues';
 import { isMap, shownText, storedText, type Json } from '../../api/reply';
 import { uploadFiles } from '../../api/upload';
 import { assetUrl } from '../../foundation/assets';
@@ -240,9 +239,7 @@ export function DecoratePage({ type, id }: DecoratePageProps) {
         setHouse(houseText({ communityName, buildingNo, unitNo, houseNo }) ?? ''),
       );
       if (!housed) return NO_REPLY;
-      // The upload request still takes the values one by one.
-      const v = await requestValues();
-      const tokenReply = DataApi.getQiNiuUploadToken(v.token, v.version, v.deviceId).catch(() => null);
+      const tokenReply = DataApi.getQiNiuUploadToken().catch(() => null);
       const started = await part(tokenReply, (reply) => {
         if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
         if (id !== '') return;

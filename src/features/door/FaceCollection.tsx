@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
 import { DataApi } from '../../api/DataApi';
-import { readStored, requestValues } from '../../api/requestValues';
+import { readStored } from '../../api/requestValues';
 import { randomUuid, uploadFiles } from '../../api/upload';
 import { DataUtils } from '../../foundation/DataUtils';
 import { onePicture } from '../../kit/photoPicker/pictureFile';
@@ -82,9 +82,7 @@ export function FaceCollection() {
         heldNow.current = h;
         if (uploadToken.current) return;
         void photo.reload();
-        // The upload-token request is handed the three values by its caller.
-        void requestValues()
-          .then((v) => DataApi.getQiNiuUploadToken(v.token, v.version, v.deviceId))
+        void DataApi.getQiNiuUploadToken()
           .then((reply) => {
             if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
           })

@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { isMap, type Json } from '../../api/reply';
-import { requestValues } from '../../api/requestValues';
 import { uploadFiles } from '../../api/upload';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
@@ -114,10 +113,9 @@ export function MyPass() {
   });
   const record = pass.value;
 
-  // The upload token, asked for with the application; the request is handed the three values by its caller.
+  // The upload token, asked for with the application.
   const tokenLoad = useServerLoad(async ({ part }) => {
-    const { token, version, deviceId } = await requestValues();
-    void part(DataApi.getQiNiuUploadToken(token, version, deviceId), (reply) => {
+    void part(DataApi.getQiNiuUploadToken(), (reply) => {
       if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
     });
   });

@@ -1,13 +1,10 @@
-import { useCallback, useRef } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { shownText } from '../../api/reply';
-import { requestValues, type RequestValues } from '../../api/requestValues';
 import { DataUtils } from '../../foundation/DataUtils';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { BlankToolBarTool, useFormKeyboard } from '../../kit/keyboard/BlankToolBarTool';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../kit/loading/useLoadFailure';
+import { fromReply, NO_REPLY } from '../../kit/loading/serverLoad';
+import { useServerLoad, useWhileOpen } from '../../kit/loading/useServerLoad';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../kit/useInFlight';
 import { CascadePicker, CascadeRows } from './CascadeRows';
@@ -19,25 +16,20 @@ import styles from './ChaHortPage.module.css';
 
 /** "查户号": the account number of a flat, found from its estate, building, unit and room. */
 export function ChaHortPage() {
-  const alive = useAlive();
   const keyboard = useFormKeyboard();
-  const values = useRef<RequestValues | null>(null);
-  const cascade = useHeatCascade(useCallback(() => values.current, []));
+  const cascade = useHeatCascade();
   const inFlight = useInFlight();
+  const whileOpen = useWhileOpen();
 
-  const { failed, setFailed, retry } = useLoadFailure();
-
-  const loadData = async () => {
-    const v = await requestValues();
-    values.current = v;
-    const reply = await DataApi.communitys(v).catch(() => undefined);
-    // null: the login expired, and the forced logout has taken over.
-    if (!alive.current || reply === null) return;
-    const estates = reply !== undefined && reply.status === 200 ? entriesOf(reply, 'communityName') : null;
-    if (estates !== null) cascade.setEstates(estates);
-    setFailed(estates === null);
-  };
-  useBaseWidget(loadData);
+  // The estates; "登录超时" leaves them as they were (the forced logout has taken over). A failed
+  // reload keeps those shown; with none, the failure view.
+  const { failed, retry } = useServerLoad<string[]>(
+    () =>
+      fromReply(DataApi.communitys(), (reply) =>
+        reply.status === 200 ? (entriesOf(reply, 'communityName') ?? NO_REPLY) : NO_REPLY,
+      ),
+    { initial: [], shown: (estates) => estates.length > 0, onValue: cascade.setEstates },
+  );
 
   const crmUserAddr = async () => {
     const c = cascade.chosen;
@@ -45,16 +37,15 @@ export function ChaHortPage() {
       DataUtils.ShowTos('请把信息填写完整');
       return;
     }
-    const v = await requestValues();
-    const reply = await HeatingRequests.houseId(c, v);
-    if (!alive.current || reply === null) return;
-    HuhaoDialog(c.communityName + c.houseNo, shownText(reply.data));
+    await whileOpen(HeatingRequests.houseId(c), (reply) => {
+      if (reply !== null) HuhaoDialog(c.communityName + c.houseNo, shownText(reply.data));
+    });
   };
 
   return (
     <Scaffold title="查户号" sheet={<CascadePicker cascade={cascade} />}>
-      {failed && cascade.lists[0].length === 0 ? (
-        <LoadFailedView onRetry={() => retry(loadData)} />
+      {failed ? (
+        <LoadFailedView onRetry={retry} />
       ) : (
         BlankToolBarTool.blankToolBarWidget(
           <div className={styles.body}>

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { ApiServe } from '../../api/ApiServe';
 import { DataApi } from '../../api/DataApi';
-import { requestValues } from '../../api/requestValues';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
-import { useAlive } from '../../foundation/events/useAlive';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { BlankToolBarTool, useFormKeyboard } from '../../kit/keyboard/BlankToolBarTool';
+import { useWhileOpen } from '../../kit/loading/useServerLoad';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../kit/useInFlight';
 import { heatDialog } from './heatDialog';
@@ -17,7 +16,7 @@ import styles from './HeatingPage.module.css';
 
 /** "柯岚热力": the account number of the bill to pay, checked with the heating company first. */
 export function HeatingPage() {
-  const alive = useAlive();
+  const whileOpen = useWhileOpen();
   const keyboard = useFormKeyboard();
   const [number, setNumber] = useState('');
   const [agreed, setAgreed] = useState(0);
@@ -30,13 +29,12 @@ export function HeatingPage() {
     }
     // The bill opens for the number the company confirmed, not one typed while it answered.
     const checked = number;
-    void inFlight(async () => {
-      const { token, version, deviceId } = await requestValues();
-      const reply = await DataApi.heatisexist(checked, { token, version, deviceId });
-      if (!alive.current) return;
-      if (reply.data === true) await NavigatorUtil.goHeatingPayinfoPage(checked).catch(() => null);
-      else if (reply.data === false) DataUtils.ShowTos(String(reply.message ?? ''));
-    });
+    void inFlight(() =>
+      whileOpen(DataApi.heatisexist(checked), async (reply) => {
+        if (reply.data === true) await NavigatorUtil.goHeatingPayinfoPage(checked).catch(() => null);
+        else if (reply.data === false) DataUtils.ShowTos(String(reply.message ?? ''));
+      }),
+    );
   };
 
   return (

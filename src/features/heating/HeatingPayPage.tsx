@@ -1,11 +1,8 @@
-import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { isMap, type Json } from '../../api/reply';
-import { requestValues } from '../../api/requestValues';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../kit/loading/useLoadFailure';
+import { fromReply, NO_REPLY } from '../../kit/loading/serverLoad';
+import { useServerLoad } from '../../kit/loading/useServerLoad';
 import { TextWidget } from '../../kit/rows/TextWidget';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { heatedHouse, PAYEE, textOf } from './heatingDisplay';
@@ -13,30 +10,23 @@ import styles from './HeatingPayPage.module.css';
 
 /** "缴费记录" of one account number: every heating payment, newest as the company sends them. */
 export function HeatingPayPage({ userid }: { userid: string | null }) {
-  const alive = useAlive();
-  const [records, setRecords] = useState<Json[] | null>(null);
-  const { failed, setFailed, retry } = useLoadFailure();
-
-  const loadData = async () => {
-    const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.heatpaymentHistory(userid, { token, version, deviceId }).catch(
-      () => undefined,
-    );
-    // null: the login expired, and the forced logout has taken over.
-    if (!alive.current || reply === null) return;
-    // No reply, a refusal or no list: a failure, never an account without payments.
-    if (reply === undefined || reply.status !== 200 || !Array.isArray(reply.data)) {
-      setFailed(true);
-      return;
-    }
-    setFailed(false);
-    setRecords(reply.data.filter(isMap));
-  };
-  useBaseWidget(loadData);
+  // "登录超时" leaves the screen as it was (the forced logout has taken over). No reply, a refusal
+  // or no list is a failure, never an account without payments; records shown stay.
+  const {
+    value: records,
+    failed,
+    retry,
+  } = useServerLoad<Json[] | null>(
+    () =>
+      fromReply(DataApi.heatpaymentHistory(userid), (reply) =>
+        reply.status === 200 && Array.isArray(reply.data) ? reply.data.filter(isMap) : NO_REPLY,
+      ),
+    { initial: null },
+  );
 
   return (
     <Scaffold title="缴费记录">
-      {records === null && failed && <LoadFailedView onRetry={() => retry(loadData)} />}
+      {failed && <LoadFailedView onRetry={retry} />}
       <div className={styles.list}>
         {(records ?? []).map((r, i) => (
           <button key={i} type="button" className={styles.card} data-testid="heat-record">

@@ -1,15 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { isMap, storedText, type Json } from '../../api/reply';
 import { requestValues, type RequestValues } from '../../api/requestValues';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { useLatest } from '../../foundation/events/useLatest';
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../kit/loading/useLoadFailure';
+import { fromReply, REFUSED } from '../../kit/loading/serverLoad';
+import { useServerLoad } from '../../kit/loading/useServerLoad';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { useCheckout } from '../../kit/checkout/useCheckout';
 import type { PaymentMethod } from '../../kit/checkout/usePayHandOff';
@@ -36,45 +35,40 @@ interface Loaded {
 
 /** "缴费详情": what one heating account owes, paid by WeChat Pay or Alipay. */
 export function HeatingPayinfoPage({ userid }: { userid: string | null }) {
-  const alive = useAlive();
   const keyboard = useFormKeyboard();
-  const [bill, setBill] = useState<Json | null>(null);
   // The owner's phone as typed: the card starts empty, since the account paid for may be anyone's.
   const [phone, setPhone] = useState('');
   const phoneNow = useLatest(phone);
-  // Read when an order goes out, so a reload under the open sheet is what gets paid.
-  const loaded = useRef<Loaded | null>(null);
-  const { failed, setFailed, retry } = useLoadFailure();
-
-  const getData = async (): Promise<void> => {
-    const { token, version, deviceId } = await requestValues();
-    const userId = await DataUtils.getPreserve('userid');
-    const values: Kept = { token, version, deviceId, userId };
-    let reply: Json | null;
-    try {
-      reply = await DataApi.heatpaymentInfo(userid, values);
-    } catch {
-      // No reply, or one that is no envelope: nothing to pay until a load brings a bill.
-      if (!alive.current) return;
-      loaded.current = null;
-      setBill(null);
-      setFailed(true);
-      return;
-    }
-    // null: the login expired, and the forced logout has taken over.
-    if (!alive.current || reply === null) return;
-    LogUtil.print(JSON.stringify(reply));
-    const data = reply.data;
-    const none = data === undefined || data === null;
-    // A refusal is a failed load whatever it carries, and so is a bill that is no map: neither is
-    // an account with nothing due.
-    const shown = reply.status === 200 && isMap(data) ? data : null;
-    loaded.current = { bill: shown, values };
-    setBill(shown);
-    if (none) DataUtils.ShowTos('没有缴费记录');
-    setFailed(shown === null && !(reply.status === 200 && none));
-  };
-  useBaseWidget(getData);
+  const screen = useServerLoad<Loaded | null>(
+    async ({ part }) => {
+      // Read once per load and kept with the bill: its order goes out with these.
+      const { token, version, deviceId } = await requestValues();
+      const userId = await DataUtils.getPreserve('userid');
+      const values: Kept = { token, version, deviceId, userId };
+      const request = DataApi.heatpaymentInfo(userid, values);
+      void part(request, (reply) => {
+        if (reply !== null && (reply.data === undefined || reply.data === null))
+          DataUtils.ShowTos('没有缴费记录');
+      });
+      // No reply, or one that is no envelope: nothing to pay until a load brings a bill. "登录超时"
+      // leaves the screen as it was: the forced logout has taken over.
+      return fromReply(
+        request.catch(() => REFUSED),
+        (reply): Loaded | typeof REFUSED => {
+          LogUtil.print(JSON.stringify(reply));
+          const data = reply.data;
+          if (reply.status === 200 && isMap(data)) return { bill: data, values };
+          // A refusal is a failed load whatever it carries, and so is a bill that is no map:
+          // neither is an account with nothing due.
+          return reply.status === 200 && (data === undefined || data === null)
+            ? { bill: null, values }
+            : REFUSED;
+        },
+      );
+    },
+    { initial: null },
+  );
+  const bill = screen.value?.bill ?? null;
 
   const noPhone = bill !== null && DataUtils.isStringNull(bill.telephone);
 
@@ -84,13 +78,14 @@ export function HeatingPayinfoPage({ userid }: { userid: string | null }) {
     paidToast: '支付成功',
     checkAlipayInstalled: false,
     closeTopFirst: true,
-    reload: () => void getData(),
+    reload: () => void screen.reload(),
   });
 
   const pay = () =>
     checkout.start<Loaded & { bill: Json }>({
       bill: () => {
-        const now = loaded.current;
+        // Read when the order goes out, so a reload under the open sheet is what gets paid.
+        const now = screen.now();
         return now && now.bill !== null ? { bill: now.bill, values: now.values } : null;
       },
       pay: ({ bill: b, values: k }, paymentMethod: PaymentMethod) =>
@@ -113,7 +108,7 @@ export function HeatingPayinfoPage({ userid }: { userid: string | null }) {
 
   return (
     <Scaffold title="缴费详情">
-      {bill === null && failed && <LoadFailedView onRetry={() => retry(getData)} />}
+      {screen.failed && <LoadFailedView onRetry={screen.retry} />}
       {bill !== null &&
         BlankToolBarTool.blankToolBarWidget(
           <div className={styles.list}>

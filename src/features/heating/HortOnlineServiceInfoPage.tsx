@@ -1,13 +1,10 @@
-import { useState } from 'react';
-import { isMap, storedText, type Json } from '../../api/reply';
-import { requestValues } from '../../api/requestValues';
+import { useMemo } from 'react';
+import { storedText } from '../../api/reply';
 import { DataUtils } from '../../foundation/DataUtils';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../kit/loading/useLoadFailure';
+import { useDetailRecord } from '../../kit/loading/useDetailRecord';
 import { WaitingView } from '../../kit/loading/WaitingView';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { showPhoto } from '../../kit/viewers/openViewers';
@@ -34,31 +31,20 @@ export function photosOf(image: unknown): Photo[] | null {
 
 /** "报修详情": one heating repair order, its refusal reason, photos and contact data. */
 export function HortOnlineServiceInfoPage({ userid }: { userid: string | null }) {
-  const alive = useAlive();
-  const [detail, setDetail] = useState<Json | null>(null);
-  const [photos, setPhotos] = useState<Photo[] | null>(null);
-  const { failed, setFailed, retry } = useLoadFailure();
-
-  const loadData = async () => {
-    const reply = await HeatingRequests.repairDetail(userid, await requestValues()).catch(() => null);
-    if (!alive.current) return;
-    if (reply === null || !isMap(reply.data)) {
-      // No order to show: a way to ask again, not a spinner for ever.
-      setFailed(true);
-      return;
-    }
-    const list = photosOf(reply.data.image);
-    LogUtil.print(JSON.stringify(list));
-    setDetail(reply.data);
-    setPhotos(list);
-  };
-  useBaseWidget(loadData);
+  // No order to show: a way to ask again, not a spinner for ever. A failed reload keeps the order.
+  const {
+    record: detail,
+    failed,
+    retry,
+  } = useDetailRecord(
+    () => HeatingRequests.repairDetail(userid),
+    (record) => LogUtil.print(JSON.stringify(photosOf(record.image))),
+  );
+  const photos = useMemo(() => (detail === null ? null : photosOf(detail.image)), [detail]);
 
   if (detail === null)
     return (
-      <Scaffold title="报修详情">
-        {failed ? <LoadFailedView onRetry={() => retry(loadData)} /> : <WaitingView />}
-      </Scaffold>
+      <Scaffold title="报修详情">{failed ? <LoadFailedView onRetry={retry} /> : <WaitingView />}</Scaffold>
     );
 
   const s = repairStatus(detail.status);

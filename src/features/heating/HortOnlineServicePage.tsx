@@ -1,18 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { storedText, type Json } from '../../api/reply';
-import { requestValues, type RequestValues } from '../../api/requestValues';
 import { requestUploadToken, UPLOAD_FAILED, uploadFiles } from '../../api/upload';
 import { DataUtils } from '../../foundation/DataUtils';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../foundation/navigation/RouteContext';
 import { ChooseDialogTemplate } from '../../kit/dialog/ChooseDialogTemplate';
 import { BlankToolBarTool, useFormKeyboard } from '../../kit/keyboard/BlankToolBarTool';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
 import { LoadingToast } from '../../kit/loading/LoadingToast';
-import { useLoadFailure } from '../../kit/loading/useLoadFailure';
+import { NO_REPLY } from '../../kit/loading/serverLoad';
+import { useServerLoad, useWhileOpen } from '../../kit/loading/useServerLoad';
 import { ToastCompoent } from '../../kit/loading/ToastCompoent';
 import { JhPhotoPickerTool } from '../../kit/photoPicker/JhPhotoPickerTool';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
@@ -41,15 +39,10 @@ export const imageList = (addresses: readonly string[]): string =>
 
 /** "热力报修": a heating fault of a flat, with a contact, its type, a description and photos. */
 export function HortOnlineServicePage() {
-  const alive = useAlive();
   const route = useRoute();
   const keyboard = useFormKeyboard();
-  const values = useRef<RequestValues | null>(null);
-  const cascade = useHeatCascade(
-    useCallback(() => values.current, []),
-    { estateClearsBelow: true },
-  );
-  const [repairTime, setRepairTime] = useState<Json | null>(null);
+  const whileOpen = useWhileOpen();
+  const cascade = useHeatCascade({ estateClearsBelow: true });
   const [types, setTypes] = useState<string[] | null>(null);
   const [typeIndex, setTypeIndex] = useState(0);
   const [name, setName] = useState('');
@@ -59,40 +52,36 @@ export function HortOnlineServicePage() {
   const uploadToken = useRef<string | null>(null);
   const accountPhone = useRef('');
 
-  const { failed, setFailed, retry } = useLoadFailure();
-
-  const loadData = async () => {
-    accountPhone.current = DataUtils.getUserData().telephone ?? '';
-    const v = await requestValues();
-    values.current = v;
-    const { token, version, deviceId } = v;
-    const stored = await DataUtils.getPreserve('communityId');
-    const communityId = /^-?\d+$/.test(stored ?? '') ? Number.parseInt(stored!, 10) : null;
-    if (communityId !== null)
-      void DataApi.selectRepairTime(communityId, token, version, deviceId).then(
-        (reply) => {
-          if (!alive.current) return;
-          // The form waits for this reply: without one it offers to ask again.
-          if (reply !== null && reply.status === 200) setRepairTime(reply);
-          else setFailed(true);
-        },
-        () => alive.current && setFailed(true),
-      );
-    void requestUploadToken(token, version, deviceId).then((t) => {
-      if (t !== null) uploadToken.current = t;
-    });
-    void HeatingRequests.repairTypes(v).then((reply) => {
-      const list = entriesOf(reply);
-      if (alive.current && list !== null) setTypes(list.length < 1 ? null : list);
-    });
-    DataApi.hortCommunitys(v)
-      .then((reply) => {
+  // The form waits for the repair-time reply: without one it offers to ask again. The upload
+  // token, the types and the estates come beside it, each kept as it was when its request fails.
+  const {
+    value: repairTime,
+    failed,
+    retry,
+  } = useServerLoad<Json | null>(
+    async ({ part }) => {
+      accountPhone.current = DataUtils.getUserData().telephone ?? '';
+      const stored = await DataUtils.getPreserve('communityId');
+      const communityId = /^-?\d+$/.test(stored ?? '') ? Number.parseInt(stored!, 10) : null;
+      const time = communityId === null ? null : DataApi.selectRepairTime(communityId);
+      void part(requestUploadToken(), (t) => {
+        if (t !== null) uploadToken.current = t;
+      });
+      void part(HeatingRequests.repairTypes(), (reply) => {
+        const list = entriesOf(reply);
+        if (list !== null) setTypes(list.length < 1 ? null : list);
+      });
+      void part(DataApi.hortCommunitys(), (reply) => {
         const estates = entriesOf(reply);
-        if (alive.current && estates !== null) cascade.setEstates(estates);
-      })
-      .catch(() => undefined);
-  };
-  useBaseWidget(loadData);
+        if (estates !== null) cascade.setEstates(estates);
+      });
+      // No community to ask for: the form stays as it is.
+      if (time === null) return null;
+      const reply = await time;
+      return reply !== null && reply.status === 200 ? reply : NO_REPLY;
+    },
+    { initial: null, shown: (reply) => reply !== null },
+  );
 
   // The overlay lies above every screen: it goes with the form.
   useEffect(() => () => LoadingToast.dismiss(), []);
@@ -154,7 +143,6 @@ export function HortOnlineServicePage() {
         return;
       }
     }
-    const v = await requestValues();
     const userId = await DataUtils.getPreserve('id');
     const form: Record<string, string> = {
       addr,
@@ -167,11 +155,15 @@ export function HortOnlineServicePage() {
     if (image !== undefined) form.image = image;
     form.heatType = types![typeIndex];
     form.name = name;
-    const reply = await HeatingRequests.addRepair(form, v).catch(() => null);
-    LoadingToast.dismiss();
-    if (!alive.current || reply === null || storedText(reply.status) !== '200') return;
-    showDialog();
-    void ToastCompoent.toast('提交成功');
+    const reply = HeatingRequests.addRepair(form).catch(() => null);
+    await whileOpen(
+      reply.finally(() => LoadingToast.dismiss()),
+      (sent) => {
+        if (sent === null || storedText(sent.status) !== '200') return;
+        showDialog();
+        void ToastCompoent.toast('提交成功');
+      },
+    );
   };
 
   const inFlight = useInFlight();
@@ -186,7 +178,7 @@ export function HortOnlineServicePage() {
         </button>
       }
     >
-      {repairTime === null && failed && <LoadFailedView onRetry={() => retry(loadData)} />}
+      {failed && <LoadFailedView onRetry={retry} />}
       {repairTime !== null &&
         BlankToolBarTool.blankToolBarWidget(
           <div className={styles.body}>
@@ -240,7 +232,11 @@ export function HortOnlineServicePage() {
               />
               <div className={styles.caption}>上传图片</div>
               <JhPhotoPickerTool callBack={(paths) => (photos.current = paths)} />
-              <button type="button" className={`${shared.wideButton} ${styles.submit}`} onClick={() => void inFlight(submit)}>
+              <button
+                type="button"
+                className={`${shared.wideButton} ${styles.submit}`}
+                onClick={() => void inFlight(submit)}
+              >
                 {'提     交'}
               </button>
             </div>

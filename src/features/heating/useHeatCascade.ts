@@ -1,10 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { isMap, shownText, type Json } from '../../api/reply';
-import type { RequestValues } from '../../api/requestValues';
 import { DataUtils } from '../../foundation/DataUtils';
-import { useAlive } from '../../foundation/events/useAlive';
 import { useLatest } from '../../foundation/events/useLatest';
+import { useNewest, useWhileOpen } from '../../kit/loading/useServerLoad';
 
 /** The four levels of a flat's address: estate, building, unit, room. */
 export type Level = 0 | 1 | 2 | 3;
@@ -63,11 +62,8 @@ export interface HeatCascade {
  * (their values, lists and replies on their way), so the address is never a room of another
  * building. A list whose request failed is asked for again when its row is tapped.
  */
-export function useHeatCascade(
-  values: () => RequestValues | null,
-  { estateClearsBelow = false }: HeatCascadeOptions = {},
-): HeatCascade {
-  const alive = useAlive();
+export function useHeatCascade({ estateClearsBelow = false }: HeatCascadeOptions = {}): HeatCascade {
+  const whileOpen = useWhileOpen();
   const [lists, setLists] = useState<readonly string[][]>(EMPTY);
   const [chosen, setChosen] = useState<Chosen>({
     communityName: '',
@@ -78,8 +74,11 @@ export function useHeatCascade(
   const [picker, setPicker] = useState<OpenPicker | null>(null);
   const openings = useRef(0);
   const now = useRef(chosen);
-  // One count per list below the estates: a reply counts only for the latest ask of its list.
-  const asked = useRef([0, 0, 0, 0]);
+  // One guard per list below the estates: a reply counts only for the latest ask of its list.
+  const buildings = useNewest();
+  const units = useNewest();
+  const rooms = useNewest();
+  const newest = useMemo(() => [null, buildings, units, rooms] as const, [buildings, units, rooms]);
   const asking = useRef<Asking[]>(['loaded', 'idle', 'idle', 'idle']);
   // The reply of each list's latest ask, for a tap that comes while it is on its way.
   const pending = useRef<Array<Promise<string[] | null> | null>>([null, null, null, null]);
@@ -89,55 +88,28 @@ export function useHeatCascade(
   }, []);
 
   /** Asks for the list below `level`; the entries once they are in, nothing when none came. */
-  const askBelow = useCallback(
-    async (level: Level, c: Chosen, ask: number): Promise<string[] | null> => {
-      const below = (level + 1) as Level;
-      const v = values();
-      if (!v) {
-        asking.current[below] = 'failed';
-        return null;
-      }
-      const { token, version, deviceId } = v;
-      let entries: string[] | null = null;
-      try {
-        if (level === 0)
-          entries = entriesOf(
-            await DataApi.buildings(c.communityName, { token, version, deviceId }),
-            'buildingNo',
-          );
-        else if (level === 1)
-          entries = entriesOf(
-            await DataApi.units(c.communityName, c.buildingNo, { token, version, deviceId }),
-            'unitNo',
-          );
-        else
-          entries = entriesOf(
-            await DataApi.houses(c.communityName, c.buildingNo, c.unitNo, { token, version, deviceId }),
-            'houseNo',
-          );
-      } catch {
-        entries = null;
-      }
-      if (!alive.current || ask !== asked.current[below]) return null;
-      asking.current[below] = entries === null ? 'failed' : 'loaded';
-      if (entries === null) return null;
-      const got = entries;
-      setLists((l) => l.map((x, i) => (i === below ? got : x)));
-      return got;
-    },
-    [alive, values],
-  );
-
   const fetchBelow = useCallback(
     (level: Level, c: Chosen): Promise<string[] | null> => {
-      const below = level + 1;
-      const ask = ++asked.current[below];
+      const below = (level + 1) as 1 | 2 | 3;
       asking.current[below] = 'asking';
-      const reply = askBelow(level, c, ask);
+      const request =
+        level === 0
+          ? DataApi.buildings(c.communityName).then((r) => entriesOf(r, 'buildingNo'))
+          : level === 1
+            ? DataApi.units(c.communityName, c.buildingNo).then((r) => entriesOf(r, 'unitNo'))
+            : DataApi.houses(c.communityName, c.buildingNo, c.unitNo).then((r) => entriesOf(r, 'houseNo'));
+      const reply = newest[below](
+        request.catch(() => null),
+        (entries) => {
+          asking.current[below] = entries === null ? 'failed' : 'loaded';
+          if (entries !== null) setLists((l) => l.map((x, i) => (i === below ? entries : x)));
+          return entries;
+        },
+      ).then((entries) => entries ?? null);
       pending.current[below] = reply;
       return reply;
     },
-    [askBelow],
+    [newest],
   );
 
   const confirm = useCallback(
@@ -148,7 +120,7 @@ export function useHeatCascade(
       if (!same)
         for (let i = level + 1; i < 4; i++) {
           next[FIELDS[i]] = '';
-          asked.current[i]++;
+          newest[i]?.drop();
           asking.current[i] = 'idle';
         }
       now.current = next;
@@ -157,7 +129,7 @@ export function useHeatCascade(
       if (!same) setLists((l) => l.map((x, i) => (i > level ? [] : x)));
       if (level < 3) void fetchBelow(level, next);
     },
-    [fetchBelow, estateClearsBelow],
+    [fetchBelow, estateClearsBelow, newest],
   );
 
   const listsNow = useLatest(lists);
@@ -181,13 +153,13 @@ export function useHeatCascade(
         DataUtils.ShowTos(FIRST_CHOOSE[level]);
         return;
       }
-      void reply.then((entries) => {
-        if (entries === null || !alive.current) return;
+      void whileOpen(reply, (entries) => {
+        if (entries === null) return;
         if (entries.length > 0) openPicker(level, entries);
         else DataUtils.ShowTos(FIRST_CHOOSE[level]);
       });
     },
-    [alive, fetchBelow, listsNow, openPicker],
+    [whileOpen, fetchBelow, listsNow, openPicker],
   );
 
   const setEstates = useCallback((estates: string[]) => {

@@ -1,16 +1,14 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { useAlive } from '../../foundation/events/useAlive';
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { anyList, listLoad, NO_REPLY, useListFailure, type ListLoad, type ListShape } from '../../kit/loading/useLoadFailure';
+import { anyList, NO_REPLY, type ListShape } from '../../kit/loading/serverLoad';
+import { useServerList } from '../../kit/loading/useServerLoad';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { ConvenienceChip } from '../../kit/chips/ConvenienceChip';
 import { ApiServe } from '../../api/ApiServe';
 import { DataApi } from '../../api/DataApi';
 import { isLoginTimeout } from '../../api/refusals';
-import { requestValues } from '../../api/requestValues';
 import { goAllServicesFeature, parseFeatureId } from './featureDispatch';
 import { gridOf } from './serviceGrid';
 import { HomeRequests } from './homeRequests';
@@ -22,41 +20,26 @@ const ENTRIES: ListShape<unknown[] | null> = { initial: null, read: anyList };
 
 /** "便民服务": every service the server offers the resident, one tap away. */
 export function ConveniencePage() {
-  const alive = useAlive();
-  // Only the newest load may land.
-  const seq = useRef(0);
-  const { list: categories, failed, retry, took } = useListFailure(ENTRIES);
+  const {
+    value: categories,
+    failed,
+    retry,
+  } = useServerList(
+    ENTRIES,
+    async () => {
+      if (DataUtils.isStringNull(await DataUtils.getAccessToken())) {
+        const reply = await HomeRequests.unLoginCategoryListHone();
+        LogUtil.print(ApiServe.uncategory + '的Json格式:::' + JSON.stringify(reply));
+        // No token went with it, so there is no login to end: as good as no reply.
+        return reply === null || isLoginTimeout(reply.message) ? NO_REPLY : reply;
+      }
+      const houseId = await DataUtils.getPreserve('houseid');
+      return DataApi.getCategoryList(houseId);
+    },
+    // A reply with a list in `data` replaces the grid as a whole.
+    { onValue: () => LogUtil.print('更多服务3') },
+  );
   const grid = useMemo(() => gridOf(categories ?? [], false), [categories]);
-
-  /** A reply with a list in `data` replaces the grid as a whole. */
-  const fill = useCallback(
-    (load: ListLoad, mine: number) => {
-      if (!alive.current || mine !== seq.current) return;
-      if (typeof load === 'object' && Array.isArray(load.data)) LogUtil.print('更多服务3');
-      took(load);
-    },
-    [alive, took],
-  );
-
-  const getUnLoginCategoryList = useCallback(
-    async (mine: number) => {
-      const reply = await HomeRequests.unLoginCategoryListHone();
-      LogUtil.print(ApiServe.uncategory + '的Json格式:::' + JSON.stringify(reply));
-      // No token went with it, so there is no login to end: as good as no reply.
-      fill(reply === null || isLoginTimeout(reply.message) ? NO_REPLY : reply, mine);
-    },
-    [fill],
-  );
-
-  const loadData = useCallback(async () => {
-    const mine = ++seq.current;
-    const { token, version, deviceId } = await requestValues();
-    if (DataUtils.isStringNull(token)) return getUnLoginCategoryList(mine);
-    const houseId = await DataUtils.getPreserve('houseid');
-    fill(await listLoad(DataApi.getCategoryList(token, houseId, version, deviceId)), mine);
-  }, [fill, getUnLoginCategoryList]);
-
-  useBaseWidget(loadData);
 
   const onTap = (text: string, index: number) => {
     LogUtil.print(text + '/' + index);
@@ -66,7 +49,7 @@ export function ConveniencePage() {
 
   return (
     <Scaffold title="便民服务">
-      {failed && <LoadFailedView onRetry={() => retry(loadData)} />}
+      {failed && <LoadFailedView onRetry={retry} />}
       <div className={styles.panel} data-screen="ConveniencePage">
         <ConvenienceChip names={grid.names} icons={grid.icons} featureIds={grid.featureIds} onTap={onTap} />
       </div>

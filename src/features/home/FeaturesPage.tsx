@@ -1,21 +1,19 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
 import { isMap, pageEntries, shownText, storedText } from '../../api/reply';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { LogUtil } from '../../foundation/log/LogUtil';
 import { assetUrl } from '../../foundation/assets';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
 import { SafeAddress } from '../../foundation/safeAddress';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../kit/loading/useLoadFailure';
+import { NO_REPLY } from '../../kit/loading/serverLoad';
+import { useServerLoad } from '../../kit/loading/useServerLoad';
 import { uh } from '../../kit/units';
 import { ApiServe } from '../../api/ApiServe';
-import { AppInfo } from '../../platform/appInfo';
 import { HomeRequests } from './homeRequests';
 import { Spinner } from '../../foundation/overlay/Spinner';
 import { useFramedPage } from '../../kit/web/useFramedPage';
-import { useAlive } from '../../foundation/events/useAlive';
 import styles from './FeaturesPage.module.css';
 
 const TABS = [
@@ -60,38 +58,33 @@ function ProjectCard({ record, type }: { record: unknown; type: 2 | 4 }) {
 /** The company showcase: its own page, its projects and its buildings under construction. */
 export function FeaturesPage() {
   const [selected, setSelected] = useState(1);
-  const [company, setCompany] = useState<unknown>(null);
-  const [companyUrl, setCompanyUrl] = useState('');
   const [projects, setProjects] = useState<unknown[]>([]);
   const [buildings, setBuildings] = useState<unknown[]>([]);
-  const alive = useAlive();
 
-  // No company page came: a way to load again instead of a spinner for ever.
-  const { failed, setFailed, retry } = useLoadFailure();
-  const loadData = useCallback(async () => {
-    const version = await AppInfo.getVersionName();
-    const deviceId = await DataUtils.getDeviceDetails();
-    void HomeRequests.companyStyle(ApiServe.getCompanyStyle, version, deviceId).then((reply) => {
-      const data = reply?.data;
-      if (!alive.current) return;
-      if (data === null || data === undefined) {
-        setFailed(true);
-        return;
-      }
-      setCompany(data);
-      const id = isMap(data) ? data.id : undefined;
-      setCompanyUrl(DataUtils.isStringNull(id) || storedText(id) === '' ? '' : platformPage(3, id));
-    });
-    const list = (address: string, set: (l: unknown[]) => void) =>
-      void HomeRequests.companyStyle(address + '?current=1&size=' + PAGE, version, deviceId).then((reply) => {
-        const records = pageEntries(reply);
-        if (alive.current && records !== null) set(records.slice(0, PAGE));
-      });
-    list(ApiServe.selectProjectList, setProjects);
-    list(ApiServe.selectBuildingProjectList, setBuildings);
-  }, [alive, setFailed]);
-
-  useBaseWidget(loadData);
+  // No company page came: a way to load again instead of a spinner for ever. The two lists come
+  // beside it, each kept as it was when its request brings none.
+  const {
+    value: company,
+    failed,
+    retry,
+  } = useServerLoad<unknown>(
+    async ({ part }) => {
+      const page = HomeRequests.companyStyle(ApiServe.getCompanyStyle);
+      const list = (address: string, set: (l: unknown[]) => void) =>
+        void part(HomeRequests.companyStyle(address + '?current=1&size=' + PAGE), (reply) => {
+          const records = pageEntries(reply);
+          if (records !== null) set(records.slice(0, PAGE));
+        });
+      list(ApiServe.selectProjectList, setProjects);
+      list(ApiServe.selectBuildingProjectList, setBuildings);
+      const data = (await page)?.data;
+      return data === null || data === undefined ? NO_REPLY : data;
+    },
+    { initial: null },
+  );
+  const companyId = isMap(company) ? company.id : undefined;
+  const companyUrl =
+    DataUtils.isStringNull(companyId) || storedText(companyId) === '' ? '' : platformPage(3, companyId);
 
   const frame = companyFrameAddress(companyUrl);
   const framed = useFramedPage(frame?.address ?? null);
@@ -116,8 +109,8 @@ export function FeaturesPage() {
           </button>
         ))}
       </div>
-      {company === null && failed ? (
-        <LoadFailedView onRetry={() => retry(loadData)} />
+      {failed ? (
+        <LoadFailedView onRetry={retry} />
       ) : company === null ? (
         <div className={styles.progress} data-testid="features-loading">
           <Spinner color="primary" />

@@ -1,16 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
-import { EventBus } from '../../foundation/events/EventBus';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
-import { useAlive } from '../../foundation/events/useAlive';
+import { useBusListener } from '../../foundation/events/EventBus';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { anyList, listLoad, NO_REPLY, useListFailure, type ListLoad, type ListShape } from '../../kit/loading/useLoadFailure';
+import { anyList, NO_REPLY, type ListShape } from '../../kit/loading/serverLoad';
+import { useServerList, useWhileOpen } from '../../kit/loading/useServerLoad';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import { ConvenienceChip } from '../../kit/chips/ConvenienceChip';
 import { DataApi } from '../../api/DataApi';
 import { CurrentHouse } from '../../api/currentHouse';
 import { fetchDoorCode, hasDoorCode } from '../../api/doorCode';
-import { requestValues } from '../../api/requestValues';
 import { goServicesFeature, parseFeatureId } from './featureDispatch';
 import { gridOf } from './serviceGrid';
 import { HomeRequests } from './homeRequests';
@@ -23,57 +21,47 @@ const CATEGORIES: ListShape<unknown[] | null> = { initial: null, read: anyList, 
 /** The services tab: every service of the current house in one grid, dispatched by feature id. */
 export function ServiePage() {
   const doorCode = useRef<unknown>(null);
-  const alive = useAlive();
-  // Only the newest category load may land.
-  const seq = useRef(0);
-  // A tab with no list to show says so, with a way to ask again, rather than staying blank.
-  const { list: categories, failed, retry, took } = useListFailure(CATEGORIES);
-  const grid = useMemo(() => gridOf(categories ?? [], false), [categories]);
+  const whileOpen = useWhileOpen();
 
-  /** A reply replaces the grid whole; no reply keeps it. */
-  const apply = useCallback(
-    (load: ListLoad, mine: number) => {
-      if (!alive.current || mine !== seq.current) return;
-      took(load);
-    },
-    [alive, took],
+  const loadDoorCode = useCallback(
+    () =>
+      whileOpen(fetchDoorCode(), (r) => {
+        if (r !== null) doorCode.current = r.code;
+      }),
+    [whileOpen],
   );
 
-  const loadDoorCode = useCallback(async (): Promise<void> => {
-    const r = await fetchDoorCode();
-    if (r !== null && alive.current) doorCode.current = r.code;
-  }, [alive]);
-
-  const loadData = useCallback(async () => {
-    const { token, version, deviceId } = await requestValues();
-    const mine = ++seq.current;
-    if (DataUtils.isStringNull(token)) {
+  // A tab with no list to show says so, with a way to ask again, rather than staying blank. A
+  // reply replaces the grid whole; no reply, or "登录超时" (the forced logout takes over), keeps it.
+  const {
+    value: categories,
+    failed,
+    retry,
+    reload,
+  } = useServerList(CATEGORIES, async () => {
+    if (DataUtils.isStringNull(await DataUtils.getAccessToken())) {
       // The visitor's list goes with the default headers; its request keeps no refused reply.
-      apply((await HomeRequests.unLoginCategoryList()) ?? NO_REPLY, mine);
-      return;
+      return (await HomeRequests.unLoginCategoryList({ version: null, deviceId: null })) ?? NO_REPLY;
     }
     const houseId = await DataUtils.getPreserve('houseid');
+    // The grid's request goes first: the door code's reads its values before it goes.
+    const list = DataApi.getCategoryList(houseId);
     void loadDoorCode();
-    // No reply, or "登录超时" (the forced logout takes over): the grid stays.
-    apply(await listLoad(DataApi.getCategoryList(token, houseId, version, deviceId)), mine);
-  }, [apply, loadDoorCode]);
-
-  useBaseWidget(loadData);
+    return list;
+  });
+  const grid = useMemo(() => gridOf(categories ?? [], false), [categories]);
 
   // A login and a change of house bring another list and another door code.
-  useEffect(() => {
-    const offs = [
-      EventBus.on('updateui', (v) => {
-        if (v === '2' || v === '8') void loadData();
-      }),
+  useBusListener('updateui', (v) => {
+    if (v === '2' || v === '8') void reload();
+  });
+  useEffect(
+    () =>
       CurrentHouse.subscribe((change) => {
-        if (change.houseChanged) void loadData();
+        if (change.houseChanged) void reload();
       }),
-    ];
-    return () => {
-      for (const off of offs) off();
-    };
-  }, [loadData]);
+    [reload],
+  );
 
   // The door code held; asked for again when it is missing.
   const heldDoorCode = async (): Promise<unknown> => {
@@ -88,7 +76,7 @@ export function ServiePage() {
 
   return (
     <Scaffold title="服务" noBack>
-      {failed && <LoadFailedView onRetry={() => retry(loadData)} />}
+      {failed && <LoadFailedView onRetry={retry} />}
       <div className={styles.panel} data-screen="ServiePage">
         <ConvenienceChip names={grid.names} icons={grid.icons} featureIds={grid.featureIds} onTap={onTap} />
       </div>

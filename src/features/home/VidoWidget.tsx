@@ -6,18 +6,17 @@ import { assetUrl } from '../../foundation/assets';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
 import { NativeInt } from '../../platform/nativeChannel';
 import { DataApi } from '../../api/DataApi';
-import { requestValues } from '../../api/requestValues';
 import styles from './VidoWidget.module.css';
 
 /** Asks for the camera's live address and hands it to the player of the native side. */
 export async function playCamera(camera: Json): Promise<void> {
-  const { token, version, deviceId } = await requestValues();
+  const token = await DataUtils.getAccessToken();
   const communityId = await DataUtils.getPreserve('communityId');
   // The preview needs a login and belongs to a community: without either nothing is asked.
   if (DataUtils.isStringNull(token) || DataUtils.isStringNull(communityId)) return;
   let reply: Json;
   try {
-    reply = await DataApi.preview(storedText(camera.indexCode), communityId, token, version, deviceId);
+    reply = await DataApi.preview(storedText(camera.indexCode), communityId);
   } catch {
     return;
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
-import { api, RequestLog, Standin } from '../../../standin';
+import { api, ok, RequestLog, Standin } from '../../../standin';
 import { server } from '../../../standin/node';
 import { renderInApp, seedStore, type StoreSeed } from '../../../test/renderRoute';
 import { requestValues } from '../../api/requestValues';
@@ -54,6 +54,30 @@ describe('the house list asked for as the app starts', () => {
     expect(HouseListHeadStart.shownLine()).toBe('柯岚栖松3号楼2单元1502');
     const { token, version, deviceId } = await requestValues();
     await HouseListHeadStart.take(token, version, deviceId);
+    expect(HouseListHeadStart.shownLine()).toBeNull();
+  });
+
+  it('gives no house line from a reply that comes in after the tab has taken it, or after a reset', async () => {
+    seedStore({ ...resident(), firstin: '1' });
+    // A list with a house in it, each once the test lets it go.
+    const held: Array<() => void> = [];
+    server.use(
+      api('get', 'api/servers/house/myHouseList', async () => {
+        await new Promise<void>((go) => held.push(go));
+        return ok([{ id: 3001 }]);
+      }),
+    );
+    const { token, version, deviceId } = await requestValues();
+    HouseListHeadStart.ask();
+    const taken = HouseListHeadStart.take(token, version, deviceId);
+    await waitFor(() => expect(held).toHaveLength(1));
+    held[0]();
+    await taken;
+    HouseListHeadStart.ask();
+    await waitFor(() => expect(held).toHaveLength(2));
+    HouseListHeadStart.reset();
+    held[1]();
+    await new Promise((r) => setTimeout(r, 50));
     expect(HouseListHeadStart.shownLine()).toBeNull();
   });
 

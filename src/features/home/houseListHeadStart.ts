@@ -13,9 +13,8 @@ interface Early {
   read: Promise<void>;
 }
 
+// The ask under way, until the tab takes it (or a reset or another ask replaces it).
 let early: Promise<Early | null> | null = null;
-// Which ask the early reply is, until the tab takes it.
-let asked = 0;
 // The house line the tab's first house load will show from the early reply, once that is in.
 let line: string | null = null;
 
@@ -34,11 +33,13 @@ export const HouseListHeadStart = {
   /** Resolves once the request is on its way (or none is asked for). */
   ask(): Promise<unknown> {
     line = null;
-    const mine = ++asked;
-    early = (async () => {
+    const asking: Promise<Early | null> = (async () => {
       if ((await DataUtils.getPreserve('firstin')) !== '1') return null;
       const { token, version, deviceId } = await requestValues();
-      if (DataUtils.isStringNull(token) || DataUtils.isStringNull(await DataUtils.getPreserve('communityName')))
+      if (
+        DataUtils.isStringNull(token) ||
+        DataUtils.isStringNull(await DataUtils.getPreserve('communityName'))
+      )
         return null;
       const reply = DataApi.getCutHouseList({ token, version, deviceId });
       // The taker sees a failure; one never taken is dropped.
@@ -48,13 +49,14 @@ export const HouseListHeadStart = {
           if (!namesAHouse(r)) return;
           const place = (await DataUtils.getPreserve('houseplace')) ?? '';
           // Not once the tab has taken the reply: from then on its own state holds the line.
-          if (asked === mine) line = place;
+          if (early === asking) line = place;
         },
         () => undefined,
       );
       return { values: [token, version, deviceId], reply, read };
     })();
-    return early;
+    early = asking;
+    return asking;
   },
 
   /**
@@ -64,7 +66,6 @@ export const HouseListHeadStart = {
   async take(token: Text, version: Text, deviceId: Text): Promise<Json | null> {
     const pending = early;
     early = null;
-    asked++;
     line = null;
     const e = pending && (await pending);
     if (!e) return null;
@@ -92,7 +93,6 @@ export const HouseListHeadStart = {
 
   reset(): void {
     early = null;
-    asked++;
     line = null;
   },
 };

@@ -4,12 +4,12 @@ import { DataUtils } from '../../foundation/DataUtils';
 import { EventBus } from '../../foundation/events/EventBus';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { SharedModels } from '../../foundation/models/UserInfoModel';
-import { useAlive } from '../../foundation/events/useAlive';
 import { useEffectAfterFrame } from '../../foundation/useEffectAfterFrame';
+import { useNewest, useWhileOpen, type Newest, type WhileOpen } from '../../kit/loading/useServerLoad';
 import { NativeInt } from '../../platform/nativeChannel';
 import { DataApi } from '../../api/DataApi';
 import { CurrentHouse, acceptedHouseList, adoptFirstHouse, clearCurrentHouse } from '../../api/currentHouse';
-import { requestValues } from '../../api/requestValues';
+import { readStored, requestValues } from '../../api/requestValues';
 import { isMap, pageEntries, storedText, type Json } from '../../api/reply';
 import { isLoginTimeout } from '../../api/refusals';
 import { approveDialog } from '../house';
@@ -62,15 +62,27 @@ const START: HomeViewData = {
 /** Changes the tab's data; `urgent` draws it at once rather than in a transition. */
 type Patch = (p: Partial<HomeViewData>, urgent?: boolean) => void;
 
+/** What lets a reply land: the tab is still open, and for some kinds no later ask has been made. */
+interface Guards {
+  open: WhileOpen;
+  /** The grid: only the newest category load lands. */
+  category: Newest;
+  /** The customer-service card and the cameras: the newest of each, dropped when the community goes. */
+  customer: Newest;
+  cameras: Newest;
+}
+
+/** The banner list: the one asked for at start, once, or a request of its own. */
+async function bannerReply(): Promise<Json | null> {
+  return ((await BannerListHeadStart.take()) ?? { reply: await HomeRequests.bannerList() }).reply;
+}
+
 /** The home tab's loaders; replies that arrive after the tab has gone change nothing. */
-function createHome(patch: Patch, alive: () => boolean) {
-  // Only the newest load of each kind may land: an earlier reply arriving late is dropped.
-  const seq = { category: 0, customer: 0, cameras: 0 };
+function createHome(patch: Patch, guard: Guards) {
   // What the version check read, for the first-house request (absent until it has run).
   const update: UpdateCheck = {};
 
-  const applyGrid = (reply: Json | null, mine: number) => {
-    if (!alive() || mine !== seq.category) return;
+  const applyGrid = (reply: Json | null) => {
     const data = reply?.data;
     patch(gridOf(Array.isArray(data) ? data : [], true));
   };
@@ -78,55 +90,49 @@ function createHome(patch: Patch, alive: () => boolean) {
   const home = {
     update,
 
-    async getCategoryList(token: Text, version: Text, deviceId: Text): Promise<void> {
+    /** The grid of the current house; nothing is asked without a login. */
+    async getCategoryList(token: Text): Promise<void> {
       const houseId = await DataUtils.getPreserve('houseid');
       if (!filled(token)) return;
-      const mine = ++seq.category;
-      let reply: Json | null;
-      try {
-        reply = await DataApi.getCategoryList(token, houseId, version, deviceId);
-      } catch {
-        return;
-      }
-      // "登录超时" gives nothing: the grid is emptied as for a reply without a list.
-      applyGrid(reply, mine);
+      // "登录超时" gives nothing: the grid is emptied as for a reply without a list. No reply
+      // leaves it as it is.
+      await guard.category(DataApi.getCategoryList(houseId), applyGrid).catch(() => undefined);
     },
 
-    async getUnLoginCategoryList(version: Text, deviceId: Text): Promise<void> {
-      const mine = ++seq.category;
-      const reply = await HomeRequests.unLoginCategoryList(version, deviceId);
-      if (reply !== null) applyGrid(reply, mine);
+    async getUnLoginCategoryList(): Promise<void> {
+      await guard.category(HomeRequests.unLoginCategoryList(), (reply) => {
+        if (reply !== null) applyGrid(reply);
+      });
     },
 
-    async weather(version: Text, deviceId: Text): Promise<void> {
+    async weather(): Promise<void> {
       try {
-        const data = (await DataApi.weather(version, deviceId)).data;
-        if (alive() && isMap(data)) patch({ temperature: data.temperature, humidity: data.humidity });
+        await guard.open(DataApi.weather(), ({ data }) => {
+          if (isMap(data)) patch({ temperature: data.temperature, humidity: data.humidity });
+        });
       } catch {
         // the read-outs keep their defaults
       }
     },
 
-    async getCustomerService(communityId: string, token: Text, version: Text, deviceId: Text): Promise<void> {
-      const mine = ++seq.customer;
+    async getCustomerService(communityId: string): Promise<void> {
       try {
-        const reply = await DataApi.customerService(communityId, { token, version, deviceId });
-        if (reply !== null && alive() && mine === seq.customer)
-          patch({ customerService: reply.data ?? null });
+        await guard.customer(DataApi.customerService(communityId), (reply) => {
+          if (reply !== null) patch({ customerService: reply.data ?? null });
+        });
       } catch {
         // the card stays as it was
       }
     },
 
     async getVidoList(communityId: Text): Promise<void> {
-      const { token, version, deviceId } = await requestValues();
+      const token = await DataUtils.getAccessToken();
       const buildingNo = await DataUtils.getPreserve('buildingNo');
       if (buildingNo === null || !filled(token) || !filled(communityId)) return;
       const unitNo = await DataUtils.getPreserve('unitNo');
-      const mine = ++seq.cameras;
-      const reply = await HomeRequests.monitorList(buildingNo, unitNo, communityId, token, version, deviceId);
-      if (reply === null || !alive() || mine !== seq.cameras) return;
-      patch({ cameras: Array.isArray(reply.data) ? reply.data : null });
+      await guard.cameras(HomeRequests.monitorList(buildingNo, unitNo, communityId), (reply) => {
+        if (reply !== null) patch({ cameras: Array.isArray(reply.data) ? reply.data : null });
+      });
     },
 
     /** The community's settings, its customer service and the cameras of the stored building. */
@@ -140,16 +146,16 @@ function createHome(patch: Patch, alive: () => boolean) {
           // the stored settings stay
         }
       })();
-      void home.getCustomerService(communityId, token, version, deviceId);
+      void home.getCustomerService(communityId);
       void home.getVidoList(communityId);
     },
 
-    async getAnnouncementList(communityId: Text, token: Text): Promise<void> {
+    async getAnnouncementList(communityId: Text): Promise<void> {
       if (!filled(communityId)) return;
-      const reply = await HomeRequests.announcements(communityId, token);
-      if (reply === null || !alive()) return;
-      // Kept in their places: the card's two rows are the first two entries.
-      patch({ announcements: pageEntries(reply) ?? [] });
+      await guard.open(HomeRequests.announcements(communityId), (reply) => {
+        // Kept in their places: the card's two rows are the first two entries.
+        if (reply !== null) patch({ announcements: pageEntries(reply) ?? [] });
+      });
     },
 
     async refreshPush(token: Text, version: Text, deviceId: Text): Promise<void> {
@@ -162,9 +168,9 @@ function createHome(patch: Patch, alive: () => boolean) {
     },
 
     /** The user's profile, stored; a failed request stores nothing and the caller goes on. */
-    async saveUserInfo(token: Text, version: Text, deviceId: Text): Promise<void> {
+    async saveUserInfo(): Promise<void> {
       try {
-        await DataUtils.saveUserInfo(await DataApi.getUserInfo({ token, version, deviceId }));
+        await DataUtils.saveUserInfo(await DataApi.getUserInfo());
       } catch {
         // nothing stored
       }
@@ -174,37 +180,36 @@ function createHome(patch: Patch, alive: () => boolean) {
     getinfo(token: Text, version: Text, deviceId: Text): void {
       void (async () => {
         const communityId = await DataUtils.getPreserve('communityId');
-        void home.getCategoryList(token, version, deviceId);
+        void home.getCategoryList(token);
         void (async () => {
-          await home.saveUserInfo(token, version, deviceId);
-          if (alive()) {
+          await guard.open(home.saveUserInfo(), () => {
             void home.refreshPush(token, version, deviceId);
             patch({ greetingName: SharedModels.user.nickname ?? '' });
-          }
+          });
           EventBus.send('updateui', '1');
         })();
-        void home.getAnnouncementList(communityId, token);
+        void home.getAnnouncementList(communityId);
       })();
     },
 
     /** After a login on a phone with no current house: the first house of the list becomes current. */
     async getCutHouseList(token: Text): Promise<void> {
-      const reply = await acceptedHouseList(token, update.version, update.deviceId);
-      if (!alive()) return;
       // The house line, the community's settings, customer service and cameras follow the change
       // (see the subscriber).
-      if (!(await adoptFirstHouse(reply))) return;
+      const adopted = await guard.open(acceptedHouseList(token, update.version, update.deviceId), (reply) =>
+        adoptFirstHouse(reply),
+      );
+      if (!adopted) return;
       const communityId = await DataUtils.getPreserve('communityId');
-      const { version, deviceId } = await requestValues();
       EventBus.send('updateui', '1');
-      void home.getCategoryList(token, version, deviceId);
-      void home.getAnnouncementList(communityId, token);
+      void home.getCategoryList(token);
+      void home.getAnnouncementList(communityId);
     },
 
     async getHouseData(): Promise<void> {
       const { token, version, deviceId } = await requestValues();
       if (!filled(token)) {
-        void home.getUnLoginCategoryList(version, deviceId);
+        void home.getUnLoginCategoryList();
         return;
       }
       const communityName = await DataUtils.getPreserve('communityName');
@@ -229,23 +234,23 @@ function createHome(patch: Patch, alive: () => boolean) {
         home.getinfo(token, version, deviceId);
         return;
       }
-      void (async () => {
-        const place = await DataUtils.getPreserve('houseplace');
-        // Drawn from this task: queued behind the start's other replies and picture loads, the
-        // render would hold the house line back by a frame or more.
-        if (alive()) flushSync(() => patch({ houseText: place ?? '' }, true));
-      })();
+      // Drawn from this task: queued behind the start's other replies and picture loads, the
+      // render would hold the house line back by a frame or more.
+      void guard.open(DataUtils.getPreserve('houseplace'), (place) =>
+        flushSync(() => patch({ houseText: place ?? '' }, true)),
+      );
       void (async () => {
         if (!(await adoptFirstHouse(reply, { keep: 'stored' }))) return;
-        void home.getCategoryList(token, version, deviceId);
+        void home.getCategoryList(token);
         EventBus.send('updateui', '1');
       })();
       home.getinfo(token, version, deviceId);
     },
 
     async getBannerList(): Promise<void> {
-      const reply = ((await BannerListHeadStart.take()) ?? { reply: await HomeRequests.bannerList() }).reply;
-      if (reply !== null && alive()) patch({ banners: Array.isArray(reply.data) ? reply.data : [] });
+      await guard.open(bannerReply(), (reply) => {
+        if (reply !== null) patch({ banners: Array.isArray(reply.data) ? reply.data : [] });
+      });
     },
 
     /** "updateui" "8" (a login from a tab) and "2" (the frame's login, identity steps). */
@@ -255,7 +260,7 @@ function createHome(patch: Patch, alive: () => boolean) {
       if (afterLogin && !loggedIn) return;
       void (async () => {
         if (loggedIn) {
-          await home.saveUserInfo(token, version, deviceId);
+          await home.saveUserInfo();
           if (afterLogin && DataUtils.isStringNull(await DataUtils.getPreserve('idCard')))
             void approveDialog();
           void home.refreshPush(token, version, deviceId);
@@ -264,7 +269,7 @@ function createHome(patch: Patch, alive: () => boolean) {
         void home.getBannerList();
         EventBus.send('updateui', '1');
       })();
-      void home.getCategoryList(token, version, deviceId);
+      void home.getCategoryList(token);
     },
 
     async start(): Promise<void> {
@@ -272,15 +277,15 @@ function createHome(patch: Patch, alive: () => boolean) {
       if (filled(token) && DataUtils.isStringNull(await DataUtils.getPreserve('idCard')))
         void approveDialog();
       const { version, deviceId } = await requestValues();
-      void home.weather(version, deviceId);
+      void home.weather();
       const communityId = await DataUtils.getPreserve('communityId');
       home.communityLoad(communityId, token, version, deviceId);
     },
 
     /** No cameras or customer service; replies still on their way are dropped. */
     forgetCommunity(): void {
-      seq.customer++;
-      seq.cameras++;
+      guard.customer.drop();
+      guard.cameras.drop();
       patch({ cameras: null, customerService: null });
     },
 
@@ -291,25 +296,23 @@ function createHome(patch: Patch, alive: () => boolean) {
     },
 
     async shuaxinhouse(): Promise<void> {
-      const place = await DataUtils.getPreserve('houseplace');
-      const status = await DataUtils.getPreserve('proprietorStatus');
-      if (!alive()) return;
-      patch({ houseText: place ?? '' });
-      if (DataUtils.isStringNull(status)) home.forgetCommunity();
+      await guard.open(readStored(['houseplace', 'proprietorStatus'] as const), (stored) => {
+        patch({ houseText: stored.houseplace ?? '' });
+        if (DataUtils.isStringNull(stored.proprietorStatus)) home.forgetCommunity();
+      });
     },
 
     /** Another place changed the current house: its community's customer service and cameras. */
     async houseChanged(communityId: string, communityChanged: boolean): Promise<void> {
-      const { token, version, deviceId } = await requestValues();
+      const token = await DataUtils.getAccessToken();
       if (communityChanged && filled(token) && filled(communityId)) {
-        void home.getCustomerService(communityId, token, version, deviceId);
+        void home.getCustomerService(communityId);
       }
       void home.getVidoList(communityId);
     },
 
     async goLogin(): Promise<void> {
-      await NavigatorUtil.goLoginPage();
-      patch({});
+      await guard.open(NavigatorUtil.goLoginPage(), () => patch({}));
       EventBus.send('updateui', '8');
     },
 
@@ -322,20 +325,14 @@ function createHome(patch: Patch, alive: () => boolean) {
       }
       let followed = false;
       const off = CurrentHouse.subscribe(() => (followed = true));
-      try {
-        await NavigatorUtil.goCutHousePage();
-      } finally {
-        off();
-      }
-      patch({});
+      await guard.open(NavigatorUtil.goCutHousePage().finally(off), () => patch({}));
       const { token, version, deviceId } = await requestValues();
       const communityId = await DataUtils.getPreserve('communityId');
       // A change made there has been followed already.
       if (!followed) home.communityLoad(communityId, token, version, deviceId);
       home.getinfo(token, version, deviceId);
       EventBus.send('updateui', '1');
-      const place = await DataUtils.getPreserve('houseplace');
-      if (alive()) patch({ houseText: place ?? '' });
+      await guard.open(DataUtils.getPreserve('houseplace'), (place) => patch({ houseText: place ?? '' }));
     },
   };
   return home;
@@ -351,17 +348,19 @@ export function useHomeViewState(): { data: HomeViewData; home: HomeLoaders } {
     const line = HouseListHeadStart.shownLine();
     return line === null ? START : { ...START, houseText: line };
   });
-  const alive = useAlive();
   // A reply's draw is a transition, which React draws in slices: the start's replies come while the
   // tab's pictures load, and each drawn in one go held the main thread for a long while.
   const patch = useCallback<Patch>((p, urgent) => {
-    if (!alive.current) return;
     const change = () => setData((s) => ({ ...s, ...p }));
     if (urgent) change();
     else startTransition(change);
-  }, [alive]);
-  // The loaders keep the check for replies that come later; nothing reads it while drawing.
-  const [home] = useState(() => createHome(patch, () => alive.current));
+  }, []);
+  const open = useWhileOpen();
+  const category = useNewest();
+  const customer = useNewest();
+  const cameras = useNewest();
+  // The loaders keep the guards for replies that come later; nothing reads them while drawing.
+  const [home] = useState(() => createHome(patch, { open, category, customer, cameras }));
 
   useEffect(() => {
     const offs = [
@@ -375,7 +374,6 @@ export function useHomeViewState(): { data: HomeViewData; home: HomeLoaders } {
         if (v === '8') void home.shuaxinhouse();
       }),
       CurrentHouse.subscribe((change) => {
-        if (!alive.current) return;
         // A switch made anywhere (also where no event is sent) shows in the header at once.
         patch({ houseText: change.houseplace });
         if (change.house === null) home.forgetCommunity();
@@ -388,7 +386,7 @@ export function useHomeViewState(): { data: HomeViewData; home: HomeLoaders } {
     return () => {
       for (const off of offs) off();
     };
-  }, [alive, home, patch]);
+  }, [home, patch]);
 
   // The start's requests and their replies' draws would hold up the tab's first frame.
   useEffectAfterFrame(() => {
@@ -399,10 +397,7 @@ export function useHomeViewState(): { data: HomeViewData; home: HomeLoaders } {
     const versionCheck = setTimeout(() => void checkForUpdate(home.update), 0);
     // Native calls on the app's channel need no answer.
     NativeInt.listen();
-    void (async () => {
-      const { token, version, deviceId } = await requestValues();
-      void home.getCategoryList(token, version, deviceId);
-    })();
+    void DataUtils.getAccessToken().then((token) => home.getCategoryList(token));
     void home.getHouseData();
     return () => clearTimeout(versionCheck);
   }, [home]);

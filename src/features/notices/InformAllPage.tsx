@@ -1,13 +1,11 @@
 import { DataApi } from '../../api/DataApi';
-import { requestValues } from '../../api/requestValues';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
 import { isMap, nullFreeText, storedText, type Json } from '../../api/reply';
-import { useAlive } from '../../foundation/events/useAlive';
-import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { LoadFailedView } from '../../kit/loading/LoadFailedView';
-import { anyList, listLoad, useListFailure, type ListShape } from '../../kit/loading/useLoadFailure';
+import { anyList, type ListShape } from '../../kit/loading/serverLoad';
+import { useServerList } from '../../kit/loading/useServerLoad';
 import { Scaffold } from '../../kit/scaffold/Scaffold';
 import styles from './InformAllPage.module.css';
 
@@ -22,7 +20,17 @@ function entryOf(summary: unknown[], i: number): Json {
   return isMap(e) ? e : {};
 }
 
-function ClassRow({ code, entry, bold, onTap }: { code: string; entry: Json; bold: boolean; onTap: () => void }) {
+function ClassRow({
+  code,
+  entry,
+  bold,
+  onTap,
+}: {
+  code: string;
+  entry: Json;
+  bold: boolean;
+  onTap: () => void;
+}) {
   const date = nullFreeText(entry.latestDate);
   // An entry without a count shows no badge, as one with 0.
   const count = entry.unreadCount;
@@ -46,25 +54,17 @@ function ClassRow({ code, entry, bold, onTap }: { code: string; entry: Json; bol
 
 /** The notification centre: one row per notice class with its newest time and unread count. */
 export function InformAllPage() {
-  const alive = useAlive();
-  const { list: rows, failed, retry, took } = useListFailure(SUMMARY);
-
-  const getData = async () => {
-    const { token, version, deviceId } = await requestValues();
-    const reply = await listLoad(DataApi.userNoticegetUnread({ token, version, deviceId }));
-    if (alive.current) took(reply);
-  };
-  useBaseWidget(getData);
+  const { value: rows, failed, retry, reload } = useServerList(SUMMARY, () => DataApi.userNoticegetUnread());
 
   const open = async (code: string) => {
     if (code === '0') await NavigatorUtil.goMessageListPage();
     else await NavigatorUtil.goMessageMyListPage(code);
-    void getData();
+    void reload();
   };
 
   return (
     <Scaffold title="通知">
-      {failed && <LoadFailedView onRetry={() => retry(getData)} />}
+      {failed && <LoadFailedView onRetry={retry} />}
       {rows !== null && (
         <div className={styles.body}>
           <section className={styles.card}>

@@ -1,5 +1,4 @@
 import { DataApi } from '../../api/DataApi';
-import { requestValues } from '../../api/requestValues';
 import { shownText } from '../../api/reply';
 import { assetUrl } from '../../foundation/assets';
 import { DataUtils } from '../../foundation/DataUtils';
@@ -12,10 +11,7 @@ import styles from './MessageInfoPage.module.css';
 /** One message, under the name of its class. */
 export function MessageInfoPage({ userid, mid }: { userid: string | null; mid: string | null }) {
   // A message that could not be had is a failure to load again, not "no message".
-  const { record: message, failed, retry } = useDetailRecord(async () => {
-    const { token, version, deviceId } = await requestValues();
-    return DataApi.userNotice(mid, token, version, deviceId);
-  });
+  const { record: message, failed, retry } = useDetailRecord(() => DataApi.userNotice(mid));
 
   const name = DataUtils.getMessName(userid);
   const icon = DataUtils.getMessImg(userid);

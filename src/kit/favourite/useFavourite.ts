@@ -3,7 +3,7 @@ import { DataApi } from '../../api/DataApi';
 import { requestValues, type RequestValues } from '../../api/requestValues';
 import type { Value } from '../../api/values';
 import { DataUtils } from '../../foundation/DataUtils';
-import { useAlive } from '../../foundation/events/useAlive';
+import { useWhileOpen } from '../loading/useServerLoad';
 import { useInFlight } from '../useInFlight';
 
 /** What a favourite request carries besides the commodity: the request values and the stored user id. */
@@ -41,7 +41,7 @@ export function useFavourite(
   const onRef = useRef(false);
   const cycle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const inFlight = useInFlight();
-  const alive = useAlive();
+  const whileOpen = useWhileOpen();
 
   useEffect(
     () => () => {
@@ -66,14 +66,16 @@ export function useFavourite(
       if (v === null) return;
       const request = wanted ? DataApi.favoritesadd : DataApi.favoritesdelete;
       // A refusal has been shown by the request layer and fails here: the flag stays.
-      await request(commodityId(), commodityType, v.userId, {
-        token: v.token,
-        version: v.version,
-        deviceId: v.deviceId,
-      });
-      if (alive.current) set(wanted);
+      await whileOpen(
+        request(commodityId(), commodityType, v.userId, {
+          token: v.token,
+          version: v.version,
+          deviceId: v.deviceId,
+        }),
+        () => set(wanted),
+      );
     });
-  }, [alive, commodityId, commodityType, inFlight, set, values]);
+  }, [whileOpen, commodityId, commodityType, inFlight, set, values]);
 
   return { on, set, toggle };
 }

@@ -6,6 +6,7 @@ import { LogUtil } from '../../foundation/log/LogUtil';
 import { usePagedList } from '../list/usePagedList';
 import { NO_REPLY, REFUSED, anyList, type Loaded, type ListShape } from './serverLoad';
 import {
+  useNewest,
   useServerList,
   useServerLoad,
   useWhileOpen,
@@ -266,6 +267,65 @@ describe('useWhileOpen', () => {
 
   it("passes a request's failure on to the caller", async () => {
     const { result } = renderHook(() => useWhileOpen());
+    await expect(result.current(Promise.reject(new Error('refused')), () => 1)).rejects.toThrow('refused');
+  });
+});
+
+describe('useNewest', () => {
+  it('lands only the newest call: an earlier reply that comes last runs nothing', async () => {
+    const { result } = renderHook(() => useNewest());
+    const apply = vi.fn((v: string) => v.toUpperCase());
+    const first = later<string>();
+    const second = later<string>();
+    const a = result.current(first.promise, apply);
+    const b = result.current(second.promise, apply);
+    second.give('b');
+    first.give('a');
+    await expect(b).resolves.toBe('B');
+    await expect(a).resolves.toBeUndefined();
+    expect(apply.mock.calls).toEqual([['b']]);
+  });
+
+  it('`drop` lands nothing still on its way, and the next call lands again', async () => {
+    const { result } = renderHook(() => useNewest());
+    const apply = vi.fn((v: string) => v);
+    const late = later<string>();
+    const pending = result.current(late.promise, apply);
+    result.current.drop();
+    late.give('gone');
+    await expect(pending).resolves.toBeUndefined();
+    await expect(result.current(Promise.resolve('next'), apply)).resolves.toBe('next');
+    expect(apply.mock.calls).toEqual([['next']]);
+  });
+
+  it('`begin` makes one turn of several requests: each lands until a later turn begins', async () => {
+    const { result } = renderHook(() => useNewest());
+    const apply = vi.fn((v: string) => v);
+    const turn = result.current.begin();
+    await expect(turn(Promise.resolve('picture'), apply)).resolves.toBe('picture');
+    const video = later<string>();
+    const pending = turn(video.promise, apply);
+    result.current.begin();
+    video.give('video');
+    await expect(pending).resolves.toBeUndefined();
+    expect(apply.mock.calls).toEqual([['picture']]);
+  });
+
+  it('runs nothing once the screen has closed; each guard keeps its own turns', async () => {
+    const { result, unmount } = renderHook(() => ({ one: useNewest(), other: useNewest() }));
+    const apply = vi.fn((v: string) => v);
+    const one = later<string>();
+    const pending = result.current.one(one.promise, apply);
+    // Another kind of request does not supersede this one.
+    await expect(result.current.other(Promise.resolve('other'), apply)).resolves.toBe('other');
+    unmount();
+    one.give('closed');
+    await expect(pending).resolves.toBeUndefined();
+    expect(apply.mock.calls).toEqual([['other']]);
+  });
+
+  it("passes a request's failure on to the caller", async () => {
+    const { result } = renderHook(() => useNewest());
     await expect(result.current(Promise.reject(new Error('refused')), () => 1)).rejects.toThrow('refused');
   });
 });

@@ -176,15 +176,15 @@ export function useServerList<T>(
   return useServerLoad((run) => fromList(request(run), shape), { ...options, initial: shape.initial });
 }
 
+/** `useWhileOpen`'s guard: `apply` runs with what the promise brings while the screen is open. */
+export type WhileOpen = <V, R>(promise: Promise<V>, apply: (value: V) => R) => Promise<R | undefined>;
+
 /**
  * For what follows a tap or an event once its request has come back: `whileOpen(promise, apply)`
  * runs `apply` with what the promise brings only while the screen is still open, and gives its
  * result. A rejection passes on to the caller, as the promise's own would.
  */
-export function useWhileOpen(): <V, R>(
-  promise: Promise<V>,
-  apply: (value: V) => R,
-) => Promise<R | undefined> {
+export function useWhileOpen(): WhileOpen {
   const turns = useLoadTurns();
   return useCallback(
     async <V, R>(promise: Promise<V>, apply: (value: V) => R): Promise<R | undefined> => {
@@ -193,4 +193,42 @@ export function useWhileOpen(): <V, R>(
     },
     [turns],
   );
+}
+
+/** `useNewest`'s guard: what follows the newest of a kind of request, while the screen is open. */
+export interface Newest {
+  /**
+   * Runs `apply` with what `promise` brings and gives its result, when no later call of this
+   * guard (nor `begin` or `drop`) has come meanwhile and the screen is still open; otherwise
+   * nothing runs and it gives undefined. A rejection passes on to the caller, as the promise's
+   * own would.
+   */
+  <V, R>(promise: Promise<V>, apply: (value: V) => R): Promise<R | undefined>;
+  /**
+   * One turn for requests that go together (a recording's picture and its packed video): each
+   * lands, as above, while no later turn has begun.
+   */
+  begin(): WhileOpen;
+  /** Replies still on their way land nothing: what they were for is gone (a list cleared). */
+  drop(): void;
+}
+
+/**
+ * For requests that taps and events start again and again, with no failure view of their own (a
+ * list below a choice, a card of the current house): only the reply of the newest call lands, and
+ * none after the screen closed. Each kind of request has a guard of its own.
+ */
+export function useNewest(): Newest {
+  const turns = useLoadTurns();
+  return useMemo(() => {
+    const begin = (): WhileOpen => {
+      const mine = turns.next();
+      return async (promise, apply) => {
+        const value = await promise;
+        return mine() ? apply(value) : undefined;
+      };
+    };
+    const newest = <V, R>(promise: Promise<V>, apply: (value: V) => R) => begin()(promise, apply);
+    return Object.assign(newest, { begin, drop: () => void turns.next() });
+  }, [turns]);
 }

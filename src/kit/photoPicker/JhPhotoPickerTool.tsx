@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { useAlive } from '../../foundation/events/useAlive';
 import { MediaPicker } from '../../platform/mediaPicker';
 import { Platform } from '../../platform/platform';
+import { useWhileOpen } from '../loading/useServerLoad';
 import type { LocalFile } from '../../platform/tempFiles';
 import { showChoiceDialog } from './ChoiceDialog';
 import { AddCell, choosePhotoSource, PhotoCell } from './PhotoCells';
@@ -27,16 +27,16 @@ export interface JhPhotoPickerToolProps {
 export function JhPhotoPickerTool({ callBack }: JhPhotoPickerToolProps) {
   const entries = useRef<string[]>([ADD_MARKER]);
   const selection = useRef<LocalFile[]>([]);
-  const mounted = useAlive();
+  const whileOpen = useWhileOpen();
   const owner = useLatest(callBack);
   // What is drawn: a copy of the entries, taken at each update.
   const [list, setList] = useState<readonly string[]>([ADD_MARKER]);
   const rebuild = (): void => setList([...entries.current]);
   const width = useScreenWidth();
 
-  // The one update step: apply, redraw, then hand the owner the paths.
+  // The one update step: apply, redraw, then hand the owner the paths. What a picker or a
+  // decoding brings comes here only while the form is open.
   const update = (change: () => void): void => {
-    if (!mounted.current) return;
     change();
     rebuild();
     owner.current(entries.current.slice(0, -1));
@@ -50,25 +50,28 @@ export function JhPhotoPickerTool({ callBack }: JhPhotoPickerToolProps) {
   const takePhoto = async (): Promise<void> => {
     const photo = await MediaPicker.pickImage({ source: 'camera' }).catch(() => null);
     if (!photo) return;
-    const [made] = await picturesOf([photo]);
-    if (made) insert(made.file.path);
+    await whileOpen(picturesOf([photo]), ([made]) => {
+      if (made) insert(made.file.path);
+    });
   };
 
   // The choice replaces every picture held (camera photos too). A phone's album opens with the
   // last choice ticked; a browser's cannot, and its new choice is the whole choice.
   const pickAsset = async (): Promise<void> => {
-    const picked = await MediaPicker.pickAssets({ maxAssets: ALBUM_LIMIT, selected: selection.current }).catch(
+    const picking = MediaPicker.pickAssets({ maxAssets: ALBUM_LIMIT, selected: selection.current }).catch(
       () => null,
     );
-    if (!picked || picked.length === 0 || !mounted.current) return;
-    const once = picked.filter((f, i) => picked.findIndex((g) => g.path === f.path) === i);
-    const pictures = await picturesOf(once);
-    if (!mounted.current) return;
-    // The selection is what the grid holds of the choice, so it follows the grid by position.
-    selection.current = pictures.map((p) => p.source);
-    entries.current = [ADD_MARKER];
-    for (const { file } of pictures) insert(file.path);
-    if (pictures.length === 0) update(() => undefined);
+    const once = await whileOpen(picking, (picked) =>
+      picked?.filter((f, i) => picked.findIndex((g) => g.path === f.path) === i),
+    );
+    if (!once || once.length === 0) return;
+    await whileOpen(picturesOf(once), (pictures) => {
+      // The selection is what the grid holds of the choice, so it follows the grid by position.
+      selection.current = pictures.map((p) => p.source);
+      entries.current = [ADD_MARKER];
+      for (const { file } of pictures) insert(file.path);
+      if (pictures.length === 0) update(() => undefined);
+    });
   };
 
   const addBtn = () => (
@@ -111,7 +114,9 @@ export function JhPhotoPickerTool({ callBack }: JhPhotoPickerToolProps) {
   const { height } = photoPickerLayout(list.length, width);
   return (
     <div className={styles.box} style={{ height }} data-testid="photo-picker">
-      <div className={styles.grid}>{list.map((p, i) => (i === list.length - 1 ? addBtn() : imgItem(p, i)))}</div>
+      <div className={styles.grid}>
+        {list.map((p, i) => (i === list.length - 1 ? addBtn() : imgItem(p, i)))}
+      </div>
     </div>
   );
 }

@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
 import { assetUrl } from '../../foundation/assets';
 import { mediaSrc } from '../../foundation/device/mediaAddress';
-import { useAlive } from '../../foundation/events/useAlive';
 import { MediaPicker, VideoTooLongError } from '../../platform/mediaPicker';
 import type { LocalFile } from '../../platform/tempFiles';
 import { BlankToolBarModel } from '../keyboard/BlankToolBarTool';
+import { useNewest, useWhileOpen } from '../loading/useServerLoad';
 import { JhBottomSheet } from '../sheet/JhBottomSheet';
 import { dynamicLayout, useScreenWidth } from './layout';
 import { onePicture, picturesOf, type PictureOptions } from './pictureFile';
@@ -75,9 +75,9 @@ export function PhotoGetDynamicTool({
   const entries = useRef<string[]>([SELECT_PHOTO_ADD]);
   const selection = useRef<LocalFile[]>([]);
   const video = useRef('');
-  // Each recording gets a new number; results of a recording that was removed are dropped.
-  const recording = useRef(0);
-  const mounted = useAlive();
+  // Each recording is a turn of its own; results of a recording that was removed are dropped.
+  const recording = useNewest();
+  const whileOpen = useWhileOpen();
   const owner = useLatest(callBack);
   // What is drawn: a copy of the entries, taken at each update.
   const [{ list, shownVideo }, setShown] = useState<{ list: readonly string[]; shownVideo: string }>({
@@ -87,10 +87,11 @@ export function PhotoGetDynamicTool({
   const rebuild = (): void => setShown({ list: [...entries.current], shownVideo: video.current });
   const width = useScreenWidth();
 
-  const videoPath = (): string => (video.current === PACKING || video.current === '' || video.current === 'null' ? '' : video.current);
-  // The one update step: apply, redraw, then tell the owner.
+  const videoPath = (): string =>
+    video.current === PACKING || video.current === '' || video.current === 'null' ? '' : video.current;
+  // The one update step: apply, redraw, then tell the owner. What a picker, a decoding or a
+  // packing brings comes here only while the form is open.
   const update = (change: () => void = () => undefined): void => {
-    if (!mounted.current) return;
     change();
     rebuild();
     owner.current(entries.current.slice(0, -1), videoPath(), video.current === PACKING);
@@ -116,8 +117,10 @@ export function PhotoGetDynamicTool({
   // Pictures are checked (and HEIC turned into JPEG) as they come, not compressed: the owner
   // compresses them when it uploads.
   const takePhoto = async (): Promise<void> => {
-    const photo = await onePicture(await MediaPicker.pickImage({ source: 'camera' }).catch(() => null), AS_PICKED);
-    if (photo) update(() => insertBeforeMarker(photo.path));
+    const shot = await MediaPicker.pickImage({ source: 'camera' }).catch(() => null);
+    await whileOpen(onePicture(shot, AS_PICKED), (photo) => {
+      if (photo) update(() => insertBeforeMarker(photo.path));
+    });
   };
 
   const recordVideo = async (): Promise<void> => {
@@ -129,63 +132,64 @@ export function PhotoGetDynamicTool({
       return;
     }
     if (!file) return;
-    const id = ++recording.current;
+    const current = recording.begin();
     let thumbnail: string | null = null;
-    const current = (): boolean => mounted.current && recording.current === id;
 
-    void DataUtils.getVideoCompressImg(file).then(
-      (path) => {
-        if (!current()) return;
-        thumbnail = path;
-        update(() => {
-          insertBeforeMarker(path);
-          if (video.current === '') video.current = PACKING;
-        });
-      },
-      () => undefined,
+    void current(DataUtils.getVideoCompressImg(file), (path) => {
+      thumbnail = path;
+      update(() => {
+        insertBeforeMarker(path);
+        if (video.current === '') video.current = PACKING;
+      });
+    }).catch(() => undefined);
+    const packing = DataUtils.runVideoCompressMethods(file).then(
+      (path) => ({ path }),
+      () => null,
     );
-    void DataUtils.runVideoCompressMethods(file).then(
-      (path) => {
-        if (current()) update(() => (video.current = path));
-      },
-      () => {
-        // A video that cannot be packed is taken out again instead of packing for ever.
-        if (!current()) return;
-        recording.current++;
-        DataUtils.ShowTos('视频处理失败，请重新选择');
-        update(() => {
-          const at = thumbnail === null ? -1 : entries.current.indexOf(thumbnail);
-          if (at >= 0) removeAt(at);
-          video.current = '';
-        });
-      },
-    );
+    void current(packing, (packed) => {
+      if (packed !== null) {
+        update(() => (video.current = packed.path));
+        return;
+      }
+      // A video that cannot be packed is taken out again instead of packing for ever.
+      recording.drop();
+      DataUtils.ShowTos('视频处理失败，请重新选择');
+      update(() => {
+        const at = thumbnail === null ? -1 : entries.current.indexOf(thumbnail);
+        if (at >= 0) removeAt(at);
+        video.current = '';
+      });
+    });
   };
 
   // The album opens with the pictures of the grid's album choice ticked. Where it cannot tick
   // them (a browser), the new choice stands for the whole album choice and replaces the album
   // pictures held; camera photos and the video stay.
   const pickAsset = async (): Promise<void> => {
-    const picked = await MediaPicker.pickAssets({ maxAssets: maxCount, selected: selection.current }).catch(() => null);
-    if (!mounted.current) return;
-    if (!picked || picked.length === 0) {
+    const picking = MediaPicker.pickAssets({ maxAssets: maxCount, selected: selection.current }).catch(
+      () => null,
+    );
+    const fresh = await whileOpen(picking, (picked) => {
+      if (!picked || picked.length === 0) {
+        update();
+        return null;
+      }
+      if (!MediaPicker.preselects) {
+        entries.current = entries.current.filter((e) => !fromAlbum.current.has(e));
+        fromAlbum.current.clear();
+      }
+      const held = new Set([...entries.current, ...[...fromAlbum.current.values()].map((a) => a.path)]);
+      return picked.filter((asset) => !held.has(asset.path) && held.add(asset.path));
+    });
+    if (!fresh) return;
+    await whileOpen(picturesOf(fresh, undefined, AS_PICKED), (pictures) => {
+      for (const { source, file } of pictures) {
+        insertBeforeMarker(file.path);
+        fromAlbum.current.set(file.path, source);
+      }
+      rebuildSelection();
       update();
-      return;
-    }
-    if (!MediaPicker.preselects) {
-      entries.current = entries.current.filter((e) => !fromAlbum.current.has(e));
-      fromAlbum.current.clear();
-    }
-    const held = new Set([...entries.current, ...[...fromAlbum.current.values()].map((a) => a.path)]);
-    const fresh = picked.filter((asset) => !held.has(asset.path) && held.add(asset.path));
-    const pictures = await picturesOf(fresh, undefined, AS_PICKED);
-    if (!mounted.current) return;
-    for (const { source, file } of pictures) {
-      insertBeforeMarker(file.path);
-      fromAlbum.current.set(file.path, source);
-    }
-    rebuildSelection();
-    update();
+    });
   };
 
   const addBtn = () => (
@@ -227,7 +231,7 @@ export function PhotoGetDynamicTool({
         update(() => {
           if (isVideo) {
             video.current = '';
-            recording.current++;
+            recording.drop();
           }
           removeAt(index);
         })
@@ -265,7 +269,12 @@ export function PhotoGetDynamicTool({
     );
   };
 
-  const layout = dynamicLayout(list.length, width, { columnCount, itemColumnSpace, cellAspectRatio, maxCount });
+  const layout = dynamicLayout(list.length, width, {
+    columnCount,
+    itemColumnSpace,
+    cellAspectRatio,
+    maxCount,
+  });
   return (
     <div
       className={styles.dynGrid}
@@ -278,7 +287,9 @@ export function PhotoGetDynamicTool({
         gridAutoRows: layout.cellHeight,
       }}
     >
-      {list.slice(0, layout.shown).map((p, i) => (p === SELECT_PHOTO_ADD && i === list.length - 1 ? addBtn() : imgItem(p, i)))}
+      {list
+        .slice(0, layout.shown)
+        .map((p, i) => (p === SELECT_PHOTO_ADD && i === list.length - 1 ? addBtn() : imgItem(p, i)))}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { DataUtils } from '../../foundation/DataUtils';
 import { SettingsStore } from '../../foundation/settings/SettingsStore';
-import { useAlive } from '../../foundation/events/useAlive';
+import { useWhileOpen } from '../loading/useServerLoad';
 
 export interface SearchHistoryOptions {
   /** An empty word is searched but not recorded. */
@@ -30,17 +30,22 @@ const split = (text: string) => text.split(',');
  * already stored changes nothing.
  */
 export function useSearchHistory(key: string, options: SearchHistoryOptions = {}): SearchHistory {
-  const { skipEmpty = false, skipSeparator = false, emptyTextShowsChip = false, clearBy = 'remove' } = options;
+  const {
+    skipEmpty = false,
+    skipSeparator = false,
+    emptyTextShowsChip = false,
+    clearBy = 'remove',
+  } = options;
   const [words, setWords] = useState<string[]>([]);
-  const alive = useAlive();
+  const whileOpen = useWhileOpen();
 
   useEffect(() => {
-    void DataUtils.getPreserve(key).then((text) => {
-      if (!alive.current || text === null) return;
+    void whileOpen(DataUtils.getPreserve(key), (text) => {
+      if (text === null) return;
       if (text === '' && !emptyTextShowsChip) return;
       setWords(split(text));
     });
-  }, [key, emptyTextShowsChip, alive]);
+  }, [key, emptyTextShowsChip, whileOpen]);
 
   const record = useCallback(
     async (word: string) => {
@@ -48,26 +53,26 @@ export function useSearchHistory(key: string, options: SearchHistoryOptions = {}
       if (skipSeparator && word.includes(',')) return;
       const stored = await DataUtils.getPreserve(key);
       if (stored === null || stored === '') {
-        await DataUtils.setPreserve(key, word);
-        if (alive.current) setWords((w) => [...w, word]);
+        await whileOpen(DataUtils.setPreserve(key, word), () => setWords((w) => [...w, word]));
         return;
       }
       const parts = split(stored);
       if (parts.includes(word)) {
-        if (alive.current) setWords(parts);
+        await whileOpen(Promise.resolve(parts), setWords);
         return;
       }
-      await DataUtils.setPreserve(key, `${word},${stored}`);
-      if (alive.current) setWords([...parts, word]);
+      await whileOpen(DataUtils.setPreserve(key, `${word},${stored}`), () => setWords([...parts, word]));
     },
-    [key, skipEmpty, skipSeparator, alive],
+    [key, skipEmpty, skipSeparator, whileOpen],
   );
 
   const clear = useCallback(async () => {
-    if (clearBy === 'remove') (await SettingsStore.get()).remove(key);
-    else await DataUtils.setPreserve(key, '');
-    if (alive.current) setWords([]);
-  }, [key, clearBy, alive]);
+    const cleared =
+      clearBy === 'remove'
+        ? SettingsStore.get().then((store) => store.remove(key))
+        : DataUtils.setPreserve(key, '');
+    await whileOpen(cleared, () => setWords([]));
+  }, [key, clearBy, whileOpen]);
 
   return { words, record, clear };
 }

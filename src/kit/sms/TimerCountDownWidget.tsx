@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { DataApi } from '../../api/DataApi';
 import { DataUtils } from '../../foundation/DataUtils';
-import { useAlive } from '../../foundation/events/useAlive';
 import { AppInfo } from '../../platform/appInfo';
 import styles from './TimerCountDownWidget.module.css';
 import { useLatest } from '../../foundation/events/useLatest';
@@ -20,7 +19,6 @@ export function TimerCountDownWidget({ phone, onTimerFinish }: TimerCountDownWid
   const [seconds, setSeconds] = useState(0);
   const left = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useAlive();
   const finish = useLatest(onTimerFinish);
 
   useEffect(() => {
@@ -34,8 +32,8 @@ export function TimerCountDownWidget({ phone, onTimerFinish }: TimerCountDownWid
   }, [finish]);
 
   const startCountdownTimer = () => {
+    // Cleared when the button leaves the screen, so it never ticks for a closed form.
     const id = setInterval(() => {
-      if (!mounted.current) return;
       if (left.current >= 1) {
         left.current -= 1;
         setSeconds(left.current);

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { isMap, shownText, storedText, type Json } from '../../../api/reply';
-import { readStored, requestValues } from '../../../api/requestValues';
+import { readStored } from '../../../api/requestValues';
 import { uploadFiles, UPLOAD_FAILED } from '../../../api/upload';
 import { assetUrl } from '../../../foundation/assets';
 import { DataUtils } from '../../../foundation/DataUtils';
@@ -143,8 +143,7 @@ export function HouseSaleReleasePage({ userid, details }: HouseSaleReleasePagePr
         setEstate({ name: record.village, id: at + 1 });
       }
     }
-    const v = await requestValues();
-    await part(DataApi.getQiNiuUploadToken(v.token, v.version, v.deviceId), (reply) => {
+    await part(DataApi.getQiNiuUploadToken(), (reply) => {
       if (typeof reply?.data === 'string') uploadToken.current = reply.data;
     });
   });

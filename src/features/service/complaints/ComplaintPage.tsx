@@ -1,6 +1,6 @@
 import { lazy, useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { readStored, requestValues } from '../../../api/requestValues';
+import { readStored } from '../../../api/requestValues';
 import { uploadPicked } from '../../../api/upload';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { formatDateTime, localDateTime } from '../../../foundation/display/dateTime';
@@ -68,14 +68,11 @@ export function ComplaintPage() {
   const [today] = useState(() => localDateTime(new Date()));
 
   useServerLoad(async ({ part }) => {
-    // These requests are handed the three values by their caller.
-    void requestValues().then((v) => {
-      // Fetched as the screen opens; nothing of them is shown here.
-      void DataApi.sysComplaintPraiseList(1, v.token, v.version, v.deviceId).catch(() => undefined);
-      void DataApi.sysComplaintPraiseList(2, v.token, v.version, v.deviceId).catch(() => undefined);
-      void part(DataApi.getQiNiuUploadToken(v.token, v.version, v.deviceId), (reply) => {
-        if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
-      });
+    // Fetched as the screen opens; nothing of them is shown here.
+    void DataApi.sysComplaintPraiseList(1).catch(() => undefined);
+    void DataApi.sysComplaintPraiseList(2).catch(() => undefined);
+    void part(DataApi.getQiNiuUploadToken(), (reply) => {
+      if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
     });
     await part(readStored(['communityName', 'communityId', 'houseplace'] as const), (s) => {
       setCommunityName(s.communityName);
@@ -99,17 +96,13 @@ export function ComplaintPage() {
       try {
         const addresses =
           kind === 1 ? await uploadPicked(pickedPhotos.current, { token: uploadToken.current }) : [];
-        const v = await requestValues();
-        await DataApi.sysComplaintPraiseAdd(
-          v.token,
-          text,
+        await DataApi.sysComplaintPraiseAdd({
+          content: text,
           house,
-          imageText(addresses, ','),
-          communityId,
-          kind,
-          v.deviceId,
-          v.version,
-        );
+          image: imageText(addresses, ','),
+          propertyId: communityId,
+          status: kind,
+        });
       } catch {
         // A failed upload has shown its toast, a refusal its message; the text and photos stay.
         busy.end();

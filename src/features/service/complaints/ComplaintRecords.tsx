@@ -1,6 +1,5 @@
 import { DataApi } from '../../../api/DataApi';
 import { isMap, shownText, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
 import { assetUrl } from '../../../foundation/assets';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
 import { NO_REPLY } from '../../../kit/loading/serverLoad';
@@ -20,11 +19,7 @@ export function ComplaintRecords({ kind }: { kind: ComplaintKind }) {
     retry,
   } = useServerLoad<unknown>(
     async () => {
-      // The list request is handed the three values by its caller.
-      const v = await requestValues();
-      const reply = await DataApi.sysComplaintPraiseList(kind, v.token, v.version, v.deviceId).catch(
-        () => null,
-      );
+      const reply = await DataApi.sysComplaintPraiseList(kind).catch(() => null);
       if (reply === null || reply.status !== 200) return NO_REPLY;
       return reply.data ?? null;
     },

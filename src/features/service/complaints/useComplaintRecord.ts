@@ -7,6 +7,6 @@ import { useDetailRecord, type DetailRecord } from '../../../kit/loading/useDeta
 export function useComplaintRecord(id: unknown): DetailRecord {
   return useDetailRecord(async () => {
     const v = await requestValues();
-    return DataApi.sysComplaintPraiseOrderInfo(id as Value, v.token, v.version, v.deviceId);
+    return DataApi.sysComplaintPraiseOrderInfo(id as Value, v);
   });
 }

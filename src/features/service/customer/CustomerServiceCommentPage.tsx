@@ -47,11 +47,9 @@ export function CustomerServiceCommentPage() {
       // A refusal has been shown by the request layer and fails here: the form stays as it is.
       await DataApi.customerEvaluation(
         load?.communityId ?? null,
-        v?.token,
         sentScore(score),
         comment,
-        v?.version,
-        v?.deviceId,
+        v ?? { token: null, version: null, deviceId: null },
       );
       if (!route.removed) rootNavigator.removeRoute(route, 'refresh');
     });

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { isMap, shownText, type Json } from '../../../api/reply';
-import { requestValues } from '../../../api/requestValues';
 import { requestUploadToken, uploadPicked } from '../../../api/upload';
 import { assetUrl } from '../../../foundation/assets';
 import { DataUtils } from '../../../foundation/DataUtils';
@@ -64,14 +63,12 @@ export function OnlineServicePage() {
     async ({ part }) => {
       setReporterPhone(DataUtils.getUserData().telephone ?? '');
       void part(DataUtils.getPreserve('houseplace'), (t) => setHouseAddress(t ?? ''));
-      // The hours and upload-token requests are handed the three values by their caller.
-      const v = await requestValues();
       const communityId = await DataUtils.getPreserve('communityId');
       const hours =
         communityId !== null && /^-?\d+$/.test(communityId)
-          ? DataApi.selectRepairTime(Number(communityId), v.token, v.version, v.deviceId).catch(() => null)
+          ? DataApi.selectRepairTime(Number(communityId)).catch(() => null)
           : null;
-      void requestUploadToken(v.token, v.version, v.deviceId).then((t) => {
+      void requestUploadToken().then((t) => {
         if (t !== null) uploadToken.current = t;
       });
       void part(ServiceRequests.repairClass(communityId), (reply) => {

@@ -105,7 +105,7 @@ export function AppraisePushPage({ userid }: { userid: string | null }) {
   const { failed, setFailed, retry } = useLoadFailure();
 
   const getQiNiuUploadToken = async (v: RequestValues) => {
-    const reply = await DataApi.getQiNiuUploadToken(v.token, v.version, v.deviceId).catch(() => null);
+    const reply = await DataApi.getQiNiuUploadToken(v).catch(() => null);
     if (reply && typeof reply.data === 'string' && reply.data !== '') uploadToken.current = reply.data;
   };
 

@@ -51,7 +51,7 @@ function ReturnForm({ row }: { row: Json }) {
 
   useBaseWidget(async () => {
     const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.getQiNiuUploadToken(token, version, deviceId).catch(() => null);
+    const reply = await DataApi.getQiNiuUploadToken({ token, version, deviceId }).catch(() => null);
     if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
   });
 
