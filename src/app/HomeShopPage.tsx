@@ -93,7 +93,7 @@ async function showCoupons(alive: { readonly current: boolean }, frame: RouteEnt
   const { token, version, deviceId } = await requestValues();
   let reply: Json | null;
   try {
-    reply = await DataApi.mallRebateCouponsList(1, token, version, deviceId);
+    reply = await DataApi.mallRebateCouponsList(1, { token, version, deviceId });
   } catch {
     return;
   }

@@ -25,7 +25,7 @@ export function useServedCommunities() {
   const [communities, setCommunities] = useState<Json[] | null>(null);
 
   const load = async (v: RequestValues): Promise<Json[] | null> => {
-    const reply = await DataApi.openCommunityList(v.token, v.version, v.deviceId).catch(() => null);
+    const reply = await DataApi.openCommunityList(v).catch(() => null);
     LogUtil.print(JSON.stringify(reply));
     if (reply === null || !alive.current) return null;
     const list = Array.isArray(reply.data) ? reply.data.filter(isMap) : [];

@@ -86,7 +86,7 @@ export function DelAddressPage(props: Partial<DelAddressArgs>) {
   const remove = () =>
     inFlight(async () => {
       const v = await requestValues();
-      await DataApi.crmUserAddrdel(addressId, v.token, v.version, v.deviceId);
+      await DataApi.crmUserAddrdel(addressId, v);
       DataUtils.ShowTos('删除成功');
       close();
     });

@@ -135,23 +135,26 @@ export function useMarketPaymentPageState(props: MarketPaymentPageProps, route: 
       if (!alive.current) return;
       const apply = <T,>(p: Promise<T>, done: (value: T) => void) =>
         void p.then((x) => alive.current && done(x)).catch((e: unknown) => LogUtil.d(String(e)));
-      apply(DataApi.shoppingAddress(token, version, deviceId), (r) => {
+      apply(DataApi.shoppingAddress({ token, version, deviceId }), (r) => {
         if (!picked.current) setDeliveryAddress(isMap(r.data) ? r.data : null);
       });
-      apply(DataApi.mallOrderstoreList(token, version, deviceId), (r) => {
+      apply(DataApi.mallOrderstoreList({ token, version, deviceId }), (r) => {
         if (r !== null && Array.isArray(r.data)) setStores(r.data.filter(isMap));
       });
       // The delivery fee is for delivered orders: one collected at a store carries none.
       if (distributionMethod === 1)
-        apply(DataApi.mallOrderprice(token, version, deviceId), (r) => {
+        apply(DataApi.mallOrderprice({ token, version, deviceId }), (r) => {
           const fen = fenOf(r.data);
           if (fen !== null) setFreightFen(fen);
         });
       // Asked for the amount before the fee, which has not been added yet.
       if (sums.allGroupsOrdinary)
-        apply(DataApi.mallRebateGetBeaUsable(realFenText(sums.payableFen), token, version, deviceId), (r) => {
-          if (Array.isArray(r.data) && r.data.length > 0) setUsableCoupons(r.data.filter(isMap));
-        });
+        apply(
+          DataApi.mallRebateGetBeaUsable(realFenText(sums.payableFen), { token, version, deviceId }),
+          (r) => {
+            if (Array.isArray(r.data) && r.data.length > 0) setUsableCoupons(r.data.filter(isMap));
+          },
+        );
     });
   }, [alive, sums, distributionMethod]);
 
@@ -251,25 +254,26 @@ export function useMarketPaymentPageState(props: MarketPaymentPageProps, route: 
     for (const l of sums.lines) LogUtil.print('-------goodInfo=' + l.toString());
     const amount = fixedFenText(Math.max(0, toPayFen));
     const reply = await DataApi.mallOrdertoPay(
-      amount,
-      distributionMethod,
-      orderGoodsList,
-      freightFen / 100,
-      token,
-      version,
-      fullReductionOf(sums, first, home, type, discount),
-      pickupCode,
-      chosenCoupon === null ? 0 : valueOf(chosenCoupon.id),
-      chosenCoupon === null ? 0 : valueOf(chosenCoupon.money),
-      a
-        ? {
-            address: valueOf(a.addr),
-            communityId: valueOf(a.propertyId),
-            communityName: valueOf(a.propertyName),
-            telephone: valueOf(a.telephone),
-            user: valueOf(a.name),
-          }
-        : {},
+      {
+        amountPayable: amount,
+        distributionMethod,
+        orderGoodsList,
+        freight: freightFen / 100,
+        fullReductionMoney: fullReductionOf(sums, first, home, type, discount),
+        pickupCode,
+        rebateId: chosenCoupon === null ? 0 : valueOf(chosenCoupon.id),
+        rebateMoney: chosenCoupon === null ? 0 : valueOf(chosenCoupon.money),
+        ...(a
+          ? {
+              address: valueOf(a.addr),
+              communityId: valueOf(a.propertyId),
+              communityName: valueOf(a.propertyName),
+              telephone: valueOf(a.telephone),
+              user: valueOf(a.name),
+            }
+          : {}),
+      },
+      { token, version },
     );
     if (home) {
       const top = sheet ?? route;

@@ -91,13 +91,13 @@ export function useMarketShoppingPageState(options: {
     fetchPage: async () => {
       const v = await requestValues();
       values.current = v;
-      void DataApi.mallShoppingBasePrice(v.token, v.version, v.deviceId)
+      void DataApi.mallShoppingBasePrice(v)
         .then((reply) => {
           const fen = basePriceFenOf(reply);
           if (alive.current && fen !== null) setBasePriceFen(fen);
         })
         .catch(() => undefined);
-      const reply = await DataApi.mallShoppingTrolleylist(v.token, v.version, v.deviceId);
+      const reply = await DataApi.mallShoppingTrolleylist(v);
       // A refusal, or a reply without a cart in it, is a load that failed, never an empty cart.
       if (reply.status !== 200 || !isMap(reply.data)) return null;
       return groupsOfReply(reply.data);
@@ -138,8 +138,7 @@ export function useMarketShoppingPageState(options: {
       if (belowMinimum) return;
       const v = values.current;
       const { updates, groups: ticked } = checkoutOf(groups);
-      for (const [goodsId, num] of updates)
-        void DataApi.updateCount(goodsId, num, v.token, v.version, v.deviceId).catch(() => undefined);
+      for (const [goodsId, num] of updates) void DataApi.updateCount(goodsId, num, v).catch(() => undefined);
       // A ticked line the cart cannot count (no price, no whole quantity) is never ordered.
       if (ticked.length === 0 || uncountable) {
         DataUtils.ShowTos('请选择商品');
@@ -152,14 +151,14 @@ export function useMarketShoppingPageState(options: {
   const remove = () =>
     void removeGuard(async () => {
       const v = values.current;
-      await DataApi.mallShoppingTrolleyremove(tickedIds(groups), v.token, v.version, v.deviceId);
+      await DataApi.mallShoppingTrolleyremove(tickedIds(groups), v);
       if (alive.current) fetchData();
     });
 
   const favourite = () =>
     void favouriteGuard(async () => {
       const v = values.current;
-      await DataApi.mallMinefavoritesadd(tickedIds(groups), v.token, v.version, v.deviceId);
+      await DataApi.mallMinefavoritesadd(tickedIds(groups), v);
       DataUtils.ShowTos('收藏成功');
     });
 

@@ -35,7 +35,7 @@ export function CouponsListPage() {
 
   const getCouponsList = async (type: Kind) => {
     const v = values.current;
-    const reply = await DataApi.mallRebateCouponsList(type, v.token, v.version, v.deviceId).catch(() => null);
+    const reply = await DataApi.mallRebateCouponsList(type, v).catch(() => null);
     const data = reply?.data;
     if (!alive.current) return;
     // A reply without a list (a refusal) keeps what the tab shows.
@@ -53,7 +53,7 @@ export function CouponsListPage() {
     inFlight(async () => {
       const v = values.current;
       try {
-        await DataApi.mallRebateGetCoupons(id, v.token, v.version, v.deviceId);
+        await DataApi.mallRebateGetCoupons(id, v);
       } catch {
         DataUtils.ShowTos('领取失败');
         return;
@@ -66,7 +66,9 @@ export function CouponsListPage() {
   return (
     <Scaffold title="优惠券" color="#ffffff" textColor="#333333" noScroll>
       <TabBar
-        titles={([1, 2] as const).map((k) => (k === 1 ? '待领取(' : '待使用(') + (lists[k]?.length ?? 0) + ')')}
+        titles={([1, 2] as const).map(
+          (k) => (k === 1 ? '待领取(' : '待使用(') + (lists[k]?.length ?? 0) + ')',
+        )}
         index={tab - 1}
         onChange={(i) => setTab(i === 0 ? 1 : 2)}
         classes={{ ...kitTabs, tabs: `${kitTabs.tabs} ${styles.tabs}` }}

@@ -15,7 +15,10 @@ export function GridListWidget() {
     const { token, version, deviceId } = await requestValues();
     // A `data` without its records list empties the grid; no `data` leaves it as it was.
     const found = pageRecords(
-      await DataApi.goodList(1, '', 20, '', token, version, deviceId).catch(() => null),
+      await DataApi.goodList(
+        { current: 1, firstId: '', size: 20, title: '' },
+        { token, version, deviceId },
+      ).catch(() => null),
       {
         emptyWithoutList: true,
       },

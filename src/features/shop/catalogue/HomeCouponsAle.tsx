@@ -22,7 +22,7 @@ function ClaimPopup({ coupons }: { coupons: Json[] }) {
       const ids = coupons.map((c) => storedText(c.id)).join(',');
       const { token, version, deviceId } = await requestValues();
       try {
-        await DataApi.mallRebateGetCoupons(ids, token, version, deviceId);
+        await DataApi.mallRebateGetCoupons(ids, { token, version, deviceId });
         DataUtils.ShowTos('领取成功');
       } catch {
         DataUtils.ShowTos('领取失败');

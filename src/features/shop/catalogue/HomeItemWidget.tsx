@@ -11,7 +11,9 @@ import styles from './HomeItemWidget.module.css';
 /** One page of a class's goods (class 0: the recommended), with an empty title. */
 export async function classGoodsPage(classId: number, current: number, size: number): Promise<Json[] | null> {
   const { token, version, deviceId } = await requestValues();
-  const records = pageRecords(await DataApi.goodList(current, classId, size, '', token, version, deviceId));
+  const records = pageRecords(
+    await DataApi.goodList({ current, firstId: classId, size, title: '' }, { token, version, deviceId }),
+  );
   if (records !== null && records.length === 0) DataUtils.ShowTos('没有更多商品了');
   return records;
 }

@@ -29,9 +29,7 @@ export function MarketCollectPage() {
   const getData = async () => {
     const v = await requestValues();
     values.current = v;
-    const found = pageRecords(
-      await DataApi.mallMinefavoriteslist(v.token, v.version, v.deviceId).catch(() => null),
-    );
+    const found = pageRecords(await DataApi.mallMinefavoriteslist(v).catch(() => null));
     // A reply without its list keeps the rows shown; before any, the screen says it failed.
     if (!alive.current) return;
     if (found === null) {
@@ -48,7 +46,7 @@ export function MarketCollectPage() {
       const record = records?.[index];
       if (!record) return;
       const v = values.current;
-      await DataApi.mallMinefavoritesdelete(record.goodsId as string, v.token, v.version, v.deviceId);
+      await DataApi.mallMinefavoritesdelete(record.goodsId as string, v);
       await getData();
     });
 
@@ -59,7 +57,7 @@ export function MarketCollectPage() {
         void inFlight(async () => {
           const token = await DataUtils.getAccessToken();
           const v = values.current;
-          await DataApi.favoritesempty(token, v.version, v.deviceId);
+          await DataApi.favoritesempty({ ...v, token });
           await getData();
         }),
       { title: '确认清空已下架商品' },

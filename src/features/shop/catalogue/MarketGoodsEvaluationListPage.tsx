@@ -15,7 +15,7 @@ export function MarketGoodsEvaluationListPage({ goodsId }: { goodsId: number }) 
     fetchPage: async (current, size) => {
       const { token, version, deviceId } = await requestValues();
       return pageRecords(
-        await DataApi.mallEvaluationlist(size, goodsId, token, version, deviceId, { current }),
+        await DataApi.mallEvaluationlist(size, goodsId, current, { token, version, deviceId }),
       );
     },
   });

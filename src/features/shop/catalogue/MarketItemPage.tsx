@@ -39,7 +39,7 @@ export function MarketItemPage() {
   const { failed, setFailed, retry } = useLoadFailure();
 
   const getClassList = (v: RequestValues) =>
-    DataApi.classList(v.token, v.version, v.deviceId)
+    DataApi.classList(v)
       .catch(() => null)
       .then((reply) => {
         if (!alive.current) return;
@@ -55,9 +55,9 @@ export function MarketItemPage() {
       const v = await requestValues();
       const { token, version, deviceId } = v;
       // Each answers on its own; the area pictures are fetched and not shown.
-      void DataApi.pictureList(token, version, deviceId).catch(() => undefined);
+      void DataApi.pictureList({ token, version, deviceId }).catch(() => undefined);
       void classLoad.current(v);
-      void DataApi.mallBannerList(token, version, deviceId).then(
+      void DataApi.mallBannerList({ token, version, deviceId }).then(
         (reply) => {
           if (alive.current && Array.isArray(reply.data)) setBanners(reply.data.filter(isMap));
         },
@@ -113,7 +113,9 @@ export function MarketItemPage() {
         <>
           <div className={styles.strip} />
           <div className={styles.blank}>
-            {failed && <LoadFailedView onRetry={() => retry(async () => getClassList(await requestValues()))} />}
+            {failed && (
+              <LoadFailedView onRetry={() => retry(async () => getClassList(await requestValues()))} />
+            )}
           </div>
         </>
       ) : (

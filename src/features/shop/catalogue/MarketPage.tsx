@@ -33,11 +33,7 @@ export function MarketPage() {
   const askCount = useCallback(
     async (values: RequestValues) => {
       // No reply text at all: the badge keeps what it shows.
-      const reply = await DataApi.mallShoppingTrolleycount(
-        values.token,
-        values.version,
-        values.deviceId,
-      ).catch(() => null);
+      const reply = await DataApi.mallShoppingTrolleycount(values).catch(() => null);
       if (alive.current && reply !== null && reply.status === 200) setCount(reply.data);
     },
     [alive],

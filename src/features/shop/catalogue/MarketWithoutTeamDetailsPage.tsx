@@ -90,7 +90,7 @@ export function MarketWithoutTeamDetailsPage({ type, goodsId }: { type: number; 
   const getCount = useCallback(async () => {
     const v = values.current;
     if (!v) return;
-    const reply = await DataApi.mallShoppingTrolleycount(v.token, v.version, v.deviceId).catch(() => null);
+    const reply = await DataApi.mallShoppingTrolleycount(v).catch(() => null);
     if (alive.current && reply !== null && reply.status === 200) setCount(countOf(reply.data));
   }, [alive]);
 
@@ -103,13 +103,13 @@ export function MarketWithoutTeamDetailsPage({ type, goodsId }: { type: number; 
       bus.on('gouwu', (value) => value === '1' && void getCount());
     }
     void getCount();
-    void DataApi.mallEvaluationlist(2, goodsId, v.token, v.version, v.deviceId)
+    void DataApi.mallEvaluationlist(2, goodsId, undefined, v)
       .catch(() => null)
       .then((reply) => {
         const records = pageRecords(reply);
         if (alive.current && records !== null) setReviews(records);
       });
-    void DataApi.groupDetail(type, goodsId, v.token, v.version, v.deviceId)
+    void DataApi.groupDetail(type, goodsId, v)
       .catch(() => null)
       .then((reply) => {
         if (!alive.current) return;

@@ -26,7 +26,10 @@ export function SearchMarketHomePage({ title }: { title: string | null }) {
     // An absent or undecodable text (a hand-made link) searches for nothing in particular.
     const word = FluroConvertUtils.decodeOrNull(title) ?? '';
     const found = pageRecords(
-      await DataApi.goodList(1, '', 20, word, token, version, deviceId).catch(() => null),
+      await DataApi.goodList(
+        { current: 1, firstId: '', size: 20, title: word },
+        { token, version, deviceId },
+      ).catch(() => null),
     );
     if (!alive.current) return;
     // Goods found stay when a later search fails; without any, the failure is said, never "nothing found".

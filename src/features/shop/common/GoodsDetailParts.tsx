@@ -74,8 +74,8 @@ export function useGoodsFavourite() {
   const toggle = (goodsId: Value) =>
     inFlight(async () => {
       const { token, version, deviceId } = await requestValues();
-      if (attention) await DataApi.mallMinefavoritesdelete(goodsId, token, version, deviceId);
-      else await DataApi.mallMinefavoritesadd(goodsId, token, version, deviceId);
+      if (attention) await DataApi.mallMinefavoritesdelete(goodsId, { token, version, deviceId });
+      else await DataApi.mallMinefavoritesadd(goodsId, { token, version, deviceId });
       if (!alive.current) return;
       setCollections((n) => n + (attention ? -1 : 1));
       setAttention(!attention);

@@ -39,7 +39,7 @@ export function applyRebatePrices(group: ShoppingCartModel): void {
 export async function clearOffShelfGoods(bus: Pick<BusScope, 'send'> = EventBus): Promise<boolean> {
   const v = await requestValues();
   try {
-    await DataApi.mallShoppingTrolleyempty(v.token, v.version, v.deviceId);
+    await DataApi.mallShoppingTrolleyempty(v);
   } catch {
     return false;
   }

@@ -51,7 +51,7 @@ function BuySheet({ buttonText, goodsId, head, priceText, specification, title, 
   const addToCart = () =>
     inFlight(async () => {
       const { token, version, deviceId } = await requestValues();
-      await DataApi.mallShoppingTrolleyadd(goodsId, num, token, version, deviceId);
+      await DataApi.mallShoppingTrolleyadd(goodsId, num, { token, version, deviceId });
       DataUtils.ShowTos('加入成功');
       EventBus.send('gouwu', '1');
       if (alive.current) close();

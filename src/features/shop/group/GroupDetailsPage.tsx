@@ -34,7 +34,7 @@ export function GroupDetailsPage({ groupId }: { groupId: string | null }) {
 
   const loadData = async () => {
     const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.storePinkDetails(groupId, token, version, deviceId).catch(() => null);
+    const reply = await DataApi.storePinkDetails(groupId, { token, version, deviceId }).catch(() => null);
     const d = reply?.data;
     if (!alive.current) return;
     // No record (no reply, a refusal, a reply without one): what is shown stays; with nothing

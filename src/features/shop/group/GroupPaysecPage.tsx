@@ -34,7 +34,7 @@ export function GroupPaysecPage({
   const paid = routeAmount(amount);
   useBaseWidget(async () => {
     const { token, version, deviceId } = await requestValues();
-    await DataApi.groupBuyingList(goodsId, token, version, deviceId);
+    await DataApi.groupBuyingList(goodsId, { token, version, deviceId });
   });
 
   return (

@@ -79,7 +79,7 @@ function MarketGroupOrderWidget({ code }: { code: number }) {
     size: WHOLE_LIST,
     fetchPage: async () => {
       const { token, version, deviceId } = await requestValues();
-      const reply = await DataApi.myGroupBuying(code, token, version, deviceId);
+      const reply = await DataApi.myGroupBuying(code, { token, version, deviceId });
       // A refusal holds no list: the group buys shown before go, and the load counts as failed.
       if (isMap(reply) && reply.status !== 200) {
         list.update(() => []);

@@ -73,7 +73,7 @@ function SlotGoods({ startingTime, reloads }: { startingTime: number; reloads: n
     fetchPage: async (current) => {
       const { token, version, deviceId } = await requestValues();
       const starting = DateTimeUtil.intToString(startingTime, 'yyyy-MM-dd');
-      return pageRecords(await DataApi.groupList(current, starting, token, version, deviceId));
+      return pageRecords(await DataApi.groupList(current, starting, { token, version, deviceId }));
     },
   });
   const { refresh } = list;
@@ -116,7 +116,7 @@ export function MarketTeamBuyingZonePage() {
 
   const loadData = async () => {
     const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.timeList('2', token, version, deviceId).catch(() => null);
+    const reply = await DataApi.timeList('2', { token, version, deviceId }).catch(() => null);
     if (!alive.current) return;
     // Without a slot list the slots and goods shown stay; before any, the load has failed.
     if (reply?.status !== 200 || !Array.isArray(reply.data)) {

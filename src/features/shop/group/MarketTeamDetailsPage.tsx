@@ -73,24 +73,24 @@ export function MarketTeamDetailsPage({ type, goodsId }: { type: number; goodsId
   const loadData = async () => {
     const { token, version, deviceId } = await requestValues();
     if (!alive.current) return;
-    void DataApi.mallStorePinkcount(goodsId, token, version, deviceId)
+    void DataApi.mallStorePinkcount(goodsId, { token, version, deviceId })
       .catch(() => null)
       .then((reply) => {
         if (alive.current && reply?.status === 200) setJoinedCount(reply.data);
       });
-    void DataApi.mallEvaluationlist(2, goodsId, token, version, deviceId)
+    void DataApi.mallEvaluationlist(2, goodsId, undefined, { token, version, deviceId })
       .catch(() => null)
       .then((reply) => {
         const records = pageRecords(reply);
         if (alive.current && records !== null) setEvaluationRecords(records);
       });
-    void DataApi.groupBuyingList(goodsId, token, version, deviceId)
+    void DataApi.groupBuyingList(goodsId, { token, version, deviceId })
       .catch(() => null)
       .then((reply) => {
         if (alive.current && reply?.status === 200)
           setOpenGroups(Array.isArray(reply.data) ? reply.data.filter(isMap) : null);
       });
-    void DataApi.groupDetail(2, goodsId, token, version, deviceId)
+    void DataApi.groupDetail(2, goodsId, { token, version, deviceId })
       .catch(() => null)
       .then((reply) => {
         const d = reply?.data;

@@ -85,7 +85,9 @@ function GoodsBlock({ goods, onChange }: { goods: Json; onChange: (change: Recor
           }}
         />
       </div>
-      <MarketPhotoPickerTool imagesCallback={(files, localPaths) => onChange({ files, piclist: localPaths })} />
+      <MarketPhotoPickerTool
+        imagesCallback={(files, localPaths) => onChange({ files, piclist: localPaths })}
+      />
     </div>
   );
 }
@@ -113,7 +115,7 @@ export function AppraisePushPage({ userid }: { userid: string | null }) {
     const v = await requestValues();
     values.current = v;
     void getQiNiuUploadToken(v);
-    const reply = await DataApi.orderEvaluationList(orderId, v.token, v.version, v.deviceId).catch(() => null);
+    const reply = await DataApi.orderEvaluationList(orderId, v).catch(() => null);
     if (!alive.current) return;
     // No goods list: the blocks shown stay; before any, the screen says the load failed.
     if (!reply || !Array.isArray(reply.data)) {
@@ -159,7 +161,7 @@ export function AppraisePushPage({ userid }: { userid: string | null }) {
       }
       list.forEach((r, i) => (r.photo = photos[i]));
       const data = JSON.stringify(list.map((r) => r.toJson()));
-      await DataApi.mallEvaluationadd(data, orderId, v.token, v.version, v.deviceId);
+      await DataApi.mallEvaluationadd(data, orderId, v);
       if (!route.removed) rootNavigator.removeRoute(route);
       DataUtils.ShowTos('评价成功');
     });

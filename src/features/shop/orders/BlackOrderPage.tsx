@@ -67,17 +67,17 @@ function ReturnForm({ row }: { row: Json }) {
         const addresses = await uploadPicked(photos.current, { token: uploadToken.current });
         const { token, version, deviceId } = await requestValues();
         await DataApi.returnApply(
-          sent(row.doings),
-          sent(row.paymentMethod),
-          sent(row.money),
-          token,
-          sent(row.id),
-          JSON.stringify(addresses),
-          text,
-          reason + 1,
-          sent(row.returnMoney),
-          version,
-          deviceId,
+          {
+            doings: sent(row.doings),
+            paymentMethod: sent(row.paymentMethod),
+            money: sent(row.money),
+            orderGoodsId: sent(row.id),
+            returnImage: JSON.stringify(addresses),
+            returnReason: text,
+            returnType: reason + 1,
+            returnMoney: sent(row.returnMoney),
+          },
+          { token, version, deviceId },
         );
       } finally {
         // Whatever ended it, the box goes: a failed upload or a refusal has said why.
@@ -95,7 +95,7 @@ function ReturnForm({ row }: { row: Json }) {
       bottom={
         <div className={styles.bottom}>
           <button type="button" className={styles.submit} onClick={() => void submit()}>
-            提  交
+            提 交
           </button>
         </div>
       }

@@ -32,7 +32,9 @@ export function MarketMyOrderWidget({ status }: { status: number }) {
     firstRows: 2,
     fetchPage: async (current, size) => {
       const { token, version, deviceId } = await requestValues();
-      return pageRecords(await DataApi.mallOrderorderList(current, size, status, token, version, deviceId));
+      return pageRecords(
+        await DataApi.mallOrderorderList({ current, size, status }, { token, version, deviceId }),
+      );
     },
   });
   useBaseWidget(() => list.refresh());
@@ -56,7 +58,9 @@ export function MarketMyOrderWidget({ status }: { status: number }) {
       renderItem={(order) => (
         <div
           className={styles.row}
-          onClick={() => void NavigatorUtil.goMarketOrderDisPage(shownText(order.id)).then(() => list.refresh())}
+          onClick={() =>
+            void NavigatorUtil.goMarketOrderDisPage(shownText(order.id)).then(() => list.refresh())
+          }
         >
           <OrderItemWidget order={order} />
         </div>

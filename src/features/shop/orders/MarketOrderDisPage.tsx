@@ -31,7 +31,10 @@ import styles from './MarketOrderDisPage.module.css';
 type Bar = 'pay' | 'waiting' | 'receipt' | 'review' | 'empty' | 'delete' | null;
 
 /** The header and bottom bar of each status as the detail shows them (5 reads "已自取" here). */
-export function statusView(status: number, distributionMethod: number): { icon: string; label: string; bar: Bar } {
+export function statusView(
+  status: number,
+  distributionMethod: number,
+): { icon: string; label: string; bar: Bar } {
   const pickup = distributionMethod === 2;
   switch (status) {
     case 1:
@@ -116,12 +119,12 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
     const version = await AppInfo.getVersionName();
     login.current = { token, version };
     // Both at once; either reply may come first, and each replaces only what it carries.
-    const storesDone = DataApi.mallOrderstoreList(token, version, null)
+    const storesDone = DataApi.mallOrderstoreList({ token, version, deviceId: null })
       .then((reply) => {
         if (alive.current && reply && Array.isArray(reply.data)) setStores(reply.data.filter(isMap));
       })
       .catch(() => undefined);
-    const infoDone = DataApi.mallOrderorderInfo(orderId, token, version)
+    const infoDone = DataApi.mallOrderorderInfo(orderId, { token, version })
       .catch(() => null)
       .then((reply) => {
         if (!alive.current) return;
@@ -163,12 +166,12 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
         method,
         () =>
           DataApi.supermarketmallOrdertoPay(
-            typeof money === 'number' || typeof money === 'string' ? money : storedText(money),
-            id,
-            method,
-            token,
-            version,
-            null,
+            {
+              money: typeof money === 'number' || typeof money === 'string' ? money : storedText(money),
+              orderId: id,
+              paymentMethod: method,
+            },
+            { token, version, deviceId: null },
           ),
         () => {
           void fetchData();
@@ -181,7 +184,7 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
   const cancel = () =>
     void inFlight(async () => {
       const { token, version } = login.current;
-      await DataApi.cancelOrder(id, token, version);
+      await DataApi.cancelOrder(id, { token, version });
       // A cancelled order is paid by nothing: an answer that still comes for it counts for nothing.
       handOff.end();
       void fetchData();
@@ -191,7 +194,7 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
   const remove = () =>
     void inFlight(async () => {
       const { token, version } = login.current;
-      await DataApi.deleteOrder(id, token, version, null);
+      await DataApi.deleteOrder(id, { token, version, deviceId: null });
       if (!route.removed) rootNavigator.removeRoute(route);
       DataUtils.ShowTos('删除成功');
     });
@@ -209,9 +212,11 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
       </>
     );
   else if (view.bar === 'waiting') bar = <BarButton text="待发货" look="outlined" />;
-  else if (view.bar === 'receipt') bar = <BarButton text="确认收货" onClick={() => loaded && MarketOrderDialog(orderId)} />;
+  else if (view.bar === 'receipt')
+    bar = <BarButton text="确认收货" onClick={() => loaded && MarketOrderDialog(orderId)} />;
   else if (view.bar === 'review') bar = <BarButton text="去评价" onClick={() => loaded && review()} />;
-  else if (view.bar === 'delete') bar = <BarButton text="删除订单" look="outlined" onClick={() => loaded && remove()} />;
+  else if (view.bar === 'delete')
+    bar = <BarButton text="删除订单" look="outlined" onClick={() => loaded && remove()} />;
 
   const shownStores = stores ?? [];
   const amount = shownText(information?.amountPayable);
@@ -278,10 +283,18 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
               {groups.map((g, i) => (
                 <ShoppingOrdWidget key={i} group={g} onRow={() => undefined} />
               ))}
-              <TextWidget label="商品总额" value={'¥' + shownText(information.totalMoney)} leftMargin={20} valueWidth={430} alignRight />
+              <TextWidget
+                label="商品总额"
+                value={'¥' + shownText(information.totalMoney)}
+                leftMargin={20}
+                valueWidth={430}
+                alignRight
+              />
               <TextWidget
                 label="商品优惠"
-                value={'¥' + discountText(information.totalMoney, information.freight, information.amountPayable)}
+                value={
+                  '¥' + discountText(information.totalMoney, information.freight, information.amountPayable)
+                }
                 leftMargin={20}
                 valueWidth={430}
                 alignRight
@@ -301,7 +314,13 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
             <div className={styles.card} data-testid="order-info">
               <div className={styles.cardTitle}>订单信息</div>
               <TextWidget label="订单编号" value={id} leftMargin={20} valueWidth={430} alignRight />
-              <TextWidget label="下单时间" value={shownText(information.orderTime)} leftMargin={20} valueWidth={430} alignRight />
+              <TextWidget
+                label="下单时间"
+                value={shownText(information.orderTime)}
+                leftMargin={20}
+                valueWidth={430}
+                alignRight
+              />
               <TextWidget
                 label="支付方式"
                 value={MarketUtils.getPayType(information.paymentMethod) ?? ''}

@@ -95,7 +95,9 @@ export function MarketRefundProgressPage({ row }: { row: Json }) {
 
   const loadData = async () => {
     const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.mallReturnReturnInfo(storedText(row.id), token, version, deviceId).catch(() => null);
+    const reply = await DataApi.mallReturnReturnInfo(storedText(row.id), { token, version, deviceId }).catch(
+      () => null,
+    );
     if (!alive.current) return;
     if (reply !== null && reply.status === 200 && isMap(reply.data)) {
       setRecord(reply.data);
@@ -108,7 +110,7 @@ export function MarketRefundProgressPage({ row }: { row: Json }) {
   const cancellationRequest = () =>
     void inFlight(async () => {
       const { token, version, deviceId } = await requestValues();
-      await DataApi.mallReturnCancelApply(storedText(row.id), token, version, deviceId);
+      await DataApi.mallReturnCancelApply(storedText(row.id), { token, version, deviceId });
       // Accepted: the screen closes, and the card that opened it reloads the lists.
       if (!route.removed) rootNavigator.removeRoute(route);
     });
@@ -134,7 +136,12 @@ export function MarketRefundProgressPage({ row }: { row: Json }) {
         <div className={styles.body}>
           <StepBar status={status} />
           <div className={`${parts.goodsRow} ${styles.goods}`}>
-            <img className={parts.goodsImage} style={{ borderRadius: 0 }} src={mediaSrc(shownText(row.head))} alt="" />
+            <img
+              className={parts.goodsImage}
+              style={{ borderRadius: 0 }}
+              src={mediaSrc(shownText(row.head))}
+              alt=""
+            />
             <div className={`${parts.goodsText} ${styles.goodsText}`}>
               <TitleText title={either(row, 'goodsTitle', 'orderGoodsName')} doings={row.doings} />
               <div className={parts.priceRow}>
@@ -162,7 +169,9 @@ export function MarketRefundProgressPage({ row }: { row: Json }) {
                     <span className={styles.dot} style={{ background: line.color }} />
                     {line.text}
                   </div>
-                  <div className={styles.detail}>{status === 4 ? shownText(row.noreturnReason) : line.detail}</div>
+                  <div className={styles.detail}>
+                    {status === 4 ? shownText(row.noreturnReason) : line.detail}
+                  </div>
                 </div>
               )
             )}

@@ -22,8 +22,8 @@ export function MarketRetsalesOrderWidget({ tabIndex }: { tabIndex: number }) {
       const { token, version, deviceId } = await requestValues();
       const reply =
         tabIndex === 0
-          ? await DataApi.returnGoodsList(current, token, version, deviceId)
-          : await DataApi.mallReturnreturnList(current, tabIndex, token, version, deviceId);
+          ? await DataApi.returnGoodsList(current, { token, version, deviceId })
+          : await DataApi.mallReturnreturnList(current, tabIndex, { token, version, deviceId });
       return pageRecords(reply);
     },
   });

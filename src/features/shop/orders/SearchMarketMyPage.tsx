@@ -26,7 +26,10 @@ export function SearchMarketMyPage({ title }: { title: string | null }) {
     if (word === null) return;
     const { token, version, deviceId } = await requestValues();
     const found = pageRecords(
-      await DataApi.mallOrderorderList(1, 20, 0, token, version, deviceId, { goodsTitle: word }).catch(() => null),
+      await DataApi.mallOrderorderList(
+        { current: 1, size: 20, status: 0, goodsTitle: word },
+        { token, version, deviceId },
+      ).catch(() => null),
     );
     if (!alive.current) return;
     // Orders found stay when a later search fails; without any, the failure is said, never an empty list.

@@ -24,7 +24,7 @@ function ReceiptDialog({ orderId, event }: { orderId: string; event: ReceiptEven
     if (route.removed) return;
     close();
     const { token, version, deviceId } = await requestValues();
-    await DataApi.enterReceive(orderId, token, version, deviceId);
+    await DataApi.enterReceive(orderId, { token, version, deviceId });
     // Only an accepted confirmation reaches here: the screen that opened the dialog reloads.
     EventBus.send(event, '8');
   };
@@ -37,7 +37,11 @@ function ReceiptDialog({ orderId, event }: { orderId: string; event: ReceiptEven
           <button type="button" className={dialog.pillOutlined} onClick={close}>
             取消
           </button>
-          <button type="button" className={dialog.pillFilled} onClick={() => void confirm().catch(() => undefined)}>
+          <button
+            type="button"
+            className={dialog.pillFilled}
+            onClick={() => void confirm().catch(() => undefined)}
+          >
             确认
           </button>
         </div>
