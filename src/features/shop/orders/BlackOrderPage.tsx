@@ -7,12 +7,11 @@ import type { Value } from '../../../api/values';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { assetUrl } from '../../../foundation/assets';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { NonePage } from '../../../kit/empty/NonePage';
 import { useBusyOverlay } from '../../../kit/loading/useBusyOverlay';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { JhPickerTool } from '../../../kit/picker/JhPickerTool';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../../kit/useInFlight';
@@ -40,7 +39,6 @@ export function refundNote(row: Json): string | null {
 }
 
 function ReturnForm({ row }: { row: Json }) {
-  const alive = useAlive();
   const route = useRoute();
   const busy = useBusyOverlay();
   const inFlight = useInFlight();
@@ -49,10 +47,12 @@ function ReturnForm({ row }: { row: Json }) {
   const [reason, setReason] = useState(-1);
   const [text, setText] = useState('');
 
-  useBaseWidget(async () => {
+  // The upload token's request still takes the values one by one.
+  useServerLoad(async ({ part }) => {
     const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.getQiNiuUploadToken(token, version, deviceId).catch(() => null);
-    if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
+    await part(DataApi.getQiNiuUploadToken(token, version, deviceId), (reply) => {
+      if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
+    });
   });
 
   const submit = () =>
@@ -65,23 +65,19 @@ function ReturnForm({ row }: { row: Json }) {
       try {
         // Every submission uploads its photos afresh, from the first; a missing token is fetched.
         const addresses = await uploadPicked(photos.current, { token: uploadToken.current });
-        const { token, version, deviceId } = await requestValues();
-        await DataApi.returnApply(
-          {
-            doings: sent(row.doings),
-            paymentMethod: sent(row.paymentMethod),
-            money: sent(row.money),
-            orderGoodsId: sent(row.id),
-            returnImage: JSON.stringify(addresses),
-            returnReason: text,
-            returnType: reason + 1,
-            returnMoney: sent(row.returnMoney),
-          },
-          { token, version, deviceId },
-        );
+        await DataApi.returnApply({
+          doings: sent(row.doings),
+          paymentMethod: sent(row.paymentMethod),
+          money: sent(row.money),
+          orderGoodsId: sent(row.id),
+          returnImage: JSON.stringify(addresses),
+          returnReason: text,
+          returnType: reason + 1,
+          returnMoney: sent(row.returnMoney),
+        });
       } finally {
         // Whatever ended it, the box goes: a failed upload or a refusal has said why.
-        if (alive.current) busy.end();
+        busy.end();
       }
       if (!route.removed) rootNavigator.removeRoute(route);
     });

@@ -1,6 +1,5 @@
 import type { MouseEvent } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
@@ -15,8 +14,7 @@ export function PayButtonWidget({ orderStatus, orderId }: { orderStatus: unknown
   const inFlight = useInFlight();
   const remove = () =>
     inFlight(async () => {
-      const { token, version, deviceId } = await requestValues();
-      await DataApi.deleteOrder(orderId, { token, version, deviceId });
+      await DataApi.deleteOrder(orderId);
       EventBus.send('myorder', '8');
       DataUtils.ShowTos('删除成功');
     });
