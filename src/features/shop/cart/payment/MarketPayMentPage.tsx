@@ -47,6 +47,7 @@ export function MarketPayMentPage(props: MarketPayMentPageProps) {
   const route = useRoute();
   const [method, setMethod] = useState<1 | 2>(1);
   const handOff = usePayHandOff();
+  // Every pay request goes with the values read when the screen opened.
   const values = useRef<Promise<RequestValues> | null>(null);
   const latest = useRef(props);
   useEffect(() => {
@@ -66,7 +67,7 @@ export function MarketPayMentPage(props: MarketPayMentPageProps) {
   // The type is asked first: an order placed already is paid by its id, whatever its kind.
   const order = async (code: PaymentMethod): Promise<Json> => {
     const p = latest.current;
-    const { token, version, deviceId } = await (values.current ?? requestValues());
+    const given = await (values.current ?? requestValues());
     if (p.type !== '3' && p.status === '1')
       return DataApi.spiketoOrder(
         {
@@ -82,7 +83,7 @@ export function MarketPayMentPage(props: MarketPayMentPageProps) {
           telephone: p.telephone,
           user: p.user,
         },
-        { token, version, deviceId },
+        given,
       );
     if (p.type !== '3' && p.status === '2')
       return DataApi.mallStorePinktoOrder(
@@ -101,11 +102,11 @@ export function MarketPayMentPage(props: MarketPayMentPageProps) {
           type: p.type,
           user: p.user,
         },
-        { token, version, deviceId },
+        given,
       );
     return DataApi.supermarketmallOrdertoPay(
       { money: fixedAmountText(p.amount), orderId: p.orderId, paymentMethod: code },
-      { token, version, deviceId },
+      given,
     );
   };
 
