@@ -92,7 +92,7 @@ async function showCoupons(whileOpen: WhileOpen, frame: RouteEntry | null): Prom
   const { token, version, deviceId } = await requestValues();
   let reply: Json | null;
   try {
-    reply = await DataApi.mallRebateCouponsList(1, token, version, deviceId);
+    reply = await DataApi.mallRebateCouponsList(1, { token, version, deviceId });
   } catch {
     return;
   }

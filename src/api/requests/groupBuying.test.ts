@@ -1,17 +1,17 @@
 import { DataApi } from '../DataApi';
-import { DEVICE as D, describeRequests, enc, VERSION as V } from '../../../test/requestTable';
+import { describeRequests, enc, sent } from '../../../test/requestTable';
 
 describeRequests('group-buying requests', [
   {
     name: 'groupList',
-    call: (t) => DataApi.groupList(1, '2024-06-01', t, V, D),
+    call: (t) => DataApi.groupList(1, '2024-06-01', sent(t)),
     variant: 'requestGet',
     path: 'api/app/supermarket/mallGoods/groupList',
     query: '?current=1&starting=2024-06-01&size=10',
   },
   {
     name: 'groupDetail',
-    call: (t) => DataApi.groupDetail(2, 31, t, V, D),
+    call: (t) => DataApi.groupDetail(2, 31, sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/supermarket/mallGoods/groupDetail',
     query: '?doings=2&goodsId=31&platform=2',
@@ -19,7 +19,7 @@ describeRequests('group-buying requests', [
   },
   {
     name: 'mallStorePinkcount',
-    call: (t) => DataApi.mallStorePinkcount(31, t, V, D),
+    call: (t) => DataApi.mallStorePinkcount(31, sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/supermarket/mallStorePink/count',
     query: '?goodsId=31',
@@ -27,7 +27,7 @@ describeRequests('group-buying requests', [
   },
   {
     name: 'groupBuyingList',
-    call: (t) => DataApi.groupBuyingList(31, t, V, D),
+    call: (t) => DataApi.groupBuyingList(31, sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/supermarket/mallStorePink/groupBuyingList',
     query: '?goodsId=31',
@@ -35,7 +35,7 @@ describeRequests('group-buying requests', [
   },
   {
     name: 'myGroupBuying',
-    call: (t) => DataApi.myGroupBuying(1, t, V, D),
+    call: (t) => DataApi.myGroupBuying(1, sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/supermarket/mallStorePink/myGroupBuying',
     query: '?status=1',
@@ -43,7 +43,7 @@ describeRequests('group-buying requests', [
   },
   {
     name: 'storePinkDetails',
-    call: (t) => DataApi.storePinkDetails('P-5', t, V, D),
+    call: (t) => DataApi.storePinkDetails('P-5', sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/supermarket/mallStorePink/storePinkDetails',
     query: '?id=P-5',
@@ -53,22 +53,22 @@ describeRequests('group-buying requests', [
     name: 'mallStorePinktoOrder (payment method last, after money)',
     call: (t) =>
       DataApi.mallStorePinktoOrder(
-        '1',
-        31,
-        '29.9',
-        2,
-        '0',
-        t,
-        V,
-        D,
-        '3号楼',
-        3,
-        '柯岚花园',
-        1,
-        'P-5',
-        '13800000001',
-        '2',
-        '刘芳',
+        {
+          distributionMethod: '1',
+          goodsId: 31,
+          money: '29.9',
+          paymentMethod: 2,
+          freight: '0',
+          address: '3号楼',
+          communityId: 3,
+          communityName: '柯岚花园',
+          num: 1,
+          pinkId: 'P-5',
+          telephone: '13800000001',
+          type: '2',
+          user: '刘芳',
+        },
+        sent(t),
       ),
     variant: 'requestGetHone',
     result: 'pay',

@@ -1,29 +1,29 @@
 import { DataApi } from '../DataApi';
-import { DEVICE as D, describeRequests, enc, VERSION as V } from '../../../test/requestTable';
+import { describeRequests, enc, sent } from '../../../test/requestTable';
 
 describeRequests('shop catalogue, favourite and coupon requests', [
   {
     name: 'mallBannerList',
-    call: (t) => DataApi.mallBannerList(t, V, D),
+    call: (t) => DataApi.mallBannerList(sent(t)),
     variant: 'requestGet',
     path: 'api/app/mallBanner/list',
   },
   {
     name: 'pictureList',
-    call: (t) => DataApi.pictureList(t, V, D),
+    call: (t) => DataApi.pictureList(sent(t)),
     variant: 'requestGet',
     path: 'api/app/supermarket/mallAreaPicture/pictureList',
   },
   {
     name: 'classList',
-    call: (t) => DataApi.classList(t, V, D),
+    call: (t) => DataApi.classList(sent(t)),
     variant: 'requestGetHone',
     path: 'api/app/supermarket/mallGoods/classList',
     result: 'guarded',
   },
   {
     name: 'goodList (empty class and words still sent)',
-    call: (t) => DataApi.goodList(1, '', 10, '', t, V, D),
+    call: (t) => DataApi.goodList({ current: 1, firstId: '', size: 10, title: '' }, sent(t)),
     variant: 'requestGetHone',
     path: 'api/app/supermarket/mallGoods/goodList',
     query: '?current=1&firstId=&size=10&title=',
@@ -31,7 +31,7 @@ describeRequests('shop catalogue, favourite and coupon requests', [
   },
   {
     name: 'goodList (search words are encoded)',
-    call: (t) => DataApi.goodList(2, 0, 10, '牛奶 500ml&size=99', t, V, D),
+    call: (t) => DataApi.goodList({ current: 2, firstId: 0, size: 10, title: '牛奶 500ml&size=99' }, sent(t)),
     variant: 'requestGetHone',
     path: 'api/app/supermarket/mallGoods/goodList',
     query: `?current=2&firstId=0&size=10&title=${enc('牛奶')}+500ml%26size%3D99`,
@@ -39,14 +39,14 @@ describeRequests('shop catalogue, favourite and coupon requests', [
   },
   {
     name: 'reductionList',
-    call: (t) => DataApi.reductionList(2, 6, t, V, D),
+    call: (t) => DataApi.reductionList(2, 6, sent(t)),
     variant: 'requestGet',
     path: 'api/app/supermarket/mallGoods/reductionList',
     query: '?current=2&firstId=6&size=10',
   },
   {
     name: 'spikeList',
-    call: (t) => DataApi.spikeList(1, '10:00', t, V, D),
+    call: (t) => DataApi.spikeList(1, '10:00', sent(t)),
     variant: 'requestGetHone',
     path: 'api/app/supermarket/mallGoods/spikeList',
     query: '?current=1&starting=10%3A00&size=10',
@@ -54,7 +54,7 @@ describeRequests('shop catalogue, favourite and coupon requests', [
   },
   {
     name: 'timeList',
-    call: (t) => DataApi.timeList('1', t, V, D),
+    call: (t) => DataApi.timeList('1', sent(t)),
     variant: 'requestGetHone',
     path: 'api/app/supermarket/mallGoods/timeList',
     query: '?status=1&platform=2',
@@ -62,7 +62,7 @@ describeRequests('shop catalogue, favourite and coupon requests', [
   },
   {
     name: 'mallEvaluationlist (the goods pages: first page)',
-    call: (t) => DataApi.mallEvaluationlist(2, 31, t, V, D),
+    call: (t) => DataApi.mallEvaluationlist(2, 31, undefined, sent(t)),
     variant: 'requestGetHone',
     path: 'api/app/supermarket/mallEvaluation/list',
     query: '?current=1&size=2&id=31',
@@ -70,7 +70,7 @@ describeRequests('shop catalogue, favourite and coupon requests', [
   },
   {
     name: 'mallEvaluationlist (the review list: a later page)',
-    call: (t) => DataApi.mallEvaluationlist(10, 31, t, V, D, { current: 3 }),
+    call: (t) => DataApi.mallEvaluationlist(10, 31, 3, sent(t)),
     variant: 'requestGetHone',
     path: 'api/app/supermarket/mallEvaluation/list',
     query: '?current=3&size=10&id=31',
@@ -78,27 +78,27 @@ describeRequests('shop catalogue, favourite and coupon requests', [
   },
   {
     name: 'mallMinefavoritesadd',
-    call: (t) => DataApi.mallMinefavoritesadd('31,32', t, V, D),
+    call: (t) => DataApi.mallMinefavoritesadd('31,32', sent(t)),
     variant: 'request',
     path: 'api/servers/mallMine/favorites/add',
     form: 'goodsId=31%2C32',
   },
   {
     name: 'mallMinefavoritesdelete',
-    call: (t) => DataApi.mallMinefavoritesdelete(31, t, V, D),
+    call: (t) => DataApi.mallMinefavoritesdelete(31, sent(t)),
     variant: 'request',
     path: 'api/servers/mallMine/favorites/delete',
     form: 'goodsId=31',
   },
   {
     name: 'favoritesempty (no form values)',
-    call: (t) => DataApi.favoritesempty(t, V, D),
+    call: (t) => DataApi.favoritesempty(sent(t)),
     variant: 'request',
     path: 'api/servers/mallMine/favorites/empty',
   },
   {
     name: 'mallMinefavoriteslist',
-    call: (t) => DataApi.mallMinefavoriteslist(t, V, D),
+    call: (t) => DataApi.mallMinefavoriteslist(sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/mallMine/favorites/list',
     query: '?current=1&size=50',
@@ -106,35 +106,35 @@ describeRequests('shop catalogue, favourite and coupon requests', [
   },
   {
     name: 'mallRebateGetBeaUsable',
-    call: (t) => DataApi.mallRebateGetBeaUsable('88.5', t, V, D),
+    call: (t) => DataApi.mallRebateGetBeaUsable('88.5', sent(t)),
     variant: 'requestGet',
     path: 'api/servers/supermarket/mallRebate/getBeaUsable',
     query: '?amount=88.5',
   },
   {
     name: 'mallRebateGetCoupons',
-    call: (t) => DataApi.mallRebateGetCoupons('4,5', t, V, D),
+    call: (t) => DataApi.mallRebateGetCoupons('4,5', sent(t)),
     variant: 'request',
     path: 'api/servers/supermarket/mallRebate/getCoupons',
     form: 'rebateId=4%2C5',
   },
   {
     name: 'mallRebateCouponsList (1: to claim)',
-    call: (t) => DataApi.mallRebateCouponsList(1, t, V, D),
+    call: (t) => DataApi.mallRebateCouponsList(1, sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/supermarket/mallRebate/pendingList',
     result: 'guarded',
   },
   {
     name: 'mallRebateCouponsList (2: claimed, unused)',
-    call: (t) => DataApi.mallRebateCouponsList(2, t, V, D),
+    call: (t) => DataApi.mallRebateCouponsList(2, sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/supermarket/mallRebate/unusedList',
     result: 'guarded',
   },
   {
     name: 'mallRebateCouponsList (0: claimed, unused)',
-    call: (t) => DataApi.mallRebateCouponsList(0, t, V, D),
+    call: (t) => DataApi.mallRebateCouponsList(0, sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/supermarket/mallRebate/unusedList',
     result: 'guarded',

@@ -1,5 +1,5 @@
 import { DataApi } from '../DataApi';
-import { DEVICE as D, describeRequests, enc, VERSION as V } from '../../../test/requestTable';
+import { describeRequests, enc, sent } from '../../../test/requestTable';
 
 const goods = enc('柯岚商城商品');
 const lines = '[{"goodsId":31,"num":2}]';
@@ -7,80 +7,91 @@ const lines = '[{"goodsId":31,"num":2}]';
 describeRequests('shop cart, order, address, review and after-sales requests', [
   {
     name: 'mallShoppingTrolleyadd',
-    call: (t) => DataApi.mallShoppingTrolleyadd(31, 2, t, V, D),
+    call: (t) => DataApi.mallShoppingTrolleyadd(31, 2, sent(t)),
     variant: 'request',
     path: 'api/servers/supermarket/mallShoppingTrolley/add',
     form: 'goodsId=31&num=2',
   },
   {
     name: 'mallShoppingTrolleycount',
-    call: (t) => DataApi.mallShoppingTrolleycount(t, V, D),
+    call: (t) => DataApi.mallShoppingTrolleycount(sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/supermarket/mallShoppingTrolley/count',
     result: 'guarded',
   },
   {
     name: 'mallShoppingTrolleylist',
-    call: (t) => DataApi.mallShoppingTrolleylist(t, V, D),
+    call: (t) => DataApi.mallShoppingTrolleylist(sent(t)),
     variant: 'requestGet',
     path: 'api/servers/supermarket/mallShoppingTrolley/list',
   },
   {
     name: 'updateCount',
-    call: (t) => DataApi.updateCount(31, 5, t, V, D),
+    call: (t) => DataApi.updateCount(31, 5, sent(t)),
     variant: 'request',
     path: 'api/servers/supermarket/mallShoppingTrolley/updateCount',
     form: 'goodsId=31&num=5',
   },
   {
     name: 'mallShoppingTrolleyremove',
-    call: (t) => DataApi.mallShoppingTrolleyremove('31,32', t, V, D),
+    call: (t) => DataApi.mallShoppingTrolleyremove('31,32', sent(t)),
     variant: 'request',
     path: 'api/servers/supermarket/mallShoppingTrolley/remove',
     form: 'ids=31%2C32',
   },
   {
     name: 'mallShoppingTrolleyempty (no form values)',
-    call: (t) => DataApi.mallShoppingTrolleyempty(t, V, D),
+    call: (t) => DataApi.mallShoppingTrolleyempty(sent(t)),
     variant: 'request',
     path: 'api/servers/supermarket/mallShoppingTrolley/empty',
   },
   {
     name: 'mallShoppingBasePrice',
-    call: (t) => DataApi.mallShoppingBasePrice(t, V, D),
+    call: (t) => DataApi.mallShoppingBasePrice(sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/supermarket/mallOrder/BasePrice',
     result: 'guarded',
   },
   {
     name: 'shoppingAddress',
-    call: (t) => DataApi.shoppingAddress(t, V, D),
+    call: (t) => DataApi.shoppingAddress(sent(t)),
     variant: 'requestGet',
     path: 'api/servers/supermarket/mallOrder/shoppingAddress',
   },
   {
     name: 'mallOrderstoreList',
-    call: (t) => DataApi.mallOrderstoreList(t, V, D),
+    call: (t) => DataApi.mallOrderstoreList(sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/supermarket/mallOrder/storeList',
     result: 'guarded',
   },
   {
     name: 'mallOrderprice',
-    call: (t) => DataApi.mallOrderprice(t, V, D),
+    call: (t) => DataApi.mallOrderprice(sent(t)),
     variant: 'requestGet',
     path: 'api/servers/supermarket/mallOrder/price',
   },
   {
     name: 'mallOrdertoPay (reals as reals, no device id)',
     call: (t) =>
-      DataApi.mallOrdertoPay(38, 1, lines, 5, t, V, 12.5, '', 4, 10, {
-        address: '3号楼2单元501',
-        communityId: 3,
-        communityName: '柯岚花园',
-        telephone: '13800000001',
-        user: '刘芳',
-      }),
+      DataApi.mallOrdertoPay(
+        {
+          amountPayable: 38,
+          distributionMethod: 1,
+          orderGoodsList: lines,
+          freight: 5,
+          fullReductionMoney: 12.5,
+          pickupCode: '',
+          rebateId: 4,
+          rebateMoney: 10,
+          address: '3号楼2单元501',
+          communityId: 3,
+          communityName: '柯岚花园',
+          telephone: '13800000001',
+          user: '刘芳',
+        },
+        sent(t),
+      ),
     variant: 'request',
     path: 'api/servers/supermarket/mallOrder/toOrder',
     form: `freight=5.0&address=${enc('3号楼2单元501')}&amountPayable=38.0&rebateId=4&communityId=3&telephone=13800000001&user=${enc('刘芳')}&communityName=${enc('柯岚花园')}&distributionMethod=1&orderGoodsList=${enc(lines)}&rebateMoney=10&fullReductionMoney=12.5&pickupCode=`,
@@ -88,7 +99,20 @@ describeRequests('shop cart, order, address, review and after-sales requests', [
   },
   {
     name: 'mallOrdertoPay (pickup: no address values)',
-    call: (t) => DataApi.mallOrdertoPay(20.5, 2, lines, 0, t, V, 0, 'K7', 0, 0),
+    call: (t) =>
+      DataApi.mallOrdertoPay(
+        {
+          amountPayable: 20.5,
+          distributionMethod: 2,
+          orderGoodsList: lines,
+          freight: 0,
+          fullReductionMoney: 0,
+          pickupCode: 'K7',
+          rebateId: 0,
+          rebateMoney: 0,
+        },
+        sent(t),
+      ),
     variant: 'request',
     path: 'api/servers/supermarket/mallOrder/toOrder',
     form: `freight=0.0&address&amountPayable=20.5&rebateId=0&communityId&telephone&user&communityName&distributionMethod=2&orderGoodsList=${enc(lines)}&rebateMoney=0&fullReductionMoney=0.0&pickupCode=K7`,
@@ -96,7 +120,20 @@ describeRequests('shop cart, order, address, review and after-sales requests', [
   },
   {
     name: 'mallOrdertoPay (no reduction: its key alone)',
-    call: (t) => DataApi.mallOrdertoPay(20.5, 2, lines, 0, t, V, null, '', 0, 0),
+    call: (t) =>
+      DataApi.mallOrdertoPay(
+        {
+          amountPayable: 20.5,
+          distributionMethod: 2,
+          orderGoodsList: lines,
+          freight: 0,
+          fullReductionMoney: null,
+          pickupCode: '',
+          rebateId: 0,
+          rebateMoney: 0,
+        },
+        sent(t),
+      ),
     variant: 'request',
     path: 'api/servers/supermarket/mallOrder/toOrder',
     form: `freight=0.0&address&amountPayable=20.5&rebateId=0&communityId&telephone&user&communityName&distributionMethod=2&orderGoodsList=${enc(lines)}&rebateMoney=0&fullReductionMoney&pickupCode=`,
@@ -104,7 +141,20 @@ describeRequests('shop cart, order, address, review and after-sales requests', [
   },
   {
     name: 'mallOrdertoPay (an amount given as text goes as written)',
-    call: (t) => DataApi.mallOrdertoPay('42.50', 2, lines, 0, t, V, 0, '', 0, 0),
+    call: (t) =>
+      DataApi.mallOrdertoPay(
+        {
+          amountPayable: '42.50',
+          distributionMethod: 2,
+          orderGoodsList: lines,
+          freight: 0,
+          fullReductionMoney: 0,
+          pickupCode: '',
+          rebateId: 0,
+          rebateMoney: 0,
+        },
+        sent(t),
+      ),
     variant: 'request',
     path: 'api/servers/supermarket/mallOrder/toOrder',
     form: `freight=0.0&address&amountPayable=42.50&rebateId=0&communityId&telephone&user&communityName&distributionMethod=2&orderGoodsList=${enc(lines)}&rebateMoney=0&fullReductionMoney=0.0&pickupCode=`,
@@ -112,7 +162,8 @@ describeRequests('shop cart, order, address, review and after-sales requests', [
   },
   {
     name: 'supermarketmallOrdertoPay',
-    call: (t) => DataApi.supermarketmallOrdertoPay('38.5', 'O-9', 2, t, V, D),
+    call: (t) =>
+      DataApi.supermarketmallOrdertoPay({ money: '38.5', orderId: 'O-9', paymentMethod: 2 }, sent(t)),
     variant: 'requestGetHone',
     result: 'pay',
     path: 'api/servers/supermarket/mallOrder/toPay',
@@ -121,7 +172,22 @@ describeRequests('shop cart, order, address, review and after-sales requests', [
   {
     name: 'spiketoOrder (freight first, address once)',
     call: (t) =>
-      DataApi.spiketoOrder('1', 31, '19.9', 3, 6, t, V, D, '3号楼', 3, '柯岚花园', 1, '13800000001', '刘芳'),
+      DataApi.spiketoOrder(
+        {
+          distributionMethod: '1',
+          goodsId: 31,
+          money: '19.9',
+          paymentMethod: 3,
+          freight: 6,
+          address: '3号楼',
+          communityId: 3,
+          communityName: '柯岚花园',
+          num: 1,
+          telephone: '13800000001',
+          user: '刘芳',
+        },
+        sent(t),
+      ),
     variant: 'requestGetHone',
     result: 'pay',
     path: 'api/servers/supermarket/spike/toOrder',
@@ -129,7 +195,7 @@ describeRequests('shop cart, order, address, review and after-sales requests', [
   },
   {
     name: 'mallOrderorderList (no title: empty)',
-    call: (t) => DataApi.mallOrderorderList(1, 10, 0, t, V, D),
+    call: (t) => DataApi.mallOrderorderList({ current: 1, size: 10, status: 0 }, sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/supermarket/mallOrder/orderList',
     query: '?current=1&size=10&status=0&goodsTitle=',
@@ -137,7 +203,7 @@ describeRequests('shop cart, order, address, review and after-sales requests', [
   },
   {
     name: 'mallOrderorderList (by title)',
-    call: (t) => DataApi.mallOrderorderList(2, 10, 3, t, V, D, { goodsTitle: '牛奶' }),
+    call: (t) => DataApi.mallOrderorderList({ current: 2, size: 10, status: 3, goodsTitle: '牛奶' }, sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/supermarket/mallOrder/orderList',
     query: `?current=2&size=10&status=3&goodsTitle=${enc('牛奶')}`,
@@ -145,7 +211,7 @@ describeRequests('shop cart, order, address, review and after-sales requests', [
   },
   {
     name: 'mallOrderorderInfo (no device id)',
-    call: (t) => DataApi.mallOrderorderInfo('O-9', t, V),
+    call: (t) => DataApi.mallOrderorderInfo('O-9', sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/supermarket/mallOrder/orderInfo',
     query: '?orderId=O-9',
@@ -154,7 +220,7 @@ describeRequests('shop cart, order, address, review and after-sales requests', [
   },
   {
     name: 'cancelOrder (no device id)',
-    call: (t) => DataApi.cancelOrder('O-9', t, V),
+    call: (t) => DataApi.cancelOrder('O-9', sent(t)),
     variant: 'request',
     path: 'api/servers/supermarket/mallOrder/cancelOrder',
     form: 'orderId=O-9',
@@ -162,21 +228,21 @@ describeRequests('shop cart, order, address, review and after-sales requests', [
   },
   {
     name: 'deleteOrder',
-    call: (t) => DataApi.deleteOrder('O-9', t, V, D),
+    call: (t) => DataApi.deleteOrder('O-9', sent(t)),
     variant: 'request',
     path: 'api/servers/supermarket/mallOrder/deleteOrder',
     form: 'orderId=O-9',
   },
   {
     name: 'enterReceive',
-    call: (t) => DataApi.enterReceive('O-9', t, V, D),
+    call: (t) => DataApi.enterReceive('O-9', sent(t)),
     variant: 'request',
     path: 'api/servers/supermarket/mallOrder/enterReceive',
     form: 'orderId=O-9',
   },
   {
     name: 'orderEvaluationList',
-    call: (t) => DataApi.orderEvaluationList('O-9', t, V, D),
+    call: (t) => DataApi.orderEvaluationList('O-9', sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/supermarket/mallEvaluation/orderEvaluationList',
     query: '?orderId=O-9',
@@ -184,14 +250,14 @@ describeRequests('shop cart, order, address, review and after-sales requests', [
   },
   {
     name: 'mallEvaluationadd',
-    call: (t) => DataApi.mallEvaluationadd('[{"score":5}]', 'O-9', t, V, D),
+    call: (t) => DataApi.mallEvaluationadd('[{"score":5}]', 'O-9', sent(t)),
     variant: 'request',
     path: 'api/servers/supermarket/mallEvaluation/add',
     form: `data=${enc('[{"score":5}]')}&orderId=O-9`,
   },
   {
     name: 'returnGoodsList',
-    call: (t) => DataApi.returnGoodsList(2, t, V, D),
+    call: (t) => DataApi.returnGoodsList(2, sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/supermarket/mallReturn/returnGoodsList',
     query: '?current=2&size=10',
@@ -199,7 +265,7 @@ describeRequests('shop cart, order, address, review and after-sales requests', [
   },
   {
     name: 'mallReturnreturnList',
-    call: (t) => DataApi.mallReturnreturnList(1, 2, t, V, D),
+    call: (t) => DataApi.mallReturnreturnList(1, 2, sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/supermarket/mallReturn/returnList',
     query: '?current=1&size=10&status=2',
@@ -207,7 +273,7 @@ describeRequests('shop cart, order, address, review and after-sales requests', [
   },
   {
     name: 'mallReturnReturnInfo',
-    call: (t) => DataApi.mallReturnReturnInfo(8, t, V, D),
+    call: (t) => DataApi.mallReturnReturnInfo(8, sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/supermarket/mallReturn/returnInfo',
     query: '?id=8',
@@ -215,28 +281,41 @@ describeRequests('shop cart, order, address, review and after-sales requests', [
   },
   {
     name: 'returnApply (returnMethod always 1)',
-    call: (t) => DataApi.returnApply(1, 2, '19.9', t, 77, '["r.jpg"]', '质量问题', 3, '19.9', V, D),
+    call: (t) =>
+      DataApi.returnApply(
+        {
+          doings: 1,
+          paymentMethod: 2,
+          money: '19.9',
+          orderGoodsId: 77,
+          returnImage: '["r.jpg"]',
+          returnReason: '质量问题',
+          returnType: 3,
+          returnMoney: '19.9',
+        },
+        sent(t),
+      ),
     variant: 'request',
     path: 'api/servers/supermarket/mallReturn/returnApply',
     form: `doings=1&money=19.9&orderGoodsId=77&paymentMethod=2&returnImage=${enc('["r.jpg"]')}&returnMethod=1&returnReason=${enc('质量问题')}&returnType=3&returnMoney=19.9`,
   },
   {
     name: 'mallReturnCancelApply',
-    call: (t) => DataApi.mallReturnCancelApply(8, t, V, D),
+    call: (t) => DataApi.mallReturnCancelApply(8, sent(t)),
     variant: 'request',
     path: 'api/servers/supermarket/mallReturn/cancelApply',
     form: 'id=8',
   },
   {
     name: 'openCommunityList',
-    call: (t) => DataApi.openCommunityList(t, V, D),
+    call: (t) => DataApi.openCommunityList(sent(t)),
     variant: 'requestGetHone',
     path: 'api/servers/crmUserAddr/openCommunityList',
     result: 'guarded',
   },
   {
     name: 'crmUserAddrdel',
-    call: (t) => DataApi.crmUserAddrdel(6, t, V, D),
+    call: (t) => DataApi.crmUserAddrdel(6, sent(t)),
     variant: 'requestDelGet',
     path: 'api/servers/crmUserAddr',
     query: '?id=6',

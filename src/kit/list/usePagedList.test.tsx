@@ -1,15 +1,23 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { REFUSED } from '../loading/serverLoad';
 import { usePagedList, type LoadOutcome, type PageResult } from './usePagedList';
 
 type Action = 'refresh' | 'more' | 'reload';
 
-/** A server holding `total` records; the calls listed in `fail` (1-based) give nothing. */
-function server(total: number, opts: { fail?: number[]; pages?: 'count' | 'absent' | number } = {}) {
+/**
+ * A server holding `total` records; the calls listed in `fail` (1-based) give nothing, those in
+ * `refuse` a refusal.
+ */
+function server(
+  total: number,
+  opts: { fail?: number[]; refuse?: number[]; pages?: 'count' | 'absent' | number } = {},
+) {
   const requests: string[] = [];
   const fetchPage = async (current: number, size: number): Promise<PageResult<number>> => {
     requests.push(`${current}/${size}`);
     if (opts.fail?.includes(requests.length)) return null;
+    if (opts.refuse?.includes(requests.length)) return REFUSED;
     const records = Array.from({ length: total }, (_, i) => i + 1).slice(
       (current - 1) * size,
       current * size,
@@ -180,16 +188,21 @@ describe('usePagedList rules', () => {
   });
 });
 
+type Served = { fail?: number[]; refuse?: number[]; total?: number };
+
 describe('usePagedList failed first page', () => {
-  it.each<[string, { fail?: number[]; total?: number }, Action[], boolean, number | null]>([
+  it.each<[string, Served, Action[], boolean, number | null]>([
     ['no first page', { fail: [1] }, ['refresh'], true, null],
+    ['a refused first page', { refuse: [1] }, ['refresh'], true, 0],
+    ['a refused pull-down drops the rows shown', { refuse: [2] }, ['refresh', 'refresh'], true, 0],
+    ['a refused later page keeps its rows', { refuse: [2] }, ['refresh', 'more'], false, 10],
     ['no first page, then one', { fail: [1] }, ['refresh', 'refresh'], false, 10],
     ['a failed later page keeps its rows', { fail: [2] }, ['refresh', 'more'], false, 10],
     ['a failed pull-down over rows keeps them', { fail: [2] }, ['refresh', 'refresh'], false, 10],
     ['a failed pull-down over an empty list', { fail: [2], total: 0 }, ['refresh', 'refresh'], true, 0],
     ['a failed reload with nothing held', { fail: [1] }, ['reload'], true, null],
   ])('%s', async (_name, srv, actions, failed, held) => {
-    const s = server(srv.total ?? 30, { fail: srv.fail });
+    const s = server(srv.total ?? 30, { fail: srv.fail, refuse: srv.refuse });
     const { result } = renderHook(() => usePagedList({ fetchPage: s.fetchPage }));
     await run(result, actions);
     expect(result.current.failed).toBe(failed);
@@ -209,10 +222,10 @@ describe('usePagedList failed first page', () => {
 
 describe('usePagedList and loads on their way', () => {
   function deferredServer() {
-    const pending: { key: string; resolve: (r: number[]) => void }[] = [];
+    const pending: { key: string; resolve: (r: PageResult<number>) => void }[] = [];
     const fetchPage = (current: number, size: number) =>
       new Promise<PageResult<number>>((resolve) => pending.push({ key: `${current}/${size}`, resolve }));
-    const answer = async (key: string, records: number[], which: 'first' | 'last' = 'first') => {
+    const answer = async (key: string, records: PageResult<number>, which: 'first' | 'last' = 'first') => {
       const matching = pending.flatMap((p, n) => (p.key === key ? [n] : []));
       const i = which === 'first' ? matching[0] : matching[matching.length - 1];
       await act(async () => pending.splice(i, 1)[0].resolve(records));
@@ -254,6 +267,19 @@ describe('usePagedList and loads on their way', () => {
     expect([await a, await b]).toEqual(['dropped', 'applied']);
     expect(result.current.records).toEqual([2]);
     expect(result.current.refreshing).toBe(false);
+  });
+
+  it("a refusal of a refresh that a later one overtook leaves the later one's rows", async () => {
+    const s = deferredServer();
+    const { result } = renderHook(() => usePagedList({ fetchPage: s.fetchPage }));
+    let a!: Promise<LoadOutcome>;
+    act(() => void (a = result.current.refresh()));
+    act(() => void result.current.refresh());
+    await s.answer('1/10', [2], 'last');
+    await s.answer('1/10', REFUSED);
+    expect(await a).toBe('dropped');
+    expect(result.current.records).toEqual([2]);
+    expect(result.current.failed).toBe(false);
   });
 
   it('a reply for a closed list is dropped', async () => {

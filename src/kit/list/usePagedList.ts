@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { afterFrame } from '../../foundation/afterFrame';
 import { useBaseWidget } from '../../foundation/events/useBaseWidget';
 import { useLatest } from '../../foundation/events/useLatest';
+import { REFUSED } from '../loading/serverLoad';
 import { useLoadTurns } from '../loading/useServerLoad';
 
 /** One page as the server gives it: its records and, for some lists, the page count. */
@@ -11,8 +12,12 @@ export interface PageReply<T> {
   pages?: number | null;
 }
 
-/** A page's records, the page with its count, or nothing when the request gave nothing usable. */
-export type PageResult<T> = readonly T[] | PageReply<T> | null | undefined;
+/**
+ * A page's records, the page with its count, or nothing when the request gave nothing usable.
+ * `REFUSED`: a reply refusing the list, whose rows shown go with a first page (the server no
+ * longer stands by them, as `settle` has it); a next page refused is a page that failed.
+ */
+export type PageResult<T> = readonly T[] | PageReply<T> | typeof REFUSED | null | undefined;
 
 export interface PagedListOptions<T> {
   /** Asks for page `current` (from 1) of `size` records. A failure may resolve nothing or reject. */
@@ -157,7 +162,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       const reply = await fetchSafe(1, size);
       if (!newest()) return 'dropped';
       s.refreshing = false;
-      if (reply === null) {
+      if (reply === null || reply === REFUSED) {
+        if (reply === REFUSED) {
+          s.records = [];
+          s.hasMore = false;
+        }
         // Rows already shown stay; with none, the failure is not drawn as an empty list.
         if (!s.records?.length) s.failed = true;
         publish();
@@ -205,7 +214,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const reply = await fetchSafe(next, size);
     if (!newest()) return 'dropped';
     s.loadingMore = false;
-    if (reply === null) {
+    if (reply === null || reply === REFUSED) {
       publish();
       return 'failed';
     }

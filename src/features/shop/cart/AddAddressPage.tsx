@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
-import { requestValues, type RequestValues } from '../../../api/requestValues';
+import { requestValues, type GivenValues } from '../../../api/requestValues';
 import { shownText } from '../../../api/reply';
 import { DataUtils } from '../../../foundation/DataUtils';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { LogUtil } from '../../../foundation/log/LogUtil';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { BlankToolBarTool, useFormKeyboard } from '../../../kit/keyboard/BlankToolBarTool';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../../kit/useInFlight';
 import {
@@ -28,7 +27,6 @@ import { isBlank } from '../../../foundation/blankText';
 /** "新增地址": a new delivery address in one of the communities the shop delivers to. */
 export function AddAddressPage() {
   const route = useRoute();
-  const alive = useAlive();
   const toolBar = useFormKeyboard();
   const inFlight = useInFlight();
   const [name, setName] = useState('');
@@ -36,18 +34,18 @@ export function AddAddressPage() {
   const [addr, setAddr] = useState('');
   const [community, setCommunity] = useState<ChosenCommunity>({ index: null, name: '' });
   const [status, setStatus] = useState(0);
-  const values = useRef<RequestValues | null>(null);
+  // The save goes with the version and device id the start read, and the token as it is then.
+  const kept = useRef<GivenValues | undefined>(undefined);
   const served = useServedCommunities();
 
-  useBaseWidget(async () => {
+  useServerLoad(async ({ part }) => {
     const v = await requestValues();
-    values.current = v;
-    await served.load(v);
+    kept.current = { version: v.version, deviceId: v.deviceId };
+    await served.load(part, v);
   });
 
   const crmUserAddr = () =>
     inFlight(async () => {
-      const token = await DataUtils.getAccessToken();
       if (!DataUtils.isChinaPhoneLegal(telephone)) {
         DataUtils.ShowTos('手机号号格式不正确');
         return;
@@ -58,12 +56,12 @@ export function AddAddressPage() {
         return;
       }
       LogUtil.print(String(community.index));
-      const v = values.current ?? (await requestValues());
       const form = addressForm({ status, addr, name, telephone }, served.chosen(community));
-      const reply = await CartRequests.crmUserAddr(form, { ...v, token });
+      const reply = await CartRequests.crmUserAddr(form, kept.current);
       if (reply === null) return;
       DataUtils.ShowTos(shownText(reply.message));
-      if (alive.current && !route.removed) rootNavigator.removeRoute(route, null);
+      // A route still on the stack is a screen still open.
+      if (!route.removed) rootNavigator.removeRoute(route, null);
     });
 
   const body = (

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import type { RequestValues } from '../../../api/requestValues';
+import type { GivenValues } from '../../../api/requestValues';
 import { isMap, shownText, type Json } from '../../../api/reply';
 import { assetUrl } from '../../../foundation/assets';
-import { useAlive } from '../../../foundation/events/useAlive';
 import { LogUtil } from '../../../foundation/log/LogUtil';
 import { LabelRow } from '../../../kit/rows/LabelRow';
+import type { LoadRun } from '../../../kit/loading/useServerLoad';
 import { JhBottomSheet } from '../../../kit/sheet/JhBottomSheet';
 import type { AddressForm } from './cartRequests';
 import styles from './AddressForm.module.css';
@@ -21,18 +21,21 @@ export interface ChosenCommunity {
 
 /** The communities the shop delivers to, and the choice of one in the sheet. */
 export function useServedCommunities() {
-  const alive = useAlive();
   const [communities, setCommunities] = useState<Json[] | null>(null);
 
-  const load = async (v: RequestValues): Promise<Json[] | null> => {
-    const reply = await DataApi.openCommunityList(v.token, v.version, v.deviceId).catch(() => null);
-    LogUtil.print(JSON.stringify(reply));
-    if (reply === null || !alive.current) return null;
-    const list = Array.isArray(reply.data) ? reply.data.filter(isMap) : [];
-    for (const c of list) LogUtil.print(shownText(c.communityName) + '地址');
-    setCommunities(list);
-    return list;
-  };
+  /** The communities as a part of the screen's load; `onList` takes them as they are shown. */
+  const load = (part: LoadRun['part'], given?: GivenValues, onList?: (list: Json[]) => void) =>
+    part(
+      DataApi.openCommunityList(given).catch(() => null),
+      (reply) => {
+        LogUtil.print(JSON.stringify(reply));
+        if (reply === null) return;
+        const list = Array.isArray(reply.data) ? reply.data.filter(isMap) : [];
+        for (const c of list) LogUtil.print(shownText(c.communityName) + '地址');
+        setCommunities(list);
+        onList?.(list);
+      },
+    );
 
   /** Opens "请选择"; a row becomes the choice, "取消" keeps the one there was. */
   const choose = (onChosen: (chosen: ChosenCommunity) => void) => {

@@ -1,20 +1,12 @@
-import { guarded } from '../../../api/pattern';
-import { requestValues } from '../../../api/requestValues';
+import { useRef } from 'react';
 import { isMap, shownText, storedText, type Json } from '../../../api/reply';
 import { assetUrl } from '../../../foundation/assets';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
-import {
-  anyList,
-  LOGGED_OUT,
-  NO_REPLY,
-  useListFailure,
-  type ListShape,
-} from '../../../kit/loading/useLoadFailure';
+import { anyList, type ListShape } from '../../../kit/loading/serverLoad';
+import { useServerList } from '../../../kit/loading/useServerLoad';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { ADDRESS_REGION } from './AddressForm';
 import { CartRequests } from './cartRequests';
@@ -28,19 +20,25 @@ const ADDRESSES: ListShape<unknown[] | null> = { initial: null, read: anyList, w
 /** "收货地址管理": the delivery addresses; with "shop" a tap on one hands it back to the order. */
 export function AddressListPage({ userid }: { userid: string | null }) {
   const route = useRoute();
-  const alive = useAlive();
-  const { list: addresses, failed, retry, took } = useListFailure(ADDRESSES);
   const picking = userid === 'shop';
-
-  const getAddressList = async (size: number) => {
-    const v = await requestValues();
-    const reply = await CartRequests.crmUserAddrList(size, v);
-    // "登录超时" starts the forced logout and leaves the list as it is.
-    const load = reply === null ? NO_REPLY : ((await guarded(reply, v.token)) ?? LOGGED_OUT);
-    if (alive.current) took(load);
+  // How many the next load asks for: 50 at the start, on "updateui" "10" and on 重新加载; back
+  // from a form, as many as the way there says.
+  const asked = useRef(50);
+  // "登录超时" starts the forced logout and leaves the list as it is.
+  const {
+    value: addresses,
+    failed,
+    retry,
+    reload,
+  } = useServerList(ADDRESSES, () => {
+    const size = asked.current;
+    asked.current = 50;
+    return CartRequests.crmUserAddrList(size);
+  });
+  const getAddressList = (size: number) => {
+    asked.current = size;
+    return reload();
   };
-
-  useBaseWidget(() => getAddressList(50));
 
   const addNew = async (size: number) => {
     await NavigatorUtil.goAddAddressPage();
@@ -75,7 +73,7 @@ export function AddressListPage({ userid }: { userid: string | null }) {
       }
     >
       {failed ? (
-        <LoadFailedView onRetry={() => retry(() => getAddressList(50))} />
+        <LoadFailedView onRetry={retry} />
       ) : records.length === 0 ? (
         <div className={styles.none}>
           <img className={styles.noneImage} src={assetUrl('images/none_dizhi.png')} alt="" />

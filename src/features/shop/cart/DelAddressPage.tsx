@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { shownText, type Json } from '../../../api/reply';
 import { DataUtils } from '../../../foundation/DataUtils';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { LogUtil } from '../../../foundation/log/LogUtil';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import type { DelAddressArgs } from '../../../foundation/navigation/routeCatalogue';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../../kit/useInFlight';
 import {
@@ -34,7 +32,6 @@ function integer(text: string | null | undefined): number | null {
 /** "编辑地址": changes or deletes one delivery address, handed over by the list as it stands. */
 export function DelAddressPage(props: Partial<DelAddressArgs>) {
   const route = useRoute();
-  const alive = useAlive();
   const inFlight = useInFlight();
   const [addressId] = useState(() => integer(props.adressid));
   const [status, setStatus] = useState(() => integer(props.defadress) ?? 0);
@@ -50,24 +47,22 @@ export function DelAddressPage(props: Partial<DelAddressArgs>) {
 
   // The address's community is known here by its name only: the served one of that name is taken
   // until the resident chooses another, so a save sends that community's own values.
-  const preselect = (list: Json[] | null) => {
-    if (list === null) return;
+  const preselect = (list: Json[]) =>
     setCommunity((c) => {
       if (c.index !== null) return c;
       const i = list.findIndex((x) => shownText(x.communityName) === c.name);
       return i < 0 ? c : { index: i, name: c.name };
     });
-  };
 
-  useBaseWidget(async () => preselect(await served.load(await requestValues())));
+  useServerLoad(({ part }) => served.load(part, undefined, preselect));
 
+  // A route still on the stack is a screen still open.
   const close = () => {
-    if (alive.current && !route.removed) rootNavigator.removeRoute(route, null);
+    if (!route.removed) rootNavigator.removeRoute(route, null);
   };
 
   const crmUserChange = () =>
     inFlight(async () => {
-      const v = await requestValues();
       const chosen = served.chosen(community);
       // Without a community the server would be sent none at all.
       if (area === '' || chosen === null) {
@@ -76,7 +71,7 @@ export function DelAddressPage(props: Partial<DelAddressArgs>) {
       }
       const form = addressForm({ status, addr, name, telephone }, chosen);
       LogUtil.print(addr + JSON.stringify(form));
-      const reply = await CartRequests.crmUserAddrSave(addressId, area, form, v);
+      const reply = await CartRequests.crmUserAddrSave(addressId, area, form);
       if (reply === null) return;
       LogUtil.print(JSON.stringify(reply));
       DataUtils.ShowTos(shownText(reply.message));
@@ -85,8 +80,7 @@ export function DelAddressPage(props: Partial<DelAddressArgs>) {
 
   const remove = () =>
     inFlight(async () => {
-      const v = await requestValues();
-      await DataApi.crmUserAddrdel(addressId, v.token, v.version, v.deviceId);
+      await DataApi.crmUserAddrdel(addressId);
       DataUtils.ShowTos('删除成功');
       close();
     });

@@ -1,8 +1,8 @@
 import { ApiServe } from '../../../api/ApiServe';
 import { NetUtils } from '../../../api/NetUtils';
-import { readReply } from '../../../api/pattern';
+import { guarded, readReply } from '../../../api/pattern';
 import { withQuery } from '../../../api/query';
-import type { RequestValues } from '../../../api/requestValues';
+import { valuesOf, type GivenValues } from '../../../api/requestValues';
 import type { Json } from '../../../api/reply';
 import type { Values } from '../../../api/values';
 import { LogUtil } from '../../../foundation/log/LogUtil';
@@ -24,10 +24,14 @@ const formValue = (v: unknown): Values[string] =>
       ? null
       : String(v);
 
-/** The address book's own requests: each gives the decoded reply, or nothing when none came. */
+/** The address book's own requests, each reading its common values as it goes out. */
 export const CartRequests = {
-  /** The first page of the resident's delivery addresses: `data` is a plain list. */
-  async crmUserAddrList(size: number, v: RequestValues): Promise<Json | null> {
+  /**
+   * The first page of the resident's delivery addresses: `data` is a plain list. Fails when no
+   * reply came; nothing after "登录超时", when the forced logout has started.
+   */
+  async crmUserAddrList(size: number, given?: GivenValues): Promise<Json | null> {
+    const v = await valuesOf(given);
     const address = withQuery(ApiServe.crmUserAddrList, [
       ['current', 1],
       ['size', size],
@@ -37,11 +41,13 @@ export const CartRequests = {
       NetUtils.requestGetHone(address, { token: v.token, uuid: v.deviceId, version: v.version }),
     );
     LogUtil.print(address + '的Json格式:::' + JSON.stringify(reply));
-    return reply;
+    if (reply === null) throw new Error('address list: no reply');
+    return guarded(reply, v.token);
   },
 
   /** Adds a delivery address; nothing unless the server took it. */
-  crmUserAddr(form: AddressForm, v: RequestValues): Promise<Json | null> {
+  async crmUserAddr(form: AddressForm, given?: GivenValues): Promise<Json | null> {
+    const v = await valuesOf(given);
     const formData: Values = {
       status: form.status,
       addr: form.addr,
@@ -56,12 +62,13 @@ export const CartRequests = {
   },
 
   /** Saves an edited delivery address; nothing unless the server took it. */
-  crmUserAddrSave(
+  async crmUserAddrSave(
     id: number | null,
     area: string,
     form: AddressForm,
-    v: RequestValues,
+    given?: GivenValues,
   ): Promise<Json | null> {
+    const v = await valuesOf(given);
     const formData: Values = {
       id,
       status: form.status,

@@ -1,15 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues, type RequestValues } from '../../../api/requestValues';
 import { isMap, storedText, type Json } from '../../../api/reply';
 import type { Value } from '../../../api/values';
 import { fenOf, fixedFenText, realFenText } from '../../../foundation/display/money';
 import { DataUtils } from '../../../foundation/DataUtils';
-import { useAlive } from '../../../foundation/events/useAlive';
 import { LogUtil } from '../../../foundation/log/LogUtil';
 import { Observable } from '../../../foundation/models/observable';
 import { rootNavigator, type RouteEntry } from '../../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import { useServerLoad, useWhileOpen } from '../../../kit/loading/useServerLoad';
 import { useInFlight } from '../../../kit/useInFlight';
 import { CouponUseAle } from '../catalogue/CouponUseAle';
 import type { ReductionTier, ShoppingCartModel } from '../common/cartModels';
@@ -109,7 +108,7 @@ export class Ordering extends Observable {
 /** Confirmation's state: the order's sums, what the server tells of it, and the pay action. */
 export function useMarketPaymentPageState(props: MarketPaymentPageProps, route: RouteEntry) {
   const { groups, type, pinkId, homeDelivery, discount } = props;
-  const alive = useAlive();
+  const whileOpen = useWhileOpen();
   const inFlight = useInFlight();
   const list = useMemo(() => groups ?? [], [groups]);
   const [sums] = useState(() => {
@@ -124,36 +123,33 @@ export function useMarketPaymentPageState(props: MarketPaymentPageProps, route: 
   const [usableCoupons, setUsableCoupons] = useState<Json[]>([]);
   const [chosenCoupon, setChosenCoupon] = useState<Json | null>(null);
   const [pickupCode, setPickupCode] = useState('');
-  const values = useRef<Promise<RequestValues> | null>(null);
   // The address the resident picked wins over a default that answers late.
   const picked = useRef(false);
 
-  useEffect(() => {
-    const v = requestValues();
-    values.current = v;
-    void v.then(({ token, version, deviceId }) => {
-      if (!alive.current) return;
-      const apply = <T,>(p: Promise<T>, done: (value: T) => void) =>
-        void p.then((x) => alive.current && done(x)).catch((e: unknown) => LogUtil.d(String(e)));
-      apply(DataApi.shoppingAddress(token, version, deviceId), (r) => {
+  // Loaded once, when the screen opens: the requests at once, each applied as it comes.
+  const { reload: load } = useServerLoad(
+    async ({ part }) => {
+      void part(DataApi.shoppingAddress(), (r) => {
         if (!picked.current) setDeliveryAddress(isMap(r.data) ? r.data : null);
       });
-      apply(DataApi.mallOrderstoreList(token, version, deviceId), (r) => {
+      void part(DataApi.mallOrderstoreList(), (r) => {
         if (r !== null && Array.isArray(r.data)) setStores(r.data.filter(isMap));
       });
       // The delivery fee is for delivered orders: one collected at a store carries none.
       if (distributionMethod === 1)
-        apply(DataApi.mallOrderprice(token, version, deviceId), (r) => {
+        void part(DataApi.mallOrderprice(), (r) => {
           const fen = fenOf(r.data);
           if (fen !== null) setFreightFen(fen);
         });
       // Asked for the amount before the fee, which has not been added yet.
       if (sums.allGroupsOrdinary)
-        apply(DataApi.mallRebateGetBeaUsable(realFenText(sums.payableFen), token, version, deviceId), (r) => {
+        void part(DataApi.mallRebateGetBeaUsable(realFenText(sums.payableFen)), (r) => {
           if (Array.isArray(r.data) && r.data.length > 0) setUsableCoupons(r.data.filter(isMap));
         });
-    });
-  }, [alive, sums, distributionMethod]);
+    },
+    { when: 'called' },
+  );
+  useEffect(() => void load(), [load]);
 
   const couponFen = chosenCoupon === null ? 0 : (fenOf(chosenCoupon.money) ?? 0);
   const payableFen = sums.payableFen + freightFen;
@@ -167,13 +163,13 @@ export function useMarketPaymentPageState(props: MarketPaymentPageProps, route: 
     appliedTiers: sums.appliedTiers,
   };
 
-  const chooseAddress = async () => {
-    const a = await NavigatorUtil.goAddressListPage('shop');
-    if (!alive.current || !isMap(a)) return;
-    LogUtil.print(JSON.stringify(a));
-    picked.current = true;
-    setDeliveryAddress(a);
-  };
+  const chooseAddress = () =>
+    whileOpen(NavigatorUtil.goAddressListPage('shop'), (a) => {
+      if (!isMap(a)) return;
+      LogUtil.print(JSON.stringify(a));
+      picked.current = true;
+      setDeliveryAddress(a);
+    });
 
   const chooseCoupon = () => {
     if (usableCoupons.length === 0) {
@@ -182,7 +178,7 @@ export function useMarketPaymentPageState(props: MarketPaymentPageProps, route: 
     }
     CouponUseAle((c) => {
       LogUtil.print(JSON.stringify(c));
-      if (alive.current) setChosenCoupon(c);
+      setChosenCoupon(c);
     }, usableCoupons);
   };
 
@@ -213,7 +209,6 @@ export function useMarketPaymentPageState(props: MarketPaymentPageProps, route: 
     const firstLine = first?.goods_list?.[0];
     // Nothing to order (the route's own entry comes without goods).
     if (!first || !firstLine || sums.lines.length === 0) return;
-    const { token, version } = await (values.current ?? requestValues());
     const home = distributionMethod === 1;
     if (home && deliveryAddress === null) {
       DataUtils.ShowTos('请选择地址');
@@ -250,18 +245,16 @@ export function useMarketPaymentPageState(props: MarketPaymentPageProps, route: 
     const orderGoodsList = JSON.stringify(sums.lines.map((l) => l.toJson()));
     for (const l of sums.lines) LogUtil.print('-------goodInfo=' + l.toString());
     const amount = fixedFenText(Math.max(0, toPayFen));
-    const reply = await DataApi.mallOrdertoPay(
-      amount,
+    const reply = await DataApi.mallOrdertoPay({
+      amountPayable: amount,
       distributionMethod,
       orderGoodsList,
-      freightFen / 100,
-      token,
-      version,
-      fullReductionOf(sums, first, home, type, discount),
+      freight: freightFen / 100,
+      fullReductionMoney: fullReductionOf(sums, first, home, type, discount),
       pickupCode,
-      chosenCoupon === null ? 0 : valueOf(chosenCoupon.id),
-      chosenCoupon === null ? 0 : valueOf(chosenCoupon.money),
-      a
+      rebateId: chosenCoupon === null ? 0 : valueOf(chosenCoupon.id),
+      rebateMoney: chosenCoupon === null ? 0 : valueOf(chosenCoupon.money),
+      ...(a
         ? {
             address: valueOf(a.addr),
             communityId: valueOf(a.propertyId),
@@ -269,8 +262,8 @@ export function useMarketPaymentPageState(props: MarketPaymentPageProps, route: 
             telephone: valueOf(a.telephone),
             user: valueOf(a.name),
           }
-        : {},
-    );
+        : {}),
+    });
     if (home) {
       const top = sheet ?? route;
       if (!top.removed) rootNavigator.removeRoute(top, null);

@@ -1,15 +1,13 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { requestValues, type RequestValues } from '../../../api/requestValues';
 import { isMap, type Json } from '../../../api/reply';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { roundedFenOf } from '../../../foundation/display/money';
-import { useEventBus } from '../../../foundation/events/EventBus';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
-import { useLatest } from '../../../foundation/events/useLatest';
+import { useBusListener } from '../../../foundation/events/EventBus';
 import { Observable } from '../../../foundation/models/observable';
 import { usePagedList, type PagedList } from '../../../kit/list/usePagedList';
+import { useWhileOpen } from '../../../kit/loading/useServerLoad';
 import { useInFlight } from '../../../kit/useInFlight';
 import type { GoodsSkuModel, ReductionTier, ShoppingCartModel } from '../common/cartModels';
 import { CartSelection, cartTotals, checkoutOf, groupsOfReply, tickedIds } from './cartTotals';
@@ -73,14 +71,14 @@ export interface MarketShoppingPageState extends CartView {
 export function useMarketShoppingPageState(options: {
   openCheckout: (groups: ShoppingCartModel[], discount: number, homeDelivery: boolean) => Promise<unknown>;
 }): MarketShoppingPageState {
-  const alive = useAlive();
-  const bus = useEventBus();
+  const whileOpen = useWhileOpen();
   const [homeDelivery, setHomeDelivery] = useState(true);
   const [editing, setEditing] = useState(false);
   const [basePriceFen, setBasePriceFen] = useState(BASE_PRICE_FEN);
   // Lines and groups are changed in place; this redraws after each change.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [selection] = useState(() => new CartSelection());
+  // The quantities, the removal and the favourites go with the values the last fetch read.
   const values = useRef<RequestValues>({ token: '', version: '', deviceId: '' });
   const checkoutGuard = useInFlight();
   const removeGuard = useInFlight();
@@ -88,44 +86,29 @@ export function useMarketShoppingPageState(options: {
 
   const list = usePagedList<ShoppingCartModel>({
     onePage: true,
+    when: 'screen',
     fetchPage: async () => {
+      // Until the reply is in, the cart is empty and nothing is ticked; a later fetch drops the
+      // reply of an earlier one.
+      selection.clear();
+      list.update(() => []);
       const v = await requestValues();
       values.current = v;
-      void DataApi.mallShoppingBasePrice(v.token, v.version, v.deviceId)
-        .then((reply) => {
-          const fen = basePriceFenOf(reply);
-          if (alive.current && fen !== null) setBasePriceFen(fen);
-        })
-        .catch(() => undefined);
-      const reply = await DataApi.mallShoppingTrolleylist(v.token, v.version, v.deviceId);
+      void whileOpen(DataApi.mallShoppingBasePrice(v), (reply) => {
+        const fen = basePriceFenOf(reply);
+        if (fen !== null) setBasePriceFen(fen);
+      }).catch(() => undefined);
+      const reply = await DataApi.mallShoppingTrolleylist(v);
       // A refusal, or a reply without a cart in it, is a load that failed, never an empty cart.
       if (reply.status !== 200 || !isMap(reply.data)) return null;
       return groupsOfReply(reply.data);
     },
   });
   const groups = list.records ?? [];
-
-  // Until the reply is in, the cart is empty and nothing is ticked; a later fetch drops the reply of an earlier one.
-  const [failed, setFailed] = useState(false);
-  const fetchData = () => {
-    selection.clear();
-    list.update(() => []);
-    void list.refresh().then((outcome) => {
-      if (!alive.current) return;
-      if (outcome === 'failed') setFailed(true);
-      else if (outcome === 'applied') setFailed(false);
-    });
-  };
-  useBaseWidget(fetchData);
-
-  const latestFetch = useLatest(fetchData);
-  useEffect(
-    () =>
-      bus.on('updateshop', (value) => {
-        if (value === '2') latestFetch.current();
-      }),
-    [bus, latestFetch],
-  );
+  const fetchData = () => void list.refresh();
+  useBusListener('updateshop', (value) => {
+    if (value === '2') fetchData();
+  });
 
   const { totalFen, selectedCount, uncountable } = cartTotals(groups);
   const discountFen = selection.discountFen(groups);
@@ -138,28 +121,23 @@ export function useMarketShoppingPageState(options: {
       if (belowMinimum) return;
       const v = values.current;
       const { updates, groups: ticked } = checkoutOf(groups);
-      for (const [goodsId, num] of updates)
-        void DataApi.updateCount(goodsId, num, v.token, v.version, v.deviceId).catch(() => undefined);
+      for (const [goodsId, num] of updates) void DataApi.updateCount(goodsId, num, v).catch(() => undefined);
       // A ticked line the cart cannot count (no price, no whole quantity) is never ordered.
       if (ticked.length === 0 || uncountable) {
         DataUtils.ShowTos('请选择商品');
         return;
       }
-      await options.openCheckout(ticked, discountFen / 100, homeDelivery);
-      if (alive.current) fetchData();
+      await whileOpen(options.openCheckout(ticked, discountFen / 100, homeDelivery), fetchData);
     });
 
   const remove = () =>
     void removeGuard(async () => {
-      const v = values.current;
-      await DataApi.mallShoppingTrolleyremove(tickedIds(groups), v.token, v.version, v.deviceId);
-      if (alive.current) fetchData();
+      await whileOpen(DataApi.mallShoppingTrolleyremove(tickedIds(groups), values.current), fetchData);
     });
 
   const favourite = () =>
     void favouriteGuard(async () => {
-      const v = values.current;
-      await DataApi.mallMinefavoritesadd(tickedIds(groups), v.token, v.version, v.deviceId);
+      await DataApi.mallMinefavoritesadd(tickedIds(groups), values.current);
       DataUtils.ShowTos('收藏成功');
     });
 
@@ -187,7 +165,7 @@ export function useMarketShoppingPageState(options: {
   return {
     ...view,
     list,
-    failed,
+    failed: list.failed,
     refetch: fetchData,
     channel,
     setHomeDelivery,

@@ -5,13 +5,13 @@ import { isMap, storedText, type Json } from '../../../api/reply';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { assetUrl } from '../../../foundation/assets';
 import { EventBus } from '../../../foundation/events/EventBus';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { kitTabs, TabBar } from '../../../kit/tabs/SwipeTabs';
 import { useInFlight } from '../../../kit/useInFlight';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { NO_REPLY } from '../../../kit/loading/serverLoad';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { CouponCard } from './CouponCard';
 import styles from './CouponsListPage.module.css';
 
@@ -25,62 +25,54 @@ function goShopping(): void {
 
 /** "优惠券": the coupons to claim and those claimed and waiting to be used. */
 export function CouponsListPage() {
-  const alive = useAlive();
   const [tab, setTab] = useState<Kind>(1);
-  // Each list is nothing until its reply, and failed when its first reply never came.
-  const [lists, setLists] = useState<Record<Kind, Json[] | null>>({ 1: null, 2: null });
-  const [failed, setFailed] = useState<Record<Kind, boolean>>({ 1: false, 2: false });
+  // Every request of the screen goes with the values its last load read.
   const values = useRef<RequestValues>({ token: '', version: '', deviceId: '' });
   const inFlight = useInFlight();
 
-  const getCouponsList = async (type: Kind) => {
-    const v = values.current;
-    const reply = await DataApi.mallRebateCouponsList(type, v.token, v.version, v.deviceId).catch(() => null);
-    const data = reply?.data;
-    if (!alive.current) return;
-    // A reply without a list (a refusal) keeps what the tab shows.
-    if (Array.isArray(data)) setLists((l) => ({ ...l, [type]: data.filter(isMap) }));
-    setFailed((f) => ({ ...f, [type]: !Array.isArray(data) }));
+  // Each list is nothing until its reply. A reply without a list (a refusal) keeps what the tab
+  // shows; with nothing shown, the tab says its load failed.
+  const couponsOf = async (type: Kind) => {
+    const data = (await DataApi.mallRebateCouponsList(type, values.current))?.data;
+    return Array.isArray(data) ? data.filter(isMap) : NO_REPLY;
   };
+  const toClaim = useServerLoad<Json[] | null>(() => couponsOf(1), { initial: null, when: 'called' });
+  const toUse = useServerLoad<Json[] | null>(() => couponsOf(2), { initial: null, when: 'called' });
+  const lists = { 1: toClaim, 2: toUse };
 
-  useBaseWidget(async () => {
-    values.current = await requestValues();
-    void getCouponsList(1);
-    void getCouponsList(2);
+  // Both lists at once, either answering first.
+  useServerLoad(async ({ part }) => {
+    if (!(await part(requestValues(), (v) => (values.current = v)))) return;
+    void toClaim.reload();
+    void toUse.reload();
   });
 
   const receiveCoupons = (id: string) =>
     inFlight(async () => {
-      const v = values.current;
       try {
-        await DataApi.mallRebateGetCoupons(id, v.token, v.version, v.deviceId);
+        await DataApi.mallRebateGetCoupons(id, values.current);
       } catch {
         DataUtils.ShowTos('领取失败');
         return;
       }
       DataUtils.ShowTos('领取成功');
-      await getCouponsList(tab);
+      await lists[tab].reload();
     });
 
-  const list = lists[tab];
+  const list = lists[tab].value;
   return (
     <Scaffold title="优惠券" color="#ffffff" textColor="#333333" noScroll>
       <TabBar
-        titles={([1, 2] as const).map((k) => (k === 1 ? '待领取(' : '待使用(') + (lists[k]?.length ?? 0) + ')')}
+        titles={([1, 2] as const).map(
+          (k) => (k === 1 ? '待领取(' : '待使用(') + (lists[k].value?.length ?? 0) + ')',
+        )}
         index={tab - 1}
         onChange={(i) => setTab(i === 0 ? 1 : 2)}
         classes={{ ...kitTabs, tabs: `${kitTabs.tabs} ${styles.tabs}` }}
       />
       <div className={styles.notice}>{'      温馨提示：过期优惠券将自动删除，请及时使用优惠券！'}</div>
       {list === null ? (
-        failed[tab] && (
-          <LoadFailedView
-            onRetry={() => {
-              setFailed((f) => ({ ...f, [tab]: false }));
-              void getCouponsList(tab);
-            }}
-          />
-        )
+        lists[tab].failed && <LoadFailedView onRetry={lists[tab].retry} />
       ) : list.length === 0 ? (
         <div className={styles.empty}>
           <img src={assetUrl('images/no_coupons.png')} alt="" />

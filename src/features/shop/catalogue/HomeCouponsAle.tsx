@@ -1,18 +1,17 @@
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { isMap, storedText, type Json } from '../../../api/reply';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { assetUrl } from '../../../foundation/assets';
-import { useAlive } from '../../../foundation/events/useAlive';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
+import { useWhileOpen } from '../../../kit/loading/useServerLoad';
 import { useInFlight } from '../../../kit/useInFlight';
 import { CouponCard } from './CouponCard';
 import styles from './HomeCouponsAle.module.css';
 
 function ClaimPopup({ coupons }: { coupons: Json[] }) {
   const route = useRoute();
-  const alive = useAlive();
+  const whileOpen = useWhileOpen();
   const inFlight = useInFlight();
   const close = () => {
     if (!route.removed) rootNavigator.removeRoute(route, null);
@@ -20,14 +19,11 @@ function ClaimPopup({ coupons }: { coupons: Json[] }) {
   const receiveCoupons = () =>
     inFlight(async () => {
       const ids = coupons.map((c) => storedText(c.id)).join(',');
-      const { token, version, deviceId } = await requestValues();
-      try {
-        await DataApi.mallRebateGetCoupons(ids, token, version, deviceId);
-        DataUtils.ShowTos('领取成功');
-      } catch {
-        DataUtils.ShowTos('领取失败');
-      }
-      if (alive.current) close();
+      const claim = DataApi.mallRebateGetCoupons(ids).then(
+        () => DataUtils.ShowTos('领取成功'),
+        () => DataUtils.ShowTos('领取失败'),
+      );
+      await whileOpen(claim, close);
     });
   return (
     <div className={styles.wrap}>

@@ -1,8 +1,6 @@
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { pageRecords, type Json } from '../../../api/reply';
 import { DataUtils } from '../../../foundation/DataUtils';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { PagedList } from '../../../kit/list/PagedList';
 import { usePagedList } from '../../../kit/list/usePagedList';
 import { GoodsColumns } from './GoodsTile';
@@ -10,8 +8,7 @@ import styles from './HomeItemWidget.module.css';
 
 /** One page of a class's goods (class 0: the recommended), with an empty title. */
 export async function classGoodsPage(classId: number, current: number, size: number): Promise<Json[] | null> {
-  const { token, version, deviceId } = await requestValues();
-  const records = pageRecords(await DataApi.goodList(current, classId, size, '', token, version, deviceId));
+  const records = pageRecords(await DataApi.goodList({ current, firstId: classId, size, title: '' }));
   if (records !== null && records.length === 0) DataUtils.ShowTos('没有更多商品了');
   return records;
 }
@@ -21,9 +18,9 @@ export function HomeItemWidget({ title }: { title: number }) {
   const list = usePagedList<Json>({
     size: 10,
     firstRows: 2,
+    when: 'screen',
     fetchPage: (current, size) => classGoodsPage(title, current, size),
   });
-  useBaseWidget(list.refresh);
   // A first page that failed is drawn by the list: its failure view with a retry.
   if (list.records === null && !list.failed) return <div className={styles.waiting} />;
   return (

@@ -2,13 +2,11 @@ import { useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { requestValues, type RequestValues } from '../../../api/requestValues';
 import { pageRecords, type Json } from '../../../api/reply';
-import { DataUtils } from '../../../foundation/DataUtils';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { ChooseDialogTemplate } from '../../../kit/dialog/ChooseDialogTemplate';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
+import { NO_REPLY } from '../../../kit/loading/serverLoad';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { RemoveItem } from '../../../kit/swipe/RemoveItem';
 import { useOpenRowGroup } from '../../../kit/swipe/useOpenRowGroup';
 import { useInFlight } from '../../../kit/useInFlight';
@@ -17,39 +15,34 @@ import styles from './MarketCollectPage.module.css';
 
 /** "商品收藏": the first 50 favourite goods, each removable by a swipe. */
 export function MarketCollectPage() {
-  const alive = useAlive();
-  const [records, setRecords] = useState<Json[] | null>(null);
   // Every reply builds the rows anew, so every row starts closed.
   const [generation, setGeneration] = useState(0);
+  // A removal goes with the values of the last load, a clearing with its version and device id.
   const values = useRef<RequestValues>({ token: '', version: '', deviceId: '' });
   const rows = useOpenRowGroup<number>();
   const inFlight = useInFlight();
-  const { failed, setFailed, retry } = useLoadFailure();
 
-  const getData = async () => {
-    const v = await requestValues();
-    values.current = v;
-    const found = pageRecords(
-      await DataApi.mallMinefavoriteslist(v.token, v.version, v.deviceId).catch(() => null),
-    );
-    // A reply without its list keeps the rows shown; before any, the screen says it failed.
-    if (!alive.current) return;
-    if (found === null) {
-      setFailed(true);
-      return;
-    }
-    setRecords(found);
-    setGeneration((g) => g + 1);
-  };
-  useBaseWidget(getData);
+  // A reply without its list keeps the rows shown; before any, the screen says it failed.
+  const {
+    value: records,
+    failed,
+    retry,
+    reload,
+  } = useServerLoad<Json[] | null>(
+    async () => {
+      const v = await requestValues();
+      values.current = v;
+      return pageRecords(await DataApi.mallMinefavoriteslist(v)) ?? NO_REPLY;
+    },
+    { initial: null, onValue: () => setGeneration((g) => g + 1) },
+  );
 
   const deleteBank = (index: number) =>
     inFlight(async () => {
       const record = records?.[index];
       if (!record) return;
-      const v = values.current;
-      await DataApi.mallMinefavoritesdelete(record.goodsId as string, v.token, v.version, v.deviceId);
-      await getData();
+      await DataApi.mallMinefavoritesdelete(record.goodsId as string, values.current);
+      await reload();
     });
 
   const clearOffShelf = () =>
@@ -57,10 +50,9 @@ export function MarketCollectPage() {
       () => undefined,
       () =>
         void inFlight(async () => {
-          const token = await DataUtils.getAccessToken();
-          const v = values.current;
-          await DataApi.favoritesempty(token, v.version, v.deviceId);
-          await getData();
+          const { version, deviceId } = values.current;
+          await DataApi.favoritesempty({ version, deviceId });
+          await reload();
         }),
       { title: '确认清空已下架商品' },
     );
@@ -77,7 +69,7 @@ export function MarketCollectPage() {
         </button>
       }
     >
-      {records === null && failed && <LoadFailedView onRetry={() => retry(getData)} />}
+      {failed && <LoadFailedView onRetry={retry} />}
       <div className={styles.list}>
         {records?.map((goods, index) => (
           <div key={`${generation}-${index}`} className={styles.row}>

@@ -8,7 +8,7 @@ import styles from './MarketFullReductionPage.module.css';
 export function MarketFullReductionPage() {
   const zone = usePromotionZone<Json>({
     loadStrip: async (v) => {
-      const data = (await DataApi.classList(v.token, v.version, v.deviceId))?.data;
+      const data = (await DataApi.classList(v))?.data;
       return Array.isArray(data) ? data.filter(isMap) : null;
     },
     // A reload keeps the class selected; a shorter list starts again at the first.
@@ -16,7 +16,7 @@ export function MarketFullReductionPage() {
     fetchPage: async (goodsClass, current, v) => {
       const id = goodsClass.id;
       const firstId = typeof id === 'number' || typeof id === 'string' ? id : null;
-      return pageRecords(await DataApi.reductionList(current, firstId, v.token, v.version, v.deviceId));
+      return pageRecords(await DataApi.reductionList(current, firstId, v));
     },
   });
 

@@ -1,7 +1,5 @@
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { pageRecords, type Json } from '../../../api/reply';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { PagedList } from '../../../kit/list/PagedList';
 import { usePagedList } from '../../../kit/list/usePagedList';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
@@ -12,14 +10,9 @@ import styles from './MarketGoodsEvaluationListPage.module.css';
 export function MarketGoodsEvaluationListPage({ goodsId }: { goodsId: number }) {
   const list = usePagedList<Json>({
     size: 10,
-    fetchPage: async (current, size) => {
-      const { token, version, deviceId } = await requestValues();
-      return pageRecords(
-        await DataApi.mallEvaluationlist(size, goodsId, token, version, deviceId, { current }),
-      );
-    },
+    when: 'screen',
+    fetchPage: async (current, size) => pageRecords(await DataApi.mallEvaluationlist(size, goodsId, current)),
   });
-  useBaseWidget(list.refresh);
   const rows = list.records ?? [];
   return (
     <Scaffold title="商品评价" color="#ffffff" textColor="#333333" noScroll>

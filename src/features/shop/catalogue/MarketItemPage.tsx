@@ -1,15 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiServe } from '../../../api/ApiServe';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues, type RequestValues } from '../../../api/requestValues';
 import { isMap, shownText, storedText, type Json } from '../../../api/reply';
 import { DataUtils } from '../../../foundation/DataUtils';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useLatest } from '../../../foundation/events/useLatest';
 import { BannerSwiper } from '../../../kit/carousel/BannerSwiper';
 import { SwipeTabs } from '../../../kit/tabs/SwipeTabs';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
+import { NO_REPLY } from '../../../kit/loading/serverLoad';
+import { useServerLoad, useWhileOpen } from '../../../kit/loading/useServerLoad';
 import { GoMarketUtils } from '../common/GoMarketUtils';
 import { HomeItemWidget } from './HomeItemWidget';
 import styles from './MarketItemPage.module.css';
@@ -29,42 +27,36 @@ function openBanner(banner: Json): void {
  * class) and one goods grid per tab, each kept with its goods once it has been shown.
  */
 export function MarketItemPage() {
-  const alive = useAlive();
-  const [classes, setClasses] = useState<Json[] | null>(null);
+  const whileOpen = useWhileOpen();
   const [banners, setBanners] = useState<Json[]>([]);
   const [index, setIndex] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   const scroller = useRef<HTMLDivElement>(null);
   const topLine = useRef<HTMLDivElement>(null);
-  const { failed, setFailed, retry } = useLoadFailure();
 
-  const getClassList = (v: RequestValues) =>
-    DataApi.classList(v.token, v.version, v.deviceId)
-      .catch(() => null)
-      .then((reply) => {
-        if (!alive.current) return;
-        const data = reply?.data;
-        // Without the classes there are no tabs: the way to ask again, not a blank page.
-        if (Array.isArray(data)) setClasses(data.filter(isMap));
-        else setFailed(true);
-      });
-  const classLoad = useLatest(getClassList);
+  // Without the classes there are no tabs: the way to ask again, not a blank page. Loaded once,
+  // when the body starts, and again only from the failure view.
+  const {
+    value: classes,
+    failed,
+    retry,
+    reload: loadClasses,
+  } = useServerLoad<Json[] | null>(
+    async () => {
+      const data = (await DataApi.classList())?.data;
+      return Array.isArray(data) ? data.filter(isMap) : NO_REPLY;
+    },
+    { initial: null, when: 'called' },
+  );
 
   useEffect(() => {
-    void (async () => {
-      const v = await requestValues();
-      const { token, version, deviceId } = v;
-      // Each answers on its own; the area pictures are fetched and not shown.
-      void DataApi.pictureList(token, version, deviceId).catch(() => undefined);
-      void classLoad.current(v);
-      void DataApi.mallBannerList(token, version, deviceId).then(
-        (reply) => {
-          if (alive.current && Array.isArray(reply.data)) setBanners(reply.data.filter(isMap));
-        },
-        () => undefined,
-      );
-    })();
-  }, [alive, classLoad]);
+    // Each answers on its own; the area pictures are fetched and not shown.
+    void DataApi.pictureList().catch(() => undefined);
+    void loadClasses();
+    void whileOpen(DataApi.mallBannerList(), (reply) => {
+      if (Array.isArray(reply.data)) setBanners(reply.data.filter(isMap));
+    }).catch(() => undefined);
+  }, [loadClasses, whileOpen]);
 
   // The shadow shows once the top line has left the view: the browser reports that, so the
   // scroll itself runs no script here, however many frames a long goods grid scrolls by, and
@@ -112,9 +104,7 @@ export function MarketItemPage() {
       {classes === null ? (
         <>
           <div className={styles.strip} />
-          <div className={styles.blank}>
-            {failed && <LoadFailedView onRetry={() => retry(async () => getClassList(await requestValues()))} />}
-          </div>
+          <div className={styles.blank}>{failed && <LoadFailedView onRetry={retry} />}</div>
         </>
       ) : (
         <SwipeTabs

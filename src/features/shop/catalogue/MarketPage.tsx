@@ -1,13 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues, type RequestValues } from '../../../api/requestValues';
-import { shownText } from '../../../api/reply';
-import { DataUtils } from '../../../foundation/DataUtils';
+import { requestValues, type GivenValues } from '../../../api/requestValues';
+import { shownText, type Json } from '../../../api/reply';
 import { assetUrl } from '../../../foundation/assets';
-import { useEventBus } from '../../../foundation/events/EventBus';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { useBusListener } from '../../../foundation/events/EventBus';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import { useServerLoad, useWhileOpen } from '../../../kit/loading/useServerLoad';
 import { MarketItemPage } from './MarketItemPage';
 import { CountBadge } from '../../../kit/badge/CountBadge';
 import styles from './MarketPage.module.css';
@@ -25,40 +23,26 @@ export function CartBadge({ count, className }: { count: unknown; className: str
 
 /** The mall tab: the search box, the cart with its count, and the goods by class. */
 export function MarketPage() {
-  const alive = useAlive();
-  const bus = useEventBus();
+  const whileOpen = useWhileOpen();
   const [count, setCount] = useState<unknown>(null);
-  const kept = useRef<Pick<RequestValues, 'version' | 'deviceId'> | null>(null);
+  // The count is refreshed with the version and device id of the last load and the token as it is then.
+  const kept = useRef<GivenValues | undefined>(undefined);
 
-  const askCount = useCallback(
-    async (values: RequestValues) => {
-      // No reply text at all: the badge keeps what it shows.
-      const reply = await DataApi.mallShoppingTrolleycount(
-        values.token,
-        values.version,
-        values.deviceId,
-      ).catch(() => null);
-      if (alive.current && reply !== null && reply.status === 200) setCount(reply.data);
-    },
-    [alive],
-  );
-
-  useBaseWidget(async () => {
+  // No reply text at all: the badge keeps what it shows.
+  const showCount = (reply: Json | null) => {
+    if (reply !== null && reply.status === 200) setCount(reply.data);
+  };
+  useServerLoad(async ({ part }) => {
     const values = await requestValues();
     kept.current = { version: values.version, deviceId: values.deviceId };
-    await askCount(values);
+    await part(DataApi.mallShoppingTrolleycount(values), showCount);
   });
 
-  const refreshCount = useCallback(async () => {
-    const token = await DataUtils.getAccessToken();
-    const values = kept.current ?? (await requestValues());
-    await askCount({ ...values, token });
-  }, [askCount]);
+  const refreshCount = () =>
+    whileOpen(DataApi.mallShoppingTrolleycount(kept.current), showCount).catch(() => undefined);
 
-  useEffect(() => {
-    bus.on('updateui', (v) => v === '8' && void refreshCount());
-    bus.on('markethome', (v) => v === '1' && void refreshCount());
-  }, [bus, refreshCount]);
+  useBusListener('updateui', (v) => v === '8' && void refreshCount());
+  useBusListener('markethome', (v) => v === '1' && void refreshCount());
 
   return (
     <div className={styles.page} data-screen="MarketPage">

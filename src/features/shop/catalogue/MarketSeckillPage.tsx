@@ -54,7 +54,7 @@ function countdownTarget(slot: Slot): number | null {
 export function MarketSeckillPage() {
   const zone = usePromotionZone<Slot>({
     loadStrip: async (v) => {
-      const data = (await DataApi.timeList('1', v.token, v.version, v.deviceId))?.data;
+      const data = (await DataApi.timeList('1', v))?.data;
       if (!Array.isArray(data)) return null;
       return labelSlots(data.filter(isMap), Date.now());
     },
@@ -64,7 +64,7 @@ export function MarketSeckillPage() {
       return onSale >= 0 ? onSale : selected < slots.length ? selected : 0;
     },
     fetchPage: async (slot, current, v) =>
-      pageRecords(await DataApi.spikeList(current, hhmm(slot.startingTime), v.token, v.version, v.deviceId)),
+      pageRecords(await DataApi.spikeList(current, hhmm(slot.startingTime), v)),
   });
   const slot = zone.entries[zone.selected] as Slot | undefined;
   const target = slot ? countdownTarget(slot) : null;

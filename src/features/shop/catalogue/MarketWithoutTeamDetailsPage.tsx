@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { requestValues, type RequestValues } from '../../../api/requestValues';
 import { isMap, pageRecords, shownText, storedText, type Json } from '../../../api/reply';
-import { EventBus, useEventBus } from '../../../foundation/events/EventBus';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
+import { EventBus, useBusListener } from '../../../foundation/events/EventBus';
 import { designUnitPx } from '../../../kit/units';
-import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
+import { NO_REPLY } from '../../../kit/loading/serverLoad';
+import { useServerLoad, useWhileOpen } from '../../../kit/loading/useServerLoad';
 import { decimalText } from '../../../foundation/display/money';
 import { ActivityBadge, TierChip } from '../common/ActivityBadge';
 import { GoodsSkuModel, ShoppingCartModel, tierLabel } from '../common/cartModels';
@@ -34,6 +33,17 @@ const PILLS: Record<number, { name: string; colors: [string, string] }> = {
   1: { name: '秒杀', colors: ['#ff2a39', '#ff8849'] },
   3: { name: '满减', colors: ['#7a9eff', '#5583ff'] },
 };
+
+/** The goods as the page shows them, read from one reply. */
+interface ShownGoods {
+  detail: Json;
+  goods: GoodsInfo;
+  groups: ShoppingCartModel[];
+  labels: string[];
+  photos: string[] | null;
+}
+
+const NO_GROUPS: ShoppingCartModel[] = [];
 
 /** The goods line and the page's one group, as order confirmation takes them. */
 function groupOf(type: number, d: Json): { group: ShoppingCartModel; labels: string[] } {
@@ -67,75 +77,58 @@ function groupOf(type: number, d: Json): { group: ShoppingCartModel; labels: str
 
 /** The page of one goods item that is not a group buy: ordinary, seckill and full-reduction goods. */
 export function MarketWithoutTeamDetailsPage({ type, goodsId }: { type: number; goodsId: number }) {
-  const alive = useAlive();
-  const bus = useEventBus();
+  const whileOpen = useWhileOpen();
+  // The cart is counted with the values of the page's last load, on "gouwu" "1" too.
   const values = useRef<RequestValues | null>(null);
-  const subscribed = useRef(false);
-  const [detail, setDetail] = useState<Json | null>(null);
   const favourite = useGoodsFavourite();
-  const [goods, setGoods] = useState(() => new GoodsInfo());
-  const [photos, setPhotos] = useState<string[] | null>(null);
+  const [noGoods] = useState(() => new GoodsInfo());
   const [reviews, setReviews] = useState<Json[] | null>(null);
   const [count, setCount] = useState<number | null>(null);
-  const [groups, setGroups] = useState<ShoppingCartModel[]>([]);
-  const [labels, setLabels] = useState<string[]>([]);
-  const { failed, setFailed, retry } = useLoadFailure();
-  const held = useRef(false);
   const scroller = useRef<HTMLDivElement>(null);
   const goodsCard = useRef<HTMLDivElement>(null);
   const detailsCard = useRef<HTMLDivElement>(null);
   const reviewsCard = useRef<HTMLDivElement>(null);
   const sections = useMemo(() => [goodsCard, detailsCard, reviewsCard], []);
 
-  const getCount = useCallback(async () => {
-    const v = values.current;
-    if (!v) return;
-    const reply = await DataApi.mallShoppingTrolleycount(v.token, v.version, v.deviceId).catch(() => null);
-    if (alive.current && reply !== null && reply.status === 200) setCount(countOf(reply.data));
-  }, [alive]);
-
-  const loadData = async () => {
-    const v = await requestValues();
-    if (!alive.current) return;
-    values.current = v;
-    if (!subscribed.current) {
-      subscribed.current = true;
-      bus.on('gouwu', (value) => value === '1' && void getCount());
-    }
-    void getCount();
-    void DataApi.mallEvaluationlist(2, goodsId, v.token, v.version, v.deviceId)
-      .catch(() => null)
-      .then((reply) => {
-        const records = pageRecords(reply);
-        if (alive.current && records !== null) setReviews(records);
-      });
-    void DataApi.groupDetail(type, goodsId, v.token, v.version, v.deviceId)
-      .catch(() => null)
-      .then((reply) => {
-        if (!alive.current) return;
-        const d = reply?.data;
-        let summary: GoodsInfo | null = null;
-        try {
-          if (reply?.status === 200 && isMap(d)) summary = GoodsInfo.fromJson(d);
-        } catch {
-          summary = null;
-        }
-        // Goods already shown stay; without any, the page says so and offers another try.
-        if (summary === null || !isMap(d)) {
-          if (!held.current) setFailed(true);
-          return;
-        }
-        held.current = true;
-        const { group, labels: tiers } = groupOf(type, d);
-        setDetail(d);
-        setGroups([group]);
-        favourite.take(d);
-        setGoods(summary);
-        setPhotos(photosOf(d.photo));
-        setLabels(tiers);
-      });
+  const showCount = (reply: Json | null) => {
+    if (reply !== null && reply.status === 200) setCount(countOf(reply.data));
   };
-  useBaseWidget(loadData);
+  useBusListener('gouwu', (value) => {
+    const v = values.current;
+    if (value === '1' && v)
+      void whileOpen(DataApi.mallShoppingTrolleycount(v), showCount).catch(() => undefined);
+  });
+
+  // The count, the reviews and the goods at once, each applied as it comes. Goods already shown
+  // stay; without any, the page says so and offers another try.
+  const {
+    value: shown,
+    failed,
+    retry,
+  } = useServerLoad<ShownGoods | null>(
+    async ({ part }) => {
+      const v = await requestValues();
+      values.current = v;
+      void part(DataApi.mallShoppingTrolleycount(v), showCount);
+      void part(DataApi.mallEvaluationlist(2, goodsId, undefined, v), (reply) => {
+        const records = pageRecords(reply);
+        if (records !== null) setReviews(records);
+      });
+      const reply = await DataApi.groupDetail(type, goodsId, v);
+      const d = reply?.data;
+      let summary: GoodsInfo | null = null;
+      try {
+        if (reply?.status === 200 && isMap(d)) summary = GoodsInfo.fromJson(d);
+      } catch {
+        summary = null;
+      }
+      if (summary === null || !isMap(d)) return NO_REPLY;
+      const { group, labels } = groupOf(type, d);
+      return { detail: d, goods: summary, groups: [group], labels, photos: photosOf(d.photo) };
+    },
+    { initial: null, onValue: (g) => g && favourite.take(g.detail) },
+  );
+  const goods = shown?.goods ?? noGoods;
 
   // On this page the details tab is taken from 200 px before the details card's height.
   useSectionTracking(scroller, sections, 200);
@@ -156,14 +149,14 @@ export function MarketWithoutTeamDetailsPage({ type, goodsId }: { type: number; 
       count={count ?? 0}
       goods={goods}
       type={type}
-      groups={groups}
-      ready={detail !== null}
+      groups={shown?.groups ?? NO_GROUPS}
+      ready={shown !== null}
     />
   );
 
-  if (detail === null)
+  if (shown === null)
     return failed ? (
-      <GoodsLoadFailed onRetry={() => retry(loadData)} />
+      <GoodsLoadFailed onRetry={retry} />
     ) : (
       <div className={frame.page}>
         <GoodsLoading />
@@ -171,6 +164,7 @@ export function MarketWithoutTeamDetailsPage({ type, goodsId }: { type: number; 
       </div>
     );
 
+  const { detail } = shown;
   const pill = PILLS[type];
   const unit = designUnitPx();
   const finish = Number.parseInt(shownText(detail.finishTime), 10);
@@ -178,7 +172,7 @@ export function MarketWithoutTeamDetailsPage({ type, goodsId }: { type: number; 
     <div className={frame.page}>
       <div ref={scroller} className={frame.scroller}>
         <SliverMiaoShaMarket
-          photoList={photos}
+          photoList={shown.photos}
           finishTime={Number.isNaN(finish) ? 1 : finish}
           expandedHeight={547 * unit}
           type={type}
@@ -202,7 +196,7 @@ export function MarketWithoutTeamDetailsPage({ type, goodsId }: { type: number; 
           {type === 3 && (
             <div className={styles.couponRow}>
               <div className={styles.chips}>
-                {isMap(detail.reduction) && labels.map((l, i) => <TierChip key={i} label={l} />)}
+                {isMap(detail.reduction) && shown.labels.map((l, i) => <TierChip key={i} label={l} />)}
               </div>
               {heart}
             </div>

@@ -1,15 +1,12 @@
-import { useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { pageRecords, shownText, storedText, type Json } from '../../../api/reply';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { FluroConvertUtils } from '../../../foundation/navigation/FluroConvertUtils';
 import { NonePage } from '../../../kit/empty/NonePage';
 import { WaitingView } from '../../../kit/loading/WaitingView';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
+import { NO_REPLY } from '../../../kit/loading/serverLoad';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { GoMarketUtils } from '../common/GoMarketUtils';
 import { GoodsPriceLine, GoodsReductionRow, GoodsTitleLine } from './GoodsLines';
@@ -17,29 +14,26 @@ import styles from './SearchMarketHomePage.module.css';
 
 /** "搜索结果": the first 20 goods of every class whose title holds the search text. */
 export function SearchMarketHomePage({ title }: { title: string | null }) {
-  const alive = useAlive();
-  const [records, setRecords] = useState<Json[] | null>(null);
-  const { failed, setFailed, retry } = useLoadFailure();
-
-  const loadData = async () => {
-    const { token, version, deviceId } = await requestValues();
-    // An absent or undecodable text (a hand-made link) searches for nothing in particular.
-    const word = FluroConvertUtils.decodeOrNull(title) ?? '';
-    const found = pageRecords(
-      await DataApi.goodList(1, '', 20, word, token, version, deviceId).catch(() => null),
-    );
-    if (!alive.current) return;
-    // Goods found stay when a later search fails; without any, the failure is said, never "nothing found".
-    if (found !== null) setRecords(found);
-    else setFailed(true);
-  };
-  useBaseWidget(loadData);
+  // Goods found stay when a later search fails; without any, the failure is said, never "nothing found".
+  const {
+    value: records,
+    failed,
+    retry,
+  } = useServerLoad<Json[] | null>(
+    async () => {
+      // An absent or undecodable text (a hand-made link) searches for nothing in particular.
+      const word = FluroConvertUtils.decodeOrNull(title) ?? '';
+      const reply = await DataApi.goodList({ current: 1, firstId: '', size: 20, title: word });
+      return pageRecords(reply) ?? NO_REPLY;
+    },
+    { initial: null },
+  );
 
   return (
     <Scaffold title="搜索结果" noScroll>
       {records === null ? (
         failed ? (
-          <LoadFailedView onRetry={() => retry(loadData)} />
+          <LoadFailedView onRetry={retry} />
         ) : (
           <WaitingView text="正在搜索~" indicator="dots" />
         )

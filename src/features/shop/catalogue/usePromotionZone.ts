@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { requestValues, type RequestValues } from '../../../api/requestValues';
 import type { Json } from '../../../api/reply';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { usePagedList, type PagedList, type PageResult } from '../../../kit/list/usePagedList';
+import { NO_REPLY } from '../../../kit/loading/serverLoad';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 
 export interface PromotionZoneOptions<S> {
   /** The strip's entries (slots, classes); nothing leaves the zone as it is. */
@@ -28,15 +28,12 @@ export interface PromotionZoneState<S> {
 /**
  * A zone's strip and its goods: loaded at the start and on "updateui" "10"; selecting an entry
  * asks for its first page, and a page of an entry no longer selected is dropped by the list.
+ * Every request of the zone goes with the values its last load read.
  */
 export function usePromotionZone<S>(options: PromotionZoneOptions<S>): PromotionZoneState<S> {
-  const alive = useAlive();
   const values = useRef<RequestValues>({ token: '', version: '', deviceId: '' });
-  const [entries, setEntries] = useState<S[]>([]);
   const [selected, setSelected] = useState(0);
   const entry = useRef<S | undefined>(undefined);
-  const held = useRef(false);
-  const [failed, setFailed] = useState(false);
 
   const list = usePagedList<Json>({
     fetchPage: async (current) =>
@@ -51,24 +48,21 @@ export function usePromotionZone<S>(options: PromotionZoneOptions<S>): Promotion
     else void list.refresh();
   };
 
-  const loadData = async () => {
-    values.current = await requestValues();
-    const found = await options.loadStrip(values.current).catch(() => null);
-    if (!alive.current) return;
-    if (found === null) {
-      if (!held.current) setFailed(true);
-      return;
-    }
-    held.current = true;
-    setFailed(false);
-    setEntries(found);
-    show(found, options.pick(found, selected));
-  };
-  useBaseWidget(loadData);
+  const strip = useServerLoad<S[]>(
+    async () => {
+      values.current = await requestValues();
+      return (await options.loadStrip(values.current)) ?? NO_REPLY;
+    },
+    { initial: [], onValue: (found) => show(found, options.pick(found, selected)) },
+  );
 
-  const retry = () => {
-    setFailed(false);
-    void loadData();
+  const entries = strip.value;
+  return {
+    entries,
+    selected,
+    select: (index) => show(entries, index),
+    list,
+    failed: strip.failed,
+    retry: strip.retry,
   };
-  return { entries, selected, select: (index) => show(entries, index), list, failed, retry };
 }

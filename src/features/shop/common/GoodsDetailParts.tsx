@@ -1,14 +1,13 @@
 import { useState, type Ref } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { shownText, storedText, type Json } from '../../../api/reply';
 import type { Value } from '../../../api/values';
 import { assetUrl } from '../../../foundation/assets';
-import { useAlive } from '../../../foundation/events/useAlive';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { Spinner } from '../../../foundation/overlay/Spinner';
 import { HtmlContent } from '../../../kit/html/HtmlContent';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { useWhileOpen } from '../../../kit/loading/useServerLoad';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../../kit/useInFlight';
 import { MarketEvaluationListItemWidget } from '../catalogue/MarketEvaluationListItemWidget';
@@ -61,7 +60,7 @@ export function GoodsLoadFailed({ onRetry }: { onRetry: () => void }) {
  * heart and moves the count by one; a tap while the last one is on its way does nothing.
  */
 export function useGoodsFavourite() {
-  const alive = useAlive();
+  const whileOpen = useWhileOpen();
   const inFlight = useInFlight();
   const [attention, setAttention] = useState(false);
   const [collections, setCollections] = useState(0);
@@ -73,12 +72,13 @@ export function useGoodsFavourite() {
 
   const toggle = (goodsId: Value) =>
     inFlight(async () => {
-      const { token, version, deviceId } = await requestValues();
-      if (attention) await DataApi.mallMinefavoritesdelete(goodsId, token, version, deviceId);
-      else await DataApi.mallMinefavoritesadd(goodsId, token, version, deviceId);
-      if (!alive.current) return;
-      setCollections((n) => n + (attention ? -1 : 1));
-      setAttention(!attention);
+      const request = attention
+        ? DataApi.mallMinefavoritesdelete(goodsId)
+        : DataApi.mallMinefavoritesadd(goodsId);
+      await whileOpen(request, () => {
+        setCollections((n) => n + (attention ? -1 : 1));
+        setAttention(!attention);
+      });
     });
 
   return { attention, collections, take, toggle };

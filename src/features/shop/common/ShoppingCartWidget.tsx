@@ -1,6 +1,5 @@
 import { useReducer, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { shownText } from '../../../api/reply';
 import { assetUrl } from '../../../foundation/assets';
 import { DataUtils } from '../../../foundation/DataUtils';
@@ -37,9 +36,8 @@ export function applyRebatePrices(group: ShoppingCartModel): void {
  * ("updateshop" "2"). A refusal has been shown by the request layer, and sends nothing.
  */
 export async function clearOffShelfGoods(bus: Pick<BusScope, 'send'> = EventBus): Promise<boolean> {
-  const v = await requestValues();
   try {
-    await DataApi.mallShoppingTrolleyempty(v.token, v.version, v.deviceId);
+    await DataApi.mallShoppingTrolleyempty();
   } catch {
     return false;
   }

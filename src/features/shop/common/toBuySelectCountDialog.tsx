@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { shownText, storedText } from '../../../api/reply';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { assetUrl } from '../../../foundation/assets';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
 import { EventBus } from '../../../foundation/events/EventBus';
-import { useAlive } from '../../../foundation/events/useAlive';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
+import { useWhileOpen } from '../../../kit/loading/useServerLoad';
 import { useInFlight } from '../../../kit/useInFlight';
 import type { ShoppingCartModel } from './cartModels';
 import { ShopLinks } from './shopLinks';
@@ -41,7 +40,7 @@ function withQuantity(groups: ShoppingCartModel[] | null, num: number): Shopping
 
 function BuySheet({ buttonText, goodsId, head, priceText, specification, title, options }: SheetProps) {
   const route = useRoute();
-  const alive = useAlive();
+  const whileOpen = useWhileOpen();
   const [num, setNum] = useState(1);
   const inFlight = useInFlight();
   const close = () => {
@@ -50,11 +49,11 @@ function BuySheet({ buttonText, goodsId, head, priceText, specification, title, 
 
   const addToCart = () =>
     inFlight(async () => {
-      const { token, version, deviceId } = await requestValues();
-      await DataApi.mallShoppingTrolleyadd(goodsId, num, token, version, deviceId);
-      DataUtils.ShowTos('加入成功');
-      EventBus.send('gouwu', '1');
-      if (alive.current) close();
+      const added = DataApi.mallShoppingTrolleyadd(goodsId, num).then(() => {
+        DataUtils.ShowTos('加入成功');
+        EventBus.send('gouwu', '1');
+      });
+      await whileOpen(added, close);
     });
 
   // One order confirmation per sheet: a second tap while the sheet goes opens none.

@@ -1,15 +1,13 @@
-import { useState } from 'react';
 import { ApiServe } from '../../../api/ApiServe';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { isMap, shownText, storedText, type Json } from '../../../api/reply';
 import { assetUrl } from '../../../foundation/assets';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { CountGroupTextWidget } from '../../../kit/countdown/CountdownViews';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { NO_REPLY } from '../../../kit/loading/serverLoad';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { TitleBar } from '../../../kit/scaffold/TitleBar';
 import { GroupGoodsRow } from './GroupGoodsRow';
@@ -28,38 +26,33 @@ interface Shown {
 
 /** A group buy: its state, the order, the goods, the members so far and the time left. */
 export function GroupDetailsPage({ groupId }: { groupId: string | null }) {
-  const alive = useAlive();
-  const [shown, setShown] = useState<Shown | null>(null);
-  const [loadFailed, setLoadFailed] = useState(false);
-
-  const loadData = async () => {
-    const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.storePinkDetails(groupId, token, version, deviceId).catch(() => null);
-    const d = reply?.data;
-    if (!alive.current) return;
-    // No record (no reply, a refusal, a reply without one): what is shown stays; with nothing
-    // shown yet, the load has failed and says so.
-    if (!isMap(d)) {
-      setLoadFailed(true);
-      return;
-    }
-    setLoadFailed(false);
-    const code = Number.parseInt(shownText(d.status), 10);
-    const list = Array.isArray(d.mallStorePinkVoList) ? d.mallStorePinkVoList.map(storedText) : [];
-    // While the group is open one more place follows its members.
-    setShown({
-      record: d,
-      endTime: epochOf(d.stopTime),
-      code,
-      members: code === 3 ? [...list, OPEN_PLACE_AVATAR] : list,
-    });
-  };
-  useBaseWidget(loadData);
+  // No record (no reply, a refusal, a reply without one): what is shown stays; with nothing
+  // shown yet, the load has failed and says so.
+  const {
+    value: shown,
+    failed: loadFailed,
+    retry,
+  } = useServerLoad<Shown | null>(
+    async () => {
+      const d = (await DataApi.storePinkDetails(groupId))?.data;
+      if (!isMap(d)) return NO_REPLY;
+      const code = Number.parseInt(shownText(d.status), 10);
+      const list = Array.isArray(d.mallStorePinkVoList) ? d.mallStorePinkVoList.map(storedText) : [];
+      // While the group is open one more place follows its members.
+      return {
+        record: d,
+        endTime: epochOf(d.stopTime),
+        code,
+        members: code === 3 ? [...list, OPEN_PLACE_AVATAR] : list,
+      };
+    },
+    { initial: null },
+  );
 
   if (shown === null)
     return loadFailed ? (
       <Scaffold title="拼团详情" noScroll>
-        <LoadFailedView onRetry={() => void loadData()} />
+        <LoadFailedView onRetry={retry} />
       </Scaffold>
     ) : (
       <Scaffold noScroll />

@@ -1,10 +1,9 @@
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { assetUrl } from '../../../foundation/assets';
 import { routeAmount } from '../../../foundation/display/money';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { GridListWidget } from '../catalogue/GridListWidget';
 import { GuessLikeHeading } from '../common/GuessLikeHeading';
@@ -32,9 +31,9 @@ export function GroupPaysecPage({
   groupId: string | null;
 }) {
   const paid = routeAmount(amount);
-  useBaseWidget(async () => {
-    const { token, version, deviceId } = await requestValues();
-    await DataApi.groupBuyingList(goodsId, token, version, deviceId);
+  // The goods' open teams are asked for; nothing of them is shown.
+  useServerLoad(async () => {
+    await DataApi.groupBuyingList(goodsId);
   });
 
   return (

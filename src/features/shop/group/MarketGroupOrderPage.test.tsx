@@ -121,6 +121,29 @@ describe('my group buys', () => {
     await waitFor(() => expect(r.screen.queryByTestId('group-buy')).toBeNull());
   });
 
+  it("a refused reload that a later one overtook leaves the later one's group buys", async () => {
+    serve([row({})]);
+    const r = await open();
+    await r.screen.findByTestId('group-buy');
+    let refuse!: () => void;
+    let calls = 0;
+    server.use(
+      api('get', 'api/servers/supermarket/mallStorePink/myGroupBuying', () => {
+        calls += 1;
+        if (calls > 1) return ok([row({ id: 8102 }), row({ id: 8103 })]);
+        return new Promise((res) => (refuse = () => res({ status: 500, message: '系统繁忙' })));
+      }),
+    );
+    act(() => EventBus.send('updateui', '10'));
+    await waitFor(() => expect(statuses()).toHaveLength(2));
+    act(() => EventBus.send('updateui', '10'));
+    await waitFor(() => expect(r.screen.getAllByTestId('group-buy')).toHaveLength(2));
+    act(() => refuse());
+    expect(await r.screen.findByText('系统繁忙')).toBeInTheDocument();
+    await act(async () => {});
+    expect(r.screen.getAllByTestId('group-buy')).toHaveLength(2);
+  });
+
   it("lists the stand-in resident's four group buys, newest first", async () => {
     const r = await open();
     await waitFor(() => expect(r.screen.getAllByTestId('group-buy')).toHaveLength(4));

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { isMap, shownText, storedText, textTable, type Json } from '../../../api/reply';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { PagedList } from '../../../kit/list/PagedList';
 import { usePagedList } from '../../../kit/list/usePagedList';
+import { REFUSED } from '../../../kit/loading/serverLoad';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { SwipeTabs } from '../../../kit/tabs/SwipeTabs';
 import tabStyles from '../../../kit/tabs/SwipeTabs.module.css';
@@ -77,20 +76,16 @@ function GroudItemWidget({ record: r }: { record: Json }) {
 function MarketGroupOrderWidget({ code }: { code: number }) {
   const list = usePagedList<Json>({
     size: WHOLE_LIST,
+    when: 'screen',
     fetchPage: async () => {
-      const { token, version, deviceId } = await requestValues();
-      const reply = await DataApi.myGroupBuying(code, token, version, deviceId);
+      const reply = await DataApi.myGroupBuying(code);
       // A refusal holds no list: the group buys shown before go, and the load counts as failed.
-      if (isMap(reply) && reply.status !== 200) {
-        list.update(() => []);
-        return null;
-      }
+      if (isMap(reply) && reply.status !== 200) return REFUSED;
       // No reply: what is shown stays. A reply whose `data` is no list is an empty list.
       if (!isMap(reply)) return null;
       return Array.isArray(reply.data) ? reply.data.filter(isMap) : [];
     },
   });
-  useBaseWidget(() => list.refresh());
   return (
     <PagedList
       list={list}

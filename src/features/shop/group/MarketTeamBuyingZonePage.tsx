@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { isMap, pageRecords, shownText, type Json } from '../../../api/reply';
 import { assetUrl } from '../../../foundation/assets';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
 import { DateTimeUtil } from '../../../foundation/display/DateTimeUtil';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { PagedList } from '../../../kit/list/PagedList';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
+import { NO_REPLY } from '../../../kit/loading/serverLoad';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { usePagedList } from '../../../kit/list/usePagedList';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { usePageSwipe } from '../../../kit/tabs/usePageSwipe';
@@ -71,9 +70,8 @@ function SlotGoods({ startingTime, reloads }: { startingTime: number; reloads: n
   const route = useRoute();
   const list = usePagedList<Json>({
     fetchPage: async (current) => {
-      const { token, version, deviceId } = await requestValues();
       const starting = DateTimeUtil.intToString(startingTime, 'yyyy-MM-dd');
-      return pageRecords(await DataApi.groupList(current, starting, token, version, deviceId));
+      return pageRecords(await DataApi.groupList(current, starting));
     },
   });
   const { refresh } = list;
@@ -103,38 +101,35 @@ function SlotGoods({ startingTime, reloads }: { startingTime: number; reloads: n
 
 /** "团购专区": the shop's group buys by time slot, one page per slot. */
 export function MarketTeamBuyingZonePage() {
-  const alive = useAlive();
   const route = useRoute();
-  const [timeList, setTimeList] = useState<Slot[]>([]);
   const [selectIndex, setSelectIndex] = useState(0);
   const [reloads, setReloads] = useState(0);
   const [drag, setDrag] = useState(0);
   const selected = useRef(0);
-  // No slot list has come yet, and the last ask for one failed.
-  const [failed, setFailed] = useState(false);
-  const hadSlots = useRef(false);
 
-  const loadData = async () => {
-    const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.timeList('2', token, version, deviceId).catch(() => null);
-    if (!alive.current) return;
-    // Without a slot list the slots and goods shown stay; before any, the load has failed.
-    if (reply?.status !== 200 || !Array.isArray(reply.data)) {
-      if (!hadSlots.current) setFailed(true);
-      return;
-    }
-    hadSlots.current = true;
-    setFailed(false);
-    const slots = reply.data.filter(isMap).map(labelSlot);
-    const running = slots.findIndex((s) => s.timeState === '进行中');
-    // The first running slot; else the one selected, within the slots that came.
-    const index = running >= 0 ? running : Math.min(selected.current, Math.max(0, slots.length - 1));
-    selected.current = index;
-    setTimeList(slots);
-    setSelectIndex(index);
-    setReloads((n) => n + 1);
-  };
-  useBaseWidget(loadData);
+  // Without a slot list the slots and goods shown stay; before any, the load has failed.
+  const {
+    value: timeList,
+    failed,
+    retry,
+  } = useServerLoad<Slot[]>(
+    async () => {
+      const reply = await DataApi.timeList('2');
+      if (reply?.status !== 200 || !Array.isArray(reply.data)) return NO_REPLY;
+      return reply.data.filter(isMap).map(labelSlot);
+    },
+    {
+      initial: [],
+      onValue: (slots) => {
+        const running = slots.findIndex((s) => s.timeState === '进行中');
+        // The first running slot; else the one selected, within the slots that came.
+        const index = running >= 0 ? running : Math.min(selected.current, Math.max(0, slots.length - 1));
+        selected.current = index;
+        setSelectIndex(index);
+        setReloads((n) => n + 1);
+      },
+    },
+  );
 
   const select = (index: number) => {
     if (index === selected.current || index < 0 || index >= timeList.length) return;
@@ -185,7 +180,7 @@ export function MarketTeamBuyingZonePage() {
           ))}
         </div>
       </div>
-      {failed && <LoadFailedView onRetry={() => void loadData()} />}
+      {failed && <LoadFailedView onRetry={retry} />}
       <div className={styles.pager} {...swipe}>
         <div
           className={drag === 0 ? `${styles.track} ${styles.settling}` : styles.track}

@@ -1,13 +1,12 @@
 import { Fragment, useMemo, useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { isMap, pageRecords, shownText, storedText, type Json } from '../../../api/reply';
 import { assetUrl } from '../../../foundation/assets';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { MarketTeamCountdownTextWidget } from '../../../kit/countdown/CountdownViews';
 import { DialogWrap } from '../../../kit/dialog/DialogCard';
+import { NO_REPLY } from '../../../kit/loading/serverLoad';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { designUnitPx } from '../../../kit/units';
 import { SliverCustomHeaderMarket } from '../common/GoodsDetailHeaders';
 import {
@@ -53,8 +52,6 @@ function OpenGroupsDialog({ groups, goodsData, cart }: { groups: Json[]; goodsDa
 
 /** The page of a group-buy goods item: buy alone, start a group, or join an open one. */
 export function MarketTeamDetailsPage({ type, goodsId }: { type: number; goodsId: number }) {
-  const alive = useAlive();
-  const [goodsData, setGoodsData] = useState<Json | null>(null);
   const [openGroups, setOpenGroups] = useState<Json[] | null>(null);
   const [joinedCount, setJoinedCount] = useState<unknown>(null);
   const [evaluationRecords, setEvaluationRecords] = useState<Json[] | null>(null);
@@ -67,53 +64,45 @@ export function MarketTeamDetailsPage({ type, goodsId }: { type: number; goodsId
   const reviewsCard = useRef<HTMLDivElement>(null);
   const sections = useMemo(() => [priceBar, detailsCard, reviewsCard], []);
 
-  // No goods record has come, and the last ask for one got none.
-  const [failed, setFailed] = useState(false);
-
-  const loadData = async () => {
-    const { token, version, deviceId } = await requestValues();
-    if (!alive.current) return;
-    void DataApi.mallStorePinkcount(goodsId, token, version, deviceId)
-      .catch(() => null)
-      .then((reply) => {
-        if (alive.current && reply?.status === 200) setJoinedCount(reply.data);
+  // The four at once, each applied as it comes; only the goods have a failure view, and goods
+  // shown stay when a later load brings none.
+  const {
+    value: goodsData,
+    failed,
+    retry,
+  } = useServerLoad<Json | null>(
+    async ({ part }) => {
+      void part(DataApi.mallStorePinkcount(goodsId), (reply) => {
+        if (reply?.status === 200) setJoinedCount(reply.data);
       });
-    void DataApi.mallEvaluationlist(2, goodsId, token, version, deviceId)
-      .catch(() => null)
-      .then((reply) => {
+      void part(DataApi.mallEvaluationlist(2, goodsId), (reply) => {
         const records = pageRecords(reply);
-        if (alive.current && records !== null) setEvaluationRecords(records);
+        if (records !== null) setEvaluationRecords(records);
       });
-    void DataApi.groupBuyingList(goodsId, token, version, deviceId)
-      .catch(() => null)
-      .then((reply) => {
-        if (alive.current && reply?.status === 200)
-          setOpenGroups(Array.isArray(reply.data) ? reply.data.filter(isMap) : null);
+      void part(DataApi.groupBuyingList(goodsId), (reply) => {
+        if (reply?.status === 200) setOpenGroups(Array.isArray(reply.data) ? reply.data.filter(isMap) : null);
       });
-    void DataApi.groupDetail(2, goodsId, token, version, deviceId)
-      .catch(() => null)
-      .then((reply) => {
-        const d = reply?.data;
-        if (!alive.current) return;
-        if (reply?.status !== 200 || !isMap(d)) {
-          setFailed(true);
-          return;
-        }
-        setFailed(false);
+      const reply = await DataApi.groupDetail(2, goodsId);
+      const d = reply?.data;
+      return reply?.status === 200 && isMap(d) ? d : NO_REPLY;
+    },
+    {
+      initial: null,
+      onValue: (d) => {
+        if (d === null) return;
         cart.fill(type, d);
-        setGoodsData(d);
         favourite.take(d);
         setPhotoList(photosOf(d.photo));
-      });
-  };
-  useBaseWidget(loadData);
+      },
+    },
+  );
 
   // On this page the details tab is taken only past the details card's height.
   useSectionTracking(scroller, sections, 0);
 
   if (goodsData === null)
     return failed ? (
-      <GoodsLoadFailed onRetry={() => void loadData()} />
+      <GoodsLoadFailed onRetry={retry} />
     ) : (
       <div className={frame.page}>
         <GoodsLoading />

@@ -6,14 +6,13 @@ import { reportUploadFailure, UPLOAD_FAILED, uploadPicked } from '../../../api/u
 import { DataUtils } from '../../../foundation/DataUtils';
 import { assetUrl } from '../../../foundation/assets';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { ImageRate } from '../../../kit/rate/ImageRate';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
+import { NO_REPLY } from '../../../kit/loading/serverLoad';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { useInFlight } from '../../../kit/useInFlight';
 import { MarketPhotoPickerTool } from './MarketPhotoPickerTool';
 import parts from './orderParts.module.css';
@@ -85,7 +84,9 @@ function GoodsBlock({ goods, onChange }: { goods: Json; onChange: (change: Recor
           }}
         />
       </div>
-      <MarketPhotoPickerTool imagesCallback={(files, localPaths) => onChange({ files, piclist: localPaths })} />
+      <MarketPhotoPickerTool
+        imagesCallback={(files, localPaths) => onChange({ files, piclist: localPaths })}
+      />
     </div>
   );
 }
@@ -93,38 +94,39 @@ function GoodsBlock({ goods, onChange }: { goods: Json; onChange: (change: Recor
 /** "发表评价": stars, a text and photos for every goods item of one order, posted together. */
 export function AppraisePushPage({ userid }: { userid: string | null }) {
   const orderId = userid ?? '';
-  const alive = useAlive();
   const route = useRoute();
   const inFlight = useInFlight();
+  // The review is posted with the values its load read (the upload token's request still takes
+  // them one by one).
   const values = useRef<RequestValues | null>(null);
   const uploadToken = useRef<string | null>(null);
   // The goods and their records change together: one record per block, always; a reload
-  // starts both afresh.
+  // starts both afresh, and its blocks with them.
   const records = useRef<PingJiaModel[]>([]);
-  const [shown, setShown] = useState<{ goods: Json[]; load: number }>({ goods: [], load: 0 });
-  const { failed, setFailed, retry } = useLoadFailure();
+  const [loads, setLoads] = useState(0);
 
   const getQiNiuUploadToken = async (v: RequestValues) => {
     const reply = await DataApi.getQiNiuUploadToken(v).catch(() => null);
     if (reply && typeof reply.data === 'string' && reply.data !== '') uploadToken.current = reply.data;
   };
 
-  const loadData = async () => {
-    const v = await requestValues();
-    values.current = v;
-    void getQiNiuUploadToken(v);
-    const reply = await DataApi.orderEvaluationList(orderId, v.token, v.version, v.deviceId).catch(() => null);
-    if (!alive.current) return;
-    // No goods list: the blocks shown stay; before any, the screen says the load failed.
-    if (!reply || !Array.isArray(reply.data)) {
-      setFailed(true);
-      return;
-    }
-    const goods = reply.data.filter(isMap);
-    records.current = goods.map((g) => new PingJiaModel(orderId, storedText(g.goodsId), g.belonging));
-    setShown((s) => ({ goods, load: s.load + 1 }));
-  };
-  useBaseWidget(loadData);
+  // No goods list: the blocks shown stay; before any, the screen says the load failed.
+  const review = useServerLoad<Json[]>(
+    async () => {
+      const v = await requestValues();
+      values.current = v;
+      void getQiNiuUploadToken(v);
+      const reply = await DataApi.orderEvaluationList(orderId, v);
+      return reply && Array.isArray(reply.data) ? reply.data.filter(isMap) : NO_REPLY;
+    },
+    {
+      initial: [],
+      onValue: (goods) => {
+        records.current = goods.map((g) => new PingJiaModel(orderId, storedText(g.goodsId), g.belonging));
+        setLoads((n) => n + 1);
+      },
+    },
+  );
 
   const submit = () =>
     inFlight(async () => {
@@ -159,7 +161,7 @@ export function AppraisePushPage({ userid }: { userid: string | null }) {
       }
       list.forEach((r, i) => (r.photo = photos[i]));
       const data = JSON.stringify(list.map((r) => r.toJson()));
-      await DataApi.mallEvaluationadd(data, orderId, v.token, v.version, v.deviceId);
+      await DataApi.mallEvaluationadd(data, orderId, v);
       if (!route.removed) rootNavigator.removeRoute(route);
       DataUtils.ShowTos('评价成功');
     });
@@ -177,10 +179,10 @@ export function AppraisePushPage({ userid }: { userid: string | null }) {
         </div>
       }
     >
-      {shown.load === 0 && failed && <LoadFailedView onRetry={() => retry(loadData)} />}
-      {shown.goods.map((g, i) => (
+      {review.failed && <LoadFailedView onRetry={review.retry} />}
+      {review.value.map((g, i) => (
         <GoodsBlock
-          key={`${shown.load}-${i}`}
+          key={`${loads}-${i}`}
           goods={g}
           onChange={(change) => Object.assign(records.current[i], change)}
         />

@@ -1,18 +1,16 @@
 import { useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { shownText, storedText, type Json } from '../../../api/reply';
 import { uploadPicked } from '../../../api/upload';
 import type { Value } from '../../../api/values';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { assetUrl } from '../../../foundation/assets';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { NonePage } from '../../../kit/empty/NonePage';
 import { useBusyOverlay } from '../../../kit/loading/useBusyOverlay';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { JhPickerTool } from '../../../kit/picker/JhPickerTool';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { useInFlight } from '../../../kit/useInFlight';
@@ -40,7 +38,6 @@ export function refundNote(row: Json): string | null {
 }
 
 function ReturnForm({ row }: { row: Json }) {
-  const alive = useAlive();
   const route = useRoute();
   const busy = useBusyOverlay();
   const inFlight = useInFlight();
@@ -49,10 +46,10 @@ function ReturnForm({ row }: { row: Json }) {
   const [reason, setReason] = useState(-1);
   const [text, setText] = useState('');
 
-  useBaseWidget(async () => {
-    const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.getQiNiuUploadToken({ token, version, deviceId }).catch(() => null);
-    if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
+  useServerLoad(async ({ part }) => {
+    await part(DataApi.getQiNiuUploadToken(), (reply) => {
+      if (reply && typeof reply.data === 'string') uploadToken.current = reply.data;
+    });
   });
 
   const submit = () =>
@@ -65,23 +62,19 @@ function ReturnForm({ row }: { row: Json }) {
       try {
         // Every submission uploads its photos afresh, from the first; a missing token is fetched.
         const addresses = await uploadPicked(photos.current, { token: uploadToken.current });
-        const { token, version, deviceId } = await requestValues();
-        await DataApi.returnApply(
-          sent(row.doings),
-          sent(row.paymentMethod),
-          sent(row.money),
-          token,
-          sent(row.id),
-          JSON.stringify(addresses),
-          text,
-          reason + 1,
-          sent(row.returnMoney),
-          version,
-          deviceId,
-        );
+        await DataApi.returnApply({
+          doings: sent(row.doings),
+          paymentMethod: sent(row.paymentMethod),
+          money: sent(row.money),
+          orderGoodsId: sent(row.id),
+          returnImage: JSON.stringify(addresses),
+          returnReason: text,
+          returnType: reason + 1,
+          returnMoney: sent(row.returnMoney),
+        });
       } finally {
         // Whatever ended it, the box goes: a failed upload or a refusal has said why.
-        if (alive.current) busy.end();
+        busy.end();
       }
       if (!route.removed) rootNavigator.removeRoute(route);
     });
@@ -95,7 +88,7 @@ function ReturnForm({ row }: { row: Json }) {
       bottom={
         <div className={styles.bottom}>
           <button type="button" className={styles.submit} onClick={() => void submit()}>
-            提  交
+            提 交
           </button>
         </div>
       }

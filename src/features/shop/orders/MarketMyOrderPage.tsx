@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { pageRecords, shownText, type Json } from '../../../api/reply';
 import { useEventBus } from '../../../foundation/events/EventBus';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { useEntered } from '../../../foundation/navigation/RouteContext';
 import { PagedList } from '../../../kit/list/PagedList';
@@ -30,12 +28,10 @@ export function MarketMyOrderWidget({ status }: { status: number }) {
   const list = usePagedList<Json>({
     size: 10,
     firstRows: 2,
-    fetchPage: async (current, size) => {
-      const { token, version, deviceId } = await requestValues();
-      return pageRecords(await DataApi.mallOrderorderList(current, size, status, token, version, deviceId));
-    },
+    when: 'screen',
+    fetchPage: async (current, size) =>
+      pageRecords(await DataApi.mallOrderorderList({ current, size, status })),
   });
-  useBaseWidget(() => list.refresh());
   const bus = useEventBus();
   const { refresh } = list;
   useEffect(
@@ -56,7 +52,9 @@ export function MarketMyOrderWidget({ status }: { status: number }) {
       renderItem={(order) => (
         <div
           className={styles.row}
-          onClick={() => void NavigatorUtil.goMarketOrderDisPage(shownText(order.id)).then(() => list.refresh())}
+          onClick={() =>
+            void NavigatorUtil.goMarketOrderDisPage(shownText(order.id)).then(() => list.refresh())
+          }
         >
           <OrderItemWidget order={order} />
         </div>

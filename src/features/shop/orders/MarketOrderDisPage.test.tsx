@@ -428,6 +428,30 @@ describe('the order detail', () => {
     }
   });
 
+  it('the order of a reload that a later one overtook, coming last, changes nothing', async () => {
+    serve(information());
+    const r = await detail();
+    await r.screen.findByTestId('goods-card');
+    const order = (orderStatus: number) =>
+      ok({ information: information({ orderStatus }), goodsList: [line('红富士苹果')] });
+    let late: () => void = () => undefined;
+    let calls = 0;
+    server.use(
+      api('get', 'api/servers/supermarket/mallOrder/orderInfo', () => {
+        calls += 1;
+        return calls === 1 ? new Promise((res) => (late = () => res(order(7)))) : order(6);
+      }),
+    );
+    act(() => EventBus.send('orderdis', '8'));
+    await waitFor(() => expect(RequestLog.find(INFO)).toHaveLength(2));
+    act(() => EventBus.send('orderdis', '8'));
+    expect(await r.screen.findByText('已完成')).toBeInTheDocument();
+    await act(async () => late());
+    await act(async () => {});
+    expect(r.screen.getByText('已完成')).toBeInTheDocument();
+    expect(r.screen.queryByText('已取消')).toBeNull();
+  });
+
   it('before the order arrives the bar does nothing; a closed detail no longer hears "orderdis"', async () => {
     let answer: () => void = () => undefined;
     server.use(

@@ -1,13 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
 import { isMap, shownText, storedText, type Json } from '../../../api/reply';
+import type { GivenValues } from '../../../api/requestValues';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { assetUrl } from '../../../foundation/assets';
 import { fixedFenText, roundedFenOf } from '../../../foundation/display/money';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
-import { useEventBus } from '../../../foundation/events/EventBus';
-import { useLatest } from '../../../foundation/events/useLatest';
+import { useBusListener } from '../../../foundation/events/EventBus';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
@@ -18,7 +16,8 @@ import { TextWidget } from '../../../kit/rows/TextWidget';
 import { TitleBar } from '../../../kit/scaffold/TitleBar';
 import { useInFlight } from '../../../kit/useInFlight';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
+import { NO_REPLY } from '../../../kit/loading/serverLoad';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { marketPayBottomSheet } from '../common/marketPayBottomSheet';
 import { MarketUtils } from '../common/marketUtils';
 import { ShoppingOrdWidget } from '../common/ShoppingOrdWidget';
@@ -31,7 +30,10 @@ import styles from './MarketOrderDisPage.module.css';
 type Bar = 'pay' | 'waiting' | 'receipt' | 'review' | 'empty' | 'delete' | null;
 
 /** The header and bottom bar of each status as the detail shows them (5 reads "已自取" here). */
-export function statusView(status: number, distributionMethod: number): { icon: string; label: string; bar: Bar } {
+export function statusView(
+  status: number,
+  distributionMethod: number,
+): { icon: string; label: string; bar: Bar } {
   const pickup = distributionMethod === 2;
   switch (status) {
     case 1:
@@ -97,51 +99,40 @@ const intOf = (v: unknown, fallback: number) => (typeof v === 'number' && Number
 /** "订单详情": one shop order, its goods and amounts, and the one action its status allows. */
 export function MarketOrderDisPage({ userid }: { userid: string | null }) {
   const orderId = userid ?? '';
-  const alive = useAlive();
   const route = useRoute();
-  const bus = useEventBus();
   // Back from the wallet without an answer: the order as the server now has it.
-  const handOff = usePayHandOff({ reload: () => void fetchData() });
+  const handOff = usePayHandOff({ reload: () => void reload() });
   // 取消订单 and 删除订单 have their own guard: a payment left open in WeChat holds neither.
   const inFlight = useInFlight();
-  const login = useRef<{ token: string | null; version: string }>({ token: null, version: '' });
-  const [record, setRecord] = useState<Json | null>(null);
+  // Every request of the screen goes with the token and version its last load read, and no device id.
+  const login = useRef<GivenValues>({ token: null, version: '', deviceId: null });
   const [stores, setStores] = useState<Json[] | null>(null);
   const [expanded, setExpanded] = useState(false);
-  const { failed, setFailed, retry } = useLoadFailure();
-  const held = useRef(false);
 
-  const fetchData = async () => {
-    const token = await DataUtils.getAccessToken();
-    const version = await AppInfo.getVersionName();
-    login.current = { token, version };
-    // Both at once; either reply may come first, and each replaces only what it carries.
-    const storesDone = DataApi.mallOrderstoreList(token, version, null)
-      .then((reply) => {
-        if (alive.current && reply && Array.isArray(reply.data)) setStores(reply.data.filter(isMap));
-      })
-      .catch(() => undefined);
-    const infoDone = DataApi.mallOrderorderInfo(orderId, token, version)
-      .catch(() => null)
-      .then((reply) => {
-        if (!alive.current) return;
-        if (reply && isMap(reply.data) && isMap(reply.data.information)) {
-          held.current = true;
-          setRecord(reply.data);
-          // An order shown stays when a later load fails; without one, the screen says so.
-        } else if (!held.current) setFailed(true);
+  // An order shown stays when a later load fails; without one, the screen says so.
+  const {
+    value: record,
+    failed,
+    retry,
+    reload,
+  } = useServerLoad<Json | null>(
+    async ({ part }) => {
+      const token = await DataUtils.getAccessToken();
+      const version = await AppInfo.getVersionName();
+      const given = { token, version, deviceId: null };
+      login.current = given;
+      // Both at once; either reply may come first, and each replaces only what it carries.
+      void part(DataApi.mallOrderstoreList(given), (reply) => {
+        if (reply && Array.isArray(reply.data)) setStores(reply.data.filter(isMap));
       });
-    await Promise.all([storesDone, infoDone]);
-  };
-  useBaseWidget(fetchData);
-  const load = useLatest(fetchData);
-  useEffect(
-    () =>
-      bus.on('orderdis', (v) => {
-        if (v === '8') void load.current();
-      }),
-    [bus, load],
+      const reply = await DataApi.mallOrderorderInfo(orderId, given);
+      return reply && isMap(reply.data) && isMap(reply.data.information) ? reply.data : NO_REPLY;
+    },
+    { initial: null },
   );
+  useBusListener('orderdis', (v) => {
+    if (v === '8') void reload();
+  });
 
   const information = record && isMap(record.information) ? record.information : null;
   const status = intOf(information?.orderStatus, 0);
@@ -157,21 +148,21 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
     marketPayBottomSheet((_name, code) => {
       if (!information || handOff.paying()) return;
       const method = code === 1 ? PaymentMethod.wechat : PaymentMethod.alipay;
-      const { token, version } = login.current;
+      const given = login.current;
       const money = information.amountPayable;
       void handOff.pay(
         method,
         () =>
           DataApi.supermarketmallOrdertoPay(
-            typeof money === 'number' || typeof money === 'string' ? money : storedText(money),
-            id,
-            method,
-            token,
-            version,
-            null,
+            {
+              money: typeof money === 'number' || typeof money === 'string' ? money : storedText(money),
+              orderId: id,
+              paymentMethod: method,
+            },
+            given,
           ),
         () => {
-          void fetchData();
+          void reload();
           if (method === PaymentMethod.alipay) DataUtils.ShowTos('支付成功');
         },
       );
@@ -180,23 +171,21 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
 
   const cancel = () =>
     void inFlight(async () => {
-      const { token, version } = login.current;
-      await DataApi.cancelOrder(id, token, version);
+      await DataApi.cancelOrder(id, login.current);
       // A cancelled order is paid by nothing: an answer that still comes for it counts for nothing.
       handOff.end();
-      void fetchData();
+      void reload();
       DataUtils.ShowTos('取消成功');
     });
 
   const remove = () =>
     void inFlight(async () => {
-      const { token, version } = login.current;
-      await DataApi.deleteOrder(id, token, version, null);
+      await DataApi.deleteOrder(id, login.current);
       if (!route.removed) rootNavigator.removeRoute(route);
       DataUtils.ShowTos('删除成功');
     });
 
-  const review = () => void NavigatorUtil.goAppraisePushPage(id).then(() => fetchData());
+  const review = () => void NavigatorUtil.goAppraisePushPage(id).then(() => reload());
 
   // Before the record is in, the bar is drawn but does nothing.
   const loaded = information !== null;
@@ -209,9 +198,11 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
       </>
     );
   else if (view.bar === 'waiting') bar = <BarButton text="待发货" look="outlined" />;
-  else if (view.bar === 'receipt') bar = <BarButton text="确认收货" onClick={() => loaded && MarketOrderDialog(orderId)} />;
+  else if (view.bar === 'receipt')
+    bar = <BarButton text="确认收货" onClick={() => loaded && MarketOrderDialog(orderId)} />;
   else if (view.bar === 'review') bar = <BarButton text="去评价" onClick={() => loaded && review()} />;
-  else if (view.bar === 'delete') bar = <BarButton text="删除订单" look="outlined" onClick={() => loaded && remove()} />;
+  else if (view.bar === 'delete')
+    bar = <BarButton text="删除订单" look="outlined" onClick={() => loaded && remove()} />;
 
   const shownStores = stores ?? [];
   const amount = shownText(information?.amountPayable);
@@ -219,7 +210,7 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
     <div className={styles.page}>
       <TitleBar title="订单详情" color="#5583ff" />
       <div className={styles.body}>
-        {!information && failed && <LoadFailedView onRetry={() => retry(fetchData)} />}
+        {!information && failed && <LoadFailedView onRetry={retry} />}
         {information && (
           <>
             <div className={styles.status}>
@@ -278,10 +269,18 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
               {groups.map((g, i) => (
                 <ShoppingOrdWidget key={i} group={g} onRow={() => undefined} />
               ))}
-              <TextWidget label="商品总额" value={'¥' + shownText(information.totalMoney)} leftMargin={20} valueWidth={430} alignRight />
+              <TextWidget
+                label="商品总额"
+                value={'¥' + shownText(information.totalMoney)}
+                leftMargin={20}
+                valueWidth={430}
+                alignRight
+              />
               <TextWidget
                 label="商品优惠"
-                value={'¥' + discountText(information.totalMoney, information.freight, information.amountPayable)}
+                value={
+                  '¥' + discountText(information.totalMoney, information.freight, information.amountPayable)
+                }
                 leftMargin={20}
                 valueWidth={430}
                 alignRight
@@ -301,7 +300,13 @@ export function MarketOrderDisPage({ userid }: { userid: string | null }) {
             <div className={styles.card} data-testid="order-info">
               <div className={styles.cardTitle}>订单信息</div>
               <TextWidget label="订单编号" value={id} leftMargin={20} valueWidth={430} alignRight />
-              <TextWidget label="下单时间" value={shownText(information.orderTime)} leftMargin={20} valueWidth={430} alignRight />
+              <TextWidget
+                label="下单时间"
+                value={shownText(information.orderTime)}
+                leftMargin={20}
+                valueWidth={430}
+                alignRight
+              />
               <TextWidget
                 label="支付方式"
                 value={MarketUtils.getPayType(information.paymentMethod) ?? ''}

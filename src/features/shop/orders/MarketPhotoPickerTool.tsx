@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { useAlive } from '../../../foundation/events/useAlive';
 import { useLatest } from '../../../foundation/events/useLatest';
+import { useWhileOpen } from '../../../kit/loading/useServerLoad';
 import { MediaPicker } from '../../../platform/mediaPicker';
 import { Platform } from '../../../platform/platform';
 import type { LocalFile } from '../../../platform/tempFiles';
@@ -28,14 +28,14 @@ export function MarketPhotoPickerTool({
   const imageList = useRef<string[]>([ADD_MARKER]);
   // The picked file's name behind each compressed photo.
   const pickedNames = useRef(new Map<string, string>());
-  const alive = useAlive();
+  // A photo made after the form has closed joins nothing.
+  const whileOpen = useWhileOpen();
   const owner = useLatest(imagesCallback);
   const [shown, setShown] = useState<readonly string[]>([ADD_MARKER]);
   const width = useScreenWidth();
 
   // Every change goes through here: redraw, then hand the owner a copy without the marker.
   const setState = (change: () => void = () => undefined): void => {
-    if (!alive.current) return;
     change();
     setShown([...imageList.current]);
     const paths = imageList.current.slice(0, -1);
@@ -50,16 +50,20 @@ export function MarketPhotoPickerTool({
   const takePhoto = async (): Promise<void> => {
     const photo = await MediaPicker.pickImage({ source: 'camera' }).catch(() => null);
     if (!photo) return;
-    const made = await onePicture(photo);
-    if (made) add(made.path, photo);
+    await whileOpen(onePicture(photo), (made) => made && add(made.path, photo));
   };
 
   const pickAsset = async (): Promise<void> => {
     // 7 minus the tiles (the add tile counted): never more than six photos from the gallery.
-    const picked = await MediaPicker.pickAssets({ maxAssets: 7 - imageList.current.length }).catch(() => null);
+    const picked = await MediaPicker.pickAssets({ maxAssets: 7 - imageList.current.length }).catch(
+      () => null,
+    );
     if (!picked || picked.length === 0) return;
     // Made side by side; each joins the grid as it is ready.
-    await picturesOf(picked, ({ source, file }) => add(file.path, source));
+    await picturesOf(
+      picked,
+      (made) => void whileOpen(Promise.resolve(made), ({ source, file }) => add(file.path, source)),
+    );
   };
 
   const addBtn = () => (
@@ -89,7 +93,9 @@ export function MarketPhotoPickerTool({
   const { height } = photoPickerLayout(shown.length, width);
   return (
     <div className={styles.box} style={{ height }} data-testid="photo-picker">
-      <div className={styles.grid}>{shown.map((p, i) => (i === shown.length - 1 ? addBtn() : imgItem(p, i)))}</div>
+      <div className={styles.grid}>
+        {shown.map((p, i) => (i === shown.length - 1 ? addBtn() : imgItem(p, i)))}
+      </div>
     </div>
   );
 }

@@ -1,17 +1,14 @@
-import { useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { isMap, shownText, storedText, type Json } from '../../../api/reply';
 import { mediaSrc } from '../../../foundation/device/mediaAddress';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
 import { DialogWrap } from '../../../kit/dialog/DialogCard';
 import dialog from '../../../kit/dialog/Dialog.module.css';
 import { TitleBar } from '../../../kit/scaffold/TitleBar';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
+import { NO_REPLY } from '../../../kit/loading/serverLoad';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { useInFlight } from '../../../kit/useInFlight';
 import { TitleText } from '../common/TitleText';
 import { either } from './afterSalesRow';
@@ -86,29 +83,26 @@ function CancelApplyDialog({ onConfirm }: { onConfirm: () => void }) {
 
 /** "退货进度": how far one return request has gone, with "取消申请" while it can still be withdrawn. */
 export function MarketRefundProgressPage({ row }: { row: Json }) {
-  const alive = useAlive();
   const route = useRoute();
   const inFlight = useInFlight();
-  const [record, setRecord] = useState<Json | null>(null);
-  const [status, setStatus] = useState(1);
-  const { failed, setFailed, retry } = useLoadFailure();
-
-  const loadData = async () => {
-    const { token, version, deviceId } = await requestValues();
-    const reply = await DataApi.mallReturnReturnInfo(storedText(row.id), token, version, deviceId).catch(() => null);
-    if (!alive.current) return;
-    if (reply !== null && reply.status === 200 && isMap(reply.data)) {
-      setRecord(reply.data);
-      setStatus(typeof reply.data.returnStatus === 'number' ? reply.data.returnStatus : NaN);
-      // A refusal, an unreadable reply or none at all: the way to ask again, not "加载中" for ever.
-    } else setFailed(true);
-  };
-  useBaseWidget(loadData);
+  // A refusal, an unreadable reply or none at all: the way to ask again, not "加载中" for ever;
+  // a record shown stays.
+  const {
+    value: record,
+    failed,
+    retry,
+  } = useServerLoad<Json | null>(
+    async () => {
+      const reply = await DataApi.mallReturnReturnInfo(storedText(row.id));
+      return reply !== null && reply.status === 200 && isMap(reply.data) ? reply.data : NO_REPLY;
+    },
+    { initial: null },
+  );
+  const status = record === null ? 1 : typeof record.returnStatus === 'number' ? record.returnStatus : NaN;
 
   const cancellationRequest = () =>
     void inFlight(async () => {
-      const { token, version, deviceId } = await requestValues();
-      await DataApi.mallReturnCancelApply(storedText(row.id), token, version, deviceId);
+      await DataApi.mallReturnCancelApply(storedText(row.id));
       // Accepted: the screen closes, and the card that opened it reloads the lists.
       if (!route.removed) rootNavigator.removeRoute(route);
     });
@@ -126,7 +120,7 @@ export function MarketRefundProgressPage({ row }: { row: Json }) {
       <TitleBar title="退货进度" color="#ffffff" textColor="#333333" />
       {record === null ? (
         failed ? (
-          <LoadFailedView text="加载失败请重试" onRetry={() => retry(loadData)} />
+          <LoadFailedView text="加载失败请重试" onRetry={retry} />
         ) : (
           <div className={styles.waiting}>加载中....</div>
         )
@@ -134,7 +128,12 @@ export function MarketRefundProgressPage({ row }: { row: Json }) {
         <div className={styles.body}>
           <StepBar status={status} />
           <div className={`${parts.goodsRow} ${styles.goods}`}>
-            <img className={parts.goodsImage} style={{ borderRadius: 0 }} src={mediaSrc(shownText(row.head))} alt="" />
+            <img
+              className={parts.goodsImage}
+              style={{ borderRadius: 0 }}
+              src={mediaSrc(shownText(row.head))}
+              alt=""
+            />
             <div className={`${parts.goodsText} ${styles.goodsText}`}>
               <TitleText title={either(row, 'goodsTitle', 'orderGoodsName')} doings={row.doings} />
               <div className={parts.priceRow}>
@@ -162,7 +161,9 @@ export function MarketRefundProgressPage({ row }: { row: Json }) {
                     <span className={styles.dot} style={{ background: line.color }} />
                     {line.text}
                   </div>
-                  <div className={styles.detail}>{status === 4 ? shownText(row.noreturnReason) : line.detail}</div>
+                  <div className={styles.detail}>
+                    {status === 4 ? shownText(row.noreturnReason) : line.detail}
+                  </div>
                 </div>
               )
             )}

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { pageRecords, type Json } from '../../../api/reply';
 import { useEventBus } from '../../../foundation/events/EventBus';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { PagedList } from '../../../kit/list/PagedList';
 import { usePagedList } from '../../../kit/list/usePagedList';
 import { TitleBar } from '../../../kit/scaffold/TitleBar';
@@ -18,16 +16,14 @@ const TABS = ['退货申请', '处理中', '已完成'];
 export function MarketRetsalesOrderWidget({ tabIndex }: { tabIndex: number }) {
   const list = usePagedList<Json>({
     size: 10,
-    fetchPage: async (current) => {
-      const { token, version, deviceId } = await requestValues();
-      const reply =
-        tabIndex === 0
-          ? await DataApi.returnGoodsList(current, token, version, deviceId)
-          : await DataApi.mallReturnreturnList(current, tabIndex, token, version, deviceId);
-      return pageRecords(reply);
-    },
+    when: 'screen',
+    fetchPage: async (current) =>
+      pageRecords(
+        await (tabIndex === 0
+          ? DataApi.returnGoodsList(current)
+          : DataApi.mallReturnreturnList(current, tabIndex)),
+      ),
   });
-  useBaseWidget(() => list.refresh());
   const bus = useEventBus();
   const { refresh } = list;
   // The number 8, as the cards send it; a text "8" is someone else's.

@@ -1,6 +1,5 @@
 import type { MouseEvent } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { DataUtils } from '../../../foundation/DataUtils';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
@@ -15,8 +14,7 @@ export function PayButtonWidget({ orderStatus, orderId }: { orderStatus: unknown
   const inFlight = useInFlight();
   const remove = () =>
     inFlight(async () => {
-      const { token, version, deviceId } = await requestValues();
-      await DataApi.deleteOrder(orderId, token, version, deviceId);
+      await DataApi.deleteOrder(orderId);
       EventBus.send('myorder', '8');
       DataUtils.ShowTos('删除成功');
     });
@@ -34,16 +32,36 @@ export function PayButtonWidget({ orderStatus, orderId }: { orderStatus: unknown
     case 1:
       return button('去支付', 'filled');
     case 2:
-      return button('待发货', 'outlined', own(() => undefined));
+      return button(
+        '待发货',
+        'outlined',
+        own(() => undefined),
+      );
     case 3:
-      return button('提取码', 'filled', own(() => showPickupCode(orderId)));
+      return button(
+        '提取码',
+        'filled',
+        own(() => showPickupCode(orderId)),
+      );
     case 4:
-      return button('确认收货', 'outlined', own(() => MarketShouDialog(orderId)));
+      return button(
+        '确认收货',
+        'outlined',
+        own(() => MarketShouDialog(orderId)),
+      );
     case 5:
-      return button('去评价', 'outlined', own(() => void NavigatorUtil.goAppraisePushPage(orderId)));
+      return button(
+        '去评价',
+        'outlined',
+        own(() => void NavigatorUtil.goAppraisePushPage(orderId)),
+      );
     case 6:
     case 7:
-      return button('删除订单', 'grey', own(() => void remove()));
+      return button(
+        '删除订单',
+        'grey',
+        own(() => void remove()),
+      );
     default:
       return null;
   }

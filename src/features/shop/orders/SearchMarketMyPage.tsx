@@ -1,51 +1,39 @@
-import { useRef, useState } from 'react';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { pageRecords, shownText, type Json } from '../../../api/reply';
-import { useAlive } from '../../../foundation/events/useAlive';
-import { useBaseWidget } from '../../../foundation/events/useBaseWidget';
 import { FluroConvertUtils } from '../../../foundation/navigation/FluroConvertUtils';
 import { NavigatorUtil } from '../../../foundation/navigation/NavigatorUtil';
 import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import { LoadFailedView } from '../../../kit/loading/LoadFailedView';
-import { useLoadFailure } from '../../../kit/loading/useLoadFailure';
+import { NO_REPLY } from '../../../kit/loading/serverLoad';
+import { useServerLoad } from '../../../kit/loading/useServerLoad';
 import { OrderItemWidget } from './OrderItemWidget';
 import styles from './SearchMarketMyPage.module.css';
 
 /** "搜索结果": the first 20 orders of every status holding goods of that title. */
 export function SearchMarketMyPage({ title }: { title: string | null }) {
-  const alive = useAlive();
-  // Nothing until the first reply.
-  const [records, setRecords] = useState<Json[] | null>(null);
-  const { failed, setFailed, retry } = useLoadFailure();
-  const held = useRef(false);
-
-  const getData = async () => {
-    // An undecodable keyword (a hand-made link) finds nothing: no request goes out.
-    const word = FluroConvertUtils.decodeOrNull(title);
-    if (word === null) return;
-    const { token, version, deviceId } = await requestValues();
-    const found = pageRecords(
-      await DataApi.mallOrderorderList(1, 20, 0, token, version, deviceId, { goodsTitle: word }).catch(() => null),
-    );
-    if (!alive.current) return;
-    // Orders found stay when a later search fails; without any, the failure is said, never an empty list.
-    if (found !== null) {
-      held.current = true;
-      setRecords(found);
-    } else if (!held.current) setFailed(true);
-  };
-  useBaseWidget(getData);
+  // Nothing until the first reply. Orders found stay when a later search fails; without any, the
+  // failure is said, never an empty list.
+  const search = useServerLoad<Json[] | null>(
+    async () => {
+      // An undecodable keyword (a hand-made link) finds nothing: no request goes out.
+      const word = FluroConvertUtils.decodeOrNull(title);
+      if (word === null) return null;
+      const reply = await DataApi.mallOrderorderList({ current: 1, size: 20, status: 0, goodsTitle: word });
+      return pageRecords(reply) ?? NO_REPLY;
+    },
+    { initial: null, shown: (found) => found !== null },
+  );
+  const records = search.value;
 
   return (
     <Scaffold title="搜索结果">
-      {failed && records === null && <LoadFailedView onRetry={() => retry(getData)} />}
+      {search.failed && <LoadFailedView onRetry={search.retry} />}
       <div className={styles.list}>
         {(records ?? []).map((order, i) => (
           <div
             key={shownText(order.id) || i}
             className={styles.row}
-            onClick={() => void NavigatorUtil.goMarketOrderDisPage(shownText(order.id)).then(getData)}
+            onClick={() => void NavigatorUtil.goMarketOrderDisPage(shownText(order.id)).then(search.reload)}
           >
             <OrderItemWidget order={order} />
           </div>

@@ -1,6 +1,5 @@
 import { ApiServe } from '../../../api/ApiServe';
 import { DataApi } from '../../../api/DataApi';
-import { requestValues } from '../../../api/requestValues';
 import { EventBus } from '../../../foundation/events/EventBus';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../../foundation/navigation/RouteContext';
@@ -23,8 +22,7 @@ function ReceiptDialog({ orderId, event }: { orderId: string; event: ReceiptEven
     // A second quick tap finds the dialog gone: one confirmation, one request.
     if (route.removed) return;
     close();
-    const { token, version, deviceId } = await requestValues();
-    await DataApi.enterReceive(orderId, token, version, deviceId);
+    await DataApi.enterReceive(orderId);
     // Only an accepted confirmation reaches here: the screen that opened the dialog reloads.
     EventBus.send(event, '8');
   };
@@ -37,7 +35,11 @@ function ReceiptDialog({ orderId, event }: { orderId: string; event: ReceiptEven
           <button type="button" className={dialog.pillOutlined} onClick={close}>
             取消
           </button>
-          <button type="button" className={dialog.pillFilled} onClick={() => void confirm().catch(() => undefined)}>
+          <button
+            type="button"
+            className={dialog.pillFilled}
+            onClick={() => void confirm().catch(() => undefined)}
+          >
             确认
           </button>
         </div>

@@ -47,6 +47,7 @@ export function MarketPayMentPage(props: MarketPayMentPageProps) {
   const route = useRoute();
   const [method, setMethod] = useState<1 | 2>(1);
   const handOff = usePayHandOff();
+  // Every pay request goes with the values read when the screen opened.
   const values = useRef<Promise<RequestValues> | null>(null);
   const latest = useRef(props);
   useEffect(() => {
@@ -66,50 +67,46 @@ export function MarketPayMentPage(props: MarketPayMentPageProps) {
   // The type is asked first: an order placed already is paid by its id, whatever its kind.
   const order = async (code: PaymentMethod): Promise<Json> => {
     const p = latest.current;
-    const { token, version, deviceId } = await (values.current ?? requestValues());
+    const given = await (values.current ?? requestValues());
     if (p.type !== '3' && p.status === '1')
       return DataApi.spiketoOrder(
-        p.pIndex,
-        p.goodsidList,
-        p.payable,
-        code,
-        p.freight,
-        token,
-        version,
-        deviceId,
-        p.address,
-        p.communityId,
-        p.communityName,
-        p.num,
-        p.telephone,
-        p.user,
+        {
+          distributionMethod: p.pIndex,
+          goodsId: p.goodsidList,
+          money: p.payable,
+          paymentMethod: code,
+          freight: p.freight,
+          address: p.address,
+          communityId: p.communityId,
+          communityName: p.communityName,
+          num: p.num,
+          telephone: p.telephone,
+          user: p.user,
+        },
+        given,
       );
     if (p.type !== '3' && p.status === '2')
       return DataApi.mallStorePinktoOrder(
-        p.pIndex,
-        p.goodsidList,
-        p.payable,
-        code,
-        real(p.freight),
-        token,
-        version,
-        deviceId,
-        p.address,
-        p.communityId,
-        p.communityName,
-        p.num,
-        p.pinkId,
-        p.telephone,
-        p.type,
-        p.user,
+        {
+          distributionMethod: p.pIndex,
+          goodsId: p.goodsidList,
+          money: p.payable,
+          paymentMethod: code,
+          freight: real(p.freight),
+          address: p.address,
+          communityId: p.communityId,
+          communityName: p.communityName,
+          num: p.num,
+          pinkId: p.pinkId,
+          telephone: p.telephone,
+          type: p.type,
+          user: p.user,
+        },
+        given,
       );
     return DataApi.supermarketmallOrdertoPay(
-      fixedAmountText(p.amount),
-      p.orderId,
-      code,
-      token,
-      version,
-      deviceId,
+      { money: fixedAmountText(p.amount), orderId: p.orderId, paymentMethod: code },
+      given,
     );
   };
 
