@@ -35,7 +35,6 @@ import { DataApi } from '../api/DataApi';
 import { InFlight } from '../api/inFlight';
 import { acceptedHouseList, adoptFirstHouse, clearCurrentHouse } from '../api/currentHouse';
 import { fetchDoorCode, hasDoorCode, openVendorPage } from '../api/doorCode';
-import { requestValues } from '../api/requestValues';
 import { Downloader } from '../platform/downloader';
 import { NativeInt } from '../platform/nativeChannel';
 import { approveDialog } from '../features/house/approveDialog';
@@ -89,10 +88,9 @@ const FIRST_PICTURES_LIMIT_MS = 8000;
 const couponPopup = () => import('../features/shop/catalogue/HomeCouponsAle');
 
 async function showCoupons(whileOpen: WhileOpen, frame: RouteEntry | null): Promise<void> {
-  const { token, version, deviceId } = await requestValues();
   let reply: Json | null;
   try {
-    reply = await DataApi.mallRebateCouponsList(1, { token, version, deviceId });
+    reply = await DataApi.mallRebateCouponsList(1);
   } catch {
     return;
   }

@@ -1,5 +1,4 @@
 import { DataApi } from '../../api/DataApi';
-import { requestValues } from '../../api/requestValues';
 import { DataUtils } from '../../foundation/DataUtils';
 import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import { useRoute } from '../../foundation/navigation/RouteContext';
@@ -8,8 +7,7 @@ import { openDecorateRecordPage } from './openDecorateRecordPage';
 
 /** A refusal is reported; its reply is not read. */
 async function updateAgreement(): Promise<void> {
-  const { token, version, deviceId } = await requestValues();
-  await DataApi.updateAgreement('2', { token, version, deviceId }).catch(() => undefined);
+  await DataApi.updateAgreement('2').catch(() => undefined);
 }
 
 function NotesCard({ decorateGuidelines }: { decorateGuidelines: unknown }) {

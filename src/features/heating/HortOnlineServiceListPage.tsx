@@ -1,5 +1,4 @@
 import type { Json } from '../../api/reply';
-import { requestValues } from '../../api/requestValues';
 import { assetUrl } from '../../foundation/assets';
 import { NavigatorUtil } from '../../foundation/navigation/NavigatorUtil';
 import { ApplicationList, ApplicationTabsPage, useApplicationList, type ApplicationTab } from '../service';
@@ -18,7 +17,7 @@ const TABS: readonly ApplicationTab[] = [
 /** One tab's orders, page by page; a card opens its order, and coming back reloads from page 1. */
 function HortOnlineSerMyList({ status }: { status: number }) {
   const list = useApplicationList(
-    async (s, current) => HeatingRequests.repairList(s, current, 10, await requestValues()),
+    (s, current) => HeatingRequests.repairList(s, current, 10),
     status,
   );
 

@@ -7,7 +7,6 @@ import { SelfDialogTemplate } from '../../kit/dialog/SelfDialogTemplate';
 import { ApiServe } from '../../api/ApiServe';
 import { DataApi } from '../../api/DataApi';
 import { fetchDoorCode, openVendorPage } from '../../api/doorCode';
-import { requestValues } from '../../api/requestValues';
 import { approveDialog, familyXieyiDialog, openFaceCollection } from '../house';
 import { HomeLinks } from './homeLinks';
 
@@ -68,10 +67,9 @@ async function faceCollection(flow: Flow): Promise<void> {
   const door = await flow.doorCode();
   if (door === null) return;
   if (mark === '1') return openFaceCollection(door.code);
-  const { token, version, deviceId } = await requestValues();
   let reply: Json;
   try {
-    reply = await DataApi.appFaceAgreement({ token, version, deviceId });
+    reply = await DataApi.appFaceAgreement();
   } catch {
     return;
   }
@@ -96,11 +94,10 @@ async function visitorInvitation(flow: Flow): Promise<void> {
 
 async function decorationFiling(): Promise<void> {
   if (!(await flagOn('communityInfo_enableDecorate'))) return showNotEnabled();
-  const { token, version, deviceId } = await requestValues();
   const communityId = await DataUtils.getPreserve('communityInfo_id');
   let reply: Json;
   try {
-    reply = await DataApi.decorateGuidelines(communityId, { token, version, deviceId });
+    reply = await DataApi.decorateGuidelines(communityId);
   } catch {
     return;
   }
