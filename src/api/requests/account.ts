@@ -7,10 +7,7 @@ import { withQuery } from '../query';
 import { publicValuesOf, valuesOf } from '../requestValues';
 import type { Value } from '../values';
 import {
-  formPost,
-  guardedGet,
   plain,
-  plainGet,
   readGuarded,
   readPlain,
   sendForm,
@@ -65,18 +62,16 @@ export const accountRequests = {
     registrationId: Value,
     given?: PublicGiven,
   ): Promise<Json> {
-    const { version, deviceId } = await publicValuesOf(given);
-    return formPost(ApiServe.signBySmscode, { phone, smsCode, registrationId }, null, version, deviceId);
+    return sendForm(ApiServe.signBySmscode, { phone, smsCode, registrationId }, await publicValuesOf(given));
   },
 
   /** WeChat login with the authorisation code (public). */
   async getUserByCode(code: Value, given?: PublicGiven): Promise<Json> {
-    const { version, deviceId } = await publicValuesOf(given);
     const address = withQuery(ApiServe.getUserByCode, [
       ['code', code],
       ['type', 2],
     ]);
-    return plainGet(address, null, version, deviceId);
+    return readPlain(address, undefined, await publicValuesOf(given));
   },
 
   /** First WeChat login: binds a phone to the WeChat account. */
@@ -100,14 +95,12 @@ export const accountRequests = {
 
   /** Sets or resets the password (public): the login values of `data`, nothing when it holds none. */
   async setPwd(phone: Value, pwd: Value, code: Value, given?: PublicGiven): Promise<Json | null> {
-    const { version, deviceId } = await publicValuesOf(given);
-    return dataIfMap(await formPost(ApiServe.setPwd, { phone, pwd, code }, null, version, deviceId));
+    return dataIfMap(await sendForm(ApiServe.setPwd, { phone, pwd, code }, await publicValuesOf(given)));
   },
 
   /** Sends an SMS verification code (public). */
   async sendSmsForPhoneCode(phone: Value, given?: PublicGiven): Promise<Json> {
-    const { version, deviceId } = await publicValuesOf(given);
-    return formPost(ApiServe.sendSmsForPhoneCode, { phone }, null, version, deviceId);
+    return sendForm(ApiServe.sendSmsForPhoneCode, { phone }, await publicValuesOf(given));
   },
 
   /** Binds another phone; a successful reply is all that counts (its `data` is often a text). */
@@ -157,10 +150,9 @@ export const accountRequests = {
 
   /** WeChat login settings (public). */
   async getWechat(given?: PublicGiven): Promise<Json> {
-    const { version, deviceId } = await publicValuesOf(given);
     const address = ApiServe.getWechat;
     LogUtil.print('请求地址:::' + address);
-    const map = await plainGet(address, null, version, deviceId);
+    const map = await readPlain(address, undefined, await publicValuesOf(given));
     LogUtil.print(address + '的Json格式:::' + shown(map));
     return map;
   },
@@ -181,14 +173,12 @@ export const accountRequests = {
 
   /** Guide images of the first start (public). */
   async introList(size: number, given?: PublicGiven): Promise<Json> {
-    const { version, deviceId } = await publicValuesOf(given);
-    return plainGet(ApiServe.introList, null, version, deviceId, { size, type: 1 });
+    return readPlain(ApiServe.introList, { size, type: 1 }, await publicValuesOf(given));
   },
 
   /** Technical-support information (public). */
   async getTechnicalSupport(given?: PublicGiven): Promise<Json | null> {
-    const { version, deviceId } = await publicValuesOf(given);
-    return guardedGet(ApiServe.getTechnicalSupport, null, version, deviceId);
+    return readGuarded(ApiServe.getTechnicalSupport, undefined, await publicValuesOf(given));
   },
 
   /** Version information about a build number. */

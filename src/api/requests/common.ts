@@ -14,8 +14,8 @@ export type { GivenValues, Json };
 
 // Request functions read the token, the app version and the device id themselves, once per
 // request (`valuesOf`), and take as their last argument the values a screen hands in instead
-// (`given`). The helpers below are that form of each variant; those after them, which take the
-// values one by one, serve the request files not yet moved to it.
+// (`given`). The four helpers below are that form of each variant; `getArgs`, `plain` and `guard`
+// are the pieces a request with a wrapper call of its own builds from.
 
 /** A guarded read (the variant that keeps refused replies): nothing after "登录超时". */
 export async function readGuarded(
@@ -66,7 +66,7 @@ export async function guard(reply: Promise<string | null>, token: Hdr): Promise<
 }
 
 /** A guarded read through the variant that keeps refused replies. */
-export function guardedGet(
+function guardedGet(
   address: string,
   token: Hdr,
   version: Hdr,
@@ -77,7 +77,7 @@ export function guardedGet(
 }
 
 /** A read that only a successful reply completes. */
-export function plainGet(
+function plainGet(
   address: string,
   token: Hdr,
   version: Hdr,
@@ -96,7 +96,7 @@ export const PAY_FAILED = '支付失败';
  * read does; a refusal the request layer showed no word for (no message, "请求确认信息完整", no
  * status at all) says "支付失败": a payment never ends in silence.
  */
-export async function payGet(
+async function payGet(
   address: string,
   token: Hdr,
   version: Hdr,
@@ -116,7 +116,7 @@ export async function payGet(
 }
 
 /** A form post that only a successful reply completes (the wrapper handles "登录超时" itself). */
-export function formPost(
+function formPost(
   address: string,
   formData: Values | undefined,
   token: Hdr,

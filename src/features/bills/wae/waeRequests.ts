@@ -2,7 +2,7 @@ import { ApiServe } from '../../../api/ApiServe';
 import { NetUtils } from '../../../api/NetUtils';
 import { decodeReply, judge, type Judged } from '../../../api/pattern';
 import { readStored, valuesOf } from '../../../api/requestValues';
-import { payGet } from '../../../api/requests/common';
+import { requestPay } from '../../../api/requests/common';
 import type { Values } from '../../../api/values';
 import type { Json } from '../../../api/reply';
 import type { PaymentMethod } from '../../../kit/checkout/usePayHandOff';
@@ -92,14 +92,18 @@ export const WaeRequests = {
   /** The top-up order, of an amount the screen has checked: a pay request, as every payment's. */
   async pay(money: string, paymentMethod: PaymentMethod): Promise<Json> {
     const v = await valuesNow();
-    return payGet(ApiServe.wae_pay, v.token, v.version, v.deviceId, {
-      proprietorId: v.proprietorId,
-      houseId: v.houseId,
-      communityId: v.communityId,
-      money,
-      paymentMethod,
-      userId: v.userId,
-    });
+    return requestPay(
+      ApiServe.wae_pay,
+      {
+        proprietorId: v.proprietorId,
+        houseId: v.houseId,
+        communityId: v.communityId,
+        money,
+        paymentMethod,
+        userId: v.userId,
+      },
+      v,
+    );
   },
 
   paymentRecords: (current: number) =>
