@@ -7,6 +7,14 @@ import { join, relative } from 'node:path';
 const layers = ['platform', 'foundation', 'api', 'kit', 'features', 'app'];
 const antdMobile = { name: 'antd-mobile', message: "Import antd-mobile's parts from src/kit/antdMobile.ts." };
 
+// The hand-written open-screen guard belongs to the events folder: screens load and run while open
+// through the kit's loading family.
+const useAlive = {
+  regex: '(^|/)useAlive$',
+  message:
+    'useAlive stays in src/foundation/events/: load with useServerLoad, or run while open with useWhileOpen (src/kit/loading).',
+};
+
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 function folders(root, dir = root) {
@@ -59,17 +67,28 @@ function patternsFor(folder) {
     `^${up(parts.length + 1)}(standin|test)(/|$)`,
     'App code does not import the stand-in or the test helpers.',
   );
-  return patterns;
+  return [...patterns, ...guardsFor(folder)];
+}
+
+/** The patterns every file of a folder keeps, its tests included. */
+function guardsFor(folder) {
+  return /^foundation\/events(\/|$)/.test(folder) ? [] : [useAlive];
 }
 
 /** One config block per folder of src/, with the layer rules and the antd-mobile rule together. */
 export function layerBlocks(root) {
   const src = join(root, 'src');
-  const blocks = [];
+  // Outside src/ only the guards hold; each folder of src/ below sets the whole rule for itself.
+  const blocks = [
+    { files: ['**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { patterns: [useAlive] }] } },
+  ];
   for (const dir of folders(src)) {
     const folder = relative(src, dir).split('\\').join('/');
     const glob = folder === '' ? 'src/*' : `src/${folder}/*`;
-    const rule = (app) => ['error', { paths: [antdMobile], patterns: app ? patternsFor(folder) : [] }];
+    const rule = (app) => [
+      'error',
+      { paths: [antdMobile], patterns: app ? patternsFor(folder) : guardsFor(folder) },
+    ];
     // The same patterns for `import()`, which no-restricted-imports does not look at.
     const dynamic = patternsFor(folder).map(({ regex, message }) => ({
       selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`,

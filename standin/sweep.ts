@@ -136,6 +136,13 @@ export function sweepReply(kind: ReplyKind, real: WireResponse | null): WireResp
       return envelope({ status: 200, message: '操作成功', data: null });
     case 'loginTimeout':
       return envelope({ status: 401, message: '登录超时' });
+    case 'wrongType':
+    case 'wrongFields':
+    case 'missingFields':
+    case 'html':
+    case 'script':
+      // These rework the stand-in's own reply, below.
+      break;
   }
   const json = readJson(real);
   if (!isObject(json) || !('status' in json)) return real;

@@ -1,10 +1,14 @@
 import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
 
-// The layer rules as `npm run lint` applies them, on texts placed at real folders of src/.
-const eslint = new ESLint({ cwd: process.cwd() });
+// The layer rules as `npm run lint` applies them, on texts placed at real folders of src/. The
+// texts are no files of the project, so they are read without types: no layer rule needs them.
+const eslint = new ESLint({ cwd: process.cwd(), overrideConfig: tseslint.configs.disableTypeChecked });
 
 async function refusals(filePath: string, text: string): Promise<string[]> {
   const [result] = await eslint.lintText(text, { filePath });
+  // A text that does not parse would pass every "allows" case.
+  expect(result.messages.filter((m) => m.fatal)).toEqual([]);
   return result.messages.map((m) => m.ruleId ?? m.message);
 }
 
@@ -57,6 +61,31 @@ describe('the import layers', () => {
       'src/features/home/Fixture.tsx',
       "import { Toast } from 'antd-mobile';",
     ],
+    [
+      'a screen importing the hand-written open-screen guard',
+      'src/features/home/Fixture.tsx',
+      "import { useAlive } from '../../foundation/events/useAlive';",
+    ],
+    [
+      'the kit loading the open-screen guard later',
+      'src/kit/loading/Fixture.ts',
+      "const x = () => import('../../foundation/events/useAlive');",
+    ],
+    [
+      'another foundation folder importing the open-screen guard',
+      'src/foundation/navigation/Fixture.ts',
+      "import { useAlive } from '../events/useAlive';",
+    ],
+    [
+      'a test importing the open-screen guard',
+      'src/kit/loading/Fixture.test.tsx',
+      "import { useAlive } from '../../foundation/events/useAlive';",
+    ],
+    [
+      'a test helper outside src/ importing the open-screen guard',
+      'test/Fixture.ts',
+      "import { useAlive } from '../src/foundation/events/useAlive';",
+    ],
   ])('refuses %s', async (_case, file, line) => {
     const found = await refusals(
       file,
@@ -88,6 +117,11 @@ describe('the import layers', () => {
     ],
     ['a test importing the stand-in', 'src/api/Fixture.test.ts', "import { Standin } from '../../standin';"],
     ['the entry point importing the stand-in', 'src/main.tsx', "import { Standin } from '../standin';"],
+    [
+      'the events folder importing its open-screen guard',
+      'src/foundation/events/Fixture.ts',
+      "import { useAlive } from './useAlive';",
+    ],
   ])('allows %s', async (_case, file, line) => {
     const found = await refusals(
       file,

@@ -24,7 +24,7 @@ export async function renderRoute(location: string, options: { store?: StoreSeed
   // waits are for what the screen does, not for its module to be compiled.
   await Config.router.preload(parseRoute(location).path)?.catch(() => undefined);
   const user = userEvent.setup();
-  rootNavigator.push({ kind: 'page', name: '/__base', build: () => <div data-testid="base-page" /> });
+  void rootNavigator.push({ kind: 'page', name: '/__base', build: () => <div data-testid="base-page" /> });
   const result = render(<MyApp />);
   let closed: Promise<unknown> = Promise.resolve(null);
   await act(async () => {
@@ -37,7 +37,7 @@ export async function renderRoute(location: string, options: { store?: StoreSeed
 export async function renderInApp(build: () => React.ReactNode, options: { store?: StoreSeed } = {}) {
   if (options.store) seedStore(options.store);
   const user = userEvent.setup();
-  rootNavigator.push({ kind: 'page', name: '/__base', build });
+  void rootNavigator.push({ kind: 'page', name: '/__base', build });
   const result = render(<MyApp />);
   return { ...result, user, nav: rootNavigator, requests: RequestLog, screen };
 }

@@ -54,7 +54,7 @@ describe('a normal start', () => {
     const answer = holdHouseList();
     const store = { ...resident(), firstin: '1' } as Record<string, string>;
     seedStore(store);
-    HouseListHeadStart.ask();
+    void HouseListHeadStart.ask();
     await start(store);
     await act(() => new Promise((r) => setTimeout(r, 60)));
     atMainFrame();

@@ -34,7 +34,7 @@ export async function startApp(container: HTMLElement): Promise<void> {
   installKit();
   installFeatureLinks();
   DeepLink.capture();
-  rootNavigator.push({
+  void rootNavigator.push({
     kind: 'page',
     name: '/',
     location: '/',

@@ -14,7 +14,7 @@ const houseLists = () => RequestLog.find('house/myHouseList', 'GET');
 describe('the house list asked for as the app starts', () => {
   it('is the one the home tab shows its house from, with no request of its own', async () => {
     seedStore({ ...resident(), firstin: '1' });
-    HouseListHeadStart.ask();
+    void HouseListHeadStart.ask();
     // Asked before the tab exists.
     await waitFor(() => expect(houseLists()).toHaveLength(1));
     const { houseLine } = await renderHome();
@@ -29,7 +29,7 @@ describe('the house list asked for as the app starts', () => {
     ['a start with no house chosen', { ...resident(), firstin: '1', communityName: 'null' }],
   ])('is not asked for on %s', async (_, store) => {
     seedStore(store);
-    HouseListHeadStart.ask();
+    void HouseListHeadStart.ask();
     const { token, version, deviceId } = await requestValues();
     await expect(HouseListHeadStart.take(token, version, deviceId)).resolves.toBeNull();
     expect(houseLists()).toEqual([]);
@@ -37,7 +37,7 @@ describe('the house list asked for as the app starts', () => {
 
   it('is left for a request of the tab when the login changed in between', async () => {
     seedStore({ ...resident(), firstin: '1' });
-    HouseListHeadStart.ask();
+    void HouseListHeadStart.ask();
     await waitFor(() => expect(houseLists()).toHaveLength(1));
     const { houseLine } = await renderHome({ token: Standin.login('10086') });
     await waitFor(() => expect(houseLists()).toHaveLength(2));
@@ -48,7 +48,7 @@ describe('the house list asked for as the app starts', () => {
 
   it('gives the house line of its reply once in, and none once the tab has taken it', async () => {
     seedStore({ ...resident(), firstin: '1' });
-    HouseListHeadStart.ask();
+    void HouseListHeadStart.ask();
     expect(HouseListHeadStart.shownLine()).toBeNull();
     await HouseListHeadStart.arrival(5000);
     expect(HouseListHeadStart.shownLine()).toBe('柯岚栖松3号楼2单元1502');
@@ -68,12 +68,12 @@ describe('the house list asked for as the app starts', () => {
       }),
     );
     const { token, version, deviceId } = await requestValues();
-    HouseListHeadStart.ask();
+    void HouseListHeadStart.ask();
     const taken = HouseListHeadStart.take(token, version, deviceId);
     await waitFor(() => expect(held).toHaveLength(1));
     held[0]();
     await taken;
-    HouseListHeadStart.ask();
+    void HouseListHeadStart.ask();
     await waitFor(() => expect(held).toHaveLength(2));
     HouseListHeadStart.reset();
     held[1]();
@@ -84,7 +84,7 @@ describe('the house list asked for as the app starts', () => {
   it('gives no house line for a reply without a house', async () => {
     holdHouseList()();
     seedStore({ ...resident(), firstin: '1' });
-    HouseListHeadStart.ask();
+    void HouseListHeadStart.ask();
     await HouseListHeadStart.arrival(5000);
     expect(houseLists()).toHaveLength(1);
     expect(HouseListHeadStart.shownLine()).toBeNull();
@@ -92,7 +92,7 @@ describe('the house list asked for as the app starts', () => {
 
   it('has the home tab draw the house from its first frame, once the reply is in', async () => {
     seedStore({ ...resident(), firstin: '1' });
-    HouseListHeadStart.ask();
+    void HouseListHeadStart.ask();
     await HouseListHeadStart.arrival(5000);
     const { screen } = await renderInApp(() => <HomeView />);
     // At once, not after the tab's start-up: the line never reads "暂无房产".
@@ -104,7 +104,7 @@ describe('the house list asked for as the app starts', () => {
 
   it('is taken once: a later house load asks the server again', async () => {
     seedStore({ ...resident(), firstin: '1' });
-    HouseListHeadStart.ask();
+    void HouseListHeadStart.ask();
     const { token, version, deviceId } = await requestValues();
     await expect(HouseListHeadStart.take(token, version, deviceId)).resolves.not.toBeNull();
     await expect(HouseListHeadStart.take(token, version, deviceId)).resolves.toBeNull();
@@ -119,7 +119,7 @@ describe('the house list asked for as the app starts', () => {
     };
     const answer = holdHouseList();
     seedStore({ ...resident(), firstin: '1' });
-    HouseListHeadStart.ask();
+    void HouseListHeadStart.ask();
     const waited = settled(5000);
     await waitFor(() => expect(houseLists()).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 50));
@@ -129,7 +129,7 @@ describe('the house list asked for as the app starts', () => {
 
     HouseListHeadStart.reset();
     server.use(api('get', 'api/servers/house/myHouseList', () => new Promise(() => undefined)));
-    HouseListHeadStart.ask();
+    void HouseListHeadStart.ask();
     const bounded = settled(120);
     await waitFor(() => expect(bounded()).not.toBeNull(), { timeout: 2000 });
     expect(bounded()).toBeGreaterThanOrEqual(110);

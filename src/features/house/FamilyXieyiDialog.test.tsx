@@ -19,7 +19,7 @@ const agreeButton = () => screen.getByRole('button', { name: /^(\d s|同意协�
 async function open(type: 1 | 2, store: StoreSeed = resident(), doorCode: unknown = 'JSL-9') {
   const channel = new NativeChannelStandin().install();
   await renderInApp(() => <div>opener</div>, { store });
-  rootNavigator.push({ name: '/addfamily', build: () => <div>add family</div> });
+  void rootNavigator.push({ name: '/addfamily', build: () => <div>add family</div> });
   act(
     () =>
       void FamilyXieyiDialog(

@@ -52,7 +52,7 @@ describe('a failure while drawing', () => {
     await userEvent.click(screen.getByRole('button', { name: '返回首页' }));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(OverlayStore.snapshot()).toEqual([]);
-    act(() => showBottomToast('网络异常'));
+    act(() => void showBottomToast('网络异常'));
     expect(screen.getByText('网络异常')).toBeInTheDocument();
   });
 });

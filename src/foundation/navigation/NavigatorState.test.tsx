@@ -94,7 +94,7 @@ describe('NavigatorState', () => {
   });
 
   it('never pops the last route', async () => {
-    nav.push(page('A'));
+    void nav.push(page('A'));
     expect(nav.pop()).toBe(false);
     await expect(nav.maybePop()).resolves.toBe(false);
     nav.popUntil(() => false);
@@ -102,7 +102,7 @@ describe('NavigatorState', () => {
   });
 
   it('lets a will-pop handler keep its route, and pops when it agrees', async () => {
-    nav.push(page('A'));
+    void nav.push(page('A'));
     const b = nav.push(page('B'));
     let allow = false;
     nav.top!.willPop.add(async () => allow);
@@ -115,7 +115,7 @@ describe('NavigatorState', () => {
   });
 
   it('settles a push once, even when its route is removed again', async () => {
-    nav.push(page('A'));
+    void nav.push(page('A'));
     const b = nav.push(page('B'));
     const entry = nav.top!;
     nav.pop('first');
@@ -125,11 +125,11 @@ describe('NavigatorState', () => {
   });
 
   it('tells whether a page stands above a route: popups above it do not cover it', () => {
-    nav.push(page('A'));
+    void nav.push(page('A'));
     const a = nav.top!;
-    nav.push(popup('sheet'));
+    void nav.push(popup('sheet'));
     expect(nav.coveredByPage(a)).toBe(false);
-    nav.push(page('B'));
+    void nav.push(page('B'));
     expect(nav.coveredByPage(a)).toBe(true);
     expect(nav.coveredByPage(nav.top!)).toBe(false);
     nav.pop();
@@ -156,7 +156,7 @@ describe('NavigatorView', () => {
   it('keeps lower pages mounted with their state, hidden under the top page', async () => {
     const nav = new NavigatorState();
     const user = userEvent.setup();
-    nav.push({ name: 'A', build: () => <Counter label="A" /> });
+    void nav.push({ name: 'A', build: () => <Counter label="A" /> });
     render(<NavigatorView navigator={nav} />);
     await user.click(screen.getByText('A 0'));
     act(() => void nav.push(page('B')));
@@ -167,7 +167,7 @@ describe('NavigatorView', () => {
 
   it('keeps the page under the top one drawn (covered, out of reach), and pages further down out of the rendering', () => {
     const nav = new NavigatorState();
-    nav.push(page('A'));
+    void nav.push(page('A'));
     render(<NavigatorView navigator={nav} />);
     act(() => void nav.push(page('B')));
     act(() => void nav.push(page('C')));
@@ -183,7 +183,7 @@ describe('NavigatorView', () => {
   it('leaves the page beneath a popup in view, and closes a dismissible popup by its barrier', async () => {
     const nav = new NavigatorState();
     const user = userEvent.setup();
-    nav.push(page('A'));
+    void nav.push(page('A'));
     render(<NavigatorView navigator={nav} />);
     let closed: Promise<unknown> = Promise.resolve();
     act(() => void (closed = nav.push(popup('P', { barrierDismissible: true }))));
@@ -197,7 +197,7 @@ describe('NavigatorView', () => {
     function Seen({ label }: { label: string }) {
       return <p>{`${label} ${useIsInView() ? 'in view' : 'out of view'}`}</p>;
     }
-    rootNavigator.push({
+    void rootNavigator.push({
       name: 'A',
       build: () => (
         <>
@@ -222,8 +222,8 @@ describe('NavigatorView', () => {
 
   it('keeps a popup open on a barrier tap unless it is dismissible', async () => {
     const nav = new NavigatorState();
-    nav.push(page('A'));
-    nav.push(popup('P'));
+    void nav.push(page('A'));
+    void nav.push(popup('P'));
     render(<NavigatorView navigator={nav} />);
     await userEvent.setup().click(screen.getByTestId('route-barrier'));
     expect(screen.getByText('P')).toBeInTheDocument();
@@ -231,8 +231,8 @@ describe('NavigatorView', () => {
 
   it('registers a screen will-pop handler only while it is mounted', async () => {
     const nav = new NavigatorState();
-    nav.push(page('A'));
-    nav.push({ name: 'G', build: () => <Guarded /> });
+    void nav.push(page('A'));
+    void nav.push({ name: 'G', build: () => <Guarded /> });
     const { unmount } = render(<NavigatorView navigator={nav} />);
     await act(async () => void (await nav.maybePop()));
     expect(names(nav)).toEqual(['A', 'G']);
@@ -242,8 +242,8 @@ describe('NavigatorView', () => {
 
   it('contains a screen that fails to draw to its own route', () => {
     const nav = new NavigatorState();
-    nav.push(page('A'));
-    nav.push({
+    void nav.push(page('A'));
+    void nav.push({
       name: 'Broken',
       build: () => {
         throw new Error('chunk failed');
@@ -273,8 +273,8 @@ describe('NavigatorView', () => {
       ['a fade route', FadeRoute(() => <p>B</p>, { name: 'B' }), 300],
     ])('draws %s while it leaves, then drops it', (_n, settings, ms) => {
       const nav = new NavigatorState();
-      nav.push(page('A'));
-      nav.push(settings);
+      void nav.push(page('A'));
+      void nav.push(settings);
       render(<NavigatorView navigator={nav} />);
       act(() => void vi.advanceTimersByTime(ms));
       act(() => void nav.pop());
@@ -294,7 +294,7 @@ describe('NavigatorView', () => {
       ['a long fade', { ...page('B'), transition: 'fade', duration: 900 }, 900],
     ])('shields %s from taps until it is in', (_n, settings, ms) => {
       const nav = new NavigatorState();
-      nav.push(page('A'));
+      void nav.push(page('A'));
       act(() => void vi.advanceTimersByTime(1000));
       render(<NavigatorView navigator={nav} />);
       expect(screen.queryByTestId('opening-shield')).toBeNull();
@@ -313,7 +313,7 @@ describe('NavigatorView', () => {
 
     it('once in, shields for a double tap only where the tap that opened the page came down', () => {
       const nav = new NavigatorState();
-      nav.push(page('A'));
+      void nav.push(page('A'));
       act(() => void vi.advanceTimersByTime(1000));
       const { container } = render(<NavigatorView navigator={nav} />);
       const stack = container.firstElementChild!;
@@ -331,7 +331,7 @@ describe('NavigatorView', () => {
 
     it('keeps a replaced route drawn beneath its replacement until that has come in', () => {
       const nav = new NavigatorState();
-      nav.push(page('A'));
+      void nav.push(page('A'));
       render(<NavigatorView navigator={nav} />);
       act(() => void nav.pushReplacement(page('B')));
       expect(screen.getByText('A')).toBeInTheDocument();

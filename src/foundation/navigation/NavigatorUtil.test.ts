@@ -247,7 +247,7 @@ describe('NavigatorUtil', () => {
   });
 
   it('replaces the paying screen with the success screen, so Back returns to its opener', async () => {
-    rootNavigator.push({ name: '/tenementpay', build: () => null });
+    void rootNavigator.push({ name: '/tenementpay', build: () => null });
     const paying = rootNavigator.push({ name: '/payinfo', build: () => null });
     void NavigatorUtil.goPaySuccessPage('1', '12.50');
     expect(rootNavigator.routes.map((r) => r.name)).toEqual(['/tenementpay', '/paysuccess']);

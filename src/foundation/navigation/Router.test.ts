@@ -151,7 +151,7 @@ describe('Router', () => {
     const nav = new NavigatorState();
     r.define('/a', () => 'a');
     const first = r.navigateTo('/a', {}, nav);
-    r.navigateTo('/a?n=2', { replace: true }, nav);
+    void r.navigateTo('/a?n=2', { replace: true }, nav);
     expect(nav.routes.map((e) => e.settings.location)).toEqual(['/a?n=2']);
     await expect(first).resolves.toBeNull();
   });

@@ -19,7 +19,7 @@ describe('HistoryBinding', () => {
     history.replaceState(null, '', '/');
     nav = new NavigatorState();
     exits = 0;
-    nav.push(page('/home?title=vavedar'));
+    void nav.push(page('/home?title=vavedar'));
     detach = new HistoryBinding(nav, () => exits++).attach();
   });
   afterEach(() => detach());
@@ -30,8 +30,8 @@ describe('HistoryBinding', () => {
   };
 
   it("shows the top page's address, and the browser's back pops one route at a time", async () => {
-    nav.push(page('/paylist?userid=vavedar'));
-    nav.push(page('/payinfo?userid=3&parkingid=null'));
+    void nav.push(page('/paylist?userid=vavedar'));
+    void nav.push(page('/payinfo?userid=3&parkingid=null'));
     // Written once the frame is drawn, for both pushes.
     expect(where()).toBe('/home?title=vavedar');
     await waitFor(() => expect(where()).toBe('/payinfo?userid=3&parkingid=null'));
@@ -43,8 +43,8 @@ describe('HistoryBinding', () => {
   });
 
   it('closes a popup first and keeps the address of the page beneath', async () => {
-    nav.push(page('/paylist'));
-    nav.push({ kind: 'popup', build: () => null });
+    void nav.push(page('/paylist'));
+    void nav.push({ kind: 'popup', build: () => null });
     await waitFor(() => expect(history.state).toEqual({ kelanNav: 3 }));
     expect(where()).toBe('/paylist');
     await back(['/home?title=vavedar', '/paylist']);
@@ -52,8 +52,8 @@ describe('HistoryBinding', () => {
   });
 
   it('follows pops made by the app, so a later back still pops the right route', async () => {
-    nav.push(page('/a'));
-    nav.push(page('/b'));
+    void nav.push(page('/a'));
+    void nav.push(page('/b'));
     nav.pop();
     await waitFor(() => expect(where()).toBe('/a'));
     await back(['/home?title=vavedar']);
@@ -73,7 +73,7 @@ describe('HistoryBinding', () => {
 
   it('a back action before the history is written closes the new route, and the history follows', async () => {
     await waitFor(() => expect(history.state).toEqual({ kelanNav: 1 }));
-    nav.push(page('/paylist'));
+    void nav.push(page('/paylist'));
     history.back();
     await waitFor(() => expect(nav.routes.map((r) => r.settings.location)).toEqual(['/home?title=vavedar']));
     await waitFor(() => expect(history.state).toEqual({ kelanNav: 1 }));

@@ -15,7 +15,7 @@ function Sheet({ inputs = true }: { inputs?: boolean }) {
 
 function setUp() {
   const nav = new NavigatorState();
-  nav.push({ name: 'page', build: () => <button type="button">报名</button> });
+  void nav.push({ name: 'page', build: () => <button type="button">报名</button> });
   render(<NavigatorView navigator={nav} />);
   const opener = screen.getByRole('button', { name: '报名' });
   opener.focus();

@@ -14,7 +14,7 @@ async function reload(stack: RouteSettings[]): Promise<unknown[]> {
   history.replaceState(null, '', '/');
   const nav = new NavigatorState();
   const detach = new HistoryBinding(nav, () => undefined).attach();
-  for (const r of stack) nav.push(r);
+  for (const r of stack) void nav.push(r);
   // The history is written once the frame is drawn.
   const top = stack[stack.length - 1];
   await waitFor(() => expect(history.state).toEqual({ kelanNav: stack.length }));
@@ -46,8 +46,8 @@ describe('a reload opens again the page pushed without a route', () => {
     const nav = new NavigatorState();
     history.replaceState(null, '', '/');
     const detach = new HistoryBinding(nav, () => undefined).attach();
-    nav.push(page('/home'));
-    nav.push(pushed({ goodsId: 2 }));
+    void nav.push(page('/home'));
+    void nav.push(pushed({ goodsId: 2 }));
     await waitFor(() => expect(sessionStorage.getItem('kelan.pushed')).toContain('"goodsId":2'));
     nav.pop();
     await waitFor(() => expect(sessionStorage.getItem('kelan.pushed')).toBeNull());

@@ -17,10 +17,10 @@ describe('overlay host', () => {
       showBottomToast('网络异常');
     });
     for (const t of ['处理中...', '已领取', '请先登录', '网络异常']) expect(screen.getByText(t)).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => void vi.advanceTimersByTime(2000));
     expect(screen.queryByText('请先登录')).toBeNull();
     expect(screen.getByText('已领取')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(300 + 250));
+    act(() => void vi.advanceTimersByTime(300 + 250));
     expect(screen.queryByText('已领取')).toBeNull();
     expect(screen.getByText('处理中...')).toBeInTheDocument();
     act(() => LoadingOverlay.dismiss());

@@ -86,7 +86,7 @@ describe('an opened notification', () => {
     await ready('android');
     await act(() => SdkStandins.push.openAndroid({ type, id: '77', alert: '通知' }));
     expect(top()).toBe(location);
-    act(() => rootNavigator.pop());
+    act(() => void rootNavigator.pop());
     Platform.setDevOverride('ios');
     await act(() => SdkStandins.push.openIOS({ type, id: '77', alert: '通知' }));
     expect(top()).toBe(location);

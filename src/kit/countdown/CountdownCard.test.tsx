@@ -28,10 +28,10 @@ describe('the countdown card', () => {
     const { agree, onAgree } = card();
     expect(screen.getByRole('dialog', { name: '装修注意事项' })).toHaveTextContent('施工时间8:00-18:00');
     expect(agree()).toHaveTextContent('5 s');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(agree()).toHaveTextContent('4 s');
     fireEvent.click(agree());
-    act(() => vi.advanceTimersByTime(4000));
+    act(() => void vi.advanceTimersByTime(4000));
     expect(agree()).toHaveTextContent('同意');
     fireEvent.click(agree());
     expect(onAgree.mock.calls).toEqual([[false], [true]]);

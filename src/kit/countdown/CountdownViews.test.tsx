@@ -33,9 +33,9 @@ describe('the countdown views', () => {
   it('ticks each second, stops at zeros, and leaves no timer behind', () => {
     const { container, unmount } = render(<CountdownTextWidget endTime={NOW + 2000} />);
     expect(shown(container)).toBe('00:00:02');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(shown(container)).toBe('00:00:01');
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => void vi.advanceTimersByTime(5000));
     expect(shown(container)).toBe('00:00:00');
     unmount();
     expect(vi.getTimerCount()).toBe(0);

@@ -82,7 +82,7 @@ describe('ChooseDialogTemplate', () => {
     expect(screen.getByText('提示')).toBeInTheDocument();
     expect(screen.getByText('取消')).toHaveStyle({ color: '#666666' });
     expect(screen.getByText('确认')).toHaveStyle({ color: '#5583ff' });
-    act(() => rootNavigator.pop());
+    act(() => void rootNavigator.pop());
     act(() =>
       ChooseDialogTemplate(
         () => {},

@@ -29,7 +29,7 @@ async function open(phone: string) {
   const finished = vi.fn();
   const r = await renderInApp(() => <Form initial={phone} finished={finished} />);
   const button = () => r.screen.getByRole('button');
-  return { ...r, finished, button, tick: (s: number) => act(() => vi.advanceTimersByTime(s * 1000)) };
+  return { ...r, finished, button, tick: (s: number) => act(() => void vi.advanceTimersByTime(s * 1000)) };
 }
 
 describe('TimerCountDownWidget', () => {

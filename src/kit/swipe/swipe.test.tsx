@@ -26,7 +26,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 /** Presses at x 200, moves by `steps` of `dx` pixels each `stepMs`, rests `restMs`, lifts. */
 function drag(el: Element, dx: number, steps: number, stepMs: number, restMs = 0) {

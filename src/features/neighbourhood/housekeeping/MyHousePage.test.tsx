@@ -111,7 +111,7 @@ describe('my bookings', () => {
     expect(rootNavigator.top?.settings.location).toBe('/reservationinfo?userid=8101');
     await r.user.click(await r.screen.findByRole('button', { name: '取消预约' }));
     expect(await r.screen.findByRole('button', { name: '已取消' })).toBeInTheDocument();
-    act(() => rootNavigator.pop());
+    act(() => void rootNavigator.pop());
     await waitFor(() =>
       expect(within(r.cards()[0]).getByTestId('booking-status')).toHaveTextContent('已取消'),
     );

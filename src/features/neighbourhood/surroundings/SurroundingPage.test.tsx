@@ -101,7 +101,7 @@ describe('the surroundings', () => {
     const r = await open();
     await r.user.click(r.screen.getByRole('button', { name: /请输入想要找的店铺名称/ }));
     expect(rootNavigator.top?.settings.location).toBe('/surroundsearch?userid=vavedar');
-    act(() => rootNavigator.pop());
+    act(() => void rootNavigator.pop());
     await waitFor(() => expect(r.items().length).toBeGreaterThan(0));
     await r.user.click(r.item('栖松生鲜超市'));
     expect(rootNavigator.top?.settings.location).toBe('/surroundinfo?userid=5002');

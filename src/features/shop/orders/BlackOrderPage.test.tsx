@@ -49,7 +49,7 @@ async function form(row: Record<string, unknown> = ROW) {
     const [callBack, items] = picker.mock.calls[0] as [(i: number, t: string) => void, string[]];
     picker.mockRestore();
     expect(items).toEqual(['商品质量问题', '商品和图片描述不符', '商品发错商品', '其他原因']);
-    act(() => rootNavigator.pop());
+    act(() => void rootNavigator.pop());
     act(() => callBack(items.indexOf(name), name));
   };
   const submit = () => r.user.click(r.screen.getByRole('button', { name: /^提\s+交$/ }));

@@ -154,7 +154,7 @@ describe('my orders', () => {
     expect(rootNavigator.top?.settings.location).toBe('/marketmyorder?userid=vavedar');
     await r.user.click(within(r.cards()[0]).getByRole('button', { name: '去支付' }));
     await waitFor(() => expect(rootNavigator.top?.settings.location).toBe('/marketorder?userid=P1'));
-    act(() => rootNavigator.pop());
+    act(() => void rootNavigator.pop());
     await waitFor(() => expect(RequestLog.find(LIST)).toHaveLength(2));
   });
 

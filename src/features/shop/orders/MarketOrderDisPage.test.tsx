@@ -384,7 +384,7 @@ describe('the order detail', () => {
     await r.screen.findByText('已自取', { selector: 'span' });
     await r.user.click(within(r.bar()!).getByRole('button', { name: '去评价' }));
     await waitFor(() => expect(rootNavigator.top?.settings.location).toBe('/appraisepush?userid=770008'));
-    act(() => rootNavigator.pop());
+    act(() => void rootNavigator.pop());
     await waitFor(() => expect(RequestLog.find(INFO)).toHaveLength(2));
   });
 
@@ -463,7 +463,7 @@ describe('the order detail', () => {
     expect(rootNavigator.top).toBe(r.page);
     await act(async () => answer());
     await r.screen.findByRole('button', { name: '重新加载' });
-    act(() => rootNavigator.pop());
+    act(() => void rootNavigator.pop());
     act(() => EventBus.send('orderdis', '8'));
     await act(async () => {});
     expect(RequestLog.find(INFO)).toHaveLength(1);

@@ -149,7 +149,7 @@ describe('the order search results', () => {
     expect(RequestLog.find(LIST)).toHaveLength(1);
     await r.user.click(cards[0].querySelector('[class*="number"]')!);
     await waitFor(() => expect(rootNavigator.top?.settings.location).toMatch(/^\/marketorder\?userid=/));
-    act(() => rootNavigator.pop());
+    act(() => void rootNavigator.pop());
     await waitFor(() => expect(RequestLog.find(LIST)).toHaveLength(2));
   });
 });

@@ -96,7 +96,7 @@ describe('the after-sales screen', () => {
     expect(rootNavigator.top?.settings.name).toBe('BlackOrderPage');
     expect(rootNavigator.top?.settings.location).not.toBe('/blackorder');
     expect(window.location.pathname).not.toBe('/blackorder');
-    act(() => rootNavigator.pop());
+    act(() => void rootNavigator.pop());
     await waitFor(() => expect(asked()).toHaveLength(2));
   });
 
@@ -107,7 +107,7 @@ describe('the after-sales screen', () => {
     await r.user.click(r.cards()[0].querySelector('button')!);
     expect(await r.screen.findByRole('heading', { name: '退货进度' }, { timeout: 5000 })).toBeInTheDocument();
     const before = asked().length;
-    act(() => rootNavigator.pop());
+    act(() => void rootNavigator.pop());
     await waitFor(() => expect(asked()).toHaveLength(before + 1));
   });
 });
