@@ -9,7 +9,17 @@ import { layerBlocks } from './eslint.layers.js';
 const root = dirname(fileURLToPath(import.meta.url));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-standin', 'dist-e2e', 'node_modules', 'bench/.build', 'test-results', 'playwright-report'] },
+  {
+    ignores: [
+      'dist',
+      'dist-standin',
+      'dist-e2e',
+      'node_modules',
+      'bench/.build',
+      'test-results',
+      'playwright-report',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -95,7 +95,8 @@ function standinSession(): Plugin {
 
 /** A script's code as the text of a <script> element, which nothing in it may end early. */
 function inlineScript(code: string): string {
-  if (/<\/script|<!--/i.test(code)) throw new Error('a script to write into the page holds "</script" or "<!--"');
+  if (/<\/script|<!--/i.test(code))
+    throw new Error('a script to write into the page holds "</script" or "<!--"');
   return code.replace(/\/\/# sourceMappingURL=\S+\s*$/, '');
 }
 
@@ -110,9 +111,13 @@ function startStandinEarly(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         const bundle = Object.values(ctx.bundle ?? {});
-        const starter = bundle.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/standin/browser.ts'));
+        const starter = bundle.find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/standin/browser.ts'),
+        );
         if (!starter || starter.type !== 'chunk') return [];
-        const worker = bundle.find((a) => a.type === 'asset' && a.fileName.endsWith('.js') && starter.code.includes(a.fileName));
+        const worker = bundle.find(
+          (a) => a.type === 'asset' && a.fileName.endsWith('.js') && starter.code.includes(a.fileName),
+        );
         if (!worker) throw new Error("the stand-in's starter names no worker script");
         const workerUrl = JSON.stringify('/' + worker.fileName);
         return [
@@ -127,7 +132,12 @@ function startStandinEarly(): Plugin {
           },
           // Written into the page, so that it runs ahead of the app's larger script and has the
           // worker in hand by the app's first request, and is no request beside that script's.
-          { tag: 'script', attrs: { type: 'module', async: true }, children: inlineScript(starter.code), injectTo: 'head' },
+          {
+            tag: 'script',
+            attrs: { type: 'module', async: true },
+            children: inlineScript(starter.code),
+            injectTo: 'head',
+          },
         ];
       },
     },
@@ -173,13 +183,15 @@ function compileEntryEagerly(): Plugin {
  */
 function importWithStyles(): Plugin {
   const HELPER = '\0vite/preload-helper.js';
-  const WAITED = /return promise\.then\(\(res\) => \{([\s\S]*?)return baseModule\(\)\.catch\(handlePreloadError\);\s*\}\);/;
+  const WAITED =
+    /return promise\.then\(\(res\) => \{([\s\S]*?)return baseModule\(\)\.catch\(handlePreloadError\);\s*\}\);/;
   return {
     name: 'import-with-styles',
     apply: 'build',
     transform(code, id) {
       if (id !== HELPER) return null;
-      if (!WAITED.test(code)) throw new Error("Vite's preload helper changed: import-with-styles no longer applies");
+      if (!WAITED.test(code))
+        throw new Error("Vite's preload helper changed: import-with-styles no longer applies");
       return code.replace(
         WAITED,
         (_all, checks: string) =>
@@ -226,7 +238,8 @@ function sharedLazyCode() {
     apart.set(id, r);
     return r;
   };
-  const lazy = (id: string, ctx: ChunkingContext) => !/[\\/]standin[\\/]/.test(id) && !atStart(id, ctx) && !bringsApart(id, ctx);
+  const lazy = (id: string, ctx: ChunkingContext) =>
+    !/[\\/]standin[\\/]/.test(id) && !atStart(id, ctx) && !bringsApart(id, ctx);
   return [
     // The start's own modules stay in the start-up script: a group capturing one of their
     // importers would otherwise take them along.
@@ -236,7 +249,11 @@ function sharedLazyCode() {
       name: (id: string, ctx: ChunkingContext) => (/\.css$/.test(id) && lazy(id, ctx) ? 'shared' : null),
       priority: 1,
     },
-    { debugName: 'shared', name: (id: string, ctx: ChunkingContext) => (lazy(id, ctx) ? 'shared' : null), minShareCount: 2 },
+    {
+      debugName: 'shared',
+      name: (id: string, ctx: ChunkingContext) => (lazy(id, ctx) ? 'shared' : null),
+      minShareCount: 2,
+    },
   ];
 }
 
@@ -250,7 +267,8 @@ function inlineIcon(): Plugin {
     transformIndexHtml(html) {
       const icon = readFileSync(new URL('./public/favicon.png', import.meta.url)).toString('base64');
       const link = '<link rel="icon" type="image/png" href="/favicon.png" />';
-      if (!html.includes(link)) throw new Error("index.html's icon link changed: inline-icon no longer applies");
+      if (!html.includes(link))
+        throw new Error("index.html's icon link changed: inline-icon no longer applies");
       return html.replace(link, `<link rel="icon" type="image/png" href="data:image/png;base64,${icon}" />`);
     },
   };
@@ -269,9 +287,11 @@ function inlineStartStyles(): Plugin {
       handler(html, ctx) {
         const link = /<link rel="stylesheet" crossorigin href="\/(assets\/index-[\w-]+\.css)">/;
         const found = link.exec(html);
-        if (!found) throw new Error("the page links no start stylesheet: inline-start-styles no longer applies");
+        if (!found)
+          throw new Error('the page links no start stylesheet: inline-start-styles no longer applies');
         const css = ctx.bundle?.[found[1]];
-        if (css?.type !== 'asset' || typeof css.source !== 'string') throw new Error(`${found[1]} is not in the build`);
+        if (css?.type !== 'asset' || typeof css.source !== 'string')
+          throw new Error(`${found[1]} is not in the build`);
         if (/<\/style/i.test(css.source)) throw new Error(`${found[1]} holds "</style"`);
         return html.replace(link, () => `<style>${css.source}</style>`);
       },

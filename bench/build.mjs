@@ -16,11 +16,26 @@ export const STANDIN_SERVICE_WORKER = '/standinServiceWorker.js';
 export function buildApp() {
   // LogUtil silenced: the development log writes every reply to the console, which the browser
   // keeps (up to a thousand lines) and the heap reading would count; a release build writes none.
-  const r = spawnSync('npx', ['vite', 'build', '--mode', 'standin', '--manifest', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, VITE_DEV_LOG: '0' },
-  });
+  const r = spawnSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--mode',
+      'standin',
+      '--manifest',
+      '--outDir',
+      appDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, VITE_DEV_LOG: '0' },
+    },
+  );
   if (r.status !== 0) throw new Error(`the app's build failed (exit ${r.status})`);
 }
 
@@ -54,12 +69,18 @@ export function standinFiles(dir = appDir) {
     return seen;
   };
   const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry);
-  const standinEntries = Object.keys(manifest).filter((k) => manifest[k].isDynamicEntry && manifest[k].src?.startsWith('standin/'));
-  if (standinEntries.length === 0) throw new Error('the build manifest names no stand-in chunk (a dynamic entry under standin/)');
+  const standinEntries = Object.keys(manifest).filter(
+    (k) => manifest[k].isDynamicEntry && manifest[k].src?.startsWith('standin/'),
+  );
+  if (standinEntries.length === 0)
+    throw new Error('the build manifest names no stand-in chunk (a dynamic entry under standin/)');
   const app = reach(entries);
   const own = [...reach(standinEntries)].filter((k) => !app.has(k));
-  const workers = Object.keys(manifest).filter((k) => manifest[k].isWorkerEntry && manifest[k].src?.startsWith('standin/'));
-  if (workers.length === 0) throw new Error("the build manifest names no stand-in worker (a worker entry under standin/)");
+  const workers = Object.keys(manifest).filter(
+    (k) => manifest[k].isWorkerEntry && manifest[k].src?.startsWith('standin/'),
+  );
+  if (workers.length === 0)
+    throw new Error('the build manifest names no stand-in worker (a worker entry under standin/)');
   const files = [...own, ...workers].flatMap((k) => [manifest[k].file, ...(manifest[k].css ?? [])]);
   return new Set([...files.map((f) => `/${f}`), STANDIN_SERVICE_WORKER]);
 }
@@ -73,5 +94,7 @@ export function standinInPage(dir = appDir) {
   const starter = Object.values(manifest).find((c) => c.src === 'standin/browser.ts');
   if (!starter) return 0;
   const code = readFileSync(join(dir, starter.file), 'utf8').replace(/\/\/# sourceMappingURL=\S+\s*$/, '');
-  return readFileSync(join(dir, 'index.html'), 'utf8').includes(code) ? gzipSync(code, { level: 9 }).length : 0;
+  return readFileSync(join(dir, 'index.html'), 'utf8').includes(code)
+    ? gzipSync(code, { level: 9 }).length
+    : 0;
 }

@@ -21,7 +21,15 @@ import { standinFiles } from './build.mjs';
 import { summary } from './stats.mjs';
 
 const LIGHTHOUSE = 'lighthouse@12.2.3';
-const CHROME_FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+const CHROME_FLAGS = [
+  '--headless=new',
+  '--no-sandbox',
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
 /** What a normal start must score, as Lighthouse counts it. */
 export const lighthouseBudgets = { score: 0.95, lcpMs: 2500, tbtMs: 100 };
 
@@ -42,18 +50,27 @@ function freePort() {
 async function launch() {
   const profile = mkdtempSync(join(tmpdir(), 'kelan-lighthouse-profile-'));
   const port = await freePort();
-  const chrome = spawn(requireChromium(), [...CHROME_FLAGS, `--user-data-dir=${profile}`, `--remote-debugging-port=${port}`, 'about:blank'], {
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
+  const chrome = spawn(
+    requireChromium(),
+    [...CHROME_FLAGS, `--user-data-dir=${profile}`, `--remote-debugging-port=${port}`, 'about:blank'],
+    {
+      stdio: ['ignore', 'ignore', 'pipe'],
+    },
+  );
   await new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('Chromium did not open its DevTools port within 30 s')), 30_000);
+    const timer = setTimeout(
+      () => reject(new Error('Chromium did not open its DevTools port within 30 s')),
+      30_000,
+    );
     chrome.stderr.on('data', (d) => {
       if (String(d).includes('DevTools listening')) {
         clearTimeout(timer);
         resolve();
       }
     });
-    chrome.once('exit', (code) => reject(new Error(`Chromium exited (${code}) before it opened its DevTools port`)));
+    chrome.once('exit', (code) =>
+      reject(new Error(`Chromium exited (${code}) before it opened its DevTools port`)),
+    );
   });
   return {
     port,
@@ -78,7 +95,9 @@ async function launch() {
  * Lighthouse's own protocol calls time out.
  */
 async function seed(port, origin, store) {
-  const target = await (await fetch(`http://127.0.0.1:${port}/json/new?${origin}/lighthouse-seed.txt`, { method: 'PUT' })).json();
+  const target = await (
+    await fetch(`http://127.0.0.1:${port}/json/new?${origin}/lighthouse-seed.txt`, { method: 'PUT' })
+  ).json();
   const ws = new WebSocket(target.webSocketDebuggerUrl);
   await new Promise((resolve, reject) => {
     ws.onopen = resolve;
@@ -100,7 +119,10 @@ async function seed(port, origin, store) {
     });
   // The tab may still be loading its address: wait until the document is the origin's.
   for (let i = 0; ; i++) {
-    const r = await call('Runtime.evaluate', { expression: 'location.origin + " " + document.readyState', returnByValue: true });
+    const r = await call('Runtime.evaluate', {
+      expression: 'location.origin + " " + document.readyState',
+      returnByValue: true,
+    });
     if (r.result.value === `${origin} complete`) break;
     if (i > 100) throw new Error(`the seeding tab did not open ${origin}`);
     await new Promise((res) => setTimeout(res, 100));
@@ -117,7 +139,11 @@ async function seed(port, origin, store) {
 /** The app's own files of the build (its code, styles and artwork), as site paths. */
 function appPaths(dir) {
   const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
-  return new Set(Object.values(manifest).flatMap((c) => [c.file, ...(c.css ?? []), ...(c.assets ?? [])]).map((f) => `/${f}`));
+  return new Set(
+    Object.values(manifest)
+      .flatMap((c) => [c.file, ...(c.css ?? []), ...(c.assets ?? [])])
+      .map((f) => `/${f}`),
+  );
 }
 
 /**
@@ -133,10 +159,18 @@ function requestsOf(report, origin, standin, app) {
     const kind =
       r.sessionTargetType === 'worker' || (own && standin.has(url.pathname))
         ? 'standin'
-        : !own || (r.resourceType === 'Image' && url.pathname.startsWith('/assets/') && !app.has(url.pathname))
+        : !own ||
+            (r.resourceType === 'Image' && url.pathname.startsWith('/assets/') && !app.has(url.pathname))
           ? 'content'
           : 'app';
-    return { url: r.url, kind, type: r.resourceType, start: r.rendererStartTime ?? r.networkRequestTime, end: r.networkEndTime, bytes: r.transferSize ?? 0 };
+    return {
+      url: r.url,
+      kind,
+      type: r.resourceType,
+      start: r.rendererStartTime ?? r.networkRequestTime,
+      end: r.networkEndTime,
+      bytes: r.transferSize ?? 0,
+    };
   });
 }
 
@@ -157,9 +191,21 @@ function figuresOf(report, origin, standin, app) {
     cls: a['cumulative-layout-shift'].numericValue,
     observed: { fcp: observed.observedFirstContentfulPaint ?? null, lcp: lcpAt },
     lcpElement: a['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? null,
-    beforeLcp: { all: group(before), app: by(before, 'app'), content: by(before, 'content'), standin: by(before, 'standin') },
-    all: { all: group(requests), app: by(requests, 'app'), content: by(requests, 'content'), standin: by(requests, 'standin') },
-    longTasks: (a['long-tasks']?.details?.items ?? []).slice(0, 8).map((t) => ({ url: t.url, start: Math.round(t.startTime), ms: Math.round(t.duration) })),
+    beforeLcp: {
+      all: group(before),
+      app: by(before, 'app'),
+      content: by(before, 'content'),
+      standin: by(before, 'standin'),
+    },
+    all: {
+      all: group(requests),
+      app: by(requests, 'app'),
+      content: by(requests, 'content'),
+      standin: by(requests, 'standin'),
+    },
+    longTasks: (a['long-tasks']?.details?.items ?? [])
+      .slice(0, 8)
+      .map((t) => ({ url: t.url, start: Math.round(t.startTime), ms: Math.round(t.duration) })),
     warnings: report.runWarnings ?? [],
   };
 }
@@ -172,14 +218,30 @@ async function runOnce(dir, server, store, reports, label) {
     // Not spawnSync: the server answering Lighthouse's page runs in this process.
     const lighthouse = spawn(
       'npx',
-      ['-y', LIGHTHOUSE, `${server.url}/`, `--port=${chrome.port}`, '--disable-storage-reset', '--only-categories=performance', '--output=json', '--output=html', `--output-path=${out}`, '--quiet'],
+      [
+        '-y',
+        LIGHTHOUSE,
+        `${server.url}/`,
+        `--port=${chrome.port}`,
+        '--disable-storage-reset',
+        '--only-categories=performance',
+        '--output=json',
+        '--output=html',
+        `--output-path=${out}`,
+        '--quiet',
+      ],
       { cwd: lighthouseHome(), stdio: ['ignore', 'ignore', 'inherit'] },
     );
     const timer = setTimeout(() => lighthouse.kill(), 300_000);
     const code = await new Promise((resolve) => lighthouse.once('exit', resolve));
     clearTimeout(timer);
     if (code !== 0) throw new Error(`Lighthouse failed (exit ${code})`);
-    return figuresOf(JSON.parse(readFileSync(`${out}.report.json`, 'utf8')), server.url, standinFiles(dir), appPaths(dir));
+    return figuresOf(
+      JSON.parse(readFileSync(`${out}.report.json`, 'utf8')),
+      server.url,
+      standinFiles(dir),
+      appPaths(dir),
+    );
   } finally {
     await chrome.close();
   }
@@ -200,7 +262,10 @@ const line = (f) =>
 
 /** Runs Lighthouse `runs` times on the build in `dir` (and, alternating, on `against`); prints and returns the figures. */
 export async function runLighthouse({ dir, against, runs }) {
-  if (typeof WebSocket === 'undefined') throw new Error('Node has no WebSocket here: run with Node 22, or Node 20 with --experimental-websocket (npm run bench does)');
+  if (typeof WebSocket === 'undefined')
+    throw new Error(
+      'Node has no WebSocket here: run with Node 22, or Node 20 with --experimental-websocket (npm run bench does)',
+    );
   const store = targets.store;
   const reports = mkdtempSync(join(tmpdir(), 'kelan-lighthouse-reports-'));
   const builds = [{ name: 'this build', dir }, ...(against ? [{ name: 'the other', dir: against }] : [])];
@@ -210,7 +275,13 @@ export async function runLighthouse({ dir, against, runs }) {
     for (let i = 0; i < runs; i++) {
       const order = i % 2 === 0 ? builds.map((_, k) => k) : builds.map((_, k) => k).reverse();
       for (const k of order) {
-        const f = await runOnce(builds[k].dir, servers[k], store, reports, `${k === 0 ? 'this' : 'other'}-${i + 1}`);
+        const f = await runOnce(
+          builds[k].dir,
+          servers[k],
+          store,
+          reports,
+          `${k === 0 ? 'this' : 'other'}-${i + 1}`,
+        );
         got[k].push(f);
         say(`bench: lighthouse run ${i + 1}/${runs}, ${builds[k].name}: ${line(f)}`);
       }
@@ -218,16 +289,22 @@ export async function runLighthouse({ dir, against, runs }) {
   } finally {
     await Promise.all(servers.map((s) => s.close()));
   }
-  const lines = [`Lighthouse ${LIGHTHOUSE.split('@')[1]}, mobile (simulated), a normal start logged in, ${runs} run(s) each; reports in ${reports}`];
+  const lines = [
+    `Lighthouse ${LIGHTHOUSE.split('@')[1]}, mobile (simulated), a normal start logged in, ${runs} run(s) each; reports in ${reports}`,
+  ];
   const verdicts = [];
   builds.forEach((b, k) => {
     const fs = got[k];
     const med = (key) => summary(fs.map(key))?.median;
-    lines.push(`  ${b.name}: score ${Math.round(med((f) => f.score) * 100)}, LCP ${(med((f) => f.lcp) / 1000).toFixed(2)} s, TBT ${med((f) => f.tbt).toFixed(0)} ms (medians)`);
+    lines.push(
+      `  ${b.name}: score ${Math.round(med((f) => f.score) * 100)}, LCP ${(med((f) => f.lcp) / 1000).toFixed(2)} s, TBT ${med((f) => f.tbt).toFixed(0)} ms (medians)`,
+    );
     fs.forEach((f, i) => {
       lines.push(`    run ${i + 1}: ${line(f)}`);
       if (f.lcpElement) lines.push(`      largest paint: ${f.lcpElement}`);
-      lines.push(`      long tasks: ${f.longTasks.map((t) => `${t.ms} ms at ${t.start} (${t.url.replace(servers[k].url, '')})`).join('; ') || 'none'}`);
+      lines.push(
+        `      long tasks: ${f.longTasks.map((t) => `${t.ms} ms at ${t.start} (${t.url.replace(servers[k].url, '')})`).join('; ') || 'none'}`,
+      );
     });
     if (k > 0) return;
     const ok = (pred) => fs.every(pred);
@@ -238,6 +315,9 @@ export async function runLighthouse({ dir, against, runs }) {
       `${ok((f) => f.tbt <= b2.tbtMs) ? 'PASS' : 'FAIL'}  Lighthouse TBT, every run: ${fs.map((f) => `${f.tbt.toFixed(0)} ms`).join(', ')} (≤ ${b2.tbtMs} ms)`,
     );
   });
-  writeFileSync(fileURLToPath(new URL('./last-lighthouse.json', import.meta.url)), `${JSON.stringify({ date: new Date().toISOString(), runs, builds: builds.map((b, k) => ({ ...b, runs: got[k] })) }, null, 2)}\n`);
+  writeFileSync(
+    fileURLToPath(new URL('./last-lighthouse.json', import.meta.url)),
+    `${JSON.stringify({ date: new Date().toISOString(), runs, builds: builds.map((b, k) => ({ ...b, runs: got[k] })) }, null, 2)}\n`,
+  );
   process.stdout.write(`${lines.join('\n')}\n\nBudgets\n${verdicts.join('\n')}\n`);
 }

@@ -115,7 +115,9 @@ export function probe(opts) {
   const picturesDrawn = ({ root, pictures }) => {
     const box = document.querySelector(root);
     if (!box || !pictures.every((sel) => box.querySelector(sel) !== null)) return false;
-    return Array.from(box.querySelectorAll('img')).every((img) => img.loading === 'lazy' || (img.complete && img.naturalWidth > 0));
+    return Array.from(box.querySelectorAll('img')).every(
+      (img) => img.loading === 'lazy' || (img.complete && img.naturalWidth > 0),
+    );
   };
 
   /**
@@ -144,7 +146,12 @@ export function probe(opts) {
     /** The start target drawn saying `startedText` (when given). */
     started: whenPainted(() => shown(opts.started, opts.startedText), opts.timeoutMs),
     /** The first screen complete, its pictures drawn (when the page names what that is). */
-    complete: opts.complete ? whenPainted(() => shown(opts.started, opts.startedText) && picturesDrawn(opts.complete), opts.timeoutMs) : Promise.resolve(null),
+    complete: opts.complete
+      ? whenPainted(
+          () => shown(opts.started, opts.startedText) && picturesDrawn(opts.complete),
+          opts.timeoutMs,
+        )
+      : Promise.resolve(null),
     shown,
 
     resources: () =>
@@ -200,7 +207,8 @@ export function probe(opts) {
     armOpen(content, timeoutMs, filled) {
       let downAt = null;
       let liftAt = null;
-      const stampOf = (e) => (e.timeStamp > 0 && e.timeStamp <= performance.now() ? e.timeStamp : performance.now());
+      const stampOf = (e) =>
+        e.timeStamp > 0 && e.timeStamp <= performance.now() ? e.timeStamp : performance.now();
       const onDown = (e) => {
         if (downAt === null) downAt = stampOf(e);
       };
@@ -220,7 +228,9 @@ export function probe(opts) {
       if (filled) conditions.push(() => liftAt !== null && shown(filled));
       bench.pending = whenEachPainted(conditions, timeoutMs).then(([t, f = null]) => {
         listen(false);
-        return t === null ? null : { fromLift: t - liftAt, fromTouch: t - downAt, filled: f === null ? null : f - liftAt };
+        return t === null
+          ? null
+          : { fromLift: t - liftAt, fromTouch: t - downAt, filled: f === null ? null : f - liftAt };
       });
     },
 
@@ -230,9 +240,14 @@ export function probe(opts) {
      */
     openByNavigator(location, content, timeoutMs, filled) {
       const at = performance.now();
-      const done = whenEachPainted(filled ? [() => shown(content), () => shown(filled)] : [() => shown(content)], timeoutMs);
+      const done = whenEachPainted(
+        filled ? [() => shown(content), () => shown(filled)] : [() => shown(content)],
+        timeoutMs,
+      );
       void window.kelanDev.router.navigateTo(location);
-      return done.then(([t, f = null]) => (t === null ? null : { ms: t - at, filled: f === null ? null : f - at }));
+      return done.then(([t, f = null]) =>
+        t === null ? null : { ms: t - at, filled: f === null ? null : f - at },
+      );
     },
 
     /** Taps an element by script; resolves with the time from the tap to the content painted. */
@@ -307,7 +322,9 @@ export function probe(opts) {
       const watch = new MutationObserver((records) => {
         const more = records.some((r) =>
           Array.from(r.addedNodes).some(
-            (n) => n.nodeType === 1 && ((n.matches(selector) && isNew(n)) || Array.from(n.querySelectorAll(selector)).some(isNew)),
+            (n) =>
+              n.nodeType === 1 &&
+              ((n.matches(selector) && isNew(n)) || Array.from(n.querySelectorAll(selector)).some(isNew)),
           ),
         );
         if (!more) return;

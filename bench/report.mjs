@@ -56,15 +56,21 @@ export function report(r, budgets) {
     '',
     row('scroll 100 goods: frames dropped', r.scroll?.dropped, pct),
     row('  dropped of any kind (no budget)', r.scroll?.droppedAny, pct),
-    row('  frames with something new', r.scroll?.frames, (v) => (v === null || v === undefined ? '–' : v.toFixed(0))),
+    row('  frames with something new', r.scroll?.frames, (v) =>
+      v === null || v === undefined ? '–' : v.toFixed(0),
+    ),
     row('  of them scrolled by the compositor', r.scroll?.byCompositor, pct),
-    row('  finger strokes to the end', r.scroll?.strokes, (v) => (v === null || v === undefined ? '–' : v.toFixed(0))),
+    row('  finger strokes to the end', r.scroll?.strokes, (v) =>
+      v === null || v === undefined ? '–' : v.toFixed(0),
+    ),
     '',
     `${''.padEnd(36)}${['p50', 'p95', 'min', 'max', 'n'].map((h) => h.padStart(11)).join('')}`,
     `later openings by screen`,
     ...Object.entries(r.screens.openByScreen ?? {}).flatMap(([route, s]) => [
       pRow(`  ${route}`, s),
-      ...(route in (r.screens.filledByScreen ?? {}) ? [pRow('    filled', r.screens.filledByScreen[route])] : []),
+      ...(route in (r.screens.filledByScreen ?? {})
+        ? [pRow('    filled', r.screens.filledByScreen[route])]
+        : []),
     ]),
     '',
     `back to the home tab by screen`,
@@ -73,7 +79,9 @@ export function report(r, budgets) {
     `first opening by screen (median, min, max)`,
     ...Object.entries(r.screens.firstOpenByScreen).flatMap(([route, s]) => [
       row(`  ${route}`, s, ms),
-      ...(route in (r.screens.firstFilledByScreen ?? {}) ? [row('    filled', r.screens.firstFilledByScreen[route], ms)] : []),
+      ...(route in (r.screens.firstFilledByScreen ?? {})
+        ? [row('    filled', r.screens.firstFilledByScreen[route], ms)]
+        : []),
     ]),
   ];
   lines.push(
@@ -83,26 +91,84 @@ export function report(r, budgets) {
   );
   lines.push(`screens: ${r.screens.screens.join(', ')}`);
   if (r.start.firstStart.withoutPaint > 0)
-    lines.push(`first start: ${r.start.firstStart.withoutPaint} of ${r.start.firstStart.runs} showed the agreement with no first contentful paint`);
+    lines.push(
+      `first start: ${r.start.firstStart.withoutPaint} of ${r.start.firstStart.runs} showed the agreement with no first contentful paint`,
+    );
   if (r.start.error) lines.push(`start: ${r.start.error}`);
   if (r.screens.error) lines.push(`screens: ${r.screens.error}`);
   if (r.scroll?.error) lines.push(`scroll: ${r.scroll.error}`);
-  if (!c.serviceWorkersThrottled) lines.push('note: no service worker was throttled; requests through it ran at full speed');
+  if (!c.serviceWorkersThrottled)
+    lines.push('note: no service worker was throttled; requests through it ran at full speed');
 
   const check = (name, value, limit, fmt, missing) => {
     const pass = value === null || value === undefined ? false : value <= limit;
-    return { name, value: value ?? null, limit, pass, note: value === null || value === undefined ? missing : null, fmt };
+    return {
+      name,
+      value: value ?? null,
+      limit,
+      pass,
+      note: value === null || value === undefined ? missing : null,
+      fmt,
+    };
   };
   const results = [
-    check('initial page + JS + CSS (gzip)', r.bytes.app.initial?.median, budgets.initialKb * 1000, kB, r.start.error ?? 'not measured'),
-    check('cold start / baseline', r.start.ratio?.median, budgets.startRatio, times, r.start.error ?? 'not measured'),
-    check('first screen complete / baseline', r.start.completeRatio?.median, budgets.completeRatio, times, r.start.error ?? 'not measured'),
+    check(
+      'initial page + JS + CSS (gzip)',
+      r.bytes.app.initial?.median,
+      budgets.initialKb * 1000,
+      kB,
+      r.start.error ?? 'not measured',
+    ),
+    check(
+      'cold start / baseline',
+      r.start.ratio?.median,
+      budgets.startRatio,
+      times,
+      r.start.error ?? 'not measured',
+    ),
+    check(
+      'first screen complete / baseline',
+      r.start.completeRatio?.median,
+      budgets.completeRatio,
+      times,
+      r.start.error ?? 'not measured',
+    ),
     check('screen open p95', r.screens.open?.p95, budgets.pushP95Ms, ms, r.screens.error ?? 'not measured'),
-    check('first opening p50', r.screens.firstOpen?.p50, budgets.firstOpenP50Ms, ms, r.screens.error ?? 'not measured'),
-    check('first opening p95', r.screens.firstOpen?.p95, budgets.firstOpenP95Ms, ms, r.screens.error ?? 'not measured'),
-    check('back to the home tab p95', r.screens.back?.p95, budgets.backP95Ms, ms, r.screens.error ?? 'not measured'),
-    check(`JS heap (objects) growth after ${r.cycles} screens`, r.heap.objects.growth?.median, budgets.heapGrowth, pct, r.screens.error ?? 'not measured'),
-    check('frames dropped scrolling 100 goods', r.scroll?.dropped?.median, budgets.scrollDropped, pct, r.scroll?.error ?? 'not measured'),
+    check(
+      'first opening p50',
+      r.screens.firstOpen?.p50,
+      budgets.firstOpenP50Ms,
+      ms,
+      r.screens.error ?? 'not measured',
+    ),
+    check(
+      'first opening p95',
+      r.screens.firstOpen?.p95,
+      budgets.firstOpenP95Ms,
+      ms,
+      r.screens.error ?? 'not measured',
+    ),
+    check(
+      'back to the home tab p95',
+      r.screens.back?.p95,
+      budgets.backP95Ms,
+      ms,
+      r.screens.error ?? 'not measured',
+    ),
+    check(
+      `JS heap (objects) growth after ${r.cycles} screens`,
+      r.heap.objects.growth?.median,
+      budgets.heapGrowth,
+      pct,
+      r.screens.error ?? 'not measured',
+    ),
+    check(
+      'frames dropped scrolling 100 goods',
+      r.scroll?.dropped?.median,
+      budgets.scrollDropped,
+      pct,
+      r.scroll?.error ?? 'not measured',
+    ),
   ];
   const budgetLines = [
     'Budgets',
@@ -112,5 +178,15 @@ export function report(r, budgets) {
         : `${b.pass ? 'PASS' : 'FAIL'}  ${b.name}: ${b.fmt(b.value)} ${b.pass ? '≤' : '>'} ${b.fmt(b.limit)}`,
     ),
   ].join('\n');
-  return { table: lines.join('\n'), budgetLines, budgetResults: results.map((b) => ({ name: b.name, value: b.value, limit: b.limit, pass: b.pass, note: b.note })) };
+  return {
+    table: lines.join('\n'),
+    budgetLines,
+    budgetResults: results.map((b) => ({
+      name: b.name,
+      value: b.value,
+      limit: b.limit,
+      pass: b.pass,
+      note: b.note,
+    })),
+  };
 }

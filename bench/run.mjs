@@ -20,13 +20,28 @@ import { requireChromium } from '../scripts/findChromium.mjs';
 import { targets, contentOf, nameOf, conditions, budgets } from './targets.mjs';
 import { probe } from './probe.mjs';
 import { serve } from './serve.mjs';
-import { buildApp, buildBaseline, standinFiles, standinInPage, appDir, baselineDir, STANDIN_SERVICE_WORKER } from './build.mjs';
+import {
+  buildApp,
+  buildBaseline,
+  standinFiles,
+  standinInPage,
+  appDir,
+  baselineDir,
+  STANDIN_SERVICE_WORKER,
+} from './build.mjs';
 import { summary, percentiles } from './stats.mjs';
 import { report } from './report.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 
 // The browser tests' flags (playwright.config.ts), so both see the same browser.
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 const { values: cli } = parseArgs({
   options: {
@@ -44,8 +59,10 @@ const started = cli.started ?? targets.started;
 // Another target says whatever it says.
 const startedText = cli.started ? undefined : targets.startedText;
 if (!(runs >= 1) || !(cycles >= 1)) throw new Error('--runs and --cycles take a number of at least 1');
-if (cli.only !== undefined && !['scroll', 'scale', 'start', 'lighthouse'].includes(cli.only)) throw new Error('--only takes "scroll", "scale", "start" or "lighthouse"');
-if (cli.only === 'start' && !cli.against) throw new Error('--only start takes --against DIR, another build of the app to start beside this one');
+if (cli.only !== undefined && !['scroll', 'scale', 'start', 'lighthouse'].includes(cli.only))
+  throw new Error('--only takes "scroll", "scale", "start" or "lighthouse"');
+if (cli.only === 'start' && !cli.against)
+  throw new Error('--only start takes --against DIR, another build of the app to start beside this one');
 
 const say = (line) => process.stderr.write(`${line}\n`);
 
@@ -67,13 +84,19 @@ async function throttleServiceWorkers(browser) {
     new Promise((resolve) => {
       const id = nextId++;
       waiting.set(id, resolve);
-      void session.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method, params }) });
+      void session.send('Target.sendMessageToTarget', {
+        sessionId,
+        message: JSON.stringify({ id, method, params }),
+      });
     });
   const throttled = new Set();
   session.on('Target.targetCreated', async ({ targetInfo }) => {
     if (targetInfo.type !== 'service_worker') return;
     try {
-      const { sessionId } = await session.send('Target.attachToTarget', { targetId: targetInfo.targetId, flatten: false });
+      const { sessionId } = await session.send('Target.attachToTarget', {
+        targetId: targetInfo.targetId,
+        flatten: false,
+      });
       await send(sessionId, 'Network.enable', {});
       const r = await send(sessionId, 'Network.emulateNetworkConditions', conditions.network);
       if (!r.error) throttled.add(targetInfo.url);
@@ -93,10 +116,20 @@ async function openPage(browser, origin, readySelector, readyText, store, path =
     deviceScaleFactor: 2,
     locale: 'zh-CN',
     storageState: store
-      ? { cookies: [], origins: [{ origin, localStorage: Object.entries(store).map(([name, value]) => ({ name, value })) }] }
+      ? {
+          cookies: [],
+          origins: [
+            { origin, localStorage: Object.entries(store).map(([name, value]) => ({ name, value })) },
+          ],
+        }
       : undefined,
   });
-  await context.addInitScript(probe, { started: readySelector, startedText: readyText, timeoutMs: targets.startTimeoutMs, complete });
+  await context.addInitScript(probe, {
+    started: readySelector,
+    startedText: readyText,
+    timeoutMs: targets.startTimeoutMs,
+    complete,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -116,9 +149,17 @@ async function openPage(browser, origin, readySelector, readyText, store, path =
  */
 async function initialBytes(page, server, startMs, standin, inPage = 0) {
   const resources = await page.evaluate(() => window.__bench.resources());
-  const docPath = await page.evaluate(() => new URL(performance.getEntriesByType('navigation')[0].name).pathname);
+  const docPath = await page.evaluate(
+    () => new URL(performance.getEntriesByType('navigation')[0].name).pathname,
+  );
   const doc = server.sent.get(docPath) ?? 0;
-  const out = { page: Math.max(doc - inPage, 0), js: 0, css: 0, standin: Math.min(inPage, doc), files: { [docPath]: doc } };
+  const out = {
+    page: Math.max(doc - inPage, 0),
+    js: 0,
+    css: 0,
+    standin: Math.min(inPage, doc),
+    files: { [docPath]: doc },
+  };
   for (const r of resources) {
     if (!(r.end > 0 && r.end <= startMs)) continue;
     const path = new URL(r.url).pathname;
@@ -185,7 +226,10 @@ async function openScreen(page, cdp, screen) {
   // A tab of the frame is tapped by page script, timed from the tap: a touch on the tab bar lands
   // under the route stack's layer while a closed route is still leaving.
   if (screen.tab) {
-    const ms = await page.evaluate(([sel, c, t]) => window.__bench.openByClick(sel, c, t), [screen.entry, content, targets.screenTimeoutMs]);
+    const ms = await page.evaluate(
+      ([sel, c, t]) => window.__bench.openByClick(sel, c, t),
+      [screen.entry, content, targets.screenTimeoutMs],
+    );
     return { via: 'click', ms };
   }
   const filled = screen.filled ?? null;
@@ -199,19 +243,32 @@ async function openScreen(page, cdp, screen) {
     await page.evaluate(() => window.__bench.closePopups());
     await page.evaluate(() => window.__bench.settled(3000));
   }
-  const point = screen.entry ? await page.evaluate((sel) => window.__bench.tapPoint(sel), screen.entry) : null;
+  const point = screen.entry
+    ? await page.evaluate((sel) => window.__bench.tapPoint(sel), screen.entry)
+    : null;
   if (point) {
-    await page.evaluate(([c, t, f]) => window.__bench.armOpen(c, t, f), [content, targets.screenTimeoutMs, filled]);
+    await page.evaluate(
+      ([c, t, f]) => window.__bench.armOpen(c, t, f),
+      [content, targets.screenTimeoutMs, filled],
+    );
     await tapLikeAHand(cdp, point);
     const t = await page.evaluate(() => window.__bench.pending);
-    return { via: 'tap', ms: t?.fromLift ?? null, fromTouch: t?.fromTouch ?? null, filled: t?.filled ?? null };
+    return {
+      via: 'tap',
+      ms: t?.fromLift ?? null,
+      fromTouch: t?.fromTouch ?? null,
+      filled: t?.filled ?? null,
+    };
   }
   // Development and stand-in builds expose the navigator at start-up; a production build does not.
   const hasNavigator = await until(page, () => window.kelanDev !== undefined, targets.screenTimeoutMs);
   if (!hasNavigator) return { via: 'none', ms: null };
   const routed = await page.evaluate((path) => window.kelanDev.router.has(path), screen.route.split('?')[0]);
   if (!routed) return { via: 'navigator', ms: null, unrouted: true };
-  const t = await page.evaluate(([l, c, to, f]) => window.__bench.openByNavigator(l, c, to, f), [screen.route, content, targets.screenTimeoutMs, filled]);
+  const t = await page.evaluate(
+    ([l, c, to, f]) => window.__bench.openByNavigator(l, c, to, f),
+    [screen.route, content, targets.screenTimeoutMs, filled],
+  );
   return { via: 'navigator', ms: t?.ms ?? null, filled: t?.filled ?? null };
 }
 
@@ -228,7 +285,9 @@ async function openAndClose(page, cdp, screen, result) {
     );
   }
   if (screen.filled && open.filled === null)
-    throw new Error(`${screen.route} did not show ${screen.filled} within ${targets.screenTimeoutMs / 1000} s (opened by ${open.via})`);
+    throw new Error(
+      `${screen.route} did not show ${screen.filled} within ${targets.screenTimeoutMs / 1000} s (opened by ${open.via})`,
+    );
   // A tab is left once what it opens over itself has come (the mall's coupon pop-up, after a reply
   // and its chunk): coming later, it would cover the home tab under the next taps.
   if (screen.tab) {
@@ -239,17 +298,38 @@ async function openAndClose(page, cdp, screen, result) {
   let back;
   if (screen.inTab) {
     // Back to the tab, then to the home tab: not a back step to the home tab, so not counted as one.
-    const left = await page.evaluate(([names, e, t]) => window.__bench.backTo(names, e, t), [screen.inTab.routes, screen.entry, targets.screenTimeoutMs]);
-    if (left === null) throw new Error(`the tab did not come back within ${targets.screenTimeoutMs / 1000} s after leaving ${screen.name}`);
+    const left = await page.evaluate(
+      ([names, e, t]) => window.__bench.backTo(names, e, t),
+      [screen.inTab.routes, screen.entry, targets.screenTimeoutMs],
+    );
+    if (left === null)
+      throw new Error(
+        `the tab did not come back within ${targets.screenTimeoutMs / 1000} s after leaving ${screen.name}`,
+      );
     await page.evaluate(() => window.__bench.settled(3000));
-    const home = await page.evaluate(([tab, h, t]) => window.__bench.leaveTab(tab, h, t), [screen.inTab.homeTab, started, targets.screenTimeoutMs]);
-    if (home === null) throw new Error(`the home tab did not come back within ${targets.screenTimeoutMs / 1000} s after leaving ${screen.name}`);
+    const home = await page.evaluate(
+      ([tab, h, t]) => window.__bench.leaveTab(tab, h, t),
+      [screen.inTab.homeTab, started, targets.screenTimeoutMs],
+    );
+    if (home === null)
+      throw new Error(
+        `the home tab did not come back within ${targets.screenTimeoutMs / 1000} s after leaving ${screen.name}`,
+      );
     back = null;
   } else {
     back = screen.tab
-      ? await page.evaluate(([tab, h, t]) => window.__bench.leaveTab(tab, h, t), [screen.homeTab, started, targets.screenTimeoutMs])
-      : await page.evaluate(([r, h, t]) => window.__bench.back(r, h, t), [screen.route.split('?')[0], started, targets.screenTimeoutMs]);
-    if (back === null) throw new Error(`the home tab did not come back within ${targets.screenTimeoutMs / 1000} s after leaving ${screen.route ?? screen.entry}`);
+      ? await page.evaluate(
+          ([tab, h, t]) => window.__bench.leaveTab(tab, h, t),
+          [screen.homeTab, started, targets.screenTimeoutMs],
+        )
+      : await page.evaluate(
+          ([r, h, t]) => window.__bench.back(r, h, t),
+          [screen.route.split('?')[0], started, targets.screenTimeoutMs],
+        );
+    if (back === null)
+      throw new Error(
+        `the home tab did not come back within ${targets.screenTimeoutMs / 1000} s after leaving ${screen.route ?? screen.entry}`,
+      );
   }
   await page.evaluate(() => window.__bench.settled(3000));
   return { open: open.ms, fromTouch: open.fromTouch ?? null, filled: open.filled ?? null, back };
@@ -259,7 +339,11 @@ async function openAndClose(page, cdp, screen, result) {
 async function idleAfterStart(page) {
   await page.evaluate(() => window.__bench.answered(500, 5000));
   await page.evaluate(async () => {
-    for (let n = -1, since = performance.now(); performance.now() - since < 2000; await new Promise((r) => setTimeout(r, 200))) {
+    for (
+      let n = -1, since = performance.now();
+      performance.now() - since < 2000;
+      await new Promise((r) => setTimeout(r, 200))
+    ) {
       const m = performance.getEntriesByType('resource').length;
       if (m !== n) [n, since] = [m, performance.now()];
     }
@@ -270,41 +354,74 @@ async function idleAfterStart(page) {
 async function runApp(browser, server, standin, measureScreens) {
   // The first screen complete is timed with the house line as the start target only.
   const complete = cli.started ? undefined : targets.complete;
-  const { context, page, cdp, startMs, drawnMs, completeMs } = await openPage(browser, server.url, started, startedText, targets.store, '/', complete);
+  const { context, page, cdp, startMs, drawnMs, completeMs } = await openPage(
+    browser,
+    server.url,
+    started,
+    startedText,
+    targets.store,
+    '/',
+    complete,
+  );
   try {
     const fcp = await page.evaluate(() => window.__bench.firstContentfulPaint());
     if (startMs === null)
-      return { startMs, drawnMs, completeMs, fcp, error: `${started}${startedText ? ` saying "${startedText}"` : ''} was not shown within ${targets.startTimeoutMs / 1000} s` };
+      return {
+        startMs,
+        drawnMs,
+        completeMs,
+        fcp,
+        error: `${started}${startedText ? ` saying "${startedText}"` : ''} was not shown within ${targets.startTimeoutMs / 1000} s`,
+      };
     // What the page had loaded when the home tab first showed.
-    const result = { startMs, drawnMs, completeMs, fcp, bytes: await initialBytes(page, server, drawnMs, standin, standinInPage()), via: new Set(), firstOpen: [], firstFilled: [], opens: [], filled: [], openedScreens: [], opensFromTouch: [], backs: [], backScreens: [] };
+    const result = {
+      startMs,
+      drawnMs,
+      completeMs,
+      fcp,
+      bytes: await initialBytes(page, server, drawnMs, standin, standinInPage()),
+      via: new Set(),
+      firstOpen: [],
+      firstFilled: [],
+      opens: [],
+      filled: [],
+      openedScreens: [],
+      opensFromTouch: [],
+      backs: [],
+      backScreens: [],
+    };
     if (!measureScreens) return result;
     if (measureScreens === 'scroll') await idleAfterStart(page);
-    else try {
-      await page.evaluate(() => window.__bench.answered(500, 5000));
-      await page.evaluate(() => window.__bench.settled(5000));
-      await page.evaluate(([at, rest]) => new Promise((r) => setTimeout(r, Math.max(0, at + rest - performance.now()))), [startMs, targets.restBeforeFirstOpenMs]);
-      // The first opening of each screen in the session; reported apart and not counted as growth.
-      for (const screen of targets.screens) {
-        const t = await openAndClose(page, cdp, screen, result);
-        result.firstOpen.push(t.open);
-        result.firstFilled.push(t.filled);
-      }
-      result.heapBefore = await heapReading(page, cdp);
-      for (let i = 0; i < cycles; i++) {
-        const t = await openAndClose(page, cdp, targets.screens[i % targets.screens.length], result);
-        result.opens.push(t.open);
-        result.filled.push(t.filled);
-        result.openedScreens.push(i % targets.screens.length);
-        if (t.fromTouch !== null) result.opensFromTouch.push(t.fromTouch);
-        if (t.back !== null) {
-          result.backs.push(t.back);
-          result.backScreens.push(i % targets.screens.length);
+    else
+      try {
+        await page.evaluate(() => window.__bench.answered(500, 5000));
+        await page.evaluate(() => window.__bench.settled(5000));
+        await page.evaluate(
+          ([at, rest]) => new Promise((r) => setTimeout(r, Math.max(0, at + rest - performance.now()))),
+          [startMs, targets.restBeforeFirstOpenMs],
+        );
+        // The first opening of each screen in the session; reported apart and not counted as growth.
+        for (const screen of targets.screens) {
+          const t = await openAndClose(page, cdp, screen, result);
+          result.firstOpen.push(t.open);
+          result.firstFilled.push(t.filled);
         }
+        result.heapBefore = await heapReading(page, cdp);
+        for (let i = 0; i < cycles; i++) {
+          const t = await openAndClose(page, cdp, targets.screens[i % targets.screens.length], result);
+          result.opens.push(t.open);
+          result.filled.push(t.filled);
+          result.openedScreens.push(i % targets.screens.length);
+          if (t.fromTouch !== null) result.opensFromTouch.push(t.fromTouch);
+          if (t.back !== null) {
+            result.backs.push(t.back);
+            result.backScreens.push(i % targets.screens.length);
+          }
+        }
+        result.heapAfter = await heapReading(page, cdp);
+      } catch (e) {
+        result.screenError = e.message;
       }
-      result.heapAfter = await heapReading(page, cdp);
-    } catch (e) {
-      result.screenError = e.message;
-    }
     try {
       result.scroll = await measureScroll(page, cdp);
     } catch (e) {
@@ -350,7 +467,7 @@ async function flingToEnd(page, cdp, view, items = targets.scroll.items, speed =
     // A finger moves on whether or not the page has taken its last move in: the moves are not
     // waited for one by one (the browser queues and coalesces them as it does a hand's).
     const moves = [];
-    for (let y = from; y > to; ) {
+    for (let y = from; y > to;) {
       await new Promise((r) => setTimeout(r, 16));
       y = Math.max(to, from - ((Date.now() - t0) / 1000) * speed);
       moves.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] }));
@@ -379,7 +496,8 @@ async function until(page, test, timeoutMs, arg) {
 }
 
 async function untilShown(page, sel, timeoutMs) {
-  if (!(await until(page, (q) => document.querySelector(q) !== null, timeoutMs, sel))) throw new Error(`${sel} did not show within ${timeoutMs / 1000} s`);
+  if (!(await until(page, (q) => document.querySelector(q) !== null, timeoutMs, sel)))
+    throw new Error(`${sel} did not show within ${timeoutMs / 1000} s`);
 }
 
 /** Records Chromium's frame reporting until `stop()`, which resolves with the trace's events. */
@@ -387,7 +505,10 @@ async function startFrameTrace(cdp) {
   const events = [];
   const onData = (d) => events.push(...d.value);
   cdp.on('Tracing.dataCollected', onData);
-  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['disabled-by-default-devtools.timeline.frame'] }, transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['disabled-by-default-devtools.timeline.frame'] },
+    transferMode: 'ReportEvents',
+  });
   return {
     async stop() {
       const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
@@ -407,19 +528,30 @@ async function startFrameTrace(cdp) {
  */
 function framesOf(events) {
   // The page's renderer, not the browser's own compositor (a report's events may come from any of its threads).
-  const renderers = new Set(events.filter((e) => e.ph === 'M' && e.name === 'process_name' && /^Renderer/.test(e.args?.name ?? '')).map((e) => e.pid));
+  const renderers = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'process_name' && /^Renderer/.test(e.args?.name ?? ''))
+      .map((e) => e.pid),
+  );
   // A frame can have several reports: while the page's main thread is still on an earlier frame,
   // the compositor's part of this one is reported apart (a forked report). A frame counts once,
   // by the best its reports say of it.
-  const rank = { STATE_NO_UPDATE_DESIRED: 0, STATE_DROPPED: 1, STATE_PRESENTED_PARTIAL: 2, STATE_PRESENTED_ALL: 3 };
+  const rank = {
+    STATE_NO_UPDATE_DESIRED: 0,
+    STATE_DROPPED: 1,
+    STATE_PRESENTED_PARTIAL: 2,
+    STATE_PRESENTED_ALL: 3,
+  };
   const frames = new Map();
   for (const e of events) {
     const f = e.args?.frame_reporter;
-    if (e.name !== 'PipelineReporter' || e.ph !== 'b' || !renderers.has(e.pid) || !f || !(f.state in rank)) continue;
+    if (e.name !== 'PipelineReporter' || e.ph !== 'b' || !renderers.has(e.pid) || !f || !(f.state in rank))
+      continue;
     const key = `${e.pid}:${f.frame_source}:${f.frame_sequence}`;
     const had = frames.get(key);
     const smooth = Boolean(f.affects_smoothness) || Boolean(had?.smooth);
-    if (!had || rank[f.state] > rank[had.state]) frames.set(key, { state: f.state, scroll: f.scroll_state, smooth });
+    if (!had || rank[f.state] > rank[had.state])
+      frames.set(key, { state: f.state, scroll: f.scroll_state, smooth });
     else had.smooth = smooth;
   }
   const out = { presented: 0, partial: 0, dropped: 0, droppedAny: 0, byCompositor: 0 };
@@ -467,14 +599,21 @@ async function measureScroll(page, cdp) {
     if (!v) return null;
     v.scrollTop = 0;
     const r = v.getBoundingClientRect();
-    return { x: r.left + r.width / 2, top: r.top, height: r.height, distance: v.scrollHeight - v.clientHeight };
+    return {
+      x: r.left + r.width / 2,
+      top: r.top,
+      height: r.height,
+      distance: v.scrollHeight - v.clientHeight,
+    };
   }, s.items);
   if (!view) throw new Error('the goods grid has no scroll view');
   await page.evaluate(() => window.__bench.settled(3000));
   const covered = await page.evaluate(
     ([sel, x, y]) => {
       const hit = document.elementFromPoint(x, y);
-      return hit && window.__bench.scrollViewOf(sel)?.contains(hit) ? null : (hit?.outerHTML.slice(0, 120) ?? 'nothing');
+      return hit && window.__bench.scrollViewOf(sel)?.contains(hit)
+        ? null
+        : (hit?.outerHTML.slice(0, 120) ?? 'nothing');
     },
     [s.items, view.x, view.top + view.height * 0.85],
   );
@@ -482,7 +621,10 @@ async function measureScroll(page, cdp) {
   const trace = await startFrameTrace(cdp);
   const fling = await flingToEnd(page, cdp, view);
   const frames = framesOf(await trace.stop());
-  if (fling.left > 1) throw new Error(`the flings left ${Math.round(fling.left)} px of the goods grid unscrolled after a minute`);
+  if (fling.left > 1)
+    throw new Error(
+      `the flings left ${Math.round(fling.left)} px of the goods grid unscrolled after a minute`,
+    );
   const updated = frames.presented + frames.droppedAny;
   return {
     count,
@@ -528,7 +670,10 @@ async function measureList(page, cdp, list) {
     next = rows * 2;
   }
   for (;;) {
-    const p = await page.evaluate(([sel, to]) => window.__bench.nextPage(sel, to), [list.rows, c.pageTimeoutMs]);
+    const p = await page.evaluate(
+      ([sel, to]) => window.__bench.nextPage(sel, to),
+      [list.rows, c.pageTimeoutMs],
+    );
     if (p === null) break;
     pages.push(p);
     rows = p.rows;
@@ -541,13 +686,16 @@ async function measureList(page, cdp, list) {
   }
   if (readings.at(-1)?.rows !== rows) await read(rows);
   // The fling over the last views of the list.
-  const view = await page.evaluate(([sel, views]) => {
-    const v = window.__bench.scrollViewOf(sel);
-    if (!v) return null;
-    v.scrollTop = Math.max(0, v.scrollHeight - v.clientHeight * (views + 1));
-    const r = v.getBoundingClientRect();
-    return { x: r.left + r.width / 2, top: r.top, height: r.height };
-  }, [list.rows, c.flingViews]);
+  const view = await page.evaluate(
+    ([sel, views]) => {
+      const v = window.__bench.scrollViewOf(sel);
+      if (!v) return null;
+      v.scrollTop = Math.max(0, v.scrollHeight - v.clientHeight * (views + 1));
+      const r = v.getBoundingClientRect();
+      return { x: r.left + r.width / 2, top: r.top, height: r.height };
+    },
+    [list.rows, c.flingViews],
+  );
   let frames = null;
   if (view) {
     await page.evaluate(() => window.__bench.settled(3000));
@@ -556,8 +704,13 @@ async function measureList(page, cdp, list) {
     frames = framesOf(await trace.stop());
   }
   const updated = frames ? frames.presented + frames.droppedAny : 0;
-  if (list.tab) await page.evaluate(([tab, h, to]) => window.__bench.leaveTab(tab, h, to), [list.homeTab, started, t]);
-  else await page.evaluate(([r, h, to]) => window.__bench.back(r, h, to), [list.route.split('?')[0], started, t]);
+  if (list.tab)
+    await page.evaluate(([tab, h, to]) => window.__bench.leaveTab(tab, h, to), [list.homeTab, started, t]);
+  else
+    await page.evaluate(
+      ([r, h, to]) => window.__bench.back(r, h, to),
+      [list.route.split('?')[0], started, t],
+    );
   await page.evaluate(() => window.__bench.settled(3000));
   return {
     rows,
@@ -578,7 +731,14 @@ function perRow(readings, key) {
 async function runScale(browser, server) {
   const results = [];
   for (let i = 0; i < runs; i++) {
-    const { context, page, cdp, startMs } = await openPage(browser, server.url, started, startedText, targets.store, '/?standin=long');
+    const { context, page, cdp, startMs } = await openPage(
+      browser,
+      server.url,
+      started,
+      startedText,
+      targets.store,
+      '/?standin=long',
+    );
     try {
       if (startMs === null) throw new Error(`the app did not start (${started})`);
       await idleAfterStart(page);
@@ -586,7 +746,9 @@ async function runScale(browser, server) {
       for (const list of targets.scale.lists) {
         lists[list.name] = await measureList(page, cdp, list);
         const l = lists[list.name];
-        say(`bench: run ${i + 1}/${runs}: ${list.name}: ${l.rows} rows, ${l.pages.length} next pages, ${l.dropped === null ? '–' : (l.dropped * 100).toFixed(1)} % of frames dropped`);
+        say(
+          `bench: run ${i + 1}/${runs}: ${list.name}: ${l.rows} rows, ${l.pages.length} next pages, ${l.dropped === null ? '–' : (l.dropped * 100).toFixed(1)} % of frames dropped`,
+        );
       }
       results.push(lists);
     } finally {
@@ -594,7 +756,9 @@ async function runScale(browser, server) {
     }
   }
   const b = budgets;
-  const lines = [`${''.padEnd(30)}${['rows', 'pages', 'p50', 'p95', 'whole p95', 'end→p95', 'dropped', 'nodes/row', 'heap/row'].map((h) => h.padStart(11)).join('')}`];
+  const lines = [
+    `${''.padEnd(30)}${['rows', 'pages', 'p50', 'p95', 'whole p95', 'end→p95', 'dropped', 'nodes/row', 'heap/row'].map((h) => h.padStart(11)).join('')}`,
+  ];
   const verdicts = [];
   for (const list of targets.scale.lists) {
     const all = results.map((r) => r[list.name]);
@@ -621,7 +785,9 @@ async function runScale(browser, server) {
         .map((c) => c.padStart(11))
         .join('')}`,
     );
-    lines.push(`  readings: ${last.readings.map((x) => `${x.rows} rows ${x.nodes} nodes ${(x.heap / 1e6).toFixed(2)} MB`).join('; ')}`);
+    lines.push(
+      `  readings: ${last.readings.map((x) => `${x.rows} rows ${x.nodes} nodes ${(x.heap / 1e6).toFixed(2)} MB`).join('; ')}`,
+    );
     // A list that ends within its first page or two has no next page at scale to time.
     verdicts.push(
       drawn
@@ -645,8 +811,13 @@ async function runScale(browser, server) {
       );
     }
   }
-  writeFileSync(fileURLToPath(new URL('./last-scale.json', import.meta.url)), `${JSON.stringify(results, null, 2)}\n`);
-  process.stdout.write(`Lists at scale (long history), ${runs} run(s)\n\n${lines.join('\n')}\n\nBudgets\n${verdicts.join('\n')}\n`);
+  writeFileSync(
+    fileURLToPath(new URL('./last-scale.json', import.meta.url)),
+    `${JSON.stringify(results, null, 2)}\n`,
+  );
+  process.stdout.write(
+    `Lists at scale (long history), ${runs} run(s)\n\n${lines.join('\n')}\n\nBudgets\n${verdicts.join('\n')}\n`,
+  );
 }
 
 /** The logged-in start of this build against another one, alternating, in the same runs. */
@@ -658,15 +829,21 @@ async function runStarts(browser, appServer, standin) {
     await runApp(browser, otherServer, standin, false);
     for (let i = 0; i < runs; i++) {
       const order = i % 2 === 0 ? ['this', 'other'] : ['other', 'this'];
-      for (const k of order) got[k].push(await runApp(browser, k === 'this' ? appServer : otherServer, standin, false));
+      for (const k of order)
+        got[k].push(await runApp(browser, k === 'this' ? appServer : otherServer, standin, false));
       say(
         `bench: run ${i + 1}/${runs}: this build ${got.this[i].startMs?.toFixed(0) ?? '–'} ms (complete ${got.this[i].completeMs?.toFixed(0) ?? '–'} ms), ` +
           `the other ${got.other[i].startMs?.toFixed(0) ?? '–'} ms (complete ${got.other[i].completeMs?.toFixed(0) ?? '–'} ms)`,
       );
     }
-    const fmt = (x) => (x ? `${x.median.toFixed(0)} ms (min ${x.min.toFixed(0)}, max ${x.max.toFixed(0)})` : '–');
-    const pairs = got.this.map((r, i) => (r.startMs && got.other[i].startMs ? r.startMs - got.other[i].startMs : null));
-    const completePairs = got.this.map((r, i) => (r.completeMs && got.other[i].completeMs ? r.completeMs - got.other[i].completeMs : null));
+    const fmt = (x) =>
+      x ? `${x.median.toFixed(0)} ms (min ${x.min.toFixed(0)}, max ${x.max.toFixed(0)})` : '–';
+    const pairs = got.this.map((r, i) =>
+      r.startMs && got.other[i].startMs ? r.startMs - got.other[i].startMs : null,
+    );
+    const completePairs = got.this.map((r, i) =>
+      r.completeMs && got.other[i].completeMs ? r.completeMs - got.other[i].completeMs : null,
+    );
     process.stdout.write(
       [
         `Start to the home tab's house line naming the house, ${runs} runs each, alternating (against ${cli.against})`,
@@ -689,7 +866,11 @@ async function runBaseline(browser, server) {
   const page = context.pages()[0];
   try {
     if (startMs === null) throw new Error(`the baseline page did not show ${targets.baselineStarted}`);
-    return { startMs, fcp: await page.evaluate(() => window.__bench.firstContentfulPaint()), bytes: await initialBytes(page, server, startMs, new Set()) };
+    return {
+      startMs,
+      fcp: await page.evaluate(() => window.__bench.firstContentfulPaint()),
+      bytes: await initialBytes(page, server, startMs, new Set()),
+    };
   } finally {
     await context.close();
   }
@@ -697,18 +878,40 @@ async function runBaseline(browser, server) {
 
 function summarise(app, baseline, firstStarts, meta) {
   const ok = app.filter((r) => r.startMs !== null && r.startMs !== undefined);
-  const pairs = app.map((r, i) => (r.startMs && baseline[i]?.startMs ? r.startMs / baseline[i].startMs : null));
-  const completePairs = app.map((r, i) => (r.completeMs && baseline[i]?.startMs ? r.completeMs / baseline[i].startMs : null));
+  const pairs = app.map((r, i) =>
+    r.startMs && baseline[i]?.startMs ? r.startMs / baseline[i].startMs : null,
+  );
+  const completePairs = app.map((r, i) =>
+    r.completeMs && baseline[i]?.startMs ? r.completeMs / baseline[i].startMs : null,
+  );
   const heapOf = (k, part) => summary(ok.map((r) => r[k]?.[part]));
-  const growthOf = (part) => summary(ok.map((r) => (r.heapBefore && r.heapAfter ? (r.heapAfter[part] - r.heapBefore[part]) / r.heapBefore[part] : null)));
+  const growthOf = (part) =>
+    summary(
+      ok.map((r) =>
+        r.heapBefore && r.heapAfter ? (r.heapAfter[part] - r.heapBefore[part]) / r.heapBefore[part] : null,
+      ),
+    );
   const bytesOf = (rs, k) => summary(rs.filter((r) => r.bytes).map((r) => r.bytes[k]));
   const via = [...new Set(ok.flatMap((r) => [...(r.via ?? [])]))];
   const filledScreens = targets.screens.map((x, k) => [x, k]).filter(([x]) => x.filled);
   return {
     ...meta,
     bytes: {
-      app: { initial: bytesOf(ok, 'initial'), page: bytesOf(ok, 'page'), js: bytesOf(ok, 'js'), css: bytesOf(ok, 'css'), standin: bytesOf(ok, 'standin'), files: ok[0]?.bytes.files ?? {} },
-      baseline: { initial: bytesOf(baseline, 'initial'), page: bytesOf(baseline, 'page'), js: bytesOf(baseline, 'js'), css: bytesOf(baseline, 'css'), files: baseline[0]?.bytes.files ?? {} },
+      app: {
+        initial: bytesOf(ok, 'initial'),
+        page: bytesOf(ok, 'page'),
+        js: bytesOf(ok, 'js'),
+        css: bytesOf(ok, 'css'),
+        standin: bytesOf(ok, 'standin'),
+        files: ok[0]?.bytes.files ?? {},
+      },
+      baseline: {
+        initial: bytesOf(baseline, 'initial'),
+        page: bytesOf(baseline, 'page'),
+        js: bytesOf(baseline, 'js'),
+        css: bytesOf(baseline, 'css'),
+        files: baseline[0]?.bytes.files ?? {},
+      },
     },
     start: {
       app: summary(app.map((r) => r.startMs)),
@@ -726,30 +929,47 @@ function summarise(app, baseline, firstStarts, meta) {
         runs: firstStarts.length,
       },
       ratio: summary(pairs),
-      perRun: { app: app.map((r) => r.startMs ?? null), complete: app.map((r) => r.completeMs ?? null), baseline: baseline.map((r) => r.startMs) },
+      perRun: {
+        app: app.map((r) => r.startMs ?? null),
+        complete: app.map((r) => r.completeMs ?? null),
+        baseline: baseline.map((r) => r.startMs),
+      },
       error: app.find((r) => r.error)?.error ?? null,
     },
     screens: {
       via,
       firstOpen: percentiles(ok.flatMap((r) => r.firstOpen ?? [])),
-      firstOpenByScreen: Object.fromEntries(targets.screens.map((x, i) => [nameOf(x), summary(ok.map((r) => r.firstOpen?.[i]))])),
+      firstOpenByScreen: Object.fromEntries(
+        targets.screens.map((x, i) => [nameOf(x), summary(ok.map((r) => r.firstOpen?.[i]))]),
+      ),
       // Tap lift to the first row of data, for the screens that name one: reported, under no budget.
       firstFilled: percentiles(ok.flatMap((r) => r.firstFilled ?? [])),
-      firstFilledByScreen: Object.fromEntries(filledScreens.map(([x, i]) => [x.route, summary(ok.map((r) => r.firstFilled?.[i]))])),
+      firstFilledByScreen: Object.fromEntries(
+        filledScreens.map(([x, i]) => [x.route, summary(ok.map((r) => r.firstFilled?.[i]))]),
+      ),
       screens: targets.screens.map(nameOf),
       open: percentiles(ok.flatMap((r) => r.opens ?? [])),
       openByScreen: Object.fromEntries(
-        targets.screens.map((x, k) => [nameOf(x), percentiles(ok.flatMap((r) => (r.opens ?? []).filter((_, i) => r.openedScreens?.[i] === k)))]),
+        targets.screens.map((x, k) => [
+          nameOf(x),
+          percentiles(ok.flatMap((r) => (r.opens ?? []).filter((_, i) => r.openedScreens?.[i] === k))),
+        ]),
       ),
       filled: percentiles(ok.flatMap((r) => r.filled ?? [])),
       filledByScreen: Object.fromEntries(
-        filledScreens.map(([x, k]) => [x.route, percentiles(ok.flatMap((r) => (r.filled ?? []).filter((_, i) => r.openedScreens?.[i] === k)))]),
+        filledScreens.map(([x, k]) => [
+          x.route,
+          percentiles(ok.flatMap((r) => (r.filled ?? []).filter((_, i) => r.openedScreens?.[i] === k))),
+        ]),
       ),
       openFromTouch: percentiles(ok.flatMap((r) => r.opensFromTouch ?? [])),
       back: percentiles(ok.flatMap((r) => r.backs ?? [])),
       backByScreen: Object.fromEntries(
         targets.screens
-          .map((x, k) => [nameOf(x), percentiles(ok.flatMap((r) => (r.backs ?? []).filter((_, i) => r.backScreens?.[i] === k)))])
+          .map((x, k) => [
+            nameOf(x),
+            percentiles(ok.flatMap((r) => (r.backs ?? []).filter((_, i) => r.backScreens?.[i] === k))),
+          ])
           .filter(([, v]) => v !== null),
       ),
       error: ok.find((r) => r.screenError)?.screenError ?? (ok.length === 0 ? 'the app did not start' : null),
@@ -758,13 +978,23 @@ function summarise(app, baseline, firstStarts, meta) {
       dropped: summary(ok.map((r) => r.scroll?.ratio)),
       droppedAny: summary(ok.map((r) => r.scroll?.ratioAny)),
       frames: summary(ok.map((r) => (r.scroll ? r.scroll.presented + r.scroll.droppedAny : null))),
-      byCompositor: summary(ok.map((r) => (r.scroll ? r.scroll.byCompositor / Math.max(1, r.scroll.presented) : null))),
+      byCompositor: summary(
+        ok.map((r) => (r.scroll ? r.scroll.byCompositor / Math.max(1, r.scroll.presented) : null)),
+      ),
       strokes: summary(ok.map((r) => r.scroll?.strokes)),
       error: ok.find((r) => r.scrollError)?.scrollError ?? (ok.some((r) => r.scroll) ? null : 'not measured'),
     },
     heap: {
-      objects: { before: heapOf('heapBefore', 'objects'), after: heapOf('heapAfter', 'objects'), growth: growthOf('objects') },
-      used: { before: heapOf('heapBefore', 'used'), after: heapOf('heapAfter', 'used'), growth: growthOf('used') },
+      objects: {
+        before: heapOf('heapBefore', 'objects'),
+        after: heapOf('heapAfter', 'objects'),
+        growth: growthOf('objects'),
+      },
+      used: {
+        before: heapOf('heapBefore', 'used'),
+        after: heapOf('heapAfter', 'used'),
+        growth: growthOf('used'),
+      },
       code: { before: heapOf('heapBefore', 'code'), after: heapOf('heapAfter', 'code') },
     },
   };
@@ -774,7 +1004,9 @@ async function main() {
   const t0 = Date.now();
   if (cli.only === 'lighthouse' && typeof WebSocket === 'undefined') {
     // Node 20 has its WebSocket (which the Lighthouse run seeds the store through) behind a flag.
-    const r = spawnSync(process.execPath, ['--experimental-websocket', ...process.argv.slice(1)], { stdio: 'inherit' });
+    const r = spawnSync(process.execPath, ['--experimental-websocket', ...process.argv.slice(1)], {
+      stdio: 'inherit',
+    });
     process.exit(r.status ?? 1);
   }
   if (!cli['no-build']) {
@@ -792,7 +1024,11 @@ async function main() {
   const standin = standinFiles();
   const appServer = await serve(appDir);
   const baseServer = await serve(baselineDir);
-  const browser = await chromium.launch({ executablePath: requireChromium(), headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: requireChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
   const app = [];
   const baseline = [];
   const firstStarts = [];
@@ -825,7 +1061,11 @@ async function main() {
     let appStarts = true;
     let screensWork = true;
     const screenRuns = Math.min(runs, conditions.screenRuns);
-    const withScreens = new Set(Array.from({ length: screenRuns }, (_, k) => (screenRuns === 1 ? 0 : Math.round((k * (runs - 1)) / (screenRuns - 1)))));
+    const withScreens = new Set(
+      Array.from({ length: screenRuns }, (_, k) =>
+        screenRuns === 1 ? 0 : Math.round((k * (runs - 1)) / (screenRuns - 1)),
+      ),
+    );
     // The browser's first pages pay for its own start (processes, caches, the service worker's
     // first registration): one start of each, not counted.
     say('bench: warming up (one start of each page, not counted) …');
@@ -866,7 +1106,10 @@ async function main() {
     result.bytes.app.standinServed = [...standin].reduce((n, path) => n + (appServer.sent.get(path) ?? 0), 0);
     const { table, budgetLines, budgetResults } = report(result, budgets);
     result.budgets = budgetResults;
-    writeFileSync(fileURLToPath(new URL('./last.json', import.meta.url)), `${JSON.stringify(result, null, 2)}\n`);
+    writeFileSync(
+      fileURLToPath(new URL('./last.json', import.meta.url)),
+      `${JSON.stringify(result, null, 2)}\n`,
+    );
     process.stdout.write(`${table}\n\n${budgetLines}\n`);
   } finally {
     await browser.close();

@@ -50,7 +50,11 @@ export function serve(root) {
     if (!entry) {
       const body = readFileSync(file);
       const ext = extname(file);
-      entry = { body, gz: COMPRESSIBLE.has(ext) ? gzipSync(body, { level: 9 }) : null, type: TYPES[ext] ?? 'application/octet-stream' };
+      entry = {
+        body,
+        gz: COMPRESSIBLE.has(ext) ? gzipSync(body, { level: 9 }) : null,
+        type: TYPES[ext] ?? 'application/octet-stream',
+      };
       cache.set(file, entry);
     }
     return entry;
@@ -71,7 +75,11 @@ export function serve(root) {
     }
     const { body, gz, type } = load(file);
     // Hashed build files may be kept for good, other files for a while; the page itself is checked every time.
-    const caching = path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : extname(file) === '.html' ? 'no-cache' : 'public, max-age=3600';
+    const caching = path.startsWith('/assets/')
+      ? 'public, max-age=31536000, immutable'
+      : extname(file) === '.html'
+        ? 'no-cache'
+        : 'public, max-age=3600';
     const headers = { 'Content-Type': type, 'Cache-Control': caching };
     const useGzip = gz && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     const out = useGzip ? gz : body;

@@ -2,7 +2,9 @@
 import { readFileSync } from 'node:fs';
 
 // The resident the tests use, with a login the stand-in knows from its start (user 10086).
-const loggedIn = JSON.parse(readFileSync(new URL('../standin/seed/loggedInStore.json', import.meta.url), 'utf8'));
+const loggedIn = JSON.parse(
+  readFileSync(new URL('../standin/seed/loggedInStore.json', import.meta.url), 'utf8'),
+);
 
 // The goods pages the mall tab's tiles push (pages outside the route table, named by their screen).
 const GOODS_PAGES = ['MarketWithoutTeamDetailsPage', 'MarketTeamDetailsPage'];
@@ -29,7 +31,11 @@ export const targets = {
    */
   complete: {
     root: '[data-screen="HomeView"]',
-    pictures: ['[data-testid="banner-track"] img', '[data-testid="home-chip"] img', '[data-testid="customer-service"] img'],
+    pictures: [
+      '[data-testid="banner-track"] img',
+      '[data-testid="home-chip"] img',
+      '[data-testid="customer-service"] img',
+    ],
   },
   /** The baseline page has painted when its list shows. */
   baselineStarted: '[data-testid="baseline-list"]',
@@ -54,21 +60,52 @@ export const targets = {
     { entry: null, route: '/informall', content: undefined },
     { entry: '[data-testid="home-house-line"]', route: '/cuthouse', content: undefined },
     // The mall tab has no title bar: its first goods tile is its first content.
-    { entry: 'nav > button:nth-of-type(3)', tab: true, homeTab: 'nav > button:nth-of-type(1)', content: '[data-screen="MarketPage"] [data-testid="goods-tile"]' },
-    { entry: null, route: '/homesearch?rentalStatus=%5B49%5D&title=%5B%5D', content: undefined, filled: '[data-testid="result-card"]' },
-    { entry: null, route: '/marketshopping?userid=vavedar', content: undefined, filled: '[data-testid="cart-row"]' },
+    {
+      entry: 'nav > button:nth-of-type(3)',
+      tab: true,
+      homeTab: 'nav > button:nth-of-type(1)',
+      content: '[data-screen="MarketPage"] [data-testid="goods-tile"]',
+    },
+    {
+      entry: null,
+      route: '/homesearch?rentalStatus=%5B49%5D&title=%5B%5D',
+      content: undefined,
+      filled: '[data-testid="result-card"]',
+    },
+    {
+      entry: null,
+      route: '/marketshopping?userid=vavedar',
+      content: undefined,
+      filled: '[data-testid="cart-row"]',
+    },
     { entry: null, route: '/housekeep?userid=vavedar', content: undefined },
     // My orders' top is its search bar, in place of a title bar.
-    { entry: null, route: '/marketmyorder?userid=vavedar', content: '[data-route="/marketmyorder"] header', filled: '[data-testid="order-card"]' },
-    { entry: null, route: '/marketgrouporder?userid=vavedar', content: undefined, filled: '[data-testid="group-buy"]' },
+    {
+      entry: null,
+      route: '/marketmyorder?userid=vavedar',
+      content: '[data-route="/marketmyorder"] header',
+      filled: '[data-testid="order-card"]',
+    },
+    {
+      entry: null,
+      route: '/marketgrouporder?userid=vavedar',
+      content: undefined,
+      filled: '[data-testid="group-buy"]',
+    },
     // Two taps away: an order's detail from my orders (its first order), and a goods page from the
     // mall tab (its first goods tile, whose page is pushed without a route of the table).
     { entry: null, route: '/marketorder?userid=770001', content: undefined },
     {
       name: 'goods page from the mall tab',
-      inTab: { tab: 'nav > button:nth-of-type(3)', homeTab: 'nav > button:nth-of-type(1)', routes: GOODS_PAGES },
+      inTab: {
+        tab: 'nav > button:nth-of-type(3)',
+        homeTab: 'nav > button:nth-of-type(1)',
+        routes: GOODS_PAGES,
+      },
       entry: '[data-screen="MarketPage"] [data-testid="goods-tile"]',
-      content: GOODS_PAGES.map((r) => `[data-route="${r}"] [role="status"], [data-route="${r}"] header h1`).join(', '),
+      content: GOODS_PAGES.map(
+        (r) => `[data-route="${r}"] [role="status"], [data-route="${r}"] header h1`,
+      ).join(', '),
     },
   ],
   /** A first opening waits until the page has been at rest this long after the start, as a resident looks before tapping. */
@@ -100,10 +137,22 @@ export const targets = {
   scale: {
     early: 100,
     lists: [
-      { name: 'my orders', route: '/marketmyorder?userid=vavedar', rows: '[data-route="/marketmyorder"] [data-testid="order-card"]' },
+      {
+        name: 'my orders',
+        route: '/marketmyorder?userid=vavedar',
+        rows: '[data-route="/marketmyorder"] [data-testid="order-card"]',
+      },
       // The class the long history fills (LONG_HISTORY_MESSAGE_CLASS: her system messages, class 0).
-      { name: 'messages', route: '/messagemylist?userid=0', rows: '[data-route="/messagemylist"] [data-testid="message-item"]' },
-      { name: 'bill records', route: '/paylist', rows: '[data-route="/paylist"] [data-testid="record-card"]' },
+      {
+        name: 'messages',
+        route: '/messagemylist?userid=0',
+        rows: '[data-route="/messagemylist"] [data-testid="message-item"]',
+      },
+      {
+        name: 'bill records',
+        route: '/paylist',
+        rows: '[data-route="/paylist"] [data-testid="record-card"]',
+      },
       {
         name: 'goods grid',
         tab: 'nav > button:nth-of-type(3)',
@@ -122,7 +171,13 @@ export const targets = {
 /** Mid-range phone on a mobile network: DevTools' "Fast 4G" preset (9 Mbps × 0.9 down, 1.5 Mbps × 0.9 up, 60 ms × 2.75 latency). */
 export const conditions = {
   cpuSlowdown: 4,
-  network: { offline: false, latency: 165, downloadThroughput: (9_000_000 * 0.9) / 8, uploadThroughput: (1_500_000 * 0.9) / 8, connectionType: 'cellular4g' },
+  network: {
+    offline: false,
+    latency: 165,
+    downloadThroughput: (9_000_000 * 0.9) / 8,
+    uploadThroughput: (1_500_000 * 0.9) / 8,
+    connectionType: 'cellular4g',
+  },
   viewport: { width: 375, height: 667 },
   /** How long a tap holds the screen before the finger lifts (a quick tap lasts about this). */
   tapHoldMs: 80,

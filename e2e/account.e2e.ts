@@ -85,9 +85,14 @@ test('a new head picture from the gallery is uploaded and shown from its address
   await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: Buffer.from(png) });
 
   const head = page.locator('[data-route="/userinfo"] img').first();
-  await expect(head).toHaveAttribute('src', /^https:\/\/files\.kelan\.example\/userava[0-9a-f-]{36}\.(png|jpg)$/);
+  await expect(head).toHaveAttribute(
+    'src',
+    /^https:\/\/files\.kelan\.example\/userava[0-9a-f-]{36}\.(png|jpg)$/,
+  );
   // Drawn from what was uploaded, not the default picture it falls back to.
-  await expect.poll(() => head.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => head.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
   await expect(head).toHaveAttribute('src', /userava/);
 });
 

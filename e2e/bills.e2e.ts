@@ -15,14 +15,18 @@ async function openFees(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: '物业缴费' })).toBeVisible();
 }
 
-test('the price notice shows three whole lines in its 120-unit band, no part of a fourth', async ({ page }) => {
+test('the price notice shows three whole lines in its 120-unit band, no part of a fourth', async ({
+  page,
+}) => {
   await openFees(page);
   const notice = page.getByTestId('price-notice');
   await expect(notice).toContainText('收费标准：住宅物业服务费1.82元');
   expect(await linesShownInPart(page, '[data-testid="price-notice"]')).toEqual([]);
   const shown = await clampedLines(page, '[data-testid="price-notice"] > span');
   expect(shown).toEqual({ lines: expect.closeTo(3, 1), more: true });
-  const band = await notice.evaluate((e) => e.getBoundingClientRect().height / (Math.min(innerWidth, 480) / 750));
+  const band = await notice.evaluate(
+    (e) => e.getBoundingClientRect().height / (Math.min(innerWidth, 480) / 750),
+  );
   expect(band).toBeCloseTo(120, 0);
 });
 
@@ -39,7 +43,9 @@ test('paying the property fee with WeChat Pay', async ({ page }) => {
   const sheet = page.getByRole('dialog', { name: '选择缴费方式' });
   await sheet.getByText('微信').click();
   await expect(page.getByRole('heading', { name: '物业服务费缴费成功' })).toBeVisible();
-  await expect(page.locator('[data-route="/paysuccess"]').getByText('¥1954.68', { exact: true })).toBeVisible();
+  await expect(
+    page.locator('[data-route="/paysuccess"]').getByText('¥1954.68', { exact: true }),
+  ).toBeVisible();
   await expect(sheet).toHaveCount(0);
   await expect(page).toHaveURL(/\/paysuccess\?userid=1&typename=1954.68$/);
 
@@ -77,7 +83,9 @@ test('a link whose query holds names of object members opens the fee screen as u
   await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
 });
 
-test('a fee screen whose load fails shows the failure view, and 重新加载 brings its cards', async ({ page }) => {
+test('a fee screen whose load fails shows the failure view, and 重新加载 brings its cards', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
   await page.evaluate(() => (window.kelanStandin!.reply = 'http500'));

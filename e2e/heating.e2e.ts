@@ -60,7 +60,9 @@ test('looking up an account number, paying its bill and finding the payment amon
   await expect(page.getByTestId('search-chip')).toContainText('2301031502');
 });
 
-test('a reload under the open pay sheet: the order follows what the latest load brought', async ({ page }) => {
+test('a reload under the open pay sheet: the order follows what the latest load brought', async ({
+  page,
+}) => {
   await page.goto('/heating?userid=vavedar');
   await page.getByRole('textbox', { name: '缴费户号' }).fill('2301031502');
   await page.getByRole('checkbox', { name: '同意协议' }).click();

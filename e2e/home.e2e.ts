@@ -116,7 +116,11 @@ test('the banner carousel turns by itself and under a swipe; a tap opens the ban
   }, resident);
   await page.goto('/');
   // The first is the estate's gathering of the season.
-  const titles = [/^柯岚栖松\S+(联谊会|晚会|邻里节|联欢会)$/, '物业费线上缴纳 足不出户', '邻里团购 · 新鲜到家'];
+  const titles = [
+    /^柯岚栖松\S+(联谊会|晚会|邻里节|联欢会)$/,
+    '物业费线上缴纳 足不出户',
+    '邻里团购 · 新鲜到家',
+  ];
   // The home tab's carousel: the mall tab, built with the frame, has one of its own.
   const home = page.locator('[data-screen="HomeView"]');
   const dots = home.getByTestId('banner-dots').locator('span');
@@ -159,7 +163,9 @@ test('a web page keeps its address out of the address bar and the history', asyn
   await expect(page.getByTestId('home-house-line')).toBeVisible();
 });
 
-test('a reload on a web page starts over at the screen beneath, not at a bar over an empty body', async ({ page }) => {
+test('a reload on a web page starts over at the screen beneath, not at a bar over an empty body', async ({
+  page,
+}) => {
   await page.addInitScript((store) => {
     for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
   }, resident);
@@ -181,7 +187,8 @@ test('the screens a tap away are fetched while the home tab rests and open witho
     await page.addInitScript(
       ([store, saver]) => {
         for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
-        if (saver) Object.defineProperty(Navigator.prototype, 'connection', { get: () => ({ saveData: true }) });
+        if (saver)
+          Object.defineProperty(Navigator.prototype, 'connection', { get: () => ({ saveData: true }) });
       },
       [resident, saveData] as const,
     );

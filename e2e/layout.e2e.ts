@@ -36,7 +36,8 @@ async function misdrawn(page: Page): Promise<Shown[]> {
       if (r.width < 1 || r.height < 1) continue;
       const s = getComputedStyle(el);
       const uses: Array<[string, boolean]> = [];
-      if (el instanceof HTMLImageElement) uses.push([el.currentSrc, s.objectFit !== 'contain' && s.objectFit !== 'none']);
+      if (el instanceof HTMLImageElement)
+        uses.push([el.currentSrc, s.objectFit !== 'contain' && s.objectFit !== 'none']);
       const bg = /url\("?([^")]+)"?\)/.exec(s.backgroundImage)?.[1];
       if (bg) uses.push([bg, s.backgroundSize === 'cover' || s.backgroundSize === '100% 100%']);
       for (const [src, fitted] of uses) {
@@ -76,7 +77,9 @@ test('the pictures are drawn for the boxes their screens show them in', async ({
   await page.goto('/');
   await page.getByRole('navigation').getByText('商城').click();
   await expect(page.getByRole('dialog', { name: '领取以下优惠券' })).toBeVisible();
-  await expect(page.locator('[data-screen="MarketPage"]').getByTestId('banner-track').locator('img').nth(1)).toHaveJSProperty('complete', true);
+  await expect(
+    page.locator('[data-screen="MarketPage"]').getByTestId('banner-track').locator('img').nth(1),
+  ).toHaveJSProperty('complete', true);
   for (const f of await misdrawn(page)) found.push({ screen: 'mall tab', ...f });
   expect(found).toEqual([]);
 });
@@ -88,17 +91,22 @@ test('the mall tab shows its banners whole and each opens something', async ({ p
   await expect(banner).toHaveJSProperty('complete', true);
   const [box, picture] = await banner.evaluate((img: HTMLImageElement) => [
     img.getBoundingClientRect().toJSON() as DOMRect,
-    (img.parentElement!.parentElement!.parentElement!.getBoundingClientRect().toJSON() as DOMRect),
+    img.parentElement!.parentElement!.parentElement!.getBoundingClientRect().toJSON() as DOMRect,
   ]);
   // The picture fills the carousel's box, not a taller one it is cut from.
   expect(Math.abs(box.height - picture.height)).toBeLessThan(1);
   // The carousel turns by itself: the page in view is opened, a web page or the group buy's goods.
-  const shown = page.locator('[data-screen="MarketPage"]').getByTestId('banner-track').locator('div:not([aria-hidden]) > img');
+  const shown = page
+    .locator('[data-screen="MarketPage"]')
+    .getByTestId('banner-track')
+    .locator('div:not([aria-hidden]) > img');
   await shown.click();
   const web = page.getByRole('heading', { name: /^(柯岚优选 新鲜到家|周末满减)$/ });
   await expect(web.or(page.locator('[data-screen="MarketTeamDetailsPage"]'))).toBeVisible();
   if (await web.isVisible())
-    await expect(page.frameLocator('iframe').getByRole('heading', { name: await web.innerText() })).toBeVisible();
+    await expect(
+      page.frameLocator('iframe').getByRole('heading', { name: await web.innerText() }),
+    ).toBeVisible();
   await expect(page.getByText('网页无法打开')).toHaveCount(0);
 });
 
@@ -111,7 +119,11 @@ test('in my applications the cards and the heating repair form stay inside the s
     await expect(async () => {
       for (const card of await cards.all()) {
         const r = (await card.boundingBox())!;
-        expect({ path, left: r.x >= 0, right: r.x + r.width <= 390 }).toEqual({ path, left: true, right: true });
+        expect({ path, left: r.x >= 0, right: r.x + r.width <= 390 }).toEqual({
+          path,
+          left: true,
+          right: true,
+        });
       }
     }).toPass();
   }

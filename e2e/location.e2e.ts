@@ -12,11 +12,16 @@ async function open(page: Page, platform?: 'ios'): Promise<void> {
 
 // Nothing of the binding loads until a position is asked for.
 async function bindingLoaded(page: Page): Promise<boolean> {
-  return page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/AmapLocation[-.]/.test(e.name)));
+  return page.evaluate(() =>
+    performance.getEntriesByType('resource').some((e) => /\/AmapLocation[-.]/.test(e.name)),
+  );
 }
 
 for (const platform of [undefined, 'ios'] as const) {
-  test(`with the permission granted, the binding gives the browser's position in GCJ-02 (${platform ?? 'browser as Android'})`, async ({ page, context }) => {
+  test(`with the permission granted, the binding gives the browser's position in GCJ-02 (${platform ?? 'browser as Android'})`, async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ ...wgs, accuracy: 25 });
     await open(page, platform);
@@ -33,7 +38,10 @@ for (const platform of [undefined, 'ios'] as const) {
   });
 }
 
-test('with the permission denied, positioning fails instead of giving 0,0 or never answering', async ({ page, context }) => {
+test('with the permission denied, positioning fails instead of giving 0,0 or never answering', async ({
+  page,
+  context,
+}) => {
   await context.clearPermissions();
   await context.setGeolocation(wgs);
   await open(page);

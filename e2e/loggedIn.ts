@@ -32,5 +32,8 @@ export async function openMall(page: Page): Promise<void> {
 /** The cart, opened from the mall tab's button. */
 export async function openCart(page: Page): Promise<void> {
   await openMall(page);
-  await page.locator('[data-screen="MarketPage"]').getByRole('button', { name: '购物车', exact: true }).click();
+  await page
+    .locator('[data-screen="MarketPage"]')
+    .getByRole('button', { name: '购物车', exact: true })
+    .click();
 }

@@ -45,7 +45,10 @@ test('a page on its way out takes no tap where it still lies, and its own elemen
       if (!leaving || !shield) continue;
       // Where the page still lies as it slides away, a tap lands on its cover.
       const box = leaving.getBoundingClientRect();
-      const hit = document.elementFromPoint(Math.min(box.right - 8, innerWidth - 8), box.top + box.height / 2);
+      const hit = document.elementFromPoint(
+        Math.min(box.right - 8, innerWidth - 8),
+        box.top + box.height / 2,
+      );
       const title = leaving.querySelector('header h1');
       return { onCover: hit === shield, title: title && getComputedStyle(title).pointerEvents };
     }

@@ -26,11 +26,17 @@ const sheetOf = (page: Page) => page.getByRole('dialog', { name: '选择缴费�
 /** The property bill's screen, its open bill's sheet up. */
 async function openPropertyBill(page: Page): Promise<void> {
   await page.goto('/payinfo?userid=11&parkingid=null');
-  await page.getByTestId('fee-card').filter({ hasText: '未缴' }).getByRole('button', { name: '立即缴费' }).click();
+  await page
+    .getByTestId('fee-card')
+    .filter({ hasText: '未缴' })
+    .getByRole('button', { name: '立即缴费' })
+    .click();
   await expect(sheetOf(page)).toBeVisible();
 }
 
-test('a top-up the server refuses is never handed to WeChat, whatever the refusal carries', async ({ page }) => {
+test('a top-up the server refuses is never handed to WeChat, whatever the refusal carries', async ({
+  page,
+}) => {
   await page.goto('/waePaymentPage?paymentOption=50,100,200');
   await page.getByRole('button', { name: '100.0' }).click();
   await expect(sheetOf(page)).toBeVisible();
@@ -39,7 +45,14 @@ test('a top-up the server refuses is never handed to WeChat, whatever the refusa
     reply: {
       status: 500,
       message: '充值失败：电表离线',
-      data: { appid: 'wx8a3f5c2e9b1d4067', partnerid: '1601234567', prepayid: 'wx1', noncestr: 'N', timestamp: '1700000000', sign: 'S' },
+      data: {
+        appid: 'wx8a3f5c2e9b1d4067',
+        partnerid: '1601234567',
+        prepayid: 'wx1',
+        noncestr: 'N',
+        timestamp: '1700000000',
+        sign: 'S',
+      },
     },
   });
   const band = sheetOf(page).getByTestId('pay-band');
@@ -51,7 +64,9 @@ test('a top-up the server refuses is never handed to WeChat, whatever the refusa
   await expect(page.getByRole('heading', { name: '生活缴费缴费成功' })).toHaveCount(0);
 });
 
-test('a second pay screen opened over one waiting for WeChat takes no payment; the one answer gives one success', async ({ page }) => {
+test('a second pay screen opened over one waiting for WeChat takes no payment; the one answer gives one success', async ({
+  page,
+}) => {
   await page.goto('/heatingpayinfo?userid=2301031502');
   await page.getByRole('button', { name: '立即缴费' }).click();
   await watchPayments(page);
@@ -60,7 +75,12 @@ test('a second pay screen opened over one waiting for WeChat takes no payment; t
 
   // A link opens the property bills over it, as a notification would.
   await go(page, '/payinfo?userid=11&parkingid=null');
-  await page.locator('[data-route="/payinfo"]').getByTestId('fee-card').filter({ hasText: '未缴' }).getByRole('button', { name: '立即缴费' }).click();
+  await page
+    .locator('[data-route="/payinfo"]')
+    .getByTestId('fee-card')
+    .filter({ hasText: '未缴' })
+    .getByRole('button', { name: '立即缴费' })
+    .click();
   const band = sheetOf(page).last().getByTestId('pay-band');
   await expect(band).toHaveAttribute('aria-busy', 'true');
   await band.getByText('微信').click({ force: true });
@@ -73,7 +93,9 @@ test('a second pay screen opened over one waiting for WeChat takes no payment; t
   expect(await weChatCalls(page)).toBe(1);
 });
 
-test('WeChat answering after the time limit: the buttons were free again, and the success still shows, once', async ({ page }) => {
+test('WeChat answering after the time limit: the buttons were free again, and the success still shows, once', async ({
+  page,
+}) => {
   await openPropertyBill(page);
   await watchPayments(page);
   const band = sheetOf(page).getByTestId('pay-band');
@@ -89,7 +111,9 @@ test('WeChat answering after the time limit: the buttons were free again, and th
   expect(await paySent(page)).toEqual(['finPayment/pay']);
 });
 
-test('back from WeChat without an answer: the bill is shown as the server holds it, and a new choice orders anew', async ({ page }) => {
+test('back from WeChat without an answer: the bill is shown as the server holds it, and a new choice orders anew', async ({
+  page,
+}) => {
   await openPropertyBill(page);
   await watchPayments(page);
   const band = sheetOf(page).getByTestId('pay-band');
@@ -106,7 +130,9 @@ test('back from WeChat without an answer: the bill is shown as the server holds 
   await expect(page.getByRole('heading', { name: '物业服务费缴费成功' })).toBeVisible();
 });
 
-test('an order cancelled while its payment is open in WeChat: the cancel goes through, and a late answer changes nothing', async ({ page }) => {
+test('an order cancelled while its payment is open in WeChat: the cancel goes through, and a late answer changes nothing', async ({
+  page,
+}) => {
   const bar = await payOrderByWeChat(page, '770001');
   await expect(bar.getByRole('button', { name: '去支付' })).toHaveAttribute('aria-busy', 'true');
   await bar.getByRole('button', { name: '取消订单' }).click();

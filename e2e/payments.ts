@@ -5,7 +5,10 @@ import { expect, type Locator, type Page } from '@playwright/test';
  * instead of the stand-in's, and holds WeChat open until the test answers for it. The app's fetch
  * is its stand-in's hook, so the count wraps it once the app has started.
  */
-export async function watchPayments(page: Page, refuse: { path: string; reply: unknown } | null = null): Promise<void> {
+export async function watchPayments(
+  page: Page,
+  refuse: { path: string; reply: unknown } | null = null,
+): Promise<void> {
   await page.evaluate((refused) => {
     const w = window as unknown as { paySent: string[] };
     w.paySent = [];
@@ -16,14 +19,17 @@ export async function watchPayments(page: Page, refuse: { path: string; reply: u
       const hit = pay.exec(url);
       if (hit) w.paySent.push(hit[1]);
       if (hit && refused && hit[1] === refused.path)
-        return Promise.resolve(new Response(JSON.stringify(refused.reply), { headers: { 'Content-Type': 'application/json' } }));
+        return Promise.resolve(
+          new Response(JSON.stringify(refused.reply), { headers: { 'Content-Type': 'application/json' } }),
+        );
       return original(input, init);
     };
     window.kelanSdk!.wechat.payOutcome = 'manual';
   }, refuse);
 }
 
-export const paySent = (page: Page) => page.evaluate(() => (window as unknown as { paySent: string[] }).paySent);
+export const paySent = (page: Page) =>
+  page.evaluate(() => (window as unknown as { paySent: string[] }).paySent);
 export const weChatCalls = (page: Page) => page.evaluate(() => window.kelanSdk!.wechat.payments.length);
 
 export const answerWeChat = (page: Page, errCode: number) =>

@@ -69,7 +69,9 @@ test("nothing is fetched ahead before the home tab's pictures are in: the other 
   const pictures = await page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLImageElement>('[data-screen="HomeView"] img')).map((img) => ({
       src: img.currentSrc,
-      end: (performance.getEntriesByName(img.currentSrc)[0] as PerformanceResourceTiming | undefined)?.responseEnd ?? null,
+      end:
+        (performance.getEntriesByName(img.currentSrc)[0] as PerformanceResourceTiming | undefined)
+          ?.responseEnd ?? null,
     })),
   );
   // The banners', the grid's and the cards' (the stand-in's file host and the app's own artwork).

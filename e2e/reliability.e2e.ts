@@ -215,7 +215,9 @@ test("an announcement whose text borrows the app's own classes, ids and top-laye
   // Nothing of it reaches past its box: beside it the screen is the app's (measured once the
   // screen has slid in: on a slow machine the text is in before the screen is at rest).
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   );
   const box = (await html.boundingBox())!;
   const wide = (await html.getByText('宽').boundingBox())!;

@@ -36,7 +36,10 @@ test('a repair filed with a photo is found in "我的申请", with its photo in 
   const detail = page.locator('[data-route^="/onlineserviceinfo"]');
   await expect(detail.getByText('入户门锁芯卡住，钥匙拔不出来')).toBeVisible();
   // The picked PNG went up as the JPEG the picker made of it.
-  await expect(detail.getByRole('img', { name: '图片1' })).toHaveAttribute('src', /^https:\/\/files\.kelan\.example\/.+\.jpg$/);
+  await expect(detail.getByRole('img', { name: '图片1' })).toHaveAttribute(
+    'src',
+    /^https:\/\/files\.kelan\.example\/.+\.jpg$/,
+  );
 
   // The stand-in keeps the repair with the session: a reload finds it in the list again.
   await page.goBack();
@@ -63,7 +66,10 @@ test('a finished repair asks for its rating with the stars chosen', async ({ pag
   const bar = (await sheet.getByRole('radiogroup').boundingBox())!;
   const y = bar.y + bar.height / 2;
   const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: bar.x + bar.width * 0.7, y }] });
+  await touch.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: bar.x + bar.width * 0.7, y }],
+  });
   for (const x of [0.5, 0.3, 0.1, -0.1].map((f) => bar.x + bar.width * f))
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -79,7 +85,9 @@ test('a finished repair asks for its rating with the stars chosen', async ({ pag
   await expect(page.getByText('评价成功')).toBeVisible();
 });
 
-test('a repair detail whose load is refused ends on the failure view, and loads again from it', async ({ page }) => {
+test('a repair detail whose load is refused ends on the failure view, and loads again from it', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
   await page.evaluate(() => {

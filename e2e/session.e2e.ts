@@ -59,7 +59,10 @@ test("the stand-in's day, set for the tab, shows that day's season, the page's c
   const day = dayjs().subtract(6, 'month');
   const today = () => page.evaluate(() => new Date().toLocaleDateString('en-CA'));
   const gathering = (d: dayjs.Dayjs) =>
-    page.locator('[data-screen="HomeView"]').locator(`img[src*="/banner/gathering-${seasonOf(d)}/"]`).first();
+    page
+      .locator('[data-screen="HomeView"]')
+      .locator(`img[src*="/banner/gathering-${seasonOf(d)}/"]`)
+      .first();
 
   await page.goto(`/?standin-day=${day.format('YYYY-MM-DD')}`);
   await expect(page).not.toHaveURL(/standin-day/);
@@ -76,7 +79,11 @@ test("the stand-in's day, set for the tab, shows that day's season, the page's c
   await page.getByRole('navigation').getByText('我的').click();
   await page.locator('[data-screen="MineView"]').getByText('我的订单').click();
   await page.getByRole('tab', { name: '待付款' }).click();
-  await page.getByTestId('order-card').filter({ hasText: '订单号：770001' }).getByRole('button', { name: '去支付' }).click();
+  await page
+    .getByTestId('order-card')
+    .filter({ hasText: '订单号：770001' })
+    .getByRole('button', { name: '去支付' })
+    .click();
   await expect(page.getByTestId('pay-block').getByRole('timer')).toHaveText(/^[12]\d/);
 
   await page.goto('/?standin-day=today');

@@ -9,7 +9,10 @@ test('the cart from the mall tab: ticking, a count, the total, and deleting a li
   await page.getByRole('navigation').getByText('商城').click();
   const coupons = page.getByRole('dialog', { name: '领取以下优惠券' });
   await coupons.getByRole('button', { name: '关闭' }).click();
-  await page.locator('[data-screen="MarketPage"]').getByRole('button', { name: '购物车', exact: true }).click();
+  await page
+    .locator('[data-screen="MarketPage"]')
+    .getByRole('button', { name: '购物车', exact: true })
+    .click();
 
   await expect(heading(page, '购物车')).toBeVisible();
   const groups = page.getByTestId('cart-group');

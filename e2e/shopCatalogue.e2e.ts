@@ -136,7 +136,10 @@ test("a review's photos page by a swipe in their pager, which a tap closes", asy
 
   // The goods page's own review rows stay beneath, hidden: only the list's are looked at.
   const list = page.locator('[data-route="MarketGoodsEvaluationListPage"]');
-  const row = list.getByTestId('review-row').filter({ has: page.getByTestId('review-photos') }).nth(2);
+  const row = list
+    .getByTestId('review-row')
+    .filter({ has: page.getByTestId('review-photos') })
+    .nth(2);
   const cells = row.getByTestId('review-photos').getByRole('button');
   await expect(cells).toHaveCount(3);
   await cells.nth(1).click();

@@ -25,7 +25,12 @@ test('paying a pending order from its detail moves it to "待发货"', async ({ 
     }),
   );
   expect(pictures.length).toBeGreaterThan(0);
-  for (const p of pictures) expect(p).toEqual({ url: expect.stringMatching(/^url\("https:\/\/files\.kelan\.example\/goods\//), size: 'cover', shown: true });
+  for (const p of pictures)
+    expect(p).toEqual({
+      url: expect.stringMatching(/^url\("https:\/\/files\.kelan\.example\/goods\//),
+      size: 'cover',
+      shown: true,
+    });
   await card.getByRole('button', { name: '去支付' }).click();
 
   await expect(heading(page, '订单详情')).toBeVisible();
@@ -56,7 +61,9 @@ test('paying a pending order from its detail moves it to "待发货"', async ({ 
   await expect(cards.filter({ hasText: '订单号：770001' })).toContainText('待发货');
 });
 
-test('a payment WeChat refuses leaves the order waiting for payment, and it can then be cancelled', async ({ page }) => {
+test('a payment WeChat refuses leaves the order waiting for payment, and it can then be cancelled', async ({
+  page,
+}) => {
   await page.addInitScript(() => localStorage.setItem('kelan.sdk.wechatPay', '-2'));
   await page.goto('/marketorder?userid=770001');
   await expect(heading(page, '订单详情')).toBeVisible();
@@ -74,7 +81,9 @@ test('a payment WeChat refuses leaves the order waiting for payment, and it can 
   await expect(page.getByText('已取消').first()).toBeVisible();
 });
 
-test('a year of orders pages in as the end is reached, and the first rows still show their texts when scrolled back to', async ({ page }) => {
+test('a year of orders pages in as the end is reached, and the first rows still show their texts when scrolled back to', async ({
+  page,
+}) => {
   await page.goto('/?standin=long');
   await expect(page.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
   await page.getByRole('navigation').getByText('我的').click();

@@ -66,7 +66,9 @@ test.describe('a normal start', () => {
     await expect(page.locator('body')).toBeEmpty();
   });
 
-  test("the start-up script asks to be compiled as it comes in; the screens' chunks do not", async ({ page }) => {
+  test("the start-up script asks to be compiled as it comes in; the screens' chunks do not", async ({
+    page,
+  }) => {
     await page.goto('/');
     const entry = await page.locator('script[type="module"][src]:not([async])').getAttribute('src');
     const text = async (path: string) => (await page.request.get(path)).text();
@@ -91,7 +93,9 @@ test.describe('a normal start', () => {
     await expect(page.getByTestId('home-house-line')).toBeVisible();
     expect(await page.locator('link[rel="icon"]').getAttribute('href')).toMatch(/^data:image\/png;base64,/);
     expect(
-      asked.filter((p) => p === '/favicon.png' || p === '/favicon.ico' || /^\/assets\/(browser-|index-.*\.css$)/.test(p)),
+      asked.filter(
+        (p) => p === '/favicon.png' || p === '/favicon.ico' || /^\/assets\/(browser-|index-.*\.css$)/.test(p),
+      ),
     ).toEqual([]);
     // The start's styles are in force: the tab bar is laid out as a bar.
     await expect(tabs(page)).toHaveCSS('display', /flex|grid/);

@@ -143,65 +143,79 @@ async function settle(page: Page): Promise<boolean> {
 
 /** What the page shows that it must not: visible texts, field values, a failed screen, script run. */
 async function inspect(page: Page): Promise<string[]> {
-  return page.evaluate(([flag, host]) => {
-    const found: string[] = [];
-    const bad = /undefined|NaN|\[object Object\]|(?:^|[^A-Za-z_])null(?:$|[^A-Za-z_])/;
-    const visible = (el: Element | null) =>
-      !!el && el.checkVisibility({ visibilityProperty: true, opacityProperty: false });
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const el = n.parentElement;
-      const text = n.textContent ?? '';
-      if (!bad.test(text) || !visible(el)) continue;
-      if (el!.closest('script,style,noscript')) continue;
-      const where = el!.closest('[data-testid],[data-screen]');
-      const at = where ? ` in ${where.getAttribute('data-testid') ?? where.getAttribute('data-screen')}` : '';
-      found.push(`text "${text.trim().slice(0, 80)}"${at}`);
-    }
-    for (const f of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
-      if (!visible(f)) continue;
-      for (const v of [f.value, f.placeholder]) if (bad.test(v)) found.push(`field "${v.slice(0, 80)}"`);
-    }
-    if (document.querySelector('[data-route-error]')) found.push('the screen failed to draw (error view)');
-    if ((window as unknown as Record<string, unknown>)[flag] !== undefined)
-      found.push("the server's script ran");
-
-    // The server's rich text, every element by its local name, HTML or SVG alike: a link opens
-    // apart, a script address is gone, and the hostile host stays only where a link goes or a
-    // picture loads, as a whole web address.
-    const addressName = /^(?:href|src|background|poster|action|formaction|data|ping|srcset|cite|longdesc)$/;
-    // A CSS value as the browser reads it: "\75 rl(" is "url(".
-    const cssDecoded = (v: string) =>
-      v.replace(/\\(?:([0-9a-f]{1,6})\s?|([\s\S]))/gi, (_m, hex?: string, c?: string) =>
-        hex ? String.fromCodePoint(Math.min(parseInt(hex, 16) || 0xfffd, 0x10ffff)) : (c ?? ''),
-      );
-    for (const el of document.querySelectorAll('[data-testid="html-content"] *')) {
-      const tag = el.localName.toLowerCase();
-      const link = tag === 'a' || tag === 'area';
-      for (const { name, value } of el.attributes) {
-        const local = name.slice(name.lastIndexOf(':') + 1).toLowerCase();
-        const compact = value.replace(/\s/g, '').toLowerCase();
-        const at = `<${tag} ${name}="${value.slice(0, 60)}">`;
-        if (addressName.test(local) && /^(?:javascript|vbscript|data):/.test(compact))
-          found.push(`a script address kept: ${at}`);
-        // A paint server, mask or filter by address: another document's (below), or the app's own elements'.
-        const loads = local !== 'style' && /(?:url|image-set)\(/.test(cssDecoded(value).replace(/\s/g, '').toLowerCase());
-        if (loads && !addressName.test(local) && !value.includes(host)) found.push(`a CSS address kept: ${at}`);
-        const names = addressName.test(local) || loads;
-        if (!names || !value.includes(host)) continue;
-        const placed =
-          (local === 'href' && (link || tag === 'image' || tag === 'feimage')) ||
-          local === 'src' ||
-          local === 'poster' ||
-          local === 'background';
-        if (!placed || !/^https?:\/\//i.test(value.trim())) found.push(`an address kept: ${at}`);
+  return page.evaluate(
+    ([flag, host]) => {
+      const found: string[] = [];
+      const bad = /undefined|NaN|\[object Object\]|(?:^|[^A-Za-z_])null(?:$|[^A-Za-z_])/;
+      const visible = (el: Element | null) =>
+        !!el && el.checkVisibility({ visibilityProperty: true, opacityProperty: false });
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const el = n.parentElement;
+        const text = n.textContent ?? '';
+        if (!bad.test(text) || !visible(el)) continue;
+        if (el!.closest('script,style,noscript')) continue;
+        const where = el!.closest('[data-testid],[data-screen]');
+        const at = where
+          ? ` in ${where.getAttribute('data-testid') ?? where.getAttribute('data-screen')}`
+          : '';
+        found.push(`text "${text.trim().slice(0, 80)}"${at}`);
       }
-      const goes = [...el.attributes].some((a) => a.name.slice(a.name.lastIndexOf(':') + 1).toLowerCase() === 'href');
-      if (link && goes && (el.getAttribute('target') !== '_blank' || !/\bnoopener\b/.test(el.getAttribute('rel') ?? '')))
-        found.push(`a link that opens in the app's window: <${tag} ${el.getAttribute('target') ?? ''}>`);
-    }
-    return found;
-  }, [XSS_FLAG, HOSTILE_HOST] as const);
+      for (const f of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
+        if (!visible(f)) continue;
+        for (const v of [f.value, f.placeholder]) if (bad.test(v)) found.push(`field "${v.slice(0, 80)}"`);
+      }
+      if (document.querySelector('[data-route-error]')) found.push('the screen failed to draw (error view)');
+      if ((window as unknown as Record<string, unknown>)[flag] !== undefined)
+        found.push("the server's script ran");
+
+      // The server's rich text, every element by its local name, HTML or SVG alike: a link opens
+      // apart, a script address is gone, and the hostile host stays only where a link goes or a
+      // picture loads, as a whole web address.
+      const addressName = /^(?:href|src|background|poster|action|formaction|data|ping|srcset|cite|longdesc)$/;
+      // A CSS value as the browser reads it: "\75 rl(" is "url(".
+      const cssDecoded = (v: string) =>
+        v.replace(/\\(?:([0-9a-f]{1,6})\s?|([\s\S]))/gi, (_m, hex?: string, c?: string) =>
+          hex ? String.fromCodePoint(Math.min(parseInt(hex, 16) || 0xfffd, 0x10ffff)) : (c ?? ''),
+        );
+      for (const el of document.querySelectorAll('[data-testid="html-content"] *')) {
+        const tag = el.localName.toLowerCase();
+        const link = tag === 'a' || tag === 'area';
+        for (const { name, value } of el.attributes) {
+          const local = name.slice(name.lastIndexOf(':') + 1).toLowerCase();
+          const compact = value.replace(/\s/g, '').toLowerCase();
+          const at = `<${tag} ${name}="${value.slice(0, 60)}">`;
+          if (addressName.test(local) && /^(?:javascript|vbscript|data):/.test(compact))
+            found.push(`a script address kept: ${at}`);
+          // A paint server, mask or filter by address: another document's (below), or the app's own elements'.
+          const loads =
+            local !== 'style' &&
+            /(?:url|image-set)\(/.test(cssDecoded(value).replace(/\s/g, '').toLowerCase());
+          if (loads && !addressName.test(local) && !value.includes(host))
+            found.push(`a CSS address kept: ${at}`);
+          const names = addressName.test(local) || loads;
+          if (!names || !value.includes(host)) continue;
+          const placed =
+            (local === 'href' && (link || tag === 'image' || tag === 'feimage')) ||
+            local === 'src' ||
+            local === 'poster' ||
+            local === 'background';
+          if (!placed || !/^https?:\/\//i.test(value.trim())) found.push(`an address kept: ${at}`);
+        }
+        const goes = [...el.attributes].some(
+          (a) => a.name.slice(a.name.lastIndexOf(':') + 1).toLowerCase() === 'href',
+        );
+        if (
+          link &&
+          goes &&
+          (el.getAttribute('target') !== '_blank' || !/\bnoopener\b/.test(el.getAttribute('rel') ?? ''))
+        )
+          found.push(`a link that opens in the app's window: <${tag} ${el.getAttribute('target') ?? ''}>`);
+      }
+      return found;
+    },
+    [XSS_FLAG, HOSTILE_HOST] as const,
+  );
 }
 
 test('every route survives failing, malformed and hostile replies', async ({ page }) => {
@@ -289,9 +303,11 @@ test('every route survives failing, malformed and hostile replies', async ({ pag
 test("a link drawn in the server's picture opens apart, and the app stays where it is", async ({ page }) => {
   await startLoggedIn(page);
   // What the hostile links reach, so that a window they open has a page to show.
-  await page.context().route(`https://${HOSTILE_HOST}/**`, (r) =>
-    r.fulfill({ contentType: 'text/html', body: '<title>外站</title>' }),
-  );
+  await page
+    .context()
+    .route(`https://${HOSTILE_HOST}/**`, (r) =>
+      r.fulfill({ contentType: 'text/html', body: '<title>外站</title>' }),
+    );
   const opened: Page[] = [];
   page.context().on('page', (p) => opened.push(p));
   await page.goto('/');
@@ -312,7 +328,9 @@ test("a link drawn in the server's picture opens apart, and the app stays where 
     const before = opened.length;
     const box = (await drawn.boundingBox())!;
     await page.touchscreen.tap(box.x + box.width * at, box.y + box.height / 2);
-    await expect.poll(() => opened.length, `a tap on the ${shape} opens a window of its own`).toBe(before + 1);
+    await expect
+      .poll(() => opened.length, `a tap on the ${shape} opens a window of its own`)
+      .toBe(before + 1);
     const other = opened[before];
     await other.waitForLoadState();
     expect(new URL(other.url()).pathname).toBe(path);

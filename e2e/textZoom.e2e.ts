@@ -12,7 +12,8 @@ test.beforeEach(async ({ page }) => {
     // A sheet of the document's own, before the app's script: what the web view's setting does.
     const zoom = () => {
       const style = document.createElement('style');
-      style.textContent = 'html { -webkit-text-size-adjust: 150% !important; text-size-adjust: 150% !important; }';
+      style.textContent =
+        'html { -webkit-text-size-adjust: 150% !important; text-size-adjust: 150% !important; }';
       document.head.append(style);
     };
     if (document.head) zoom();
@@ -52,24 +53,32 @@ async function clashes(page: Page, root: string): Promise<Clash[]> {
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const text = n.textContent?.trim() ?? '';
       const el = n.parentElement!;
-      if (!text || el.closest('[aria-hidden="true"]') || getComputedStyle(el).visibility === 'hidden') continue;
+      if (!text || el.closest('[aria-hidden="true"]') || getComputedStyle(el).visibility === 'hidden')
+        continue;
       if (truncated(el)) continue;
       const range = document.createRange();
       range.selectNodeContents(n);
       node++;
-      for (const r of range.getClientRects()) if (r.width > 1 && r.height > 1) boxes.push({ text, el, r, node });
+      for (const r of range.getClientRects())
+        if (r.width > 1 && r.height > 1) boxes.push({ text, el, r, node });
     }
     const found: Clash[] = [];
     const label = (b: (typeof boxes)[number]) => b.text.slice(0, 24);
     for (const b of boxes) {
-      if ((b.r.left < -1 || b.r.right > width + 1) && !scrolled(b.el)) found.push({ what: `${label(b)} off the screen` });
+      if ((b.r.left < -1 || b.r.right > width + 1) && !scrolled(b.el))
+        found.push({ what: `${label(b)} off the screen` });
       // The nearest box that clips its content must hold the text.
       for (let p = b.el.parentElement; p && p !== document.body; p = p.parentElement) {
         const s = getComputedStyle(p);
         if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
         if (/(auto|scroll)/.test(s.overflowY + s.overflowX)) break;
         const c = p.getBoundingClientRect();
-        if (b.r.bottom > c.bottom + 1 || b.r.top < c.top - 1 || b.r.right > c.right + 1 || b.r.left < c.left - 1)
+        if (
+          b.r.bottom > c.bottom + 1 ||
+          b.r.top < c.top - 1 ||
+          b.r.right > c.right + 1 ||
+          b.r.left < c.left - 1
+        )
           found.push({ what: `${label(b)} cut by its box` });
         break;
       }
@@ -86,7 +95,9 @@ async function clashes(page: Page, root: string): Promise<Clash[]> {
   }, root);
 }
 
-test('at 150 % text the home tab holds: lines wrap inside their cards and nothing overlaps', async ({ page }) => {
+test('at 150 % text the home tab holds: lines wrap inside their cards and nothing overlaps', async ({
+  page,
+}) => {
   await page.goto('/');
   const home = page.locator('[data-screen="HomeView"]');
   await expect(home.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
@@ -155,7 +166,9 @@ test('at 150 % text a house keeps its unit and the cart its discount chip', asyn
   const home = page.locator('[data-screen="HomeView"]');
   await expect(home.getByTestId('home-house-line')).toHaveText('柯岚栖松3号楼2单元1502');
   // The unit tells the houses apart: the estate's name gives way first.
-  expect(await cutOff(page, '[data-screen="HomeView"] [data-testid="home-house-line"]', '3号楼2单元1502')).toEqual([]);
+  expect(
+    await cutOff(page, '[data-screen="HomeView"] [data-testid="home-house-line"]', '3号楼2单元1502'),
+  ).toEqual([]);
   await page.goto('/payinfo?userid=11&parkingid=null');
   await expect(page.getByText('柯岚栖松小区3号楼2单元1502').first()).toBeVisible();
   expect(await cutOff(page, 'body', '3号楼2单元1502')).toEqual([]);
@@ -167,7 +180,9 @@ test('at 150 % text a house keeps its unit and the cart its discount chip', asyn
   expect(await cutOff(page, '[data-testid="cart-bar"]', '合计')).toEqual([]);
 });
 
-test('at 150 % text the fee screen\'s price notice shows three whole lines, the band grown to hold them', async ({ page }) => {
+test("at 150 % text the fee screen's price notice shows three whole lines, the band grown to hold them", async ({
+  page,
+}) => {
   await page.goto('/tenementpay');
   const notice = page.getByTestId('price-notice');
   await expect(notice).toContainText('收费标准：住宅物业服务费1.82元');

@@ -512,7 +512,10 @@ const hasFilled = (name) => existsSync(`${TABLER}/filled/${name}.svg`);
 /** A thing's icon: its filled shape in a light tone under its outline, where the set has both. */
 function thing(name, { x, y, size, colour, stroke = 1.5 }) {
   const fill = hasFilled(name)
-    ? glyph(name, { x, y, size, colour: shade(colour, 0.45), filled: true }).replace('<g ', '<g opacity="0.55" ')
+    ? glyph(name, { x, y, size, colour: shade(colour, 0.45), filled: true }).replace(
+        '<g ',
+        '<g opacity="0.55" ',
+      )
     : '';
   return fill + glyph(name, { x, y, size, colour, stroke });
 }
@@ -522,14 +525,21 @@ function outdoors(w, h) {
   const t = h * 0.2;
   return (
     `<circle cx="${w * 0.84}" cy="${h * 0.2}" r="${h * 0.09}" fill="${WHITE}" fill-opacity="0.6"/>` +
-    glyph('tree', { x: w * 0.06, y: h * 0.78 - t, size: t, colour: WHITE, stroke: 1.6 }).replace('<g ', '<g opacity="0.75" ') +
-    glyph('trees', { x: w * 0.8, y: h * 0.78 - t, size: t, colour: WHITE, stroke: 1.6 }).replace('<g ', '<g opacity="0.75" ')
+    glyph('tree', { x: w * 0.06, y: h * 0.78 - t, size: t, colour: WHITE, stroke: 1.6 }).replace(
+      '<g ',
+      '<g opacity="0.75" ',
+    ) +
+    glyph('trees', { x: w * 0.8, y: h * 0.78 - t, size: t, colour: WHITE, stroke: 1.6 }).replace(
+      '<g ',
+      '<g opacity="0.75" ',
+    )
   );
 }
 
 // Goods the icon set has no drawing of, drawn here from shapes in a box of 100: the thing in its
 // own colours, outlined a shade darker.
-const line = (c, w = 2) => `stroke="${shade(c, -0.35)}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"`;
+const line = (c, w = 2) =>
+  `stroke="${shade(c, -0.35)}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"`;
 const leaf = (x, y, angle, c = '#4c9a2a', s = 1) =>
   `<path transform="translate(${x} ${y}) rotate(${angle}) scale(${s})" d="M0 0C6 -9 18 -10 24 -4C18 4 7 6 0 0Z" fill="${c}" ${line(c, 1.6)}/>`;
 const stem = (x, y, h = 7) => `<path d="M${x} ${y}v-${h}" ${line('#6b4a2a', 2.6)}/>`;
@@ -537,7 +547,12 @@ const stem = (x, y, h = 7) => `<path d="M${x} ${y}v-${h}" ${line('#6b4a2a', 2.6)
 const citrus = (cx, cy, rx, ry, c) =>
   `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="${c}" ${line(c)}/>` +
   `<ellipse cx="${cx - rx * 0.35}" cy="${cy - ry * 0.4}" rx="${rx * 0.28}" ry="${ry * 0.18}" fill="#fff" fill-opacity="0.35"/>` +
-  [0.3, 0.55, -0.2, 0.1].map((f, i) => `<circle cx="${cx + rx * f}" cy="${cy + ry * (i % 2 ? 0.3 : -0.05)}" r="1" fill="${shade(c, -0.2)}"/>`).join('');
+  [0.3, 0.55, -0.2, 0.1]
+    .map(
+      (f, i) =>
+        `<circle cx="${cx + rx * f}" cy="${cy + ry * (i % 2 ? 0.3 : -0.05)}" r="1" fill="${shade(c, -0.2)}"/>`,
+    )
+    .join('');
 /** A small potato: a lumpy oval with its eyes. */
 const tuber = (cx, cy, rx, ry, angle, c) =>
   `<g transform="rotate(${angle} ${cx} ${cy})"><path d="M${cx - rx} ${cy}C${cx - rx} ${cy - ry * 1.1} ${cx + rx * 0.2} ${cy - ry * 1.05} ${cx + rx} ${cy - ry * 0.3}C${cx + rx * 1.1} ${cy + ry * 0.6} ${cx - rx * 0.1} ${cy + ry * 1.15} ${cx - rx} ${cy}Z" fill="${c}" ${line(c)}/>` +
@@ -564,12 +579,17 @@ const DRAWN = {
   orange: () => citrus(50, 56, 31, 30, '#ff9419') + stem(50, 28) + leaf(50, 24, -30),
   // 沙糖桔: small flat mandarins, a few together.
   tangerine: () =>
-    citrus(33, 64, 17, 14, '#ff8a1c') + citrus(67, 64, 17, 14, '#ff8a1c') + citrus(50, 43, 17, 14, '#ff9a2a') +
-    stem(50, 30, 5) + leaf(50, 27, -25, '#4c9a2a', 0.8),
+    citrus(33, 64, 17, 14, '#ff8a1c') +
+    citrus(67, 64, 17, 14, '#ff8a1c') +
+    citrus(50, 43, 17, 14, '#ff9a2a') +
+    stem(50, 30, 5) +
+    leaf(50, 27, -25, '#4c9a2a', 0.8),
   // 四川丑橘: the knobbly top of the ugly orange.
   dekopon: () =>
     `<ellipse cx="50" cy="32" rx="12" ry="9" fill="#ffa01e" ${line('#ffa01e')}/>` +
-    citrus(50, 60, 32, 27, '#ffa01e') + stem(50, 24, 5) + leaf(50, 21, -35),
+    citrus(50, 60, 32, 27, '#ffa01e') +
+    stem(50, 24, 5) +
+    leaf(50, 21, -35),
   // 黄心猕猴桃: a whole kiwi and a half showing its gold flesh and black seeds.
   kiwi: () => {
     const seeds = Array.from({ length: 14 }, (_, i) => {
@@ -579,7 +599,8 @@ const DRAWN = {
     return (
       `<ellipse cx="66" cy="48" rx="22" ry="27" fill="#9a6b3a" ${line('#9a6b3a')}/>` +
       `<circle cx="40" cy="58" r="27" fill="#8a5a2e" ${line('#8a5a2e')}/><circle cx="40" cy="58" r="23" fill="#f0cf3a"/>` +
-      `<circle cx="40" cy="58" r="7" fill="#fff4bf"/>` + seeds
+      `<circle cx="40" cy="58" r="7" fill="#fff4bf"/>` +
+      seeds
     );
   },
   // 山东大葱: long stalks, white below and green above, with their roots.
@@ -593,7 +614,10 @@ const DRAWN = {
       )
       .join(''),
   // 云南小土豆: small potatoes.
-  potato: () => tuber(30, 64, 22, 16, -15, '#c9a063') + tuber(70, 64, 21, 15, 12, '#c29556') + tuber(50, 38, 22, 16, 5, '#d0a96c'),
+  potato: () =>
+    tuber(30, 64, 22, 16, -15, '#c9a063') +
+    tuber(70, 64, 21, 15, 12, '#c29556') +
+    tuber(50, 38, 22, 16, 5, '#d0a96c'),
   // 红心红薯: a long tuber with its tapering ends.
   'sweet-potato': () =>
     `<path d="M8 66C18 40 60 28 88 40C94 44 92 50 86 54C66 72 30 78 8 66Z" fill="#b4513f" ${line('#b4513f')}/>` +
@@ -602,16 +626,39 @@ const DRAWN = {
   // 西兰花: florets over a pale stalk.
   broccoli: () =>
     `<path d="M42 56h16l-3 32h-10Z" fill="#a6d36a" ${line('#7aa84a')}/>` +
-    [[32, 46, 14], [68, 46, 14], [50, 34, 17], [40, 56, 12], [60, 56, 12], [50, 50, 13]]
+    [
+      [32, 46, 14],
+      [68, 46, 14],
+      [50, 34, 17],
+      [40, 56, 12],
+      [60, 56, 12],
+      [50, 50, 13],
+    ]
       .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#2f8a3c" ${line('#2f8a3c')}/>`)
       .join('') +
-    [[44, 30], [56, 38], [34, 44], [64, 50], [50, 54]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="2.4" fill="#4caf50"/>`).join(''),
+    [
+      [44, 30],
+      [56, 38],
+      [34, 44],
+      [64, 50],
+      [50, 54],
+    ]
+      .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="2.4" fill="#4caf50"/>`)
+      .join(''),
   // 奶油生菜: a loose head of soft leaves.
   lettuce: () =>
-    [[30, 60, 22], [70, 60, 22], [50, 66, 24], [38, 42, 18], [62, 42, 18]]
-      .map(([x, y, r], i) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${i < 3 ? '#8fc850' : '#b6de7a'}" ${line('#6aa83a', 1.6)}/>`)
-      .join('') +
-    `<path d="M50 84V48M50 66l-12 -10M50 62l12 -10" fill="none" ${line('#e9f5c8', 2)}/>`,
+    [
+      [30, 60, 22],
+      [70, 60, 22],
+      [50, 66, 24],
+      [38, 42, 18],
+      [62, 42, 18],
+    ]
+      .map(
+        ([x, y, r], i) =>
+          `<circle cx="${x}" cy="${y}" r="${r}" fill="${i < 3 ? '#8fc850' : '#b6de7a'}" ${line('#6aa83a', 1.6)}/>`,
+      )
+      .join('') + `<path d="M50 84V48M50 66l-12 -10M50 62l12 -10" fill="none" ${line('#e9f5c8', 2)}/>`,
   // 水果玉米: a cob of yellow kernels in its green husk.
   corn: () =>
     `<g transform="rotate(30 50 50)"><ellipse cx="50" cy="46" rx="15" ry="34" fill="#f6c41c" ${line('#f6c41c')}/>` +
@@ -623,13 +670,24 @@ const DRAWN = {
   // 樱桃番茄: small tomatoes on their vine.
   'cherry-tomato': () =>
     `<path d="M14 22C30 16 52 18 86 26" fill="none" ${line('#3f8f2f', 3)}/>` +
-    [[26, 48, 13], [52, 58, 14], [76, 48, 13], [40, 76, 12], [66, 78, 12]]
-      .map(([x, y, r]) => `<path d="M${x} ${y - r}L${x} 22" ${line('#3f8f2f', 1.6)}/>` + tomato(x, y, r, '#ee3b2c'))
+    [
+      [26, 48, 13],
+      [52, 58, 14],
+      [76, 48, 13],
+      [40, 76, 12],
+      [66, 78, 12],
+    ]
+      .map(
+        ([x, y, r]) =>
+          `<path d="M${x} ${y - r}L${x} 22" ${line('#3f8f2f', 1.6)}/>` + tomato(x, y, r, '#ee3b2c'),
+      )
       .join(''),
   // 本地黄瓜: a long green cucumber with its bumps and a yellow flower.
   cucumber: () =>
     `<g transform="rotate(-28 50 50)"><rect x="8" y="40" width="84" height="22" rx="11" fill="#3f8f34" ${line('#3f8f34')}/>` +
-    [18, 30, 42, 54, 66, 78].map((x, i) => `<circle cx="${x}" cy="${i % 2 ? 46 : 55}" r="1.5" fill="#cfe8a0"/>`).join('') +
+    [18, 30, 42, 54, 66, 78]
+      .map((x, i) => `<circle cx="${x}" cy="${i % 2 ? 46 : 55}" r="1.5" fill="#cfe8a0"/>`)
+      .join('') +
     `<path d="M20 46h56" ${line('#6ab84a', 1.4)}/><circle cx="94" cy="51" r="4" fill="#ffd23a" ${line('#e0a800', 1.2)}/></g>`,
   // 哈密瓜: an oval melon under its net, and a slice of its orange flesh.
   'hami-melon': () =>
@@ -641,9 +699,11 @@ const DRAWN = {
     bottle({ x: 26, w: 44, top: 10, neck: 22, body: '#f2be2a', cap: '#d8372a', label: '#fff8d8', round: 8 }) +
     `<path d="M70 44c10 0 12 6 12 14s-2 14 -12 14" fill="none" ${line('#f2be2a', 5)}/>`,
   // 老抽酱油: a tall dark bottle with a red cap.
-  'soy-sauce': () => bottle({ x: 34, w: 32, top: 6, neck: 30, body: '#4a2616', cap: '#d8372a', label: '#f6e7c8', round: 3 }),
+  'soy-sauce': () =>
+    bottle({ x: 34, w: 32, top: 6, neck: 30, body: '#4a2616', cap: '#d8372a', label: '#f6e7c8', round: 3 }),
   // 香醋: a squat bottle under a black cap and an amber label.
-  vinegar: () => bottle({ x: 28, w: 44, top: 18, neck: 30, body: '#3a2a22', cap: '#111111', label: '#e8a13a', round: 12 }),
+  vinegar: () =>
+    bottle({ x: 28, w: 44, top: 18, neck: 30, body: '#3a2a22', cap: '#111111', label: '#e8a13a', round: 12 }),
   // 挂面: a bundle of straight dried noodles held by a paper band.
   noodles: () =>
     `<rect x="22" y="14" width="56" height="74" rx="3" fill="#f6e8c0" ${line('#d8c48a', 1.6)}/>` +
@@ -686,8 +746,15 @@ const DRAWN = {
   // 坚果礼盒: a walnut, almonds and cashews.
   nuts: () =>
     `<circle cx="36" cy="44" r="18" fill="#c08a4e" ${line('#8a5a2e')}/><path d="M36 26v36M26 36c6 4 14 4 20 0M26 52c6 -4 14 -4 20 0" fill="none" ${line('#8a5a2e', 1.4)}/>` +
-    [[64, 40, 30], [72, 62, -20], [46, 72, 10]]
-      .map(([x, y, a]) => `<ellipse cx="${x}" cy="${y}" rx="8" ry="13" transform="rotate(${a} ${x} ${y})" fill="#d89a5a" ${line('#a8743f')}/>`)
+    [
+      [64, 40, 30],
+      [72, 62, -20],
+      [46, 72, 10],
+    ]
+      .map(
+        ([x, y, a]) =>
+          `<ellipse cx="${x}" cy="${y}" rx="8" ry="13" transform="rotate(${a} ${x} ${y})" fill="#d89a5a" ${line('#a8743f')}/>`,
+      )
       .join('') +
     `<path d="M20 74c0 -10 10 -12 14 -4c-4 0 -8 4 -6 10c-4 0 -8 -2 -8 -6Z" fill="#f0d2a0" ${line('#c9a063', 1.4)}/>`,
   // 薯片: a bag of crisps with a crisp on it.
@@ -699,7 +766,17 @@ const DRAWN = {
   crackers: () =>
     `<rect x="36" y="18" width="46" height="46" rx="4" transform="rotate(12 59 41)" fill="#e0b56a" ${line('#b8863a')}/>` +
     `<rect x="16" y="38" width="48" height="48" rx="4" fill="#f0c87a" ${line('#b8863a')}/>` +
-    [[28, 50], [40, 50], [52, 50], [28, 62], [40, 62], [52, 62], [28, 74], [40, 74], [52, 74]]
+    [
+      [28, 50],
+      [40, 50],
+      [52, 50],
+      [28, 62],
+      [40, 62],
+      [52, 62],
+      [28, 74],
+      [40, 74],
+      [52, 74],
+    ]
       .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="1.6" fill="#b8863a"/>`)
       .join(''),
   // 酸奶: a cup of yoghurt under its foil lid.
@@ -709,7 +786,16 @@ const DRAWN = {
   // 黑巧克力: a bar of dark chocolate out of its wrapper.
   chocolate: () =>
     `<g transform="rotate(-14 50 50)"><rect x="24" y="10" width="52" height="80" rx="3" fill="#5a3220" ${line('#3a1e12')}/>` +
-    [0, 1, 2].map((r) => [0, 1].map((c) => `<rect x="${29 + c * 22}" y="${15 + r * 16}" width="19" height="13" rx="2" fill="#6e4029" ${line('#3a1e12', 1)}/>`).join('')).join('') +
+    [0, 1, 2]
+      .map((r) =>
+        [0, 1]
+          .map(
+            (c) =>
+              `<rect x="${29 + c * 22}" y="${15 + r * 16}" width="19" height="13" rx="2" fill="#6e4029" ${line('#3a1e12', 1)}/>`,
+          )
+          .join(''),
+      )
+      .join('') +
     `<path d="M22 62h56v30h-56Z" fill="#c0392b" ${line('#8a2a20')}/><path d="M22 62l6 -4l6 4l6 -4l6 4l6 -4l6 4l6 -4l6 4l6 -4" fill="none" ${line('#e0b040', 2)}/></g>`,
 };
 
@@ -730,7 +816,11 @@ const CONTENT_KINDS = {
   /** A goods item: the thing in its colour on a soft tint of its kind, no text. */
   goods(icon, colour, { tint, size = 360 } = {}) {
     const g = size * 0.58;
-    return goodsGround(size, tint, thing(icon, { x: (size - g) / 2, y: size * 0.47 - g / 2, size: g, colour }));
+    return goodsGround(
+      size,
+      tint,
+      thing(icon, { x: (size - g) / 2, y: size * 0.47 - g / 2, size: g, colour }),
+    );
   },
   /** A goods item drawn from shapes (DRAWN): like a goods item of the icon set, on its tint. */
   drawn(name, _colour, { tint, size = 360 } = {}) {
@@ -765,8 +855,10 @@ const CONTENT_KINDS = {
   storefront(icon, colour, { w = 320, h = 240 } = {}) {
     const stripes = Array.from({ length: 8 }, (_, i) => {
       const x = 30 + (i * (w - 60)) / 8;
-      return `<rect x="${x}" y="74" width="${(w - 60) / 8}" height="30" fill="${i % 2 ? WHITE : colour}"/>` +
-        `<circle cx="${x + (w - 60) / 16}" cy="104" r="${(w - 60) / 16}" fill="${i % 2 ? WHITE : colour}"/>`;
+      return (
+        `<rect x="${x}" y="74" width="${(w - 60) / 8}" height="30" fill="${i % 2 ? WHITE : colour}"/>` +
+        `<circle cx="${x + (w - 60) / 16}" cy="104" r="${(w - 60) / 16}" fill="${i % 2 ? WHITE : colour}"/>`
+      );
     }).join('');
     return svg(
       w,
@@ -816,17 +908,34 @@ const CONTENT_KINDS = {
     const ch = cw * 0.63;
     const x = (w - cw) / 2;
     const y = (h - ch) / 2;
-    const line = (lx, ly, lw) => `<rect x="${lx}" y="${ly}" width="${lw}" height="${ch * 0.06}" rx="${ch * 0.03}" fill="${shade(colour, 0.55)}"/>`;
+    const line = (lx, ly, lw) =>
+      `<rect x="${lx}" y="${ly}" width="${lw}" height="${ch * 0.06}" rx="${ch * 0.03}" fill="${shade(colour, 0.55)}"/>`;
     const face = back
       ? `<circle cx="${x + cw * 0.17}" cy="${y + ch * 0.28}" r="${ch * 0.17}" fill="${RED}" fill-opacity="0.85"/>` +
-        glyph('star', { x: x + cw * 0.17 - ch * 0.1, y: y + ch * 0.28 - ch * 0.1, size: ch * 0.2, colour: YELLOW, filled: true }) +
-        line(x + cw * 0.38, y + ch * 0.18, cw * 0.5) + line(x + cw * 0.38, y + ch * 0.32, cw * 0.4) +
-        line(x + cw * 0.24, y + ch * 0.68, cw * 0.62) + line(x + cw * 0.24, y + ch * 0.8, cw * 0.5)
-      : line(x + cw * 0.08, y + ch * 0.16, cw * 0.3) + line(x + cw * 0.08, y + ch * 0.3, cw * 0.42) +
-        line(x + cw * 0.08, y + ch * 0.44, cw * 0.36) + line(x + cw * 0.08, y + ch * 0.58, cw * 0.46) +
+        glyph('star', {
+          x: x + cw * 0.17 - ch * 0.1,
+          y: y + ch * 0.28 - ch * 0.1,
+          size: ch * 0.2,
+          colour: YELLOW,
+          filled: true,
+        }) +
+        line(x + cw * 0.38, y + ch * 0.18, cw * 0.5) +
+        line(x + cw * 0.38, y + ch * 0.32, cw * 0.4) +
+        line(x + cw * 0.24, y + ch * 0.68, cw * 0.62) +
+        line(x + cw * 0.24, y + ch * 0.8, cw * 0.5)
+      : line(x + cw * 0.08, y + ch * 0.16, cw * 0.3) +
+        line(x + cw * 0.08, y + ch * 0.3, cw * 0.42) +
+        line(x + cw * 0.08, y + ch * 0.44, cw * 0.36) +
+        line(x + cw * 0.08, y + ch * 0.58, cw * 0.46) +
         line(x + cw * 0.08, y + ch * 0.8, cw * 0.56) +
         `<rect x="${x + cw * 0.64}" y="${y + ch * 0.14}" width="${cw * 0.28}" height="${ch * 0.58}" rx="6" fill="${shade(colour, 0.75)}"/>` +
-        glyph('user', { x: x + cw * 0.64, y: y + ch * 0.2, size: cw * 0.28, colour: shade(colour, 0.25), filled: true });
+        glyph('user', {
+          x: x + cw * 0.64,
+          y: y + ch * 0.2,
+          size: cw * 0.28,
+          colour: shade(colour, 0.25),
+          filled: true,
+        });
     return svg(
       w,
       h,
@@ -841,8 +950,10 @@ const CONTENT_KINDS = {
   document(icon, colour, { w = 480, h = 340, seal = RED } = {}) {
     const px = w * 0.14;
     const pw = w * 0.72;
-    const lines = Array.from({ length: 6 }, (_, i) =>
-      `<rect x="${px + pw * 0.1}" y="${h * 0.3 + i * h * 0.08}" width="${pw * (i % 3 === 2 ? 0.5 : 0.8)}" height="${h * 0.025}" rx="3" fill="#c9ced8"/>`,
+    const lines = Array.from(
+      { length: 6 },
+      (_, i) =>
+        `<rect x="${px + pw * 0.1}" y="${h * 0.3 + i * h * 0.08}" width="${pw * (i % 3 === 2 ? 0.5 : 0.8)}" height="${h * 0.025}" rx="3" fill="#c9ced8"/>`,
     ).join('');
     return svg(
       w,
@@ -852,7 +963,13 @@ const CONTENT_KINDS = {
         `<rect x="${px + pw * 0.25}" y="${h * 0.13}" width="${pw * 0.5}" height="${h * 0.06}" rx="4" fill="${colour}"/>` +
         lines +
         `<circle cx="${px + pw * 0.76}" cy="${h * 0.74}" r="${h * 0.12}" fill="none" stroke="${seal}" stroke-width="4" opacity="0.8"/>` +
-        glyph(icon, { x: px + pw * 0.76 - h * 0.07, y: h * 0.74 - h * 0.07, size: h * 0.14, colour: seal, stroke: 2 }).replace('<g ', '<g opacity="0.8" '),
+        glyph(icon, {
+          x: px + pw * 0.76 - h * 0.07,
+          y: h * 0.74 - h * 0.07,
+          size: h * 0.14,
+          colour: seal,
+          stroke: 2,
+        }).replace('<g ', '<g opacity="0.8" '),
     );
   },
   /** A floor plan: the rooms drawn in the line of its colour, each with its furniture. */
@@ -864,8 +981,11 @@ const CONTENT_KINDS = {
       `<rect width="${w}" height="${h}" fill="#fafbff"/><g fill="none" stroke="${colour}" stroke-width="6">` +
         `<rect x="40" y="40" width="520" height="340"/><path d="M300 40v200M40 240h380M420 240v140M300 160h260"/></g>` +
         `<g stroke="#fafbff" stroke-width="10"><path d="M200 240h50M300 100v40M420 300v40M360 160h40"/></g>` +
-        room('sofa', 120, 100, 100) + room('bed', 395, 60, 70) + room('bed-flat', 395, 170, 60) +
-        room('tools-kitchen-2', 190, 275, 70) + room('bath', 455, 275, 70),
+        room('sofa', 120, 100, 100) +
+        room('bed', 395, 60, 70) +
+        room('bed-flat', 395, 170, 60) +
+        room('tools-kitchen-2', 190, 275, 70) +
+        room('bath', 455, 275, 70),
     );
   },
   /**
@@ -873,7 +993,21 @@ const CONTENT_KINDS = {
    * and `bottom` bound the band its box leaves in sight (the home's header art covers the rest);
    * the subject, the words and their places are measured in that band.
    */
-  banner(icon, colour, { w = 750, h = 300, top = 0, bottom = h, title = '', line = '', titleAt = 0.46, lineAt = 0.68, size = 0.16 } = {}) {
+  banner(
+    icon,
+    colour,
+    {
+      w = 750,
+      h = 300,
+      top = 0,
+      bottom = h,
+      title = '',
+      line = '',
+      titleAt = 0.46,
+      lineAt = 0.68,
+      size = 0.16,
+    } = {},
+  ) {
     const band = bottom - top;
     const mid = top + band / 2;
     const g = band * 0.7;
@@ -992,9 +1126,24 @@ const STANDIN_PICTURES = {
   'goods/cake': goods('cake', '#e0708a', SNACKS),
   'goods/juice': goods('glass-full', ORANGE, SNACKS),
   'goods/coffee': goods('coffee', '#7a4a2a', SNACKS),
-  'goods/banner-fresh': ['banner', 'basket', GREEN, { w: 702, h: 280, title: '柯岚优选 新鲜到家', line: '当日采摘 物业配送' }],
-  'goods/banner-group': ['banner', 'users-group', ORANGE, { w: 702, h: 280, title: '邻里拼团', line: '三人成团 低至八折' }],
-  'goods/banner-sale': ['banner', 'discount', RED, { w: 702, h: 280, title: '周末满减', line: '满99减10 满199减20' }],
+  'goods/banner-fresh': [
+    'banner',
+    'basket',
+    GREEN,
+    { w: 702, h: 280, title: '柯岚优选 新鲜到家', line: '当日采摘 物业配送' },
+  ],
+  'goods/banner-group': [
+    'banner',
+    'users-group',
+    ORANGE,
+    { w: 702, h: 280, title: '邻里拼团', line: '三人成团 低至八折' },
+  ],
+  'goods/banner-sale': [
+    'banner',
+    'discount',
+    RED,
+    { w: 702, h: 280, title: '周末满减', line: '满99减10 满199减20' },
+  ],
 
   // People's avatars, a colour each.
   'head/1': ['avatar', null, BLUE],
@@ -1055,10 +1204,30 @@ const STANDIN_PICTURES = {
   'listing/sofa': ['scene', 'sofa', '#c8a0d8', { indoor: true }],
   'listing/lamp': ['scene', 'lamp', '#e8c070', { indoor: true }],
   // The houses' banners fill the width less the margins (702); the second-hand ones less the list's padding (690).
-  'listing/banner-fair': ['banner', 'building-estate', DEEP_BLUE, { w: 702, h: 238, title: '柯岚安居房展会', line: '优质房源 业主直租直售' }],
-  'listing/banner-safety': ['banner', 'shield-check', TEAL, { w: 702, h: 238, title: '租房安全须知', line: '看房签约 请认准实名房东' }],
-  'listing/banner-swap': ['banner', 'recycle', GREEN, { w: 690, h: 238, title: '闲置换新 邻里互助', line: '家门口的二手市场' }],
-  'listing/banner-trade': ['banner', 'shield-check', ORANGE, { w: 690, h: 238, title: '二手交易安全提示', line: '当面验货 谨防诈骗' }],
+  'listing/banner-fair': [
+    'banner',
+    'building-estate',
+    DEEP_BLUE,
+    { w: 702, h: 238, title: '柯岚安居房展会', line: '优质房源 业主直租直售' },
+  ],
+  'listing/banner-safety': [
+    'banner',
+    'shield-check',
+    TEAL,
+    { w: 702, h: 238, title: '租房安全须知', line: '看房签约 请认准实名房东' },
+  ],
+  'listing/banner-swap': [
+    'banner',
+    'recycle',
+    GREEN,
+    { w: 690, h: 238, title: '闲置换新 邻里互助', line: '家门口的二手市场' },
+  ],
+  'listing/banner-trade': [
+    'banner',
+    'shield-check',
+    ORANGE,
+    { w: 690, h: 238, title: '二手交易安全提示', line: '当面验货 谨防诈骗' },
+  ],
 
   // Activities by their kind.
   'activity/sports': ['scene', 'run', '#ff9a5c'],
@@ -1089,12 +1258,42 @@ const STANDIN_PICTURES = {
   'camera/playground': ['scene', 'trees', '#7da68a', { w: 300, h: 300 }],
 
   // The home tab's banners, the company and its projects.
-  'banner/gathering-spring': ['banner', 'flower', '#e0708a', { ...HOME_BANNER, title: '业主春季联谊会', line: '亲子手工 趣味运动' }],
-  'banner/gathering-summer': ['banner', 'moon-stars', PURPLE, { ...HOME_BANNER, title: '夏日纳凉晚会', line: '露天电影 冷饮摊位' }],
-  'banner/gathering-autumn': ['banner', 'leaf', ORANGE, { ...HOME_BANNER, title: '金秋邻里节', line: '亲子游园 手作市集' }],
-  'banner/gathering-winter': ['banner', 'snowflake', RED, { ...HOME_BANNER, title: '冬季迎新联欢会', line: '写福字 包饺子' }],
-  'banner/pay': ['banner', 'wallet', BLUE, { ...HOME_BANNER, title: '物业费线上缴纳', line: '足不出户 支持微信支付' }],
-  'banner/group': ['banner', 'basket', GREEN, { ...HOME_BANNER, title: '邻里团购', line: '新鲜到家 三人成团' }],
+  'banner/gathering-spring': [
+    'banner',
+    'flower',
+    '#e0708a',
+    { ...HOME_BANNER, title: '业主春季联谊会', line: '亲子手工 趣味运动' },
+  ],
+  'banner/gathering-summer': [
+    'banner',
+    'moon-stars',
+    PURPLE,
+    { ...HOME_BANNER, title: '夏日纳凉晚会', line: '露天电影 冷饮摊位' },
+  ],
+  'banner/gathering-autumn': [
+    'banner',
+    'leaf',
+    ORANGE,
+    { ...HOME_BANNER, title: '金秋邻里节', line: '亲子游园 手作市集' },
+  ],
+  'banner/gathering-winter': [
+    'banner',
+    'snowflake',
+    RED,
+    { ...HOME_BANNER, title: '冬季迎新联欢会', line: '写福字 包饺子' },
+  ],
+  'banner/pay': [
+    'banner',
+    'wallet',
+    BLUE,
+    { ...HOME_BANNER, title: '物业费线上缴纳', line: '足不出户 支持微信支付' },
+  ],
+  'banner/group': [
+    'banner',
+    'basket',
+    GREEN,
+    { ...HOME_BANNER, title: '邻里团购', line: '新鲜到家 三人成团' },
+  ],
   'showcase/company': ['scene', 'building-skyscraper', '#7fa6ff', { w: 400, h: 296 }],
   'showcase/estate': ['scene', 'building-community', '#7fcf9a', { w: 400, h: 296 }],
   'showcase/garden': ['scene', 'trees', '#8fd0a0', { w: 400, h: 296 }],
@@ -1103,7 +1302,12 @@ const STANDIN_PICTURES = {
   'showcase/facade': ['scene', 'building', '#a8b8d0', { w: 400, h: 296, detail: 'crane' }],
   'showcase/street': ['scene', 'building-store', '#ffb27a', { w: 400, h: 296 }],
   'showcase/old-estate': ['scene', 'building-arch', '#c8a888', { w: 400, h: 296 }],
-  'showcase/commercial': ['scene', 'building-skyscraper', '#9aa8e0', { w: 400, h: 296, detail: 'building-store' }],
+  'showcase/commercial': [
+    'scene',
+    'building-skyscraper',
+    '#9aa8e0',
+    { w: 400, h: 296, detail: 'building-store' },
+  ],
 
   // Houses: the building's photo and the flat's plan.
   'house/building': ['scene', 'building', '#8fb0ff', { w: 600, h: 420 }],
@@ -1145,8 +1349,18 @@ const STANDIN_PICTURES = {
   'fitment/air-test': ['scene', 'flask', '#a8d8c8', { indoor: true, detail: 'wind' }],
   'fitment/sockets': ['scene', 'plug-connected', '#c0c8e0', { indoor: true, detail: 'bulb' }],
   'fitment/case-studio': ['scene', 'armchair', '#b8c8e0', { indoor: true, detail: 'desk' }],
-  'fitment/banner-guide': ['banner', 'home-edit', ORANGE, { w: 710, h: 300, title: '栖木装饰', line: '从设计到验收 一站服务' }],
-  'fitment/banner-offer': ['banner', 'discount', RED, { w: 710, h: 300, title: '旧房翻新季', line: '赠送全屋水电检测' }],
+  'fitment/banner-guide': [
+    'banner',
+    'home-edit',
+    ORANGE,
+    { w: 710, h: 300, title: '栖木装饰', line: '从设计到验收 一站服务' },
+  ],
+  'fitment/banner-offer': [
+    'banner',
+    'discount',
+    RED,
+    { w: 710, h: 300, title: '旧房翻新季', line: '赠送全屋水电检测' },
+  ],
 
   // The communities' marks on their notices.
   'notice/qisong': ['tile', 'trees', GREEN],
@@ -1156,7 +1370,12 @@ const STANDIN_PICTURES = {
   // The first start's guide.
   'guide/door': ['guide', 'door', BLUE, { title: '一键开门', line: '手机就是您的门禁卡' }],
   'guide/pay': ['guide', 'wallet', '#2ec4a6', { title: '在线缴费', line: '物业费、停车费随时缴' }],
-  'guide/life': ['guide', 'building-community', '#ff8a3d', { title: '社区生活', line: '报修、商城、邻里服务' }],
+  'guide/life': [
+    'guide',
+    'building-community',
+    '#ff8a3d',
+    { title: '社区生活', line: '报修、商城、邻里服务' },
+  ],
 
   // The service tiles the platform's category list points at, and the customer service.
   'icons/shop': ['tile', 'building-store', ORANGE],
@@ -1230,7 +1449,9 @@ async function contactSheet(files) {
       y += row + label + 12;
       row = 0;
     }
-    const picture = await sharp(file).resize(Math.min(w, width - 12), h, { fit: 'fill' }).toBuffer();
+    const picture = await sharp(file)
+      .resize(Math.min(w, width - 12), h, { fit: 'fill' })
+      .toBuffer();
     tiles.push({ input: picture, left: x + Math.round((cell - Math.min(w, width - 12)) / 2), top: y + 6 });
     const caption = svg(
       cell,

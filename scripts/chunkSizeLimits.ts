@@ -27,7 +27,10 @@ export function chunkSizeLimits(): Plugin {
         if (chunk.type !== 'chunk') continue;
         const kB = Buffer.byteLength(chunk.code) / 1000;
         const limit = chunkLimitKB(chunk.moduleIds);
-        if (kB > limit) this.warn(`${chunk.fileName} is ${Math.round(kB)} kB after minification, over its limit of ${limit} kB`);
+        if (kB > limit)
+          this.warn(
+            `${chunk.fileName} is ${Math.round(kB)} kB after minification, over its limit of ${limit} kB`,
+          );
       }
     },
   };

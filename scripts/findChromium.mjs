@@ -7,7 +7,9 @@ export function findChromium() {
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
-      const p = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+      const p = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
+        .toString()
+        .trim();
       if (p) return p;
     } catch {
       // not on PATH
@@ -20,7 +22,7 @@ export function requireChromium() {
   const p = findChromium();
   if (!p) {
     console.error(
-      'No Chromium found. Install Debian\'s Chromium (sudo apt-get install chromium fonts-wqy-microhei) ' +
+      "No Chromium found. Install Debian's Chromium (sudo apt-get install chromium fonts-wqy-microhei) " +
         'or set CHROMIUM_PATH to a Chromium or Chrome executable.',
     );
     process.exit(1);

@@ -44,7 +44,12 @@ function startWorker(): Promise<Ask> {
     });
     let nextId = 1;
     // The benchmark and the sweep wait for the stand-in to have been asked nothing for a while.
-    window.kelanStandin = { asked: () => nextId - 1, pending: () => waiting.size, answeredAt: () => answeredAt, reply: null };
+    window.kelanStandin = {
+      asked: () => nextId - 1,
+      pending: () => waiting.size,
+      answeredAt: () => answeredAt,
+      reply: null,
+    };
     const ask: Ask = (request) =>
       new Promise((resolve) => {
         if (failure !== undefined) return resolve(null);
@@ -70,7 +75,9 @@ export async function startStandin(realFetch: typeof fetch): Promise<typeof fetc
   // It is handed only requests to other hosts (holdRequests.ts).
   return async (input, init) => {
     // A Request's body is read for the worker; a copy keeps it for the network when no handler answers.
-    let answer = await ask(await callToWire(input instanceof Request ? input.clone() : input, init, location.href));
+    let answer = await ask(
+      await callToWire(input instanceof Request ? input.clone() : input, init, location.href),
+    );
     const kind = window.kelanStandin?.reply;
     if (kind) answer = sweepReply(kind, answer);
     return answer ? responseFromWire(answer) : realFetch.call(window, input, init);
@@ -107,7 +114,8 @@ async function takePictures(ask: Ask): Promise<void> {
   // Another worker may hold the page still (one of an older build): it must be this one. Once it
   // has the page, its registration (made again here, and by the page as it opened) is not waited
   // for: that answer can take a while to come back.
-  const ours = () => sw.controller !== null && new URL(sw.controller.scriptURL).pathname === STANDIN_SERVICE_WORKER;
+  const ours = () =>
+    sw.controller !== null && new URL(sw.controller.scriptURL).pathname === STANDIN_SERVICE_WORKER;
   await new Promise<void>((resolve) => {
     const check = () => {
       if (!ours()) return;

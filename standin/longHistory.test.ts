@@ -1,8 +1,16 @@
 import { BuildConfig } from '../src/platform/buildConfig';
 import { Standin } from './core/state';
-import { addLongHistory, LONG_HISTORY, LONG_HISTORY_MESSAGE_CLASS, LONG_HISTORY_RESIDENT } from './longHistory';
+import {
+  addLongHistory,
+  LONG_HISTORY,
+  LONG_HISTORY_MESSAGE_CLASS,
+  LONG_HISTORY_RESIDENT,
+} from './longHistory';
 
-type Page = { status: number; data?: { records?: Array<Record<string, unknown>>; total?: number } | Array<Record<string, unknown>> };
+type Page = {
+  status: number;
+  data?: { records?: Array<Record<string, unknown>>; total?: number } | Array<Record<string, unknown>>;
+};
 
 async function get(path: string, values: Record<string, string | number>): Promise<Page> {
   const token = Standin.login(LONG_HISTORY_RESIDENT);
@@ -75,4 +83,3 @@ describe("the stand-in's long history", () => {
     expect(got.goods.n).toBeLessThanOrEqual(100);
   });
 });
-

@@ -71,7 +71,10 @@ describe("the stand-in's pictures", () => {
     for (const address of addresses) {
       if (address.endsWith('.mp4')) {
         const reply = await fetch(address);
-        if (reply.headers.get('content-type') !== 'video/webm' || (await reply.arrayBuffer()).byteLength < 10_000)
+        if (
+          reply.headers.get('content-type') !== 'video/webm' ||
+          (await reply.arrayBuffer()).byteLength < 10_000
+        )
           failed.push(address);
         continue;
       }
@@ -92,9 +95,12 @@ describe("the stand-in's pictures", () => {
     expect(asked.size).toBeGreaterThan(100);
   });
 
-  it('sends a picture its service worker hands over on to the drawing\'s file, and gives anyone else its bytes', async () => {
+  it("sends a picture its service worker hands over on to the drawing's file, and gives anyone else its bytes", async () => {
     const address = picture('goods/apple', 5001);
-    const handedOver = await fetch(address, { headers: { [VIA_SERVICE_WORKER]: 'service-worker' }, redirect: 'manual' });
+    const handedOver = await fetch(address, {
+      headers: { [VIA_SERVICE_WORKER]: 'service-worker' },
+      redirect: 'manual',
+    });
     expect(handedOver.status).toBe(307);
     const file = handedOver.headers.get('location') ?? '';
     expect(file).toMatch(/\/pictures\/goods\/apple\.(png|webp)/);
@@ -103,7 +109,10 @@ describe("the stand-in's pictures", () => {
     expect(asked.status).toBe(200);
     expect((await asked.arrayBuffer()).byteLength).toBeGreaterThan(100);
     // One it has not is not found either way.
-    const missing = await fetch(picture('goods/durian', 5003), { headers: { [VIA_SERVICE_WORKER]: 'service-worker' }, redirect: 'manual' });
+    const missing = await fetch(picture('goods/durian', 5003), {
+      headers: { [VIA_SERVICE_WORKER]: 'service-worker' },
+      redirect: 'manual',
+    });
     expect(missing.status).toBe(404);
   });
 
@@ -112,7 +121,9 @@ describe("the stand-in's pictures", () => {
     expect((await fetch(picture('goods/durian', 5003))).status).toBe(404);
     expect((await fetch(picture('goods/apple', 5001))).status).toBe(200);
     // The open place of a group buy, at the address the app names itself.
-    expect((await fetch(`${BuildConfig.fileHost}group/waiting.png`)).headers.get('content-type')).toBe('image/png');
+    expect((await fetch(`${BuildConfig.fileHost}group/waiting.png`)).headers.get('content-type')).toBe(
+      'image/png',
+    );
     // A camera's live address plays the estate's camera video.
     expect((await fetch(`${STREAM_HOST}KLQS-3-2-01.mp4`)).headers.get('content-type')).toBe('video/webm');
   });
@@ -157,10 +168,11 @@ describe('the pictures of its records show what they are', () => {
     expect(byDrawing.size).toBeGreaterThan(40);
   });
 
-  it("shows a parking listing as a parking space and flats in rooms of their own", () => {
+  it('shows a parking listing as a parking space and flats in rooms of their own', () => {
     const houses = seedHouseListings();
     // What a list shows: the cover, or without one the default picture of the listing's kind.
-    const shown = (h: (typeof houses)[number]) => (h.cover ? drawingOfAddress(h.cover) : `default of ${h.rentalStatus}`);
+    const shown = (h: (typeof houses)[number]) =>
+      h.cover ? drawingOfAddress(h.cover) : `default of ${h.rentalStatus}`;
     const parking = houses.filter((h) => h.buildingClass === '5');
     expect(parking.length).toBeGreaterThan(2);
     expect(parking.map(shown)).toEqual(parking.map(() => 'listing/parking'));

@@ -35,7 +35,14 @@ async function answer(event) {
     if (file.origin === self.location.origin) return kept(event, await fetch(file.href));
   }
   const nullBody = [101, 204, 205, 304].includes(reply.status);
-  return kept(event, new Response(nullBody ? null : reply.body, { status: reply.status, statusText: reply.statusText, headers: reply.headers }));
+  return kept(
+    event,
+    new Response(nullBody ? null : reply.body, {
+      status: reply.status,
+      statusText: reply.statusText,
+      headers: reply.headers,
+    }),
+  );
 }
 
 // The pictures shown are kept, as a phone's web view keeps what it loaded: the app's "清除缓存"
@@ -46,7 +53,8 @@ const PICTURE_CACHE = 'kelan-pictures';
 /** The response, a picture of a GET kept on the way. */
 function kept(event, response) {
   const picture = (response.headers.get('content-type') ?? '').startsWith('image/');
-  if (event.request.method === 'GET' && response.status === 200 && picture) event.waitUntil(keep(event.request, response.clone()));
+  if (event.request.method === 'GET' && response.status === 200 && picture)
+    event.waitUntil(keep(event.request, response.clone()));
   return response;
 }
 

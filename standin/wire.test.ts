@@ -6,7 +6,11 @@ describe('the stand-in wire', () => {
     const boundary = '----kelan1';
     const part = (name: string, value: string, file?: string) =>
       `--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file ? `; filename="${file}"\r\nContent-Type: image/png` : ''}\r\n\r\n${value}\r\n`;
-    const body = part('token', 'qn-up:abc') + part('key', 'head/1.png') + part('file', 'PNG', 'a.png') + `--${boundary}--\r\n`;
+    const body =
+      part('token', 'qn-up:abc') +
+      part('key', 'head/1.png') +
+      part('file', 'PNG', 'a.png') +
+      `--${boundary}--\r\n`;
     const sent = new Request('https://upload.example/', {
       method: 'POST',
       headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
@@ -21,16 +25,26 @@ describe('the stand-in wire', () => {
   });
 
   it('keeps a GET without a body, and its headers', async () => {
-    const w = await requestToWire(new Request('https://server.example/api/x?a=1', { headers: { auto: 't1' } }));
+    const w = await requestToWire(
+      new Request('https://server.example/api/x?a=1', { headers: { auto: 't1' } }),
+    );
     expect(w.body).toBeNull();
     const r = requestFromWire(w);
-    expect([r.method, r.url, r.headers.get('auto')]).toEqual(['GET', 'https://server.example/api/x?a=1', 't1']);
+    expect([r.method, r.url, r.headers.get('auto')]).toEqual([
+      'GET',
+      'https://server.example/api/x?a=1',
+      't1',
+    ]);
   });
 
   const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
   it.each<[string, string, RequestInit | undefined]>([
     ['a GET with headers, at an address of the page', '/api/x?a=1', { headers: new Headers({ auto: 't1' }) }],
-    ['a form POST', 'https://server.example/api/login', { method: 'POST', headers: form, body: 'phone=138&password=x' }],
+    [
+      'a form POST',
+      'https://server.example/api/login',
+      { method: 'POST', headers: form, body: 'phone=138&password=x' },
+    ],
     ['a text body with no type of its own', 'https://server.example/api/t', { method: 'post', body: '柯岚' }],
     ['a GET that names a form type but sends nothing', 'https://server.example/api/g', { headers: form }],
   ])('reads %s from the call as a Request would hold it', async (_case, input, init) => {
@@ -48,14 +62,23 @@ describe('the stand-in wire', () => {
     [401, 'Unauthorized', '{"error":"bad token"}'],
     [204, 'No Content', ''],
   ])('gives a reply back as it was: %i', async (status, statusText, body) => {
-    const sent = new Response(status === 204 ? null : body, { status, statusText, headers: { 'Content-Type': 'application/json' } });
+    const sent = new Response(status === 204 ? null : body, {
+      status,
+      statusText,
+      headers: { 'Content-Type': 'application/json' },
+    });
     const r = responseFromWire(structuredClone(await responseToWire(sent)));
-    expect([r.status, r.statusText, r.headers.get('content-type'), await r.text()]).toEqual([status, statusText, 'application/json', body]);
+    expect([r.status, r.statusText, r.headers.get('content-type'), await r.text()]).toEqual([
+      status,
+      statusText,
+      'application/json',
+      body,
+    ]);
   });
 
   it('has a reply read at once, and only once, as text, JSON or bytes', async () => {
     const wire = await responseToWire(new Response('{"data":[1]}', { status: 200 }));
-    const settledSoon = async <T,>(p: Promise<T>) => {
+    const settledSoon = async <T>(p: Promise<T>) => {
       let done = false;
       void p.then(() => (done = true));
       await null;
@@ -68,6 +91,11 @@ describe('the stand-in wire', () => {
     expect(new TextDecoder().decode(await r.arrayBuffer())).toBe('{"data":[1]}');
     expect(r.bodyUsed).toBe(true);
     await expect(r.text()).rejects.toThrow(TypeError);
-    await expect(responseFromWire({ ...structuredClone(wire), body: new TextEncoder().encode('{').buffer as ArrayBuffer }).json()).rejects.toThrow(SyntaxError);
+    await expect(
+      responseFromWire({
+        ...structuredClone(wire),
+        body: new TextEncoder().encode('{').buffer as ArrayBuffer,
+      }).json(),
+    ).rejects.toThrow(SyntaxError);
   });
 });

@@ -47,7 +47,11 @@ export async function requestToWire(request: Request): Promise<WireRequest> {
  * and a text body or none, as the app's requests are), which spares the page a Request object per
  * call; anything else goes through one. Either way it is what the Request would hold.
  */
-export async function callToWire(input: RequestInfo | URL, init: RequestInit | undefined, base: string): Promise<WireRequest> {
+export async function callToWire(
+  input: RequestInfo | URL,
+  init: RequestInit | undefined,
+  base: string,
+): Promise<WireRequest> {
   const body = init?.body;
   if (input instanceof Request || !(body === undefined || body === null || typeof body === 'string')) {
     return requestToWire(new Request(input, init));

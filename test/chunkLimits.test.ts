@@ -10,7 +10,10 @@ function warnings(chunks: Array<{ fileName: string; kB: number; moduleIds: strin
   const said: string[] = [];
   const plugin = chunkSizeLimits() as Plugin & { generateBundle: (o: unknown, b: unknown) => void };
   const bundle = Object.fromEntries(
-    chunks.map((c) => [c.fileName, { type: 'chunk', fileName: c.fileName, moduleIds: c.moduleIds, code: 'x'.repeat(c.kB * 1000) }]),
+    chunks.map((c) => [
+      c.fileName,
+      { type: 'chunk', fileName: c.fileName, moduleIds: c.moduleIds, code: 'x'.repeat(c.kB * 1000) },
+    ]),
   );
   plugin.generateBundle.call({ warn: (m: string) => said.push(m) }, {}, bundle);
   return said;

@@ -19,7 +19,9 @@ const codec = new MethodCodec(new ScriptCodec());
 export type ScriptAnswer = { result: unknown } | { error: string } | 'noHandler';
 
 /** The binding's native end, scripted by a test: every call kept, each answered by `answer`. */
-export function scriptNative(answer: (call: MethodCall, channel: string) => ScriptAnswer = () => ({ result: null })) {
+export function scriptNative(
+  answer: (call: MethodCall, channel: string) => ScriptAnswer = () => ({ result: null }),
+) {
   const calls: Array<MethodCall & { channel: string; bytes: Uint8Array }> = [];
   BindingMessenger.setTestHook({
     async send(channel, message) {
@@ -27,7 +29,9 @@ export function scriptNative(answer: (call: MethodCall, channel: string) => Scri
       calls.push({ ...call, channel, bytes: message! });
       const a = answer(call, channel);
       if (a === 'noHandler') return null;
-      return 'error' in a ? codec.encodeErrorEnvelope({ code: a.error, message: `${a.error} message`, details: null }) : codec.encodeSuccessEnvelope(a.result);
+      return 'error' in a
+        ? codec.encodeErrorEnvelope({ code: a.error, message: `${a.error} message`, details: null })
+        : codec.encodeSuccessEnvelope(a.result);
     },
   });
   return {
@@ -35,7 +39,10 @@ export function scriptNative(answer: (call: MethodCall, channel: string) => Scri
     methods: () => calls.map((c) => c.method),
     /** Native code calls the app on `channel`; the decoded answer, or "no handler". */
     async callBack(channel: string, method: string, args: unknown) {
-      const reply = await BindingMessenger.receive(channel, codec.encodeMethodCall({ method, arguments: args }));
+      const reply = await BindingMessenger.receive(
+        channel,
+        codec.encodeMethodCall({ method, arguments: args }),
+      );
       return reply === null ? 'noHandler' : codec.decodeEnvelope(reply);
     },
   };

@@ -12,7 +12,9 @@ function bytesOf(blob: Blob): Promise<ArrayBuffer> {
 }
 
 export async function installMultipartBridge(): Promise<void> {
-  const probe = await new Response('a=1', { headers: { 'content-type': 'application/x-www-form-urlencoded' } }).formData();
+  const probe = await new Response('a=1', {
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  }).formData();
   const NodeFormData = probe.constructor as typeof FormData;
   if (NodeFormData === globalThis.FormData) return;
   const inner = globalThis.fetch;
@@ -22,7 +24,12 @@ export async function installMultipartBridge(): Promise<void> {
       const copy = new NodeFormData();
       for (const [k, v] of body.entries()) {
         if (typeof v === 'string') copy.append(k, v);
-        else copy.append(k, new NodeFile([new Uint8Array(await bytesOf(v))], v.name, { type: v.type }) as unknown as Blob, v.name);
+        else
+          copy.append(
+            k,
+            new NodeFile([new Uint8Array(await bytesOf(v))], v.name, { type: v.type }) as unknown as Blob,
+            v.name,
+          );
       }
       return inner(input, { ...init, body: copy });
     }

@@ -32,10 +32,26 @@ export function pagesTheAppOpens(): OpenedPage[] {
       heading: b.title,
     })),
     { from: '企业风采', address: platform(3, seedCompany().id), heading: seedCompany().name },
-    ...seedShowcaseProjects().map((p) => ({ from: `project ${p.id}`, address: platform(2, p.id), heading: p.title })),
-    ...seedBuildingProjects().map((b) => ({ from: `building ${b.id}`, address: platform(4, b.id), heading: b.name })),
-    ...seedHouseBanners().map((b) => ({ from: `house banner ${b.id}`, address: bannerPage('8', { ...b }), heading: b.title })),
-    ...seedGoodsBanners().map((b) => ({ from: `goods banner ${b.id}`, address: bannerPage('7', { ...b }), heading: b.title })),
+    ...seedShowcaseProjects().map((p) => ({
+      from: `project ${p.id}`,
+      address: platform(2, p.id),
+      heading: p.title,
+    })),
+    ...seedBuildingProjects().map((b) => ({
+      from: `building ${b.id}`,
+      address: platform(4, b.id),
+      heading: b.name,
+    })),
+    ...seedHouseBanners().map((b) => ({
+      from: `house banner ${b.id}`,
+      address: bannerPage('8', { ...b }),
+      heading: b.title,
+    })),
+    ...seedGoodsBanners().map((b) => ({
+      from: `goods banner ${b.id}`,
+      address: bannerPage('7', { ...b }),
+      heading: b.title,
+    })),
     ...Standin.seed.shop.banners
       .filter((b) => b.type !== '2')
       .map((b) => ({ from: `mall banner ${b.id}`, address: platform(9, b.id), heading: b.title ?? '' })),

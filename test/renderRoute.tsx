@@ -10,7 +10,8 @@ export type StoreSeed = Record<string, string | boolean>;
 
 /** Seeds the settings store by key, as a tester would in the browser. */
 export function seedStore(values: StoreSeed): void {
-  for (const [k, v] of Object.entries(values)) localStorage.setItem(k, typeof v === 'boolean' ? String(v) : v);
+  for (const [k, v] of Object.entries(values))
+    localStorage.setItem(k, typeof v === 'boolean' ? String(v) : v);
   SettingsStore.reset();
 }
 

@@ -23,7 +23,8 @@ export const enc = (value: string): string => encodeURIComponent(value);
  * `data`; `guardedData` both; `...OrNothing` also nothing rather than a failure when no reply came;
  * `pay` the map of a success alone, failing on every refusal, and "登录超时" ends the login.
  */
-type Result = 'map' | 'guarded' | 'data' | 'guardedData' | 'guardedOrNothing' | 'guardedDataOrNothing' | 'pay';
+type Result =
+  'map' | 'guarded' | 'data' | 'guardedData' | 'guardedOrNothing' | 'guardedDataOrNothing' | 'pay';
 
 export interface RequestRow {
   name: string;
@@ -170,12 +171,15 @@ export function describeRequests(title: string, rows: RequestRow[]): void {
 
     const guardedRows = rows.filter((r) => isGuarded(r) && !r.noToken);
     if (guardedRows.length > 0)
-      it.each(guardedRows)('$name on "登录超时" after a request with no token starts no forced logout', async (row) => {
-        const { loginDate } = setUp();
-        answer(row, () => LOGIN_TIMEOUT);
-        await expect(row.call('')).resolves.toBeNull();
-        expect(loginDate).not.toHaveBeenCalled();
-      });
+      it.each(guardedRows)(
+        '$name on "登录超时" after a request with no token starts no forced logout',
+        async (row) => {
+          const { loginDate } = setUp();
+          answer(row, () => LOGIN_TIMEOUT);
+          await expect(row.call('')).resolves.toBeNull();
+          expect(loginDate).not.toHaveBeenCalled();
+        },
+      );
 
     it.each(rows)('$name when no reply comes', async (row) => {
       const { token } = setUp();

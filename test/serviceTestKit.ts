@@ -16,7 +16,8 @@ export async function openService(location: string, extra: StoreSeed = {}) {
   return openScreen(location, { store: residentStore(extra) });
 }
 
-export const photo = (name: string): LocalFile => TempFiles.put(new File([name], name, { type: 'image/jpeg' }));
+export const photo = (name: string): LocalFile =>
+  TempFiles.put(new File([name], name, { type: 'image/jpeg' }));
 
 /**
  * jsdom draws no pictures: a stand-in for the JPEG encoder that "decodes" any file but an empty
@@ -40,7 +41,11 @@ export function standInHeicConverter(): string[] {
   const converted: string[] = [];
   setHeicTestHook(async (source) => {
     converted.push(source.name);
-    return TempFiles.put(new File(['converted ' + source.name], source.name.replace(/\.hei[cf]$/i, '.jpg'), { type: 'image/jpeg' }));
+    return TempFiles.put(
+      new File(['converted ' + source.name], source.name.replace(/\.hei[cf]$/i, '.jpg'), {
+        type: 'image/jpeg',
+      }),
+    );
   });
   return converted;
 }

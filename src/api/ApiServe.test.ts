@@ -2,7 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { ApiServe } from './ApiServe';
 import { BuildConfig } from '../platform/buildConfig';
 
-const HOSTS = ['host', 'hostweb', 'hostewm', 'hostqi', 'qiniup', 'openDoll', 'visitor', 'visitant', 'faceIdentification'];
+const HOSTS = [
+  'host',
+  'hostweb',
+  'hostewm',
+  'hostqi',
+  'qiniup',
+  'openDoll',
+  'visitor',
+  'visitant',
+  'faceIdentification',
+];
 
 describe('ApiServe', () => {
   const endpoints = Object.entries(ApiServe).filter(([k]) => !HOSTS.includes(k));
@@ -35,8 +45,12 @@ describe('ApiServe', () => {
     expect(ApiServe.hostqi).toBe(BuildConfig.fileHost);
     expect(ApiServe.qiniup).toBe(BuildConfig.uploadHost);
     expect(ApiServe.qiniup.endsWith('/')).toBe(false);
-    expect(ApiServe.openDoll).toBe(BuildConfig.doorVendorHost + '/jslife-h5/jslifeh5/index.html#/openDoorHome?&h5Source=WX_JSH&bizSource=WX_GZH&openType=3&userData=');
-    for (const k of ['openDoll', 'visitor', 'visitant', 'faceIdentification'] as const) expect(ApiServe[k].endsWith('userData=')).toBe(true);
+    expect(ApiServe.openDoll).toBe(
+      BuildConfig.doorVendorHost +
+        '/jslife-h5/jslifeh5/index.html#/openDoorHome?&h5Source=WX_JSH&bizSource=WX_GZH&openType=3&userData=',
+    );
+    for (const k of ['openDoll', 'visitor', 'visitant', 'faceIdentification'] as const)
+      expect(ApiServe[k].endsWith('userData=')).toBe(true);
   });
 
   it('shared addresses and names that do not follow their paths', () => {

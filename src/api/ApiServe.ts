@@ -11,10 +11,14 @@ export const ApiServe = Object.freeze({
   hostewm: host + 'api/app/qrcode?url=',
   hostqi: BuildConfig.fileHost,
   qiniup: BuildConfig.uploadHost,
-  openDoll: door + '/jslife-h5/jslifeh5/index.html#/openDoorHome?&h5Source=WX_JSH&bizSource=WX_GZH&openType=3&userData=',
+  openDoll:
+    door +
+    '/jslife-h5/jslifeh5/index.html#/openDoorHome?&h5Source=WX_JSH&bizSource=WX_GZH&openType=3&userData=',
   visitor: door + '/jslife-h5/ydfkTwo/index.html?&h5Source=WX_JSH&bizSource=WX_GZH&roleType=3&userData=',
   visitant: door + '/jslife-h5/ydfkTwo/index.html?&h5Source=WX_JSH&bizSource=WX_GZH&roleType=2&userData=',
-  faceIdentification: door + '/jslife-h5/jslifeh5/index.html#/external?&type=collectFace&h5Source=WX_JSH&bizSource=WX_GZH&userData=',
+  faceIdentification:
+    door +
+    '/jslife-h5/jslifeh5/index.html#/external?&type=collectFace&h5Source=WX_JSH&bizSource=WX_GZH&userData=',
 
   // api/servers/
   activitydetail: host + 'api/servers/activity/detail',

@@ -43,7 +43,11 @@ const METHOD: Record<Variant, 'get' | 'post' | 'put' | 'delete'> = {
   requestPutGet: 'put',
 };
 
-function call(v: Variant, values: Record<string, never> | Record<string, unknown> = { a: 1 }, token: string | null = TOKEN): Promise<string | null> {
+function call(
+  v: Variant,
+  values: Record<string, never> | Record<string, unknown> = { a: 1 },
+  token: string | null = TOKEN,
+): Promise<string | null> {
   const vals = values as never;
   switch (v) {
     case 'request':
@@ -59,7 +63,12 @@ function call(v: Variant, values: Record<string, never> | Record<string, unknown
     case 'requestGet':
       return NetUtils.requestGet(ADDRESS, { queryParameters: vals, token, uuid: 'dev-1', version: '2.0.1' });
     case 'requestGetHone':
-      return NetUtils.requestGetHone(ADDRESS, { queryParameters: vals, token, uuid: 'dev-1', version: '2.0.1' });
+      return NetUtils.requestGetHone(ADDRESS, {
+        queryParameters: vals,
+        token,
+        uuid: 'dev-1',
+        version: '2.0.1',
+      });
     case 'requestGetset':
       return NetUtils.requestGetset(ADDRESS, token);
     case 'requestDelGet':
@@ -136,23 +145,41 @@ const REFUSED: Array<[Variant, string, boolean, boolean, string]> = [
 ];
 
 describe('the reply table', () => {
-  it.each(REFUSED)('%s, status 500 "%s": toast %s, forced logout %s, %s', async (v, message, toast, logout, result) => {
-    answer(v, fail(message, 500));
-    expect(await outcome(call(v))).toBe(result);
-    expect(toasts).toEqual(toast ? [message] : []);
-    expect(clears).toBe(logout ? 1 : 0);
-  });
+  it.each(REFUSED)(
+    '%s, status 500 "%s": toast %s, forced logout %s, %s',
+    async (v, message, toast, logout, result) => {
+      answer(v, fail(message, 500));
+      expect(await outcome(call(v))).toBe(result);
+      expect(toasts).toEqual(toast ? [message] : []);
+      expect(clears).toBe(logout ? 1 : 0);
+    },
+  );
 
-  it.each(Object.keys(METHOD) as Variant[])('%s gives the reply text of status 200 whatever the message, without a toast', async (v) => {
-    const body = { status: 200, message: '登录超时', data: { price: 38.0, names: ['甲', '乙'] } };
-    server.use(api(METHOD[v], PATH, () => raw('{"status":200,"message":"登录超时","data":{"price":38.0,"names":["甲","乙"]}}', 200, 'application/json'), { auth: false }));
-    const text = await call(v);
-    expect(JSON.parse(text!)).toEqual(body);
-    // the reply text keeps the server's own writing of the members
-    expect(text).toContain('"price":38.0');
-    expect(toasts).toEqual([]);
-    expect(clears).toBe(0);
-  });
+  it.each(Object.keys(METHOD) as Variant[])(
+    '%s gives the reply text of status 200 whatever the message, without a toast',
+    async (v) => {
+      const body = { status: 200, message: '登录超时', data: { price: 38.0, names: ['甲', '乙'] } };
+      server.use(
+        api(
+          METHOD[v],
+          PATH,
+          () =>
+            raw(
+              '{"status":200,"message":"登录超时","data":{"price":38.0,"names":["甲","乙"]}}',
+              200,
+              'application/json',
+            ),
+          { auth: false },
+        ),
+      );
+      const text = await call(v);
+      expect(JSON.parse(text!)).toEqual(body);
+      // the reply text keeps the server's own writing of the members
+      expect(text).toContain('"price":38.0');
+      expect(toasts).toEqual([]);
+      expect(clears).toBe(0);
+    },
+  );
 
   it.each<[string, string]>([
     ['absent', '{"status":200,"data":1}'],
@@ -216,7 +243,10 @@ describe('the reply table', () => {
 describe('failures are caught: nothing and an error line; no reply says so once', () => {
   // Neither the platform's answer nor a reply the app can read: each says there was no reply.
   const FAILURES: Array<[string, () => Response]> = [
-    ['HTTP 201 with a valid envelope', () => HttpResponse.json({ status: 200, message: '成功' }, { status: 201 })],
+    [
+      'HTTP 201 with a valid envelope',
+      () => HttpResponse.json({ status: 200, message: '成功' }, { status: 201 }),
+    ],
     ['HTTP 500', () => HttpResponse.json({ status: 500, message: '服务器错误' }, { status: 500 })],
     ['HTTP 404', () => raw('not found', 404)],
     ['a body that is not JSON', () => raw('<html>网关错误</html>', 200, 'text/html')],
@@ -230,7 +260,16 @@ describe('failures are caught: nothing and an error line; no reply says so once'
     ['message as a number', () => HttpResponse.json({ status: 500, message: 404 })],
     ['no network', () => HttpResponse.error()],
   ];
-  const VARIANTS: Variant[] = ['request', 'requestback', 'requestJson', 'requestJsonHone', 'requestGet', 'requestGetHone', 'requestDelGet', 'requestPutGet'];
+  const VARIANTS: Variant[] = [
+    'request',
+    'requestback',
+    'requestJson',
+    'requestJsonHone',
+    'requestGet',
+    'requestGetHone',
+    'requestDelGet',
+    'requestPutGet',
+  ];
 
   it.each(FAILURES)('%s', async (_name, reply) => {
     for (const v of VARIANTS) {
@@ -299,15 +338,20 @@ describe('failures are caught: nothing and an error line; no reply says so once'
   });
 
   // Only a 200 is an upload done: the object store's other successes are failures, as for the platform.
-  it.each([201, 202, 299])('an upload answered %i is not uploaded: nothing, and the error line', async (status) => {
-    server.use(http.post(ADDRESS, () => HttpResponse.json({ key: 'a.jpg' }, { status })));
-    expect(await NetUtils.requestdanImg(ADDRESS, new Blob(['x']), 'up-token-1', 'a.jpg')).toBeNull();
-    expect(logLines).toContain('error:::Error: 后端接口异常，请检查测试代码和服务器运行情况...');
-    expect(toasts).toEqual([]);
-  });
+  it.each([201, 202, 299])(
+    'an upload answered %i is not uploaded: nothing, and the error line',
+    async (status) => {
+      server.use(http.post(ADDRESS, () => HttpResponse.json({ key: 'a.jpg' }, { status })));
+      expect(await NetUtils.requestdanImg(ADDRESS, new Blob(['x']), 'up-token-1', 'a.jpg')).toBeNull();
+      expect(logLines).toContain('error:::Error: 后端接口异常，请检查测试代码和服务器运行情况...');
+      expect(toasts).toEqual([]);
+    },
+  );
 
   it('HTTP 201 logs the backend message', async () => {
-    server.use(http.post(ADDRESS, () => HttpResponse.json({ status: 200, message: '成功' }, { status: 201 })));
+    server.use(
+      http.post(ADDRESS, () => HttpResponse.json({ status: 200, message: '成功' }, { status: 201 })),
+    );
     await call('request');
     expect(logLines).toContain('error:::Error: 后端接口异常，请检查测试代码和服务器运行情况...');
   });
@@ -321,7 +365,12 @@ describe('what goes out', () => {
       ['group', 'app'],
       ['type', '1'],
     ]);
-    expect(NetUtils.getCommonHeader('t', '2.0.1', 'dev')).toEqual({ auto: 't', version: '2.0.1', group: 'dev', type: '1' });
+    expect(NetUtils.getCommonHeader('t', '2.0.1', 'dev')).toEqual({
+      auto: 't',
+      version: '2.0.1',
+      group: 'dev',
+      type: '1',
+    });
   });
 
   it.each([
@@ -355,7 +404,9 @@ describe('what goes out', () => {
   it('the upload hands fetch a POST with its form', async () => {
     server.use(http.post(ADDRESS, () => HttpResponse.json({ key: 'a.jpg' })));
     const fetched = vi.spyOn(globalThis, 'fetch');
-    expect(await NetUtils.requestdanImg(ADDRESS, new Blob(['x']), 'up-token-1', 'a.jpg')).toBe('{"key":"a.jpg"}');
+    expect(await NetUtils.requestdanImg(ADDRESS, new Blob(['x']), 'up-token-1', 'a.jpg')).toBe(
+      '{"key":"a.jpg"}',
+    );
     const init = fetched.mock.calls[0][1];
     expect(init?.method).toBe('POST');
     expect(init?.body).toBeInstanceOf(FormData);
@@ -391,26 +442,43 @@ describe('what goes out', () => {
     expect(RequestLog.last(PATH)!.url).toBe(ADDRESS + '?id=5&size=10&name=%E9%99%88%E6%99%93%E5%B2%9A');
 
     answer('requestJson', ok());
-    await NetUtils.requestJson(ADDRESS, { houseId: 3001, amount: real(38), items: [{ id: 1, price: real(2.5) }], note: null }, 'd', 'v');
-    expect(RequestLog.last(PATH)!.text).toBe('{"houseId":3001,"amount":38.0,"items":[{"id":1,"price":2.5}],"note":null}');
+    await NetUtils.requestJson(
+      ADDRESS,
+      { houseId: 3001, amount: real(38), items: [{ id: 1, price: real(2.5) }], note: null },
+      'd',
+      'v',
+    );
+    expect(RequestLog.last(PATH)!.text).toBe(
+      '{"houseId":3001,"amount":38.0,"items":[{"id":1,"price":2.5}],"note":null}',
+    );
   });
 
   it('no log line holds the token, a password or an SMS code', async () => {
     answer('request', ok({ token: 'tk-new-login-99', nickName: '晓岚' }));
-    await NetUtils.request(ADDRESS, 'd', 'v', { formData: { phone: '13812345678', pass: 'abc12345', smsCode: '5521' }, token: TOKEN });
+    await NetUtils.request(ADDRESS, 'd', 'v', {
+      formData: { phone: '13812345678', pass: 'abc12345', smsCode: '5521' },
+      token: TOKEN,
+    });
     answer('requestGet', ok());
     await NetUtils.requestGet(ADDRESS + '?code=wx-code-77&smsCode=5521', { token: TOKEN });
     const all = logLines.join('\n');
     expect(all).toContain('Json格式:::');
-    for (const secret of [TOKEN, 'tk-new-login-99', 'abc12345', 'wx-code-77', '5521']) expect(all).not.toContain(secret);
+    for (const secret of [TOKEN, 'tk-new-login-99', 'abc12345', 'wx-code-77', '5521'])
+      expect(all).not.toContain(secret);
   });
 });
 
 describe('secrets in the log', () => {
   it('the token a request carried is masked wherever a reply repeats it', async () => {
-    server.use(http.get(ADDRESS, () => raw(`{"status":200,"data":{"holder":"${TOKEN}","note":"为${TOKEN}续期"}}`, 200, 'application/json')));
+    server.use(
+      http.get(ADDRESS, () =>
+        raw(`{"status":200,"data":{"holder":"${TOKEN}","note":"为${TOKEN}续期"}}`, 200, 'application/json'),
+      ),
+    );
     await NetUtils.requestGet(ADDRESS, { token: TOKEN, uuid: 'dev-1', version: '2.0.1' });
-    expect(logLines).toContain('-------' + ADDRESS + '.response={"status":200,"data":{"holder":"***","note":"为***续期"}}');
+    expect(logLines).toContain(
+      '-------' + ADDRESS + '.response={"status":200,"data":{"holder":"***","note":"为***续期"}}',
+    );
     expect(logLines.join('\n')).not.toContain(TOKEN);
   });
 
@@ -418,9 +486,19 @@ describe('secrets in the log', () => {
     ['a number', '482913'],
     ['a text', '"482913"'],
   ])('a door code sent as %s is masked in the reply and wherever it comes again', async (_n, data) => {
-    server.use(http.get(ApiServe.getCode, () => raw(`{"status":200,"message":"成功","data":${data}}`, 200, 'application/json')));
-    await NetUtils.requestGetHone(ApiServe.getCode + '?name=%E9%99%88&telephone=13812345678', { token: TOKEN, uuid: 'dev-1', version: '2.0.1' });
-    expect(logLines).toContain(`{"status":200,"message":"成功","data":${data.startsWith('"') ? '"***"' : '***'}}`);
+    server.use(
+      http.get(ApiServe.getCode, () =>
+        raw(`{"status":200,"message":"成功","data":${data}}`, 200, 'application/json'),
+      ),
+    );
+    await NetUtils.requestGetHone(ApiServe.getCode + '?name=%E9%99%88&telephone=13812345678', {
+      token: TOKEN,
+      uuid: 'dev-1',
+      version: '2.0.1',
+    });
+    expect(logLines).toContain(
+      `{"status":200,"message":"成功","data":${data.startsWith('"') ? '"***"' : '***'}}`,
+    );
     LogUtil.d('开门 482913');
     expect(logLines.filter((l) => l.includes('开门'))).toEqual(['开门 ***']);
     expect(logLines.join('\n')).not.toContain('482913');
@@ -433,7 +511,11 @@ describe('requests on their way', () => {
   it.each<[string, Variant, () => Response]>([
     ['a success', 'requestGetHone', () => HttpResponse.json({ status: 200, message: '成功', data: 1 })],
     ['a refusal', 'requestGet', () => HttpResponse.json({ status: 500, message: '房屋不存在' })],
-    ['a refusal with HttpError', 'requestDelGet', () => HttpResponse.json({ status: 500, message: '房屋不存在' })],
+    [
+      'a refusal with HttpError',
+      'requestDelGet',
+      () => HttpResponse.json({ status: 500, message: '房屋不存在' }),
+    ],
     ['a body that is not JSON', 'requestback', () => raw('<html></html>', 200, 'text/html')],
     ['no network', 'requestJsonHone', () => HttpResponse.error()],
   ])('are none again after %s, and what waits for the replies runs', async (_n, v, reply) => {

@@ -102,10 +102,14 @@ async function send(call: Call): Promise<string | null> {
     let res: Response;
     let text: string;
     try {
-      [res, text] = await timedFetch(url, { method: call.method, headers, body: call.body, cache: 'no-store' }, async (r) => {
-        if (r.status < 200 || r.status > 299) throw new StatusError('Http status error [' + r.status + ']');
-        return [r, await r.text()] as const;
-      });
+      [res, text] = await timedFetch(
+        url,
+        { method: call.method, headers, body: call.body, cache: 'no-store' },
+        async (r) => {
+          if (r.status < 200 || r.status > 299) throw new StatusError('Http status error [' + r.status + ']');
+          return [r, await r.text()] as const;
+        },
+      );
     } finally {
       InFlight.end();
     }
@@ -134,11 +138,13 @@ async function send(call: Call): Promise<string | null> {
     }
 
     const status = reply.status ?? null;
-    if (status !== null && !(typeof status === 'number' && Number.isInteger(status))) throw new TypeError('status is not an integer');
+    if (status !== null && !(typeof status === 'number' && Number.isInteger(status)))
+      throw new TypeError('status is not an integer');
     // A success is a success whatever its message holds.
     if (status === 200) return text;
     const message = reply.message;
-    if (message !== undefined && message !== null && typeof message !== 'string') throw new TypeError('message is not a text');
+    if (message !== undefined && message !== null && typeof message !== 'string')
+      throw new TypeError('message is not a text');
 
     if (call.log === 'get') LogUtil.print(text);
     const msg = message ?? undefined;
@@ -163,14 +169,46 @@ async function send(call: Call): Promise<string | null> {
 
 const FORM_TOAST_TEXT: Reaction = { timeout: 'silent', other: 'toast', result: 'text' };
 
-function post(address: string, values: Values | null | undefined, token: Text, deviceId: Text, version: Text, reaction: Reaction): Promise<string | null> {
+function post(
+  address: string,
+  values: Values | null | undefined,
+  token: Text,
+  deviceId: Text,
+  version: Text,
+  reaction: Reaction,
+): Promise<string | null> {
   const headers = NetUtils.getCommonHeader(token, version, deviceId);
-  return send({ method: 'POST', address, contentType: FORM_TYPE, headers, ...formCall(values), reaction, log: 'form', token });
+  return send({
+    method: 'POST',
+    address,
+    contentType: FORM_TYPE,
+    headers,
+    ...formCall(values),
+    reaction,
+    log: 'form',
+    token,
+  });
 }
 
-function postJson(address: string, values: Record<string, unknown> | null | undefined, token: Text, deviceId: Text, version: Text, reaction: Reaction): Promise<string | null> {
+function postJson(
+  address: string,
+  values: Record<string, unknown> | null | undefined,
+  token: Text,
+  deviceId: Text,
+  version: Text,
+  reaction: Reaction,
+): Promise<string | null> {
   const headers = NetUtils.getCommonHeader(token, version, deviceId);
-  return send({ method: 'POST', address, contentType: JSON_TYPE, headers, body: encodeJson(values ?? {}), reaction, log: 'plain', token });
+  return send({
+    method: 'POST',
+    address,
+    contentType: JSON_TYPE,
+    headers,
+    body: encodeJson(values ?? {}),
+    reaction,
+    log: 'plain',
+    token,
+  });
 }
 
 interface GetOptions {
@@ -180,9 +218,27 @@ interface GetOptions {
   version?: Text;
 }
 
-function bodiless(method: 'GET' | 'PUT' | 'DELETE', address: string, values: Values | null | undefined, token: Text, deviceId: Text, version: Text, reaction: Reaction | null, log: LogStyle): Promise<string | null> {
+function bodiless(
+  method: 'GET' | 'PUT' | 'DELETE',
+  address: string,
+  values: Values | null | undefined,
+  token: Text,
+  deviceId: Text,
+  version: Text,
+  reaction: Reaction | null,
+  log: LogStyle,
+): Promise<string | null> {
   const headers = NetUtils.getCommonHeader(token, version, deviceId);
-  return send({ method, address, contentType: DEFAULT_TYPE, headers, query: encodeValues(values), reaction, log, token });
+  return send({
+    method,
+    address,
+    contentType: DEFAULT_TYPE,
+    headers,
+    query: encodeValues(values),
+    reaction,
+    log,
+    token,
+  });
 }
 
 /** The one gateway to the platform server: eleven request variants, each with its own reaction to a refusal. */
@@ -196,38 +252,97 @@ export const NetUtils = {
   },
 
   /** Form POST; "登录超时" starts the forced logout; a refusal yields nothing. */
-  request(address: string, deviceId: Text, version: Text, options: { formData?: Values | null; token?: Text } = {}): Promise<string | null> {
-    return post(address, options.formData, options.token, deviceId, version, { timeout: 'clear', other: 'toast', result: 'nothing' });
+  request(
+    address: string,
+    deviceId: Text,
+    version: Text,
+    options: { formData?: Values | null; token?: Text } = {},
+  ): Promise<string | null> {
+    return post(address, options.formData, options.token, deviceId, version, {
+      timeout: 'clear',
+      other: 'toast',
+      result: 'nothing',
+    });
   },
 
   /** Form POST; a refusal yields the reply text. */
-  requestback(address: string, values: Values | null | undefined, token: Text, deviceId: Text, version: Text): Promise<string | null> {
+  requestback(
+    address: string,
+    values: Values | null | undefined,
+    token: Text,
+    deviceId: Text,
+    version: Text,
+  ): Promise<string | null> {
     return post(address, values, token, deviceId, version, FORM_TOAST_TEXT);
   },
 
   /** The same as `requestback`; both names are in use. */
-  requestHone(address: string, values: Values | null | undefined, token: Text, deviceId: Text, version: Text): Promise<string | null> {
+  requestHone(
+    address: string,
+    values: Values | null | undefined,
+    token: Text,
+    deviceId: Text,
+    version: Text,
+  ): Promise<string | null> {
     return post(address, values, token, deviceId, version, FORM_TOAST_TEXT);
   },
 
   /** JSON POST; every refusal is a toast and fails with HttpError. */
-  requestJson(address: string, values: Record<string, unknown> | null | undefined, deviceId: Text, version: Text, options: { token?: Text } = {}): Promise<string | null> {
-    return postJson(address, values, options.token, deviceId, version, { timeout: 'toast', other: 'toast', result: 'error' });
+  requestJson(
+    address: string,
+    values: Record<string, unknown> | null | undefined,
+    deviceId: Text,
+    version: Text,
+    options: { token?: Text } = {},
+  ): Promise<string | null> {
+    return postJson(address, values, options.token, deviceId, version, {
+      timeout: 'toast',
+      other: 'toast',
+      result: 'error',
+    });
   },
 
   /** JSON POST; every refusal is a toast and yields the reply text. */
-  requestJsonHone(address: string, values: Record<string, unknown> | null | undefined, token: Text, deviceId: Text, version: Text): Promise<string | null> {
-    return postJson(address, values, token, deviceId, version, { timeout: 'toast', other: 'toast', result: 'text' });
+  requestJsonHone(
+    address: string,
+    values: Record<string, unknown> | null | undefined,
+    token: Text,
+    deviceId: Text,
+    version: Text,
+  ): Promise<string | null> {
+    return postJson(address, values, token, deviceId, version, {
+      timeout: 'toast',
+      other: 'toast',
+      result: 'text',
+    });
   },
 
   /** GET; a refusal yields nothing. */
   requestGet(address: string, options: GetOptions = {}): Promise<string | null> {
-    return bodiless('GET', address, options.queryParameters, options.token, options.uuid, options.version, { timeout: 'silent', other: 'toast', result: 'nothing' }, 'get');
+    return bodiless(
+      'GET',
+      address,
+      options.queryParameters,
+      options.token,
+      options.uuid,
+      options.version,
+      { timeout: 'silent', other: 'toast', result: 'nothing' },
+      'get',
+    );
   },
 
   /** GET; a refusal yields the reply text. */
   requestGetHone(address: string, options: GetOptions = {}): Promise<string | null> {
-    return bodiless('GET', address, options.queryParameters, options.token, options.uuid, options.version, { timeout: 'silent', other: 'toast', result: 'text' }, 'plain');
+    return bodiless(
+      'GET',
+      address,
+      options.queryParameters,
+      options.token,
+      options.uuid,
+      options.version,
+      { timeout: 'silent', other: 'toast', result: 'text' },
+      'plain',
+    );
   },
 
   /** GET of the address as it is; the status is not compared. */
@@ -236,17 +351,52 @@ export const NetUtils = {
   },
 
   /** DELETE; a refusal fails with HttpError, without a toast. */
-  requestDelGet(address: string, values: Values | null | undefined, token: Text, deviceId: Text, version: Text): Promise<string | null> {
-    return bodiless('DELETE', address, values, token, deviceId, version, { timeout: 'silent', other: 'silent', result: 'error' }, 'plain');
+  requestDelGet(
+    address: string,
+    values: Values | null | undefined,
+    token: Text,
+    deviceId: Text,
+    version: Text,
+  ): Promise<string | null> {
+    return bodiless(
+      'DELETE',
+      address,
+      values,
+      token,
+      deviceId,
+      version,
+      { timeout: 'silent', other: 'silent', result: 'error' },
+      'plain',
+    );
   },
 
   /** PUT; a refusal fails with HttpError, without a toast. */
-  requestPutGet(address: string, values: Values | null | undefined, token: Text, deviceId: Text, version: Text): Promise<string | null> {
-    return bodiless('PUT', address, values, token, deviceId, version, { timeout: 'silent', other: 'silent', result: 'error' }, 'plain');
+  requestPutGet(
+    address: string,
+    values: Values | null | undefined,
+    token: Text,
+    deviceId: Text,
+    version: Text,
+  ): Promise<string | null> {
+    return bodiless(
+      'PUT',
+      address,
+      values,
+      token,
+      deviceId,
+      version,
+      { timeout: 'silent', other: 'silent', result: 'error' },
+      'plain',
+    );
   },
 
   /** Multipart upload of one file to the object store; no common headers, the reply is not an envelope. */
-  async requestdanImg(uploadAddress: string, file: Blob, uploadToken: string, key: string): Promise<string | null> {
+  async requestdanImg(
+    uploadAddress: string,
+    file: Blob,
+    uploadToken: string,
+    key: string,
+  ): Promise<string | null> {
     Redactor.addSecret(uploadToken);
     try {
       const name = file instanceof File ? file.name : key;
@@ -258,11 +408,17 @@ export const NetUtils = {
       LogUtil.d('FormData{token: ***, key: ' + key + ', file: ' + key + '}图片参数' + uploadAddress);
       // No Content-Type of our own: the browser writes multipart/form-data with its boundary.
       const init: RequestInit = { method: 'POST', body: form, cache: 'no-store' };
-      const text = await timedFetch(uploadAddress, init, (res) => {
-        if (res.status < 200 || res.status > 299) throw new StatusError('Http status error [' + res.status + ']');
-        if (res.status !== 200) throw new StatusError(BAD_STATUS);
-        return res.text();
-      }, BuildConfig.uploadTimeoutMs);
+      const text = await timedFetch(
+        uploadAddress,
+        init,
+        (res) => {
+          if (res.status < 200 || res.status > 299)
+            throw new StatusError('Http status error [' + res.status + ']');
+          if (res.status !== 200) throw new StatusError(BAD_STATUS);
+          return res.text();
+        },
+        BuildConfig.uploadTimeoutMs,
+      );
       LogUtil.d('服务器运行情况...');
       return text;
     } catch (e) {

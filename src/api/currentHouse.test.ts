@@ -118,8 +118,20 @@ describe('the current house', () => {
       ['always', {}, '3001', listOf(house, other), '3002'],
       ['no house stored', { keep: 'stored' as const }, '', listOf(house), '3002'],
       ['a stored house kept', { keep: 'stored' as const }, '3001', listOf(house), '3001'],
-      ['the stored house gone from the list', { keep: 'listed' as const }, '3001', listOf(house, other), '3002'],
-      ['the stored house still listed (ids compared as texts)', { keep: 'listed' as const }, '3003', listOf(house, other), '3003'],
+      [
+        'the stored house gone from the list',
+        { keep: 'listed' as const },
+        '3001',
+        listOf(house, other),
+        '3002',
+      ],
+      [
+        'the stored house still listed (ids compared as texts)',
+        { keep: 'listed' as const },
+        '3003',
+        listOf(house, other),
+        '3003',
+      ],
       ['an empty list', {}, '3001', listOf(), '3001'],
       ['no list', {}, '3001', { status: 200, data: null }, '3001'],
       ['a first entry that is no house', {}, '3001', listOf('3002'), '3001'],
@@ -136,7 +148,9 @@ describe('the current house', () => {
       const heard = vi.fn();
       CurrentHouse.subscribe(heard);
       await adoptFirstHouse(listOf(house));
-      expect(heard).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ houseplace: '云杉苑8号楼1单元601' }));
+      expect(heard).toHaveBeenCalledExactlyOnceWith(
+        expect.objectContaining({ houseplace: '云杉苑8号楼1单元601' }),
+      );
       expect(await stored('houseplace')).toEqual({ houseplace: '云杉苑8号楼1单元601' });
     });
 

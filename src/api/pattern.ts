@@ -8,7 +8,8 @@ import { isMap, type Json } from './reply';
  * caller's continuation does not run.
  */
 export function decodeReply(text: string | null | undefined): Json {
-  if (text === null || text === undefined) throw new SyntaxError('Unexpected end of JSON input: no reply text');
+  if (text === null || text === undefined)
+    throw new SyntaxError('Unexpected end of JSON input: no reply text');
   const value: unknown = JSON.parse(text);
   if (!isMap(value)) throw new TypeError('reply is not a JSON object');
   return { ...value };

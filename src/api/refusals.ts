@@ -17,7 +17,9 @@ export function isIncompleteRequest(message: unknown): boolean {
  * "请求确认信息完整" (always silent) nor "登录超时" (the variants each have their own way with it).
  */
 export function isShownRefusal(message: unknown): message is string {
-  return typeof message === 'string' && message !== '' && !isIncompleteRequest(message) && !isLoginTimeout(message);
+  return (
+    typeof message === 'string' && message !== '' && !isIncompleteRequest(message) && !isLoginTimeout(message)
+  );
 }
 
 /** Our own toast for a request that got no reply at all (no connection, no answer in time). */

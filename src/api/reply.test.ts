@@ -108,7 +108,13 @@ describe('records of a page', () => {
     ['records not a list', { data: { records: {} } }, null, null, []],
     ['empty records', { data: { records: [] } }, [], [], []],
     ['records', { data: { records: [a, b] } }, [a, b], [a, b], [a, b]],
-    ['records with gaps', { data: { records: [null, a, 'x', [b], b] } }, [null, a, 'x', [b], b], [a, b], [a, b]],
+    [
+      'records with gaps',
+      { data: { records: [null, a, 'x', [b], b] } },
+      [null, a, 'x', [b], b],
+      [a, b],
+      [a, b],
+    ],
   ])('%s', (_, reply, entries, records, orEmpty) => {
     expect(pageEntries(reply)).toEqual(entries);
     expect(pageRecords(reply)).toEqual(records);

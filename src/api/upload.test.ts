@@ -10,7 +10,14 @@ import { seedStore } from '../../test/renderRoute';
 import { ApiServe } from './ApiServe';
 import { DataApi } from './DataApi';
 import { NetUtils } from './NetUtils';
-import { randomUuid, reportUploadFailure, requestUploadToken, UploadError, uploadFiles, uploadKey } from './upload';
+import {
+  randomUuid,
+  reportUploadFailure,
+  requestUploadToken,
+  UploadError,
+  uploadFiles,
+  uploadKey,
+} from './upload';
 
 const UUID_KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}/;
 
@@ -34,7 +41,11 @@ afterEach(() => {
 
 describe('uploads to the object store', () => {
   it('one upload: multipart token, key and file, no common headers, the public address', async () => {
-    const up = await DataApi.getQiNiuUploadToken({ token: await DataUtils.getAccessToken(), version: '1.0.0', deviceId: null });
+    const up = await DataApi.getQiNiuUploadToken({
+      token: await DataUtils.getAccessToken(),
+      version: '1.0.0',
+      deviceId: null,
+    });
     const uploadToken = up!.data as string;
     const reply = await DataApi.setQiNiu(photo('IMG_1.jpg'), uploadToken, 'IMG_1.jpg');
     expect(reply.key).toBe('IMG_1.jpg');
@@ -50,7 +61,12 @@ describe('uploads to the object store', () => {
   });
 
   it('a list goes one after another under unique keys, addresses in order; the token is fetched once', async () => {
-    const files = [photo('IMG_1.jpg'), photo('IMG_1.jpg'), photo('clip.MOV', 'video/quicktime'), new Blob([new Uint8Array(3)], { type: 'image/png' })];
+    const files = [
+      photo('IMG_1.jpg'),
+      photo('IMG_1.jpg'),
+      photo('clip.MOV', 'video/quicktime'),
+      new Blob([new Uint8Array(3)], { type: 'image/png' }),
+    ];
     const addresses = await uploadFiles(files, { prefix: 'repair/' });
     const keys = ObjectStore.stored();
     expect(keys).toHaveLength(4);
@@ -61,12 +77,17 @@ describe('uploads to the object store', () => {
     expect(RequestLog.find('getQiNiuUploadToken')).toHaveLength(1);
     const all = logLines.join('\n');
     expect(all).toContain('请求地址:::');
-    for (const t of RequestLog.all().filter((x) => x.bodyKind === 'multipart').map((x) => x.parts.token as string)) expect(all).not.toContain(t);
+    for (const t of RequestLog.all()
+      .filter((x) => x.bodyKind === 'multipart')
+      .map((x) => x.parts.token as string))
+      expect(all).not.toContain(t);
     expect(all).not.toContain(localStorage.getItem('token')!);
   });
 
   it('the file host serves an uploaded file at the address the app keeps; other pictures as before', async () => {
-    const [head, repair] = await uploadFiles([photo('head.jpg'), photo('a.png', 'image/png')], { prefix: 'userava' });
+    const [head, repair] = await uploadFiles([photo('head.jpg'), photo('a.png', 'image/png')], {
+      prefix: 'userava',
+    });
     const [nested] = await uploadFiles(photo('b.jpg'), { prefix: 'repair/' });
     for (const [address, type] of [
       [head, 'image/jpeg'],
@@ -82,7 +103,11 @@ describe('uploads to the object store', () => {
   });
 
   it('a held token is used as it is', async () => {
-    const up = await DataApi.getQiNiuUploadToken({ token: localStorage.getItem('token'), version: null, deviceId: null });
+    const up = await DataApi.getQiNiuUploadToken({
+      token: localStorage.getItem('token'),
+      version: null,
+      deviceId: null,
+    });
     RequestLog.clear();
     await uploadFiles(photo('a.jpg'), { token: up!.data as string });
     expect(RequestLog.find('getQiNiuUploadToken')).toHaveLength(0);
@@ -107,11 +132,26 @@ describe('uploads to the object store', () => {
   });
 
   it.each([
-    ['an upload token request that fails', () => http.get(ApiServe.getQiNiuUploadToken, () => HttpResponse.error())],
-    ['a reply without an upload token', () => api('get', 'api/servers/appInfo/getQiNiuUploadToken', () => fail('服务繁忙'))],
-    ['an object-store reply without a key', () => http.post(ApiServe.qiniup, () => HttpResponse.json({ hash: 'x' }))],
-    ['a key that climbs the path', () => http.post(ApiServe.qiniup, () => HttpResponse.json({ key: '../admin/x.jpg' }))],
-    ['a key with an empty segment', () => http.post(ApiServe.qiniup, () => HttpResponse.json({ key: '/x.jpg' }))],
+    [
+      'an upload token request that fails',
+      () => http.get(ApiServe.getQiNiuUploadToken, () => HttpResponse.error()),
+    ],
+    [
+      'a reply without an upload token',
+      () => api('get', 'api/servers/appInfo/getQiNiuUploadToken', () => fail('服务繁忙')),
+    ],
+    [
+      'an object-store reply without a key',
+      () => http.post(ApiServe.qiniup, () => HttpResponse.json({ hash: 'x' })),
+    ],
+    [
+      'a key that climbs the path',
+      () => http.post(ApiServe.qiniup, () => HttpResponse.json({ key: '../admin/x.jpg' })),
+    ],
+    [
+      'a key with an empty segment',
+      () => http.post(ApiServe.qiniup, () => HttpResponse.json({ key: '/x.jpg' })),
+    ],
   ])('%s: toast and UploadError', async (_n, handler) => {
     server.use(handler());
     await expect(uploadFiles(photo('a.jpg'))).rejects.toBeInstanceOf(UploadError);
@@ -121,7 +161,9 @@ describe('uploads to the object store', () => {
   it('a quiet upload leaves the one toast to its caller; a login timeout still has none', async () => {
     server.use(http.post(ApiServe.qiniup, () => HttpResponse.json({ error: 'forbidden' }, { status: 403 })));
     const errors = await Promise.all(
-      [photo('a.jpg'), photo('b.jpg')].map((f) => uploadFiles(f, { token: 't', quiet: true }).catch((e: unknown) => e)),
+      [photo('a.jpg'), photo('b.jpg')].map((f) =>
+        uploadFiles(f, { token: 't', quiet: true }).catch((e: unknown) => e),
+      ),
     );
     expect(errors.every((e) => e instanceof UploadError)).toBe(true);
     expect(toasts).toEqual([]);
@@ -173,7 +215,11 @@ describe('the repair forms’ upload token', () => {
     const token = await DataUtils.getAccessToken();
     const up = await requestUploadToken({ token, version: '1.0.0', deviceId: 'dev-1' });
     expect(up).toEqual(expect.any(String));
-    expect(RequestLog.find('getQiNiuUploadToken').at(-1)?.headers).toMatchObject({ auto: token, version: '1.0.0', group: 'dev-1' });
+    expect(RequestLog.find('getQiNiuUploadToken').at(-1)?.headers).toMatchObject({
+      auto: token,
+      version: '1.0.0',
+      group: 'dev-1',
+    });
   });
 
   it.each([
@@ -184,7 +230,9 @@ describe('the repair forms’ upload token', () => {
     const clear = vi.spyOn(NetUtils, 'clear');
     const logout = vi.spyOn(DataUtils, 'loginDate');
     server.use(api('get', 'api/servers/appInfo/getQiNiuUploadToken', reply));
-    expect(await requestUploadToken({ token: await DataUtils.getAccessToken(), version: '1.0.0', deviceId: null })).toBeNull();
+    expect(
+      await requestUploadToken({ token: await DataUtils.getAccessToken(), version: '1.0.0', deviceId: null }),
+    ).toBeNull();
     expect(clear).not.toHaveBeenCalled();
     expect(logout).not.toHaveBeenCalled();
     // "登录超时" is said by nobody on this variant.

@@ -60,7 +60,9 @@ export function encodeJson(value: unknown): string {
   if (typeof value === 'object') {
     const maybe = value as { toJSON?: () => unknown };
     if (typeof maybe.toJSON === 'function') return JSON.stringify(value);
-    const members = Object.entries(value as Record<string, unknown>).map(([k, v]) => JSON.stringify(k) + ':' + encodeJson(v));
+    const members = Object.entries(value as Record<string, unknown>).map(
+      ([k, v]) => JSON.stringify(k) + ':' + encodeJson(v),
+    );
     return '{' + members.join(',') + '}';
   }
   return JSON.stringify(value) ?? 'null';

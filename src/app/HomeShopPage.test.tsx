@@ -45,8 +45,9 @@ async function frame(store: StoreSeed = {}) {
     EventBus.on(name, (v) => sent.push([name, v]));
   const tab = () => r.screen.getByRole('button', { current: 'page' }).textContent;
   const shownTab = () =>
-    Array.from(document.querySelectorAll<HTMLElement>('[data-screen]')).find((p) => p.closest('[aria-hidden]') === null)
-      ?.dataset.screen;
+    Array.from(document.querySelectorAll<HTMLElement>('[data-screen]')).find(
+      (p) => p.closest('[aria-hidden]') === null,
+    )?.dataset.screen;
   const tapTab = (label: string) => r.user.click(within(r.screen.getByRole('navigation')).getByText(label));
   return { ...r, sent, tab, shownTab, tapTab };
 }
@@ -75,12 +76,9 @@ describe('the main frame', () => {
     expect(screen.getAllByTestId('tab-page').find((p) => p.dataset.screen === 'HomeView')).toBe(home);
     // The others come alive once the start is complete, one by one.
     await waitFor(() =>
-      expect(Array.from(document.querySelectorAll<HTMLElement>('[data-screen]')).map((p) => p.dataset.screen)).toEqual([
-        'HomeView',
-        'ServiePage',
-        'MarketPage',
-        'MineView',
-      ]),
+      expect(
+        Array.from(document.querySelectorAll<HTMLElement>('[data-screen]')).map((p) => p.dataset.screen),
+      ).toEqual(['HomeView', 'ServiePage', 'MarketPage', 'MineView']),
     );
     expect(screen.getAllByTestId('tab-page').find((p) => p.dataset.screen === 'HomeView')).toBe(home);
   });
@@ -141,16 +139,19 @@ describe('the main frame', () => {
     await tapTab('商城');
     const popup = await screen.findByRole('dialog', { name: '领取以下优惠券' }, { timeout: 5000 });
     expect(screen.getByRole('dialog', { name: '身份认证' })).toBeInTheDocument();
-    expect(within(popup).getAllByTestId('coupon-card').map((c) => c.textContent)).toEqual([
-      expect.stringContaining('满50减10'),
-      expect.stringContaining('现金五元'),
-    ]);
+    expect(
+      within(popup)
+        .getAllByTestId('coupon-card')
+        .map((c) => c.textContent),
+    ).toEqual([expect.stringContaining('满50减10'), expect.stringContaining('现金五元')]);
   });
 
   it('coupons that come once a screen is opened over the frame show no pop-up over that screen', async () => {
     let answer = (): void => undefined;
     const answered = new Promise<void>((r) => (answer = r));
-    const coupons = [{ id: 9, genre: '2', money: 10, threshold: 50, stopTime: 1717171717000, rebateName: '满50减10' }];
+    const coupons = [
+      { id: 9, genre: '2', money: 10, threshold: 50, stopTime: 1717171717000, rebateName: '满50减10' },
+    ];
     server.use(
       api('get', 'api/servers/supermarket/mallRebate/pendingList', async () => {
         await answered;

@@ -15,7 +15,8 @@ const without = (store: StoreSeed, ...keys: string[]): StoreSeed =>
   Object.fromEntries(Object.entries(store).filter(([k]) => !keys.includes(k)));
 
 /** What went out after the key, exactly: a bare key has no "=". */
-const raw = (req: LoggedRequest | undefined): string => (req?.text || new URL(req?.url ?? 'http://x/').search.slice(1));
+const raw = (req: LoggedRequest | undefined): string =>
+  req?.text || new URL(req?.url ?? 'http://x/').search.slice(1);
 
 /** A payer whose name was never stored and whose profile has no phone. */
 async function payAsUnknown(location: string, orderPath: string) {

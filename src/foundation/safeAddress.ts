@@ -20,7 +20,8 @@ function hostSet(...addresses: string[]): Set<string> {
 }
 
 /** Hosts the app frames: the platform's pages, the door vendor's and the pages the build settings name. */
-const framedHosts = (): Set<string> => hostSet(BuildConfig.host, BuildConfig.doorVendorHost, BuildConfig.govNoticeUrl);
+const framedHosts = (): Set<string> =>
+  hostSet(BuildConfig.host, BuildConfig.doorVendorHost, BuildConfig.govNoticeUrl);
 
 /** Addresses from the server or a route that the app may open in a frame, player or image. */
 export const SafeAddress = {

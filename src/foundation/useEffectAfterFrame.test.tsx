@@ -9,7 +9,9 @@ afterEach(() => {
 });
 
 const fakeClock = () =>
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
 
 function Starts({ log, name }: { log: string[]; name: string }) {
   useEffectAfterFrame(() => {
@@ -72,7 +74,14 @@ describe('useEffectAfterFrame', () => {
     render(<Group />);
     await waitFor(() => expect(log).toContain('then after'));
     await new Promise((r) => setTimeout(r, 150));
-    expect(log).toEqual(['start first', 'start closer', 'stop first', 'start after', 'then first', 'then after']);
+    expect(log).toEqual([
+      'start first',
+      'start closer',
+      'stop first',
+      'start after',
+      'then first',
+      'then after',
+    ]);
   });
 
   it('never starts when unmounted before the frame', () => {

@@ -5,7 +5,12 @@ import { Platform } from './platform';
 
 interface SaverPlugin {
   /** `bytes` as Base64; the answer as the native saver gives it (a map, or a yes/no on iOS). */
-  saveImage(o: { bytes: string; quality: number; name?: string; isReturnImagePathOfIOS: boolean }): Promise<{ result: unknown }>;
+  saveImage(o: {
+    bytes: string;
+    quality: number;
+    name?: string;
+    isReturnImagePathOfIOS: boolean;
+  }): Promise<{ result: unknown }>;
 }
 
 function base64Of(bytes: Uint8Array): string {
@@ -15,7 +20,13 @@ function base64Of(bytes: Uint8Array): string {
 }
 
 function webSave(bytes: Uint8Array, type: string): unknown {
-  const ext = type.includes('png') ? 'png' : type.includes('gif') ? 'gif' : type.includes('webp') ? 'webp' : 'jpg';
+  const ext = type.includes('png')
+    ? 'png'
+    : type.includes('gif')
+      ? 'gif'
+      : type.includes('webp')
+        ? 'webp'
+        : 'jpg';
   const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: type || 'image/jpeg' }));
   const a = document.createElement('a');
   a.href = url;
@@ -41,7 +52,10 @@ export const GallerySaver = {
   async saveImage(bytes: Uint8Array, o: { quality: number; type: string }): Promise<unknown> {
     if (testHook) return testHook(bytes, o);
     if (!Platform.isNative()) return webSave(bytes, o.type);
-    return (await plugin.saveImage({ bytes: base64Of(bytes), quality: o.quality, isReturnImagePathOfIOS: false })).result ?? null;
+    return (
+      (await plugin.saveImage({ bytes: base64Of(bytes), quality: o.quality, isReturnImagePathOfIOS: false }))
+        .result ?? null
+    );
   },
   setTestHook(hook: Save | null): void {
     testHook = hook;

@@ -20,7 +20,12 @@ export interface CompressionPlan {
 }
 
 /** The size a picture of w × h is written at: scaled down only, both sides kept at least the minimum. */
-export function scaledSize(w: number, h: number, minWidth: number, minHeight: number): { width: number; height: number } {
+export function scaledSize(
+  w: number,
+  h: number,
+  minWidth: number,
+  minHeight: number,
+): { width: number; height: number } {
   const scale = Math.max(1, Math.min(w / minWidth, h / minHeight));
   if (scale === 1) return { width: w, height: h };
   return { width: Math.max(1, Math.round(w / scale)), height: Math.max(1, Math.round(h / scale)) };
@@ -53,7 +58,13 @@ function orientationMatrix(o: number, w: number, h: number): CompressionPlan['tr
  * How a decoded picture of w × h is written: `orientation` is the EXIF tag still to apply
  * (1 or less when the decoder already turned the picture upright).
  */
-export function planCompression(w: number, h: number, orientation: number, minWidth: number, minHeight: number): CompressionPlan {
+export function planCompression(
+  w: number,
+  h: number,
+  orientation: number,
+  minWidth: number,
+  minHeight: number,
+): CompressionPlan {
   const swap = orientation >= 5 && orientation <= 8;
   const uw = swap ? h : w;
   const uh = swap ? w : h;

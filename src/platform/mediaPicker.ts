@@ -33,7 +33,10 @@ interface PickerImpl {
 }
 
 /** Opens a file input and resolves with the chosen files, or null when the user leaves it. */
-function chooseFiles(accept: string, opts: { capture?: boolean; multiple?: boolean }): Promise<File[] | null> {
+function chooseFiles(
+  accept: string,
+  opts: { capture?: boolean; multiple?: boolean },
+): Promise<File[] | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';

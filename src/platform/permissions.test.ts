@@ -11,7 +11,14 @@ function browser(state: State, answer: 'position' | 1 | 2 | 3) {
     geolocation: {
       getCurrentPosition(ok: PositionCallback, fail: PositionErrorCallback) {
         if (answer === 'position') ok({ coords: { latitude: 30, longitude: 120 } } as GeolocationPosition);
-        else fail({ code: answer, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3, message: '' } as GeolocationPositionError);
+        else
+          fail({
+            code: answer,
+            PERMISSION_DENIED: 1,
+            POSITION_UNAVAILABLE: 2,
+            TIMEOUT: 3,
+            message: '',
+          } as GeolocationPositionError);
       },
     },
   });

@@ -9,7 +9,9 @@ export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'res
 
 interface PermissionsPlugin {
   status(o: { permission: PermissionKind }): Promise<{ status: PermissionStatus }>;
-  request(o: { permissions: PermissionKind[] }): Promise<{ results: Partial<Record<PermissionKind, PermissionStatus>> }>;
+  request(o: {
+    permissions: PermissionKind[];
+  }): Promise<{ results: Partial<Record<PermissionKind, PermissionStatus>> }>;
 }
 
 // A browser that has refused the position once does not ask again: that refusal is permanent.
@@ -53,7 +55,9 @@ async function webRequest(kind: PermissionKind): Promise<PermissionStatus> {
   if (kind === 'storage') return 'granted';
   if (kind === 'location') return locationRequest();
   try {
-    const stream = await navigator.mediaDevices.getUserMedia(kind === 'camera' ? { video: true } : { audio: true });
+    const stream = await navigator.mediaDevices.getUserMedia(
+      kind === 'camera' ? { video: true } : { audio: true },
+    );
     for (const t of stream.getTracks()) t.stop();
     return 'granted';
   } catch {

@@ -9,7 +9,10 @@ interface ScreenPlugin {
 
 function mayLockOrientation(): boolean {
   if (document.fullscreenElement) return true;
-  return typeof matchMedia === 'function' && matchMedia('(display-mode: fullscreen), (display-mode: standalone)').matches;
+  return (
+    typeof matchMedia === 'function' &&
+    matchMedia('(display-mode: fullscreen), (display-mode: standalone)').matches
+  );
 }
 
 const plugin = registerPlugin<ScreenPlugin>('AppScreen', {

@@ -21,7 +21,9 @@ export function setStatusBarBrightness(brightness: Brightness): void {
     testHook(brightness);
     return;
   }
-  void plugin.setBrightness({ statusBarBrightness: brightness, statusBarIconBrightness: brightness }).catch(() => undefined);
+  void plugin
+    .setBrightness({ statusBarBrightness: brightness, statusBarIconBrightness: brightness })
+    .catch(() => undefined);
 }
 
 export function setStatusBarTestHook(hook: ((b: Brightness) => void) | null): void {

@@ -54,7 +54,8 @@ export const TempFiles = {
    * caller's own name); otherwise it takes the blob's name, made unique.
    */
   put(blob: Blob, opts: { name?: string; path?: string } = {}): LocalFile {
-    const file = blob instanceof File && !opts.name ? blob : new File([blob], opts.name ?? 'file', { type: blob.type });
+    const file =
+      blob instanceof File && !opts.name ? blob : new File([blob], opts.name ?? 'file', { type: blob.type });
     if (!opts.path && blob instanceof File && !opts.name) {
       const known = byIdentity.get(identityOf(blob));
       if (known && entries.has(known)) return new LocalFile(known);

@@ -37,19 +37,17 @@ function cacheFolder(name: string): FsDir {
     async list() {
       const cache = await caches.open(name);
       const requests = await cache.keys();
-      return requests.map(
-        (req): FsFile => ({
-          kind: 'file',
-          path: `${path}/${encodeURIComponent(req.url)}`,
-          async length() {
-            const res = await cache.match(req);
-            return res ? (await res.blob()).size : 0;
-          },
-          async delete() {
-            await cache.delete(req);
-          },
-        }),
-      );
+      return requests.map((req): FsFile => ({
+        kind: 'file',
+        path: `${path}/${encodeURIComponent(req.url)}`,
+        async length() {
+          const res = await cache.match(req);
+          return res ? (await res.blob()).size : 0;
+        },
+        async delete() {
+          await cache.delete(req);
+        },
+      }));
     },
     async delete() {
       const cache = await caches.open(name);
@@ -64,20 +62,18 @@ function webRoot(): FsDir {
     kind: 'dir',
     path: TEMP_DIR,
     async list() {
-      const files = TempFiles.list().map(
-        (f): FsFile => ({
-          kind: 'file',
-          path: f.path,
-          async length() {
-            const blob = TempFiles.blobOf(f.path);
-            if (!blob) throw new Error(`No such file: ${f.path}`);
-            return blob.size;
-          },
-          async delete() {
-            TempFiles.delete(f.path);
-          },
-        }),
-      );
+      const files = TempFiles.list().map((f): FsFile => ({
+        kind: 'file',
+        path: f.path,
+        async length() {
+          const blob = TempFiles.blobOf(f.path);
+          if (!blob) throw new Error(`No such file: ${f.path}`);
+          return blob.size;
+        },
+        async delete() {
+          TempFiles.delete(f.path);
+        },
+      }));
       const names = typeof caches === 'undefined' ? [] : await caches.keys();
       return [...files, ...names.map(cacheFolder)];
     },
@@ -104,7 +100,12 @@ const plugin = registerPlugin<TempDirectoryPlugin>('AppTempDirectory');
 
 function nativeEntity(e: NativeEntry): FsEntity {
   if (e.type === 'file')
-    return { kind: 'file', path: e.path, length: async () => e.size, delete: () => plugin.remove({ path: e.path }) };
+    return {
+      kind: 'file',
+      path: e.path,
+      length: async () => e.size,
+      delete: () => plugin.remove({ path: e.path }),
+    };
   return {
     kind: 'dir',
     path: e.path,

@@ -50,11 +50,13 @@ function withVideo<T>(blob: Blob, use: (video: HTMLVideoElement) => Promise<T>):
     video.onerror = () => reject(new PlatformException('ERROR', 'cannot read the video'));
   });
   video.src = url;
-  return ready.then(() => use(video)).finally(() => {
-    video.removeAttribute('src');
-    video.load();
-    URL.revokeObjectURL(url);
-  });
+  return ready
+    .then(() => use(video))
+    .finally(() => {
+      video.removeAttribute('src');
+      video.load();
+      URL.revokeObjectURL(url);
+    });
 }
 
 function seek(video: HTMLVideoElement, time: number): Promise<void> {
@@ -66,7 +68,13 @@ function seek(video: HTMLVideoElement, time: number): Promise<void> {
 }
 
 class VideoCompressionWeb extends WebPlugin {
-  async invoke({ method, arguments: args }: { method: string; arguments: Record<string, unknown> }): Promise<{ result: unknown }> {
+  async invoke({
+    method,
+    arguments: args,
+  }: {
+    method: string;
+    arguments: Record<string, unknown>;
+  }): Promise<{ result: unknown }> {
     const path = String(args.path);
     const source = TempFiles.get(path);
     const blob = source?.blob;
@@ -92,7 +100,11 @@ class VideoCompressionWeb extends WebPlugin {
     if (method === 'compressVideo') {
       if (!source || !blob) throw new PlatformException('ERROR', `No such file: ${path}`);
       this.notifyListeners('methodCall', { method: 'updateProgress', arguments: 0 });
-      const facts = await withVideo<VideoFacts>(blob, async (v) => ({ width: v.videoWidth, height: v.videoHeight, duration: v.duration }));
+      const facts = await withVideo<VideoFacts>(blob, async (v) => ({
+        width: v.videoWidth,
+        height: v.videoHeight,
+        duration: v.duration,
+      }));
       this.notifyListeners('methodCall', { method: 'updateProgress', arguments: 100 });
       const info = {
         path,

@@ -15,7 +15,11 @@ const pictureUrls = import.meta.glob<string>('../pictures/**/*.{png,webp}', {
   import: 'default',
   eager: true,
 });
-const videoUrls = import.meta.glob<string>('../media/*.webm', { query: '?url', import: 'default', eager: true });
+const videoUrls = import.meta.glob<string>('../media/*.webm', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+});
 
 const byDrawing = new Map<string, string>();
 for (const [path, url] of Object.entries(pictureUrls))
@@ -97,7 +101,9 @@ export const fileHandlers: HttpHandler[] = [
   // A camera's live stream.
   external('get', STREAM_HOST + ':name', () => serveVideo('camera')),
   // The place of a group buy not taken yet, at the fixed address the app names.
-  external('get', BuildConfig.fileHost + 'group/waiting.png', ({ req }) => servePicture('group/waiting', req)),
+  external('get', BuildConfig.fileHost + 'group/waiting.png', ({ req }) =>
+    servePicture('group/waiting', req),
+  ),
   // A QR code the seed names by its text (seed/pictures.ts, qrPicture).
   external('get', BuildConfig.fileHost + 'qr/:text', ({ req }) => {
     const text = qrTextOf(pathOf(req.url));

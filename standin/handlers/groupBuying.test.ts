@@ -61,12 +61,19 @@ describe("the stand-in's teams", () => {
 
   it("each of the resident's seeded places was paid by an order of the orders' store, in the team's state", () => {
     const orders = Standin.seed.checkout.orders;
-    const mine = teams().flatMap((t) => t.members.filter((m) => m.userId === '10086').map((m) => [t, m] as const));
+    const mine = teams().flatMap((t) =>
+      t.members.filter((m) => m.userId === '10086').map((m) => [t, m] as const),
+    );
     expect(mine).toHaveLength(4);
     const statusOf = { '3': [2], '1': [4, 6], '2': [7] } as const;
     for (const [t, m] of mine) {
       const o = orders.find((x) => x.id === m.orderId);
-      expect(o).toMatchObject({ userId: '10086', kind: 'pink', pinkId: String(t.id), amountFen: Math.round(m.paid * 100) });
+      expect(o).toMatchObject({
+        userId: '10086',
+        kind: 'pink',
+        pinkId: String(t.id),
+        amountFen: Math.round(m.paid * 100),
+      });
       expect(statusOf[t.status]).toContain(o!.status);
       expect(o!.lines).toMatchObject([{ goodsId: t.goodsId, num: m.num }]);
     }

@@ -75,8 +75,6 @@ function memberRow(m: SeedFamilyMember) {
   return { id: m.id, name: m.name, status: m.status, type: m.type, ...address(m.houseId) };
 }
 
-
-
 export const housesHandlers: HttpHandler[] = [
   // The settings of one community: door type and feature flags.
   api('post', 'api/server/appInfo/communityInfo', ({ param }) => {

@@ -43,14 +43,11 @@ describe("the platform's own pages", () => {
     'h5/index.html?type=1&id=13',
     'h5/index.html?type=8&id=41',
     `activity/${otherSeason}`,
-  ])(
-    'answers %s as not found',
-    async (path) => {
-      const page = await get(path);
-      expect(page.status).toBe(404);
-      expect(titleOf(page.html)).toBe('页面不存在');
-    },
-  );
+  ])('answers %s as not found', async (path) => {
+    const page = await get(path);
+    expect(page.status).toBe(404);
+    expect(titleOf(page.html)).toBe('页面不存在');
+  });
 
   it('gives every mall banner something to open: its goods, or a page under its title', async () => {
     const { banners, goods } = Standin.seed.shop;
@@ -75,7 +72,9 @@ describe("the platform's own pages", () => {
       // A host the app does not frame shows only "在浏览器中打开".
       const framed = SafeAddress.frameSandbox(p.address) !== null;
       if (served.status !== 200 || served.heading !== p.heading || !framed)
-        unserved.push(`${p.from} ${p.address}: ${served.status} ${served.heading} ${framed ? 'framed' : 'not framed'}`);
+        unserved.push(
+          `${p.from} ${p.address}: ${served.status} ${served.heading} ${framed ? 'framed' : 'not framed'}`,
+        );
     }
     expect(unserved).toEqual([]);
   });

@@ -1,7 +1,13 @@
 import type { HttpHandler } from 'msw';
 import { BuildConfig } from '../../src/platform/buildConfig';
 import { external, raw } from '../core/api';
-import { seedBannerPages, seedBanners, seedBuildingProjects, seedCompany, seedShowcaseProjects } from '../seed/home';
+import {
+  seedBannerPages,
+  seedBanners,
+  seedBuildingProjects,
+  seedCompany,
+  seedShowcaseProjects,
+} from '../seed/home';
 import { seedDay, thisYear } from '../seed/clock';
 import { FITMENT_PARTNER_PAGE, seedFitmentPartnerPage } from '../seed/decoration';
 import { HEAT_COMPANY } from '../seed/heating';
@@ -25,7 +31,8 @@ function page(title: string, meta: string, sections: Section[], status = 200): R
   const body = sections
     .map(
       (s) =>
-        (s.heading ? `<h2>${escape(s.heading)}</h2>` : '') + s.paragraphs.map((p) => `<p>${escape(p)}</p>`).join(''),
+        (s.heading ? `<h2>${escape(s.heading)}</h2>` : '') +
+        s.paragraphs.map((p) => `<p>${escape(p)}</p>`).join(''),
     )
     .join('');
   const html =
@@ -86,7 +93,9 @@ function agreement(): Response {
 function privacy(): Response {
   return page('柯岚社区管家隐私政策', `更新日期：${thisYear()}年1月1日 · ${COMPANY}`, [
     {
-      paragraphs: ['我们重视您的个人信息保护。本政策说明我们如何收集、使用、保存和保护您的信息，以及您享有的权利。'],
+      paragraphs: [
+        '我们重视您的个人信息保护。本政策说明我们如何收集、使用、保存和保护您的信息，以及您享有的权利。',
+      ],
     },
     {
       heading: '一、我们收集的信息',
@@ -217,8 +226,7 @@ function listingBannerPage(type: string, id: number): Response {
   return page(banner.title, `${type === '8' ? '房屋租售' : '二手闲置'} · ${COMPANY}`, [{ paragraphs: text }]);
 }
 
-const notFound = () =>
-  page('页面不存在', COMPANY, [{ paragraphs: ['您访问的内容不存在或已下架。'] }], 404);
+const notFound = () => page('页面不存在', COMPANY, [{ paragraphs: ['您访问的内容不存在或已下架。'] }], 404);
 
 // The mall's banners that open a page (the group-buy banner opens its goods instead).
 const MALL_BANNER_TEXT: Record<number, Section[]> = {
@@ -229,7 +237,10 @@ const MALL_BANNER_TEXT: Record<number, Section[]> = {
         '配送范围：柯岚栖松、云杉苑；下单后由物业配送员送货上门，也可到自提点自取。',
       ],
     },
-    { heading: '配送时间', paragraphs: ['每日 9:00–20:00 下单，两小时内送达；20:00 以后的订单次日上午配送。'] },
+    {
+      heading: '配送时间',
+      paragraphs: ['每日 9:00–20:00 下单，两小时内送达；20:00 以后的订单次日上午配送。'],
+    },
   ],
   303: [
     {
@@ -294,7 +305,9 @@ function platformPage(type: string | undefined, id: string | undefined): Respons
   if (type === '4') {
     const building = seedBuildingProjects().find((b) => b.id === n);
     if (!building) return notFound();
-    return page(building.name, '在建项目', [{ paragraphs: [building.introduction ?? '项目信息更新中，敬请关注。'] }]);
+    return page(building.name, '在建项目', [
+      { paragraphs: [building.introduction ?? '项目信息更新中，敬请关注。'] },
+    ]);
   }
   return notFound();
 }
@@ -305,5 +318,7 @@ export const pageHandlers: HttpHandler[] = [
   external('get', BuildConfig.host + 'heat.html', heatAgreement),
   external('get', BuildConfig.host + 'activity/:season', ({ req }) => groupBuyPage(req.path)),
   external('get', BuildConfig.host + FITMENT_PARTNER_PAGE, fitmentPartnerPage),
-  external('get', BuildConfig.host + 'h5/index.html', ({ req }) => platformPage(req.query.type?.[0], req.query.id?.[0])),
+  external('get', BuildConfig.host + 'h5/index.html', ({ req }) =>
+    platformPage(req.query.type?.[0], req.query.id?.[0]),
+  ),
 ];

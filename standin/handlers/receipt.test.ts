@@ -16,7 +16,7 @@ describe("a payment's scanned receipt", () => {
     expect(capitalAmount(fen)).toBe(text);
   });
 
-  it("is drawn from the record it belongs to: its payer, house, fee, period and amount", async () => {
+  it('is drawn from the record it belongs to: its payer, house, fee, period and amount', async () => {
     const withReceipt = Standin.seed.bills.payments.filter((p) => p.imageAddress);
     expect(withReceipt.length).toBeGreaterThan(2);
     const pictures = new Set<string>();

@@ -92,7 +92,13 @@ export function receiptSvg(p: SeedPayment): string {
     text(300, top + 58, '柯岚物业服务有限公司', 26, 'text-anchor="middle" font-weight="bold"') +
     text(300, top + 98, '收 款 收 据', 30, 'text-anchor="middle" letter-spacing="4" fill="#c0392b"') +
     text(x + 24, top + 134, `日期 ${p.paymentTime.slice(0, 10)}`, 16, 'fill="#666"') +
-    text(x + w - 24, top + 134, `No. ${String(p.id).padStart(8, '0')}`, 16, 'text-anchor="end" fill="#c0392b"') +
+    text(
+      x + w - 24,
+      top + 134,
+      `No. ${String(p.id).padStart(8, '0')}`,
+      16,
+      'text-anchor="end" fill="#c0392b"',
+    ) +
     `<rect x="${x + 20}" y="${tableTop}" width="${w - 40}" height="${rows.length * rowH + 110}" fill="none" stroke="#c9a8a0" stroke-width="1.5"/>` +
     rows
       .map(

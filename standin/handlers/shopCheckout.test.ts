@@ -61,7 +61,9 @@ describe("the stand-in's checkout", () => {
   it('takes the goods of an order out of the cart, and leaves the rest there', async () => {
     const cart = () => [...Standin.seed.shop.carts.get('10086')!.keys()].sort();
     expect(cart()).toEqual([5001, 5003, 5004, 5006, 5104, 5132, 5136]);
-    const reply = await order([line(5001, 1), line(5004, 2)], { amountPayable: String((93.9 + 24.9 * 2 + 5).toFixed(2)) });
+    const reply = await order([line(5001, 1), line(5004, 2)], {
+      amountPayable: String((93.9 + 24.9 * 2 + 5).toFixed(2)),
+    });
     expect(reply.status).toBe(200);
     expect(cart()).toEqual([5003, 5006, 5104, 5132, 5136]);
     // A refused order takes nothing out.
@@ -157,7 +159,9 @@ describe("the stand-in's checkout", () => {
     });
     // Asked for, not yet paid: it may be asked for again, until the platform says it is paid.
     expect((await pay('95.90')).status).toBe(200);
-    expect(PaymentPlatform.paid({ wallet: 'wechat', key: (paid.data as { prepayid: string }).prepayid })).toBe(true);
+    expect(
+      PaymentPlatform.paid({ wallet: 'wechat', key: (paid.data as { prepayid: string }).prepayid }),
+    ).toBe(true);
     expect(await pay('95.90')).toMatchObject({ message: '订单已支付' });
   });
 

@@ -1,7 +1,11 @@
 import { BuildConfig } from '../../src/platform/buildConfig';
 import { Standin } from '../core/state';
 
-type Reply = { status: number; message: string; data?: Record<string, unknown> & { records?: Record<string, unknown>[] } };
+type Reply = {
+  status: number;
+  message: string;
+  data?: Record<string, unknown> & { records?: Record<string, unknown>[] };
+};
 
 async function call(method: 'GET' | 'POST', path: string, values: Record<string, string | number> = {}) {
   const token = Standin.login('10086');
@@ -31,7 +35,12 @@ describe("the stand-in's shop orders", () => {
       pickupCode: '',
     });
     expect(placed.status).toBe(200);
-    const unpaid = await call('GET', 'mallOrder/orderList', { current: 1, size: 10, status: 1, goodsTitle: '' });
+    const unpaid = await call('GET', 'mallOrder/orderList', {
+      current: 1,
+      size: 10,
+      status: 1,
+      goodsTitle: '',
+    });
     expect(ids(unpaid)[0]).toBe(placed.data);
     const info = await call('GET', 'mallOrder/orderInfo', { orderId: String(placed.data) });
     const deadline = (info.data!.information as { paymentDeadline: number }).paymentDeadline;
@@ -41,7 +50,10 @@ describe("the stand-in's shop orders", () => {
 
   it('splits an order detail into its promotions and its other goods', async () => {
     const info = await call('GET', 'mallOrder/orderInfo', { orderId: '770002' });
-    const { reduceList, goodsList } = info.data as { reduceList: { mallOrderGoodsVoList: unknown[] }[]; goodsList: unknown[] };
+    const { reduceList, goodsList } = info.data as {
+      reduceList: { mallOrderGoodsVoList: unknown[] }[];
+      goodsList: unknown[];
+    };
     expect(reduceList).toHaveLength(1);
     expect(reduceList[0]).toMatchObject({ mallFullReduction: { fullPrice: 99, reducePrice: 10 } });
     expect(reduceList[0].mallOrderGoodsVoList).toHaveLength(2);
@@ -63,26 +75,40 @@ describe("the stand-in's shop orders", () => {
       returnMoney: String(row.returnMoney),
     });
     expect(applied.status).toBe(200);
-    expect(ids(await call('GET', 'mallReturn/returnGoodsList', { current: 1, size: 10 }))).not.toContain(row.id);
+    expect(ids(await call('GET', 'mallReturn/returnGoodsList', { current: 1, size: 10 }))).not.toContain(
+      row.id,
+    );
     const underWay = await call('GET', 'mallReturn/returnList', { current: 1, size: 10, status: 1 });
     const request = underWay.data!.records![0];
     expect(request).toMatchObject({ orderGoodsId: row.id, returnStatus: 1 });
     expect((await call('POST', 'mallReturn/cancelApply', { id: String(request.id) })).status).toBe(200);
     expect(ids(await call('GET', 'mallReturn/returnGoodsList', { current: 1, size: 10 }))).toContain(row.id);
-    expect(ids(await call('GET', 'mallReturn/returnList', { current: 1, size: 10, status: 2 }))).toContain(request.id);
+    expect(ids(await call('GET', 'mallReturn/returnList', { current: 1, size: 10, status: 2 }))).toContain(
+      request.id,
+    );
   });
 
   it.each([
     ['a refused request', 7705, '该申请不能取消'],
     ['a completed one', 7706, '该申请不能取消'],
-    ['someone else\'s', 1, '退货申请不存在'],
+    ["someone else's", 1, '退货申请不存在'],
   ])('will not cancel %s', async (_c, id, message) => {
     expect((await call('POST', 'mallReturn/cancelApply', { id })).message).toBe(message);
   });
 
   it('takes a review only with a photo for every goods item, and then counts the order finished', async () => {
-    const record = (goodsId: string, photo: string[]) => ({ orderId: '770009', goodsId, belonging: 11, score: 4, content: '', photo });
-    const refused = await call('POST', 'mallEvaluation/add', { orderId: '770009', data: JSON.stringify([record('5047', [])]) });
+    const record = (goodsId: string, photo: string[]) => ({
+      orderId: '770009',
+      goodsId,
+      belonging: 11,
+      score: 4,
+      content: '',
+      photo,
+    });
+    const refused = await call('POST', 'mallEvaluation/add', {
+      orderId: '770009',
+      data: JSON.stringify([record('5047', [])]),
+    });
     expect(refused.message).toBe('请上传图片');
     const posted = await call('POST', 'mallEvaluation/add', {
       orderId: '770009',
@@ -94,7 +120,7 @@ describe("the stand-in's shop orders", () => {
     expect(Standin.seed.shop.reviews[0]).toMatchObject({ goodsId: 5047, score: 4 });
   });
 
-  it("offers each returnable line at what was paid for it, beside the higher price it came from", async () => {
+  it('offers each returnable line at what was paid for it, beside the higher price it came from', async () => {
     const rows = (await call('GET', 'mallReturn/returnGoodsList', { current: 1, size: 20 })).data!.records!;
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) {

@@ -34,7 +34,8 @@ export class AlipayStandin {
 
   private settle(w: Waiting, resultStatus: string, memo = ''): void {
     const result = { resultStatus, memo, result: '' };
-    const told = resultStatus === AlipayStatus.paid ? this.notify({ wallet: 'alipay', key: w.orderInfo }) : undefined;
+    const told =
+      resultStatus === AlipayStatus.paid ? this.notify({ wallet: 'alipay', key: w.orderInfo }) : undefined;
     if (told) void told.then(() => w.resolve(result));
     else w.resolve(result);
   }

@@ -99,9 +99,12 @@ describe('the notice in the browser', () => {
   it("is a request the stand-in takes before the wallet's answer reaches the app", async () => {
     const token = Standin.login('10086');
     const reply = (await (
-      await fetch(`${BuildConfig.host}api/servers/finPayment/pay?orderNo=880124&paymentMethod=2&money=1954.68&paymentType=1`, {
-        headers: { auto: token },
-      })
+      await fetch(
+        `${BuildConfig.host}api/servers/finPayment/pay?orderNo=880124&paymentMethod=2&money=1954.68&paymentType=1`,
+        {
+          headers: { auto: token },
+        },
+      )
     ).json()) as { data: { prepayid: string } };
     const wechat = new WeChatStandin(noticeByRequest).install();
     const billStatus = () => Standin.seed.bills.bills.find((b) => b.id === 880124)!.status;

@@ -9,9 +9,9 @@ describe("the stand-in's bills and payments", () => {
     const bills = seed.bills.filter((b) => b.paymentType === 1);
     expect(bills.length).toBeGreaterThan(0);
     for (const b of bills)
-      expect(fen(b.propertyMoney) + fen(b.lightingMoney) + fen(b.rubbishMoney) + fen(b.garbageRemovalMoney)).toBe(
-        fen(b.amountPayable),
-      );
+      expect(
+        fen(b.propertyMoney) + fen(b.lightingMoney) + fen(b.rubbishMoney) + fen(b.garbageRemovalMoney),
+      ).toBe(fen(b.amountPayable));
     const payments = seed.payments.filter((p) => p.paymentType === 1);
     expect(payments.length).toBeGreaterThan(0);
     for (const p of payments)

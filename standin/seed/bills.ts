@@ -145,7 +145,14 @@ export interface LedgerEntry {
 export const parkingYear = (): number => seedDay().subtract(6, 'month').year();
 
 /** The house's parking spaces: number, id, the tile's state, and the years of its lease. */
-const SPACES: Array<{ parkingId: number; no: string; status: number; amount: number; since: number; paidNow: boolean }> = [
+const SPACES: Array<{
+  parkingId: number;
+  no: string;
+  status: number;
+  amount: number;
+  since: number;
+  paidNow: boolean;
+}> = [
   // Payable: this parking year's fee not yet paid.
   { parkingId: 501, no: 'B1-036', status: 1, amount: UNDERGROUND_YEAR, since: 5, paidNow: false },
   // Paid for this year.
@@ -183,7 +190,9 @@ function yearlyLedger(): LedgerEntry[] {
         payBy: dayjs(`${y}-12-31T23:59:59`),
         amount: YEARLY[paymentType].amount,
         // Earlier years by age and kind; this year's ahead of them.
-        paid: paid ? { id: age === 0 ? 660099 - k : 660100 + (age - 1) * 3 + k, at, voucher: (age * 3 + k) % 4 === 1 } : null,
+        paid: paid
+          ? { id: age === 0 ? 660099 - k : 660100 + (age - 1) * 3 + k, at, voucher: (age * 3 + k) % 4 === 1 }
+          : null,
       });
     });
   return out;
@@ -199,7 +208,10 @@ function parkingLedger(): LedgerEntry[] {
       const y = p - age;
       const billed = dayjs(`${y}-06-15T09:00:00`);
       const paid = age > 0 || space.paidNow;
-      const at = billed.add(5 + ((y + space.parkingId) % 10), 'day').hour(18 + (y % 3)).minute((y * 11 + space.parkingId) % 60);
+      const at = billed
+        .add(5 + ((y + space.parkingId) % 10), 'day')
+        .hour(18 + (y % 3))
+        .minute((y * 11 + space.parkingId) % 60);
       out.push({
         paymentType: 2,
         billId: null,
@@ -318,14 +330,20 @@ export const billNoticeKey = (e: PaidFee): string =>
 export function receiptMessage(e: PaidFee, at: Dayjs): BillingMessage {
   const fee = FEE_NAMES[e.paymentType];
   const what = e.paymentType === 2 ? `车位${e.parkingNo} ` : `${dayjs(e.start).year()}年度`;
-  return { title: '缴费成功', content: `您已成功缴纳${what}${fee}${yuanText(e.amount)}元，感谢您的支持。`, at, owed: false };
+  return {
+    title: '缴费成功',
+    content: `您已成功缴纳${what}${fee}${yuanText(e.amount)}元，感谢您的支持。`,
+    at,
+    owed: false,
+  };
 }
 
 /** The billing messages of the ledger: each current bill's notice and each of this year's payments' receipt. */
 export function billingMessages(ledger: LedgerEntry[] = seedLedger()): BillingMessage[] {
   const out: BillingMessage[] = [];
   const year = thisYear();
-  const current = (e: LedgerEntry) => (e.paymentType === 2 ? e.start.startsWith(String(parkingYear())) : e.start.startsWith(String(year)));
+  const current = (e: LedgerEntry) =>
+    e.paymentType === 2 ? e.start.startsWith(String(parkingYear())) : e.start.startsWith(String(year));
   for (const e of ledger.filter(current)) {
     const fee = FEE_NAMES[e.paymentType];
     // A space's fee is asked for at its tile, with no last day; a yearly bill is paid within its year.
@@ -352,19 +370,43 @@ export function seedBills(): SeedBills {
   const ledger = seedLedger();
   const spaces = SPACES.map((space): SeedParkingSpace => {
     const e = ledger.find((x) => x.parkingNo === space.no && x.start === `${parkingYear()}-07-01`)!;
-    return { parkingId: space.parkingId, communityId: 101, houseId: 3001, no: space.no, status: space.status, fee: parkingFee(space, e) };
+    return {
+      parkingId: space.parkingId,
+      communityId: 101,
+      houseId: 3001,
+      no: space.no,
+      status: space.status,
+      fee: parkingFee(space, e),
+    };
   });
   return {
     priceInformation: {
-      柯岚栖松:
-        `收费标准：住宅物业服务费1.82元/㎡·月，公共照明费0.09元/㎡·月，垃圾处理费20元/户·月；地下车位管理费150元/个·月，地面车位管理费80元/个·月。缴费咨询请致电物业服务中心 ${PROPERTY_OFFICE.telephone}。`,
+      柯岚栖松: `收费标准：住宅物业服务费1.82元/㎡·月，公共照明费0.09元/㎡·月，垃圾处理费20元/户·月；地下车位管理费150元/个·月，地面车位管理费80元/个·月。缴费咨询请致电物业服务中心 ${PROPERTY_OFFICE.telephone}。`,
       云杉苑: '收费标准：住宅物业服务费2.10元/㎡·月。',
     },
     feeTypes: [
-      { id: 11, houseId: 3001, paymentType: 1, paymentInformation: `${year}年度物业服务费已出账，请于12月31日前缴纳`, nextDueTime: nextBill },
-      { id: 12, houseId: 3001, paymentType: 2, paymentInformation: '车位管理费按年缴纳，每年7月起算', nextDueTime: `${parkingYear() + 1}-06-15` },
+      {
+        id: 11,
+        houseId: 3001,
+        paymentType: 1,
+        paymentInformation: `${year}年度物业服务费已出账，请于12月31日前缴纳`,
+        nextDueTime: nextBill,
+      },
+      {
+        id: 12,
+        houseId: 3001,
+        paymentType: 2,
+        paymentInformation: '车位管理费按年缴纳，每年7月起算',
+        nextDueTime: `${parkingYear() + 1}-06-15`,
+      },
       { id: 13, houseId: 3001, paymentType: 3, paymentInformation: null, nextDueTime: nextBill },
-      { id: 14, houseId: 3001, paymentType: 4, paymentInformation: '公共区域照明费用按建筑面积分摊', nextDueTime: nextBill },
+      {
+        id: 14,
+        houseId: 3001,
+        paymentType: 4,
+        paymentInformation: '公共区域照明费用按建筑面积分摊',
+        nextDueTime: nextBill,
+      },
       { id: 21, houseId: 3002, paymentType: 1, paymentInformation: null, nextDueTime: `${year + 1}-03-01` },
     ],
     // This year's and the two years before, newest first, as the bill list shows them.

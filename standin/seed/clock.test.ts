@@ -14,11 +14,14 @@ describe("the stand-in's day setting", () => {
     expect(now + dayOffset(setting, now)!).toBe(at.getTime());
   });
 
-  it.each(['today', '', '2026-02-30', '2026-7-15', '2026-07-15 08:30', '2026-07-15T8:30'])('sets nothing for "%s"', (setting) => {
-    expect(dayOffset(setting, now)).toBeNull();
-  });
+  it.each(['today', '', '2026-02-30', '2026-7-15', '2026-07-15 08:30', '2026-07-15T8:30'])(
+    'sets nothing for "%s"',
+    (setting) => {
+      expect(dayOffset(setting, now)).toBeNull();
+    },
+  );
 
-  it("runs the clock from that day, leaving dates made from a value as they are", () => {
+  it('runs the clock from that day, leaving dates made from a value as they are', () => {
     const Real = Date;
     try {
       shiftClock(-40 * 86_400_000);
@@ -37,7 +40,10 @@ describe("the stand-in's day setting", () => {
   });
 
   it.each([
-    ['kelan-standin s1 new long clock=-86400000', { id: 's1', fresh: true, long: true, clockOffset: -86_400_000 }],
+    [
+      'kelan-standin s1 new long clock=-86400000',
+      { id: 's1', fresh: true, long: true, clockOffset: -86_400_000 },
+    ],
     ['kelan-standin s1 new clock=5000', { id: 's1', fresh: true, long: false, clockOffset: 5000 }],
     ['kelan-standin s1 clock=5000', { id: 's1', fresh: false, long: false, clockOffset: 5000 }],
     ['kelan-standin s1 new', { id: 's1', fresh: true, long: false, clockOffset: 0 }],

@@ -59,8 +59,13 @@ export interface SeedDoorData {
   nextVisit: number;
 }
 
-
-function door(id: number, deviceName: string, deviceType: number, buildingNo: string, unitNo: string): SeedDoor {
+function door(
+  id: number,
+  deviceName: string,
+  deviceType: number,
+  buildingNo: string,
+  unitNo: string,
+): SeedDoor {
   return {
     id,
     communityId: 101,
@@ -115,16 +120,64 @@ export function seedDoor(): SeedDoorData {
   // or have it; those whose window has passed were answered, but for one that lapsed unanswered
   // (neither reviewed nor waiting, so no button). Enough for two pages.
   const appointments: Array<[string, string, number, Window, Dayjs]> = [
-    ['王建国', '商务拜访', 1, { from: 1, start: '14:00:00', days: 0, end: '17:00:00' }, daysAgo(1, '19:20:36')],
-    ['李秀英', '看望老人', 2, { from: 2, start: '09:30:00', days: 0, end: '11:30:00' }, daysAgo(1, '21:05:12')],
-    ['张伟', '上门安装宽带', 1, { from: 0, start: '13:00:00', days: 0, end: '18:00:00' }, daysAgo(2, '10:42:08')],
+    [
+      '王建国',
+      '商务拜访',
+      1,
+      { from: 1, start: '14:00:00', days: 0, end: '17:00:00' },
+      daysAgo(1, '19:20:36'),
+    ],
+    [
+      '李秀英',
+      '看望老人',
+      2,
+      { from: 2, start: '09:30:00', days: 0, end: '11:30:00' },
+      daysAgo(1, '21:05:12'),
+    ],
+    [
+      '张伟',
+      '上门安装宽带',
+      1,
+      { from: 0, start: '13:00:00', days: 0, end: '18:00:00' },
+      daysAgo(2, '10:42:08'),
+    ],
     ['刘洋', '亲戚来访', 2, { from: 3, start: '10:00:00', days: 2, end: '20:00:00' }, daysAgo(2, '16:18:55')],
     ['赵敏', '送家具', 0, { from: -3, start: '10:00:00', days: 0, end: '12:00:00' }, daysAgo(5, '11:27:40')],
-    ['孙立新', '朋友聚会', 1, { from: -5, start: '18:00:00', days: 0, end: '22:00:00' }, daysAgo(6, '09:14:21')],
-    ['周佳怡', '亲戚来访', 1, { from: -10, start: '15:00:00', days: 2, end: '12:00:00' }, daysAgo(12, '20:33:02')],
-    ['吴海涛', '装修量房', 1, { from: -12, start: '09:00:00', days: 0, end: '11:00:00' }, daysAgo(13, '14:50:47')],
-    ['郑小雨', '家教辅导', 1, { from: -15, start: '19:00:00', days: 0, end: '21:00:00' }, daysAgo(16, '08:06:19')],
-    ['冯志强', '商务拜访', 1, { from: -20, start: '14:30:00', days: 0, end: '16:30:00' }, daysAgo(21, '17:41:33')],
+    [
+      '孙立新',
+      '朋友聚会',
+      1,
+      { from: -5, start: '18:00:00', days: 0, end: '22:00:00' },
+      daysAgo(6, '09:14:21'),
+    ],
+    [
+      '周佳怡',
+      '亲戚来访',
+      1,
+      { from: -10, start: '15:00:00', days: 2, end: '12:00:00' },
+      daysAgo(12, '20:33:02'),
+    ],
+    [
+      '吴海涛',
+      '装修量房',
+      1,
+      { from: -12, start: '09:00:00', days: 0, end: '11:00:00' },
+      daysAgo(13, '14:50:47'),
+    ],
+    [
+      '郑小雨',
+      '家教辅导',
+      1,
+      { from: -15, start: '19:00:00', days: 0, end: '21:00:00' },
+      daysAgo(16, '08:06:19'),
+    ],
+    [
+      '冯志强',
+      '商务拜访',
+      1,
+      { from: -20, start: '14:30:00', days: 0, end: '16:30:00' },
+      daysAgo(21, '17:41:33'),
+    ],
   ];
   // Her own invitations: she let the visitor in as she invited them, so none waits for her answer.
   const invitations: Array<[string, string, Window, Dayjs]> = [
@@ -136,7 +189,8 @@ export function seedDoor(): SeedDoorData {
   let n = 1;
   for (const [name, reason, state, when, booked] of appointments)
     visits.push(visit(n++, 2, state, name, reason, when, booked));
-  for (const [name, reason, when, booked] of invitations) visits.push(visit(n++, 1, 1, name, reason, when, booked));
+  for (const [name, reason, when, booked] of invitations)
+    visits.push(visit(n++, 1, 1, name, reason, when, booked));
   return {
     doors: [
       door(1, '南门人行门', 1, '0', '0'),

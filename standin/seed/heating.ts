@@ -137,7 +137,10 @@ export const HEAT_REPAIR_TEXTS: Record<string, { season: string[]; offSeason: st
   },
   管道漏水: {
     season: ['卫生间暖气管接口处滴水，地面已有积水。', '厨房暖气回水管下方有水渍，疑似管道渗漏。'],
-    offSeason: ['卫生间暖气管接口处有水渍，担心供暖后漏水，想先检查一下。', '厨房暖气回水管下方有锈迹，疑似管道渗漏。'],
+    offSeason: [
+      '卫生间暖气管接口处有水渍，担心供暖后漏水，想先检查一下。',
+      '厨房暖气回水管下方有锈迹，疑似管道渗漏。',
+    ],
   },
   阀门损坏: {
     season: ['卧室暖气阀门拧不动，无法调节温度。', '书房暖气进水阀门关不严，一直有水流声。'],
@@ -149,7 +152,11 @@ export const HEAT_REPAIR_TEXTS: Record<string, { season: string[]; offSeason: st
   },
   其他: {
     season: ['暖气片表面掉漆生锈，想咨询能否更换。', '次卧暖气片挂件松动，暖气片有点晃。'],
-    offSeason: ['装修需要移动客厅暖气片的位置，咨询改装办法。', '暖气片表面掉漆生锈，想在供暖前更换。', '新换的暖气片想办理开通手续。'],
+    offSeason: [
+      '装修需要移动客厅暖气片的位置，咨询改装办法。',
+      '暖气片表面掉漆生锈，想在供暖前更换。',
+      '新换的暖气片想办理开通手续。',
+    ],
   },
 };
 
@@ -169,9 +176,14 @@ function repairs(): SeedHeatRepair[] {
     // Filed in the hours the company takes repairs, each at its own hour and minute.
     const { from, to } = HEAT_COMPANY.repairHours;
     const hour = from + ((i * 7) % (to - from));
-    const at = daysAgo(days, `${String(hour).padStart(2, '0')}:${String((i * 17 + 4) % 60).padStart(2, '0')}:${String((i * 23 + 9) % 60).padStart(2, '0')}`);
+    const at = daysAgo(
+      days,
+      `${String(hour).padStart(2, '0')}:${String((i * 17 + 4) % 60).padStart(2, '0')}:${String((i * 23 + 9) % 60).padStart(2, '0')}`,
+    );
     const on = heatingOn(at);
-    const kinds = TYPES.filter((t) => (on ? HEAT_REPAIR_TEXTS[t].season : HEAT_REPAIR_TEXTS[t].offSeason).length > 0);
+    const kinds = TYPES.filter(
+      (t) => (on ? HEAT_REPAIR_TEXTS[t].season : HEAT_REPAIR_TEXTS[t].offSeason).length > 0,
+    );
     const heatType = kinds[i % kinds.length];
     const texts = on ? HEAT_REPAIR_TEXTS[heatType].season : HEAT_REPAIR_TEXTS[heatType].offSeason;
     const n = used.get(heatType) ?? 0;
@@ -190,7 +202,10 @@ function repairs(): SeedHeatRepair[] {
       createTime: stamp(at),
       image:
         i === 0
-          ? JSON.stringify([picture('repair/radiator', 'heat-8813-1'), picture('repair/radiator', 'heat-8813-2')])
+          ? JSON.stringify([
+              picture('repair/radiator', 'heat-8813-1'),
+              picture('repair/radiator', 'heat-8813-2'),
+            ])
           : null,
       reason: status === 3 && i === 2 ? '经上门检查，损坏部件属业主自行更换，请联系原安装方处理' : null,
     });

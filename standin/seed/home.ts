@@ -66,11 +66,7 @@ export function seedVisitorServices(): SeedService[] {
 
 /** What a logged-in user without a current house is offered: the visitor's and a few more. */
 export function seedHouselessServices(): SeedService[] {
-  return [
-    ...seedVisitorServices(),
-    service(6, '业主报事', ['1']),
-    service(9, '供暖服务', OWNERS_AND_FAMILY),
-  ];
+  return [...seedVisitorServices(), service(6, '业主报事', ['1']), service(9, '供暖服务', OWNERS_AND_FAMILY)];
 }
 
 // The tiles of the services by their feature id.

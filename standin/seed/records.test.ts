@@ -21,7 +21,7 @@ import { seedUsers } from './people';
 onTestDay();
 
 describe("the stand-in's records", () => {
-  it("name 陈晓岚 as the poster of her own posts", () => {
+  it('name 陈晓岚 as the poster of her own posts', () => {
     const me = seedUsers().find((u) => u.id === '10086')!;
     const posts = [
       ...seedGoods().map((g) => [g.userId, g.linkUser, g.linkPhone]),
@@ -56,7 +56,10 @@ describe("the stand-in's records", () => {
         expect([...season, ...offSeason], r.content).toContain(r.content);
         // The hours the company's own page says it takes repairs in.
         const hour = dayjs(r.createTime).hour();
-        expect(hour >= HEAT_COMPANY.repairHours.from && hour < HEAT_COMPANY.repairHours.to, r.createTime).toBe(true);
+        expect(
+          hour >= HEAT_COMPANY.repairHours.from && hour < HEAT_COMPANY.repairHours.to,
+          r.createTime,
+        ).toBe(true);
         expect(dayjs(r.createTime).isAfter(dayjs()), r.createTime).toBe(false);
         expect(r.orderNumber).toBe(`RX${dayjs(r.createTime).format('YYYYMMDDHHmmss')}`);
       }
@@ -67,7 +70,8 @@ describe("the stand-in's records", () => {
     const projects = seedShowcaseProjects();
     // Not one text with the name put in.
     expect(new Set(projects.map((p) => p.introduction.replaceAll(p.title, ''))).size).toBe(projects.length);
-    for (const p of [...projects, ...seedBuildingProjects()]) expect(p.image, p.introduction ?? '').toBeTruthy();
+    for (const p of [...projects, ...seedBuildingProjects()])
+      expect(p.image, p.introduction ?? '').toBeTruthy();
     for (const b of seedBuildingProjects()) expect(b.introduction, b.name).toBeTruthy();
   });
 
@@ -81,7 +85,7 @@ describe("the stand-in's records", () => {
     expect(new Set(texts).size).toBe(texts.length);
   });
 
-  it("place a shop by its address where it stands: beside a gate only when near, further up the road when further", () => {
+  it('place a shop by its address where it stands: beside a gate only when near, further up the road when further', () => {
     const metres = (s: { lat: string; lng: string }) => {
       const dy = (Number(s.lat) - 30.2741) * 111_320;
       const dx = (Number(s.lng) - 120.1551) * 111_320 * Math.cos((30.2741 * Math.PI) / 180);
@@ -113,7 +117,8 @@ describe("the stand-in's records", () => {
   });
 
   it("sell goods in the packs a household buys, never a trader's crates", () => {
-    const amount = (spec: string, unit: string) => Number(new RegExp(`([\\d.]+)${unit}`).exec(spec)?.[1] ?? 0);
+    const amount = (spec: string, unit: string) =>
+      Number(new RegExp(`([\\d.]+)${unit}`).exec(spec)?.[1] ?? 0);
     const crates = seedShop()
       .goods.filter(({ classId, specification: s }) => {
         const fresh = classId === 11;
@@ -134,7 +139,8 @@ describe("the stand-in's records", () => {
   });
 
   it("show each community's customer service with a face", () => {
-    for (const record of Object.values(seedCustomerService())) expect(record.customerServiceImage).toBeTruthy();
+    for (const record of Object.values(seedCustomerService()))
+      expect(record.customerServiceImage).toBeTruthy();
   });
 
   it('leave a fresh start most of the half-hour to pay the unpaid orders', () => {
@@ -165,35 +171,42 @@ describe("the stand-in's records", () => {
 
 // Through the test day: its first minute, its early hours, its working day and its last minute.
 const MOMENTS = ['00:00:30', '04:38', '10:00', '23:59:30'].map(testDayAt);
-const messagesOf = (noticeClass: number) => seedMessages().filter((m) => m.userId === '10086' && m.noticeClass === noticeClass);
+const messagesOf = (noticeClass: number) =>
+  seedMessages().filter((m) => m.userId === '10086' && m.noticeClass === noticeClass);
 const monthDay = (t: string) => dayjs(t).format('M月D日');
 
 describe("the stand-in's records, each with the status its own times and people give it", () => {
-  it.each(MOMENTS)('offer "接受预约" only on an appointment whose window is still to come, never on her own invitation, at %s', (moment) => {
-    fixClock(moment);
-    const now = dayjs();
-    const visits = seedDoor().visits;
-    for (const v of visits) {
-      const [booked, start, end] = [v.invitationTime, v.startTime, v.endTime].map((t) => dayjs(t));
-      expect(booked.isAfter(now), v.id).toBe(false);
-      expect(booked.isBefore(start) && start.isBefore(end), v.id).toBe(true);
-      // Waiting for her answer is the one state the screens offer the button on.
-      if (v.state === 2) expect([v.type, end.isAfter(now)], v.id).toEqual([2, true]);
-    }
-    expect(visits.some((v) => v.type === 2 && v.state === 2)).toBe(true);
-    expect(visits.some((v) => v.type === 2 && dayjs(v.endTime).isBefore(now))).toBe(true);
-  });
+  it.each(MOMENTS)(
+    'offer "接受预约" only on an appointment whose window is still to come, never on her own invitation, at %s',
+    (moment) => {
+      fixClock(moment);
+      const now = dayjs();
+      const visits = seedDoor().visits;
+      for (const v of visits) {
+        const [booked, start, end] = [v.invitationTime, v.startTime, v.endTime].map((t) => dayjs(t));
+        expect(booked.isAfter(now), v.id).toBe(false);
+        expect(booked.isBefore(start) && start.isBefore(end), v.id).toBe(true);
+        // Waiting for her answer is the one state the screens offer the button on.
+        if (v.state === 2) expect([v.type, end.isAfter(now)], v.id).toEqual([2, true]);
+      }
+      expect(visits.some((v) => v.type === 2 && v.state === 2)).toBe(true);
+      expect(visits.some((v) => v.type === 2 && dayjs(v.endTime).isBefore(now))).toBe(true);
+    },
+  );
 
-  it.each(MOMENTS)('read a housekeeping booking "已预约" until its day is over and "已完成" once it has passed, at %s', (moment) => {
-    fixClock(moment);
-    const today = dayjs().format('YYYY-MM-DD');
-    for (const b of seedBookings()) {
-      expect(dayjs(b.createTime).isAfter(dayjs()), String(b.id)).toBe(false);
-      expect(b.createTime.slice(0, 10) <= b.reserveTime, String(b.id)).toBe(true);
-      if (b.status === 1) expect(b.reserveTime >= today, String(b.id)).toBe(true);
-      if (b.status === 4) expect(b.reserveTime < today, String(b.id)).toBe(true);
-    }
-  });
+  it.each(MOMENTS)(
+    'read a housekeeping booking "已预约" until its day is over and "已完成" once it has passed, at %s',
+    (moment) => {
+      fixClock(moment);
+      const today = dayjs().format('YYYY-MM-DD');
+      for (const b of seedBookings()) {
+        expect(dayjs(b.createTime).isAfter(dayjs()), String(b.id)).toBe(false);
+        expect(b.createTime.slice(0, 10) <= b.reserveTime, String(b.id)).toBe(true);
+        if (b.status === 1) expect(b.reserveTime >= today, String(b.id)).toBe(true);
+        if (b.status === 4) expect(b.reserveTime < today, String(b.id)).toBe(true);
+      }
+    },
+  );
 
   it('give a repair order the status of its age, and a finished one its rating state: none "待评价" without a way to rate', () => {
     const now = dayjs();
@@ -215,16 +228,24 @@ describe("the stand-in's records, each with the status its own times and people 
     const reports = seedReports();
     const houses = seedHouses()
       .filter((h) => h.userId === '10086')
-      .map((h) => [`${h.communityName}${h.buildingNo}号楼${h.unitNo}单元${h.houseNo}`, String(h.communityId)]);
+      .map((h) => [
+        `${h.communityName}${h.buildingNo}号楼${h.unitNo}单元${h.houseNo}`,
+        String(h.communityId),
+      ]);
     expect(new Set(reports.map((r) => r.content)).size).toBe(reports.length);
     expect(new Set(reports.map((r) => r.createTime.slice(11, 16))).size).toBe(reports.length);
-    expect(new Set(reports.map((r) => `${r.addr} ${r.propertyId}`))).toEqual(new Set(houses.map((h) => h.join(' '))));
+    expect(new Set(reports.map((r) => `${r.addr} ${r.propertyId}`))).toEqual(
+      new Set(houses.map((h) => h.join(' '))),
+    );
     const days = reports.map((r) => now.diff(dayjs(r.createTime), 'day'));
     expect(Math.max(...days)).toBeGreaterThan(180);
     expect(Math.max(...days)).toBeLessThan(366);
     expect([...days].sort((a, b) => a - b)).toEqual(days);
     for (const [i, r] of reports.entries()) {
-      expect(r.startDate.slice(0, 10) >= r.createTime.slice(0, 10) && r.endDate >= r.startDate, String(r.id)).toBe(true);
+      expect(
+        r.startDate.slice(0, 10) >= r.createTime.slice(0, 10) && r.endDate >= r.startDate,
+        String(r.id),
+      ).toBe(true);
       // Checked within a day or two: only the newest waits; a refusal says why.
       if (r.status === 1) expect(days[i], String(r.id)).toBeLessThan(3);
       expect(r.reason !== null, String(r.id)).toBe(r.status === 3);
@@ -234,7 +255,7 @@ describe("the stand-in's records, each with the status its own times and people 
 });
 
 describe("the stand-in's messages, each about a record of the seed", () => {
-  it("answer each owner report with a 业主报事 message naming its house and days, after it was filed", () => {
+  it('answer each owner report with a 业主报事 message naming its house and days, after it was filed', () => {
     const reports = seedReports();
     const messages = messagesOf(2);
     expect(messages).toHaveLength(reports.length);
@@ -256,12 +277,17 @@ describe("the stand-in's messages, each about a record of the seed", () => {
       const o = orders.find((x) => m.content.includes(`“${x.repair}”（${x.orderNumber}）`));
       expect(o, m.content).toBeDefined();
       if (m.title === '维修工单已派单') expect([2, 3]).toContain(o!.status);
-      else expect([o!.status, o!.evaluateStatus, m.content.includes('请对本次服务进行评价')]).toEqual([4, 1, true]);
+      else
+        expect([o!.status, o!.evaluateStatus, m.content.includes('请对本次服务进行评价')]).toEqual([
+          4,
+          1,
+          true,
+        ]);
       expect(m.createTime > o!.createTime, m.content).toBe(true);
     }
   });
 
-  it("tell of her shop orders on their way and of the coupons offered to her and held, by their own terms and days", () => {
+  it('tell of her shop orders on their way and of the coupons offered to her and held, by their own terms and days', () => {
     const shop = Standin.seed.shop;
     const orders = Standin.seed.checkout.orders.filter((o) => o.userId === '10086');
     const terms = (c: (typeof shop.coupons)[number]) => [
@@ -272,21 +298,29 @@ describe("the stand-in's messages, each about a record of the seed", () => {
     const messages = messagesOf(9);
     for (const m of messages) {
       const order = orders.find((o) => m.content.includes(`订单${o.id}中的“${o.lines[0].title}”`));
-      const coupon = shop.coupons.find((c) => offered.includes(c.id) && terms(c).every((t) => m.content.includes(t)));
+      const coupon = shop.coupons.find(
+        (c) => offered.includes(c.id) && terms(c).every((t) => m.content.includes(t)),
+      );
       expect(order ?? coupon, m.content).toBeDefined();
       // An order told of as sent is on its way home: sent after it was placed.
-      if (order) expect([order.status, order.distributionMethod, m.createTime > order.createTime]).toEqual([4, 1, true]);
+      if (order)
+        expect([order.status, order.distributionMethod, m.createTime > order.createTime]).toEqual([
+          4,
+          1,
+          true,
+        ]);
     }
     expect(messages.some((m) => m.title === '订单已发货')).toBe(true);
     expect(messages.filter((m) => m.title.startsWith('优惠券'))).toHaveLength(offered.length);
   });
 
-  it("tell of an activity and a notice that are there, on their own days", () => {
+  it('tell of an activity and a notice that are there, on their own days', () => {
     const activities = seedActivities();
     for (const m of messagesOf(1)) {
       const a = activities.find((x) => m.content.includes(`“${x.name}”`) || m.content.startsWith(x.name));
       expect(a, m.content).toBeDefined();
-      for (const day of m.content.match(/\d+月\d+日/g) ?? []) expect(day, m.content).toBe(monthDay(a!.activityStart));
+      for (const day of m.content.match(/\d+月\d+日/g) ?? [])
+        expect(day, m.content).toBe(monthDay(a!.activityStart));
     }
     const notices = seedAnnouncements().filter((a) => a.communityId === 101);
     for (const m of messagesOf(10)) {
@@ -298,7 +332,7 @@ describe("the stand-in's messages, each about a record of the seed", () => {
 });
 
 describe("the stand-in's goods reviews", () => {
-  it("speak of each product in words of its own, on days before today, with photos of the thing", () => {
+  it('speak of each product in words of its own, on days before today, with photos of the thing', () => {
     const { goods, reviews } = Standin.seed.shop;
     const today = dayjs().startOf('day');
     const productOfGoods = new Map(goods.map((g) => [g.id, productOf(g)]));
@@ -307,7 +341,8 @@ describe("the stand-in's goods reviews", () => {
       const product = productOfGoods.get(r.goodsId)!;
       products.set(r.content, (products.get(r.content) ?? new Set()).add(product));
       expect(dayjs(r.createTime).isBefore(today), `${r.goodsId} ${r.createTime}`).toBe(true);
-      for (const photo of JSON.parse(r.photo) as string[]) expect(photo, String(r.goodsId)).toContain(`/goods/${product}/`);
+      for (const photo of JSON.parse(r.photo) as string[])
+        expect(photo, String(r.goodsId)).toContain(`/goods/${product}/`);
     }
     // No sentence is said of two products, nor twice of one goods item.
     expect([...products].filter(([, of]) => of.size > 1)).toEqual([]);

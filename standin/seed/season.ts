@@ -30,7 +30,21 @@ export function seasonEnd(): Dayjs {
 /** Words that name a season or belong to one only: what the seed may say in that season alone. */
 export const SEASON_WORDS: Record<Season, readonly string[]> = {
   spring: ['春季', '春天', '春日', '春暖', '开春', '五一', '樱花', '踏青', '清明'],
-  summer: ['夏季', '夏天', '夏日', '盛夏', '暑期', '暑假', '端午', '雨季', '防汛', '梅雨', '纳凉', '消暑', '台风'],
+  summer: [
+    '夏季',
+    '夏天',
+    '夏日',
+    '盛夏',
+    '暑期',
+    '暑假',
+    '端午',
+    '雨季',
+    '防汛',
+    '梅雨',
+    '纳凉',
+    '消暑',
+    '台风',
+  ],
   autumn: ['秋季', '秋天', '金秋', '中秋', '国庆', '桂花', '重阳', '开学季', '供暖季开始前'],
   winter: ['冬季', '冬天', '冬日', '寒冬', '元旦', '春节', '年货', '寒假', '圣诞', '下雪', '防冻', '年终'],
 };

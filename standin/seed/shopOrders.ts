@@ -64,7 +64,13 @@ export function seedShopOrders(goods: readonly SeedGoods[], now = Date.now()): S
   };
   const line = (id: number, num: number, reduced = false) => lineOf(byId(id), num, reduced);
   const at = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
-  const order = (n: number, status: number, distributionMethod: number, lines: SeedOrderLine[], ago: number) => {
+  const order = (
+    n: number,
+    status: number,
+    distributionMethod: number,
+    lines: SeedOrderLine[],
+    ago: number,
+  ) => {
     const goodsFen = lines.reduce((s, l) => s + l.priceFen * l.num, 0);
     // A promotion's reduction counts once its goods reach its threshold.
     const tiers = new Map<string, { fen: number; full: number; off: number }>();
@@ -123,7 +129,11 @@ export function seedShopOrders(goods: readonly SeedGoods[], now = Date.now()): S
  * waiting for delivery while the team is open, received or completed once it was made up,
  * cancelled when it failed.
  */
-export function seedGroupOrders(goods: readonly SeedGoods[], teams: readonly SeedTeam[], now = Date.now()): SeedShopOrder[] {
+export function seedGroupOrders(
+  goods: readonly SeedGoods[],
+  teams: readonly SeedTeam[],
+  now = Date.now(),
+): SeedShopOrder[] {
   const made = ['4', '6'];
   let madeUp = 0;
   return teams.flatMap((t) => {
@@ -157,7 +167,8 @@ export function seedGroupOrders(goods: readonly SeedGoods[], teams: readonly See
 }
 
 /** The order goods line id of a line: the order's number and the line's place in it. */
-export const orderGoodsId = (order: SeedShopOrder, index: number): number => Number(order.id) * 100 + index + 1;
+export const orderGoodsId = (order: SeedShopOrder, index: number): number =>
+  Number(order.id) * 100 + index + 1;
 
 /** Returns of earlier orders of the resident, one in every state. */
 export function seedReturns(goods: readonly SeedGoods[], now = Date.now()): SeedReturns {

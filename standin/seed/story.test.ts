@@ -29,7 +29,8 @@ const DAYS = [
 afterEach(() => vi.useRealTimers());
 
 const fen = (v: number) => Math.round(v * 100);
-const yuanOf = (text: string) => fen(Number(/金额([\d.]+)元|缴纳.*?([\d.]+)元/.exec(text)?.slice(1).find(Boolean)));
+const yuanOf = (text: string) =>
+  fen(Number(/金额([\d.]+)元|缴纳.*?([\d.]+)元/.exec(text)?.slice(1).find(Boolean)));
 
 describe.each(DAYS)("the stand-in's bills, records and messages on %s", (day) => {
   beforeEach(() => fixClock(day));
@@ -39,7 +40,10 @@ describe.each(DAYS)("the stand-in's bills, records and messages on %s", (day) =>
     const now = dayjs();
     for (const b of bills) {
       const records = payments.filter(
-        (p) => p.paymentType === b.paymentType && p.paymentStartTime === b.paymentStartTime && p.paymentEndTime === b.paymentEndTime,
+        (p) =>
+          p.paymentType === b.paymentType &&
+          p.paymentStartTime === b.paymentStartTime &&
+          p.paymentEndTime === b.paymentEndTime,
       );
       expect(records, `bill ${b.id}`).toHaveLength(b.status === 0 ? 1 : 0);
       for (const p of records) {
@@ -96,15 +100,30 @@ describe.each(DAYS)("the stand-in's bills, records and messages on %s", (day) =>
       const target =
         fee === 2
           ? spaces.find((s) => s.no === space && fen(Number(s.fee.amountPayable)) === yuanOf(m.content))
-          : bills.find((b) => b.paymentType === fee && b.paymentStartTime.startsWith(year!) && fen(b.amountPayable) === yuanOf(m.content));
+          : bills.find(
+              (b) =>
+                b.paymentType === fee &&
+                b.paymentStartTime.startsWith(year!) &&
+                fen(b.amountPayable) === yuanOf(m.content),
+            );
       expect(target, m.content).toBeDefined();
       const payBy = /请于(\d{4})年(\d+)月(\d+)日前缴纳/.exec(m.content);
-      if (payBy) expect(dayjs(`${payBy[1]}-${payBy[2]}-${payBy[3]}`).isBefore(now.startOf('day')), m.content).toBe(false);
+      if (payBy)
+        expect(dayjs(`${payBy[1]}-${payBy[2]}-${payBy[3]}`).isBefore(now.startOf('day')), m.content).toBe(
+          false,
+        );
     }
     const told = (fee: number, amount: number) =>
-      messages.some((m) => m.title.endsWith('账单已生成') && m.content.includes(FEE_NAMES[fee]) && yuanOf(m.content) === fen(amount));
-    for (const b of bills.filter((x) => x.status !== 0)) expect(told(b.paymentType, b.amountPayable), `bill ${b.id}`).toBe(true);
-    for (const s of spaces.filter((x) => x.fee.status !== 0)) expect(told(2, Number(s.fee.amountPayable)), s.no).toBe(true);
+      messages.some(
+        (m) =>
+          m.title.endsWith('账单已生成') &&
+          m.content.includes(FEE_NAMES[fee]) &&
+          yuanOf(m.content) === fen(amount),
+      );
+    for (const b of bills.filter((x) => x.status !== 0))
+      expect(told(b.paymentType, b.amountPayable), `bill ${b.id}`).toBe(true);
+    for (const s of spaces.filter((x) => x.fee.status !== 0))
+      expect(told(2, Number(s.fee.amountPayable)), s.no).toBe(true);
   });
 
   it('the ledger behind them never has a payment before its bill or after its last day', () => {
@@ -121,10 +140,16 @@ describe.each(DAYS)("the stand-in's bills, records and messages on %s", (day) =>
  */
 function pastAsFuture(text: string): string[] {
   const today = dayjs().startOf('day');
-  return [...text.matchAll(/(预计|将于|将在|计划|拟于|即将)[^，。；,;]{0,12}?(\d{4})年(?:(\d{1,2})月(?:(\d{1,2})日)?)?/g)]
+  return [
+    ...text.matchAll(
+      /(预计|将于|将在|计划|拟于|即将)[^，。；,;]{0,12}?(\d{4})年(?:(\d{1,2})月(?:(\d{1,2})日)?)?/g,
+    ),
+  ]
     .filter(([, , y, m, d]) => {
       const unit = d ? 'day' : m ? 'month' : 'year';
-      return dayjs(new Date(Number(y), m ? Number(m) - 1 : 0, d ? Number(d) : 1)).endOf(unit).isBefore(today);
+      return dayjs(new Date(Number(y), m ? Number(m) - 1 : 0, d ? Number(d) : 1))
+        .endOf(unit)
+        .isBefore(today);
     })
     .map((m) => m[0]);
 }
@@ -151,7 +176,9 @@ function seedMade(): unknown[] {
 
 /** Every text of the seed, as the stand-in would serve it on the clock's day. */
 function seedTexts(): string {
-  return JSON.stringify(seedMade(), (_k, v: unknown) => (v instanceof Map ? [...v] : v instanceof Set ? [...v] : v));
+  return JSON.stringify(seedMade(), (_k, v: unknown) =>
+    v instanceof Map ? [...v] : v instanceof Set ? [...v] : v,
+  );
 }
 
 // The keys of what is planned rather than done: a visit's or an activity's window, the days a
@@ -165,7 +192,10 @@ function timesDone(value: unknown, key = ''): Array<[string, string]> {
   if (value !== null && typeof value === 'object')
     return Object.entries(value).flatMap(([k, v]) => (PLANNED.has(k) ? [] : timesDone(v, k)));
   if (typeof value !== 'string') return [];
-  return [...value.matchAll(/\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2})?/g)].map((m): [string, string] => [key, m[0]]);
+  return [...value.matchAll(/\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2})?/g)].map((m): [string, string] => [
+    key,
+    m[0],
+  ]);
 }
 
 /** The drawing of a file-host address the seed names. */
@@ -195,7 +225,9 @@ describe.each(DAYS)("the stand-in's seasons on %s", (day) => {
   it('draws no season but the day’s own on a picture the seed names, in its name or its words', () => {
     const host = BuildConfig.fileHost.replace(/[.]/g, '\\.');
     const drawings = new Set(
-      [...seedTexts().matchAll(new RegExp(host + String.raw`[^"'\\\s,\])<>]+`, 'g'))].flatMap((m) => drawingAt(m[0]) ?? []),
+      [...seedTexts().matchAll(new RegExp(host + String.raw`[^"'\\\s,\])<>]+`, 'g'))].flatMap(
+        (m) => drawingAt(m[0]) ?? [],
+      ),
     );
     expect(drawings.size).toBeGreaterThan(100);
     const today = seasonOf(dayjs());
@@ -204,7 +236,9 @@ describe.each(DAYS)("the stand-in's seasons on %s", (day) => {
         .filter((s) => s !== today)
         .flatMap((s) => [
           ...(drawing.includes(s) ? [`${drawing}: ${s}`] : []),
-          ...SEASON_WORDS[s].filter((w) => drawnWords(drawing).some((t) => t.includes(w))).map((w) => `${drawing}: ${w}`),
+          ...SEASON_WORDS[s]
+            .filter((w) => drawnWords(drawing).some((t) => t.includes(w)))
+            .map((w) => `${drawing}: ${w}`),
         ]),
     );
     expect(offSeason).toEqual([]);
@@ -218,12 +252,18 @@ describe.each(DAYS)("the stand-in's seasons on %s", (day) => {
       ...seedBanners().map((b) => ({ ...b, page: home[b.id] })),
       ...[...seedHouseBanners(), ...seedGoodsBanners()].map((b) => ({ ...b, page: listings[b.id] })),
       ...Standin.seed.shop.banners,
-      ...seedFitmentBanners().map((b) => ({ ...b, page: b.click === '0' ? partner : [b.content.replace(/<[^>]+>/g, '')] })),
+      ...seedFitmentBanners().map((b) => ({
+        ...b,
+        page: b.click === '0' ? partner : [b.content.replace(/<[^>]+>/g, '')],
+      })),
     ];
     const untold = banners.flatMap((b) => {
       const [headline, line = ''] = drawnWords(drawingAt(b.image)!);
-      const told = b.page === undefined ? [] : line.split(' ').filter((p) => !(b.title + b.page!.join('')).includes(p));
-      return [...(b.title?.includes(headline) ? [] : [headline]), ...told].map((words) => `${b.image}: ${words}`);
+      const told =
+        b.page === undefined ? [] : line.split(' ').filter((p) => !(b.title + b.page!.join('')).includes(p));
+      return [...(b.title?.includes(headline) ? [] : [headline]), ...told].map(
+        (words) => `${b.image}: ${words}`,
+      );
     });
     expect(untold).toEqual([]);
   });
@@ -231,7 +271,9 @@ describe.each(DAYS)("the stand-in's seasons on %s", (day) => {
   it('opens no address named for another season', () => {
     const today = seasonOf(dayjs());
     const addresses = [...seedTexts().matchAll(/https?:\/\/[^"'\\\s<>]+/g)].map((m) => m[0]);
-    const named = addresses.filter((a) => (Object.keys(SEASON_WORDS) as Season[]).some((s) => s !== today && a.includes(s)));
+    const named = addresses.filter((a) =>
+      (Object.keys(SEASON_WORDS) as Season[]).some((s) => s !== today && a.includes(s)),
+    );
     expect(named).toEqual([]);
   });
 
@@ -241,7 +283,8 @@ describe.each(DAYS)("the stand-in's seasons on %s", (day) => {
     for (const p of pagesTheAppOpens()) {
       const { text } = await servedPage(p.address);
       for (const s of Object.keys(SEASON_WORDS) as Season[])
-        if (s !== today) said.push(...SEASON_WORDS[s].filter((w) => text.includes(w)).map((w) => `${p.from}: ${w}`));
+        if (s !== today)
+          said.push(...SEASON_WORDS[s].filter((w) => text.includes(w)).map((w) => `${p.from}: ${w}`));
       said.push(...pastAsFuture(text).map((t) => `${p.from}: ${t}`));
     }
     expect(said).toEqual([]);
@@ -249,24 +292,29 @@ describe.each(DAYS)("the stand-in's seasons on %s", (day) => {
 
   it('gives the weather of the season', () => {
     const degrees = Number(seedWeather().temperature);
-    const range = { spring: [10, 26], summer: [26, 38], autumn: [12, 28], winter: [-5, 12] }[seasonOf(dayjs())];
+    const range = { spring: [10, 26], summer: [26, 38], autumn: [12, 28], winter: [-5, 12] }[
+      seasonOf(dayjs())
+    ];
     expect(degrees).toBeGreaterThanOrEqual(range[0]);
     expect(degrees).toBeLessThanOrEqual(range[1]);
   });
 
-  it("announces the sports day on the day the activity is held", () => {
+  it('announces the sports day on the day the activity is held', () => {
     const held = seedActivities().find((a) => a.id === SPORTS_DAY.id)!;
     const date = dayjs(held.activityStart).format('M月D日');
-    const telling = [...seedAnnouncements().map((a) => a.content), ...seedMessages().map((m) => m.content)].filter((t) =>
-      t.includes(held.name),
-    );
+    const telling = [
+      ...seedAnnouncements().map((a) => a.content),
+      ...seedMessages().map((m) => m.content),
+    ].filter((t) => t.includes(held.name));
     expect(telling.length).toBeGreaterThan(0);
     for (const t of telling) expect(t.match(/\d+月\d+日/g), t).toEqual([date]);
   });
 });
 
 // Each day at the turn of the night, in its early hours and at its last minute.
-const MOMENTS = DAYS.flatMap((day) => ['00:00:30', '04:38:00', '23:59:30'].map((t) => `${day.slice(0, 10)}T${t}`));
+const MOMENTS = DAYS.flatMap((day) =>
+  ['00:00:30', '04:38:00', '23:59:30'].map((t) => `${day.slice(0, 10)}T${t}`),
+);
 
 describe("the stand-in's moment", () => {
   it.each(MOMENTS)('dates nothing done later than %s, when the seed is made', (moment) => {
@@ -279,8 +327,12 @@ describe("the stand-in's moment", () => {
 
 describe("the stand-in's property office", () => {
   it('has one telephone number in every text that names it', () => {
-    const texts = [...seedTexts().matchAll(/"((?:[^"\\]|\\.)*)"/g)].map((m) => m[1]).filter((t) => t.includes('物业服务中心'));
-    const numbers = new Set(texts.flatMap((t) => [...t.matchAll(/0571-[\d ]{7,9}\d/g)].map((m) => m[0].replace(/ /g, ''))));
+    const texts = [...seedTexts().matchAll(/"((?:[^"\\]|\\.)*)"/g)]
+      .map((m) => m[1])
+      .filter((t) => t.includes('物业服务中心'));
+    const numbers = new Set(
+      texts.flatMap((t) => [...t.matchAll(/0571-[\d ]{7,9}\d/g)].map((m) => m[0].replace(/ /g, ''))),
+    );
     expect(texts.length).toBeGreaterThan(3);
     expect([...numbers]).toEqual([PROPERTY_OFFICE.telephone]);
   });

@@ -49,7 +49,6 @@ export interface SeedWae {
   nextPayment: number;
 }
 
-
 /** 23 payments of house 3001 over the last two years (three pages), newest first; two of house 3002. */
 function payments(): SeedWaePayment[] {
   const payers = ['陈晓岚', '陈晓岚', '周建平', '陈晓岚'];

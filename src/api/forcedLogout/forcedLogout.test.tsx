@@ -85,9 +85,29 @@ describe('the forced logout', () => {
 
     const s = (k: string) => localStorage.getItem(k);
     expect(s('chaoshi')).toBe('1');
-    for (const k of ['token', 'nickName', 'id', 'houseid', 'proprietorStatus', 'communityId', 'communityName', 'buildingNo', 'unitNo', 'industryStatus', 'houseNo']) expect(s(k), k).toBe('');
+    for (const k of [
+      'token',
+      'nickName',
+      'id',
+      'houseid',
+      'proprietorStatus',
+      'communityId',
+      'communityName',
+      'buildingNo',
+      'unitNo',
+      'industryStatus',
+      'houseNo',
+    ])
+      expect(s(k), k).toBe('');
     expect(s('isLogin')).toBe('false');
-    expect([s('telephone'), s('name'), s('head'), s('communityInfo_doorType'), s('communityInfo_enableInvite'), s('houseplace')]).toEqual([
+    expect([
+      s('telephone'),
+      s('name'),
+      s('head'),
+      s('communityInfo_doorType'),
+      s('communityInfo_enableInvite'),
+      s('houseplace'),
+    ]).toEqual([
       '13812345678',
       '陈晓岚',
       'https://files.kelan.example/head/1.png',
@@ -108,8 +128,16 @@ describe('the forced logout', () => {
   });
 
   it.each([
-    ['a guarded request function (DataUtils.loginDate)', () => DataApi.getUserInfo({ token: STALE, version: null, deviceId: null }), []],
-    ['NetUtils.request (NetUtils.clear)', () => NetUtils.request(ApiServe.host + 'api/servers/test/form', null, null, { token: STALE }), ['8']],
+    [
+      'a guarded request function (DataUtils.loginDate)',
+      () => DataApi.getUserInfo({ token: STALE, version: null, deviceId: null }),
+      [],
+    ],
+    [
+      'NetUtils.request (NetUtils.clear)',
+      () => NetUtils.request(ApiServe.host + 'api/servers/test/form', null, null, { token: STALE }),
+      ['8'],
+    ],
   ] as const)('started by %s: notice, "tuichu" %j', async (_n, start, sent) => {
     await renderInApp(() => <div />, { store: LOGGED_IN });
     await act(async () => {
@@ -121,18 +149,28 @@ describe('the forced logout', () => {
   });
 
   it.each([
-    ['a guarded request function', () => DataApi.getUserInfo({ token: 'tk-earlier-login', version: null, deviceId: null })],
-    ['NetUtils.request', () => NetUtils.request(ApiServe.host + 'api/servers/test/form', null, null, { token: 'tk-earlier-login' })],
-  ] as const)('"登录超时" to %s sent with an earlier login\'s token leaves the current login alone', async (_n, start) => {
-    await renderInApp(() => <div />, { store: LOGGED_IN });
-    await act(async () => {
-      await start();
-      await new Promise((r) => setTimeout(r, 10));
-    });
-    expect(screen.queryByText(NOTICE)).not.toBeInTheDocument();
-    expect(await DataUtils.getAccessToken()).toBe(STALE);
-    expect(tuichu).toEqual([]);
-  });
+    [
+      'a guarded request function',
+      () => DataApi.getUserInfo({ token: 'tk-earlier-login', version: null, deviceId: null }),
+    ],
+    [
+      'NetUtils.request',
+      () =>
+        NetUtils.request(ApiServe.host + 'api/servers/test/form', null, null, { token: 'tk-earlier-login' }),
+    ],
+  ] as const)(
+    '"登录超时" to %s sent with an earlier login\'s token leaves the current login alone',
+    async (_n, start) => {
+      await renderInApp(() => <div />, { store: LOGGED_IN });
+      await act(async () => {
+        await start();
+        await new Promise((r) => setTimeout(r, 10));
+      });
+      expect(screen.queryByText(NOTICE)).not.toBeInTheDocument();
+      expect(await DataUtils.getAccessToken()).toBe(STALE);
+      expect(tuichu).toEqual([]);
+    },
+  );
 
   it('a tap outside closes the notice: no login screen, no further notice until a new login', async () => {
     const { user } = await renderInApp(() => <div />, { store: LOGGED_IN });

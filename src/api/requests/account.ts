@@ -6,14 +6,7 @@ import type { Json } from '../reply';
 import { withQuery } from '../query';
 import { publicValuesOf, valuesOf } from '../requestValues';
 import type { Value } from '../values';
-import {
-  plain,
-  readGuarded,
-  readPlain,
-  sendForm,
-  shown,
-  type GivenValues,
-} from './common';
+import { plain, readGuarded, readPlain, sendForm, shown, type GivenValues } from './common';
 
 /** The values a public operation may be handed: it carries no token. */
 type PublicGiven = Omit<GivenValues, 'token'>;

@@ -77,13 +77,7 @@ function guardedGet(
 }
 
 /** A read that only a successful reply completes. */
-function plainGet(
-  address: string,
-  token: Hdr,
-  version: Hdr,
-  deviceId: Hdr,
-  query?: Values,
-): Promise<Json> {
+function plainGet(address: string, token: Hdr, version: Hdr, deviceId: Hdr, query?: Values): Promise<Json> {
   return plain(NetUtils.requestGet(address, getArgs(token, version, deviceId, query)));
 }
 

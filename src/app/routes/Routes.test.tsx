@@ -197,7 +197,6 @@ describe('the route table', () => {
     await expect(closed).resolves.toBeNull();
     expect(screen.getByTestId('base-page')).toBeInTheDocument();
   });
-
 });
 
 describe("the shell's routes by name", () => {

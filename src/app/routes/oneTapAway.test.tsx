@@ -39,9 +39,21 @@ describe('the screens one tap away', () => {
     const router = routes();
     const rest = furtherAway(router.paths);
     // The search screens' results first.
-    expect(rest.slice(0, 5)).toEqual([RoutePaths.homesearch, RoutePaths.searchusedres, RoutePaths.surroundres, RoutePaths.searchres, RoutePaths.myordsearch]);
+    expect(rest.slice(0, 5)).toEqual([
+      RoutePaths.homesearch,
+      RoutePaths.searchusedres,
+      RoutePaths.surroundres,
+      RoutePaths.searchres,
+      RoutePaths.myordsearch,
+    ]);
     expect(rest).toContain(RoutePaths.marketgrouporder);
-    for (const p of [...ONE_TAP_AWAY, ...TWO_TAPS_AWAY, RoutePaths.marketton, RoutePaths.markethuan, RoutePaths.loginpage])
+    for (const p of [
+      ...ONE_TAP_AWAY,
+      ...TWO_TAPS_AWAY,
+      RoutePaths.marketton,
+      RoutePaths.markethuan,
+      RoutePaths.loginpage,
+    ])
       expect(rest).not.toContain(p);
     expect(new Set([...ONE_TAP_AWAY, ...TWO_TAPS_AWAY, ...rest]).size).toBe(router.paths.length - 5);
   });
@@ -68,10 +80,15 @@ describe('the screens one tap away', () => {
 
 describe('lazyScreen', () => {
   function fixture() {
-    const load = vi.fn(() => Promise.resolve({ Notices: ({ title }: { title: string }) => <h1>{title}</h1> }));
+    const load = vi.fn(() =>
+      Promise.resolve({ Notices: ({ title }: { title: string }) => <h1>{title}</h1> }),
+    );
     const Screen = lazyScreen(load, 'Notices');
     const router = new Router();
-    const notices = routeHandler('announcenment', { screen: Screen, draw: () => <Screen title="小区公告" /> });
+    const notices = routeHandler('announcenment', {
+      screen: Screen,
+      draw: () => <Screen title="小区公告" />,
+    });
     router.define('/notices', notices);
     return { load, router };
   }
@@ -97,7 +114,10 @@ describe('lazyScreen', () => {
     );
     const router = new Router();
     const Screen = lazyScreen(load, 'Notices');
-    const notices = routeHandler('announcenment', { screen: Screen, draw: () => <Screen title="小区公告" /> });
+    const notices = routeHandler('announcenment', {
+      screen: Screen,
+      draw: () => <Screen title="小区公告" />,
+    });
     router.define('/notices', notices);
     // In a suspense boundary, as every route is.
     render(<Suspense fallback={null}>{router.build('/notices')}</Suspense>);

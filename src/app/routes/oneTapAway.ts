@@ -139,5 +139,8 @@ const SEARCH_RESULTS: readonly string[] = [
 export function furtherAway(paths: readonly string[]): string[] {
   const before = new Set([...ONE_TAP_AWAY, ...TWO_TAPS_AWAY, ...NOT_AHEAD]);
   const rest = paths.filter((p) => !before.has(p));
-  return [...SEARCH_RESULTS.filter((p) => rest.includes(p)), ...rest.filter((p) => !SEARCH_RESULTS.includes(p))];
+  return [
+    ...SEARCH_RESULTS.filter((p) => rest.includes(p)),
+    ...rest.filter((p) => !SEARCH_RESULTS.includes(p)),
+  ];
 }

@@ -34,7 +34,11 @@ describe('WebPage', () => {
 
   it.each<[string, string, string | null]>([
     ['a platform page', ApiServe.host + 'agreement.html', SANDBOX],
-    ['a platform page, its host in capitals', ApiServe.host.replace('server.kelan', 'SERVER.KELAN') + 'user.html', SANDBOX],
+    [
+      'a platform page, its host in capitals',
+      ApiServe.host.replace('server.kelan', 'SERVER.KELAN') + 'user.html',
+      SANDBOX,
+    ],
     ["the door vendor's page", ApiServe.faceIdentification + '1502', SANDBOX],
     ['the notices page the build settings name', BuildConfig.govNoticeUrl, SANDBOX],
     ['a host no build setting names', 'https://h5.example/agreement.html', null],
@@ -48,7 +52,9 @@ describe('WebPage', () => {
     const frame = document.querySelector('iframe');
     if (sandbox === null) {
       expect(frame).toBeNull();
-      await user.click(within(screen.getByTestId('web-unframed')).getByRole('button', { name: '在浏览器中打开' }));
+      await user.click(
+        within(screen.getByTestId('web-unframed')).getByRole('button', { name: '在浏览器中打开' }),
+      );
       expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
     } else {
       expect(frame).toHaveAttribute('src', url);
@@ -76,7 +82,11 @@ describe('WebPage', () => {
     ['a visitor invitation with a code', false, ApiServe.visitant + '8866'],
     ['a visitor booking with a code', false, ApiServe.visitor + '8866'],
     ['face collection with a code', false, ApiServe.faceIdentification + '8866'],
-    ["the vendor's host in capitals", false, ApiServe.visitant.replace(/\/\/([^/]+)/, (_m, h: string) => '//' + h.toUpperCase()) + '8866'],
+    [
+      "the vendor's host in capitals",
+      false,
+      ApiServe.visitant.replace(/\/\/([^/]+)/, (_m, h: string) => '//' + h.toUpperCase()) + '8866',
+    ],
     ["the vendor's page without a code", true, ApiServe.visitant],
     ['a platform page holding userData', true, ApiServe.host + 'x.html?userData=1'],
   ])('%s: offered in a new tab %s', async (_n, offered, url) => {
@@ -92,7 +102,9 @@ describe('WebPage', () => {
     afterEach(() => FramedPages.serveFrom(null));
 
     it('shows the page it serves, and says so where it has none, with the new tab still offered', async () => {
-      FramedPages.serveFrom(async (address) => (address === BuildConfig.govNoticeUrl ? null : 'data:text/html,served'));
+      FramedPages.serveFrom(async (address) =>
+        address === BuildConfig.govNoticeUrl ? null : 'data:text/html,served',
+      );
       await renderInApp(() => null);
       act(() => DataUtils.goWeb(ApiServe.host + 'agreement.html', '用户协议'));
       expect(await screen.findByTitle('用户协议')).toHaveAttribute('src', 'data:text/html,served');
@@ -116,7 +128,10 @@ describe('WebPage', () => {
   });
 
   it.each([
-    ['its old query values', `/webpage?url=${enc(ApiServe.host + 'agreement.html')}&title=${enc('用户协议')}`],
+    [
+      'its old query values',
+      `/webpage?url=${enc(ApiServe.host + 'agreement.html')}&title=${enc('用户协议')}`,
+    ],
     ['nothing', '/webpage'],
   ])('opened from an address with %s, opens nothing over the screen beneath', async (_n, location) => {
     await renderInApp(() => <div data-testid="beneath" />);

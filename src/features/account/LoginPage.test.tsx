@@ -227,13 +227,30 @@ describe('LoginPage through WeChat', () => {
     await tapWechat(user);
     const { state } = SdkStandins.wechat.auths.at(-1)!;
     act(() =>
-      SdkStandins.wechat.respond({ kind: 'auth', errCode: 0, code: 'standin-wx-code', state, country: 'CN', lang: 'zh_CN' }),
+      SdkStandins.wechat.respond({
+        kind: 'auth',
+        errCode: 0,
+        code: 'standin-wx-code',
+        state,
+        country: 'CN',
+        lang: 'zh_CN',
+      }),
     );
   }
 
   it.each<[string, () => void, string, string | null]>([
-    ['a cancelled authorisation', () => (SdkStandins.wechat.authOutcome = 'cancelled'), 'null', '微信授权失败，请重试'],
-    ['a code the server refuses', () => (SdkStandins.wechat.authOutcome = { code: 'expired-code' }), 'expired-code', '微信授权失败，请重试'],
+    [
+      'a cancelled authorisation',
+      () => (SdkStandins.wechat.authOutcome = 'cancelled'),
+      'null',
+      '微信授权失败，请重试',
+    ],
+    [
+      'a code the server refuses',
+      () => (SdkStandins.wechat.authOutcome = { code: 'expired-code' }),
+      'expired-code',
+      '微信授权失败，请重试',
+    ],
     [
       'a status other than 1 or 2',
       () => server.use(api('get', BY_CODE, () => ok({ status: 0 }), { auth: false })),
@@ -246,23 +263,26 @@ describe('LoginPage through WeChat', () => {
       'standin-wx-code',
       '网络异常，请稍后重试',
     ],
-  ])('%s: the code that came back goes out, and WeChat login stays off on this screen', async (_case, setUp, code, toast) => {
-    setUp();
-    const { user, closed } = await openLogin();
-    await agree(user);
-    await tapWechat(user);
-    await waitFor(() => expect(RequestLog.find(BY_CODE)).toHaveLength(1));
-    expect(RequestLog.last(BY_CODE)!.query).toEqual({ code: [code], type: ['2'] });
-    if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
-    expect(screen.getByTestId('login-page')).toBeVisible();
+  ])(
+    '%s: the code that came back goes out, and WeChat login stays off on this screen',
+    async (_case, setUp, code, toast) => {
+      setUp();
+      const { user, closed } = await openLogin();
+      await agree(user);
+      await tapWechat(user);
+      await waitFor(() => expect(RequestLog.find(BY_CODE)).toHaveLength(1));
+      expect(RequestLog.last(BY_CODE)!.query).toEqual({ code: [code], type: ['2'] });
+      if (toast) expect(await screen.findByText(toast)).toBeInTheDocument();
+      expect(screen.getByTestId('login-page')).toBeVisible();
 
-    server.resetHandlers();
-    await grantedAgain(user);
-    // Password login still works; the granted authorisation sent nothing.
-    await passwordLogin(user);
-    await expect(closed).resolves.toBe('refresh');
-    expect(RequestLog.find(BY_CODE)).toHaveLength(1);
-  });
+      server.resetHandlers();
+      await grantedAgain(user);
+      // Password login still works; the granted authorisation sent nothing.
+      await passwordLogin(user);
+      await expect(closed).resolves.toBe('refresh');
+      expect(RequestLog.find(BY_CODE)).toHaveLength(1);
+    },
+  );
 
   it('a known WeChat user answered without the login values: "登录失败，请稍后重试", and WeChat may be tried again', async () => {
     server.use(api('get', BY_CODE, () => ok({ status: 1 }), { auth: false }));
@@ -305,7 +325,14 @@ describe('LoginPage through WeChat', () => {
     await agree(user);
     await tapWechat(user);
     const state = SdkStandins.wechat.auths[0].state;
-    const answer = { kind: 'auth' as const, errCode: 0, code: 'standin-wx-code-new', state, country: 'CN', lang: 'zh_CN' };
+    const answer = {
+      kind: 'auth' as const,
+      errCode: 0,
+      code: 'standin-wx-code-new',
+      state,
+      country: 'CN',
+      lang: 'zh_CN',
+    };
     act(() => SdkStandins.wechat.respond(answer));
     await screen.findByRole('heading', { name: '绑定手机号码' });
     // Back from the binding screen re-arms WeChat login: the repeated answer is still dropped.

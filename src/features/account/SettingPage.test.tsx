@@ -99,15 +99,20 @@ describe('SettingPage rows', () => {
   it.each<[boolean, string]>([
     [false, '未设置'],
     [true, '已设置'],
-  ])('an account the server knows with a password %s reads "%s", from its profile as loaded', async (isPwd, shown) => {
-    Standin.seed.users.find((u) => u.id === '10086')!.isPwd = isPwd;
-    const store = loggedInStore('10086');
-    seedStore(store);
-    await DataUtils.saveUserInfo(await DataApi.getUserInfo({ token: store.token as string, version: '1.0.0', deviceId: 'dev-1' }));
-    expect(localStorage.getItem('password')).toBe(isPwd ? '1' : '0');
-    await openScreen('/settingpage?userid=vavedar');
-    expect(row('设置密码')).toHaveTextContent(shown);
-  });
+  ])(
+    'an account the server knows with a password %s reads "%s", from its profile as loaded',
+    async (isPwd, shown) => {
+      Standin.seed.users.find((u) => u.id === '10086')!.isPwd = isPwd;
+      const store = loggedInStore('10086');
+      seedStore(store);
+      await DataUtils.saveUserInfo(
+        await DataApi.getUserInfo({ token: store.token as string, version: '1.0.0', deviceId: 'dev-1' }),
+      );
+      expect(localStorage.getItem('password')).toBe(isPwd ? '1' : '0');
+      await openScreen('/settingpage?userid=vavedar');
+      expect(row('设置密码')).toHaveTextContent(shown);
+    },
+  );
 
   it('an unbound WeChat row does nothing; the password row follows the model on return', async () => {
     const { user } = await openSettings('10086', { password: '0' });

@@ -63,15 +63,21 @@ describe('UserInfoPage head image', () => {
     },
   );
 
-  it.each(['拍照', '从相册选择'])('%s: a file that is no picture is refused with its word; nothing is sent', async (entry) => {
-    MediaPicker.setTestHook({ pickImage: async () => notAPicture(), pickAssets: async () => [notAPicture()] });
-    standInPictureCodec();
-    const { user } = await openProfile();
-    await choose(user, entry);
-    expect(await screen.findByText('所选文件不是图片，请重新选择')).toBeInTheDocument();
-    expect(RequestLog.all().filter((r) => r.url.startsWith(BuildConfig.uploadHost))).toHaveLength(0);
-    expect(RequestLog.find(INFO, 'post')).toHaveLength(0);
-  });
+  it.each(['拍照', '从相册选择'])(
+    '%s: a file that is no picture is refused with its word; nothing is sent',
+    async (entry) => {
+      MediaPicker.setTestHook({
+        pickImage: async () => notAPicture(),
+        pickAssets: async () => [notAPicture()],
+      });
+      standInPictureCodec();
+      const { user } = await openProfile();
+      await choose(user, entry);
+      expect(await screen.findByText('所选文件不是图片，请重新选择')).toBeInTheDocument();
+      expect(RequestLog.all().filter((r) => r.url.startsWith(BuildConfig.uploadHost))).toHaveLength(0);
+      expect(RequestLog.find(INFO, 'post')).toHaveLength(0);
+    },
+  );
 
   it('"取消", or nothing picked, changes nothing', async () => {
     MediaPicker.setTestHook({ pickImage: async () => null });

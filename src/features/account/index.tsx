@@ -9,5 +9,8 @@ const TechnicalSupportWechatPage = lazy(async () => ({
 
 /** Pushes the WeChat QR screen: technical support (type 1) or customer service (any other type). */
 export function openTechnicalSupportWechat(image: string | null, type: number): Promise<unknown> {
-  return rootNavigator.push({ kind: 'page', build: () => <TechnicalSupportWechatPage image={image} type={type} /> });
+  return rootNavigator.push({
+    kind: 'page',
+    build: () => <TechnicalSupportWechatPage image={image} type={type} />,
+  });
 }

@@ -16,7 +16,8 @@ async function submit(location: string, fields: Filled, button: string) {
   const store = loggedInStore('10086', { password: '0' });
   seedUserModel({ telephone: '13812345678', password: '0' });
   const r = await openScreen(location, { store });
-  for (const [placeholder, text] of Object.entries(fields)) await r.user.type(screen.getByPlaceholderText(placeholder), text);
+  for (const [placeholder, text] of Object.entries(fields))
+    await r.user.type(screen.getByPlaceholderText(placeholder), text);
   await r.user.click(screen.getByRole('button', { name: button }));
   return { ...r, store };
 }

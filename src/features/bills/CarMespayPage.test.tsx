@@ -40,10 +40,15 @@ describe('CarMespayPage', () => {
 
   it('without spaces shows the next due date of the fee types it was given', async () => {
     server.use(api('get', 'api/servers/finPayment/newParkings', () => ok([])));
-    await renderInApp(() => <CarMespayPage feeTypes={[{ id: 12, paymentType: 2, nextDueTime: '2025-01-15' }]} />, {
-      store: residentStore(),
-    });
-    expect(await screen.findByTestId('no-bills')).toHaveTextContent(/^暂无缴费账单\s*下次缴费日期2025-01-15$/);
+    await renderInApp(
+      () => <CarMespayPage feeTypes={[{ id: 12, paymentType: 2, nextDueTime: '2025-01-15' }]} />,
+      {
+        store: residentStore(),
+      },
+    );
+    expect(await screen.findByTestId('no-bills')).toHaveTextContent(
+      /^暂无缴费账单\s*下次缴费日期2025-01-15$/,
+    );
   });
 
   it('opened by its route, a house without spaces shows an empty date', async () => {
@@ -51,7 +56,10 @@ describe('CarMespayPage', () => {
     expect(await screen.findByTestId('no-bills', {}, { timeout: 5000 })).toHaveTextContent(
       /^暂无缴费账单\s*下次缴费日期$/,
     );
-    expect(screen.getByTestId('no-bills').querySelector('img')).toHaveAttribute('data-image', 'images/car_mespay_icon.png');
+    expect(screen.getByTestId('no-bills').querySelector('img')).toHaveAttribute(
+      'data-image',
+      'images/car_mespay_icon.png',
+    );
   });
 
   it.each([

@@ -66,7 +66,10 @@ export function FeeCard({
         </>
       )}
       <Divider />
-      <InfoRow label="应缴费用" value={<span className={styles.due}>{Money.due(record.amountPayable)}</span>} />
+      <InfoRow
+        label="应缴费用"
+        value={<span className={styles.due}>{Money.due(record.amountPayable)}</span>}
+      />
       <button
         type="button"
         className={styles.button}

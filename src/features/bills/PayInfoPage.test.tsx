@@ -122,7 +122,11 @@ describe('PayInfoPage bills', () => {
 
   it('shows the empty view with the next due date of the first fee type', async () => {
     await open('21', { houseid: '3002', communityName: '云杉苑' });
-    expect(await screen.findByText('暂无缴费账单 下次缴费日期2027-03-01', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeInTheDocument();
+    expect(
+      await screen.findByText('暂无缴费账单 下次缴费日期2027-03-01', {
+        normalizer: (t) => t.replace(/\s+/g, ' '),
+      }),
+    ).toBeInTheDocument();
   });
 
   it('shows the empty view at once and its date when the fee types arrive', async () => {
@@ -429,7 +433,10 @@ describe('PayInfoPage: the bill ordered is the one shown', () => {
     await user.click(within(sheet).getByText('微信'));
     expect(await screen.findByRole('heading', { name: '物业服务费缴费成功' })).toBeInTheDocument();
     expect(RequestLog.find('finPayment/pay')).toHaveLength(1);
-    expect(RequestLog.last('finPayment/pay')?.query).toMatchObject({ money: ['1900.5'], orderNo: ['880199'] });
+    expect(RequestLog.last('finPayment/pay')?.query).toMatchObject({
+      money: ['1900.5'],
+      orderNo: ['880199'],
+    });
     expect(rootNavigator.top?.settings.location).toBe('/paysuccess?userid=1&typename=1900.5');
   });
 

@@ -141,7 +141,9 @@ describe('PayParkingInfoPage', () => {
 
   it('shows the empty view for a record without keys', async () => {
     await open('599');
-    expect(await screen.findByTestId('no-bills')).toHaveTextContent(/^暂无缴费账单\s*下次缴费日期2027-01-01$/);
+    expect(await screen.findByTestId('no-bills')).toHaveTextContent(
+      /^暂无缴费账单\s*下次缴费日期2027-01-01$/,
+    );
   });
 });
 
@@ -152,7 +154,14 @@ describe('PayParkingInfoPage: the record ordered is the one shown', () => {
     const sheet = await screen.findByRole('dialog', { name: '选择缴费方式' });
     return { ...r, sheet };
   }
-  const renewed = { parkingId: 501, no: 'B-17', paymentType: 2, status: 1, amountPayable: 900, recordId: 'R-2' };
+  const renewed = {
+    parkingId: 501,
+    no: 'B-17',
+    paymentType: 2,
+    status: 1,
+    amountPayable: 900,
+    recordId: 'R-2',
+  };
 
   it('a reload under the open sheet: the order is made of the record it brought', async () => {
     const { user, sheet } = await sheetOpen();
@@ -183,7 +192,9 @@ describe('PayParkingInfoPage: the record ordered is the one shown', () => {
   });
 
   it('an order refused with "登录超时" ends the login, and nothing is paid', async () => {
-    server.use(api('post', 'api/servers/finPayment/parkingOrderCreate', () => ({ status: 401, message: '登录超时' })));
+    server.use(
+      api('post', 'api/servers/finPayment/parkingOrderCreate', () => ({ status: 401, message: '登录超时' })),
+    );
     const { user, sheet } = await sheetOpen();
     await user.click(within(sheet).getByText('微信'));
     expect(await screen.findByText(/您的账号在其他设备登录成功/)).toBeInTheDocument();

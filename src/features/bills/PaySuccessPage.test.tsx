@@ -73,14 +73,56 @@ describe('PaySuccessPage', () => {
   const PARKING_FLOW = ['/home', '/tenementpay', '/carmespay', '/payParkingInfo'];
 
   it.each([
-    ['a property bill: back to the bill screen', '1', ['/home', '/tenementpay', '/payinfo'], '返回首页', ['/__base', '/home', '/tenementpay', '/payinfo']],
-    ['a property bill: records above the bill screen', '1', ['/home', '/tenementpay', '/payinfo'], '缴费记录', ['/__base', '/home', '/tenementpay', '/payinfo', '/paylist']],
-    ['a top-up: its records above the top-up screen', '5', ['/home', '/waeMainPage', '/waePaymentPage'], '缴费记录', ['/__base', '/home', '/waeMainPage', '/waePaymentPage', '/waePaymentRecordPage']],
+    [
+      'a property bill: back to the bill screen',
+      '1',
+      ['/home', '/tenementpay', '/payinfo'],
+      '返回首页',
+      ['/__base', '/home', '/tenementpay', '/payinfo'],
+    ],
+    [
+      'a property bill: records above the bill screen',
+      '1',
+      ['/home', '/tenementpay', '/payinfo'],
+      '缴费记录',
+      ['/__base', '/home', '/tenementpay', '/payinfo', '/paylist'],
+    ],
+    [
+      'a top-up: its records above the top-up screen',
+      '5',
+      ['/home', '/waeMainPage', '/waePaymentPage'],
+      '缴费记录',
+      ['/__base', '/home', '/waeMainPage', '/waePaymentPage', '/waePaymentRecordPage'],
+    ],
     ['parking: back to the fee screen', '2', PARKING_FLOW, '返回首页', ['/__base', '/home', '/tenementpay']],
-    ['parking: records above the fee screen', '2', PARKING_FLOW, '缴费记录', ['/__base', '/home', '/tenementpay', '/paylist']],
-    ['parking with the sheet closed: still the fee screen', '2', ['/home', '/tenementpay', '/carmespay'], '返回首页', ['/__base', '/home', '/tenementpay']],
-    ['parking without the fee screen: the main frame, no further', '2', ['/home', '/other'], '返回首页', ['/__base', '/home']],
-    ['parking without the fee screen: records above the main frame', '2', ['/home'], '缴费记录', ['/__base', '/home', '/paylist']],
+    [
+      'parking: records above the fee screen',
+      '2',
+      PARKING_FLOW,
+      '缴费记录',
+      ['/__base', '/home', '/tenementpay', '/paylist'],
+    ],
+    [
+      'parking with the sheet closed: still the fee screen',
+      '2',
+      ['/home', '/tenementpay', '/carmespay'],
+      '返回首页',
+      ['/__base', '/home', '/tenementpay'],
+    ],
+    [
+      'parking without the fee screen: the main frame, no further',
+      '2',
+      ['/home', '/other'],
+      '返回首页',
+      ['/__base', '/home'],
+    ],
+    [
+      'parking without the fee screen: records above the main frame',
+      '2',
+      ['/home'],
+      '缴费记录',
+      ['/__base', '/home', '/paylist'],
+    ],
   ])('%s', async (_name, code, beneath, button, after) => {
     const { user } = await showSuccess(code, '1800', beneath);
     await user.click(screen.getByRole('button', { name: button }));

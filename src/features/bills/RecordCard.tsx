@@ -10,7 +10,15 @@ import styles from './RecordCard.module.css';
  * The card of one past payment in the records lists; only "查看详情" opens the detail. Its rules and
  * arrow are borders and a background: a list of hundreds of cards is drawn with fewer boxes.
  */
-export function RecordCard({ record, kindLabel, onDetail }: { record: Json; kindLabel: string; onDetail: () => void }) {
+export function RecordCard({
+  record,
+  kindLabel,
+  onDetail,
+}: {
+  record: Json;
+  kindLabel: string;
+  onDetail: () => void;
+}) {
   return (
     <div className={styles.card} data-testid="record-card">
       <div className={styles.header}>

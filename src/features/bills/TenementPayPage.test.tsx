@@ -35,7 +35,10 @@ describe('TenementPayPage', () => {
     // No information: the name alone.
     expect(cards[2].querySelector('.info')).toHaveTextContent(/^$/);
     expect(cards[0].querySelector('img')).toHaveAttribute('data-image', 'images/wuyej_icon.png');
-    expect(RequestLog.last('priceInformation')?.query).toEqual({ communityName: ['柯岚栖松'], industryStatus: ['1'] });
+    expect(RequestLog.last('priceInformation')?.query).toEqual({
+      communityName: ['柯岚栖松'],
+      industryStatus: ['1'],
+    });
     expect(RequestLog.last('paymentTypes')?.query).toEqual({
       communityName: ['柯岚栖松'],
       industryStatus: ['1'],
@@ -103,7 +106,9 @@ describe('TenementPayPage', () => {
   it('keeps the cards when the login has expired', async () => {
     await open();
     await screen.findByText('物业服务费');
-    server.use(api('get', 'api/servers/finPayment/paymentTypes', () => ({ status: 401, message: '登录超时' })));
+    server.use(
+      api('get', 'api/servers/finPayment/paymentTypes', () => ({ status: 401, message: '登录超时' })),
+    );
     await act(async () => EventBus.send('updateui', '10'));
     // The forced logout ran, so the reply has been dealt with.
     expect(await screen.findByText(/您的账号在其他设备登录成功/)).toBeInTheDocument();

@@ -26,7 +26,9 @@ const full = {
 
 async function show(record: Record<string, unknown> | null, message?: string) {
   server.use(
-    api('get', 'api/servers/finPayment/paymentInfo', () => (message ? fail(message) : ok(record ?? undefined))),
+    api('get', 'api/servers/finPayment/paymentInfo', () =>
+      message ? fail(message) : ok(record ?? undefined),
+    ),
   );
   const r = await renderRoute('/tentmentinfo?userid=660100', { store: residentStore() });
   await screen.findByRole('banner', {}, { timeout: 5000 });

@@ -219,7 +219,8 @@ describe('a new self filing', () => {
 describe('a reload of a new filing', () => {
   it('appends one more worker, with the worker identity card last taken here', async () => {
     const { user } = await openForm('1');
-    const side = (label: string) => screen.getByRole('button', { name: label }).querySelector('img')!.dataset.value;
+    const side = (label: string) =>
+      screen.getByRole('button', { name: label }).querySelector('img')!.dataset.value;
     await act(async () => EventBus.send('updateui', '10'));
     await screen.findByRole('region', { name: '水电工身份证2' }, { timeout: 10_000 });
     expect(side('水电工身份证2正面')).toBe('images/decorate_idcard_zheng.png');
@@ -399,7 +400,9 @@ describe('a filing shown again', () => {
   it('the period is never reversed: the end offers no day before the start, and a later start takes the end along', async () => {
     // A period of its own, so that the years and days the pickers offer are known.
     const refused = seedFilings().find((f) => f.id === 7003)!;
-    server.use(api('get', INIT, () => ok({ ...refused, decorateStart: '2024-01-15', decorateEnd: '2024-02-28' })));
+    server.use(
+      api('get', INIT, () => ok({ ...refused, decorateStart: '2024-01-15', decorateEnd: '2024-02-28' })),
+    );
     const { user } = await openForm('1', '7003');
     const box = (name: string) => screen.getByRole('button', { name }).textContent;
     await waitFor(() => expect(box('开始日期')).toBe('2024-01-15'), { timeout: 10_000 });

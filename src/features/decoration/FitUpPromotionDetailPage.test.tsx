@@ -77,18 +77,21 @@ describe('the article detail', () => {
     ['a refusal', () => fail('服务繁忙')],
     ['no reply', () => new Response('', { status: 502 })],
     ['a reply without its article', () => ok(null)],
-  ])('%s ends on the failure view, the favourite control still there; "重新加载" asks again', async (_n, reply) => {
-    server.use(api('get', DETAILS, reply));
-    await open('/fituppromotiondetailpage?id=8102');
-    expect(await screen.findByTestId('load-failed', {}, { timeout: 10_000 })).toBeInTheDocument();
-    expect(screen.queryByText('内容加载中...')).toBeNull();
-    expect(screen.queryByRole('heading', { name: '加载中...' })).toBeNull();
-    expect(screen.getByRole('button', { name: /收藏/ })).toBeInTheDocument();
-    server.resetHandlers();
-    await userEvent.setup().click(screen.getByRole('button', { name: '重新加载' }));
-    await screen.findAllByRole('heading', { name: '瓷砖空鼓怎么避免' }, { timeout: 10_000 });
-    expect(RequestLog.find(DETAILS)).toHaveLength(2);
-  });
+  ])(
+    '%s ends on the failure view, the favourite control still there; "重新加载" asks again',
+    async (_n, reply) => {
+      server.use(api('get', DETAILS, reply));
+      await open('/fituppromotiondetailpage?id=8102');
+      expect(await screen.findByTestId('load-failed', {}, { timeout: 10_000 })).toBeInTheDocument();
+      expect(screen.queryByText('内容加载中...')).toBeNull();
+      expect(screen.queryByRole('heading', { name: '加载中...' })).toBeNull();
+      expect(screen.getByRole('button', { name: /收藏/ })).toBeInTheDocument();
+      server.resetHandlers();
+      await userEvent.setup().click(screen.getByRole('button', { name: '重新加载' }));
+      await screen.findAllByRole('heading', { name: '瓷砖空鼓怎么避免' }, { timeout: 10_000 });
+      expect(RequestLog.find(DETAILS)).toHaveLength(2);
+    },
+  );
 
   it.each([
     ['1', true],

@@ -80,7 +80,9 @@ describe('my filings', () => {
 
   it('leaves the texts a filing lacks blank, never "null"', async () => {
     server.use(
-      api('get', LIST, () => ok({ records: [{ id: 7100, decorateStatus: '2', status: 2, code: '5566' }], total: 1 })),
+      api('get', LIST, () =>
+        ok({ records: [{ id: 7100, decorateStatus: '2', status: 2, code: '5566' }], total: 1 }),
+      ),
     );
     await open();
     await waitFor(() => expect(cards()).toHaveLength(1), { timeout: 10_000 });

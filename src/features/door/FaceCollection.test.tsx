@@ -20,7 +20,10 @@ beforeEach(() => {
   converted = standInHeicConverter();
   picks = 0;
   MediaPicker.setTestHook({
-    pickImage: async () => (picks++, TempFiles.put(new File([new Uint8Array(512)], 'IMG_7.HEIC', { type: 'image/heic' }))),
+    pickImage: async () => (
+      picks++,
+      TempFiles.put(new File([new Uint8Array(512)], 'IMG_7.HEIC', { type: 'image/heic' }))
+    ),
   });
   setImageCodecTestHook(async () => new Blob(['jpeg'], { type: 'image/jpeg' }));
 });
@@ -37,11 +40,14 @@ async function pick(user: User, source = '相机') {
 }
 
 describe('FaceCollection', () => {
-  it.each(['相机', '相册'])('%s: a HEIC photo is turned into a JPEG before it is shown and sent', async (source) => {
-    const { user } = await open();
-    await pick(user, source);
-    expect(converted).toEqual(['IMG_7.HEIC']);
-  });
+  it.each(['相机', '相册'])(
+    '%s: a HEIC photo is turned into a JPEG before it is shown and sent',
+    async (source) => {
+      const { user } = await open();
+      await pick(user, source);
+      expect(converted).toEqual(['IMG_7.HEIC']);
+    },
+  );
 
   it('a file that is no picture is refused with its word, and the photo shown stays', async () => {
     MediaPicker.setTestHook({ pickImage: async () => notAPicture() });

@@ -92,7 +92,9 @@ describe('InoutControl', () => {
     ['both 0 is a public area', { buildingNo: '0', unitNo: '0', deviceType: 2 }, '公共区域', '电梯'],
     ['an unknown type is a door', { buildingNo: 7, unitNo: 1, deviceType: 9 }, '7号1单元', '门'],
   ])('%s', async (_n, door, title, icon) => {
-    server.use(api('get', DOORS, () => ok([{ id: 1, deviceName: '门', deviceCode: 'D1', communityId: 101, ...door }])));
+    server.use(
+      api('get', DOORS, () => ok([{ id: 1, deviceName: '门', deviceCode: 'D1', communityId: 101, ...door }])),
+    );
     const { user } = await open();
     const card = within(await toDoors(user)).getByRole('button');
     expect(card).toHaveTextContent(title);
@@ -192,7 +194,6 @@ describe('InoutControl', () => {
     expect(qrUrl().searchParams.get('uuid')).not.toBe(first);
     await waitFor(() => expect(RequestLog.find(DOORS)).toHaveLength(2));
   });
-
 });
 
 const ESTATE = '柯岚望溪';

@@ -23,9 +23,21 @@ beforeEach(() => {
 });
 
 const pass = (over: Record<string, unknown>) =>
-  ok({ id: 77, unit: FILE + 'u.jpg', community: 'images/my_pass_community.png', idcard: FILE + 'i.jpg', name: '陈晓岚', telephone: '13812345678', downMessage: '照片不清晰', ...over });
+  ok({
+    id: 77,
+    unit: FILE + 'u.jpg',
+    community: 'images/my_pass_community.png',
+    idcard: FILE + 'i.jpg',
+    name: '陈晓岚',
+    telephone: '13812345678',
+    downMessage: '照片不清晰',
+    ...over,
+  });
 
-const open = (reply?: Parameters<typeof api>[2] extends (...a: never[]) => infer R ? R : never, extra = {}) => {
+const open = (
+  reply?: Parameters<typeof api>[2] extends (...a: never[]) => infer R ? R : never,
+  extra = {},
+) => {
   if (reply) server.use(api('get', INIT, () => reply));
   return openDoor('/mypass', '出入证', extra);
 };
@@ -51,24 +63,40 @@ describe("the access pass's pictures", () => {
     expect(converted).toEqual(['IMG_9.HEIC']);
   });
 
-  it.each(['拍照', '从相册选择'])('%s: a file that is no picture is refused with its word and not sent', async (source) => {
-    MediaPicker.setTestHook({ pickImage: async () => notAPicture(), pickAssets: async () => [notAPicture()] });
-    standInPictureCodec();
-    const { user } = await open();
-    const sample = picture('上传单位证明').src;
-    await user.click(screen.getByRole('button', { name: '上传单位证明' }));
-    await user.click(screen.getByRole('button', { name: source }));
-    expect(await screen.findByText('所选文件不是图片，请重新选择')).toBeInTheDocument();
-    expect(ObjectStore.stored()).toHaveLength(0);
-    expect(picture('上传单位证明').src).toBe(sample);
-  });
+  it.each(['拍照', '从相册选择'])(
+    '%s: a file that is no picture is refused with its word and not sent',
+    async (source) => {
+      MediaPicker.setTestHook({
+        pickImage: async () => notAPicture(),
+        pickAssets: async () => [notAPicture()],
+      });
+      standInPictureCodec();
+      const { user } = await open();
+      const sample = picture('上传单位证明').src;
+      await user.click(screen.getByRole('button', { name: '上传单位证明' }));
+      await user.click(screen.getByRole('button', { name: source }));
+      expect(await screen.findByText('所选文件不是图片，请重新选择')).toBeInTheDocument();
+      expect(ObjectStore.stored()).toHaveLength(0);
+      expect(picture('上传单位证明').src).toBe(sample);
+    },
+  );
 });
 
 describe('MyPass', () => {
   it.each([
-    ['no application: the three cards and "提交审核"', ok(null), ['上传单位证明', '上传社区证明', '上传身份证'], '提交审核'],
+    [
+      'no application: the three cards and "提交审核"',
+      ok(null),
+      ['上传单位证明', '上传社区证明', '上传身份证'],
+      '提交审核',
+    ],
     ['under review: "审核中"', pass({ status: 1 }), ['上传单位证明', '上传社区证明', '上传身份证'], '审核中'],
-    ['rejected: the reason and "重新提交"', pass({ status: 3 }), ['上传单位证明', '上传社区证明', '上传身份证'], '重新提交'],
+    [
+      'rejected: the reason and "重新提交"',
+      pass({ status: 3 }),
+      ['上传单位证明', '上传社区证明', '上传身份证'],
+      '重新提交',
+    ],
     ['an unknown status: the bar alone', pass({ status: 9 }), [], null],
     ['"登录超时": the bar alone', ok(null, '登录超时'), [], null],
   ])('%s', async (_n, reply, cards, bottom) => {
@@ -97,7 +125,7 @@ describe('MyPass', () => {
     expect(RequestLog.find(INIT)).toHaveLength(2);
   });
 
-  it('under review shows the submitted photos, the community sample as the app\'s own picture, and only a toast on taps', async () => {
+  it("under review shows the submitted photos, the community sample as the app's own picture, and only a toast on taps", async () => {
     const { user } = await open(pass({ status: 1 }));
     await screen.findByRole('button', { name: '上传单位证明' });
     expect(picture('上传单位证明').src).toBe(FILE + 'u.jpg');
@@ -154,7 +182,12 @@ describe('MyPass', () => {
     await user.click(screen.getByRole('button', { name: '重新提交' }));
     await screen.findByRole('button', { name: '审核中' });
     const [unit, id, community] = ObjectStore.stored().map((k) => ApiServe.hostqi + k);
-    expect(RequestLog.last(EDIT)?.form).toEqual({ unit: [unit], idcard: [id], community: [community], id: ['503'] });
+    expect(RequestLog.last(EDIT)?.form).toEqual({
+      unit: [unit],
+      idcard: [id],
+      community: [community],
+      id: ['503'],
+    });
   });
 
   it('a refused application ends the overlay and keeps the page', async () => {
@@ -170,7 +203,7 @@ describe('MyPass', () => {
     expect(RequestLog.find(INIT)).toHaveLength(1);
   });
 
-  it('a failed upload keeps the slot\'s picture, with its toast', async () => {
+  it("a failed upload keeps the slot's picture, with its toast", async () => {
     server.use(http.post(ApiServe.qiniup, () => HttpResponse.json({ error: 'denied' }, { status: 403 })));
     const { user } = await open(ok(null));
     await screen.findByRole('button', { name: '上传单位证明' });
@@ -224,7 +257,9 @@ describe('MyPassSuccess', () => {
     expect(screen.getByRole('img', { name: '出入证' })).toHaveAttribute('src', FILE + 'i.jpg');
     expect(screen.getByText('姓名').nextSibling?.textContent).toBe('陈晓岚');
     expect(screen.getByText('手机号码').nextSibling?.textContent).toBe('13812345678');
-    await waitFor(() => expect(screen.getByText('所属社区').nextSibling?.textContent).toBe('柯岚栖松3号楼2单元1502'));
+    await waitFor(() =>
+      expect(screen.getByText('所属社区').nextSibling?.textContent).toBe('柯岚栖松3号楼2单元1502'),
+    );
   });
 
   it('an empty community name leaves the house empty', async () => {

@@ -106,7 +106,9 @@ describe('VisitAppointmentPage', () => {
     const before = Date.now();
     const { user } = await open();
     await user.click(screen.getByRole('button', { name: new RegExp(today().format('YYYY年MM月DD日')) }));
-    await user.click(within(screen.getByRole('dialog', { name: '选择日期' })).getByRole('button', { name: '确定' }));
+    await user.click(
+      within(screen.getByRole('dialog', { name: '选择日期' })).getByRole('button', { name: '确定' }),
+    );
     await user.type(hostField(), '13812345678');
     await user.type(screen.getByRole('textbox', { name: '拜访事由：' }), '探亲');
     await waitFor(() => expect(next()).toBeEnabled());

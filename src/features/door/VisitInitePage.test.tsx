@@ -139,7 +139,9 @@ describe('VisitInitePage', () => {
   it('the picker starts at the visit day and a confirmed day is sent at 00:00:00', async () => {
     const { user } = await openDoor('/visitInvitePage', '访客邀请');
     await user.click(screen.getByRole('button', { name: new RegExp(today().format('YYYY年MM月DD日')) }));
-    await user.click(within(screen.getByRole('dialog', { name: '选择日期' })).getByRole('button', { name: '确定' }));
+    await user.click(
+      within(screen.getByRole('dialog', { name: '选择日期' })).getByRole('button', { name: '确定' }),
+    );
     await toSecondPage(user);
     await fillVisitor(user, '王建国', '13900001111');
     await user.click(screen.getByRole('button', { name: '完成邀访' }));
@@ -164,6 +166,9 @@ describe('the visit dates', () => {
     [1, '2026-03-08 00:00:00'],
     [3, '2026-03-10 00:00:00'],
   ])('%i day(s) from 7 March end at %s', (days, end) => {
-    expect(visitTimes(new Date(2026, 2, 7), days)).toEqual({ startTime: '2026-03-07 00:00:00', endTime: end });
+    expect(visitTimes(new Date(2026, 2, 7), days)).toEqual({
+      startTime: '2026-03-07 00:00:00',
+      endTime: end,
+    });
   });
 });

@@ -8,7 +8,11 @@ import { openDoor } from './doorTestSession';
 const LIST = 'api/invitationvisitors/invitationVisitorsList';
 const AUDIT = 'api/invitationvisitors/invitationVisitorsAudit';
 
-const cards = () => [...document.querySelectorAll<HTMLElement>('[data-route="/visitMyRecordPage"] [role="tabpanel"] [role="button"]')];
+const cards = () => [
+  ...document.querySelectorAll<HTMLElement>(
+    '[data-route="/visitMyRecordPage"] [role="tabpanel"] [role="button"]',
+  ),
+];
 const asked = () => RequestLog.find(LIST).map((r) => [r.query.type?.[0], r.query.current?.[0]]);
 
 const record = (over: Record<string, unknown> = {}) => ({
@@ -24,7 +28,8 @@ const record = (over: Record<string, unknown> = {}) => ({
   invitationTime: '2026-03-06 09:00:00',
   ...over,
 });
-const onePage = (records: unknown[], pages: unknown = 1) => api('get', LIST, () => ok({ records, total: records.length, pages }));
+const onePage = (records: unknown[], pages: unknown = 1) =>
+  api('get', LIST, () => ok({ records, total: records.length, pages }));
 
 async function open() {
   const r = await openDoor('/visitMyRecordPage', '我的记录');
@@ -42,7 +47,12 @@ describe('VisitMyRecordPage', () => {
   it('shows the appointments first, eight a page, asked for with the owner id', async () => {
     await open();
     expect(screen.getByRole('tab', { name: '预约我的' })).toHaveAttribute('aria-selected', 'true');
-    expect(RequestLog.last(LIST)?.query).toEqual({ proprietorId: ['2001'], current: ['1'], size: ['8'], type: ['2'] });
+    expect(RequestLog.last(LIST)?.query).toEqual({
+      proprietorId: ['2001'],
+      current: ['1'],
+      size: ['8'],
+      type: ['2'],
+    });
     await waitFor(() => expect(cards()).toHaveLength(8));
     const first = within(cards()[0]);
     expect(first.getByText('人员姓名').nextSibling?.textContent).toBe('王建国');
@@ -82,20 +92,36 @@ describe('VisitMyRecordPage', () => {
   it('the invitations tab starts afresh each time it is shown, and its cards carry no state', async () => {
     const { user } = await open();
     await user.click(screen.getByRole('tab', { name: '我的邀请' }));
-    await waitFor(() => expect(asked()).toEqual([['2', '1'], ['1', '1']]));
+    await waitFor(() =>
+      expect(asked()).toEqual([
+        ['2', '1'],
+        ['1', '1'],
+      ]),
+    );
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(within(cards()[0]).queryByText(/审核/)).toBeNull();
     expect(within(cards()[0]).queryByRole('button', { name: '接受预约' })).toBeNull();
     await user.click(screen.getByRole('tab', { name: '预约我的' }));
     await user.click(screen.getByRole('tab', { name: '我的邀请' }));
-    await waitFor(() => expect(asked()).toEqual([['2', '1'], ['1', '1'], ['2', '1'], ['1', '1']]));
+    await waitFor(() =>
+      expect(asked()).toEqual([
+        ['2', '1'],
+        ['1', '1'],
+        ['2', '1'],
+        ['1', '1'],
+      ]),
+    );
   });
 
   it('a card opens its detail with its id and type, above the list, which is not reloaded on return', async () => {
     const { user } = await open();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     await user.click(cards()[1]);
-    await waitFor(() => expect(rootNavigator.top?.settings.location).toBe('/visitRecordDetailPage?invitationId=vis0002&invitationType=2'));
+    await waitFor(() =>
+      expect(rootNavigator.top?.settings.location).toBe(
+        '/visitRecordDetailPage?invitationId=vis0002&invitationType=2',
+      ),
+    );
     expect(document.querySelector('[data-route="/visitMyRecordPage"]')).not.toBeNull();
     await user.click(await screen.findByRole('button', { name: '接受预约' }, { timeout: 10000 }));
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
@@ -117,7 +143,10 @@ describe('VisitMyRecordPage', () => {
     await user.click(button);
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
     expect(await screen.findByText('接受成功')).toBeInTheDocument();
-    expect(RequestLog.last(AUDIT)?.query).toEqual({ inoutInvitationVisitorsId: ['vis0002'], houseId: ['3001'] });
+    expect(RequestLog.last(AUDIT)?.query).toEqual({
+      inoutInvitationVisitorsId: ['vis0002'],
+      houseId: ['3001'],
+    });
     await waitFor(() => expect(RequestLog.find(LIST)).toHaveLength(2));
     await waitFor(() => expect(within(cards()[1]).getByText('已审核')).toBeInTheDocument());
     expect(rootNavigator.top?.name).toBe('/visitMyRecordPage');
@@ -126,7 +155,12 @@ describe('VisitMyRecordPage', () => {
   it('a reload event loads the shown list again', async () => {
     await open();
     await act(async () => EventBus.send('updateui', '10'));
-    await waitFor(() => expect(asked()).toEqual([['2', '1'], ['2', '1']]));
+    await waitFor(() =>
+      expect(asked()).toEqual([
+        ['2', '1'],
+        ['2', '1'],
+      ]),
+    );
   });
 
   describe('paging', () => {

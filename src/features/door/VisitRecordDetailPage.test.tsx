@@ -33,7 +33,16 @@ describe('VisitRecordDetailPage', () => {
     server.use(api('get', DETAIL, () => ok(detail())));
     await open('invitationId=v9&invitationType=2');
     expect(await screen.findByText('王建国')).toBeInTheDocument();
-    for (const t of ['柯岚栖松', '陈晓岚', '13812345678', '13900001111', '2026-03-07 00:00:00', '2026-03-10 00:00:00', '探亲', '未审核'])
+    for (const t of [
+      '柯岚栖松',
+      '陈晓岚',
+      '13812345678',
+      '13900001111',
+      '2026-03-07 00:00:00',
+      '2026-03-10 00:00:00',
+      '探亲',
+      '未审核',
+    ])
       expect(screen.getByText(t)).toBeInTheDocument();
     expect(screen.getByText('审核状态')).toBeInTheDocument();
     expect(RequestLog.last(DETAIL)?.query).toEqual({ inoutInvitationVisitorsId: ['v9'] });
@@ -129,13 +138,19 @@ describe('VisitRecordDetailPage', () => {
     await user.click(screen.getByRole('button', { name: '接受预约' }));
     await user.click(dialog().getByRole('button', { name: '确定' }));
     expect(await screen.findByText('接受成功')).toBeInTheDocument();
-    expect(RequestLog.last(AUDIT)?.query).toEqual({ inoutInvitationVisitorsId: ['vis0011'], houseId: ['3001'] });
+    expect(RequestLog.last(AUDIT)?.query).toEqual({
+      inoutInvitationVisitorsId: ['vis0011'],
+      houseId: ['3001'],
+    });
     await waitFor(() => expect(RequestLog.find(DETAIL)).toHaveLength(2));
     await waitFor(() => expect(screen.queryByRole('button', { name: '接受预约' })).toBeNull());
   });
 
   it('a refused accept keeps the button', async () => {
-    server.use(api('get', DETAIL, () => ok(detail())), api('get', AUDIT, () => fail('该预约已审核')));
+    server.use(
+      api('get', DETAIL, () => ok(detail())),
+      api('get', AUDIT, () => fail('该预约已审核')),
+    );
     const { user } = await open('invitationId=v9&invitationType=2');
     await user.click(await screen.findByRole('button', { name: '接受预约' }));
     await user.click(dialog().getByRole('button', { name: '确定' }));

@@ -9,7 +9,8 @@ export function visitTime(value: unknown, key: string): string {
   if (!m) throw new TypeError(key + ' is not a time');
   const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
   const t = new Date(y, mo - 1, d, h, mi, s);
-  if (t.getMonth() !== mo - 1 || t.getDate() !== d || h > 23 || mi > 59 || s > 59) throw new TypeError(key + ' is not a time');
+  if (t.getMonth() !== mo - 1 || t.getDate() !== d || h > 23 || mi > 59 || s > 59)
+    throw new TypeError(key + ' is not a time');
   return value as string;
 }
 
@@ -71,7 +72,10 @@ function optionalInt(value: unknown): number | null {
  * A page of visits; nothing when the reply does not fit (the page is then dropped whole). The
  * page count is read from first pages only.
  */
-export function visitPage(reply: Json, first: boolean): { records: VisitInvitationInfo[]; pages: number | null } | null {
+export function visitPage(
+  reply: Json,
+  first: boolean,
+): { records: VisitInvitationInfo[]; pages: number | null } | null {
   const data = reply.data;
   if (!isMap(data) || !Array.isArray(data.records)) return null;
   try {

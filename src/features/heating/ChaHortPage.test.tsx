@@ -149,7 +149,9 @@ describe('ChaHortPage', () => {
   it('a failed list comes on the row’s next tap, straight into its wheel', async () => {
     let fail = true;
     server.use(
-      api('get', 'api/servers/heat/units', () => (fail ? { status: 500, message: '服务繁忙' } : ok([{ unitNo: '2' }]))),
+      api('get', 'api/servers/heat/units', () =>
+        fail ? { status: 500, message: '服务繁忙' } : ok([{ unitNo: '2' }]),
+      ),
     );
     const { user } = await open();
     await pick(user, '所在小区');

@@ -152,9 +152,26 @@ describe('HeatingPayinfoPage', () => {
 
   it.each([
     ['no reply', () => http.get(ApiServe.heatpaymentInfo, () => HttpResponse.error()), false],
-    ['a reply that is no envelope', () => http.get(ApiServe.heatpaymentInfo, () => HttpResponse.text('<html>')), false],
-    ['a refusal without data', () => api('get', 'api/servers/heat/paymentInfo', () => ({ status: 500, message: '户号不存在' })), true],
-    ['a refusal with a bill', () => api('get', 'api/servers/heat/paymentInfo', () => ({ status: 500, message: '服务繁忙', data: { amountPayable: 1 } })), false],
+    [
+      'a reply that is no envelope',
+      () => http.get(ApiServe.heatpaymentInfo, () => HttpResponse.text('<html>')),
+      false,
+    ],
+    [
+      'a refusal without data',
+      () => api('get', 'api/servers/heat/paymentInfo', () => ({ status: 500, message: '户号不存在' })),
+      true,
+    ],
+    [
+      'a refusal with a bill',
+      () =>
+        api('get', 'api/servers/heat/paymentInfo', () => ({
+          status: 500,
+          message: '服务繁忙',
+          data: { amountPayable: 1 },
+        })),
+      false,
+    ],
     ['a bill that is no map', () => api('get', 'api/servers/heat/paymentInfo', () => ok('2685')), false],
   ])('%s gives the failure view, and "重新加载" brings the bill', async (_n, handler, noRecords) => {
     server.use(handler());
@@ -180,7 +197,11 @@ describe('HeatingPayinfoPage', () => {
     await choose(user, '微信');
     expect(await screen.findByRole('heading', { name: '热力缴费' }, { timeout: 5000 })).toBeInTheDocument();
     expect(orders()).toHaveLength(1);
-    expect(orders()[0].query).toMatchObject({ money: ['100'], orderNo: ['HT2026039901'], houseId: ['2301031502'] });
+    expect(orders()[0].query).toMatchObject({
+      money: ['100'],
+      orderNo: ['HT2026039901'],
+      houseId: ['2301031502'],
+    });
     expect(screen.getByText('¥100')).toBeInTheDocument();
     expect(screen.queryByText('没有缴费记录')).toBeNull();
   });
@@ -249,18 +270,21 @@ describe('HeatingPayinfoPage', () => {
     ['a resident with no phone, nothing typed', null, '', ''],
     ['a resident with a phone, a number that is no mobile number typed', '13812345678', '1381234', '1381234'],
     ['a resident with no phone, words typed', null, '业主 老周', '业主 老周'],
-  ])('the owner’s phone card starts empty and sends what was typed, unchecked: %s', async (_n, own, typed, sent) => {
-    seedUserModel({ telephone: own });
-    const { user } = await open('2301050302');
-    const field = await screen.findByRole('textbox', { name: '业主手机号' });
-    expect(field).toHaveValue('');
-    if (typed) await user.type(field, typed);
-    await user.click(screen.getByRole('button', { name: '立即缴费' }));
-    await choose(user, '支付宝');
-    await waitFor(() => expect(orders()).toHaveLength(1));
-    expect(orders()[0].query.telephone).toEqual([sent]);
-    expect(screen.queryByText('业主手机号格式不正确')).toBeNull();
-  });
+  ])(
+    'the owner’s phone card starts empty and sends what was typed, unchecked: %s',
+    async (_n, own, typed, sent) => {
+      seedUserModel({ telephone: own });
+      const { user } = await open('2301050302');
+      const field = await screen.findByRole('textbox', { name: '业主手机号' });
+      expect(field).toHaveValue('');
+      if (typed) await user.type(field, typed);
+      await user.click(screen.getByRole('button', { name: '立即缴费' }));
+      await choose(user, '支付宝');
+      await waitFor(() => expect(orders()).toHaveLength(1));
+      expect(orders()[0].query.telephone).toEqual([sent]);
+      expect(screen.queryByText('业主手机号格式不正确')).toBeNull();
+    },
+  );
 
   it('the success screen is heating’s: "热力缴费" and the amount of the bill paid', async () => {
     const { user } = await open('2302080601');

@@ -16,10 +16,7 @@ const TABS: readonly ApplicationTab[] = [
 
 /** One tab's orders, page by page; a card opens its order, and coming back reloads from page 1. */
 function HortOnlineSerMyList({ status }: { status: number }) {
-  const list = useApplicationList(
-    (s, current) => HeatingRequests.repairList(s, current, 10),
-    status,
-  );
+  const list = useApplicationList((s, current) => HeatingRequests.repairList(s, current, 10), status);
 
   const open = async (order: Json) => {
     await NavigatorUtil.goHortOnlineServiceInfoPage(textOf(order.id)).catch(() => null);

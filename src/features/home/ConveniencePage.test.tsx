@@ -89,20 +89,26 @@ describe('the convenience page', () => {
     await waitFor(() => expect(cells()).toEqual(['服务5']));
   });
 
-  const noList: [string, FailedLoad][] = [...FAILED_LOADS, ['a reply without a list', { reply: () => ok({ list: [] }) }]];
-  it.each(noList)('%s ends on the failure view, not a blank page; "重新加载" brings the grid', async (_n, load) => {
-    clockFor(load);
-    server.use(api('get', 'api/servers/appInfo/category', load.reply));
-    const { cells, user } = await openPage(resident());
-    await waitFor(() => expect(RequestLog.find('servers/appInfo/category')).toHaveLength(1));
-    await endLoad(load);
-    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
-    expect(cells()).toEqual([]);
-    server.resetHandlers();
-    await user.click(screen.getByRole('button', { name: '重新加载' }));
-    await waitFor(() => expect(cells()).toHaveLength(14));
-    expect(screen.queryByTestId('load-failed')).toBeNull();
-  });
+  const noList: [string, FailedLoad][] = [
+    ...FAILED_LOADS,
+    ['a reply without a list', { reply: () => ok({ list: [] }) }],
+  ];
+  it.each(noList)(
+    '%s ends on the failure view, not a blank page; "重新加载" brings the grid',
+    async (_n, load) => {
+      clockFor(load);
+      server.use(api('get', 'api/servers/appInfo/category', load.reply));
+      const { cells, user } = await openPage(resident());
+      await waitFor(() => expect(RequestLog.find('servers/appInfo/category')).toHaveLength(1));
+      await endLoad(load);
+      expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+      expect(cells()).toEqual([]);
+      server.resetHandlers();
+      await user.click(screen.getByRole('button', { name: '重新加载' }));
+      await waitFor(() => expect(cells()).toHaveLength(14));
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    },
+  );
 
   it('a reload without a list ends on the failure view: the services it no longer gives go', async () => {
     const { cells, user } = await openPage(resident());
@@ -126,7 +132,11 @@ describe('the convenience page', () => {
   });
 
   it("a visitor's list that cannot be had ends on the failure view", async () => {
-    server.use(api('get', 'api/app/appInfo/category', () => raw('<html>网关错误</html>', 200, 'text/html'), { auth: false }));
+    server.use(
+      api('get', 'api/app/appInfo/category', () => raw('<html>网关错误</html>', 200, 'text/html'), {
+        auth: false,
+      }),
+    );
     const { cells, user } = await openPage({});
     expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
     server.resetHandlers();

@@ -32,7 +32,10 @@ describe('the grid of a category reply', () => {
 
   it('takes names and icons as text, blank when missing or no text, and feature ids as integers', () => {
     expect(
-      gridOf([{ name: null, icon: 5, featuresId: '12' }, null, { name: ['水电'], icon: { a: 1 }, featuresId: 16 }], true),
+      gridOf(
+        [{ name: null, icon: 5, featuresId: '12' }, null, { name: ['水电'], icon: { a: 1 }, featuresId: 16 }],
+        true,
+      ),
     ).toMatchObject({
       names: ['', '', ''],
       icons: ['5', '', ''],

@@ -61,9 +61,7 @@ export const HomeHeader = memo(function HomeHeader({
   return (
     <section className={styles.header}>
       <div className={styles.carousel}>
-        {banners !== null && (
-          <BannerSwiper banners={banners} onTap={onBannerTap} />
-        )}
+        {banners !== null && <BannerSwiper banners={banners} onTap={onBannerTap} />}
       </div>
       <img className={styles.topArt} src={assetUrl('images/home_topban_bg.png')} alt="" />
       <div className={styles.humidity}>

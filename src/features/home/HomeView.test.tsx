@@ -30,12 +30,7 @@ describe('the home tab logged out', () => {
     expect(screen.getByTestId('home-humidity')).toHaveTextContent(weather.humidity + '%');
     await settle();
     expect(RequestLog.last('app/appInfo/category')!.query).toEqual({ isWechat: ['0'] });
-    for (const path of [
-      'servers/appInfo/category',
-      'customerService',
-      'monitorList',
-      'user/info',
-    ])
+    for (const path of ['servers/appInfo/category', 'customerService', 'monitorList', 'user/info'])
       expect(RequestLog.find(path), path).toHaveLength(0);
     expect(RequestLog.find('appVersion/detail').map((r) => r.headers['auto'])).toEqual(['']);
     expect(screen.queryByTestId('customer-service')).toBeNull();

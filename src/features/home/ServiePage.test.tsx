@@ -71,19 +71,26 @@ describe('the services tab', () => {
     expect(cells()).toEqual(['企业风采']);
   });
 
-  it.each(FAILED_LOADS)('%s ends on the failure view, not a blank tab; "重新加载" brings the grid', async (_n, load) => {
-    clockFor(load);
-    server.use(api('get', 'api/servers/appInfo/category', load.reply));
-    const r = await renderInApp(() => <ServiePage />, { store: resident() });
-    residentModel();
-    await waitFor(() => expect(RequestLog.find('servers/appInfo/category')).toHaveLength(1), { timeout: 5000 });
-    await endLoad(load);
-    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
-    server.resetHandlers();
-    await r.user.click(screen.getByRole('button', { name: '重新加载' }));
-    await waitFor(() => expect(within(screen.getByTestId('convenience-chip')).queryAllByRole('button')).toHaveLength(14));
-    expect(screen.queryByTestId('load-failed')).toBeNull();
-  });
+  it.each(FAILED_LOADS)(
+    '%s ends on the failure view, not a blank tab; "重新加载" brings the grid',
+    async (_n, load) => {
+      clockFor(load);
+      server.use(api('get', 'api/servers/appInfo/category', load.reply));
+      const r = await renderInApp(() => <ServiePage />, { store: resident() });
+      residentModel();
+      await waitFor(() => expect(RequestLog.find('servers/appInfo/category')).toHaveLength(1), {
+        timeout: 5000,
+      });
+      await endLoad(load);
+      expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+      server.resetHandlers();
+      await r.user.click(screen.getByRole('button', { name: '重新加载' }));
+      await waitFor(() =>
+        expect(within(screen.getByTestId('convenience-chip')).queryAllByRole('button')).toHaveLength(14),
+      );
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    },
+  );
 
   it.each<[string, unknown]>([
     ['a page in place of the list', { records: [] }],

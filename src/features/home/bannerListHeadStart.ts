@@ -20,7 +20,9 @@ export const BannerListHeadStart = {
   ask(after: Promise<unknown> = Promise.resolve()): void {
     early = (async () => {
       await after.catch(() => undefined);
-      return (await DataUtils.getPreserve('firstin')) === '1' ? { reply: await HomeRequests.bannerList() } : null;
+      return (await DataUtils.getPreserve('firstin')) === '1'
+        ? { reply: await HomeRequests.bannerList() }
+        : null;
     })();
   },
 

@@ -213,7 +213,6 @@ describe('the home grid', () => {
   });
 });
 
-
 describe('the services tab', () => {
   const held = (code: unknown) => async () => code;
 

@@ -105,18 +105,21 @@ describe('house switching', () => {
     expect(localStorage.getItem('unitNo')).toBe('null');
   });
 
-  it.each(FAILED_LOADS)('%s ends on the failure view, not a blank page; "重新加载" brings the houses', async (_n, load) => {
-    clockFor(load);
-    server.use(api('get', LIST, load.reply));
-    const { user } = await openList();
-    await waitFor(() => expect(RequestLog.find(LIST)).toHaveLength(1));
-    await endLoad(load);
-    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
-    server.resetHandlers();
-    await user.click(screen.getByRole('button', { name: '重新加载' }));
-    expect(await screen.findByText('3号楼2单元1502')).toBeInTheDocument();
-    expect(screen.queryByTestId('load-failed')).toBeNull();
-  });
+  it.each(FAILED_LOADS)(
+    '%s ends on the failure view, not a blank page; "重新加载" brings the houses',
+    async (_n, load) => {
+      clockFor(load);
+      server.use(api('get', LIST, load.reply));
+      const { user } = await openList();
+      await waitFor(() => expect(RequestLog.find(LIST)).toHaveLength(1));
+      await endLoad(load);
+      expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+      server.resetHandlers();
+      await user.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(await screen.findByText('3号楼2单元1502')).toBeInTheDocument();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    },
+  );
 
   it.each(NO_REPLY_LOADS)('a reload with %s keeps the houses shown', async (_n, load) => {
     clockFor(load);
@@ -137,18 +140,21 @@ describe('house switching', () => {
     ['a success with a text', () => ok('柯岚栖松')],
     ['a success with a number', () => ok(0)],
     ['a success without data', () => ({ status: 200, message: '成功' })],
-  ])('a reload answered with %s drops the houses shown: the failure view, no house to switch to', async (_n, reply) => {
-    const { user } = await openList();
-    await screen.findByText('3号楼2单元1502');
-    server.use(api('get', LIST, reply));
-    act(() => EventBus.send('updateui', '10'));
-    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
-    expect(screen.queryByText('3号楼2单元1502')).toBeNull();
-    server.resetHandlers();
-    await user.click(screen.getByRole('button', { name: '重新加载' }));
-    expect(await screen.findByText('3号楼2单元1502')).toBeInTheDocument();
-    expect(screen.queryByTestId('load-failed')).toBeNull();
-  });
+  ])(
+    'a reload answered with %s drops the houses shown: the failure view, no house to switch to',
+    async (_n, reply) => {
+      const { user } = await openList();
+      await screen.findByText('3号楼2单元1502');
+      server.use(api('get', LIST, reply));
+      act(() => EventBus.send('updateui', '10'));
+      expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+      expect(screen.queryByText('3号楼2单元1502')).toBeNull();
+      server.resetHandlers();
+      await user.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(await screen.findByText('3号楼2单元1502')).toBeInTheDocument();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    },
+  );
 
   it.each<[string, unknown]>([
     ['no houses', []],

@@ -38,19 +38,22 @@ describe('family list', () => {
     expect(await screen.findAllByRole('button', { name: label })).toHaveLength(label === '添加成员' ? 2 : 1);
   });
 
-  it.each(FAILED_LOADS)('%s ends on the failure view, not an empty family; "重新加载" brings the list', async (_n, load) => {
-    clockFor(load);
-    server.use(api('get', LIST, load.reply));
-    const { user } = await openList();
-    await waitFor(() => expect(RequestLog.find(LIST)).toHaveLength(1));
-    await endLoad(load);
-    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '新增成员' })).toBeNull();
-    server.resetHandlers();
-    await user.click(screen.getByRole('button', { name: '重新加载' }));
-    expect(await screen.findByText('陈思远')).toBeInTheDocument();
-    expect(screen.queryByTestId('load-failed')).toBeNull();
-  });
+  it.each(FAILED_LOADS)(
+    '%s ends on the failure view, not an empty family; "重新加载" brings the list',
+    async (_n, load) => {
+      clockFor(load);
+      server.use(api('get', LIST, load.reply));
+      const { user } = await openList();
+      await waitFor(() => expect(RequestLog.find(LIST)).toHaveLength(1));
+      await endLoad(load);
+      expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: '新增成员' })).toBeNull();
+      server.resetHandlers();
+      await user.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(await screen.findByText('陈思远')).toBeInTheDocument();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    },
+  );
 
   it.each(NO_REPLY_LOADS)('a reload with %s keeps the members shown', async (_n, load) => {
     clockFor(load);
@@ -84,7 +87,13 @@ describe('family list', () => {
   it('a reload refused with its list shows that list', async () => {
     await openList();
     await screen.findByText('陈思远');
-    server.use(api('get', LIST, () => ({ status: 500, message: '服务繁忙', data: [{ id: 9, name: '林晓', type: 1 }] })));
+    server.use(
+      api('get', LIST, () => ({
+        status: 500,
+        message: '服务繁忙',
+        data: [{ id: 9, name: '林晓', type: 1 }],
+      })),
+    );
     act(() => EventBus.send('updateui', '10'));
     expect(await screen.findByText('林晓')).toBeInTheDocument();
     expect(screen.queryByText('陈思远')).toBeNull();

@@ -42,7 +42,11 @@ describe('non-owner identity', () => {
     await user.click(screen.getByRole('button', { name: '生成身份码' }));
     await waitFor(() => expect(RequestLog.find(AUTH)).toHaveLength(1));
     const sent = RequestLog.last(AUTH)!;
-    expect([param(sent, 'phone'), param(sent, 'name'), param(sent, 'smsCode')]).toEqual(['13755502468', '\u3000 ', '   ']);
+    expect([param(sent, 'phone'), param(sent, 'name'), param(sent, 'smsCode')]).toEqual([
+      '13755502468',
+      '\u3000 ',
+      '   ',
+    ]);
     expect(screen.queryByText('请填写完整信息')).toBeNull();
   });
 

@@ -54,14 +54,17 @@ function invitations(list: unknown[]) {
 }
 
 describe('the personal tab', () => {
-  it.each(['', 'null'])('with the nickname %j shows only a white page, until "updateui" "1" brings one', async (nickname) => {
-    const r = await mine({ model: { nickname } });
-    expect(r.screen.getByTestId('mine-blank')).toBeEmptyDOMElement();
-    act(() => SharedModels.user.setData({ nickname: '晓岚' }));
-    expect(r.screen.queryByText('晓岚')).toBeNull();
-    act(() => EventBus.send('updateui', '1'));
-    expect(await r.screen.findByText('晓岚')).toBeInTheDocument();
-  });
+  it.each(['', 'null'])(
+    'with the nickname %j shows only a white page, until "updateui" "1" brings one',
+    async (nickname) => {
+      const r = await mine({ model: { nickname } });
+      expect(r.screen.getByTestId('mine-blank')).toBeEmptyDOMElement();
+      act(() => SharedModels.user.setData({ nickname: '晓岚' }));
+      expect(r.screen.queryByText('晓岚')).toBeNull();
+      act(() => EventBus.send('updateui', '1'));
+      expect(await r.screen.findByText('晓岚')).toBeInTheDocument();
+    },
+  );
 
   it('shows the house, the masked phone, the owner label and the unread total', async () => {
     const r = await mine();
@@ -140,12 +143,15 @@ describe('the personal tab', () => {
       ['1', '4', true],
       ['1', '1', false],
       ['', '1', true],
-    ])('with status %j and door type %s, "来访记录" is shown after "invite": %s', async (status, door, shown) => {
-      const r = await mine({ store: { proprietorStatus: status, communityInfo_doorType: door } });
-      act(() => EventBus.send('invite', '1'));
-      await waitFor(() => expect(RequestLog.find('familyMember/invites')).toHaveLength(1));
-      await waitFor(() => expect(r.screen.queryByText('来访记录') !== null).toBe(shown));
-    });
+    ])(
+      'with status %j and door type %s, "来访记录" is shown after "invite": %s',
+      async (status, door, shown) => {
+        const r = await mine({ store: { proprietorStatus: status, communityInfo_doorType: door } });
+        act(() => EventBus.send('invite', '1'));
+        await waitFor(() => expect(RequestLog.find('familyMember/invites')).toHaveLength(1));
+        await waitFor(() => expect(r.screen.queryByText('来访记录') !== null).toBe(shown));
+      },
+    );
   });
 
   describe('its header', () => {
@@ -221,7 +227,9 @@ describe('the personal tab', () => {
       await s.setString('proprietorStatus', '2');
       act(() => EventBus.send('shuaxinhouse', '8'));
       expect(await r.screen.findByText('云杉苑8号楼1单元601')).toBeInTheDocument();
-      expect(await r.screen.findByText('家庭成员', { selector: 'span[class*="identity"]' })).toBeInTheDocument();
+      expect(
+        await r.screen.findByText('家庭成员', { selector: 'span[class*="identity"]' }),
+      ).toBeInTheDocument();
     });
 
     it('the user block opens the profile, the pill the identity check, the gear the settings', async () => {
@@ -237,7 +245,10 @@ describe('the personal tab', () => {
     });
 
     it.each<[UserInfoValues, string]>([
-      [{ head: 'https://files.kelan.example/head/1.png', wxHeadimgurl: 'https://wx.example/2.png' }, 'https://files.kelan.example/head/1.png'],
+      [
+        { head: 'https://files.kelan.example/head/1.png', wxHeadimgurl: 'https://wx.example/2.png' },
+        'https://files.kelan.example/head/1.png',
+      ],
       [{ head: '', wxHeadimgurl: 'https://wx.example/2.png' }, 'https://wx.example/2.png'],
       [{ head: 'null', wxHeadimgurl: 'null' }, 'head_dis'],
       [{ head: 'javascript:alert(1)' }, 'head_dis'],
@@ -287,7 +298,12 @@ describe('the personal tab', () => {
       await tap(r, '房产管理');
       await waitFor(() => expect(top()).toBe('/cuthouse?userid=vavedar'));
       await r.closeTop();
-      await waitFor(() => expect(r.sent).toEqual([['updateui', '1'], ['updateui', '8']]));
+      await waitFor(() =>
+        expect(r.sent).toEqual([
+          ['updateui', '1'],
+          ['updateui', '8'],
+        ]),
+      );
       const asked = RequestLog.last('appInfo/customerService')!;
       expect(asked.form.propertyId ?? asked.query.propertyId).toEqual(['101']);
     });

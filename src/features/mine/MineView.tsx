@@ -40,7 +40,15 @@ interface Tile {
   gated?: boolean;
 }
 
-function TileGrid({ tiles, onTap, className }: { tiles: Tile[]; onTap: (t: Tile) => void; className: string }) {
+function TileGrid({
+  tiles,
+  onTap,
+  className,
+}: {
+  tiles: Tile[];
+  onTap: (t: Tile) => void;
+  className: string;
+}) {
   return (
     <div className={className}>
       {tiles.map((t) => (
@@ -225,10 +233,15 @@ export function MineView() {
     }
   };
 
-  if (!notBlank(userNickname)) return <div className={styles.blank} data-screen="MineView" data-testid="mine-blank" />;
+  if (!notBlank(userNickname))
+    return <div className={styles.blank} data-screen="MineView" data-testid="mine-blank" />;
 
   const user = DataUtils.getUserData();
-  const head = notBlank(user.gethead) ? user.gethead : notBlank(user.getwxHeadimgurl) ? user.getwxHeadimgurl : null;
+  const head = notBlank(user.gethead)
+    ? user.gethead
+    : notBlank(user.getwxHeadimgurl)
+      ? user.getwxHeadimgurl
+      : null;
   const headSrc = head !== null && SafeAddress.isOpenable(head) ? head : assetUrl('images/head_dis.png');
   const badge = badgeText(unreadTotal);
   const owner = identityStatus === '1';
@@ -236,11 +249,20 @@ export function MineView() {
   const market: Tile[] = [
     { label: '我的订单', icon: 'images/maket_myorder_icon.png', open: NavigatorUtil.goMarketMyOrderPage },
     { label: '优惠券', icon: 'images/market_youhuijuan_icon.png', open: NavigatorUtil.goCouponsListPage },
-    { label: '退货申请', icon: 'images/market_backorder_icon.png', open: NavigatorUtil.goMarketRetsalesOrderPage },
+    {
+      label: '退货申请',
+      icon: 'images/market_backorder_icon.png',
+      open: NavigatorUtil.goMarketRetsalesOrderPage,
+    },
     { label: '商品关注', icon: 'images/market_likes_icon.png', open: NavigatorUtil.goMarketCollectPage },
   ];
   const community: Tile[] = [
-    { label: '我的活动', icon: 'images/mine_act_icon.png', open: NavigatorUtil.goCommunityJoinPage, gated: true },
+    {
+      label: '我的活动',
+      icon: 'images/mine_act_icon.png',
+      open: NavigatorUtil.goCommunityJoinPage,
+      gated: true,
+    },
     { label: '我的发布', icon: 'images/mine_push_icon.png', open: NavigatorUtil.goMyPushPage },
     { label: '我的缴费', icon: 'images/mine_pay.png', open: NavigatorUtil.goPayListPage, gated: true },
     { label: '我的申请', icon: 'images/mine_set_icon.png', open: NavigatorUtil.goMyApplyPage, gated: true },
@@ -249,11 +271,24 @@ export function MineView() {
     { label: '出入证', icon: 'images/my_pass_icon.png', open: NavigatorUtil.goMyPass, gated: true },
   ];
   if (!showEmpty)
-    community.push({ label: '来访记录', icon: 'images/my_invitation_record.png', open: NavigatorUtil.goVisitMyRecordPage });
+    community.push({
+      label: '来访记录',
+      icon: 'images/my_invitation_record.png',
+      open: NavigatorUtil.goVisitMyRecordPage,
+    });
 
   const rows: Array<{ label: string; icon: string; tap: () => void; extra?: ReactNode }> = [];
-  if (owner) rows.push({ label: '家庭成员', icon: 'images/mine_home_icon.png', tap: () => void NavigatorUtil.goFamilyListPage() });
-  rows.push({ label: '收货地址管理', icon: 'images/mine_place_icon.png', tap: () => void NavigatorUtil.goAddressListPage('vavedar') });
+  if (owner)
+    rows.push({
+      label: '家庭成员',
+      icon: 'images/mine_home_icon.png',
+      tap: () => void NavigatorUtil.goFamilyListPage(),
+    });
+  rows.push({
+    label: '收货地址管理',
+    icon: 'images/mine_place_icon.png',
+    tap: () => void NavigatorUtil.goAddressListPage('vavedar'),
+  });
   if (owner) {
     rows.push({
       label: '投诉与表扬',
@@ -264,9 +299,17 @@ export function MineView() {
       },
     });
   }
-  rows.push({ label: '常见问题', icon: 'images/mine_ques_icon.png', tap: () => void NavigatorUtil.goQuestionPage() });
+  rows.push({
+    label: '常见问题',
+    icon: 'images/mine_ques_icon.png',
+    tap: () => void NavigatorUtil.goQuestionPage(),
+  });
   rows.push({ label: '房产管理', icon: 'images/mine_house_icon.png', tap: () => void tapHouseManagement() });
-  rows.push({ label: '技术支持', icon: 'images/mine_zhichi_icon.png', tap: () => void NavigatorUtil.goTechnicalSupportPage() });
+  rows.push({
+    label: '技术支持',
+    icon: 'images/mine_zhichi_icon.png',
+    tap: () => void NavigatorUtil.goTechnicalSupportPage(),
+  });
   rows.push({
     label: '版本检测',
     icon: 'images/mine_vis_icon.png',
@@ -285,7 +328,12 @@ export function MineView() {
         <button type="button" className={styles.house} onClick={() => void tapHouse()}>
           {houseCommunity === '' || houseCommunity === 'null' ? '暂无房产' : houseText}
         </button>
-        <button type="button" className={styles.headerIcon} aria-label="设置" onClick={() => void NavigatorUtil.goSettingPage()}>
+        <button
+          type="button"
+          className={styles.headerIcon}
+          aria-label="设置"
+          onClick={() => void NavigatorUtil.goSettingPage()}
+        >
           <img src={assetUrl('images/seting_icon.png')} alt="" />
         </button>
         <button type="button" className={styles.headerIcon} aria-label="通知" onClick={tapBell}>
@@ -310,7 +358,11 @@ export function MineView() {
           </span>
         </button>
         {!owner && (
-          <button type="button" className={styles.authPill} onClick={() => void NavigatorUtil.goIdentityAuthPage()}>
+          <button
+            type="button"
+            className={styles.authPill}
+            onClick={() => void NavigatorUtil.goIdentityAuthPage()}
+          >
             {'身份认证  >'}
           </button>
         )}
@@ -342,7 +394,12 @@ export function MineView() {
 
       <section className={styles.links}>
         {rows.map((r, i) => (
-          <button key={r.label} type="button" className={i < rows.length - 1 ? styles.linkDivided : styles.link} onClick={r.tap}>
+          <button
+            key={r.label}
+            type="button"
+            className={i < rows.length - 1 ? styles.linkDivided : styles.link}
+            onClick={r.tap}
+          >
             <img className={styles.linkIcon} src={assetUrl(r.icon)} alt="" data-image={r.icon} />
             <span className={r.extra ? styles.linkLabelTight : styles.linkLabel}>{r.label}</span>
             {r.extra}

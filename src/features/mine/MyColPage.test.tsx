@@ -12,7 +12,10 @@ async function favourites() {
   // The listings' tabs name their kind; the decoration tab is the articles.
   const shown = () => {
     const panel = r.screen.getByRole('tabpanel');
-    return panel.querySelector<HTMLElement>('[data-favourites]')?.dataset.favourites ?? (panel.firstElementChild ? 'articles' : undefined);
+    return (
+      panel.querySelector<HTMLElement>('[data-favourites]')?.dataset.favourites ??
+      (panel.firstElementChild ? 'articles' : undefined)
+    );
   };
   return { ...r, selected, shown };
 }

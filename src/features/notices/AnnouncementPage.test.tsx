@@ -18,10 +18,14 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const asked = () =>
-  RequestLog.find('appNotice/all').map((r) => [r.query.village_id?.[0], r.query.current?.[0], r.query.size?.[0]].join(' '));
+  RequestLog.find('appNotice/all').map((r) =>
+    [r.query.village_id?.[0], r.query.current?.[0], r.query.size?.[0]].join(' '),
+  );
 
 async function announcements(store: StoreSeed = { communityId: '101' }) {
-  const r = await renderRoute('/announcenment?userid=vavedar', { store: { token: Standin.login('10086'), ...store } });
+  const r = await renderRoute('/announcenment?userid=vavedar', {
+    store: { token: Standin.login('10086'), ...store },
+  });
   await waitFor(() => expect(RequestLog.find('appNotice/all').length).toBeGreaterThan(0), { timeout: 5000 });
   const cards = () => r.screen.queryAllByText(/公告$/, { selector: 'span[class*="name"]' });
   return { ...r, cards };
@@ -38,9 +42,14 @@ function serve(n: number, extra: Record<string, unknown> = {}) {
     ...extra,
   }));
   server.use(
-    api('get', 'api/app/appNotice/all', ({ param }) => ok(page(all, Number(param('current')), Number(param('size')))), {
-      auth: false,
-    }),
+    api(
+      'get',
+      'api/app/appNotice/all',
+      ({ param }) => ok(page(all, Number(param('current')), Number(param('size')))),
+      {
+        auth: false,
+      },
+    ),
   );
 }
 
@@ -66,7 +75,9 @@ describe('the announcements', () => {
     const r = await announcements();
     const card = (await r.screen.findByText('关于开展消防安全检查的通知')).closest('button')!;
     expect(card).toHaveTextContent('柯岚栖松公告柯岚栖松2026-06-14');
-    expect(card).toHaveTextContent('尊敬的各位业主、住户：为保障小区消防安全，物业服务中心将于6月17日至6月23日');
+    expect(card).toHaveTextContent(
+      '尊敬的各位业主、住户：为保障小区消防安全，物业服务中心将于6月17日至6月23日',
+    );
     expect(card.innerHTML).not.toContain('<strong>');
     expect(card).toHaveTextContent(/浏览量:\d+$/);
   });
@@ -89,7 +100,11 @@ describe('the announcements', () => {
 
   it('a failed page is asked for again, with the same number', async () => {
     let failures = 1;
-    const all = Array.from({ length: 15 }, (_, i) => ({ id: i, title: `公告${i + 1}`, communityName: '柯岚栖松' }));
+    const all = Array.from({ length: 15 }, (_, i) => ({
+      id: i,
+      title: `公告${i + 1}`,
+      communityName: '柯岚栖松',
+    }));
     server.use(
       api(
         'get',

@@ -8,7 +8,8 @@ export function CommunityHeader({ notice }: { notice: Record<string, unknown> })
   const community = shownText(notice.communityName);
   const image = notice.image;
   // Only a web address is loaded.
-  const src = typeof image === 'string' && SafeAddress.isOpenable(image) ? image : assetUrl('images/default.png');
+  const src =
+    typeof image === 'string' && SafeAddress.isOpenable(image) ? image : assetUrl('images/default.png');
   return (
     <div className={styles.head}>
       <img className={styles.picture} src={src} alt="" />

@@ -57,9 +57,14 @@ describe('the announcement detail', () => {
     expect(body.querySelector('b')).toHaveTextContent('停电');
     expect(body.querySelector('script, iframe, [onclick], [onerror]')).toBeNull();
     expect(body.querySelector('a')!.getAttribute('href')).toBeNull();
-    expect([...body.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([null, 'https://files.kelan.example/a.png']);
+    expect([...body.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      null,
+      'https://files.kelan.example/a.png',
+    ]);
     expect((window as { hacked?: number }).hacked).toBeUndefined();
-    expect(r.screen.getByRole('article').querySelector('img')!.getAttribute('src')).not.toContain('javascript');
+    expect(r.screen.getByRole('article').querySelector('img')!.getAttribute('src')).not.toContain(
+      'javascript',
+    );
   });
 
   it.each<[string, () => Response | ApiResult]>([

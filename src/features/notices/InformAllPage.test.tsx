@@ -12,10 +12,24 @@ import { clockFor, endLoad, FAILED_LOADS, NO_REPLY_LOADS } from '../../../test/f
 // The seed's dates follow the stand-in's day: these tests read them on a fixed one.
 onTestDay();
 
-const NAMES = ['系统消息', '社区活动', '业主报事', '线上报修', '二手物品', '房屋租售', '物业缴费', '家庭成员', '家政服务', '商城通知', '社区公告'];
+const NAMES = [
+  '系统消息',
+  '社区活动',
+  '业主报事',
+  '线上报修',
+  '二手物品',
+  '房屋租售',
+  '物业缴费',
+  '家庭成员',
+  '家政服务',
+  '商城通知',
+  '社区公告',
+];
 
 async function centre() {
-  const r = await renderRoute('/informall?userid=vavedar', { store: { token: Standin.login('10086'), isLogin: true } });
+  const r = await renderRoute('/informall?userid=vavedar', {
+    store: { token: Standin.login('10086'), isLogin: true },
+  });
   await r.screen.findByText('社区公告', {}, { timeout: 5000 });
   const row = (name: string) => within(r.screen.getByText(name).closest('button')!);
   const badges = () =>
@@ -24,7 +38,11 @@ async function centre() {
 }
 
 function summary(entries: Record<number, object>, length = 11) {
-  return Array.from({ length }, (_, i) => ({ latestDate: '2024-05-01 10:00:00', unreadCount: 0, ...entries[i] }));
+  return Array.from({ length }, (_, i) => ({
+    latestDate: '2024-05-01 10:00:00',
+    unreadCount: 0,
+    ...entries[i],
+  }));
 }
 
 // The screen's chunk is loaded once, before the first test waits for it.
@@ -37,7 +55,10 @@ describe('the notification centre', () => {
     for (const name of NAMES) expect(r.screen.getByText(name)).toBeInTheDocument();
     // The bills' newest: this year's lighting paid in January; four bills still owed.
     const fees = seedMessages().filter((m) => m.userId === '10086' && m.noticeClass === 6);
-    const newest = fees.map((m) => m.createTime).sort().at(-1)!;
+    const newest = fees
+      .map((m) => m.createTime)
+      .sort()
+      .at(-1)!;
     expect(newest.startsWith('2026-01-')).toBe(true);
     expect(r.row('物业缴费').getByText(newest)).toBeInTheDocument();
     expect(r.badges()).toEqual([
@@ -151,16 +172,21 @@ describe('the notification centre', () => {
     expect(r.screen.queryByTestId('load-failed')).toBeNull();
   });
 
-  it.each(FAILED_LOADS)('%s at the first load ends on the failure view, not a blank page; "重新加载" brings the rows', async (_n, load) => {
-    clockFor(load);
-    server.use(api('get', 'api/servers/userNotice/getUnread', load.reply));
-    const r = await renderRoute('/informall?userid=vavedar', { store: { token: Standin.login('10086'), isLogin: true } });
-    await waitFor(() => expect(RequestLog.find('userNotice/getUnread')).toHaveLength(1), { timeout: 5000 });
-    await endLoad(load);
-    expect(await r.screen.findByTestId('load-failed')).toBeInTheDocument();
-    server.resetHandlers();
-    await r.user.click(r.screen.getByRole('button', { name: '重新加载' }));
-    expect(await r.screen.findByText('社区公告')).toBeInTheDocument();
-    expect(r.screen.queryByTestId('load-failed')).toBeNull();
-  });
+  it.each(FAILED_LOADS)(
+    '%s at the first load ends on the failure view, not a blank page; "重新加载" brings the rows',
+    async (_n, load) => {
+      clockFor(load);
+      server.use(api('get', 'api/servers/userNotice/getUnread', load.reply));
+      const r = await renderRoute('/informall?userid=vavedar', {
+        store: { token: Standin.login('10086'), isLogin: true },
+      });
+      await waitFor(() => expect(RequestLog.find('userNotice/getUnread')).toHaveLength(1), { timeout: 5000 });
+      await endLoad(load);
+      expect(await r.screen.findByTestId('load-failed')).toBeInTheDocument();
+      server.resetHandlers();
+      await r.user.click(r.screen.getByRole('button', { name: '重新加载' }));
+      expect(await r.screen.findByText('社区公告')).toBeInTheDocument();
+      expect(r.screen.queryByTestId('load-failed')).toBeNull();
+    },
+  );
 });

@@ -38,7 +38,9 @@ describe('the message detail', () => {
   });
 
   it('a message without a time shows none', async () => {
-    server.use(api('get', 'api/servers/userNotice', () => ok({ title: '标题', content: '正文', createTime: null })));
+    server.use(
+      api('get', 'api/servers/userNotice', () => ok({ title: '标题', content: '正文', createTime: null })),
+    );
     const r = await detail('/messageinfo?userid=9&mid=1');
     await r.screen.findByText('标题');
     expect(r.screen.getByRole('article').querySelector('header')).toHaveTextContent(/^商城通知$/);

@@ -2,7 +2,6 @@ import { shownText, type Json } from '../../api/reply';
 import { assetUrl } from '../../foundation/assets';
 import styles from './MessageItem.module.css';
 
-
 export interface MessageItemProps {
   record: Json;
   icon: string | null;
@@ -11,7 +10,6 @@ export interface MessageItemProps {
   lines: 3 | 5;
   onTap: () => void;
 }
-
 
 /** One message of a list: its time above a card with the class icon and label, "未读", and the text. */
 export function MessageItem({ record, icon, label, lines, onTap }: MessageItemProps) {

@@ -13,7 +13,9 @@ onTestDay();
 
 async function list(location: string) {
   const r = await renderRoute(location, { store: { token: Standin.login('10086'), isLogin: true } });
-  await waitFor(() => expect(RequestLog.find('userNotice/getListByClass')).toHaveLength(1), { timeout: 5000 });
+  await waitFor(() => expect(RequestLog.find('userNotice/getListByClass')).toHaveLength(1), {
+    timeout: 5000,
+  });
   const items = async () => {
     await waitFor(() => expect(r.screen.queryByText('正在加载中')).toBeNull());
     return r.screen.queryAllByRole('button').filter((b) => b.querySelector('img[data-image]'));
@@ -55,7 +57,12 @@ describe('the message lists', () => {
   });
 
   it('shows the first 50 of 80 messages, in the order given', async () => {
-    const all = Array.from({ length: 80 }, (_, i) => ({ id: i + 1, createTime: `t${i + 1}`, read: 1, content: `第${i + 1}条` }));
+    const all = Array.from({ length: 80 }, (_, i) => ({
+      id: i + 1,
+      createTime: `t${i + 1}`,
+      read: 1,
+      content: `第${i + 1}条`,
+    }));
     server.use(
       api('get', 'api/servers/userNotice/getListByClass', ({ param }) =>
         ok(page(all, Number(param('current')), Number(param('size')))),
@@ -97,11 +104,15 @@ describe('the message lists', () => {
   it('opens a message with its class and id, and reads the list again on the way back', async () => {
     const r = await list('/messagemylist?userid=6');
     // The notice of a bill still owed, unread among the receipts read.
-    const owed = seedMessages().find((m) => m.noticeClass === 6 && m.read === 0 && m.content.includes('B1-036'))!;
+    const owed = seedMessages().find(
+      (m) => m.noticeClass === 6 && m.read === 0 && m.content.includes('B1-036'),
+    )!;
     const first = (await r.items()).find((b) => b.textContent!.includes('B1-036'))!;
     expect(first).toHaveTextContent('未读');
     await r.user.click(first);
-    await waitFor(() => expect(rootNavigator.top?.settings.location).toBe(`/messageinfo?userid=6&mid=${owed.id}`));
+    await waitFor(() =>
+      expect(rootNavigator.top?.settings.location).toBe(`/messageinfo?userid=6&mid=${owed.id}`),
+    );
     await waitFor(() => expect(RequestLog.find('servers/userNotice')).toHaveLength(1));
     await act(() => rootNavigator.maybePop());
     await waitFor(() => expect(RequestLog.find('userNotice/getListByClass')).toHaveLength(2));

@@ -5,7 +5,13 @@ import { MessageRecords } from './MessageRecords';
 export function MessageListPage() {
   return (
     <Scaffold title="系统消息">
-      <MessageRecords noticeClass={0} detailClass="0" icon="images/inform_pay_icon.png" label="系统消息" lines={3} />
+      <MessageRecords
+        noticeClass={0}
+        detailClass="0"
+        icon="images/inform_pay_icon.png"
+        label="系统消息"
+        lines={3}
+      />
     </Scaffold>
   );
 }

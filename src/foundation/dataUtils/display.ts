@@ -146,9 +146,20 @@ export interface HouseLineOptions {
 }
 
 /** The house as one line: community, building "号楼", unit "单元", house number. */
-export function houseLine(house: HouseParts, { parts = 'stored', estateWord = '' }: HouseLineOptions = {}): string {
+export function houseLine(
+  house: HouseParts,
+  { parts = 'stored', estateWord = '' }: HouseLineOptions = {},
+): string {
   const t = PART_TEXT[parts];
-  return t(house.communityName) + estateWord + t(house.buildingNo) + '号楼' + t(house.unitNo) + '单元' + t(house.houseNo);
+  return (
+    t(house.communityName) +
+    estateWord +
+    t(house.buildingNo) +
+    '号楼' +
+    t(house.unitNo) +
+    '单元' +
+    t(house.houseNo)
+  );
 }
 
 /**
@@ -156,7 +167,10 @@ export function houseLine(house: HouseParts, { parts = 'stored', estateWord = ''
  * ordinary user, any other value a tenant. The empty text is an ordinary user, except where
  * `emptyIsTenant` (the bill screens read it so).
  */
-export function identityLabel(status: unknown, { emptyIsTenant = false }: { emptyIsTenant?: boolean } = {}): string {
+export function identityLabel(
+  status: unknown,
+  { emptyIsTenant = false }: { emptyIsTenant?: boolean } = {},
+): string {
   const t = storedText(status);
   if (t === 'null' || (t === '' && !emptyIsTenant)) return '普通用户';
   if (t === '1') return '业主';
@@ -198,7 +212,10 @@ export const Display = {
     showBottomToast(message);
   },
   isChinaPhoneLegal(text: unknown): boolean {
-    return typeof text === 'string' && /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/.test(text);
+    return (
+      typeof text === 'string' &&
+      /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/.test(text)
+    );
   },
   isStringNull(value: unknown): boolean {
     return value === '' || String(value) === 'null' || value === undefined;

@@ -82,7 +82,9 @@ describe('the settings store', () => {
 
 describe('group writers', () => {
   it('saveLoginInfo writes the login group in order', async () => {
-    const w = await writes(() => DataUtils.saveLoginInfo({ token: 'tok-123', nickName: '晓岚', id: '10086' }));
+    const w = await writes(() =>
+      DataUtils.saveLoginInfo({ token: 'tok-123', nickName: '晓岚', id: '10086' }),
+    );
     expect(w).toEqual([
       ['token', 'tok-123'],
       ['nickName', '晓岚'],
@@ -134,14 +136,39 @@ describe('group writers', () => {
 
   it('saveHouseInfo writes the house group and leaves houseplace alone', async () => {
     const w = await writes(() =>
-      DataUtils.saveHouseInfo({ id: 3001, proprietorStatus: '1', communityId: 101, communityName: '柯岚栖松', buildingNo: '3', unitNo: '2', houseNo: '1502' }),
+      DataUtils.saveHouseInfo({
+        id: 3001,
+        proprietorStatus: '1',
+        communityId: 101,
+        communityName: '柯岚栖松',
+        buildingNo: '3',
+        unitNo: '2',
+        houseNo: '1502',
+      }),
     );
-    expect(w.map(([k]) => k)).toEqual(['houseid', 'proprietorStatus', 'communityId', 'communityName', 'buildingNo', 'industryStatus', 'unitNo', 'houseNo']);
+    expect(w.map(([k]) => k)).toEqual([
+      'houseid',
+      'proprietorStatus',
+      'communityId',
+      'communityName',
+      'buildingNo',
+      'industryStatus',
+      'unitNo',
+      'houseNo',
+    ]);
     expect(w[5]).toEqual(['industryStatus', 'null']);
   });
 
   it('saveCommunityInfo writes every key, missing or non-flag values as false', async () => {
-    const w = await writes(() => DataUtils.saveCommunityInfo({ id: 101, communityName: '柯岚栖松', doorType: '4', enableManagementPayment: true, enableInvite: 'true' }));
+    const w = await writes(() =>
+      DataUtils.saveCommunityInfo({
+        id: 101,
+        communityName: '柯岚栖松',
+        doorType: '4',
+        enableManagementPayment: true,
+        enableInvite: 'true',
+      }),
+    );
     expect(w).toEqual([
       ['communityInfo_id', '101'],
       ['communityInfo_communityName', '柯岚栖松'],
@@ -224,7 +251,10 @@ describe('device and door type', () => {
   });
 
   it('the device id is the Android id, the iOS vendor id, or nothing in the browser', async () => {
-    DeviceInfo.setTestHook({ androidInfo: async () => ({ androidId: 'a-1' }), iosInfo: async () => ({ identifierForVendor: 'i-1' }) });
+    DeviceInfo.setTestHook({
+      androidInfo: async () => ({ androidId: 'a-1' }),
+      iosInfo: async () => ({ identifierForVendor: 'i-1' }),
+    });
     expect(await DataUtils.getDeviceDetails()).toBeNull();
     Platform.setDevOverride('android');
     expect(await DataUtils.getDeviceDetails()).toBe('a-1');

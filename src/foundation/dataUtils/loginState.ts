@@ -7,7 +7,6 @@ import { DeviceInfo, PlatformError } from '../../platform/device';
 import { carriesToken } from '../loginToken';
 import { storedText, type Json } from './replyValues';
 
-
 async function writeTexts(pairs: Array<[string, string]>): Promise<void> {
   const store = await SettingsStore.get();
   for (const [k, v] of pairs) await store.setString(k, v);
@@ -52,7 +51,16 @@ export const COMMUNITY_FLAG_KEYS = [
   ['communityInfo_enableFaceCollection', 'enableFaceCollection'],
   ['communityInfo_enableDecorate', 'enableDecorate'],
 ] as const;
-const CLEANED_HOUSE_KEYS = ['houseid', 'proprietorStatus', 'communityId', 'communityName', 'buildingNo', 'unitNo', 'industryStatus', 'houseNo'];
+const CLEANED_HOUSE_KEYS = [
+  'houseid',
+  'proprietorStatus',
+  'communityId',
+  'communityName',
+  'buildingNo',
+  'unitNo',
+  'industryStatus',
+  'houseNo',
+];
 const CLEANED_USER_KEYS = [
   'telephone',
   'nickname',
@@ -102,7 +110,8 @@ export const LoginState = {
     const store = await SettingsStore.get();
     const token = data.token;
     if (!carriesToken(token)) throw new TypeError('login reply without a token');
-    const text = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v));
+    const text = (v: unknown): string =>
+      v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v);
     Redactor.addSecret(token);
     await store.setString('token', token);
     await store.setString('nickName', text(data.nickName));

@@ -18,7 +18,11 @@ it.each([
 });
 
 // A folder tree whose entries can be made to fail.
-function tree(layout: Record<string, number | 'bad' | Record<string, number | 'bad'>>, deleted: string[], path = '/tmp'): FsDir {
+function tree(
+  layout: Record<string, number | 'bad' | Record<string, number | 'bad'>>,
+  deleted: string[],
+  path = '/tmp',
+): FsDir {
   return {
     kind: 'dir',
     path,
@@ -86,7 +90,9 @@ describe('clearCache', () => {
 
   it('clears after 2 s, skipping what cannot be deleted, and answers "1"', async () => {
     const deleted: string[] = [];
-    setTemporaryDirectoryHook(async () => tree({ a: 2048, sub: { b: 10, c: 'bad' }, sub2: { d: 5 } }, deleted));
+    setTemporaryDirectoryHook(async () =>
+      tree({ a: 2048, sub: { b: 10, c: 'bad' }, sub2: { d: 5 } }, deleted),
+    );
     let result: string | null | undefined;
     let done = false;
     act(() => {

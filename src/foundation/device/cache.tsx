@@ -19,7 +19,17 @@ export function renderSize(bytes: number): string {
 // The platform's plain toast, for the one failure that is not reported with the app's own.
 function plainToast(message: string): void {
   showOverlay(
-    <div role="status" style={{ background: 'var(--black-70)', color: 'var(--white)', fontSize: 14, padding: '8px 16px', borderRadius: 20, maxWidth: '80%' }}>
+    <div
+      role="status"
+      style={{
+        background: 'var(--black-70)',
+        color: 'var(--white)',
+        fontSize: 14,
+        padding: '8px 16px',
+        borderRadius: 20,
+        maxWidth: '80%',
+      }}
+    >
       {message}
     </div>,
     { layer: 'bottom', duration: SHORT_TOAST_MS },

@@ -1,5 +1,10 @@
 import { DataUtils } from '../DataUtils';
-import { planCompression, scaledSize, setImageCodecTestHook, type JpegOptions } from '../../platform/imageCodec';
+import {
+  planCompression,
+  scaledSize,
+  setImageCodecTestHook,
+  type JpegOptions,
+} from '../../platform/imageCodec';
 import { TempFiles } from '../../platform/tempFiles';
 
 describe('the size a picture is written at', () => {
@@ -17,7 +22,8 @@ describe('the size a picture is written at', () => {
 
 describe('orientation', () => {
   // Where the stored picture's top-left (0,0) and top-right (w,0) corners land.
-  const apply = (m: number[], x: number, y: number) => [m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]].map((v) => Math.round(v) + 0);
+  const apply = (m: number[], x: number, y: number) =>
+    [m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]].map((v) => Math.round(v) + 0);
   it.each([
     [1, 400, 300, [0, 0], [400, 0]],
     [3, 400, 300, [400, 300], [0, 300]],
@@ -46,7 +52,10 @@ describe('imageCompressToFile / imageCompressToXFile', () => {
       return new Blob(['jpeg'], { type: 'image/jpeg' });
     });
     const picked = TempFiles.put(new File(['raw'], 'IMG_1.HEIC'));
-    for (const out of [await DataUtils.imageCompressToXFile(picked), await DataUtils.imageCompressToFile(picked.path)]) {
+    for (const out of [
+      await DataUtils.imageCompressToXFile(picked),
+      await DataUtils.imageCompressToFile(picked.path),
+    ]) {
       expect(out?.path).toMatch(/^\/tmp\/userava[a-zA-Z]{5}\.jpg$/);
       expect(out?.blob?.type).toBe('image/jpeg');
       expect(out?.blob?.size).toBe(4);

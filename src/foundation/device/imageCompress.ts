@@ -24,7 +24,9 @@ async function compress(source: ImageSource): Promise<LocalFile | null> {
   const target = TEMP_DIR + '/userava' + getRandomString() + '.jpg';
   const jpeg = await compressToJpeg(blob, { quality: 95, minWidth: 800, minHeight: 800, attempts: 5 });
   if (!jpeg) return null;
-  return TempFiles.put(new File([jpeg], target.slice(target.lastIndexOf('/') + 1), { type: 'image/jpeg' }), { path: target });
+  return TempFiles.put(new File([jpeg], target.slice(target.lastIndexOf('/') + 1), { type: 'image/jpeg' }), {
+    path: target,
+  });
 }
 
 export const ImageCompression = {

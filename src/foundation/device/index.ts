@@ -18,11 +18,13 @@ type Video = LocalFile | string | null | undefined;
 export const Device = {
   ...DevicePermissions,
   getRandomString,
-  imageCompressToFile: async (file: ImageSource): Promise<LocalFile | null> => (await images()).imageCompressToFile(file),
+  imageCompressToFile: async (file: ImageSource): Promise<LocalFile | null> =>
+    (await images()).imageCompressToFile(file),
   imageCompressToXFile: async (picked: ImageSource): Promise<LocalFile | null> =>
     (await images()).imageCompressToXFile(picked),
   getVideoCompressImg: async (video: Video): Promise<string> => (await videos()).getVideoCompressImg(video),
-  runVideoCompressMethods: async (video: Video): Promise<string> => (await videos()).runVideoCompressMethods(video),
+  runVideoCompressMethods: async (video: Video): Promise<string> =>
+    (await videos()).runVideoCompressMethods(video),
   /** The cache size text ("0.00B", "1.50K", ...), or null. Each call measures with a fresh object. */
   loadCache: async (): Promise<string | null> => (await cache()).loadCache(),
   /** Clears the cache with its toasts: "1" after a clearing, else null. */

@@ -20,14 +20,24 @@ const BUSY =
 describe('VideoCompress', () => {
   it('one compression at a time: the second call fails at once, the first completes, a third is accepted', async () => {
     let finish!: (v: unknown) => void;
-    const calls = nativeSide((m) => (m === 'compressVideo' ? new Promise((r) => (finish = r)) : Promise.resolve(null)));
+    const calls = nativeSide((m) =>
+      m === 'compressVideo' ? new Promise((r) => (finish = r)) : Promise.resolve(null),
+    );
     const first = VideoCompress().compressVideo('/tmp/v.mp4');
     await expect(VideoCompress().compressVideo('/tmp/w.mp4')).rejects.toThrow(BUSY);
     finish(JSON.stringify({ path: '/tmp/v_c.mp4', duration: 12.5 }));
     expect((await first)?.path).toBe('/tmp/v_c.mp4');
     expect(calls[0]).toEqual([
       'compressVideo',
-      { path: '/tmp/v.mp4', quality: 2, deleteOrigin: false, startTime: null, duration: null, includeAudio: null, frameRate: 30 },
+      {
+        path: '/tmp/v.mp4',
+        quality: 2,
+        deleteOrigin: false,
+        startTime: null,
+        duration: null,
+        includeAudio: null,
+        frameRate: 30,
+      },
     ]);
     const third = VideoCompress().compressVideo('/tmp/x.mp4');
     finish(null);
@@ -43,7 +53,11 @@ describe('VideoCompress', () => {
     });
     expect(await VideoCompress().compressVideo('/tmp/v.mp4')).toBeNull();
     expect(VideoCompress().isCompressing).toBe(false);
-    expect(lines.some((l) => l.startsWith('Error from VideoCompress: \n      Method: compressVideo\n      PlatformException(E1'))).toBe(true);
+    expect(
+      lines.some((l) =>
+        l.startsWith('Error from VideoCompress: \n      Method: compressVideo\n      PlatformException(E1'),
+      ),
+    ).toBe(true);
     await expect(VideoCompress().getFileThumbnail('/tmp/v.mp4')).rejects.toThrow();
     nativeSide(async () => {
       throw new RangeError('boom');
@@ -62,7 +76,9 @@ describe('VideoCompress', () => {
 
   it('asks for a thumbnail with quality 30 and the position', async () => {
     const calls = nativeSide(async () => '/tmp/thumb.jpg');
-    expect((await VideoCompress().getFileThumbnail('/tmp/v.mp4', { position: -1 })).path).toBe('/tmp/thumb.jpg');
+    expect((await VideoCompress().getFileThumbnail('/tmp/v.mp4', { position: -1 })).path).toBe(
+      '/tmp/thumb.jpg',
+    );
     expect(calls).toEqual([['getFileThumbnail', { path: '/tmp/v.mp4', quality: 30, position: -1 }]]);
   });
 
@@ -95,7 +111,14 @@ describe('MediaInfo', () => {
   });
 
   it('reads and writes the keys of the reply', () => {
-    const m = MediaInfo.fromJson({ path: '/tmp/c.mp4', title: 't', width: 720, height: 1280, filesize: 99, isCancel: false });
+    const m = MediaInfo.fromJson({
+      path: '/tmp/c.mp4',
+      title: 't',
+      width: 720,
+      height: 1280,
+      filesize: 99,
+      isCancel: false,
+    });
     expect(m.file?.path).toBe('/tmp/c.mp4');
     expect(m.author).toBeUndefined();
     expect(m.toJson()).toEqual({
@@ -114,7 +137,9 @@ describe('MediaInfo', () => {
 
 describe('DataUtils video helpers', () => {
   it('give the thumbnail path and the compressed path, and fail without a result', async () => {
-    nativeSide(async (m) => (m === 'getFileThumbnail' ? '/tmp/t.jpg' : JSON.stringify({ path: '/tmp/c.mp4' })));
+    nativeSide(async (m) =>
+      m === 'getFileThumbnail' ? '/tmp/t.jpg' : JSON.stringify({ path: '/tmp/c.mp4' }),
+    );
     expect(await DataUtils.getVideoCompressImg('/tmp/v.mp4')).toBe('/tmp/t.jpg');
     expect(await DataUtils.runVideoCompressMethods('/tmp/v.mp4')).toBe('/tmp/c.mp4');
     nativeSide(async () => null);

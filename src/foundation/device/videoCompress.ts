@@ -161,7 +161,9 @@ export class IVideoCompress extends CompressMixin {
       throw new StateError(
         `VideoCompress Error: ${NL}Method: compressVideo${NL}Already have a compression process, you need to wait for the process to finish or stop it`,
       );
-    LogUtil.print(`VideoCompress: You can try to subscribe to the ${NL}compressProgress$ stream to know the compressing state.`);
+    LogUtil.print(
+      `VideoCompress: You can try to subscribe to the ${NL}compressProgress$ stream to know the compressing state.`,
+    );
     this.setProcessingStatus(true);
     let reply: unknown;
     try {
@@ -183,7 +185,11 @@ export class IVideoCompress extends CompressMixin {
 
   /** The thumbnail picture of a video; fails when the native side gave no path. */
   async getFileThumbnail(path: string, o: { quality?: number; position?: number } = {}): Promise<LocalFile> {
-    const reply = await this._invoke('getFileThumbnail', { path, quality: o.quality ?? 30, position: o.position ?? -1 });
+    const reply = await this._invoke('getFileThumbnail', {
+      path,
+      quality: o.quality ?? 30,
+      position: o.position ?? -1,
+    });
     if (typeof reply !== 'string') throw new TypeError('no thumbnail path');
     return new LocalFile(reply);
   }

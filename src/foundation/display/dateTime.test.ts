@@ -21,7 +21,17 @@ describe('server times', () => {
     expect(shown(text)).toBe(expected);
   });
 
-  it.each(['2021/03/05', '5 March 2021', '2021-3-5', '2021-03-05Z', '2021-03-05T09:07:05.', '', 'null', null, 20210305])('%j is no time', (text) => {
+  it.each([
+    '2021/03/05',
+    '5 March 2021',
+    '2021-3-5',
+    '2021-03-05Z',
+    '2021-03-05T09:07:05.',
+    '',
+    'null',
+    null,
+    20210305,
+  ])('%j is no time', (text) => {
     expect(parseIsoDateTime(text)).toBeNull();
   });
 

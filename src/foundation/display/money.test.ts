@@ -125,12 +125,24 @@ describe('amounts in fen', () => {
     expect(serverDecimal(value)).toEqual({ text, sign });
   });
 
-  it.each([[''], ['abc'], ['1e3'], [' 86.5'], ['+5'], ['5.'], ['.5'], ['1.2.3'], ['86.5 '], [null], [undefined], [{}], [true], [Number.POSITIVE_INFINITY]])(
-    'the server’s %j is no decimal',
-    (value) => {
-      expect(serverDecimal(value)).toBeNull();
-    },
-  );
+  it.each([
+    [''],
+    ['abc'],
+    ['1e3'],
+    [' 86.5'],
+    ['+5'],
+    ['5.'],
+    ['.5'],
+    ['1.2.3'],
+    ['86.5 '],
+    [null],
+    [undefined],
+    [{}],
+    [true],
+    [Number.POSITIVE_INFINITY],
+  ])('the server’s %j is no decimal', (value) => {
+    expect(serverDecimal(value)).toBeNull();
+  });
 });
 
 describe('amounts as they are shown', () => {

@@ -4,11 +4,29 @@
 //
 // Keys are matched by family, in any case and inside longer names ("Token", "access_token",
 // "smsCode", "paySign", "client_secret"), since the server and the SDKs name them freely.
-const SECRET_FAMILIES = ['token', 'auto', 'password', 'passwd', 'pwd', 'code', 'sign', 'secret', 'userdata', 'orderinfo', 'idcard'];
+const SECRET_FAMILIES = [
+  'token',
+  'auto',
+  'password',
+  'passwd',
+  'pwd',
+  'code',
+  'sign',
+  'secret',
+  'userdata',
+  'orderinfo',
+  'idcard',
+];
 
 const family = SECRET_FAMILIES.join('|');
-const jsonRe = new RegExp(`("[^"\\\\]*(?:${family})[^"\\\\]*"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi');
-const queryRe = new RegExp(`((?:^|[?&;,\\s{(])[\\w.\\-\\[\\]%]*(?:${family})[\\w.\\-\\[\\]%]*=)([^&;,\\s#]*)`, 'gi');
+const jsonRe = new RegExp(
+  `("[^"\\\\]*(?:${family})[^"\\\\]*"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
+  'gi',
+);
+const queryRe = new RegExp(
+  `((?:^|[?&;,\\s{(])[\\w.\\-\\[\\]%]*(?:${family})[\\w.\\-\\[\\]%]*=)([^&;,\\s#]*)`,
+  'gi',
+);
 const MASK = '***';
 
 const secrets = new Set<string>();

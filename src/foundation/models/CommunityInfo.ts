@@ -28,7 +28,12 @@ export class CommunityInfo {
   }
 
   toJson(): Record<string, unknown> {
-    return { id: this.id, communityName: this.communityName, doorType: this.doorType, communityCode: this.communityCode };
+    return {
+      id: this.id,
+      communityName: this.communityName,
+      doorType: this.doorType,
+      communityCode: this.communityCode,
+    };
   }
 }
 

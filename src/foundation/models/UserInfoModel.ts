@@ -17,7 +17,17 @@ export interface UserInfoValues {
   wxNickname?: string | null;
 }
 
-const KEPT = ['telephone', 'nickname', 'idCard', 'wxNickname', 'wxHeadimgurl', 'name', 'head', 'password', 'id'] as const;
+const KEPT = [
+  'telephone',
+  'nickname',
+  'idCard',
+  'wxNickname',
+  'wxHeadimgurl',
+  'name',
+  'head',
+  'password',
+  'id',
+] as const;
 
 /** The logged-in user, shared by every screen. */
 export class UserInfoModel extends Observable {

@@ -27,7 +27,12 @@ describe('shared models', () => {
     const c = CommunityInfo.fromJson({ id: '101', doorType: 4, communityCode: 'K1' });
     expect(c.toJson()).toEqual({ id: '101', communityName: 'null', doorType: 4, communityCode: 'K1' });
     expect(Object.keys(c.toJson())).toEqual(['id', 'communityName', 'doorType', 'communityCode']);
-    expect(CommunityInfo.fromJson({}).toJson()).toEqual({ id: null, communityName: 'null', doorType: null, communityCode: 'null' });
+    expect(CommunityInfo.fromJson({}).toJson()).toEqual({
+      id: null,
+      communityName: 'null',
+      doorType: null,
+      communityCode: 'null',
+    });
   });
 
   it.each([

@@ -166,10 +166,13 @@ export class NavigatorState {
     if (entry.kind === 'page') {
       entry.shielded = true;
       entry.opener = LastTap.recent();
-      setTimeout(() => {
-        entry.shielded = false;
-        this.changed();
-      }, Math.max(ms, DOUBLE_TAP_MS));
+      setTimeout(
+        () => {
+          entry.shielded = false;
+          this.changed();
+        },
+        Math.max(ms, DOUBLE_TAP_MS),
+      );
     }
     setTimeout(() => {
       if (entry.phase === 'enter') {

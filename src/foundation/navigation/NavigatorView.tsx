@@ -162,7 +162,9 @@ export function NavigatorView({
               {/* A page on its way out takes no tap: a cover over it, which moves with it. Not
                   pointer-events on the page: inherited, it would restyle every element of the
                   page in the very frame that shows the page beneath again. */}
-              {r.removed && r.kind === 'page' && <div className={styles.leavingShield} data-testid="leaving-shield" />}
+              {r.removed && r.kind === 'page' && (
+                <div className={styles.leavingShield} data-testid="leaving-shield" />
+              )}
             </RouteLayer>
             {shielded && phase === 'enter' && <div className={styles.shield} data-testid="opening-shield" />}
             {shielded && phase !== 'enter' && opener && (

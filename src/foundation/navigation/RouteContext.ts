@@ -1,6 +1,12 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
-import { NavigatorState as Nav, rootNavigator, type NavigatorState, type RouteEntry, type WillPop } from './NavigatorState';
+import {
+  NavigatorState as Nav,
+  rootNavigator,
+  type NavigatorState,
+  type RouteEntry,
+  type WillPop,
+} from './NavigatorState';
 import { useLatest } from '../events/useLatest';
 import { inFrameAfterNext } from '../afterFrame';
 
@@ -75,7 +81,9 @@ export function useIsOutOfView(): boolean {
  */
 export function useEntered(): boolean {
   const route = useContext(RouteContext);
-  const [entered, setEntered] = useState(() => !(Nav.animations && route !== null && route.phase === 'enter'));
+  const [entered, setEntered] = useState(
+    () => !(Nav.animations && route !== null && route.phase === 'enter'),
+  );
   useEffect(() => {
     if (entered) return;
     // Drawn in that frame itself, not in a task after it: after a tap tasks wait.

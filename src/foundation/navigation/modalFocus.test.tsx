@@ -34,7 +34,9 @@ describe('a sheet or dialog keeps the focus', () => {
     const order: string[] = [];
     for (let i = 0; i < 4; i++) {
       await user.tab();
-      order.push(document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '');
+      order.push(
+        document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '',
+      );
     }
     expect(order).toEqual(['姓名', '确认', '取消', '姓名']);
     await user.tab({ shift: true });

@@ -5,7 +5,11 @@ import { DeepLink } from './deepLink';
 import { ReloadPlace } from './reloadPlace';
 import { Router } from './Router';
 
-const page = (location: string): RouteSettings => ({ name: location.split('?')[0], location, build: () => null });
+const page = (location: string): RouteSettings => ({
+  name: location.split('?')[0],
+  location,
+  build: () => null,
+});
 const pushed = (values: Record<string, unknown>): RouteSettings =>
   ({ name: 'GoodsPage', build: () => null, reopen: { key: 'goods', values } }) as RouteSettings;
 
@@ -30,9 +34,21 @@ async function reload(stack: RouteSettings[]): Promise<unknown[]> {
 
 describe('a reload opens again the page pushed without a route', () => {
   it.each<[string, RouteSettings[], unknown[]]>([
-    ['over the main frame', [page('/home'), pushed({ doings: '1', goodsId: 3 })], [{ doings: '1', goodsId: 3 }]],
-    ['over a routed screen', [page('/home'), page('/marketTeamBuyingZone'), pushed({ goodsId: 9 })], [{ goodsId: 9 }]],
-    ['under a dialog', [page('/home'), pushed({ goodsId: 4 }), { kind: 'popup', build: () => null }], [{ goodsId: 4 }]],
+    [
+      'over the main frame',
+      [page('/home'), pushed({ doings: '1', goodsId: 3 })],
+      [{ doings: '1', goodsId: 3 }],
+    ],
+    [
+      'over a routed screen',
+      [page('/home'), page('/marketTeamBuyingZone'), pushed({ goodsId: 9 })],
+      [{ goodsId: 9 }],
+    ],
+    [
+      'under a dialog',
+      [page('/home'), pushed({ goodsId: 4 }), { kind: 'popup', build: () => null }],
+      [{ goodsId: 4 }],
+    ],
     ['not a routed page on top', [page('/home'), pushed({ goodsId: 4 }), page('/shopcar')], []],
     ['not one with values that cannot be kept', [page('/home'), pushed({ onDone: () => undefined })], []],
   ])('%s', async (_, stack, opened) => {

@@ -36,7 +36,10 @@ function write(key: string, value: string | null): void {
 type Plain = Reopen['values'][string];
 
 const isPlain = (v: unknown): v is Plain =>
-  v === null || typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v));
+  v === null ||
+  typeof v === 'string' ||
+  typeof v === 'boolean' ||
+  (typeof v === 'number' && Number.isFinite(v));
 
 /** Plain values only: anything else (a callback, an object) cannot be written and read back. */
 function plainValues(v: unknown): Reopen['values'] | null {
@@ -53,7 +56,8 @@ function parsePushed(text: string | null): Pushed | null {
     const values = plainValues(p.reopen?.values);
     const key = p.reopen?.key;
     const under = p.under ?? null;
-    if (typeof key !== 'string' || values === null || (under !== null && typeof under !== 'string')) return null;
+    if (typeof key !== 'string' || values === null || (under !== null && typeof under !== 'string'))
+      return null;
     return { reopen: { key, values }, under };
   } catch {
     return null;
@@ -92,7 +96,10 @@ export const ReloadPlace = {
   saveTop(top: RouteEntry | undefined, under: string | null): void {
     const reopen = top?.settings.reopen;
     const values = reopen ? plainValues(reopen.values) : null;
-    write(PUSHED_KEY, reopen && values ? JSON.stringify({ reopen: { key: reopen.key, values }, under }) : null);
+    write(
+      PUSHED_KEY,
+      reopen && values ? JSON.stringify({ reopen: { key: reopen.key, values }, under }) : null,
+    );
   },
 
   /**

@@ -5,7 +5,11 @@ import { useStillWhileHidden } from './stillWhileHidden';
 
 /** An animation as the browser keeps it: running until paused, paused until played. */
 function animation(playState: AnimationPlayState = 'running') {
-  const a = { playState, pause: vi.fn(() => (a.playState = 'paused')), play: vi.fn(() => (a.playState = 'running')) };
+  const a = {
+    playState,
+    pause: vi.fn(() => (a.playState = 'paused')),
+    play: vi.fn(() => (a.playState = 'running')),
+  };
   return a;
 }
 type Fake = ReturnType<typeof animation>;

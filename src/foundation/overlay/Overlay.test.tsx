@@ -16,7 +16,8 @@ describe('overlay host', () => {
       showBottomToast('请先登录');
       showBottomToast('网络异常');
     });
-    for (const t of ['处理中...', '已领取', '请先登录', '网络异常']) expect(screen.getByText(t)).toBeInTheDocument();
+    for (const t of ['处理中...', '已领取', '请先登录', '网络异常'])
+      expect(screen.getByText(t)).toBeInTheDocument();
     act(() => void vi.advanceTimersByTime(2000));
     expect(screen.queryByText('请先登录')).toBeNull();
     expect(screen.getByText('已领取')).toBeInTheDocument();

@@ -8,7 +8,11 @@ describe('SettingsStore', () => {
     SettingsStore.reset();
     const store = await SettingsStore.get();
     const written: string[] = [];
-    const spy = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, k: string, v: string) {
+    const spy = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+      this: Storage,
+      k: string,
+      v: string,
+    ) {
       written.push(`${k}=${v}`);
     });
     try {
@@ -22,6 +26,10 @@ describe('SettingsStore', () => {
       spy.mockRestore();
     }
     expect(written).toEqual(['nickname=小岚', 'nickname=晓岚', 'isLogin=false', 'houseplace=']);
-    expect([store.getString('nickname'), store.getBool('isLogin'), store.getString('houseplace')]).toEqual(['晓岚', false, '']);
+    expect([store.getString('nickname'), store.getBool('isLogin'), store.getString('houseplace')]).toEqual([
+      '晓岚',
+      false,
+      '',
+    ]);
   });
 });

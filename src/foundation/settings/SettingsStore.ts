@@ -41,14 +41,16 @@ class Store {
   }
 
   setString(key: string, value: string | null | undefined): Promise<void> {
-    if (value === null || value === undefined) return Promise.reject(new Error(`Invalid argument: no value for "${key}"`));
+    if (value === null || value === undefined)
+      return Promise.reject(new Error(`Invalid argument: no value for "${key}"`));
     if (typeof value !== 'string') return Promise.reject(new TypeError(`"${key}" takes a text`));
     if (FLAG_KEYS.has(key)) return Promise.reject(new TypeError(`"${key}" takes a flag`));
     return this.keep(key, value, value);
   }
 
   setBool(key: string, value: boolean | null | undefined): Promise<void> {
-    if (value === null || value === undefined) return Promise.reject(new Error(`Invalid argument: no value for "${key}"`));
+    if (value === null || value === undefined)
+      return Promise.reject(new Error(`Invalid argument: no value for "${key}"`));
     if (typeof value !== 'boolean') return Promise.reject(new TypeError(`"${key}" takes a flag`));
     return this.keep(key, value, value ? 'true' : 'false');
   }

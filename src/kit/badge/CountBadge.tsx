@@ -6,7 +6,15 @@ import styles from './CountBadge.module.css';
  * it with `--badge-top`, `--badge-right`, `--badge-color`, `--badge-size`, `--badge-padding` and
  * `--badge-font-size`; the button around it is the positioned box.
  */
-export function CountBadge({ className, testId, children }: { className?: string; testId?: string; children: ReactNode }) {
+export function CountBadge({
+  className,
+  testId,
+  children,
+}: {
+  className?: string;
+  testId?: string;
+  children: ReactNode;
+}) {
   return (
     <span className={className ? `${styles.badge} ${className}` : styles.badge} data-testid={testId}>
       {children}

@@ -42,7 +42,13 @@ export function BottomModal({ onAlipay, onWeChat, title = '选择缴费方式', 
   const { handlers, sheetProps } = useSheetDrag();
   return (
     <div className={sheet.wrap}>
-      <div className={`${sheet.sheet} ${styles.card}`} {...sheetProps} {...handlers} role="dialog" aria-label={title}>
+      <div
+        className={`${sheet.sheet} ${styles.card}`}
+        {...sheetProps}
+        {...handlers}
+        role="dialog"
+        aria-label={title}
+      >
         <div className={styles.title}>{title}</div>
         {/* The whole band answers for WeChat; only the Alipay entry and the gap before it answer for Alipay. */}
         <div

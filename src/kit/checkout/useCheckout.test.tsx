@@ -81,9 +81,21 @@ describe('useCheckout with a success step of the caller’s', () => {
   });
 
   it.each<[string, 'open' | 'closed' | 'covered', string[]]>([
-    ['while the sheet is open: the sheet goes, the success takes the paying screen’s place', 'open', ['/__base', '/entry', '/done']],
-    ['after the resident closed the sheet: the paying screen goes, the success takes the entry’s place', 'closed', ['/__base', '/done']],
-    ['with another screen over the paying one: none of it is closed, the success takes the top’s place', 'covered', ['/__base', '/entry', '/bill', '/done']],
+    [
+      'while the sheet is open: the sheet goes, the success takes the paying screen’s place',
+      'open',
+      ['/__base', '/entry', '/done'],
+    ],
+    [
+      'after the resident closed the sheet: the paying screen goes, the success takes the entry’s place',
+      'closed',
+      ['/__base', '/done'],
+    ],
+    [
+      'with another screen over the paying one: none of it is closed, the success takes the top’s place',
+      'covered',
+      ['/__base', '/entry', '/bill', '/done'],
+    ],
   ])('closing the top first, %s', async (_n, top, after) => {
     SdkStandins.wechat.payOutcome = 'manual';
     const { user } = await start({ closeTopFirst: true, paidToast: '支付成功' }, () => weChatReply(), '微信');
@@ -123,9 +135,24 @@ describe('useCheckout with a success step of the caller’s', () => {
     ['no sign', () => weChatReply({ sign: undefined }), '微信' as const, '支付失败'],
     ['no parameters at all', () => ({ status: 200 }), '微信' as const, '支付失败'],
     ['no order text', () => ({ status: 200, data: {} }), '支付宝' as const, '支付失败'],
-    ['an order text of null', () => ({ status: 200, data: { orderInfo: null } }), '支付宝' as const, '支付失败'],
-    ['a refusal that carries WeChat values', () => ({ ...weChatReply(), status: 500 }), '微信' as const, null],
-    ['a refusal that carries an order text', () => ({ status: 403, data: { orderInfo: 'a=1' } }), '支付宝' as const, null],
+    [
+      'an order text of null',
+      () => ({ status: 200, data: { orderInfo: null } }),
+      '支付宝' as const,
+      '支付失败',
+    ],
+    [
+      'a refusal that carries WeChat values',
+      () => ({ ...weChatReply(), status: 500 }),
+      '微信' as const,
+      null,
+    ],
+    [
+      'a refusal that carries an order text',
+      () => ({ status: 403, data: { orderInfo: 'a=1' } }),
+      '支付宝' as const,
+      null,
+    ],
   ])('starts no payment for %s, and the sheet stays', async (_n, reply, entry, toast) => {
     let asked = 0;
     await start({}, () => (asked++, reply()), entry);

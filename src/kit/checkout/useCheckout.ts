@@ -67,7 +67,12 @@ export function useCheckout(options: CheckoutOptions = {}): Checkout {
       if (o.paidToast) DataUtils.ShowTos(o.paidToast);
       if (o.closeTopFirst) {
         // Only this checkout's own routes: whatever else is on top is someone else's.
-        const own = sheet && rootNavigator.routes.includes(sheet) ? sheet : rootNavigator.top === screen ? screen : null;
+        const own =
+          sheet && rootNavigator.routes.includes(sheet)
+            ? sheet
+            : rootNavigator.top === screen
+              ? screen
+              : null;
         if (own) rootNavigator.removeRoute(own);
       }
       start.success(bill, reply);

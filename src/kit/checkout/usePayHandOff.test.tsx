@@ -322,7 +322,6 @@ describe('one attempt at a time', () => {
       await waitFor(() => expect(asked).toBe(2));
     },
   );
-
 });
 
 /** Fake timers that still run by themselves, for the time limit and the return's grace. */
@@ -349,7 +348,8 @@ describe('back from the wallet without an answer', () => {
         let asked = 0;
         let reloads = 0;
         const r = await open((m, n) => (asked++, byMethod(m, n)), { reload: () => reloads++ });
-        if (method === PaymentMethod.alipay) await user.click(screen.getByRole('button', { name: '支付宝支付' }));
+        if (method === PaymentMethod.alipay)
+          await user.click(screen.getByRole('button', { name: '支付宝支付' }));
         await user.click(r.payButton());
         await waitFor(() =>
           expect(SdkStandins.wechat.payments.length + SdkStandins.alipay.orders.length).toBe(1),
@@ -427,9 +427,10 @@ describe('back from the wallet without an answer', () => {
       let release: () => void = () => undefined;
       let asked = 0;
       const r = await open(
-        (m, n) =>
-          (asked++,
-          n === 1 ? byMethod(m, n) : new Promise((resolve) => (release = () => resolve(byMethod(m, n))))),
+        (m, n) => (
+          asked++,
+          n === 1 ? byMethod(m, n) : new Promise((resolve) => (release = () => resolve(byMethod(m, n))))
+        ),
         { reload: () => undefined },
       );
       await user.click(r.payButton());
@@ -454,20 +455,23 @@ describe('back from the wallet without an answer', () => {
   it.each<[string, string]>([
     ['"8000" (processing)', '8000'],
     ['"6004" (unknown)', '6004'],
-  ])('Alipay answering %s: not confirmed yet, so the screen reloads and can pay again', async (_n, status) => {
-    SdkStandins.alipay.outcome = status;
-    let asked = 0;
-    let reloads = 0;
-    const r = await open((m, n) => (asked++, byMethod(m, n)), { reload: () => reloads++ });
-    await r.user.click(screen.getByRole('button', { name: '支付宝支付' }));
-    await r.user.click(r.payButton());
-    expect(await screen.findByText(PAY_UNCONFIRMED)).toBeInTheDocument();
-    expect(reloads).toBe(1);
-    expect(r.paid).toEqual([]);
-    expect(screen.queryByText('支付失败')).toBeNull();
-    await r.user.click(r.payButton());
-    await waitFor(() => expect(asked).toBe(2));
-  });
+  ])(
+    'Alipay answering %s: not confirmed yet, so the screen reloads and can pay again',
+    async (_n, status) => {
+      SdkStandins.alipay.outcome = status;
+      let asked = 0;
+      let reloads = 0;
+      const r = await open((m, n) => (asked++, byMethod(m, n)), { reload: () => reloads++ });
+      await r.user.click(screen.getByRole('button', { name: '支付宝支付' }));
+      await r.user.click(r.payButton());
+      expect(await screen.findByText(PAY_UNCONFIRMED)).toBeInTheDocument();
+      expect(reloads).toBe(1);
+      expect(r.paid).toEqual([]);
+      expect(screen.queryByText('支付失败')).toBeNull();
+      await r.user.click(r.payButton());
+      await waitFor(() => expect(asked).toBe(2));
+    },
+  );
 
   it('back in front while WeChat is still being opened: the moment of grace counts from its opening', async () => {
     await withClock(async (user) => {

@@ -68,7 +68,14 @@ interface Recognizers {
 }
 
 /** The gesture detector of the drag-and-scale container: a double-tap and a pinch recogniser. */
-export function DragScaleGestureDetector({ children, onDoubleTap, onScaleStart, onScaleUpdate, className, style }: DragScaleGestureDetectorProps) {
+export function DragScaleGestureDetector({
+  children,
+  onDoubleTap,
+  onScaleStart,
+  onScaleUpdate,
+  className,
+  style,
+}: DragScaleGestureDetectorProps) {
   const recognizers = useRef<Recognizers>({});
   const element = useRef<HTMLDivElement>(null);
   useWindowRouting();

@@ -20,7 +20,12 @@ function setup() {
   doubleTap.onDoubleTap = (d) => taps.push(d);
   scale.onStart = (d) => starts.push(d.focalPoint);
   scale.onUpdate = (d) => updates.push(d);
-  const ev = (type: GesturePointerEvent['type'], pointer: number, x: number, y: number): GesturePointerEvent => ({ type, pointer, position: { x, y } });
+  const ev = (
+    type: GesturePointerEvent['type'],
+    pointer: number,
+    x: number,
+    y: number,
+  ): GesturePointerEvent => ({ type, pointer, position: { x, y } });
   const down = (p: number, x: number, y: number) => {
     const e = ev('down', p, x, y);
     doubleTap.addPointer(e);

@@ -119,7 +119,12 @@ export class DoubleTapGestureRecognizer implements Recognizer, ArenaMember {
 
   private trackTap(e: GesturePointerEvent): void {
     this.stopDoubleTapTimer();
-    const tracker = new TapTracker(e.pointer, this.binding.arena.add(e.pointer, this), e.position, this.binding.router);
+    const tracker = new TapTracker(
+      e.pointer,
+      this.binding.arena.add(e.pointer, this),
+      e.position,
+      this.binding.router,
+    );
     this.trackers.set(e.pointer, tracker);
     tracker.startTrackingPointer(this.handleEvent);
   }

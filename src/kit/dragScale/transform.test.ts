@@ -1,4 +1,11 @@
-import { clampOffset, INITIAL_TRANSFORM, onDoubleTap, onScaleStart, onScaleUpdate, type TouchTransform } from './transform';
+import {
+  clampOffset,
+  INITIAL_TRANSFORM,
+  onDoubleTap,
+  onScaleStart,
+  onScaleUpdate,
+  type TouchTransform,
+} from './transform';
 
 const W = 300;
 const H = 400;
@@ -15,9 +22,14 @@ describe('clampOffset', () => {
   });
 });
 
-function pinch(t: TouchTransform, focal: { x: number; y: number }, steps: Array<[number, number, { x: number; y: number }?]>) {
+function pinch(
+  t: TouchTransform,
+  focal: { x: number; y: number },
+  steps: Array<[number, number, { x: number; y: number }?]>,
+) {
   let cur = onScaleStart(t, focal);
-  for (const [scale, pointCount, f] of steps) cur = onScaleUpdate(cur, { focalPoint: f ?? focal, scale, pointCount }, W, H);
+  for (const [scale, pointCount, f] of steps)
+    cur = onScaleUpdate(cur, { focalPoint: f ?? focal, scale, pointCount }, W, H);
   return cur;
 }
 
@@ -35,7 +47,10 @@ describe('pinch and drag', () => {
   });
 
   it('a one-finger drag at scale 1 does not move the picture; enlarged it moves within the edges', () => {
-    expect(pinch(INITIAL_TRANSFORM, { x: 100, y: 100 }, [[1, 1, { x: 160, y: 130 }]]).offset).toEqual({ x: 0, y: 0 });
+    expect(pinch(INITIAL_TRANSFORM, { x: 100, y: 100 }, [[1, 1, { x: 160, y: 130 }]]).offset).toEqual({
+      x: 0,
+      y: 0,
+    });
     const big = pinch(INITIAL_TRANSFORM, { x: 150, y: 200 }, [[2, 2]]);
     const moved = pinch(big, { x: 150, y: 200 }, [[1, 1, { x: 100, y: 150 }]]);
     expect(moved).toMatchObject({ scale: 2, offset: { x: -200, y: -250 } });

@@ -28,7 +28,10 @@ export function clampOffset(offset: Point, scale: number, w: number, h: number):
   return { x: clamp(offset.x, w * (1 - scale), 0), y: clamp(offset.y, h * (1 - scale), 0) };
 }
 
-const toPicture = (p: Point, t: TouchTransform): Point => ({ x: (p.x - t.offset.x) / t.scale, y: (p.y - t.offset.y) / t.scale });
+const toPicture = (p: Point, t: TouchTransform): Point => ({
+  x: (p.x - t.offset.x) / t.scale,
+  y: (p.y - t.offset.y) / t.scale,
+});
 
 /** A pinch begins at `focal` (container coordinates). */
 export function onScaleStart(t: TouchTransform, focal: Point): TouchTransform {
@@ -36,7 +39,12 @@ export function onScaleStart(t: TouchTransform, focal: Point): TouchTransform {
 }
 
 /** A pinch moves: two or more fingers zoom about their centre; one finger only moves the picture. */
-export function onScaleUpdate(t: TouchTransform, d: { focalPoint: Point; scale: number; pointCount: number }, w: number, h: number): TouchTransform {
+export function onScaleUpdate(
+  t: TouchTransform,
+  d: { focalPoint: Point; scale: number; pointCount: number },
+  w: number,
+  h: number,
+): TouchTransform {
   const scale = d.pointCount > 1 ? Math.max(1, t.previousScale * d.scale) : t.scale;
   const offset = clampOffset(
     { x: d.focalPoint.x - t.normalizedOffset.x * scale, y: d.focalPoint.y - t.normalizedOffset.y * scale },
@@ -51,6 +59,11 @@ export function onScaleUpdate(t: TouchTransform, d: { focalPoint: Point; scale: 
 export function onDoubleTap(t: TouchTransform, p: Point, w: number, h: number): TouchTransform {
   const normalizedOffset = toPicture(p, t);
   const scale = t.scale * DOUBLE_TAP_FACTOR;
-  const offset = clampOffset({ x: p.x - normalizedOffset.x * scale, y: p.y - normalizedOffset.y * scale }, scale, w, h);
+  const offset = clampOffset(
+    { x: p.x - normalizedOffset.x * scale, y: p.y - normalizedOffset.y * scale },
+    scale,
+    w,
+    h,
+  );
   return { ...t, normalizedOffset, scale, offset };
 }

@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DataUtils } from '../../foundation/DataUtils';
 import { setStatusBarTestHook, type Brightness } from '../../platform/statusBar';
-import { fadeAlpha, makeStickyHeaderBgColor, makeStickyHeaderTextColor, SliverCustomHeaderDelegate } from './SliverCustomHeaderDelegate';
+import {
+  fadeAlpha,
+  makeStickyHeaderBgColor,
+  makeStickyHeaderTextColor,
+  SliverCustomHeaderDelegate,
+} from './SliverCustomHeaderDelegate';
 
 const EXPANDED = 300;
 const STATUS = 20;
@@ -22,7 +27,13 @@ it.each([
 function renderHeader(props: Partial<Parameters<typeof SliverCustomHeaderDelegate>[0]> = {}) {
   const view = render(
     <div data-testid="scroll" style={{ overflowY: 'auto', height: 600 }}>
-      <SliverCustomHeaderDelegate expandedHeight={EXPANDED} paddingTop={STATUS} title="二手冰箱" photoList={['https://f.example/1.jpg']} {...props} />
+      <SliverCustomHeaderDelegate
+        expandedHeight={EXPANDED}
+        paddingTop={STATUS}
+        title="二手冰箱"
+        photoList={['https://f.example/1.jpg']}
+        {...props}
+      />
       <div style={{ height: 2000 }}>详情</div>
     </div>,
   );

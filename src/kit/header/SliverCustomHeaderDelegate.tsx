@@ -31,8 +31,14 @@ export function makeStickyHeaderBgColor(s: number, expandedHeight: number, statu
 }
 
 /** The title: invisible up to 50, then black with the fade. */
-export function makeStickyHeaderTextColor(s: number, expandedHeight: number, statusBarHeight: number): string {
-  return s <= COLLAPSED_HEIGHT ? rgba('0, 0, 0', 0) : rgba('0, 0, 0', fadeAlpha(s, expandedHeight, statusBarHeight));
+export function makeStickyHeaderTextColor(
+  s: number,
+  expandedHeight: number,
+  statusBarHeight: number,
+): string {
+  return s <= COLLAPSED_HEIGHT
+    ? rgba('0, 0, 0', 0)
+    : rgba('0, 0, 0', fadeAlpha(s, expandedHeight, statusBarHeight));
 }
 
 /** Switches the status bar once per crossing of 50. */
@@ -51,7 +57,10 @@ export class StatusBarMode {
 }
 
 /** Logical pixels the scroll view has scrolled (0 while the header is fully expanded). */
-export function useShrinkOffset(anchor: RefObject<HTMLElement | null>, scrollRef?: RefObject<HTMLElement | null>): number {
+export function useShrinkOffset(
+  anchor: RefObject<HTMLElement | null>,
+  scrollRef?: RefObject<HTMLElement | null>,
+): number {
   const [s, setS] = useState(0);
   useEffect(() => {
     const view = scrollRef?.current ?? (anchor.current ? scrollParent(anchor.current) : null);
@@ -79,13 +88,28 @@ export interface SliverCustomHeaderDelegateProps {
 }
 
 /** One slide of an entry's media: a video shows its cover (when given) under a play button, a picture opens the gallery. */
-function MediaSlide({ list, index, fit, cover }: { list: readonly string[]; index: number; fit?: 'contain'; cover?: string | null }) {
+function MediaSlide({
+  list,
+  index,
+  fit,
+  cover,
+}: {
+  list: readonly string[];
+  index: number;
+  fit?: 'contain';
+  cover?: string | null;
+}) {
   const address = list[index];
   if (DataUtils.boolmp4(address))
     return (
       <div className={styles.slide}>
         {cover ? <img src={mediaSrc(cover)} alt="" draggable={false} /> : null}
-        <button type="button" className={styles.play} aria-label="播放" onClick={() => void DataUtils.showvido(address).catch(() => undefined)}>
+        <button
+          type="button"
+          className={styles.play}
+          aria-label="播放"
+          onClick={() => void DataUtils.showvido(address).catch(() => undefined)}
+        >
           <PlayOutline />
         </button>
       </div>
@@ -167,7 +191,14 @@ export function ShrinkingHeader({
  * The pinned header of a detail screen: a swiper of the entry's media that shrinks to a bar
  * with a back arrow and the title as the screen scrolls up. Put it first in the scroll view.
  */
-export function SliverCustomHeaderDelegate({ expandedHeight, paddingTop, photoList, title, cover, scrollRef }: SliverCustomHeaderDelegateProps) {
+export function SliverCustomHeaderDelegate({
+  expandedHeight,
+  paddingTop,
+  photoList,
+  title,
+  cover,
+  scrollRef,
+}: SliverCustomHeaderDelegateProps) {
   const list = photoList ?? null;
   return (
     <ShrinkingHeader
@@ -190,12 +221,23 @@ export function SliverCustomHeaderDelegate({ expandedHeight, paddingTop, photoLi
         )
       }
       overlay={(s) => (
-        <div className={styles.bar} style={{ background: makeStickyHeaderBgColor(s, expandedHeight, paddingTop), paddingTop }}>
+        <div
+          className={styles.bar}
+          style={{ background: makeStickyHeaderBgColor(s, expandedHeight, paddingTop), paddingTop }}
+        >
           <div className={styles.row}>
-            <button type="button" className={styles.icon} aria-label="返回" onClick={() => rootNavigator.pop()}>
+            <button
+              type="button"
+              className={styles.icon}
+              aria-label="返回"
+              onClick={() => rootNavigator.pop()}
+            >
               <BackArrow color="#333333" />
             </button>
-            <h1 className={styles.title} style={{ color: makeStickyHeaderTextColor(s, expandedHeight, paddingTop) }}>
+            <h1
+              className={styles.title}
+              style={{ color: makeStickyHeaderTextColor(s, expandedHeight, paddingTop) }}
+            >
               {title}
             </h1>
             {/* balances the row; it does nothing */}

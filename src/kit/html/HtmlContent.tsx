@@ -92,7 +92,9 @@ function cssDecoded(value: string): string {
   return value.replace(CSS_ESCAPE, (_m, hex: string | undefined, char: string | undefined) => {
     if (hex === undefined) return char === '\n' ? '' : (char ?? '');
     const code = parseInt(hex, 16);
-    return code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff) ? '\ufffd' : String.fromCodePoint(code);
+    return code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)
+      ? '\ufffd'
+      : String.fromCodePoint(code);
   });
 }
 
@@ -105,7 +107,8 @@ function cleanAddresses(el: Element, tag: string): void {
     const local = localName(name);
     let keep = true;
     if (DROPPED.has(local)) keep = false;
-    else if (LINKING.has(local)) keep = (LINKS.has(tag) || PICTURES.has(tag)) && SafeAddress.isOpenable(value);
+    else if (LINKING.has(local))
+      keep = (LINKS.has(tag) || PICTURES.has(tag)) && SafeAddress.isOpenable(value);
     else if (LOADING.has(local)) keep = SafeAddress.isOpenable(value);
     // A paint server, filter, mask or cursor by address, however its letters are escaped: ids
     // are gone, so it could only name another document, or one of the app's own elements.
@@ -176,6 +179,10 @@ export function sanitizeHtml(html: string): string {
 export function HtmlContent({ html, className }: { html: string; className?: string }) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   return (
-    <div className={`${styles.html} ${className ?? ''}`} data-testid="html-content" dangerouslySetInnerHTML={{ __html: clean }} />
+    <div
+      className={`${styles.html} ${className ?? ''}`}
+      data-testid="html-content"
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
   );
 }

@@ -127,7 +127,10 @@ function EndTrigger({
   const mark = useRef<HTMLDivElement>(null);
   // The watch's last report, with the rows it was about: a report from before a page came says
   // nothing of where the end is under the new rows, and the frame that draws them drops it.
-  const [seen, setSeen] = useState<{ rows: readonly unknown[] | null; inView: boolean }>({ rows: null, inView: false });
+  const [seen, setSeen] = useState<{ rows: readonly unknown[] | null; inView: boolean }>({
+    rows: null,
+    inView: false,
+  });
   const [failed, setFailed] = useState(false);
   const busy = useRef(false);
   // A page is drawn within its load (in the reply's task), while the load still counts as busy:
@@ -145,10 +148,13 @@ function EndTrigger({
     if (!el || !observable() || !shown) return;
     if (root.current === undefined) root.current = scrollParent(el);
     // The latest of the reports queued together says where the end is now.
-    const observer = new IntersectionObserver((entries) => setSeen({ rows, inView: entries[entries.length - 1].isIntersecting }), {
-      root: root.current,
-      rootMargin: `0px 0px ${threshold}px 0px`,
-    });
+    const observer = new IntersectionObserver(
+      (entries) => setSeen({ rows, inView: entries[entries.length - 1].isIntersecting }),
+      {
+        root: root.current,
+        rootMargin: `0px 0px ${threshold}px 0px`,
+      },
+    );
     observer.observe(el);
     return () => observer.disconnect();
   }, [threshold, rows, shown]);
@@ -188,7 +194,15 @@ const ROW_GROUP = 10;
 
 /** A row drawn again only when its record or its place changes (`pureRows`). */
 const PureRow = memo(
-  function PureRow({ item, index, render }: { item: unknown; index: number; render?: (item: never, index: number) => ReactNode }) {
+  function PureRow({
+    item,
+    index,
+    render,
+  }: {
+    item: unknown;
+    index: number;
+    render?: (item: never, index: number) => ReactNode;
+  }) {
     // The row's own boxes, in no box of the list's: every box of a thousand rows costs their layout.
     return render?.(item as never, index);
   },
@@ -240,18 +254,22 @@ export function PagedList<T>({
   const content = (
     <>
       {header}
-      {rows.length === 0
-        ? nothing
-        : renderRows
-          ? renderRows(rows)
-          : pureRows
-            ? <PureGroups
-                items={rows}
-                size={ROW_GROUP}
-                className={styles.rowGroup}
-                row={(item, i) => <PureRow key={itemKey ? itemKey(item, i) : i} item={item} index={i} render={renderItem} />}
-              />
-            : rows.map((item, i) => <div key={itemKey ? itemKey(item, i) : i}>{renderItem?.(item, i)}</div>)}
+      {rows.length === 0 ? (
+        nothing
+      ) : renderRows ? (
+        renderRows(rows)
+      ) : pureRows ? (
+        <PureGroups
+          items={rows}
+          size={ROW_GROUP}
+          className={styles.rowGroup}
+          row={(item, i) => (
+            <PureRow key={itemKey ? itemKey(item, i) : i} item={item} index={i} render={renderItem} />
+          )}
+        />
+      ) : (
+        rows.map((item, i) => <div key={itemKey ? itemKey(item, i) : i}>{renderItem?.(item, i)}</div>)
+      )}
       {rows.length > 0 && (
         <EndTrigger
           hasMore={list.hasMore && !list.refreshing}

@@ -119,11 +119,19 @@ describe('PullToRefresh', () => {
     const { rerender } = render(inTab(false));
     // Reading them would have the browser lay out the whole tab it skips.
     expect(styles).not.toHaveBeenCalled();
-    expect(press([[0, 0], [0, 200]])).toEqual([true, true]);
+    expect(
+      press([
+        [0, 0],
+        [0, 200],
+      ]),
+    ).toEqual([true, true]);
     lift();
     rerender(inTab(true));
     expect(styles).toHaveBeenCalled();
-    press([[0, 0], [0, 200]]);
+    press([
+      [0, 0],
+      [0, 200],
+    ]);
     lift();
     expect(onRefresh).toHaveBeenCalledTimes(1);
     // Hidden while the refresh is under way, the head still closes once it has come.

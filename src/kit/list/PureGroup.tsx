@@ -9,7 +9,8 @@ export interface PureGroupProps<T> {
   render: (items: readonly T[], from: number) => ReactNode;
 }
 
-const sameItems = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+const sameItems = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
 
 /**
  * A group of a long list's rows, drawn again only when one of its records or its start changes: a

@@ -10,7 +10,10 @@ const pictureOf = (src: string | undefined) => {
 describe('a row picture', () => {
   it.each([
     ['a plain address', 'https://files.kelan.example/goods/apple/5001.png'],
-    ['an address with a quote, a bracket and a declaration after it', 'https://files.kelan.example/a.png"); color: red; x: url("b'],
+    [
+      'an address with a quote, a bracket and a declaration after it',
+      'https://files.kelan.example/a.png"); color: red; x: url("b',
+    ],
     ['an address with a backslash and a line break', 'https://files.kelan.example/a\\b\nc.png'],
   ])('%s: the box shows that address and nothing else', (_, src) => {
     const el = pictureOf(src);

@@ -1,7 +1,8 @@
 import styles from './RowPicture.module.css';
 
 /** A CSS `url()` of an address: quoted, with what would end the quote or the value escaped. */
-export const cssUrl = (src: string) => `url("${src.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+export const cssUrl = (src: string) =>
+  `url("${src.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
 
 /**
  * A record's picture on a long list's row (an order's goods, a goods tile), cropped to the box of

@@ -2,7 +2,10 @@ import { rootNavigator } from '../../foundation/navigation/NavigatorState';
 import styles from './PhotoPicker.module.css';
 
 /** A plain modal list of options under a title; each option closes it before it acts. */
-export function showChoiceDialog(title: string, options: Array<{ text: string; onPressed: () => void }>): void {
+export function showChoiceDialog(
+  title: string,
+  options: Array<{ text: string; onPressed: () => void }>,
+): void {
   void rootNavigator.push({
     kind: 'popup',
     barrierDismissible: true,

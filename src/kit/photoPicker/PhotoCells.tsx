@@ -52,7 +52,12 @@ export function PhotoCell({
 }) {
   return (
     <div className={styles.cell}>
-      <img src={mediaSrc(path)} alt="" style={imageStyle} onClick={() => showPhoto(String(index), path, 'contain')} />
+      <img
+        src={mediaSrc(path)}
+        alt=""
+        style={imageStyle}
+        onClick={() => showPhoto(String(index), path, 'contain')}
+      />
       <button type="button" className={styles.mark} aria-label="删除" onClick={onRemove}>
         <img src={assetUrl(removeIcon)} alt="" />
       </button>

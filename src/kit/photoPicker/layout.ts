@@ -18,7 +18,10 @@ export function useScreenWidth(): number {
 }
 
 /** The repair forms' grid: three square columns, at most three rows shown. */
-export function photoPickerLayout(entryCount: number, width: number): { rows: number; cell: number; height: number } {
+export function photoPickerLayout(
+  entryCount: number,
+  width: number,
+): { rows: number; cell: number; height: number } {
   const rows = entryCount <= 3 ? 1 : entryCount <= 6 ? 2 : 3;
   const cell = (width - 10 - 20) / 3;
   return { rows, cell, height: rows * cell + 10 + (rows - 1) * 10 };

@@ -33,8 +33,22 @@ describe('showDatePicker', () => {
 describe('the picked moment', () => {
   it.each([
     ['inside the bounds', at(2026, 3, 9), at(2026, 3, 7), at(2026, 3, 7, 10), at(2026, 6, 5), at(2026, 3, 9)],
-    ['keeps the start time of day', at(2026, 3, 9), at(2026, 3, 7, 14, 30), at(2026, 3, 7, 14, 30), at(2026, 6, 5), at(2026, 3, 9, 14, 30)],
-    ['the last day stays at the latest moment', at(2026, 6, 5), at(2026, 3, 7, 14, 30), at(2026, 3, 7, 14, 30), at(2026, 6, 5), at(2026, 6, 5)],
+    [
+      'keeps the start time of day',
+      at(2026, 3, 9),
+      at(2026, 3, 7, 14, 30),
+      at(2026, 3, 7, 14, 30),
+      at(2026, 6, 5),
+      at(2026, 3, 9, 14, 30),
+    ],
+    [
+      'the last day stays at the latest moment',
+      at(2026, 6, 5),
+      at(2026, 3, 7, 14, 30),
+      at(2026, 3, 7, 14, 30),
+      at(2026, 6, 5),
+      at(2026, 6, 5),
+    ],
   ])('%s', (_, day, start, min, max, expected) => {
     expect(pickedMoment(day, start, min, max)).toEqual(expected);
   });

@@ -28,7 +28,15 @@ export function clampDate(value: Date, min: Date, max: Date): Date {
  * inside the bounds, so the result never lies outside them.
  */
 export function pickedMoment(day: Date, start: Date, min: Date, max: Date): Date {
-  const d = new Date(day.getFullYear(), day.getMonth(), day.getDate(), start.getHours(), start.getMinutes(), start.getSeconds(), start.getMilliseconds());
+  const d = new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    start.getHours(),
+    start.getMinutes(),
+    start.getSeconds(),
+    start.getMilliseconds(),
+  );
   return clampDate(d, min, max);
 }
 
@@ -48,7 +56,11 @@ function DatePickerSheet({ min, max, value, confirmText = '确定' }: DatePicker
             取消
           </button>
           <span className={styles.title}>选择日期</span>
-          <button type="button" className={styles.action} onClick={() => close(pickedMoment(chosen.current, start, min, max))}>
+          <button
+            type="button"
+            className={styles.action}
+            onClick={() => close(pickedMoment(chosen.current, start, min, max))}
+          >
             {confirmText}
           </button>
         </div>
@@ -57,7 +69,9 @@ function DatePickerSheet({ min, max, value, confirmText = '确定' }: DatePicker
           max={max}
           defaultValue={start}
           precision="day"
-          renderLabel={(type, data) => `${type === 'year' ? data : String(data).padStart(2, '0')}${LABELS[type] ?? ''}`}
+          renderLabel={(type, data) =>
+            `${type === 'year' ? data : String(data).padStart(2, '0')}${LABELS[type] ?? ''}`
+          }
           onChange={(d) => {
             chosen.current = d;
           }}

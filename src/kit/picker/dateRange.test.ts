@@ -24,7 +24,13 @@ describe('one end of a date range picked', () => {
     ['a start moved earlier keeps the end', 'start', [at(10), at(20)], at(1), [at(1), at(20)]],
     ['a start on the end day keeps the end', 'start', [at(1), at(20)], at(20), [at(20), at(20)]],
     ['a start moved past the end takes the end along', 'start', [at(1), at(10)], at(15), [at(15), at(15)]],
-    ['a start later on the end day takes the end along', 'start', [at(1), at(15)], at(15, 10), [at(15, 10), at(15, 10)]],
+    [
+      'a start later on the end day takes the end along',
+      'start',
+      [at(1), at(15)],
+      at(15, 10),
+      [at(15, 10), at(15, 10)],
+    ],
     ['an end moved inside the range keeps the start', 'end', [at(1), at(30)], at(10), [at(1), at(10)]],
     ['an end moved later keeps the start', 'end', [at(1), at(10)], at(25), [at(1), at(25)]],
   ])('%s', async (_n, which, [start, end], picked, [wantStart, wantEnd]) => {
@@ -59,7 +65,10 @@ describe('picks shaped to midnight, against ends that hold a time of day', () =>
 
   it('an end picked on a later day goes as its midnight', async () => {
     picker.picked = at(18, 21, 45);
-    expect(await pickRangeDate('end', { start: opened, end: opened }, BOUNDS, midnight)).toEqual({ start: opened, end: at(18) });
+    expect(await pickRangeDate('end', { start: opened, end: opened }, BOUNDS, midnight)).toEqual({
+      start: opened,
+      end: at(18),
+    });
   });
 
   it.each<[string, Date, Date, [Date, Date]]>([
@@ -67,6 +76,9 @@ describe('picks shaped to midnight, against ends that hold a time of day', () =>
     ['a start picked after the end takes it along', at(16, 21, 45), opened, [at(16), at(16)]],
   ])('%s', async (_n, picked, end, [wantStart, wantEnd]) => {
     picker.picked = picked;
-    expect(await pickRangeDate('start', { start: opened, end }, BOUNDS, midnight)).toEqual({ start: wantStart, end: wantEnd });
+    expect(await pickRangeDate('start', { start: opened, end }, BOUNDS, midnight)).toEqual({
+      start: wantStart,
+      end: wantEnd,
+    });
   });
 });

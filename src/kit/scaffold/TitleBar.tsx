@@ -19,7 +19,14 @@ export interface TitleBarProps {
 export function BackArrow({ color = '#fff' }: { color?: string }) {
   return (
     <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-      <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M15.5 4.5 8 12l7.5 7.5"
+        fill="none"
+        stroke={color}
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -31,7 +38,12 @@ export function TitleBar({ title, onBack, noBack, right, color, textColor }: Tit
     <header className={styles.bar} style={{ background: color ?? 'var(--bar-color)', color: fg }}>
       <div className={styles.side}>
         {!noBack && (
-          <button type="button" className={styles.back} aria-label="返回" onClick={onBack ?? (() => void rootNavigator.maybePop())}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="返回"
+            onClick={onBack ?? (() => void rootNavigator.maybePop())}
+          >
             <BackArrow color={fg} />
           </button>
         )}

@@ -10,7 +10,9 @@ async function mount(stored: string | undefined, options?: SearchHistoryOptions)
     handle.h = useSearchHistory('historymarket', options);
     return <div data-testid="words">{handle.h.words.map((w) => `[${w}]`).join('')}</div>;
   }
-  const r = await renderInApp(() => <Probe />, { store: stored === undefined ? {} : { historymarket: stored } });
+  const r = await renderInApp(() => <Probe />, {
+    store: stored === undefined ? {} : { historymarket: stored },
+  });
   await act(async () => {});
   const shown = async () => {
     await act(async () => {});

@@ -129,7 +129,8 @@ describe('RemoveItem', () => {
   it('shows no 删除 under a closed row, only as the row slides open and until it is shut again', () => {
     render(<RemoveList deleted={[]} />);
     // A closed row's button is clipped away (Swipe.module.css), still there for a screen reader.
-    const closed = () => screen.getAllByRole('button', { name: '删除' }).map((b) => b.hasAttribute('data-closed'));
+    const closed = () =>
+      screen.getAllByRole('button', { name: '删除' }).map((b) => b.hasAttribute('data-closed'));
     expect(closed()).toEqual([true, true]);
     drag(screen.getByText('收藏一').parentElement!, -30, 4, 50, 100);
     expect(closed()).toEqual([false, true]);

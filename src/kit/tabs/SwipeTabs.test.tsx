@@ -19,7 +19,11 @@ function Counter({ name }: { name: string }) {
 
 function Tabs({ keepAlive }: { keepAlive: boolean }) {
   const [index, setIndex] = useState(0);
-  const bodies = [<Counter key="a" name="甲" />, <Counter key="b" name="乙" />, <Counter key="c" name="丙" />];
+  const bodies = [
+    <Counter key="a" name="甲" />,
+    <Counter key="b" name="乙" />,
+    <Counter key="c" name="丙" />,
+  ];
   return (
     <SwipeTabs titles={['甲', '乙', '丙']} index={index} onChange={setIndex} keepAlive={keepAlive}>
       {keepAlive ? bodies : bodies[index]}

@@ -47,7 +47,9 @@ function LateDemo() {
   const tour = useFeatureTour();
   return (
     <div>
-      <button onClick={() => tour.start([{ target: records, text: '点击这里用来查询水电费消费记录' }])}>start</button>
+      <button onClick={() => tour.start([{ target: records, text: '点击这里用来查询水电费消费记录' }])}>
+        start
+      </button>
       <button onClick={() => setDrawn(true)}>draw</button>
       {drawn && <button ref={records}>消费记录</button>}
     </div>

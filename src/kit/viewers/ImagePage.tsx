@@ -15,7 +15,13 @@ export interface ImagePageProps {
 export function ImagePage({ tag, image, fit }: ImagePageProps) {
   return (
     <div className={styles.imagePage} data-testid="photo-page" onClick={() => rootNavigator.pop()}>
-      <img src={mediaSrc(image)} alt="" data-hero-tag={tag} className={fit === 'contain' ? styles.contain : styles.natural} draggable={false} />
+      <img
+        src={mediaSrc(image)}
+        alt=""
+        data-hero-tag={tag}
+        className={fit === 'contain' ? styles.contain : styles.natural}
+        draggable={false}
+      />
     </div>
   );
 }

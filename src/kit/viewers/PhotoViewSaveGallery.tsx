@@ -13,7 +13,9 @@ import styles from './Viewers.module.css';
 /** Whether the gallery saver reported the picture as stored. */
 function savedBy(answer: unknown): boolean {
   if (answer === true) return true;
-  return typeof answer === 'object' && answer !== null && (answer as { isSuccess?: unknown }).isSuccess === true;
+  return (
+    typeof answer === 'object' && answer !== null && (answer as { isSuccess?: unknown }).isSuccess === true
+  );
 }
 
 /** Downloads the picture and stores it in the gallery; a failed download ends silently. */
@@ -23,11 +25,19 @@ export async function _saveNetworkImage(photoUrl: string): Promise<void> {
   let type: string;
   try {
     // A whole picture: the file transfer's time limit.
-    const picture = await timedFetch(photoUrl, {}, async (res) => {
-      // An error page is no picture: nothing is saved.
-      if (!res.ok) return null;
-      return { type: res.headers.get('content-type') ?? 'image/jpeg', bytes: new Uint8Array(await res.arrayBuffer()) };
-    }, BuildConfig.uploadTimeoutMs);
+    const picture = await timedFetch(
+      photoUrl,
+      {},
+      async (res) => {
+        // An error page is no picture: nothing is saved.
+        if (!res.ok) return null;
+        return {
+          type: res.headers.get('content-type') ?? 'image/jpeg',
+          bytes: new Uint8Array(await res.arrayBuffer()),
+        };
+      },
+      BuildConfig.uploadTimeoutMs,
+    );
     if (picture === null) return;
     ({ type, bytes } = picture);
   } catch {

@@ -52,7 +52,13 @@ export function VideoPage({ video }: { video: HTMLVideoElement }) {
   return (
     <div className={styles.videoPage} data-testid="video-page">
       <div ref={box} className={styles.videoBox} />
-      <button type="button" className={styles.videoBack} style={{ top: DataUtils.setHeight(94) }} aria-label="返回" onClick={() => rootNavigator.pop()}>
+      <button
+        type="button"
+        className={styles.videoBack}
+        style={{ top: DataUtils.setHeight(94) }}
+        aria-label="返回"
+        onClick={() => rootNavigator.pop()}
+      >
         <ArrowBack />
       </button>
     </div>

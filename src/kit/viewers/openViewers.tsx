@@ -5,8 +5,12 @@ import { mediaSrc } from '../../foundation/device/mediaAddress';
 import type { Viewers } from '../../foundation/device/viewerHooks';
 
 // Each viewer comes in its own chunk, loaded when it is first opened.
-const PhotoViewGalleryScreen = lazy(() => import('./PhotoViewGalleryScreen').then((m) => ({ default: m.PhotoViewGalleryScreen })));
-const PhotoViewSaveGallery = lazy(() => import('./PhotoViewSaveGallery').then((m) => ({ default: m.PhotoViewSaveGallery })));
+const PhotoViewGalleryScreen = lazy(() =>
+  import('./PhotoViewGalleryScreen').then((m) => ({ default: m.PhotoViewGalleryScreen })),
+);
+const PhotoViewSaveGallery = lazy(() =>
+  import('./PhotoViewSaveGallery').then((m) => ({ default: m.PhotoViewSaveGallery })),
+);
 const ImagePage = lazy(() => import('./ImagePage').then((m) => ({ default: m.ImagePage })));
 
 const blackPage = <div style={{ position: 'absolute', inset: 0, background: 'var(--black)' }} />;
@@ -16,13 +20,22 @@ const withChunk = (node: ReactNode) => <Suspense fallback={blackPage}>{node}</Su
 export function showPhoto(tag: string, image: string, fit?: 'contain' | 'natural'): void {
   const text = String(image);
   const how = fit ?? (text.includes('http') ? 'contain' : 'natural');
-  void rootNavigator.push({ kind: 'page', transition: 'fade', escapable: true, build: () => withChunk(<ImagePage tag={tag} image={text} fit={how} />) });
+  void rootNavigator.push({
+    kind: 'page',
+    transition: 'fade',
+    escapable: true,
+    build: () => withChunk(<ImagePage tag={tag} image={text} fit={how} />),
+  });
 }
 
 export const kitViewers: Viewers = {
   showPhoto: (tag, image) => showPhoto(tag, image),
   showPhotoList(index, photoList) {
-    void rootNavigator.push(FadeRoute(() => withChunk(<PhotoViewGalleryScreen heroTag={String(index)} photoList={photoList} index={index} />)));
+    void rootNavigator.push(
+      FadeRoute(() =>
+        withChunk(<PhotoViewGalleryScreen heroTag={String(index)} photoList={photoList} index={index} />),
+      ),
+    );
   },
   savePhoto(url) {
     void rootNavigator.push(FadeRoute(() => withChunk(<PhotoViewSaveGallery photoUrl={String(url)} />)));

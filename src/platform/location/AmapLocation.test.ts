@@ -41,7 +41,8 @@ function sdk(...outcomes: Array<FixOutcome | 'hold'>) {
   return { queries, held };
 }
 
-const methodOf = (message: Uint8Array | null) => new MethodCodec(new StandardCodec()).decodeMethodCall(message).method;
+const methodOf = (message: Uint8Array | null) =>
+  new MethodCodec(new StandardCodec()).decodeMethodCall(message).method;
 
 /** The browser's native side, reached directly; `answer` may stand in for it on a method. */
 function throughNative(answer?: (method: string) => Uint8Array | null | undefined): string[] {
@@ -174,9 +175,24 @@ describe('the location facade', () => {
       'com.amap.api.location.AMapLocationClient::setLocationOption',
       'com.amap.api.location.AMapLocationClient::startLocation',
     ];
-    const getters = ['Address', 'Latitude', 'Longitude', 'Altitude', 'Bearing', 'Country', 'Province', 'City', 'CityCode', 'AdCode', 'District', 'PoiName', 'Street', 'StreetNum', 'AoiName', 'Accuracy'].map(
-      (g) => `com.amap.api.location.AMapLocation::get${g}`,
-    );
+    const getters = [
+      'Address',
+      'Latitude',
+      'Longitude',
+      'Altitude',
+      'Bearing',
+      'Country',
+      'Province',
+      'City',
+      'CityCode',
+      'AdCode',
+      'District',
+      'PoiName',
+      'Street',
+      'StreetNum',
+      'AoiName',
+      'Accuracy',
+    ].map((g) => `com.amap.api.location.AMapLocation::get${g}`);
     expect(sent).toEqual([
       'android.app.Application::get',
       'ObjectFactory::createcom_amap_api_location_AMapLocationClient__android_content_Context',
@@ -199,10 +215,35 @@ describe('the location facade', () => {
     const withAddress = await f.fetchLocation();
     await f.init();
     const without = await f.fetchLocation();
-    const keySetUp = ['AMapServices::sharedServices', 'AMapServices::set_apiKey', 'AMapServices::set_enableHTTPS'];
-    const request = ['AMapLocationManager::set_desiredAccuracy', 'AMapLocationManager::requestLocationWithReGeocode_completionBlock'];
-    const location = ['CLLocation::get_coordinate', 'CLLocationCoordinate2D::get_latitude', 'CLLocation::get_coordinate', 'CLLocationCoordinate2D::get_longitude', 'CLLocation::get_altitude', 'CLLocation::get_course'];
-    const re = ['country', 'province', 'city', 'citycode', 'adcode', 'district', 'POIName', 'street', 'number', 'AOIName'].map((g) => `AMapLocationReGeocode::get_${g}`);
+    const keySetUp = [
+      'AMapServices::sharedServices',
+      'AMapServices::set_apiKey',
+      'AMapServices::set_enableHTTPS',
+    ];
+    const request = [
+      'AMapLocationManager::set_desiredAccuracy',
+      'AMapLocationManager::requestLocationWithReGeocode_completionBlock',
+    ];
+    const location = [
+      'CLLocation::get_coordinate',
+      'CLLocationCoordinate2D::get_latitude',
+      'CLLocation::get_coordinate',
+      'CLLocationCoordinate2D::get_longitude',
+      'CLLocation::get_altitude',
+      'CLLocation::get_course',
+    ];
+    const re = [
+      'country',
+      'province',
+      'city',
+      'citycode',
+      'adcode',
+      'district',
+      'POIName',
+      'street',
+      'number',
+      'AOIName',
+    ].map((g) => `AMapLocationReGeocode::get_${g}`);
     expect(sent).toEqual([
       ...keySetUp,
       'ObjectFactory::createAMapLocationManager',
@@ -217,28 +258,44 @@ describe('the location facade', () => {
       'CLLocation::get_horizontalAccuracy',
     ]);
     expect(withAddress?.district).toBe('东城区');
-    expect(without).toMatchObject({ address: null, country: null, aoiName: null, latLng: { latitude: 39.9087, longitude: 116.3975 } });
+    expect(without).toMatchObject({
+      address: null,
+      country: null,
+      aoiName: null,
+      latLng: { latitude: 39.9087, longitude: 116.3975 },
+    });
   });
 
   it('on iOS takes a fix with an error beside it as the position, without an address', async () => {
     Platform.setDevOverride('ios');
     sdk({ fix: beijing, reGeocodeFailed: true });
     const got = await locate();
-    expect(got).toMatchObject({ address: null, district: null, latLng: { latitude: 39.9087, longitude: 116.3975 } });
+    expect(got).toMatchObject({
+      address: null,
+      district: null,
+      latLng: { latitude: 39.9087, longitude: 116.3975 },
+    });
   });
 
   it.each([
     ['android', 'com.amap.api.location.AMapLocation::getAltitude'],
     ['ios', 'CLLocation::get_altitude'],
-  ] as const)('on %s fails a request whose receiver fails reading the fix (%s), instead of never answering', async (os, failing) => {
-    Platform.setDevOverride(os);
-    sdk({ fix: beijing });
-    const f = AmapLocation.instance;
-    await f.init();
-    const refusal = new MethodCodec(new StandardCodec()).encodeErrorEnvelope({ code: 'E_READ', message: 'gone', details: null });
-    throughNative((m) => (m === failing ? refusal : undefined));
-    await expect(f.fetchLocation()).rejects.toMatchObject({ name: 'PlatformException', code: 'E_READ' });
-  });
+  ] as const)(
+    'on %s fails a request whose receiver fails reading the fix (%s), instead of never answering',
+    async (os, failing) => {
+      Platform.setDevOverride(os);
+      sdk({ fix: beijing });
+      const f = AmapLocation.instance;
+      await f.init();
+      const refusal = new MethodCodec(new StandardCodec()).encodeErrorEnvelope({
+        code: 'E_READ',
+        message: 'gone',
+        details: null,
+      });
+      throughNative((m) => (m === failing ? refusal : undefined));
+      await expect(f.fetchLocation()).rejects.toMatchObject({ name: 'PlatformException', code: 'E_READ' });
+    },
+  );
 
   it('fails a request whose native call fails, with that call’s error', async () => {
     Platform.setDevOverride('android');

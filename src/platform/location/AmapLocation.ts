@@ -47,7 +47,10 @@ class PendingRequest {
       this.resolve = res;
       this.reject = rej;
     });
-    this.timer = setTimeout(() => this.settle({ ok: false, error: new LocationFailure('timeout', 'no position in time') }), timeoutMs);
+    this.timer = setTimeout(
+      () => this.settle({ ok: false, error: new LocationFailure('timeout', 'no position in time') }),
+      timeoutMs,
+    );
   }
 
   get answered(): boolean {
@@ -80,14 +83,18 @@ class PendingRequest {
 
 /** A position of 0,0 (or none) is what a failed fix carries. */
 function positionOf(latitude: number | null, longitude: number | null): LatLng {
-  if (latitude === null || longitude === null || (latitude === 0 && longitude === 0)) throw new LocationFailure('failedFix', 'the fix carries no position');
+  if (latitude === null || longitude === null || (latitude === 0 && longitude === 0))
+    throw new LocationFailure('failedFix', 'the fix carries no position');
   return { latitude, longitude };
 }
 
 type AndroidReceiver = (location: com_amap_api_location_AMapLocation | null) => Promise<void>;
 
 /** The listener registered with the Android client; each request sets its own receiver on it. */
-export class AndroidLocationDelegate extends java_lang_Object implements com_amap_api_location_AMapLocationListener {
+export class AndroidLocationDelegate
+  extends java_lang_Object
+  implements com_amap_api_location_AMapLocationListener
+{
   static override readonly className: string = 'AndroidLocationDelegate';
   static override readonly ownerTag: string = TAG.location;
   receiver: AndroidReceiver | null = null;
@@ -131,7 +138,9 @@ export class AmapLocation {
     await platformSwitch({
       android: async () => {
         const context = await android_app_Application.get();
-        if (!this.androidClient) this.androidClient = await com_amap_api_location_AMapLocationClient.create__android_content_Context(context);
+        if (!this.androidClient)
+          this.androidClient =
+            await com_amap_api_location_AMapLocationClient.create__android_content_Context(context);
       },
       ios: async () => {
         await AmapCore.init();
@@ -243,7 +252,11 @@ export class AmapLocation {
   private iosReceiver(request: PendingRequest) {
     // The error beside a fix is not read: the SDK adds one to good fixes too (an address it could
     // not look up). Only a missing location, or 0,0, is a failed fix.
-    return async (location: CLLocation | null, re: AMapLocationReGeocode | null, _error: NSError | null): Promise<void> => {
+    return async (
+      location: CLLocation | null,
+      re: AMapLocationReGeocode | null,
+      _error: NSError | null,
+    ): Promise<void> => {
       if (request.answered) return;
       try {
         if (!location) throw new LocationFailure('failedFix', 'the fix carries no location');

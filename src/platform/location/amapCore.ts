@@ -14,7 +14,10 @@ export class AMapServices extends NSObject {
 
   static async sharedServices(): Promise<AMapServices | null> {
     Bridge.logCall('AMapServices', null, 'sharedServices');
-    return AmapCoreQuillbindIOSAs(await coreChannel.invokeMethod('AMapServices::sharedServices'), AMapServices);
+    return AmapCoreQuillbindIOSAs(
+      await coreChannel.invokeMethod('AMapServices::sharedServices'),
+      AMapServices,
+    );
   }
 
   // The key is never written to the log.
@@ -23,7 +26,10 @@ export class AMapServices extends NSObject {
   }
 
   async set_enableHTTPS(enableHTTPS: boolean): Promise<void> {
-    await coreChannel.invokeMethod('AMapServices::set_enableHTTPS', args(['__this__', this], ['enableHTTPS', enableHTTPS]));
+    await coreChannel.invokeMethod(
+      'AMapServices::set_enableHTTPS',
+      args(['__this__', this], ['enableHTTPS', enableHTTPS]),
+    );
   }
 }
 
@@ -47,7 +53,11 @@ const coreClasses: readonly WrapperClass[] = [
 ];
 
 function isPlain(v: unknown, kind: CorePlain): boolean {
-  return kind === 'text' ? typeof v === 'string' : kind === 'integer' ? typeof v === 'bigint' : typeof v === 'number';
+  return kind === 'text'
+    ? typeof v === 'string'
+    : kind === 'integer'
+      ? typeof v === 'bigint'
+      : typeof v === 'number';
 }
 
 /** The core table: converts a core reply by the type the caller asks for. */

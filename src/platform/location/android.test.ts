@@ -28,7 +28,11 @@ beforeEach(() => Platform.setDevOverride('android'));
 
 describe('the Android location classes', () => {
   it('send each operation with its argument map in order, the mode as an integer', async () => {
-    const native = scriptNative((c) => ({ result: c.method.startsWith('ObjectFactory') ? new NativeRef('com.amap.api.location.AMapLocationClientOption:2') : null }));
+    const native = scriptNative((c) => ({
+      result: c.method.startsWith('ObjectFactory')
+        ? new NativeRef('com.amap.api.location.AMapLocationClientOption:2')
+        : null,
+    }));
     const option = (await Option.create__())!;
     const client = new Client(CLIENT_ID);
     await option.setOnceLocation(true);
@@ -40,11 +44,38 @@ describe('the Android location classes', () => {
     expect(native.calls.map((c) => [c.method, c.arguments])).toEqual([
       // no argument value at all: not an empty map
       ['ObjectFactory::createcom_amap_api_location_AMapLocationClientOption__', null],
-      ['com.amap.api.location.AMapLocationClientOption::setOnceLocation', new Map<string, unknown>([['var1', true], ['__this__', expect.objectContaining({ refId: option.refId })]])],
-      ['com.amap.api.location.AMapLocationClientOption::setLocationMode', new Map<string, unknown>([['var1', 2n], ['__this__', expect.anything()]])],
-      ['com.amap.api.location.AMapLocationClientOption::setLocationMode', new Map<string, unknown>([['var1', 0n], ['__this__', expect.anything()]])],
-      ['com.amap.api.location.AMapLocationClient::setLocationOption', new Map<string, unknown>([['var1', expect.objectContaining({ refId: option.refId })], ['__this__', expect.objectContaining({ refId: CLIENT_ID })]])],
-      ['com.amap.api.location.AMapLocationClient::startLocation', new Map([['__this__', expect.objectContaining({ refId: CLIENT_ID })]])],
+      [
+        'com.amap.api.location.AMapLocationClientOption::setOnceLocation',
+        new Map<string, unknown>([
+          ['var1', true],
+          ['__this__', expect.objectContaining({ refId: option.refId })],
+        ]),
+      ],
+      [
+        'com.amap.api.location.AMapLocationClientOption::setLocationMode',
+        new Map<string, unknown>([
+          ['var1', 2n],
+          ['__this__', expect.anything()],
+        ]),
+      ],
+      [
+        'com.amap.api.location.AMapLocationClientOption::setLocationMode',
+        new Map<string, unknown>([
+          ['var1', 0n],
+          ['__this__', expect.anything()],
+        ]),
+      ],
+      [
+        'com.amap.api.location.AMapLocationClient::setLocationOption',
+        new Map<string, unknown>([
+          ['var1', expect.objectContaining({ refId: option.refId })],
+          ['__this__', expect.objectContaining({ refId: CLIENT_ID })],
+        ]),
+      ],
+      [
+        'com.amap.api.location.AMapLocationClient::startLocation',
+        new Map([['__this__', expect.objectContaining({ refId: CLIENT_ID })]]),
+      ],
     ]);
     expect(native.calls[0].bytes.at(-1)).toBe(0);
     expect(native.calls.every((c) => c.channel === 'me.varlen/amap_location_quillbind')).toBe(true);
@@ -68,7 +99,11 @@ describe('the Android location classes', () => {
   it('passes a native failure on unchanged, and a missing handler as such', async () => {
     scriptNative((c) => (c.method.endsWith('startLocation') ? { error: 'E_START' } : 'noHandler'));
     const client = new Client(CLIENT_ID);
-    await expect(client.startLocation()).rejects.toMatchObject({ name: 'PlatformException', code: 'E_START', message: 'E_START message' });
+    await expect(client.startLocation()).rejects.toMatchObject({
+      name: 'PlatformException',
+      code: 'E_START',
+      message: 'E_START message',
+    });
     await expect(client.setLocationOption(null)).rejects.toMatchObject({ name: 'MissingPluginException' });
   });
 
@@ -80,8 +115,14 @@ describe('the Android location classes', () => {
     await client.setLocationListener(first.l);
     await client.setLocationListener(second.l);
     const fix = new NativeRef('com.amap.api.location.AMapLocation:5');
-    expect(await native.callBack(CALLBACK, CHANGED, new Map([['var1', fix]]))).toEqual({ ok: true, result: null });
-    expect(await native.callBack(CALLBACK, 'Callback::other', new Map([['var1', fix]]))).toEqual({ ok: true, result: null });
+    expect(await native.callBack(CALLBACK, CHANGED, new Map([['var1', fix]]))).toEqual({
+      ok: true,
+      result: null,
+    });
+    expect(await native.callBack(CALLBACK, 'Callback::other', new Map([['var1', fix]]))).toEqual({
+      ok: true,
+      result: null,
+    });
     // an absent fix arrives as empty
     await native.callBack(CALLBACK, CHANGED, new Map());
     expect(first.got).toEqual([]);
@@ -95,7 +136,11 @@ describe('the Android location classes', () => {
     const { l, got } = listener();
     await new Client(CLIENT_ID).setLocationListener(l);
     const notMap = await native.callBack(CALLBACK, CHANGED, ['x']);
-    const wrongClass = await native.callBack(CALLBACK, CHANGED, new Map([['var1', new NativeRef('com.amap.api.location.AMapLocationClientOption:3')]]));
+    const wrongClass = await native.callBack(
+      CALLBACK,
+      CHANGED,
+      new Map([['var1', new NativeRef('com.amap.api.location.AMapLocationClientOption:3')]]),
+    );
     expect(notMap).toMatchObject({ ok: false, error: { code: 'error' } });
     expect(wrongClass).toMatchObject({ ok: false, error: { code: 'error' } });
     expect(got).toEqual([]);
@@ -121,9 +166,14 @@ describe('the Android location classes', () => {
     await option.setLocationMode('Battery_Saving');
     const client = new Client(CLIENT_ID);
     await client.setLocationListener(listener().l);
-    await native.callBack(CALLBACK, CHANGED, new Map([['var1', new NativeRef('com.amap.api.location.AMapLocation:5')]]));
+    await native.callBack(
+      CALLBACK,
+      CHANGED,
+      new Map([['var1', new NativeRef('com.amap.api.location.AMapLocation:5')]]),
+    );
     await new com_amap_api_location_AMapLocation('loc:1').getLatitude();
-    const fix = 'com_amap_api_location_AMapLocation{refId: com.amap.api.location.AMapLocation:5, runtimeType: com_amap_api_location_AMapLocation, tag__: amap_location_quillbind}';
+    const fix =
+      'com_amap_api_location_AMapLocation{refId: com.amap.api.location.AMapLocation:5, runtimeType: com_amap_api_location_AMapLocation, tag__: amap_location_quillbind}';
     expect(lines).toEqual([
       `${CALL_PREFIX}com.amap.api.location.AMapLocationClientOption@opt:1::setSensorEnable(['var1':false])`,
       `${CALL_PREFIX}com.amap.api.location.AMapLocationClientOption@opt:1::setLocationMode([])`,

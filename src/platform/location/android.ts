@@ -26,7 +26,9 @@ export type com_amap_api_location_AMapLocationClientOption_AMapLocationMode =
 const MODE_ORDER: readonly string[] = ['Battery_Saving', 'Device_Sensors', 'Hight_Accuracy'];
 
 /** A mode's position; any other value (none included) goes as Battery_Saving's. */
-function modeValue(mode: com_amap_api_location_AMapLocationClientOption_AMapLocationMode | null | undefined): bigint {
+function modeValue(
+  mode: com_amap_api_location_AMapLocationClientOption_AMapLocationMode | null | undefined,
+): bigint {
   const i = mode ? MODE_ORDER.indexOf(mode) : -1;
   return BigInt(i < 0 ? 0 : i);
 }
@@ -37,7 +39,9 @@ export class com_amap_api_location_AMapLocationClientOption extends java_lang_Ob
   static override readonly markers: readonly string[] = ['android.os.Parcelable'];
 
   static async create__(): Promise<com_amap_api_location_AMapLocationClientOption | null> {
-    const v = await bindingChannel.invokeMethod(`ObjectFactory::createcom_amap_api_location_AMapLocationClientOption__`);
+    const v = await bindingChannel.invokeMethod(
+      `ObjectFactory::createcom_amap_api_location_AMapLocationClientOption__`,
+    );
     return Kind.of(v, com_amap_api_location_AMapLocationClientOption);
   }
 
@@ -46,9 +50,14 @@ export class com_amap_api_location_AMapLocationClientOption extends java_lang_Ob
     await bindingChannel.invokeMethod(`${OPTION}::setOnceLocation`, args(['var1', flag], ['__this__', this]));
   }
 
-  async setLocationMode(mode: com_amap_api_location_AMapLocationClientOption_AMapLocationMode | null): Promise<void> {
+  async setLocationMode(
+    mode: com_amap_api_location_AMapLocationClientOption_AMapLocationMode | null,
+  ): Promise<void> {
     Bridge.logCall(OPTION, this, 'setLocationMode');
-    await bindingChannel.invokeMethod(`${OPTION}::setLocationMode`, args(['var1', modeValue(mode)], ['__this__', this]));
+    await bindingChannel.invokeMethod(
+      `${OPTION}::setLocationMode`,
+      args(['var1', modeValue(mode)], ['__this__', this]),
+    );
   }
 
   async setSensorEnable(flag: boolean): Promise<void> {
@@ -94,7 +103,9 @@ export class com_amap_api_location_AMapLocationClient extends java_lang_Object {
   static override readonly className: string = 'com_amap_api_location_AMapLocationClient';
   static override readonly ownerTag: string = TAG.location;
 
-  static async create__android_content_Context(context: android_content_Context | null): Promise<com_amap_api_location_AMapLocationClient | null> {
+  static async create__android_content_Context(
+    context: android_content_Context | null,
+  ): Promise<com_amap_api_location_AMapLocationClient | null> {
     const v = await bindingChannel.invokeMethod(
       'ObjectFactory::createcom_amap_api_location_AMapLocationClient__android_content_Context',
       args(['var1', context]),
@@ -106,7 +117,10 @@ export class com_amap_api_location_AMapLocationClient extends java_lang_Object {
   async setLocationListener(listener: com_amap_api_location_AMapLocationListener | null): Promise<void> {
     Bridge.logCall(CLIENT, this, 'setLocationListener');
     await bindingChannel.invokeMethod(`${CLIENT}::setLocationListener`, args(['__this__', this]));
-    new MethodChannel(`${CLIENT}::setLocationListener::Callback@${this.refId}`, bindingCodec).setMethodCallHandler(async (call) => {
+    new MethodChannel(
+      `${CLIENT}::setLocationListener::Callback@${this.refId}`,
+      bindingCodec,
+    ).setMethodCallHandler(async (call) => {
       try {
         const a = Kind.map(call.arguments);
         if (call.method === LOCATION_CHANGED) {
@@ -127,7 +141,10 @@ export class com_amap_api_location_AMapLocationClient extends java_lang_Object {
 
   async setLocationOption(option: com_amap_api_location_AMapLocationClientOption | null): Promise<void> {
     Bridge.logCall(CLIENT, this, 'setLocationOption');
-    await bindingChannel.invokeMethod(`${CLIENT}::setLocationOption`, args(['var1', option], ['__this__', this]));
+    await bindingChannel.invokeMethod(
+      `${CLIENT}::setLocationOption`,
+      args(['var1', option], ['__this__', this]),
+    );
   }
 
   async startLocation(): Promise<void> {
@@ -136,7 +153,8 @@ export class com_amap_api_location_AMapLocationClient extends java_lang_Object {
   }
 }
 
-const android = (name: string, markers?: string[]) => defineWrapper(java_lang_Object, name, TAG.location, markers);
+const android = (name: string, markers?: string[]) =>
+  defineWrapper(java_lang_Object, name, TAG.location, markers);
 
 /** The location SDK's Android classes, by platform class name. */
 export const androidLocationClasses: ReadonlyArray<[string, WrapperClass]> = [
@@ -148,7 +166,10 @@ export const androidLocationClasses: ReadonlyArray<[string, WrapperClass]> = [
   ['com.amap.api.location.UmidtokenInfo', android('com_amap_api_location_UmidtokenInfo')],
   [LOCATION, com_amap_api_location_AMapLocation],
   [OPTION, com_amap_api_location_AMapLocationClientOption],
-  ['com.amap.api.location.AMapLocationQualityReport', android('com_amap_api_location_AMapLocationQualityReport')],
+  [
+    'com.amap.api.location.AMapLocationQualityReport',
+    android('com_amap_api_location_AMapLocationQualityReport'),
+  ],
   ['com.amap.api.fence.DistrictItem', android('com_amap_api_fence_DistrictItem', ['android.os.Parcelable'])],
   ['com.amap.api.fence.GeoFenceClient', android('com_amap_api_fence_GeoFenceClient')],
   ['com.amap.api.fence.GeoFence', android('com_amap_api_fence_GeoFence', ['android.os.Parcelable'])],

@@ -31,7 +31,10 @@ export class BindingCodec extends StandardCodec {
   }
 }
 
-export function bindingMethodCodec(ownerTag: string, tables?: { android?: TypeTable; ios?: TypeTable }): MethodCodec {
+export function bindingMethodCodec(
+  ownerTag: string,
+  tables?: { android?: TypeTable; ios?: TypeTable },
+): MethodCodec {
   return new MethodCodec(new BindingCodec(ownerTag, tables));
 }
 

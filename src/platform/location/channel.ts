@@ -35,7 +35,8 @@ export interface NativeEnd {
 // first message. Made once: Capacitor calls the loader again for calls that start while it loads.
 let web: Promise<QuillbindPlugin> | null = null;
 const plugin = registerPlugin<QuillbindPlugin>('Quillbind', {
-  web: () => (web ??= import('./web/QuillbindWeb').then((m) => new m.QuillbindWeb() as unknown as QuillbindPlugin)),
+  web: () =>
+    (web ??= import('./web/QuillbindWeb').then((m) => new m.QuillbindWeb() as unknown as QuillbindPlugin)),
 });
 
 const handlers = new Map<string, MessageHandler>();
@@ -101,9 +102,13 @@ export class MethodChannel {
   async invokeMethod(method: string, args: unknown = null): Promise<unknown> {
     const message = this.codec.encodeMethodCall({ method, arguments: args });
     const reply = await BindingMessenger.send(this.name, message);
-    if (reply === null) throw new MissingPluginException(`No implementation found for method ${method} on channel ${this.name}`);
+    if (reply === null)
+      throw new MissingPluginException(
+        `No implementation found for method ${method} on channel ${this.name}`,
+      );
     const envelope = this.codec.decodeEnvelope(reply);
-    if (!envelope.ok) throw new PlatformException(envelope.error.code, envelope.error.message, envelope.error.details);
+    if (!envelope.ok)
+      throw new PlatformException(envelope.error.code, envelope.error.message, envelope.error.details);
     return envelope.result;
   }
 
@@ -116,7 +121,8 @@ export class MethodChannel {
         return this.codec.encodeSuccessEnvelope(await handler(call));
       } catch (e) {
         if (e instanceof MissingPluginException) return null;
-        if (e instanceof PlatformException) return this.codec.encodeErrorEnvelope({ code: e.code, message: e.message, details: e.details });
+        if (e instanceof PlatformException)
+          return this.codec.encodeErrorEnvelope({ code: e.code, message: e.message, details: e.details });
         return this.codec.encodeErrorEnvelope({ code: 'error', message: String(e), details: null });
       }
     });

@@ -25,7 +25,13 @@ describe('the value encoding', () => {
     ['64-bit integers', new BigInt64Array([1n, -(2n ** 62n)])],
     ['reals', new Float64Array([1.5, -2])],
     ['a list', [1n, 'a', null, [true]]],
-    ['a map', new Map<unknown, unknown>([['var1', 0n], ['__this__', null]])],
+    [
+      'a map',
+      new Map<unknown, unknown>([
+        ['var1', 0n],
+        ['__this__', null],
+      ]),
+    ],
   ])('reads back %s', (_, v) => {
     expect(codec.decodeMessage(codec.encodeMessage(v))).toEqual(v);
   });
@@ -46,7 +52,12 @@ describe('the value encoding', () => {
   });
 
   it('keeps a map in the order it was built', () => {
-    const b = codec.encodeMessage(new Map([['var1', true], ['__this__', null]]));
+    const b = codec.encodeMessage(
+      new Map([
+        ['var1', true],
+        ['__this__', null],
+      ]),
+    );
     expect(hex(b)).toBe('0d 02 07 04 76 61 72 31 01 07 08 5f 5f 74 68 69 73 5f 5f 00');
   });
 
@@ -79,7 +90,9 @@ describe('the method envelope', () => {
   const m = new MethodCodec(codec);
 
   it('carries a call with its arguments, or with none at all', () => {
-    expect(m.decodeMethodCall(m.encodeMethodCall({ method: 'a::b', arguments: new Map([['k', 'v']]) }))).toEqual({ method: 'a::b', arguments: new Map([['k', 'v']]) });
+    expect(
+      m.decodeMethodCall(m.encodeMethodCall({ method: 'a::b', arguments: new Map([['k', 'v']]) })),
+    ).toEqual({ method: 'a::b', arguments: new Map([['k', 'v']]) });
     expect(hex(m.encodeMethodCall({ method: 'x', arguments: null }))).toBe('07 01 78 00');
   });
 
@@ -92,7 +105,10 @@ describe('the method envelope', () => {
 });
 
 describe('references on the binding channel', () => {
-  const binding = new BindingCodec('amap_location_quillbind', { android: AmapLocationQuillbindAndroidAs, ios: AmapLocationQuillbindIOSAs });
+  const binding = new BindingCodec('amap_location_quillbind', {
+    android: AmapLocationQuillbindAndroidAs,
+    ios: AmapLocationQuillbindIOSAs,
+  });
   const core = new BindingCodec('amap_core_quillbind');
   const ref = (refId: string) => {
     const id = new TextEncoder().encode(refId);
@@ -103,9 +119,15 @@ describe('references on the binding channel', () => {
     Platform.setDevOverride('android');
     const v = binding.decodeMessage(ref('com.amap.api.location.AMapLocationClient:17'));
     expect(v).toBeInstanceOf(com_amap_api_location_AMapLocationClient);
-    expect(v).toMatchObject({ refId: 'com.amap.api.location.AMapLocationClient:17', tag__: 'amap_location_quillbind' });
+    expect(v).toMatchObject({
+      refId: 'com.amap.api.location.AMapLocationClient:17',
+      tag__: 'amap_location_quillbind',
+    });
     // without a colon the whole id is the class name
-    expect(binding.decodeMessage(ref('android.app.Application'))).toMatchObject({ tag__: 'platform', refId: 'android.app.Application' });
+    expect(binding.decodeMessage(ref('android.app.Application'))).toMatchObject({
+      tag__: 'platform',
+      refId: 'android.app.Application',
+    });
     // a class the table does not list, and an iOS class on Android, read as empty
     expect(binding.decodeMessage(ref('com.amap.api.maps.AMap:1'))).toBeNull();
     expect(binding.decodeMessage(ref('AMapLocationManager:1'))).toBeNull();

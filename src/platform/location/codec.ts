@@ -255,7 +255,12 @@ export class StandardCodec {
       return b.raw(v);
     }
     if (v instanceof Int32Array || v instanceof BigInt64Array || v instanceof Float64Array) {
-      const [type, width] = v instanceof Int32Array ? [T.int32List, 4] : v instanceof BigInt64Array ? [T.int64List, 8] : [T.float64List, 8];
+      const [type, width] =
+        v instanceof Int32Array
+          ? [T.int32List, 4]
+          : v instanceof BigInt64Array
+            ? [T.int64List, 8]
+            : [T.float64List, 8];
       b.u8(type);
       this.writeSize(b, v.length);
       b.align(width);
@@ -308,7 +313,11 @@ export class StandardCodec {
         const width = type === T.int32List ? 4 : 8;
         b.align(width);
         const raw = b.raw(n * width);
-        return type === T.int32List ? new Int32Array(raw.buffer) : type === T.int64List ? new BigInt64Array(raw.buffer) : new Float64Array(raw.buffer);
+        return type === T.int32List
+          ? new Int32Array(raw.buffer)
+          : type === T.int64List
+            ? new BigInt64Array(raw.buffer)
+            : new Float64Array(raw.buffer);
       }
       case T.list:
       case T.listReadOnly: {
@@ -407,7 +416,8 @@ export class MethodCodec {
     const code = this.values.readValue(b);
     const message = this.values.readValue(b);
     const details = this.values.readValue(b);
-    if (typeof code !== 'string' || (message !== null && typeof message !== 'string') || b.more) throw new FormatError('Invalid envelope');
+    if (typeof code !== 'string' || (message !== null && typeof message !== 'string') || b.more)
+      throw new FormatError('Invalid envelope');
     return { ok: false, error: { code, message, details } };
   }
 }

@@ -12,7 +12,8 @@ const DONE = 'Callback::AMapLocatingCompletionBlock::AMapLocatingCompletionBlock
 
 function block() {
   const got: Array<[string | null, string | null, string | null]> = [];
-  const b = async (l: CLLocation | null, r: AMapLocationReGeocode | null, e: NSError | null) => void got.push([l?.refId ?? null, r?.refId ?? null, e?.refId ?? null]);
+  const b = async (l: CLLocation | null, r: AMapLocationReGeocode | null, e: NSError | null) =>
+    void got.push([l?.refId ?? null, r?.refId ?? null, e?.refId ?? null]);
   return { b, got };
 }
 
@@ -20,14 +21,28 @@ beforeEach(() => Platform.setDevOverride('ios'));
 
 describe('the iOS location classes', () => {
   it('send creation, accuracy and the request with their maps in order', async () => {
-    const native = scriptNative((c) => ({ result: c.method.startsWith('ObjectFactory') ? new NativeRef(MANAGER_ID) : true }));
+    const native = scriptNative((c) => ({
+      result: c.method.startsWith('ObjectFactory') ? new NativeRef(MANAGER_ID) : true,
+    }));
     const m = (await AMapLocationManager.create__())!;
     await m.set_desiredAccuracy(100);
     expect(await m.requestLocationWithReGeocode_completionBlock(true, null)).toBe(true);
     expect(native.calls.map((c) => [c.method, c.arguments])).toEqual([
       ['ObjectFactory::createAMapLocationManager', new Map([['init', true]])],
-      ['AMapLocationManager::set_desiredAccuracy', new Map<string, unknown>([['__this__', expect.objectContaining({ refId: MANAGER_ID })], ['desiredAccuracy', 100]])],
-      ['AMapLocationManager::requestLocationWithReGeocode_completionBlock', new Map<string, unknown>([['withReGeocode', true], ['__this__', expect.anything()]])],
+      [
+        'AMapLocationManager::set_desiredAccuracy',
+        new Map<string, unknown>([
+          ['__this__', expect.objectContaining({ refId: MANAGER_ID })],
+          ['desiredAccuracy', 100],
+        ]),
+      ],
+      [
+        'AMapLocationManager::requestLocationWithReGeocode_completionBlock',
+        new Map<string, unknown>([
+          ['withReGeocode', true],
+          ['__this__', expect.anything()],
+        ]),
+      ],
     ]);
     // 100 went as the real 100.0: read back as a number, where an integer reads as a bigint
     expect(typeof (native.calls[1].arguments as Map<string, unknown>).get('desiredAccuracy')).toBe('number');
@@ -51,7 +66,15 @@ describe('the iOS location classes', () => {
     const second = block();
     await m.requestLocationWithReGeocode_completionBlock(true, first.b);
     await m.requestLocationWithReGeocode_completionBlock(true, second.b);
-    await native.callBack(CALLBACK, DONE, new Map([['location', new NativeRef('CLLocation:3')], ['regeocode', new NativeRef('AMapLocationReGeocode:4')], ['error', null]]));
+    await native.callBack(
+      CALLBACK,
+      DONE,
+      new Map([
+        ['location', new NativeRef('CLLocation:3')],
+        ['regeocode', new NativeRef('AMapLocationReGeocode:4')],
+        ['error', null],
+      ]),
+    );
     await native.callBack(CALLBACK, DONE, new Map([['error', new NativeRef('NSError:5')]]));
     expect(await native.callBack(CALLBACK, 'Callback::other', new Map())).toEqual({ ok: true, result: null });
     expect(first.got).toEqual([]);
@@ -68,7 +91,9 @@ describe('the iOS location classes', () => {
     const first = block();
     await m.requestLocationWithReGeocode_completionBlock(true, first.b);
     fail = true;
-    await expect(m.requestLocationWithReGeocode_completionBlock(true, block().b)).rejects.toMatchObject({ code: 'E_REQ' });
+    await expect(m.requestLocationWithReGeocode_completionBlock(true, block().b)).rejects.toMatchObject({
+      code: 'E_REQ',
+    });
     await native.callBack(CALLBACK, DONE, new Map([['location', new NativeRef('CLLocation:3')]]));
     expect(first.got).toEqual([['CLLocation:3', null, null]]);
   });
@@ -85,13 +110,17 @@ describe('the iOS location classes', () => {
     expect(lines).toEqual([expect.stringContaining('TypeError')]);
     Bridge.debugLog = true;
     await new AMapLocationManager(MANAGER_ID).requestLocationWithReGeocode_completionBlock(false, b);
-    expect(lines[1]).toBe(`${CALL_PREFIX}AMapLocationManager@${MANAGER_ID}::requestLocationWithReGeocode(['withReGeocode':false])`);
+    expect(lines[1]).toBe(
+      `${CALL_PREFIX}AMapLocationManager@${MANAGER_ID}::requestLocationWithReGeocode(['withReGeocode':false])`,
+    );
   });
 });
 
 describe('the location SDK key set-up', () => {
   const services = () =>
-    scriptNative((c) => ({ result: c.method === 'AMapServices::sharedServices' ? new NativeRef('AMapServices:1') : null }));
+    scriptNative((c) => ({
+      result: c.method === 'AMapServices::sharedServices' ? new NativeRef('AMapServices:1') : null,
+    }));
 
   it('on iOS sends the shared services, the key and HTTPS, again on every call', async () => {
     const native = services();
@@ -99,8 +128,20 @@ describe('the location SDK key set-up', () => {
     await AmapCore.init();
     const once = [
       ['AMapServices::sharedServices', null],
-      ['AMapServices::set_apiKey', new Map<string, unknown>([['__this__', expect.objectContaining({ refId: 'AMapServices:1' })], ['apiKey', BuildConfig.amapIosKey]])],
-      ['AMapServices::set_enableHTTPS', new Map<string, unknown>([['__this__', expect.anything()], ['enableHTTPS', true]])],
+      [
+        'AMapServices::set_apiKey',
+        new Map<string, unknown>([
+          ['__this__', expect.objectContaining({ refId: 'AMapServices:1' })],
+          ['apiKey', BuildConfig.amapIosKey],
+        ]),
+      ],
+      [
+        'AMapServices::set_enableHTTPS',
+        new Map<string, unknown>([
+          ['__this__', expect.anything()],
+          ['enableHTTPS', true],
+        ]),
+      ],
     ];
     expect(native.calls.map((c) => [c.method, c.arguments])).toEqual([...once, ...once]);
     expect(native.calls.every((c) => c.channel === 'me.varlen/amap_core_quillbind')).toBe(true);
@@ -118,7 +159,9 @@ describe('the location SDK key set-up', () => {
     let native = scriptNative(() => ({ result: null }));
     await expect(AmapCore.init()).rejects.toThrow();
     expect(native.methods()).toEqual(['AMapServices::sharedServices']);
-    native = scriptNative((c) => (c.method.endsWith('set_apiKey') ? { error: 'E_KEY' } : { result: new NativeRef('AMapServices:1') }));
+    native = scriptNative((c) =>
+      c.method.endsWith('set_apiKey') ? { error: 'E_KEY' } : { result: new NativeRef('AMapServices:1') },
+    );
     await expect(AmapCore.init()).rejects.toMatchObject({ code: 'E_KEY' });
     expect(native.methods()).toEqual(['AMapServices::sharedServices', 'AMapServices::set_apiKey']);
   });

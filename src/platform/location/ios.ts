@@ -15,7 +15,9 @@ export class AMapLocationReGeocode extends NSObject {
   static override readonly markers: readonly string[] = ['NSCoding', 'NSCopying'];
 
   private async text(property: string): Promise<string | null> {
-    return Kind.text(await bindingChannel.invokeMethod(`${REGEOCODE}::get_${property}`, args(['__this__', this])));
+    return Kind.text(
+      await bindingChannel.invokeMethod(`${REGEOCODE}::get_${property}`, args(['__this__', this])),
+    );
   }
 
   get_formattedAddress = () => this.text('formattedAddress');
@@ -32,29 +34,45 @@ export class AMapLocationReGeocode extends NSObject {
 }
 
 /** The completion block of a location request; it stays on this side and is never sent. */
-export type AMapLocatingCompletionBlock = (location: CLLocation | null, regeocode: AMapLocationReGeocode | null, error: NSError | null) => Promise<void>;
+export type AMapLocatingCompletionBlock = (
+  location: CLLocation | null,
+  regeocode: AMapLocationReGeocode | null,
+  error: NSError | null,
+) => Promise<void>;
 
 export class AMapLocationManager extends NSObject {
   static override readonly className: string = 'AMapLocationManager';
   static override readonly ownerTag: string = TAG.location;
 
   static async create__(): Promise<AMapLocationManager | null> {
-    return Kind.of(await bindingChannel.invokeMethod('ObjectFactory::createAMapLocationManager', args(['init', true])), AMapLocationManager);
+    return Kind.of(
+      await bindingChannel.invokeMethod('ObjectFactory::createAMapLocationManager', args(['init', true])),
+      AMapLocationManager,
+    );
   }
 
   async set_desiredAccuracy(desiredAccuracy: number): Promise<void> {
     // A JS number always goes as a real: 100 travels as 100.0.
-    await bindingChannel.invokeMethod(`${MANAGER}::set_desiredAccuracy`, args(['__this__', this], ['desiredAccuracy', desiredAccuracy]));
+    await bindingChannel.invokeMethod(
+      `${MANAGER}::set_desiredAccuracy`,
+      args(['__this__', this], ['desiredAccuracy', desiredAccuracy]),
+    );
   }
 
   /** Asks for one fix; once native code has taken the call, the manager's completion channel calls the block. */
-  async requestLocationWithReGeocode_completionBlock(withReGeocode: boolean, completionBlock: AMapLocatingCompletionBlock | null): Promise<boolean | null> {
+  async requestLocationWithReGeocode_completionBlock(
+    withReGeocode: boolean,
+    completionBlock: AMapLocatingCompletionBlock | null,
+  ): Promise<boolean | null> {
     Bridge.logCall(MANAGER, this, 'requestLocationWithReGeocode', `'withReGeocode':${withReGeocode}`);
     const reply = await bindingChannel.invokeMethod(
       `${MANAGER}::requestLocationWithReGeocode_completionBlock`,
       args(['withReGeocode', withReGeocode], ['__this__', this]),
     );
-    new MethodChannel(`AMapLocatingCompletionBlock::Callback@${this.refId}`, bindingCodec).setMethodCallHandler(async (call) => {
+    new MethodChannel(
+      `AMapLocatingCompletionBlock::Callback@${this.refId}`,
+      bindingCodec,
+    ).setMethodCallHandler(async (call) => {
       try {
         const a = Kind.map(call.arguments);
         if (call.method === COMPLETION && completionBlock) {
@@ -74,7 +92,8 @@ export class AMapLocationManager extends NSObject {
 }
 
 const L = TAG.location;
-const ios = (name: string, base: WrapperClass = NSObject, markers?: string[]) => defineWrapper(base, name, L, markers);
+const ios = (name: string, base: WrapperClass = NSObject, markers?: string[]) =>
+  defineWrapper(base, name, L, markers);
 const AMapLocationRegion = ios('AMapLocationRegion', NSObject, ['NSCopying']);
 const AMapGeoFenceRegion = ios('AMapGeoFenceRegion', NSObject, ['NSCopying']);
 const AMapGeoFenceCircleRegion = ios('AMapGeoFenceCircleRegion', AMapGeoFenceRegion);

@@ -6,7 +6,10 @@ import { defineWrapper, Kind, Ref, TAG, type WrapperClass } from './ref';
 /** "android.app.Application::get". */
 export const bridgeChannel = new MethodChannel('com.quillbind/foundation_method', bindingMethodCodec(''));
 /** The getters of "CLLocation" and "CLLocationCoordinate2D". */
-export const coreLocationChannel = new MethodChannel('com.quillbind/core_location_method', bindingMethodCodec(''));
+export const coreLocationChannel = new MethodChannel(
+  'com.quillbind/core_location_method',
+  bindingMethodCodec(''),
+);
 
 // ---- Android ----
 
@@ -36,7 +39,8 @@ export class android_location_Location extends java_lang_Object {
 }
 
 const P = TAG.platform;
-const android = (name: string, base: WrapperClass = java_lang_Object, markers?: string[]) => defineWrapper(base, name, P, markers);
+const android = (name: string, base: WrapperClass = java_lang_Object, markers?: string[]) =>
+  defineWrapper(base, name, P, markers);
 const android_view_View = android('android_view_View');
 const android_view_ViewGroup = android('android_view_ViewGroup', android_view_View);
 const android_widget_TextView = android('android_widget_TextView', android_view_View);
@@ -47,21 +51,36 @@ export const androidPlatformClasses: ReadonlyArray<[string, WrapperClass]> = [
   ['android.content.Intent', android('android_content_Intent', java_lang_Object, ['android.os.Parcelable'])],
   ['android.content.ContentProvider', android('android_content_ContentProvider')],
   ['android.app.Application', android_app_Application],
-  ['android.app.Notification', android('android_app_Notification', java_lang_Object, ['android.os.Parcelable'])],
+  [
+    'android.app.Notification',
+    android('android_app_Notification', java_lang_Object, ['android.os.Parcelable']),
+  ],
   ['android.app.Activity', android('android_app_Activity', android_content_Context)],
-  ['android.app.PendingIntent', android('android_app_PendingIntent', java_lang_Object, ['android.os.Parcelable'])],
+  [
+    'android.app.PendingIntent',
+    android('android_app_PendingIntent', java_lang_Object, ['android.os.Parcelable']),
+  ],
   ['android.os.Bundle', android('android_os_Bundle', java_lang_Object, ['android.os.Parcelable'])],
   ['android.os.Binder', android('android_os_Binder')],
   ['android.view.View', android_view_View],
   ['android.view.SurfaceView', android('android_view_SurfaceView', android_view_View)],
   ['android.view.ViewGroup', android_view_ViewGroup],
   ['android.graphics.Point', android('android_graphics_Point', java_lang_Object, ['android.os.Parcelable'])],
-  ['android.graphics.PointF', android('android_graphics_PointF', java_lang_Object, ['android.os.Parcelable'])],
-  ['android.graphics.Bitmap', android('android_graphics_Bitmap', java_lang_Object, ['android.os.Parcelable'])],
+  [
+    'android.graphics.PointF',
+    android('android_graphics_PointF', java_lang_Object, ['android.os.Parcelable']),
+  ],
+  [
+    'android.graphics.Bitmap',
+    android('android_graphics_Bitmap', java_lang_Object, ['android.os.Parcelable']),
+  ],
   ['android.widget.ImageView', android('android_widget_ImageView', android_view_View)],
   ['java.io.File', android('java_io_File')],
   ['android.location.Location', android_location_Location],
-  ['android.view.MotionEvent', android('android_view_MotionEvent', java_lang_Object, ['android.os.Parcelable'])],
+  [
+    'android.view.MotionEvent',
+    android('android_view_MotionEvent', java_lang_Object, ['android.os.Parcelable']),
+  ],
   ['android.graphics.drawable.Drawable', android('android_graphics_drawable_Drawable')],
   ['android.widget.FrameLayout', android('android_widget_FrameLayout', android_view_ViewGroup)],
   ['android.widget.TextView', android_widget_TextView],
@@ -89,10 +108,20 @@ export class CLLocationCoordinate2D extends NSObject {
   static override readonly ownerTag: string = TAG.coreLocation;
 
   async get_latitude(): Promise<number | null> {
-    return Kind.real(await coreLocationChannel.invokeMethod('CLLocationCoordinate2D::get_latitude', args(['__this__', this])));
+    return Kind.real(
+      await coreLocationChannel.invokeMethod(
+        'CLLocationCoordinate2D::get_latitude',
+        args(['__this__', this]),
+      ),
+    );
   }
   async get_longitude(): Promise<number | null> {
-    return Kind.real(await coreLocationChannel.invokeMethod('CLLocationCoordinate2D::get_longitude', args(['__this__', this])));
+    return Kind.real(
+      await coreLocationChannel.invokeMethod(
+        'CLLocationCoordinate2D::get_longitude',
+        args(['__this__', this]),
+      ),
+    );
   }
 }
 
@@ -101,11 +130,16 @@ export class CLLocation extends NSObject {
   static override readonly ownerTag: string = TAG.coreLocation;
 
   async get_coordinate(): Promise<CLLocationCoordinate2D | null> {
-    const v = Kind.of(await coreLocationChannel.invokeMethod('CLLocation::get_coordinate', args(['__this__', this])), Ref);
+    const v = Kind.of(
+      await coreLocationChannel.invokeMethod('CLLocation::get_coordinate', args(['__this__', this])),
+      Ref,
+    );
     return v ? new CLLocationCoordinate2D(v.refId) : null;
   }
   private async real(getter: string): Promise<number | null> {
-    return Kind.real(await coreLocationChannel.invokeMethod(`CLLocation::${getter}`, args(['__this__', this])));
+    return Kind.real(
+      await coreLocationChannel.invokeMethod(`CLLocation::${getter}`, args(['__this__', this])),
+    );
   }
   get_altitude(): Promise<number | null> {
     return this.real('get_altitude');
@@ -118,7 +152,8 @@ export class CLLocation extends NSObject {
   }
 }
 
-const ios = (name: string, tag: string = P, base: WrapperClass = NSObject, markers?: string[]) => defineWrapper(base, name, tag, markers);
+const ios = (name: string, tag: string = P, base: WrapperClass = NSObject, markers?: string[]) =>
+  defineWrapper(base, name, tag, markers);
 const UIView = ios('UIView');
 
 /** iOS classes of the platform and of core location, by class name. */

@@ -36,7 +36,11 @@ export class Ref {
   }
 
   hasMarker(name: string): boolean {
-    for (let c = this.constructor as WrapperClass | null; c && c !== Ref; c = Object.getPrototypeOf(c) as WrapperClass | null) {
+    for (
+      let c = this.constructor as WrapperClass | null;
+      c && c !== Ref;
+      c = Object.getPrototypeOf(c) as WrapperClass | null
+    ) {
       if (c.markers.includes(name)) return true;
     }
     return false;
@@ -49,7 +53,12 @@ export class Ref {
 }
 
 /** A description-only wrapper class over `base`. */
-export function defineWrapper(base: WrapperClass, className: string, ownerTag: string, markers: readonly string[] = []): WrapperClass {
+export function defineWrapper(
+  base: WrapperClass,
+  className: string,
+  ownerTag: string,
+  markers: readonly string[] = [],
+): WrapperClass {
   const C = class extends (base as new (refId: string, tag?: string) => Ref) {};
   Object.defineProperties(C, {
     className: { value: className },
@@ -140,7 +149,10 @@ export function bindingPlatform(): OsKind {
 }
 
 /** Runs the branch of the running platform; empty at once when it has none. */
-export async function platformSwitch<T>(branches: { android?: () => Promise<T>; ios?: () => Promise<T> }): Promise<T | null> {
+export async function platformSwitch<T>(branches: {
+  android?: () => Promise<T>;
+  ios?: () => Promise<T>;
+}): Promise<T | null> {
   const os = bindingPlatform();
   const branch = os === 'android' ? branches.android : os === 'ios' ? branches.ios : undefined;
   return branch ? branch() : null;

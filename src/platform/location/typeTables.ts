@@ -36,7 +36,11 @@ export function AmapLocationQuillbindIOSAs(ref: Ref | string, platformName: stri
 
 /** The names each table answers for, in the order listed. */
 export function tableNames(os: 'android' | 'ios'): string[] {
-  return (os === 'android' ? [...androidLocationClasses, ...androidPlatformClasses] : [...iosLocationClasses, ...iosPlatformClasses]).map(([n]) => n);
+  return (
+    os === 'android'
+      ? [...androidLocationClasses, ...androidPlatformClasses]
+      : [...iosLocationClasses, ...iosPlatformClasses]
+  ).map(([n]) => n);
 }
 
 /** Lets the binding channel type the references it reads. */

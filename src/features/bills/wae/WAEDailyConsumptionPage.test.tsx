@@ -98,15 +98,16 @@ describe('WAEDailyConsumptionPage', () => {
     ]);
   });
 
-  it.each([
-    ['no records', onePage([])],
-  ])('%s shows the empty picture and 暂无消费记录', async (_n, handler) => {
-    server.use(handler);
-    await openDaily();
-    const none = screen.getByTestId('none-page');
-    expect(within(none).getByText('暂无消费记录')).toBeInTheDocument();
-    expect(none.querySelector('img')).toHaveAttribute('data-image', 'images/none_jiaofei.png');
-  });
+  it.each([['no records', onePage([])]])(
+    '%s shows the empty picture and 暂无消费记录',
+    async (_n, handler) => {
+      server.use(handler);
+      await openDaily();
+      const none = screen.getByTestId('none-page');
+      expect(within(none).getByText('暂无消费记录')).toBeInTheDocument();
+      expect(none.querySelector('img')).toHaveAttribute('data-image', 'images/none_jiaofei.png');
+    },
+  );
 
   // An unusable first page is a failure, never drawn as an empty list.
   it.each([

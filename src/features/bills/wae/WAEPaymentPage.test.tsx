@@ -195,7 +195,11 @@ describe('WAEPaymentPage: one top-up at a time', () => {
 describe('WAEPaymentPage: only an accepted order is paid', () => {
   const wechatValues = weChatReply().data;
   it.each<[string, Record<string, unknown>, string]>([
-    ['a refusal with WeChat values', { status: 500, message: '充值失败：电表离线', data: wechatValues }, '充值失败：电表离线'],
+    [
+      'a refusal with WeChat values',
+      { status: 500, message: '充值失败：电表离线', data: wechatValues },
+      '充值失败：电表离线',
+    ],
     ['a 403 with WeChat values', { status: 403, message: '无权充值', data: wechatValues }, '无权充值'],
     ['no status, a code of 200', { code: 200, msg: 'ok', data: wechatValues }, '支付失败'],
     ['a refusal without a message', { status: 500, data: wechatValues }, '支付失败'],

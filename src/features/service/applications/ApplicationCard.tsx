@@ -18,7 +18,17 @@ export interface ApplicationCardProps {
 }
 
 /** The card of one filed application: what, when, where, who and its status. */
-export function ApplicationCard({ head, time, content, contentLines, addr, telephone, status, onOpen, wholeCard }: ApplicationCardProps) {
+export function ApplicationCard({
+  head,
+  time,
+  content,
+  contentLines,
+  addr,
+  telephone,
+  status,
+  onOpen,
+  wholeCard,
+}: ApplicationCardProps) {
   const inner = (
     <>
       <div className={styles.head}>

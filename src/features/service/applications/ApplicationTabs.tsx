@@ -25,7 +25,12 @@ export interface ApplicationFrameProps {
  * A row of status tabs over the list of the chosen one; a tap or a sideways swipe changes the
  * tab, and a tab's list is built when it comes into view. Starts on the first tab.
  */
-export function ApplicationFrame({ tabs, List, scrolling = false, largeSelected = false }: ApplicationFrameProps) {
+export function ApplicationFrame({
+  tabs,
+  List,
+  scrolling = false,
+  largeSelected = false,
+}: ApplicationFrameProps) {
   const [index, setIndex] = useState(0);
   const tab = tabs[index];
   return (

@@ -4,7 +4,17 @@ import { Scaffold } from '../../../kit/scaffold/Scaffold';
 import s from './Service.module.css';
 
 /** A filing form's frame: the bar's "我的申请" opens the resident's applications; a tap outside the fields hides the keyboard. */
-export function FormScaffold({ title, onApplications, children, after }: { title: string; onApplications: () => void; children: ReactNode; after?: ReactNode }) {
+export function FormScaffold({
+  title,
+  onApplications,
+  children,
+  after,
+}: {
+  title: string;
+  onApplications: () => void;
+  children: ReactNode;
+  after?: ReactNode;
+}) {
   const toolBar = useFormKeyboard();
   return (
     <Scaffold

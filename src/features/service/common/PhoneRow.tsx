@@ -1,7 +1,17 @@
 import s from './Service.module.css';
 
 /** A form row with a phone field: the phone keyboard, digits only, right-aligned. */
-export function PhoneRow({ label, hint, value, onChange }: { label: string; hint: string; value: string; onChange: (digits: string) => void }) {
+export function PhoneRow({
+  label,
+  hint,
+  value,
+  onChange,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (digits: string) => void;
+}) {
   return (
     <div className={s.row}>
       <span className={s.label}>{label}</span>

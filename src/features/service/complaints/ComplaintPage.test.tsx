@@ -6,7 +6,13 @@ import { renderInApp } from '../../../../test/renderRoute';
 import { residentStore } from '../../../../test/resident';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { ComplaintPage } from './ComplaintPage';
-import { albumGives, photo, pickFromAlbum, uploadedAddresses, uploads } from '../../../../test/serviceTestKit';
+import {
+  albumGives,
+  photo,
+  pickFromAlbum,
+  uploadedAddresses,
+  uploads,
+} from '../../../../test/serviceTestKit';
 import { onTestDay } from '../../../../test/clock';
 
 // The seed's dates follow the stand-in's day: these tests read them on a fixed one.
@@ -58,7 +64,9 @@ describe('ComplaintPage', () => {
     expect(field()).toHaveValue('');
     const d = new Date();
     const p = (n: number) => String(n).padStart(2, '0');
-    expect(screen.getByText(`${d.getFullYear()}年${p(d.getMonth() + 1)}月${p(d.getDate())}日`)).toBeInTheDocument();
+    expect(
+      screen.getByText(`${d.getFullYear()}年${p(d.getMonth() + 1)}月${p(d.getDate())}日`),
+    ).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '我的表扬' })).toBeInTheDocument();
     await user.click(submit());
     expect(await screen.findByText('请输入表扬内容')).toBeInTheDocument();
@@ -71,7 +79,11 @@ describe('ComplaintPage', () => {
     await waitFor(() => expect(RequestLog.find(ADD)).toHaveLength(1));
     expect(uploads()).toHaveLength(0);
     const sent = RequestLog.last(ADD)!;
-    expect([param(sent, 'content'), param(sent, 'image'), param(sent, 'status')]).toEqual(['保安很负责', '[]', '2']);
+    expect([param(sent, 'content'), param(sent, 'image'), param(sent, 'status')]).toEqual([
+      '保安很负责',
+      '[]',
+      '2',
+    ]);
     expect(await screen.findByText('表扬成功')).toBeInTheDocument();
   });
 
@@ -99,7 +111,12 @@ describe('a letter of blanks', () => {
     ['five spaces', '我要投诉', '     ', '请输入投诉内容'],
     ['full-width spaces and a line break', '我要投诉', '\u3000\u3000{Enter}', '请输入投诉内容'],
     ['praise of spaces', '我要表扬', '   ', '请输入表扬内容'],
-    ['zero-width, filler and blank Braille characters', '我要投诉', '\u200b\u200c\u200d\u2060\u180e\u3164\u2800', '请输入投诉内容'],
+    [
+      'zero-width, filler and blank Braille characters',
+      '我要投诉',
+      '\u200b\u200c\u200d\u2060\u180e\u3164\u2800',
+      '请输入投诉内容',
+    ],
     ['praise of a zero-width space between spaces', '我要表扬', ' \u200b ', '请输入表扬内容'],
   ])('%s (%s) is refused as empty and sends nothing', async (_n, tab, typed, refusal) => {
     const { user } = await openForm();
@@ -118,9 +135,13 @@ describe('my complaints and praise', () => {
     await user.click(screen.getByRole('button', { name: '我的投诉' }));
     const replied = await screen.findByRole('button', { name: /2026-06-09投诉/ }, { timeout: 5000 });
     expect(within(replied).getByText('已反馈')).toBeInTheDocument();
-    expect(within(screen.getByRole('button', { name: /2026-06-01投诉/ })).getByText('暂无反馈')).toBeInTheDocument();
+    expect(
+      within(screen.getByRole('button', { name: /2026-06-01投诉/ })).getByText('暂无反馈'),
+    ).toBeInTheDocument();
     await user.click(replied);
-    expect(await screen.findByText('已安排电工增加照明，预计本周内完成，感谢您的反馈。', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText('已安排电工增加照明，预计本周内完成，感谢您的反馈。', {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '投诉详情' })).toBeInTheDocument();
     expect(within(screen.getByTestId('complaint-photos')).getAllByRole('img')).toHaveLength(1);
     expect(param(RequestLog.last('sysComplaintPraise/orderInfo')!, 'id')).toBe('9003');
@@ -131,7 +152,9 @@ describe('my complaints and praise', () => {
     await user.click(screen.getByRole('button', { name: '我要表扬' }));
     await user.click(screen.getByRole('button', { name: '我的表扬' }));
     await user.click(await screen.findByRole('button', { name: '2026-05-19表扬信' }, { timeout: 5000 }));
-    expect(await screen.findByText('保安张师傅帮我把快递搬上楼，非常感谢！', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText('保安张师傅帮我把快递搬上楼，非常感谢！', {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '表扬详情' })).toBeInTheDocument();
     expect(screen.getByText('柯岚栖松物业：')).toBeInTheDocument();
     expect(screen.getByText('2026-05-19')).toBeInTheDocument();

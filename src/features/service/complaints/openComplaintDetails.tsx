@@ -2,7 +2,9 @@ import { lazy } from 'react';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { KIND_TEXTS, type ComplaintKind } from './complaintKinds';
 
-const MyComplaintDetails = lazy(async () => ({ default: (await import('./MyComplaintDetails')).MyComplaintDetails }));
+const MyComplaintDetails = lazy(async () => ({
+  default: (await import('./MyComplaintDetails')).MyComplaintDetails,
+}));
 const MyPraiseDetails = lazy(async () => ({ default: (await import('./MyPraiseDetails')).MyPraiseDetails }));
 
 /** Opens a complaint's or a letter of praise's record; a reload opens it again from its id. */

@@ -39,7 +39,12 @@ describe('CustomerServicePage', () => {
     ['no record', null, null, true],
     ['an average without a picture', { average: 4, customerServiceName: '王' }, null, true],
     ['a picture without an average', { customerServiceImage: 'https://f.example/a.png' }, '0分', true],
-    ['an average as text', { customerServiceImage: 'https://f.example/a.png', average: '4.5' }, '4.5分', true],
+    [
+      'an average as text',
+      { customerServiceImage: 'https://f.example/a.png', average: '4.5' },
+      '4.5分',
+      true,
+    ],
     ['phone only', { customerServiceStatus: '1' }, null, false],
   ])('%s', async (_c, record, score, wechat) => {
     serve(record);

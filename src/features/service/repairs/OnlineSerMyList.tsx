@@ -21,7 +21,9 @@ export function OnlineSerMyList({ status }: { status: number }) {
           telephone={shownText(r.telephone)}
           status={repairStatus(r.status)}
           wholeCard
-          onOpen={() => void NavigatorUtil.goOnlineServiceInfoPage(storedText(r.id)).then(() => list.refresh())}
+          onOpen={() =>
+            void NavigatorUtil.goOnlineServiceInfoPage(storedText(r.id)).then(() => list.refresh())
+          }
         />
       )}
     />

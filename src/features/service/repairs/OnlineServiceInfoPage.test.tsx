@@ -124,7 +124,18 @@ describe('OnlineServiceInfoPage', () => {
   });
 
   it.each<[string, Record<string, unknown>, number | null, boolean]>([
-    ['three photos', { image: JSON.stringify(['https://f.example/1.jpg', 'https://f.example/2.jpg', 'https://f.example/3.jpg']) }, 3, false],
+    [
+      'three photos',
+      {
+        image: JSON.stringify([
+          'https://f.example/1.jpg',
+          'https://f.example/2.jpg',
+          'https://f.example/3.jpg',
+        ]),
+      },
+      3,
+      false,
+    ],
     ['"[]"', { image: '[]' }, 0, false],
     ['a text that is not an array', { image: 'https://f.example/1.jpg' }, 0, false],
     ['no image, a reason of "null"', { reason: 'null' }, null, false],

@@ -7,7 +7,8 @@ import { repairStatus } from '../common/serviceStatus';
 import { openService } from '../../../../test/serviceTestKit';
 
 const LIST = 'api/servers/repair/myRepairOrderList';
-const asked = () => RequestLog.find(LIST).map((r) => [param(r, 'status'), param(r, 'current'), param(r, 'size')].join('/'));
+const asked = () =>
+  RequestLog.find(LIST).map((r) => [param(r, 'status'), param(r, 'current'), param(r, 'size')].join('/'));
 const cards = () => screen.queryAllByTestId('application-card');
 
 describe('the repair order list', () => {

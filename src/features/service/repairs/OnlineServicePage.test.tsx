@@ -8,7 +8,15 @@ import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { BuildConfig } from '../../../platform/buildConfig';
 import { setUrlLauncherTestHook } from '../../../platform/urlLauncher';
 import { clockFor, endLoad, NO_REPLY_LOADS, type FailedLoad } from '../../../../test/failedLoads';
-import { albumGives, openService, photo, pickFromAlbum, uploadedAddresses, uploads, waitForRequest } from '../../../../test/serviceTestKit';
+import {
+  albumGives,
+  openService,
+  photo,
+  pickFromAlbum,
+  uploadedAddresses,
+  uploads,
+  waitForRequest,
+} from '../../../../test/serviceTestKit';
 
 afterEach(() => vi.useRealTimers());
 
@@ -41,7 +49,10 @@ describe('OnlineServicePage', () => {
     setUrlLauncherTestHook(null);
   });
 
-  it.each<[string, FailedLoad]>([...NO_REPLY_LOADS, ['an HTTP 500', { reply: () => raw('', 500, 'text/plain') }]])(
+  it.each<[string, FailedLoad]>([
+    ...NO_REPLY_LOADS,
+    ['an HTTP 500', { reply: () => raw('', 500, 'text/plain') }],
+  ])(
     'the service hours with %s give the failure view, not a blank form; "重新加载" brings the form',
     async (_n, load) => {
       clockFor(load);
@@ -79,7 +90,8 @@ describe('OnlineServicePage', () => {
     if (phone) await user.type(screen.getByLabelText('第二联系人电话'), phone);
     if (chooseSub) await user.click(chip('报修子类型', '电路跳闸'));
     if (_case === 'a description of blanks') await user.type(screen.getByLabelText('报修情况说明'), '   ');
-    if (_case === 'nothing chosen' || _case.startsWith('11')) await user.type(screen.getByLabelText('报修情况说明'), '漏水');
+    if (_case === 'nothing chosen' || _case.startsWith('11'))
+      await user.type(screen.getByLabelText('报修情况说明'), '漏水');
     await user.click(submitButton());
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(RequestLog.find(ORDER)).toHaveLength(0);
@@ -93,7 +105,9 @@ describe('OnlineServicePage', () => {
     await user.click(chip('报修子类型', '电路跳闸'));
     await user.type(screen.getByLabelText('报修情况说明'), '插座跳闸');
     await user.click(chip('报修类型', '门窗维修'));
-    expect(within(screen.getByRole('group', { name: '报修子类型' })).queryAllByRole('button', { pressed: true })).toHaveLength(0);
+    expect(
+      within(screen.getByRole('group', { name: '报修子类型' })).queryAllByRole('button', { pressed: true }),
+    ).toHaveLength(0);
     await user.click(submitButton());
     expect(await screen.findByText('请把信息填写完整')).toBeInTheDocument();
     await user.click(chip('报修类型', '水电维修'));
@@ -102,7 +116,22 @@ describe('OnlineServicePage', () => {
 
     await waitForRequest(ORDER);
     const order = RequestLog.last(ORDER)!;
-    expect(Object.fromEntries(['addr', 'telephone', 'tel', 'villageId', 'houseId', 'communityName', 'content', 'maintain', 'repair', 'image'].map((k) => [k, param(order, k)]))).toEqual({
+    expect(
+      Object.fromEntries(
+        [
+          'addr',
+          'telephone',
+          'tel',
+          'villageId',
+          'houseId',
+          'communityName',
+          'content',
+          'maintain',
+          'repair',
+          'image',
+        ].map((k) => [k, param(order, k)]),
+      ),
+    ).toEqual({
       addr: '柯岚栖松3号楼2单元1502',
       telephone: '13812345678',
       // The picker never reported: no second phone, even a typed one.
@@ -224,7 +253,9 @@ describe('OnlineServicePage', () => {
     albumGives([photo('a.jpg')]);
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    server.use(http.post(BuildConfig.uploadHost, async () => (await gate, HttpResponse.json({ key: 'late.jpg' }))));
+    server.use(
+      http.post(BuildConfig.uploadHost, async () => (await gate, HttpResponse.json({ key: 'late.jpg' }))),
+    );
     const { user } = await openForm();
     await pickFromAlbum(user);
     await user.click(chip('报修子类型', '水管漏水'));

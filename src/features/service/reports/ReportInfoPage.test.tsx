@@ -87,7 +87,9 @@ describe('ReportInfoPage', () => {
       const { user } = await openForm();
       await user.click(screen.getByRole('button', { name: '结束日期' }));
       await user.click(await screen.findByRole('button', { name: '确定' }));
-      await waitFor(() => expect(screen.getByRole('button', { name: '结束日期' }).className).toMatch(/dateOn/));
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: '结束日期' }).className).toMatch(/dateOn/),
+      );
       expect(screen.getByRole('button', { name: '开始日期' }).className).not.toMatch(/dateOn/);
       expect(screen.getByRole('button', { name: '结束日期' })).toHaveTextContent('2026-06-15');
       await user.type(screen.getByLabelText('紧急联系电话'), '13812345678');
@@ -111,9 +113,13 @@ describe('ReportInfoPage', () => {
       await user.click(screen.getByRole('button', { name: '结束日期' }));
       const picker = within(screen.getByRole('dialog', { name: '选择日期' }));
       await user.click(picker.getByRole('button', { name: '选择下一项：16日' }));
-      await waitFor(() => expect(picker.getByRole('button', { name: '选择上一项：15日' })).toBeInTheDocument());
+      await waitFor(() =>
+        expect(picker.getByRole('button', { name: '选择上一项：15日' })).toBeInTheDocument(),
+      );
       await user.click(picker.getByRole('button', { name: '确定' }));
-      await waitFor(() => expect(screen.getByRole('button', { name: '结束日期' })).toHaveTextContent('2026-06-16'));
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: '结束日期' })).toHaveTextContent('2026-06-16'),
+      );
       await user.type(screen.getByLabelText('紧急联系电话'), '13812345678');
       await user.type(screen.getByLabelText('报事情况说明'), '乔迁');
       await user.click(screen.getByRole('button', { name: '提交' }));
@@ -140,7 +146,9 @@ describe('ReportInfoPage', () => {
       await user.click(screen.getByRole('button', { name: '开始日期' }));
       expect(picker().getByText('2025年')).toBeInTheDocument();
       await user.click(picker().getByRole('button', { name: '选择下一项：2027年' }));
-      await waitFor(() => expect(picker().getByRole('button', { name: '选择上一项：2026年' })).toBeInTheDocument());
+      await waitFor(() =>
+        expect(picker().getByRole('button', { name: '选择上一项：2026年' })).toBeInTheDocument(),
+      );
       await user.click(picker().getByRole('button', { name: '确定' }));
       await waitFor(() => expect(box('开始日期')).toBe('2027-06-15'));
       expect(box('结束日期')).toBe('2027-06-15');

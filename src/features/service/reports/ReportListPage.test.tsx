@@ -7,7 +7,8 @@ import { matterKind, reportStatus } from '../common/serviceStatus';
 import { openService } from '../../../../test/serviceTestKit';
 
 const LIST = 'api/servers/matter/myMatters';
-const asked = () => RequestLog.find(LIST).map((r) => [param(r, 'status'), param(r, 'current'), param(r, 'size')].join('/'));
+const asked = () =>
+  RequestLog.find(LIST).map((r) => [param(r, 'status'), param(r, 'current'), param(r, 'size')].join('/'));
 const cards = () => screen.queryAllByTestId('application-card');
 
 describe('the owner report list', () => {
@@ -45,7 +46,19 @@ describe('the owner report list', () => {
   it('a short first page ends the list; only "查看详情" opens a report, and its return reloads nothing', async () => {
     server.use(
       api('get', LIST, () =>
-        ok({ records: [{ id: 81, matterClass: 1, status: 1, createTime: '2026-10-01', content: '嫁女', addr: 'A', telephone: '1' }] }),
+        ok({
+          records: [
+            {
+              id: 81,
+              matterClass: 1,
+              status: 1,
+              createTime: '2026-10-01',
+              content: '嫁女',
+              addr: 'A',
+              telephone: '1',
+            },
+          ],
+        }),
       ),
     );
     const { user } = await openService('/reportlist?userid=vavedar');

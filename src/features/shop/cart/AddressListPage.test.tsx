@@ -49,19 +49,22 @@ describe('the delivery address list', () => {
     expect(cards()).toHaveLength(0);
   });
 
-  it.each(FAILED_LOADS)('%s at the first load shows the failure view, not an empty book; "重新加载" asks again', async (_n, load) => {
-    clockFor(load);
-    server.use(api('get', 'api/servers/crmUserAddr/list', load.reply));
-    const r = await renderRoute('/addresslist?userid=shop', { store: residentStore() });
-    await waitFor(() => expect(RequestLog.find(LIST)).toHaveLength(1), { timeout: 5000 });
-    await endLoad(load);
-    expect(await screen.findByTestId('load-failed', {}, { timeout: 5000 })).toBeInTheDocument();
-    expect(screen.getAllByRole('button', { name: '新增地址' })).toHaveLength(1);
-    server.resetHandlers();
-    await r.user.click(screen.getByRole('button', { name: '重新加载' }));
-    await waitFor(() => expect(cards()).toHaveLength(2));
-    expect(screen.queryByTestId('load-failed')).toBeNull();
-  });
+  it.each(FAILED_LOADS)(
+    '%s at the first load shows the failure view, not an empty book; "重新加载" asks again',
+    async (_n, load) => {
+      clockFor(load);
+      server.use(api('get', 'api/servers/crmUserAddr/list', load.reply));
+      const r = await renderRoute('/addresslist?userid=shop', { store: residentStore() });
+      await waitFor(() => expect(RequestLog.find(LIST)).toHaveLength(1), { timeout: 5000 });
+      await endLoad(load);
+      expect(await screen.findByTestId('load-failed', {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(screen.getAllByRole('button', { name: '新增地址' })).toHaveLength(1);
+      server.resetHandlers();
+      await r.user.click(screen.getByRole('button', { name: '重新加载' }));
+      await waitFor(() => expect(cards()).toHaveLength(2));
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+    },
+  );
 
   it('a refused reply still gives its data; "登录超时" logs out and keeps the list', async () => {
     server.use(

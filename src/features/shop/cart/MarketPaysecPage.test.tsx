@@ -28,9 +28,9 @@ describe('the payment success screen', () => {
       await heading();
       expect(screen.queryByTestId('paid-amount')).toBeNull();
       // The header above the goods grid, whose tiles carry prices of their own.
-    const header = screen.getAllByText('支付成功').find((e) => e.tagName === 'DIV')!.parentElement!;
-    expect(header).toHaveTextContent(/^支付成功/);
-    expect(header.textContent).not.toMatch(/¥|NaN|Infinity|abc|e21|000|-1/);
+      const header = screen.getAllByText('支付成功').find((e) => e.tagName === 'DIV')!.parentElement!;
+      expect(header).toHaveTextContent(/^支付成功/);
+      expect(header.textContent).not.toMatch(/¥|NaN|Infinity|abc|e21|000|-1/);
     },
   );
 

@@ -8,12 +8,25 @@ import { MarketEvaluationListItemWidget } from './MarketEvaluationListItemWidget
 
 afterEach(() => vi.useRealTimers());
 
-const PHOTOS = ['https://files.example/r1.png', 'https://files.example/r2.png', 'https://files.example/r3.png', 'https://files.example/r4.png'];
-const REVIEW = { userName: '李*', score: 5, createTime: '2026-05-01 10:00:00', content: '好', photo: JSON.stringify(PHOTOS) };
+const PHOTOS = [
+  'https://files.example/r1.png',
+  'https://files.example/r2.png',
+  'https://files.example/r3.png',
+  'https://files.example/r4.png',
+];
+const REVIEW = {
+  userName: '李*',
+  score: 5,
+  createTime: '2026-05-01 10:00:00',
+  content: '好',
+  photo: JSON.stringify(PHOTOS),
+};
 
 /** A review row with four photos; a tap on the cell at `cell` opens the pager. */
 async function openPager(cell: number) {
-  const r = await renderInApp(() => <MarketEvaluationListItemWidget list={[REVIEW]} index={0} />, { store: residentStore() });
+  const r = await renderInApp(() => <MarketEvaluationListItemWidget list={[REVIEW]} index={0} />, {
+    store: residentStore(),
+  });
   const base = rootNavigator.top;
   await r.user.click(r.screen.getByTestId('review-photos').querySelectorAll('button')[cell]);
   const pager = await r.screen.findByTestId('photo-pager', {}, { timeout: 5000 });
@@ -21,7 +34,8 @@ async function openPager(cell: number) {
   const viewport = pager.firstElementChild as HTMLElement;
   const swipe = (dx: number) => {
     fireEvent.pointerDown(viewport, { pointerId: 1, clientX: 200, clientY: 300 });
-    for (let x = 1; x <= 4; x++) fireEvent.pointerMove(viewport, { pointerId: 1, clientX: 200 + (dx * x) / 4, clientY: 300 });
+    for (let x = 1; x <= 4; x++)
+      fireEvent.pointerMove(viewport, { pointerId: 1, clientX: 200 + (dx * x) / 4, clientY: 300 });
     fireEvent.pointerUp(viewport, { pointerId: 1, clientX: 200 + dx, clientY: 300 });
   };
   return { ...r, base, pager, fraction, swipe };
@@ -37,7 +51,10 @@ describe('the review photo pager', () => {
     const photos = within(p.pager).getAllByTestId('pager-photo');
     expect(photos).toHaveLength(4);
     for (const [i, photo] of photos.entries()) {
-      expect(within(photo).getByTestId('touchable-child').querySelector('img')).toHaveAttribute('src', PHOTOS[i]);
+      expect(within(photo).getByTestId('touchable-child').querySelector('img')).toHaveAttribute(
+        'src',
+        PHOTOS[i],
+      );
     }
     expect(photos.map((ph) => ph.getAttribute('aria-hidden'))).toEqual(['true', 'true', 'false', 'true']);
   });

@@ -22,7 +22,8 @@ interface Swipe {
   paging: boolean;
 }
 
-const clampIndex = (i: number, count: number) => Math.min(Math.max(0, Math.trunc(i) || 0), Math.max(0, count - 1));
+const clampIndex = (i: number, count: number) =>
+  Math.min(Math.max(0, Math.trunc(i) || 0), Math.max(0, count - 1));
 
 /**
  * The review photos full screen: a pager over the photos from the tapped one, not looping, each
@@ -55,8 +56,14 @@ export function ImagePlayerWidget({ index, list }: { index: number; list: readon
       return;
     }
     moved.current = false;
-    swipe.current = { pointer: e.pointerId, x0: e.clientX, y0: e.clientY, t0: e.timeStamp, dx: 0, paging: false };
-
+    swipe.current = {
+      pointer: e.pointerId,
+      x0: e.clientX,
+      y0: e.clientY,
+      t0: e.timeStamp,
+      dx: 0,
+      paging: false,
+    };
   };
   const onPointerMove = (e: ReactPointerEvent) => {
     const s = swipe.current;
@@ -126,7 +133,13 @@ export function ImagePlayerWidget({ index, list }: { index: number; list: readon
           }}
         >
           {list.map((address, i) => (
-            <div key={i} className={styles.slide} aria-hidden={i !== current} onClick={onPhotoClick} data-testid="pager-photo">
+            <div
+              key={i}
+              className={styles.slide}
+              aria-hidden={i !== current}
+              onClick={onPhotoClick}
+              data-testid="pager-photo"
+            >
               <DragScaleContainer
                 doubleTap
                 child={<img className={styles.photo} src={mediaSrc(address)} alt="" draggable={false} />}

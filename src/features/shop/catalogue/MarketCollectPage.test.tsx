@@ -52,7 +52,12 @@ describe('the favourite goods', () => {
     );
     await r.user.click(r.screen.getAllByText('删除')[2]);
     await waitFor(() =>
-      expect(r.titles()).toEqual(['秒杀海南香蕉 10斤装', '满减赣南脐橙 10斤礼盒', '满减沙糖桔 10斤礼盒', '团购云南小土豆 10斤装']),
+      expect(r.titles()).toEqual([
+        '秒杀海南香蕉 10斤装',
+        '满减赣南脐橙 10斤礼盒',
+        '满减沙糖桔 10斤礼盒',
+        '团购云南小土豆 10斤装',
+      ]),
     );
     expect(RequestLog.last('favorites/delete')!.form).toEqual({ goodsId: ['5104'] });
     expect(RequestLog.find('favorites/list')).toHaveLength(2);

@@ -6,7 +6,9 @@ import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import styles from './MarketEvaluationListItemWidget.module.css';
 
 // The pager and its gestures come in their own chunk, when a photo is first tapped.
-const ImagePlayerWidget = lazy(async () => ({ default: (await import('./ImagePlayerWidget')).ImagePlayerWidget }));
+const ImagePlayerWidget = lazy(async () => ({
+  default: (await import('./ImagePlayerWidget')).ImagePlayerWidget,
+}));
 
 /** Pushes the photo pager over the screen, on the tapped photo. */
 function showPlayer(index: number, list: readonly string[]): void {

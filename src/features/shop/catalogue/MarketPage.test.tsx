@@ -49,7 +49,9 @@ describe('the mall tab', () => {
   it('replies with no text leave the badge hidden and the strip empty, without an error', async () => {
     server.use(
       api('get', 'api/servers/supermarket/mallShoppingTrolley/count', () => raw('', 200, 'application/json')),
-      api('get', 'api/app/supermarket/mallGoods/classList', () => raw('', 200, 'application/json'), { auth: false }),
+      api('get', 'api/app/supermarket/mallGoods/classList', () => raw('', 200, 'application/json'), {
+        auth: false,
+      }),
     );
     const r = await renderInApp(() => <MarketPage />, { store: residentStore() });
     await waitFor(() => expect(RequestLog.find('mallGoods/classList')).toHaveLength(1), { timeout: 5000 });

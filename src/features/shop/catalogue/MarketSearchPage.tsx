@@ -25,7 +25,12 @@ export function MarketSearchPage() {
   return (
     <ShopSearchPageFrame>
       <ShopSearchBar
-        field={{ value: text, hint: '请输入需要找的商品名称', onChange: setText, onSearch: () => void search() }}
+        field={{
+          value: text,
+          hint: '请输入需要找的商品名称',
+          onChange: setText,
+          onSearch: () => void search(),
+        }}
         onGo={() => void search()}
       />
       <SearchHistoryBlock words={history.words} onClear={() => void history.clear()} onWord={setText} />

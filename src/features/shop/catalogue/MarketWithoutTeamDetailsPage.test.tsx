@@ -68,7 +68,8 @@ describe('the goods page', () => {
     serveDetail({ doings, price: 40, rebate: 30, finishTime: String(Date.now() + 3600_000) });
     const r = await open(doings);
     await loaded(r);
-    for (const t of shown) expect(r.screen.getAllByText((_c, el) => el?.textContent === t).length).toBeGreaterThan(0);
+    for (const t of shown)
+      expect(r.screen.getAllByText((_c, el) => el?.textContent === t).length).toBeGreaterThan(0);
     expect(document.body.textContent).not.toMatch(/￥40(?!\.0)/);
     await r.user.click(r.screen.getByRole('button', { name: action }));
     const sheet = await r.screen.findByRole('dialog', { name: '购买数量' });
@@ -115,7 +116,13 @@ describe('the goods page', () => {
   it('a held reply ends on the failure view when its time is up', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      server.use(api('get', 'api/servers/supermarket/mallGoods/groupDetail', () => new Promise<never>(() => undefined)));
+      server.use(
+        api(
+          'get',
+          'api/servers/supermarket/mallGoods/groupDetail',
+          () => new Promise<never>(() => undefined),
+        ),
+      );
       const r = await open('3');
       expect(await r.screen.findByText('正在加载中')).toBeInTheDocument();
       await act(() => vi.advanceTimersByTimeAsync(BuildConfig.requestTimeoutMs));
@@ -305,13 +312,22 @@ describe('the goods page', () => {
     // The details check comes before the reviews check and starts 200 px before the details card's height.
     // A check that holds for the tab already selected falls through to the next.
     expect(tabsSelectedByScrolling(view, [700, 1100, 250, 100, 1050, 1299, 1301, 1250])).toEqual([
-      3, 2, 1, null, 2, 3, null, 2,
+      3,
+      2,
+      1,
+      null,
+      2,
+      3,
+      null,
+      2,
     ]);
   });
 
   it('a reviews card hidden for want of reviews takes no jump and selects no tab', async () => {
     serveDetail();
-    server.use(api('get', 'api/app/supermarket/mallEvaluation/list', () => ok({ records: [] }), { auth: false }));
+    server.use(
+      api('get', 'api/app/supermarket/mallEvaluation/list', () => ok({ records: [] }), { auth: false }),
+    );
     const r = await open('3');
     await loaded(r);
     await waitFor(() => expect(RequestLog.find('mallEvaluation/list')).toHaveLength(1));
@@ -327,7 +343,8 @@ describe('the goods page', () => {
     await r.user.click(r.screen.getByRole('tab', { name: '评价' }));
     expect(SharedModels.counter.value).toBe(3);
     // A jump would have moved the view in its first two frames.
-    for (let i = 0; i < 2; i++) await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    for (let i = 0; i < 2; i++)
+      await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
     expect(view.scrollTop).toBe(40);
     expect(tabsSelectedByScrolling(view, [700, 2000, 1100])).toEqual([null, null, 2]);
   });

@@ -102,16 +102,22 @@ describe("the catalogue's failed loads", () => {
     expect(r.screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 
-  it.each(SCREENS.map((s) => [s.name, s] as const))('%s, held: the failure view once the time is up', async (_n, s) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    server.use(api('get', s.endpoint, () => new Promise<never>(() => undefined), { auth: false }));
-    const r = await s.open();
-    await waitFor(() => expect(RequestLog.find(s.endpoint.split('/').slice(-2).join('/')).length).toBeGreaterThan(0), {
-      timeout: 5000,
-    });
-    expect(r.screen.queryByRole('button', { name: '重新加载' })).toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(BuildConfig.requestTimeoutMs));
-    expect(await r.screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
-    if (s.empty.source !== '^$') expect(document.body.textContent).not.toMatch(s.empty);
-  });
+  it.each(SCREENS.map((s) => [s.name, s] as const))(
+    '%s, held: the failure view once the time is up',
+    async (_n, s) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      server.use(api('get', s.endpoint, () => new Promise<never>(() => undefined), { auth: false }));
+      const r = await s.open();
+      await waitFor(
+        () => expect(RequestLog.find(s.endpoint.split('/').slice(-2).join('/')).length).toBeGreaterThan(0),
+        {
+          timeout: 5000,
+        },
+      );
+      expect(r.screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(BuildConfig.requestTimeoutMs));
+      expect(await r.screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
+      if (s.empty.source !== '^$') expect(document.body.textContent).not.toMatch(s.empty);
+    },
+  );
 });

@@ -4,7 +4,11 @@ import { EventBus } from '../../../foundation/events/EventBus';
 import { SharedModels, useCounter } from '../../../foundation/models/UserInfoModel';
 import { rootNavigator } from '../../../foundation/navigation/NavigatorState';
 import { CountdownTextWidget } from '../../../kit/countdown/CountdownViews';
-import { makeStickyHeaderBgColor, MediaSwiper, ShrinkingHeader } from '../../../kit/header/SliverCustomHeaderDelegate';
+import {
+  makeStickyHeaderBgColor,
+  MediaSwiper,
+  ShrinkingHeader,
+} from '../../../kit/header/SliverCustomHeaderDelegate';
 import { u } from '../../../kit/units';
 import styles from './GoodsDetailHeaders.module.css';
 
@@ -118,9 +122,7 @@ function PinnedHeader({
 export function SliverCustomHeaderMarket({ photoList, ...frame }: HeaderBase) {
   return (
     <PinnedHeader {...frame} pillBottom={u(24)}>
-      {photoList && (
-        <Carousel list={photoList} counterClass={styles.counterWhite} counterBottom={u(27)} />
-      )}
+      {photoList && <Carousel list={photoList} counterClass={styles.counterWhite} counterBottom={u(27)} />}
     </PinnedHeader>
   );
 }

@@ -65,7 +65,10 @@ describe('the shop labels', () => {
       'doings',
       'id',
     ]);
-    expect(GoodsInfo.fromJson({ price: 39.9, rebate: '29.90' }).toJson()).toMatchObject({ price: '39.9', rebate: '29.90' });
+    expect(GoodsInfo.fromJson({ price: 39.9, rebate: '29.90' }).toJson()).toMatchObject({
+      price: '39.9',
+      rebate: '29.90',
+    });
     expect(new GoodsInfo().id).toBeNull();
   });
 

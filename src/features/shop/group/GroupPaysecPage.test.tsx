@@ -38,16 +38,19 @@ describe('the group pay-success screen', () => {
     expect(await r.screen.findByTestId('guess-you-like')).toBeInTheDocument();
   });
 
-  it.each(['NaN', 'Infinity', 'abc', '1e21', '', '-1'])('the route value %j is no amount: no amount line', async (amount) => {
-    const r = await renderRoute(`/grouppaysec?userid=${amount}&orderid=77&goodsid=5005&nddid=31`, {
-      store: residentStore(),
-    });
-    await r.screen.findByRole('button', { name: '查看拼团状态' }, { timeout: 5000 });
-    // The header above the goods grid, whose tiles carry prices of their own.
-    const header = screen.getAllByText('支付成功').find((e) => e.tagName === 'DIV')!.parentElement!;
-    expect(header).toHaveTextContent(/^支付成功/);
-    expect(header.textContent).not.toMatch(/¥|NaN|Infinity|abc|e21|-1/);
-  });
+  it.each(['NaN', 'Infinity', 'abc', '1e21', '', '-1'])(
+    'the route value %j is no amount: no amount line',
+    async (amount) => {
+      const r = await renderRoute(`/grouppaysec?userid=${amount}&orderid=77&goodsid=5005&nddid=31`, {
+        store: residentStore(),
+      });
+      await r.screen.findByRole('button', { name: '查看拼团状态' }, { timeout: 5000 });
+      // The header above the goods grid, whose tiles carry prices of their own.
+      const header = screen.getAllByText('支付成功').find((e) => e.tagName === 'DIV')!.parentElement!;
+      expect(header).toHaveTextContent(/^支付成功/);
+      expect(header.textContent).not.toMatch(/¥|NaN|Infinity|abc|e21|-1/);
+    },
+  );
 
   it('"查看拼团状态" opens the group of the query, above this screen', async () => {
     const go = vi.spyOn(NavigatorUtil, 'goGroupDetailsPage').mockResolvedValue(null);

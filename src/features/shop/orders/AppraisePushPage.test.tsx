@@ -32,7 +32,9 @@ async function review(orderId = '770008') {
   const addPhotos = async (block: number, count: number) => {
     MediaPicker.setTestHook({
       pickAssets: async () =>
-        Array.from({ length: count }, () => TempFiles.put(new File([`p${n}`], `p${n++}.jpg`, { type: 'image/jpeg' }))),
+        Array.from({ length: count }, () =>
+          TempFiles.put(new File([`p${n}`], `p${n++}.jpg`, { type: 'image/jpeg' })),
+        ),
     });
     const b = blocks()[block];
     await r.user.click(within(b).getByRole('button', { name: '添加图片' }));
@@ -78,7 +80,15 @@ describe('the review form', () => {
     expect(uploads()).toHaveLength(3);
     const keys = uploads().map((u) => ApiServe.hostqi + String(u.parts.key));
     const [first, second] = r.sent();
-    expect(Object.keys(first)).toEqual(['orderId', 'goodsId', 'belonging', 'score', 'content', 'photo', 'piclist']);
+    expect(Object.keys(first)).toEqual([
+      'orderId',
+      'goodsId',
+      'belonging',
+      'score',
+      'content',
+      'photo',
+      'piclist',
+    ]);
     expect(first).toMatchObject({ orderId: '770008', goodsId: '5037', score: 5, content: '' });
     expect(second).toMatchObject({ goodsId: '5002', score: 3, content: '很甜' });
     expect([...(first.photo as string[]), ...(second.photo as string[])].sort()).toEqual([...keys].sort());
@@ -91,7 +101,7 @@ describe('the review form', () => {
     expect(rootNavigator.top?.name).toBe('/__base');
   });
 
-  it('on a phone the local paths are the files\' paths', async () => {
+  it("on a phone the local paths are the files' paths", async () => {
     const r = await review();
     await waitFor(() => expect(r.blocks()).toHaveLength(2));
     // Only while the grids report: the rest of the app stays in the browser.
@@ -164,7 +174,7 @@ describe('the review form', () => {
     expect(r.sent().map((x) => x.score)).toEqual([3, 0]);
   });
 
-  it('a failed upload posts nothing; the next tap uploads afresh and sends only that round\'s addresses', async () => {
+  it("a failed upload posts nothing; the next tap uploads afresh and sends only that round's addresses", async () => {
     const r = await review();
     await waitFor(() => expect(r.blocks()).toHaveLength(2));
     await r.addPhotos(0, 1);

@@ -57,12 +57,16 @@ async function form(row: Record<string, unknown> = ROW) {
     setImageCodecTestHook(async () => new Blob(['jpeg'], { type: 'image/jpeg' }));
     MediaPicker.setTestHook({
       pickAssets: async () =>
-        Array.from({ length: n }, (_, i) => TempFiles.put(new File([`p${i}`], `p${i}.jpg`, { type: 'image/jpeg' }))),
+        Array.from({ length: n }, (_, i) =>
+          TempFiles.put(new File([`p${i}`], `p${i}.jpg`, { type: 'image/jpeg' })),
+        ),
     });
     await r.user.click(r.screen.getByRole('button', { name: '添加图片' }));
     await r.user.click(await r.screen.findByRole('button', { name: '相册' }));
     await waitFor(() =>
-      expect(within(r.screen.getByTestId('photo-picker')).getAllByRole('button', { name: '删除' })).toHaveLength(n),
+      expect(
+        within(r.screen.getByTestId('photo-picker')).getAllByRole('button', { name: '删除' }),
+      ).toHaveLength(n),
     );
   };
   return { ...r, closed, reason, submit, addPhotos };
@@ -84,13 +88,16 @@ describe('the return request form', () => {
     ['3', '满减商品，此商品退款金额为80如有疑问请联系客服', null],
     ['1', '', '退款金额为'],
     ['2', '', '退款金额为'],
-  ])('goods of activity %s show their refund note, naming the refund amount', async (doings, note, absent) => {
-    const r = await form({ ...ROW, doings, returnMoney: 80 });
-    if (note) expect(r.screen.getByText(note)).toBeInTheDocument();
-    if (absent) expect(r.screen.queryByText(new RegExp(absent))).toBeNull();
-    expect(r.screen.getByText('原支付方式退款')).toBeInTheDocument();
-    expect(r.screen.getByText('上门取件')).toBeInTheDocument();
-  });
+  ])(
+    'goods of activity %s show their refund note, naming the refund amount',
+    async (doings, note, absent) => {
+      const r = await form({ ...ROW, doings, returnMoney: 80 });
+      if (note) expect(r.screen.getByText(note)).toBeInTheDocument();
+      if (absent) expect(r.screen.queryByText(new RegExp(absent))).toBeNull();
+      expect(r.screen.getByText('原支付方式退款')).toBeInTheDocument();
+      expect(r.screen.getByText('上门取件')).toBeInTheDocument();
+    },
+  );
 
   it('refuses to send without a reason', async () => {
     const r = await form();
@@ -152,11 +159,16 @@ describe('the return request form', () => {
     await r.submit();
     await expect(r.closed).resolves.toBeNull();
     expect(stored).toBe(4);
-    expect(JSON.parse(applies()[0].form.returnImage[0])).toEqual([ApiServe.hostqi + 'k3.jpg', ApiServe.hostqi + 'k4.jpg']);
+    expect(JSON.parse(applies()[0].form.returnImage[0])).toEqual([
+      ApiServe.hostqi + 'k3.jpg',
+      ApiServe.hostqi + 'k4.jpg',
+    ]);
   });
 
   it('a refused application shows the message, ends the busy box and keeps the form', async () => {
-    server.use(api('post', 'api/servers/supermarket/mallReturn/returnApply', () => fail('该商品已超过退货期限')));
+    server.use(
+      api('post', 'api/servers/supermarket/mallReturn/returnApply', () => fail('该商品已超过退货期限')),
+    );
     const r = await form();
     await r.reason('商品质量问题');
     await r.user.type(r.screen.getByPlaceholderText('请填写退货原因...'), '坏了');

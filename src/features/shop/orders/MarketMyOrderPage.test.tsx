@@ -40,7 +40,12 @@ async function myOrders() {
 describe('my orders', () => {
   it('asks each tab for its status, page 1 of 10, and builds a tab afresh when it comes back', async () => {
     const r = await myOrders();
-    expect(RequestLog.last(LIST)!.query).toEqual({ current: ['1'], size: ['10'], status: ['0'], goodsTitle: [''] });
+    expect(RequestLog.last(LIST)!.query).toEqual({
+      current: ['1'],
+      size: ['10'],
+      status: ['0'],
+      goodsTitle: [''],
+    });
     for (const [name, status] of [
       ['待付款', '1'],
       ['待收货', '4'],
@@ -104,8 +109,12 @@ describe('my orders', () => {
     expect(buttons.map((b) => b.textContent)).toEqual(button === null ? [] : [button]);
   });
 
-  it('counts the goods of every line, shows the amount as given, each line\'s picture, and badges one line by its activity', async () => {
-    const [apple, banana, orange] = [picture('goods/apple', 'M1-1'), picture('goods/banana', 'M1-2'), picture('goods/orange', 'S1')];
+  it("counts the goods of every line, shows the amount as given, each line's picture, and badges one line by its activity", async () => {
+    const [apple, banana, orange] = [
+      picture('goods/apple', 'M1-1'),
+      picture('goods/banana', 'M1-2'),
+      picture('goods/orange', 'S1'),
+    ];
     serve([
       order('M1', 6, {
         amountPayable: 12,
@@ -114,8 +123,12 @@ describe('my orders', () => {
           { head: banana, title: '香蕉', num: 3, doings: '1' },
         ],
       }),
-      order('S1', 6, { orderGoodsList: [{ head: orange, title: '脐橙', specification: '1kg', num: 2, doings: '5' }] }),
-      order('S2', 6, { orderGoodsList: [{ head: '', title: '大米', specification: '5kg', num: 1, doings: '0' }] }),
+      order('S1', 6, {
+        orderGoodsList: [{ head: orange, title: '脐橙', specification: '1kg', num: 2, doings: '5' }],
+      }),
+      order('S2', 6, {
+        orderGoodsList: [{ head: '', title: '大米', specification: '5kg', num: 1, doings: '0' }],
+      }),
     ]);
     const r = await myOrders();
     await waitFor(() => expect(r.cards()).toHaveLength(3));
@@ -126,7 +139,8 @@ describe('my orders', () => {
     expect(badged).toHaveTextContent('x2');
     expect(badged.querySelector('[class*="sum"]')!.textContent).toBe('共2件商品    实付款：¥12.5');
     expect(plain.querySelector('[class*="badge"]')).toBeNull();
-    const pictures = (card: HTMLElement) => [...card.querySelectorAll<HTMLElement>('[data-picture]')].map((p) => p.dataset.picture);
+    const pictures = (card: HTMLElement) =>
+      [...card.querySelectorAll<HTMLElement>('[data-picture]')].map((p) => p.dataset.picture);
     expect([pictures(many), pictures(badged), pictures(plain)]).toEqual([[apple, banana], [orange], []]);
   });
 
@@ -164,8 +178,15 @@ describe('my orders', () => {
     await waitFor(() => expect(r.cards()).toHaveLength(1));
     await r.user.click(r.screen.getByRole('button', { name: '提取码' }));
     const dialog = await r.screen.findByRole('dialog', { name: '提取码' });
-    expect(within(dialog).getByRole('img', { name: '提取码' })).toHaveAttribute('src', ApiServe.hostewm + 'Q%201');
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['确定']);
+    expect(within(dialog).getByRole('img', { name: '提取码' })).toHaveAttribute(
+      'src',
+      ApiServe.hostewm + 'Q%201',
+    );
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['确定']);
     expect(rootNavigator.top?.kind).toBe('popup');
   });
 
@@ -192,7 +213,7 @@ describe('my orders', () => {
     off();
   });
 
-  it('a refused delete shows only the server\'s message and reloads nothing', async () => {
+  it("a refused delete shows only the server's message and reloads nothing", async () => {
     server.use(api('post', 'api/servers/supermarket/mallOrder/deleteOrder', () => fail('该订单不能删除')));
     const r = await myOrders();
     await r.tab('已完成');

@@ -44,8 +44,13 @@ const line = (title: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function serve(info: Record<string, unknown>, rest: Record<string, unknown> = { goodsList: [line('红富士苹果')] }) {
-  server.use(api('get', 'api/servers/supermarket/mallOrder/orderInfo', () => ok({ information: info, ...rest })));
+function serve(
+  info: Record<string, unknown>,
+  rest: Record<string, unknown> = { goodsList: [line('红富士苹果')] },
+) {
+  server.use(
+    api('get', 'api/servers/supermarket/mallOrder/orderInfo', () => ok({ information: info, ...rest })),
+  );
 }
 
 async function detail(orderId = '990001') {
@@ -53,9 +58,11 @@ async function detail(orderId = '990001') {
   await waitFor(() => expect(RequestLog.find(INFO)).toHaveLength(1), { timeout: 5000 });
   const page = rootNavigator.top!;
   const bar = () => r.screen.queryByTestId('bottom-bar');
-  const barButtons = () => within(bar()!).queryAllByRole('button').map((b) => b.textContent);
-  const value = (label: string) =>
-    r.screen.getByText(label).parentElement!.textContent!.slice(label.length);
+  const barButtons = () =>
+    within(bar()!)
+      .queryAllByRole('button')
+      .map((b) => b.textContent);
+  const value = (label: string) => r.screen.getByText(label).parentElement!.textContent!.slice(label.length);
   return { ...r, page, bar, barButtons, value };
 }
 
@@ -68,49 +75,145 @@ describe('the order detail', () => {
   });
 
   it.each<[string, Record<string, unknown>, string, string, string[] | null, boolean, boolean]>([
-    ['unpaid', { orderStatus: 1 }, '等待付款', 'images/grouping_icon.png', ['取消订单', '去支付'], true, false],
-    ['unpaid, picked up', { orderStatus: 1, distributionMethod: 2 }, '等待付款', 'images/grouping_icon.png', ['取消订单', '去支付'], true, false],
+    [
+      'unpaid',
+      { orderStatus: 1 },
+      '等待付款',
+      'images/grouping_icon.png',
+      ['取消订单', '去支付'],
+      true,
+      false,
+    ],
+    [
+      'unpaid, picked up',
+      { orderStatus: 1, distributionMethod: 2 },
+      '等待付款',
+      'images/grouping_icon.png',
+      ['取消订单', '去支付'],
+      true,
+      false,
+    ],
     ['to ship', { orderStatus: 2 }, '待发货', 'images/market_wait_icon.png', ['待发货'], false, false],
-    ['to ship, picked up', { orderStatus: 2, distributionMethod: 2 }, '待发货', 'images/market_wait_icon.png', ['待发货'], false, true],
-    ['3, picked up', { orderStatus: 3, distributionMethod: 2 }, '待自取', 'images/order_pjia_icon.png', null, false, true],
+    [
+      'to ship, picked up',
+      { orderStatus: 2, distributionMethod: 2 },
+      '待发货',
+      'images/market_wait_icon.png',
+      ['待发货'],
+      false,
+      true,
+    ],
+    [
+      '3, picked up',
+      { orderStatus: 3, distributionMethod: 2 },
+      '待自取',
+      'images/order_pjia_icon.png',
+      null,
+      false,
+      true,
+    ],
     ['3, delivered', { orderStatus: 3 }, '待收货', 'images/order_pjia_icon.png', null, false, false],
-    ['4, picked up', { orderStatus: 4, distributionMethod: 2 }, '待自取', 'images/market_wait_icon.png', ['确认收货'], false, true],
+    [
+      '4, picked up',
+      { orderStatus: 4, distributionMethod: 2 },
+      '待自取',
+      'images/market_wait_icon.png',
+      ['确认收货'],
+      false,
+      true,
+    ],
     ['4, delivered', { orderStatus: 4 }, '待收货', 'images/market_wait_icon.png', ['确认收货'], false, false],
     // A record without its delivery method keeps the screen's own start: home delivery.
-    ['3, no delivery method', { orderStatus: 3, distributionMethod: undefined }, '待收货', 'images/order_pjia_icon.png', null, false, false],
-    ['4, a delivery method of null', { orderStatus: 4, distributionMethod: null }, '待收货', 'images/market_wait_icon.png', ['确认收货'], false, false],
+    [
+      '3, no delivery method',
+      { orderStatus: 3, distributionMethod: undefined },
+      '待收货',
+      'images/order_pjia_icon.png',
+      null,
+      false,
+      false,
+    ],
+    [
+      '4, a delivery method of null',
+      { orderStatus: 4, distributionMethod: null },
+      '待收货',
+      'images/market_wait_icon.png',
+      ['确认收货'],
+      false,
+      false,
+    ],
     ['5', { orderStatus: 5 }, '已自取', 'images/yi_ziqu_icon.png', ['去评价'], false, false],
-    ['5, picked up', { orderStatus: 5, distributionMethod: 2 }, '已自取', 'images/yi_ziqu_icon.png', ['去评价'], false, false],
+    [
+      '5, picked up',
+      { orderStatus: 5, distributionMethod: 2 },
+      '已自取',
+      'images/yi_ziqu_icon.png',
+      ['去评价'],
+      false,
+      false,
+    ],
     ['6', { orderStatus: 6 }, '已完成', 'images/order_com.png', [], false, false],
     ['7', { orderStatus: 7 }, '已取消', 'images/order_pjia_icon.png', ['删除订单'], false, false],
-    ['7, picked up', { orderStatus: 7, distributionMethod: 2 }, '已取消', 'images/order_pjia_icon.png', ['删除订单'], false, false],
+    [
+      '7, picked up',
+      { orderStatus: 7, distributionMethod: 2 },
+      '已取消',
+      'images/order_pjia_icon.png',
+      ['删除订单'],
+      false,
+      false,
+    ],
     ['0', { orderStatus: 0 }, '待评价', 'images/order_pjia_icon.png', ['去评价'], false, false],
     ['8', { orderStatus: 8 }, '待评价', 'images/order_pjia_icon.png', ['去评价'], false, false],
-  ])('status %s: its header, bar, payment block and pickup block', async (_c, extra, label, icon, bar, pays, pickup) => {
-    serve(information(extra));
-    const r = await detail();
-    expect(await r.screen.findByText(label, { selector: 'span' })).toBeInTheDocument();
-    expect(r.screen.getByText(label, { selector: 'span' }).previousElementSibling).toHaveAttribute('data-image', icon);
-    if (bar === null) expect(r.bar()).toBeNull();
-    else expect(r.barButtons()).toEqual(bar);
-    expect(r.screen.queryByTestId('pay-block') !== null).toBe(pays);
-    expect(r.screen.queryByTestId('pickup-block') !== null).toBe(pickup);
-    expect(r.screen.queryByRole('img', { name: '提取码' }) !== null).toBe(pickup);
-    const total = r.screen.getByTestId('goods-card').lastElementChild!.textContent;
-    expect(total).toBe((extra.orderStatus === 1 || extra.orderStatus === 7 ? '    应付款：' : '    实付款：') + '¥95.5');
-  });
+  ])(
+    'status %s: its header, bar, payment block and pickup block',
+    async (_c, extra, label, icon, bar, pays, pickup) => {
+      serve(information(extra));
+      const r = await detail();
+      expect(await r.screen.findByText(label, { selector: 'span' })).toBeInTheDocument();
+      expect(r.screen.getByText(label, { selector: 'span' }).previousElementSibling).toHaveAttribute(
+        'data-image',
+        icon,
+      );
+      if (bar === null) expect(r.bar()).toBeNull();
+      else expect(r.barButtons()).toEqual(bar);
+      expect(r.screen.queryByTestId('pay-block') !== null).toBe(pays);
+      expect(r.screen.queryByTestId('pickup-block') !== null).toBe(pickup);
+      expect(r.screen.queryByRole('img', { name: '提取码' }) !== null).toBe(pickup);
+      const total = r.screen.getByTestId('goods-card').lastElementChild!.textContent;
+      expect(total).toBe(
+        (extra.orderStatus === 1 || extra.orderStatus === 7 ? '    应付款：' : '    实付款：') + '¥95.5',
+      );
+    },
+  );
 
   it.each<[string, Record<string, unknown>, Record<string, string>]>([
-    ['the amounts as given, the discount worked out', {}, { 商品总额: '¥100', 商品优惠: '¥9.50', 运费: '¥5' }],
-    ['a pickup order without a fee', { freight: undefined, amountPayable: 90.5 }, { 商品优惠: '¥9.50', 运费: '¥0' }],
+    [
+      'the amounts as given, the discount worked out',
+      {},
+      { 商品总额: '¥100', 商品优惠: '¥9.50', 运费: '¥5' },
+    ],
+    [
+      'a pickup order without a fee',
+      { freight: undefined, amountPayable: 90.5 },
+      { 商品优惠: '¥9.50', 运费: '¥0' },
+    ],
     ['an empty total and no freight', { totalMoney: '', freight: undefined }, { 商品优惠: '¥0', 运费: '¥0' }],
     ['a freight of null', { freight: null, amountPayable: 90.5 }, { 商品优惠: '¥9.50', 运费: '¥0' }],
     ['no amount to pay', { amountPayable: undefined }, { 商品总额: '¥100', 商品优惠: '¥0' }],
     ['a payment method without a label', { paymentMethod: 5 }, { 支付方式: '' }],
-    ['WeChat and home delivery without a pickup code', {}, { 支付方式: '微信支付', 配送方式: '送货上门', 取件码: '无' }],
+    [
+      'WeChat and home delivery without a pickup code',
+      {},
+      { 支付方式: '微信支付', 配送方式: '送货上门', 取件码: '无' },
+    ],
     ['an empty pickup code', { pickupCode: '' }, { 取件码: '无' }],
     ['a pickup code typed at checkout', { pickupCode: '6688' }, { 取件码: '6688', 订单编号: '990001' }],
-    ['no delivery method: delivered, with its pickup code', { distributionMethod: undefined, pickupCode: '6688' }, { 配送方式: '送货上门', 取件码: '6688' }],
+    [
+      'no delivery method: delivered, with its pickup code',
+      { distributionMethod: undefined, pickupCode: '6688' },
+      { 配送方式: '送货上门', 取件码: '6688' },
+    ],
   ])('shows %s', async (_c, extra, rows) => {
     serve(information(extra));
     const r = await detail();
@@ -168,7 +271,10 @@ describe('the order detail', () => {
     serve(information({ orderStatus: 3, distributionMethod: 2 }));
     const r = await detail();
     const block = await r.screen.findByTestId('pickup-block');
-    expect(within(block).getByRole('img', { name: '提取码' })).toHaveAttribute('src', ApiServe.hostewm + '990001');
+    expect(within(block).getByRole('img', { name: '提取码' })).toHaveAttribute(
+      'src',
+      ApiServe.hostewm + '990001',
+    );
     await waitFor(() => expect(within(block).getAllByTestId('store')).toHaveLength(1));
     await r.user.click(within(block).getByRole('button', { name: '查看更多' }));
     expect(within(block).getAllByTestId('store')).toHaveLength(3);
@@ -179,15 +285,31 @@ describe('the order detail', () => {
   it('store entries that are no stores are left out; the others show and expand', async () => {
     server.use(
       api('get', 'api/servers/supermarket/mallOrder/storeList', () =>
-        ok([null, { storeName: '柯岚优选·栖松店', storeAddress: '柯岚栖松南门' }, '云杉店', 7, { storeName: '柯岚优选·云杉店', storeAddress: '云杉苑东门' }]),
+        ok([
+          null,
+          { storeName: '柯岚优选·栖松店', storeAddress: '柯岚栖松南门' },
+          '云杉店',
+          7,
+          { storeName: '柯岚优选·云杉店', storeAddress: '云杉苑东门' },
+        ]),
       ),
     );
     serve(information({ orderStatus: 3, distributionMethod: 2 }));
     const r = await detail();
     const block = await r.screen.findByTestId('pickup-block');
-    await waitFor(() => expect(within(block).getAllByTestId('store').map((e) => e.textContent)).toEqual(['柯岚优选·栖松店柯岚栖松南门']));
+    await waitFor(() =>
+      expect(
+        within(block)
+          .getAllByTestId('store')
+          .map((e) => e.textContent),
+      ).toEqual(['柯岚优选·栖松店柯岚栖松南门']),
+    );
     await r.user.click(within(block).getByRole('button', { name: '查看更多' }));
-    expect(within(block).getAllByTestId('store').map((e) => e.textContent)).toEqual(['柯岚优选·栖松店柯岚栖松南门', '柯岚优选·云杉店云杉苑东门']);
+    expect(
+      within(block)
+        .getAllByTestId('store')
+        .map((e) => e.textContent),
+    ).toEqual(['柯岚优选·栖松店柯岚栖松南门', '柯岚优选·云杉店云杉苑东门']);
   });
 
   it('without stores the pickup block shows the QR code alone', async () => {
@@ -202,7 +324,10 @@ describe('the order detail', () => {
   it('builds a group per promotion, then the other goods; only a named promotion has its tag', async () => {
     serve(information(), {
       reduceList: [
-        { mallFullReduction: { fullPrice: 99, reducePrice: 10 }, mallOrderGoodsVoList: [line('脐橙', { doings: '3' })] },
+        {
+          mallFullReduction: { fullPrice: 99, reducePrice: 10 },
+          mallOrderGoodsVoList: [line('脐橙', { doings: '3' })],
+        },
         { mallOrderGoodsVoList: [line('沙糖桔', { doings: '3' })] },
       ],
       goodsList: [line('大米')],
@@ -224,7 +349,7 @@ describe('the order detail', () => {
     ['its amount as given', { amountPayable: 95.5 }, '付款金额：¥95.5'],
     ['an amount written as text', { amountPayable: '217.70' }, '付款金额：¥217.70'],
     ['no amount: nothing after the sign', { amountPayable: undefined }, '付款金额：¥'],
-  ])('an unpaid order\'s payment block shows %s', async (_c, extra, text) => {
+  ])("an unpaid order's payment block shows %s", async (_c, extra, text) => {
     serve(information({ orderStatus: 1, ...extra }));
     const r = await detail();
     const block = await r.screen.findByTestId('pay-block');
@@ -232,7 +357,9 @@ describe('the order detail', () => {
   });
 
   it('a quantity and a price the server writes as text are read as numbers', async () => {
-    serve(information(), { goodsList: [line('大米', { num: '2', money: '9.9' }), line('面粉', { num: 'x', money: 'abc' })] });
+    serve(information(), {
+      goodsList: [line('大米', { num: '2', money: '9.9' }), line('面粉', { num: 'x', money: 'abc' })],
+    });
     const r = await detail();
     const rows = within(await r.screen.findByTestId('goods-card')).getAllByTestId('cart-row');
     expect(rows[0]).toHaveTextContent('￥9.9 x2');
@@ -251,14 +378,18 @@ describe('the order detail', () => {
   });
 
   describe('paying', () => {
-    const choose = async (r: Awaited<ReturnType<typeof detail>>, way: '微信' | '支付宝', from: 'bar' | 'block' = 'bar') => {
+    const choose = async (
+      r: Awaited<ReturnType<typeof detail>>,
+      way: '微信' | '支付宝',
+      from: 'bar' | 'block' = 'bar',
+    ) => {
       const where = from === 'bar' ? r.bar()! : await r.screen.findByTestId('pay-block');
       await r.user.click(within(where).getByRole('button', { name: '去支付' }));
       const sheet = await r.screen.findByRole('dialog', { name: '选择支付方式' });
       await r.user.click(within(sheet).getByText(new RegExp(way)));
     };
 
-    it('pays by WeChat with the order\'s amount; the paid answer reloads the order, without a toast', async () => {
+    it("pays by WeChat with the order's amount; the paid answer reloads the order, without a toast", async () => {
       const r = await detail('770001');
       await r.screen.findByTestId('pay-block');
       await choose(r, '微信');
@@ -293,7 +424,12 @@ describe('the order detail', () => {
     it.each<[string, () => void, string | null, number]>([
       ['"9000" reloads and says "支付成功"', () => undefined, '支付成功', 2],
       ['"6001" says nothing and reloads nothing', () => (SdkStandins.alipay.outcome = '6001'), null, 1],
-      ['no Alipay: "请先安装支付宝" after the pay request', () => (SdkStandins.alipay.installed = false), '请先安装支付宝', 1],
+      [
+        'no Alipay: "请先安装支付宝" after the pay request',
+        () => (SdkStandins.alipay.installed = false),
+        '请先安装支付宝',
+        1,
+      ],
     ])('by Alipay, %s', async (_c, setUp, toast, loads) => {
       setUp();
       const r = await detail('770002');
@@ -306,7 +442,7 @@ describe('the order detail', () => {
       expect(RequestLog.find(INFO)).toHaveLength(loads);
     });
 
-    it('a refused pay request calls no wallet and shows only the server\'s message', async () => {
+    it("a refused pay request calls no wallet and shows only the server's message", async () => {
       server.use(api('get', 'api/servers/supermarket/mallOrder/toPay', () => fail('订单已超时')));
       serve(information({ orderStatus: 1 }));
       const r = await detail();
@@ -343,7 +479,9 @@ describe('the order detail', () => {
     const r = await detail('770001');
     await r.screen.findByTestId('pay-block');
     await r.user.click(within(r.bar()!).getByRole('button', { name: '去支付' }));
-    await r.user.click(within(await r.screen.findByRole('dialog', { name: '选择支付方式' })).getByText(/微信/));
+    await r.user.click(
+      within(await r.screen.findByRole('dialog', { name: '选择支付方式' })).getByText(/微信/),
+    );
     await waitFor(() => expect(SdkStandins.wechat.payments).toHaveLength(1));
     expect(within(r.bar()!).getByRole('button', { name: '去支付' })).toHaveAttribute('aria-busy', 'true');
     await r.user.click(within(r.bar()!).getByRole('button', { name: '取消订单' }));
@@ -372,7 +510,9 @@ describe('the order detail', () => {
     const myorder: unknown[] = [];
     const off = EventBus.on('myorder', (v) => myorder.push(v));
     await r.user.click(within(r.bar()!).getByRole('button', { name: '确认收货' }));
-    await r.user.click(within(await r.screen.findByRole('dialog', { name: '确认收货' })).getByRole('button', { name: '确认' }));
+    await r.user.click(
+      within(await r.screen.findByRole('dialog', { name: '确认收货' })).getByRole('button', { name: '确认' }),
+    );
     expect(await r.screen.findByText('已自取', { selector: 'span' })).toBeInTheDocument();
     expect(RequestLog.last('enterReceive')!.form).toEqual({ orderId: ['770006'] });
     expect(myorder).toEqual([]);
@@ -410,7 +550,9 @@ describe('the order detail', () => {
   it('a held order reply ends on the failure view when its time is up; a failed reload keeps the order', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      server.use(api('get', 'api/servers/supermarket/mallOrder/orderInfo', () => new Promise<never>(() => undefined)));
+      server.use(
+        api('get', 'api/servers/supermarket/mallOrder/orderInfo', () => new Promise<never>(() => undefined)),
+      );
       const r = await detail();
       await act(() => vi.advanceTimersByTimeAsync(BuildConfig.requestTimeoutMs));
       expect(await r.screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
@@ -455,7 +597,11 @@ describe('the order detail', () => {
   it('before the order arrives the bar does nothing; a closed detail no longer hears "orderdis"', async () => {
     let answer: () => void = () => undefined;
     server.use(
-      api('get', 'api/servers/supermarket/mallOrder/orderInfo', () => new Promise((res) => (answer = () => res(fail('订单不存在'))))),
+      api(
+        'get',
+        'api/servers/supermarket/mallOrder/orderInfo',
+        () => new Promise((res) => (answer = () => res(fail('订单不存在')))),
+      ),
     );
     const r = await detail('1');
     expect(r.barButtons()).toEqual(['去评价']);

@@ -69,11 +69,9 @@ describe('the order search', () => {
     await r.close();
     await act(async () => void NavigatorUtil.goMarketOrderSearchPage());
     await waitFor(() =>
-      expect([...r.screen.getByTestId('search-chip').children[0].children].map((c) => c.textContent)).toEqual([
-        '油',
-        '米',
-        '面',
-      ]),
+      expect([...r.screen.getByTestId('search-chip').children[0].children].map((c) => c.textContent)).toEqual(
+        ['油', '米', '面'],
+      ),
     );
   });
 
@@ -103,14 +101,24 @@ describe('the order search', () => {
 
 describe('the order search results', () => {
   const open = (title: string | null) =>
-    renderRoute('/myordsearch?rentalStatus=' + FluroConvertUtils.fluroCnParamsEncode('1') + (title === null ? '' : '&title=' + title), {
-      store: residentStore(),
-    });
+    renderRoute(
+      '/myordsearch?rentalStatus=' +
+        FluroConvertUtils.fluroCnParamsEncode('1') +
+        (title === null ? '' : '&title=' + title),
+      {
+        store: residentStore(),
+      },
+    );
 
   it('asks once for the first 20 orders of every status holding the Chinese keyword, with no paging', async () => {
     const r = await open(FluroConvertUtils.fluroCnParamsEncode('脐橙'));
     await waitFor(() => expect(RequestLog.find(LIST)).toHaveLength(1), { timeout: 5000 });
-    expect(RequestLog.last(LIST)!.query).toEqual({ current: ['1'], size: ['20'], status: ['0'], goodsTitle: ['脐橙'] });
+    expect(RequestLog.last(LIST)!.query).toEqual({
+      current: ['1'],
+      size: ['20'],
+      status: ['0'],
+      goodsTitle: ['脐橙'],
+    });
     // Two seeded orders hold navel oranges.
     expect(await r.screen.findAllByTestId('order-card')).toHaveLength(2);
     expect(r.screen.queryByTestId('list-loading')).toBeNull();
@@ -123,16 +131,16 @@ describe('the order search results', () => {
     expect(r.screen.queryByTestId('none-page')).toBeNull();
   });
 
-  it.each([['an undecodable keyword', '%5B999%5D'], ['no keyword', null]])(
-    '%s shows the empty result and asks for nothing',
-    async (_case, title) => {
-      const r = await open(title);
-      await r.screen.findByRole('heading', { name: '搜索结果' }, { timeout: 5000 });
-      await act(async () => {});
-      expect(RequestLog.find(LIST)).toHaveLength(0);
-      expect(r.screen.queryAllByTestId('order-card')).toHaveLength(0);
-    },
-  );
+  it.each([
+    ['an undecodable keyword', '%5B999%5D'],
+    ['no keyword', null],
+  ])('%s shows the empty result and asks for nothing', async (_case, title) => {
+    const r = await open(title);
+    await r.screen.findByRole('heading', { name: '搜索结果' }, { timeout: 5000 });
+    await act(async () => {});
+    expect(RequestLog.find(LIST)).toHaveLength(0);
+    expect(r.screen.queryAllByTestId('order-card')).toHaveLength(0);
+  });
 
   it('a refused search shows the message and keeps the list as it was', async () => {
     server.use(api('get', 'api/servers/supermarket/mallOrder/orderList', () => fail('查询失败')));

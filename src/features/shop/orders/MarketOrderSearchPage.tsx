@@ -27,7 +27,12 @@ export function MarketOrderSearchPage() {
   return (
     <ShopSearchPageFrame>
       <ShopSearchBar
-        field={{ value: text, hint: '请输入需要找的商品名称', onChange: change, onSearch: () => void search() }}
+        field={{
+          value: text,
+          hint: '请输入需要找的商品名称',
+          onChange: change,
+          onSearch: () => void search(),
+        }}
         onGo={() => void search()}
       />
       <SearchHistoryBlock

@@ -36,7 +36,8 @@ async function grid() {
     await view.user.click(view.screen.getByRole('button', { name: '添加图片' }));
     await view.user.click(await view.screen.findByRole('button', { name: item }));
   };
-  const photos = () => within(view.screen.getByTestId('photo-picker')).queryAllByRole('button', { name: '删除' });
+  const photos = () =>
+    within(view.screen.getByTestId('photo-picker')).queryAllByRole('button', { name: '删除' });
   return { ...view, reports, choose, photos };
 }
 

@@ -29,7 +29,11 @@ async function progress(row: Record<string, unknown> = ROW) {
   const r = await renderInApp(() => null, { store: residentStore() });
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
-    closed = rootNavigator.push({ kind: 'page', name: 'progress', build: () => <MarketRefundProgressPage row={row} /> });
+    closed = rootNavigator.push({
+      kind: 'page',
+      name: 'progress',
+      build: () => <MarketRefundProgressPage row={row} />,
+    });
   });
   const steps = () =>
     [...r.screen.getByTestId('steps').querySelectorAll('[data-state]')].map(
@@ -62,7 +66,8 @@ describe('the refund progress', () => {
     expect(r.steps()).toEqual(steps);
     const text = r.screen.getByRole('heading', { name: '退货进度' }).closest('div')!.textContent!;
     if (footer !== null) expect(text).toContain(footer);
-    else for (const t of ['退货已申请', '审核已通过', '审核未通过', '退款方式']) expect(text).not.toContain(t);
+    else
+      for (const t of ['退货已申请', '审核已通过', '审核未通过', '退款方式']) expect(text).not.toContain(t);
     expect(r.screen.queryByRole('button', { name: '取消申请' }) !== null).toBe(button);
   });
 
@@ -96,9 +101,11 @@ describe('the refund progress', () => {
     expect(rootNavigator.top?.name).toBe('/__base');
   });
 
-  it('a refused cancellation shows the server\'s message and leaves the screen open', async () => {
+  it("a refused cancellation shows the server's message and leaves the screen open", async () => {
     status(2);
-    server.use(api('post', 'api/servers/supermarket/mallReturn/cancelApply', () => fail('已上门取件，不能取消')));
+    server.use(
+      api('post', 'api/servers/supermarket/mallReturn/cancelApply', () => fail('已上门取件，不能取消')),
+    );
     const r = await progress();
     await r.user.click(await r.screen.findByRole('button', { name: '取消申请' }));
     await r.user.click(within(await r.screen.findByRole('dialog')).getByRole('button', { name: '确认' }));

@@ -56,11 +56,21 @@ describe('the after-sales screen', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['a title over its goods name', { title: '苹果', orderGoodsName: '别名', doings: '0', money: 9 }, '苹果￥9'],
-    ['the goods name without a title', { orderGoodsName: '香蕉', doings: '0', returnMoney: 7.5 }, '香蕉￥7.5'],
+    [
+      'a title over its goods name',
+      { title: '苹果', orderGoodsName: '别名', doings: '0', money: 9 },
+      '苹果￥9',
+    ],
+    [
+      'the goods name without a title',
+      { orderGoodsName: '香蕉', doings: '0', returnMoney: 7.5 },
+      '香蕉￥7.5',
+    ],
     ['the full-reduction badge', { title: '脐橙', doings: '3', money: 1 }, '满减脐橙￥1'],
   ])('a card shows %s', async (_case, row, text) => {
-    server.use(api('get', 'api/servers/supermarket/mallReturn/returnGoodsList', () => ok(page([row], 1, 10))));
+    server.use(
+      api('get', 'api/servers/supermarket/mallReturn/returnGoodsList', () => ok(page([row], 1, 10))),
+    );
     const r = await afterSales();
     await waitFor(() => expect(r.cards()).toHaveLength(1));
     expect(r.cards()[0]).toHaveTextContent(text + '退货申请');

@@ -11,7 +11,8 @@ import styles from './OrderItemWidget.module.css';
 export const amountLabel = (orderStatus: unknown): string =>
   orderStatus === 1 || orderStatus === 7 ? '    应付款：' : '    实付款：';
 
-const goodsOf = (order: Json): Json[] => (Array.isArray(order.orderGoodsList) ? order.orderGoodsList.filter(isMap) : []);
+const goodsOf = (order: Json): Json[] =>
+  Array.isArray(order.orderGoodsList) ? order.orderGoodsList.filter(isMap) : [];
 
 /**
  * The count of goods of an order: the sum of its lines' quantities, read as the order detail reads

@@ -45,7 +45,11 @@ export function RetsalesItemWidget({ row, tabIndex }: { row: Json; tabIndex: num
       <div className={parts.goodsRow}>
         <img className={parts.goodsImage} src={mediaSrc(shownText(row.head))} alt="" />
         <div className={`${parts.goodsText} ${styles.text}`}>
-          <TitleText className={styles.title} title={either(row, 'title', 'orderGoodsName')} doings={row.doings} />
+          <TitleText
+            className={styles.title}
+            title={either(row, 'title', 'orderGoodsName')}
+            doings={row.doings}
+          />
           <div className={parts.packing}>{shownText(row.specification)}</div>
           <div className={styles.money}>{'￥' + shownText(either(row, 'money', 'returnMoney'))}</div>
         </div>

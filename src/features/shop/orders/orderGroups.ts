@@ -37,7 +37,13 @@ export function orderGroups(record: Json): ShoppingCartModel[] {
       return sku;
     });
     groups.push(
-      new ShoppingCartModel({ status: '3', isSelected: false, tags, taginfo: tier ? [tier] : [], goods_list: goods }),
+      new ShoppingCartModel({
+        status: '3',
+        isSelected: false,
+        tags,
+        taginfo: tier ? [tier] : [],
+        goods_list: goods,
+      }),
     );
   });
   const plain = list(record.goodsList);

@@ -33,7 +33,9 @@ const SCREENS: Screen[] = [
   {
     name: 'the order search results',
     open: () =>
-      renderRoute('/myordsearch?title=' + FluroConvertUtils.fluroCnParamsEncode('苹果'), { store: residentStore() }),
+      renderRoute('/myordsearch?title=' + FluroConvertUtils.fluroCnParamsEncode('苹果'), {
+        store: residentStore(),
+      }),
     endpoint: 'api/servers/supermarket/mallOrder/orderList',
     loaded: /订单号：/,
   },
@@ -47,7 +49,13 @@ const SCREENS: Screen[] = [
     name: 'the refund progress',
     open: async () => {
       const r = await renderInApp(() => null, { store: residentStore() });
-      act(() => void rootNavigator.push({ kind: 'page', build: () => <MarketRefundProgressPage row={{ id: 7702 }} /> }));
+      act(
+        () =>
+          void rootNavigator.push({
+            kind: 'page',
+            build: () => <MarketRefundProgressPage row={{ id: 7702 }} />,
+          }),
+      );
       return r;
     },
     endpoint: 'api/servers/supermarket/mallReturn/returnInfo',
@@ -71,15 +79,21 @@ describe("the order screens' failed loads", () => {
     await waitFor(() => expect(document.body.textContent).toMatch(s.loaded), { timeout: 5000 });
   });
 
-  it.each(SCREENS.map((s) => [s.name, s] as const))('%s, held: the failure view once the time is up', async (_n, s) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    server.use(api('get', s.endpoint, () => new Promise<never>(() => undefined)));
-    await s.open();
-    await waitFor(() => expect(RequestLog.find(s.endpoint.split('/').slice(-2).join('/')).length).toBeGreaterThan(0), {
-      timeout: 5000,
-    });
-    expect(failureView()).toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(BuildConfig.requestTimeoutMs));
-    await waitFor(() => expect(failureView()).not.toBeNull());
-  });
+  it.each(SCREENS.map((s) => [s.name, s] as const))(
+    '%s, held: the failure view once the time is up',
+    async (_n, s) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      server.use(api('get', s.endpoint, () => new Promise<never>(() => undefined)));
+      await s.open();
+      await waitFor(
+        () => expect(RequestLog.find(s.endpoint.split('/').slice(-2).join('/')).length).toBeGreaterThan(0),
+        {
+          timeout: 5000,
+        },
+      );
+      expect(failureView()).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(BuildConfig.requestTimeoutMs));
+      await waitFor(() => expect(failureView()).not.toBeNull());
+    },
+  );
 });

@@ -12,7 +12,13 @@ export class QuillbindWeb extends WebPlugin implements Omit<QuillbindPlugin, 'ad
     BrowserNativeSide.connect((channel, message) => this.toApp(channel, message));
   }
 
-  async send({ channel, message }: { channel: string; message: string | null }): Promise<{ reply: string | null }> {
+  async send({
+    channel,
+    message,
+  }: {
+    channel: string;
+    message: string | null;
+  }): Promise<{ reply: string | null }> {
     return { reply: toBase64(await BrowserNativeSide.handle(channel, fromBase64(message))) };
   }
 

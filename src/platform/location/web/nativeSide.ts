@@ -136,7 +136,9 @@ function callApp(channel: string, method: string, a: Record<string, unknown>): v
 
 // An SDK that throws reports a failed fix, as the phone's SDK does.
 function locate(query: FixQuery): Promise<FixOutcome> {
-  return LocationSdk.locate(query).catch((e: unknown) => ({ failure: { reason: 'unavailable' as const, message: String(e) } }));
+  return LocationSdk.locate(query).catch((e: unknown) => ({
+    failure: { reason: 'unavailable' as const, message: String(e) },
+  }));
 }
 
 function reGeocodeOf(fix: Fix): ReGeocode | null {
@@ -146,23 +148,38 @@ function reGeocodeOf(fix: Fix): ReGeocode | null {
 async function startLocation(client: LocationClient): Promise<void> {
   const option = client.option;
   const outcome = await locate({ highAccuracy: option !== null && option.mode !== 0n, reGeocode: true });
-  const location = 'fix' in outcome ? keep(new AndroidLocation(outcome.fix, null)) : keep(new AndroidLocation(null, outcome.failure.message));
+  const location =
+    'fix' in outcome
+      ? keep(new AndroidLocation(outcome.fix, null))
+      : keep(new AndroidLocation(null, outcome.failure.message));
   if (!client.listening) return;
-  callApp(`com.amap.api.location.AMapLocationClient::setLocationListener::Callback@${client.refId}`, 'Callback::com.amap.api.location.AMapLocationListener::onLocationChanged', {
-    var1: location,
-  });
+  callApp(
+    `com.amap.api.location.AMapLocationClient::setLocationListener::Callback@${client.refId}`,
+    'Callback::com.amap.api.location.AMapLocationListener::onLocationChanged',
+    {
+      var1: location,
+    },
+  );
 }
 
 async function requestLocation(manager: LocationManager, withReGeocode: boolean): Promise<void> {
   const channel = `AMapLocatingCompletionBlock::Callback@${manager.refId}`;
   const method = 'Callback::AMapLocatingCompletionBlock::AMapLocatingCompletionBlock';
   if (!services?.apiKey) {
-    callApp(channel, method, { location: null, regeocode: null, error: keep(new ErrorObject('AMapFoundationErrorDomain', 7, 'INVALID_USER_KEY')) });
+    callApp(channel, method, {
+      location: null,
+      regeocode: null,
+      error: keep(new ErrorObject('AMapFoundationErrorDomain', 7, 'INVALID_USER_KEY')),
+    });
     return;
   }
   const outcome = await locate({ highAccuracy: manager.desiredAccuracy < 100, reGeocode: withReGeocode });
   if ('failure' in outcome) {
-    callApp(channel, method, { location: null, regeocode: null, error: keep(new ErrorObject('AMapLocationErrorDomain', 2, outcome.failure.message)) });
+    callApp(channel, method, {
+      location: null,
+      regeocode: null,
+      error: keep(new ErrorObject('AMapLocationErrorDomain', 2, outcome.failure.message)),
+    });
     return;
   }
   if (outcome.reGeocodeFailed) {
@@ -215,7 +232,8 @@ const reGeocodeGetters: Record<string, keyof NonNullable<Fix['address']>> = {
   get_AOIName: 'aoiName',
 };
 
-const self = <C extends NativeObject>(a: Args, cls: abstract new (...x: never[]) => C): C => arg(a, '__this__', is(cls), cls.name);
+const self = <C extends NativeObject>(a: Args, cls: abstract new (...x: never[]) => C): C =>
+  arg(a, '__this__', is(cls), cls.name);
 
 const bindingHandlers: Record<string, Handler> = {
   'ObjectFactory::createcom_amap_api_location_AMapLocationClient__android_content_Context': (a) => {
@@ -249,7 +267,10 @@ const bindingHandlers: Record<string, Handler> = {
     return null;
   },
   ...Object.fromEntries(
-    Object.entries(androidGetters).map(([name, get]) => [`com.amap.api.location.AMapLocation::${name}`, (a: Args) => get(self(a, AndroidLocation))]),
+    Object.entries(androidGetters).map(([name, get]) => [
+      `com.amap.api.location.AMapLocation::${name}`,
+      (a: Args) => get(self(a, AndroidLocation)),
+    ]),
   ),
   'ObjectFactory::createAMapLocationManager': (a) => {
     arg(a, 'init', isBool, 'a flag');
@@ -264,7 +285,10 @@ const bindingHandlers: Record<string, Handler> = {
     return true;
   },
   ...Object.fromEntries(
-    Object.entries(reGeocodeGetters).map(([name, field]) => [`AMapLocationReGeocode::${name}`, (a: Args) => self(a, ReGeocode).address[field]]),
+    Object.entries(reGeocodeGetters).map(([name, field]) => [
+      `AMapLocationReGeocode::${name}`,
+      (a: Args) => self(a, ReGeocode).address[field],
+    ]),
   ),
 };
 
@@ -313,7 +337,11 @@ export const BrowserNativeSide = {
     try {
       call = codec.decodeMethodCall(message);
     } catch (e) {
-      return codec.encodeErrorEnvelope({ code: e instanceof NativeError ? e.code : 'badMessage', message: String((e as Error).message), details: null });
+      return codec.encodeErrorEnvelope({
+        code: e instanceof NativeError ? e.code : 'badMessage',
+        message: String((e as Error).message),
+        details: null,
+      });
     }
     const handler = Object.hasOwn(methods, call.method) ? methods[call.method] : null;
     if (!handler) return null;
@@ -321,7 +349,11 @@ export const BrowserNativeSide = {
       const a = call.arguments instanceof Map ? call.arguments : new Map();
       return codec.encodeSuccessEnvelope(await handler(a));
     } catch (e) {
-      return codec.encodeErrorEnvelope({ code: e instanceof NativeError ? e.code : 'error', message: String((e as Error).message ?? e), details: null });
+      return codec.encodeErrorEnvelope({
+        code: e instanceof NativeError ? e.code : 'error',
+        message: String((e as Error).message ?? e),
+        details: null,
+      });
     }
   },
 

@@ -13,7 +13,16 @@ export interface FixQuery {
 /** A reverse-geocoded address; every field may be empty. */
 export type Address = { formattedAddress: string | null } & Pick<
   LocationValues,
-  'country' | 'province' | 'city' | 'cityCode' | 'adCode' | 'district' | 'poiName' | 'street' | 'streetNumber' | 'aoiName'
+  | 'country'
+  | 'province'
+  | 'city'
+  | 'cityCode'
+  | 'adCode'
+  | 'district'
+  | 'poiName'
+  | 'street'
+  | 'streetNumber'
+  | 'aoiName'
 >;
 
 export interface Fix {
@@ -100,7 +109,8 @@ const browserSdk: LocationSdkImpl = {
           });
         },
         (e) => {
-          const reason = e.code === e.PERMISSION_DENIED ? 'denied' : e.code === e.TIMEOUT ? 'timeout' : 'unavailable';
+          const reason =
+            e.code === e.PERMISSION_DENIED ? 'denied' : e.code === e.TIMEOUT ? 'timeout' : 'unavailable';
           resolve({ failure: { reason, message: e.message } });
         },
         { enableHighAccuracy: highAccuracy, maximumAge: 0, timeout: BROWSER_FIX_TIMEOUT_MS },

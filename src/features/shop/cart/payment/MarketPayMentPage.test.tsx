@@ -214,10 +214,18 @@ describe('the order payment screen', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['its status as the text "200"', { status: '200', message: 'ok', data: { orderId: '880001', ...weChatReply().data } }, NO_REPLY],
+    [
+      'its status as the text "200"',
+      { status: '200', message: 'ok', data: { orderId: '880001', ...weChatReply().data } },
+      NO_REPLY,
+    ],
     ['its status as the text "500"', { status: '500', message: '库存不足' }, NO_REPLY],
     ['its status as 200.5', { status: 200.5, data: weChatReply().data }, NO_REPLY],
-    ['code and msg in place of status and message', { code: 200, msg: 'ok', data: weChatReply().data }, '支付失败'],
+    [
+      'code and msg in place of status and message',
+      { code: 200, msg: 'ok', data: weChatReply().data },
+      '支付失败',
+    ],
     ['an empty envelope', {}, '支付失败'],
     ['a list', [weChatReply().data], NO_REPLY],
     ['null', null, NO_REPLY],
