@@ -241,6 +241,27 @@ function bodiless(
   });
 }
 
+/** The query values and the common headers' values of a DELETE or PUT, in the wrapper's order. */
+type ValuesAndHeaders = [values: Values | null | undefined, token: Text, deviceId: Text, version: Text];
+
+/** A DELETE or PUT whose refusal fails with HttpError and shows nothing. */
+function silentChange(
+  method: 'PUT' | 'DELETE',
+  address: string,
+  ...[values, token, deviceId, version]: ValuesAndHeaders
+) {
+  return bodiless(
+    method,
+    address,
+    values,
+    token,
+    deviceId,
+    version,
+    { timeout: 'silent', other: 'silent', result: 'error' },
+    'plain',
+  );
+}
+
 /** The one gateway to the platform server: eleven request variants, each with its own reaction to a refusal. */
 export const NetUtils = {
   bus: EventBus,
@@ -351,43 +372,13 @@ export const NetUtils = {
   },
 
   /** DELETE; a refusal fails with HttpError, without a toast. */
-  requestDelGet(
-    address: string,
-    values: Values | null | undefined,
-    token: Text,
-    deviceId: Text,
-    version: Text,
-  ): Promise<string | null> {
-    return bodiless(
-      'DELETE',
-      address,
-      values,
-      token,
-      deviceId,
-      version,
-      { timeout: 'silent', other: 'silent', result: 'error' },
-      'plain',
-    );
+  requestDelGet(address: string, ...rest: ValuesAndHeaders): Promise<string | null> {
+    return silentChange('DELETE', address, ...rest);
   },
 
   /** PUT; a refusal fails with HttpError, without a toast. */
-  requestPutGet(
-    address: string,
-    values: Values | null | undefined,
-    token: Text,
-    deviceId: Text,
-    version: Text,
-  ): Promise<string | null> {
-    return bodiless(
-      'PUT',
-      address,
-      values,
-      token,
-      deviceId,
-      version,
-      { timeout: 'silent', other: 'silent', result: 'error' },
-      'plain',
-    );
+  requestPutGet(address: string, ...rest: ValuesAndHeaders): Promise<string | null> {
+    return silentChange('PUT', address, ...rest);
   },
 
   /** Multipart upload of one file to the object store; no common headers, the reply is not an envelope. */
