@@ -241,6 +241,25 @@ function bodiless(
   });
 }
 
+/** A GET with its named options; a refusal shows its message and yields what `result` says. */
+function get(
+  address: string,
+  options: GetOptions,
+  result: 'nothing' | 'text',
+  log: LogStyle,
+): Promise<string | null> {
+  return bodiless(
+    'GET',
+    address,
+    options.queryParameters,
+    options.token,
+    options.uuid,
+    options.version,
+    { timeout: 'silent', other: 'toast', result },
+    log,
+  );
+}
+
 /** The query values and the common headers' values of a DELETE or PUT, in the wrapper's order. */
 type ValuesAndHeaders = [values: Values | null | undefined, token: Text, deviceId: Text, version: Text];
 
@@ -340,30 +359,12 @@ export const NetUtils = {
 
   /** GET; a refusal yields nothing. */
   requestGet(address: string, options: GetOptions = {}): Promise<string | null> {
-    return bodiless(
-      'GET',
-      address,
-      options.queryParameters,
-      options.token,
-      options.uuid,
-      options.version,
-      { timeout: 'silent', other: 'toast', result: 'nothing' },
-      'get',
-    );
+    return get(address, options, 'nothing', 'get');
   },
 
   /** GET; a refusal yields the reply text. */
   requestGetHone(address: string, options: GetOptions = {}): Promise<string | null> {
-    return bodiless(
-      'GET',
-      address,
-      options.queryParameters,
-      options.token,
-      options.uuid,
-      options.version,
-      { timeout: 'silent', other: 'toast', result: 'text' },
-      'plain',
-    );
+    return get(address, options, 'text', 'plain');
   },
 
   /** GET of the address as it is; the status is not compared. */

@@ -117,8 +117,8 @@ describe("the stand-in's records", () => {
   });
 
   it("sell goods in the packs a household buys, never a trader's crates", () => {
-    const amount = (spec: string, unit: string) =>
-      Number(new RegExp(`([\\d.]+)${unit}`).exec(spec)?.[1] ?? 0);
+    const amount = (pack: string, unit: string) =>
+      Number(new RegExp(`([\\d.]+)${unit}`).exec(pack)?.[1] ?? 0);
     const crates = seedShop()
       .goods.filter(({ classId, specification: s }) => {
         const fresh = classId === 11;
